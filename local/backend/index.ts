@@ -1,0 +1,38 @@
+import { Hono } from 'hono';
+
+import type { AuthAdmin } from '@/platform/auth/types';
+import type { FirestoreService } from '@/platform/firestore/types';
+
+import { ApiError, errorReply, type BackendDeps, type BackendEnv } from './middleware';
+import { createUsersRoutes } from './users';
+
+export type LocalBackendOptions = {
+  firestore: FirestoreService;
+  authAdmin: AuthAdmin;
+  /** The backend's clock, for the timestamps it writes. */
+  now?: () => Date;
+};
+
+export type LocalBackend = {
+  fetch(request: Request): Promise<Response>;
+};
+
+/**
+ * The in-process stand-in for the maker's backend: JSON routes under "/api" on whatever origin the
+ * HTTP layer hands over, writing the documents the real backend writes.
+ */
+export function createLocalBackend({ firestore, authAdmin, now = () => new Date() }: LocalBackendOptions): LocalBackend {
+  const deps: BackendDeps = { firestore, authAdmin, now };
+  const app = new Hono<BackendEnv>().basePath('/api');
+
+  app.route('/users', createUsersRoutes(deps));
+
+  app.notFound((c) => errorReply(c, 404, 'NOT_FOUND', 'No such route'));
+  app.onError((error, c) => {
+    if (error instanceof ApiError) return errorReply(c, error.status, error.code, error.message);
+    console.error('local backend:', error);
+    return errorReply(c, 500, 'INTERNAL', 'The request could not be completed');
+  });
+
+  return { fetch: async (request) => app.fetch(request) };
+}

@@ -1,0 +1,120 @@
+import type { Context } from 'hono';
+import { createMiddleware } from 'hono/factory';
+import type { ContentfulStatusCode } from 'hono/utils/http-status';
+
+import type { AuthAdmin } from '@/platform/auth/types';
+import type { DocumentData, FirestoreService } from '@/platform/firestore/types';
+
+export type BackendDeps = {
+  firestore: FirestoreService;
+  authAdmin: AuthAdmin;
+  now: () => Date;
+};
+
+export type JsonObject = Record<string, unknown>;
+
+/** The signed-in account, as its verified ID token names it. */
+export type Account = { uid: string; phoneNumber: string | null };
+
+/** The profile named by "user-id"; `data` is null only for an owner whose first profile is being created. */
+export type ActingProfile = { id: string; data: DocumentData | null };
+
+export type BackendEnv = {
+  Variables: {
+    account: Account;
+    profile: ActingProfile;
+    body: JsonObject;
+  };
+};
+
+export type ErrorCode =
+  | 'UNAUTHENTICATED'
+  | 'PERMISSION_DENIED'
+  | 'INVALID_JSON'
+  | 'INVALID_ARGUMENT'
+  | 'FAILED_PRECONDITION'
+  | 'NOT_FOUND'
+  | 'ALREADY_EXISTS'
+  | 'PROFILE_LIMIT_REACHED'
+  | 'INTERNAL';
+
+/** A refusal that a handler throws; the app's error handler turns it into a JSON reply. */
+export class ApiError extends Error {
+  constructor(
+    readonly status: ContentfulStatusCode,
+    readonly code: ErrorCode,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'ApiError';
+  }
+}
+
+/** A single Firestore document id: no path separators and none of the reserved forms. */
+export function isDocumentId(id: string): boolean {
+  return id !== '' && id !== '.' && id !== '..' && !id.includes('/') && !/^__.*__$/.test(id);
+}
+
+// Error bodies carry a code and a fixed message only: never a token, a header or a stored value.
+export function errorReply(c: Context, status: ContentfulStatusCode, code: ErrorCode, message: string) {
+  return c.json({ error: code, message }, status);
+}
+
+export function requireAccount(deps: BackendDeps) {
+  return createMiddleware<BackendEnv>(async (c, next) => {
+    const header = c.req.header('Authorization') ?? '';
+    const match = /^Bearer\s+(\S+)$/.exec(header.trim());
+    if (!match) return errorReply(c, 401, 'UNAUTHENTICATED', 'A Bearer ID token is required');
+    try {
+      const { uid, phoneNumber } = await deps.authAdmin.verifyIdToken(match[1]);
+      c.set('account', { uid, phoneNumber });
+    } catch {
+      return errorReply(c, 401, 'UNAUTHENTICATED', 'The ID token is invalid or expired');
+    }
+    await next();
+  });
+}
+
+export type ProfileCheckOptions = {
+  /** Profile creation: the owner may act before the first profile document exists. */
+  allowUnwrittenOwner?: boolean;
+};
+
+/** The "user-id" header must name a profile of the signed-in account. Runs after `requireAccount`. */
+export function requireProfile(deps: BackendDeps, options: ProfileCheckOptions = {}) {
+  return createMiddleware<BackendEnv>(async (c, next) => {
+    const { uid } = c.get('account');
+    const id = c.req.header('user-id')?.trim() ?? '';
+    const denied = () => errorReply(c, 403, 'PERMISSION_DENIED', 'The user-id header does not name a profile of this account');
+    if (!isDocumentId(id)) return denied();
+    const snap = await deps.firestore.doc(`users/${id}`).get();
+    const data = snap.exists ? (snap.data() ?? {}) : null;
+    if (data) {
+      if (id !== uid && data.primaryId !== uid) return denied();
+    } else if (!(options.allowUnwrittenOwner && id === uid)) {
+      return denied();
+    }
+    c.set('profile', { id, data });
+    await next();
+  });
+}
+
+/** Parses the request body as a JSON object; an empty body counts as `{}`. */
+export function jsonBody() {
+  return createMiddleware<BackendEnv>(async (c, next) => {
+    const text = await c.req.text();
+    let body: unknown = {};
+    if (text.trim() !== '') {
+      try {
+        body = JSON.parse(text);
+      } catch {
+        return errorReply(c, 400, 'INVALID_JSON', 'The request body is not valid JSON');
+      }
+    }
+    if (!body || typeof body !== 'object' || Array.isArray(body)) {
+      return errorReply(c, 400, 'INVALID_JSON', 'The request body must be a JSON object');
+    }
+    c.set('body', body as JsonObject);
+    await next();
+  });
+}

@@ -1,0 +1,301 @@
+import { Hono } from 'hono';
+
+import { timestampToMillis } from '@/platform/firestore';
+import type { DocumentData } from '@/platform/firestore/types';
+import { firebaseCollections } from '@/services/firebaseCollections';
+import type { BirthDetails, CurrentLocation, LanguageCode } from '@/services/userDocument';
+
+import { ApiError, isDocumentId, jsonBody, requireAccount, requireProfile, type BackendDeps, type BackendEnv, type JsonObject } from './middleware';
+import { toReplyJson } from './serialize';
+
+const USERS = firebaseCollections.USERS;
+const USER_RITUALS = firebaseCollections.USER_RITUALS;
+
+export const PROFILE_LIMIT = 5;
+
+const LANGUAGES: readonly LanguageCode[] = ['eng', 'hin'];
+const GENDERS = ['MALE', 'FEMALE', 'NON_BINARY', 'NA'] as const;
+
+export type LocalizedText = { eng: string; hin: string };
+
+/** A `userRituals` document that may carry a dakshina offer once its ritual is completed. */
+export type UserRitualOfferDocument = {
+  userId: string;
+  // Timestamps: written as Dates, read back as Firestore timestamps.
+  ritual: { id: string; startedAt: unknown };
+  status: string;
+  completedAt?: unknown;
+  /** False while the offer after completion has not been shown yet. */
+  dakshinaPopupShown: boolean;
+  dakshinaPopup?: { title: LocalizedText; descriptions: LocalizedText[] };
+};
+
+// ---- request checks -------------------------------------------------------------------------
+
+const invalid = (message: string) => new ApiError(400, 'INVALID_ARGUMENT', message);
+
+const isRecord = (v: unknown): v is JsonObject => !!v && typeof v === 'object' && !Array.isArray(v);
+
+function textOf(value: unknown, field: string): string {
+  if (typeof value !== 'string' || value.trim() === '') throw invalid(`${field} must be a non-empty text`);
+  return value;
+}
+
+function numberOf(value: unknown, field: string, range?: { min: number; max: number; whole?: boolean }): number {
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw invalid(`${field} must be a number`);
+  if (range && (value < range.min || value > range.max || (range.whole && !Number.isInteger(value)))) {
+    throw invalid(`${field} is out of range`);
+  }
+  return value;
+}
+
+function placeOf(value: JsonObject, field: string) {
+  const place = {
+    lat: numberOf(value.lat, `${field}.lat`, { min: -90, max: 90 }),
+    lon: numberOf(value.lon, `${field}.lon`, { min: -180, max: 180 }),
+    tzone: numberOf(value.tzone, `${field}.tzone`, { min: -14, max: 14 }),
+    timezoneString: textOf(value.timezoneString, `${field}.timezoneString`),
+  };
+  if (value.location === undefined) return place;
+  if (typeof value.location !== 'string') throw invalid(`${field}.location must be a text`);
+  return { ...place, location: value.location };
+}
+
+function birthDetailsOf(value: unknown, field: string): BirthDetails {
+  if (!isRecord(value)) throw invalid(`${field} is required`);
+  return {
+    day: numberOf(value.day, `${field}.day`, { min: 1, max: 31, whole: true }),
+    month: numberOf(value.month, `${field}.month`, { min: 1, max: 12, whole: true }),
+    year: numberOf(value.year, `${field}.year`, { min: 1000, max: 9999, whole: true }),
+    hour: numberOf(value.hour, `${field}.hour`, { min: 0, max: 23, whole: true }),
+    min: numberOf(value.min, `${field}.min`, { min: 0, max: 59, whole: true }),
+    ...placeOf(value, field),
+  };
+}
+
+function currentLocationOf(value: unknown, field: string): CurrentLocation {
+  if (!isRecord(value)) throw invalid(`${field} is required`);
+  return placeOf(value, field);
+}
+
+function categoryIdsOf(value: unknown): string[] {
+  if (!Array.isArray(value) || value.length !== 2) throw invalid('categoryId must list exactly two ids');
+  return value.map((id, i) => textOf(id, `categoryId[${i}]`));
+}
+
+function languageOf(value: unknown): LanguageCode {
+  if (!LANGUAGES.includes(value as LanguageCode)) throw invalid('language must be "eng" or "hin"');
+  return value as LanguageCode;
+}
+
+function deviceTokensOf(value: unknown): string[] {
+  if (!Array.isArray(value) || value.some((t) => typeof t !== 'string')) throw invalid('deviceTokens must be a list of texts');
+  return value as string[];
+}
+
+function genderOf(value: unknown): string | undefined {
+  if (value === undefined) return undefined;
+  if (!GENDERS.includes(value as (typeof GENDERS)[number])) throw invalid('kundliForm.gender is not a known value');
+  return value as string;
+}
+
+function creationPayloadOf(body: JsonObject) {
+  if (!isRecord(body.kundliForm)) throw invalid('kundliForm is required');
+  const form = body.kundliForm;
+  return {
+    id: textOf(body.id, 'id'),
+    name: textOf(form.name, 'kundliForm.name'),
+    gender: genderOf(form.gender),
+    birthDetails: birthDetailsOf(form.birthDetails, 'kundliForm.birthDetails'),
+    currentLocation: currentLocationOf(body.currentLocation, 'currentLocation'),
+    categoryId: categoryIdsOf(body.categoryId),
+    categoryAreaId: textOf(body.categoryAreaId, 'categoryAreaId'),
+    language: languageOf(body.language),
+    deviceTokens: deviceTokensOf(body.deviceTokens),
+    phoneCountryCode: typeof body.phoneCountryCode === 'string' ? body.phoneCountryCode : '',
+    phoneNumber: typeof body.phoneNumber === 'string' ? body.phoneNumber : '',
+  };
+}
+
+const SUB_PROFILE_SUFFIX = /^[0-9a-f]{8}_[0-9a-f]{4}$/;
+
+/** "<owner id>_sub_" and the first two groups of a v4 UUID: eight and four lower-case hex digits. */
+export function isSubProfileIdOf(ownerId: string, id: string): boolean {
+  const prefix = `${ownerId}_sub_`;
+  return id.startsWith(prefix) && SUB_PROFILE_SUFFIX.test(id.slice(prefix.length));
+}
+
+/** "+91" and the national number as typed, when the ID token carries no phone number. */
+function e164From(countryCode: string, national: string): string | null {
+  const cc = countryCode.replace(/[^\d]/g, '');
+  const digits = national.replace(/[^\d]/g, '');
+  return cc && digits ? `+${cc}${digits}` : null;
+}
+
+const walletCurrencyOf = (phoneNumber: string) => (phoneNumber.startsWith('+91') ? 'INR' : 'USD');
+
+// ---- per-account ordering ---------------------------------------------------------------------
+
+/**
+ * Runs an account's creations and deletions one after another, so that two requests in flight
+ * cannot both pass the existence and limit checks before either has written.
+ */
+function createKeyedQueue() {
+  const tails = new Map<string, Promise<unknown>>();
+  return function run<T>(key: string, task: () => Promise<T>): Promise<T> {
+    const result = (tails.get(key) ?? Promise.resolve()).then(task);
+    const tail = result.catch(() => undefined);
+    tails.set(key, tail);
+    void tail.then(() => {
+      if (tails.get(key) === tail) tails.delete(key);
+    });
+    return result;
+  };
+}
+
+// ---- dakshina offers --------------------------------------------------------------------------
+
+function isPendingOffer(data: DocumentData): boolean {
+  const popup = data.dakshinaPopup as UserRitualOfferDocument['dakshinaPopup'];
+  return data.status === 'COMPLETED' && data.dakshinaPopupShown === false && isRecord(popup) && isRecord(popup.title) && Array.isArray(popup.descriptions);
+}
+
+// ---- routes -------------------------------------------------------------------------------------
+
+export function createUsersRoutes(deps: BackendDeps) {
+  const { firestore, authAdmin, now } = deps;
+  const users = new Hono<BackendEnv>();
+  const inAccountOrder = createKeyedQueue();
+  const userDoc = (id: string) => firestore.doc(`${USERS}/${id}`);
+
+  users.post('/profile', requireAccount(deps), requireProfile(deps, { allowUnwrittenOwner: true }), jsonBody(), async (c) => {
+    const account = c.get('account');
+    const payload = creationPayloadOf(c.get('body'));
+    const isPrimary = payload.id === account.uid;
+    if (!isPrimary && !isSubProfileIdOf(account.uid, payload.id)) {
+      throw invalid('id must be the account id or "<account id>_sub_<8 hex>_<4 hex>"');
+    }
+
+    return inAccountOrder(account.uid, async () => {
+      if ((await userDoc(payload.id).get()).exists) {
+        throw new ApiError(409, 'ALREADY_EXISTS', 'A profile with this id already exists');
+      }
+      const owner = isPrimary ? null : (await userDoc(account.uid).get()).data();
+      if (!isPrimary && !owner) {
+        throw new ApiError(400, 'FAILED_PRECONDITION', 'The account has no primary profile yet');
+      }
+      const phoneNumber = isPrimary
+        ? (account.phoneNumber ?? e164From(payload.phoneCountryCode, payload.phoneNumber))
+        : ((owner?.phoneNumber as string | undefined) ?? account.phoneNumber);
+      if (!phoneNumber) throw invalid('phoneCountryCode and phoneNumber are required');
+
+      const sameNumber = await firestore.collection(USERS).where('phoneNumber', '==', phoneNumber).get();
+      if (sameNumber.size >= PROFILE_LIMIT) {
+        throw new ApiError(409, 'PROFILE_LIMIT_REACHED', `An account holds at most ${PROFILE_LIMIT} profiles`);
+      }
+
+      const doc: DocumentData = {
+        id: payload.id,
+        name: payload.name,
+        phoneNumber,
+        isPrimary,
+        ...(isPrimary ? {} : { primaryId: account.uid }),
+        language: payload.language,
+        birthDetails: payload.birthDetails,
+        currentLocation: payload.currentLocation,
+        categoryId: payload.categoryId,
+        categoryAreaId: payload.categoryAreaId,
+        deviceTokens: payload.deviceTokens,
+        ...(payload.gender ? { gender: payload.gender } : {}),
+        // The money lives on the primary profile only.
+        ...(isPrimary ? { wallet: { balance: 0, currency: walletCurrencyOf(phoneNumber) }, freeConsultationsCount: 1 } : {}),
+        stats: { numOfRemedyDays: 0 },
+        dayNum: 1,
+        remedy: { show: { state: 'READY' } },
+        createdAt: now(),
+      };
+      await userDoc(payload.id).set(doc);
+      const stored = (await userDoc(payload.id).get()).data() ?? doc;
+      const wallet = (isPrimary ? stored.wallet : owner?.wallet) as { balance?: number } | undefined;
+      return c.json({ data: { id: payload.id, createdAt: toReplyJson(stored.createdAt), wallet: { balance: wallet?.balance ?? 0 } } }, 201);
+    });
+  });
+
+  users.put('/profile', requireAccount(deps), requireProfile(deps), jsonBody(), async (c) => {
+    const { id } = c.get('profile');
+    const body = c.get('body');
+    const update = {
+      name: textOf(body.name, 'name'),
+      birthDetails: birthDetailsOf(body.birthDetails, 'birthDetails'),
+      currentLocation: currentLocationOf(body.currentLocation, 'currentLocation'),
+    };
+    await userDoc(id).update(update);
+    return c.json({ data: { id, ...update } }, 200);
+  });
+
+  users.post('/delete', requireAccount(deps), requireProfile(deps), jsonBody(), async (c) => {
+    const { uid } = c.get('account');
+    const { id } = c.get('profile');
+    return inAccountOrder(uid, async () => {
+      if (id !== uid) {
+        await userDoc(id).delete();
+        return c.json({ data: { id, deletedProfileIds: [id], accountDeleted: false } }, 200);
+      }
+      // The owner's profile: the whole account goes, sub-profiles first so none is left without an owner.
+      const subs = await firestore.collection(USERS).where('primaryId', '==', uid).get();
+      const deletedProfileIds = [...subs.docs.map((d) => d.id), uid];
+      for (const profileId of deletedProfileIds) await userDoc(profileId).delete();
+      await authAdmin.deleteUser(uid);
+      return c.json({ data: { id, deletedProfileIds, accountDeleted: true } }, 200);
+    });
+  });
+
+  users.put('/profile/categories', requireAccount(deps), requireProfile(deps), jsonBody(), async (c) => {
+    const categoryId = categoryIdsOf(c.get('body').categoryId);
+    await userDoc(c.get('profile').id).update({ categoryId });
+    return c.json({ data: categoryId }, 200);
+  });
+
+  users.put('/profile/category-areas', requireAccount(deps), requireProfile(deps), jsonBody(), async (c) => {
+    const categoryAreaId = textOf(c.get('body').categoryAreaId, 'categoryAreaId');
+    await userDoc(c.get('profile').id).update({ categoryAreaId });
+    return c.json({ data: categoryAreaId }, 200);
+  });
+
+  users.put('/profile/change-language', requireAccount(deps), requireProfile(deps), jsonBody(), async (c) => {
+    const language = languageOf(c.get('body').language);
+    await userDoc(c.get('profile').id).update({ language });
+    return c.json({ data: language }, 200);
+  });
+
+  users.get('/ritual-dakshina-popup', requireAccount(deps), requireProfile(deps), async (c) => {
+    const { id } = c.get('profile');
+    const rituals = await firestore.collection(USER_RITUALS).where('userId', '==', id).get();
+    const completedAt = (data: DocumentData | undefined) => timestampToMillis(data?.completedAt) ?? 0;
+    const offer = rituals.docs
+      .filter((d) => isPendingOffer(d.data() ?? {}))
+      .sort((a, b) => completedAt(b.data()) - completedAt(a.data()))[0];
+    if (!offer) {
+      return c.json({ data: { show: false, userRitualId: null, ritualId: null, title: null, descriptions: null } }, 200);
+    }
+    const data = offer.data() as UserRitualOfferDocument;
+    const popup = data.dakshinaPopup!;
+    return c.json(
+      { data: { show: true, userRitualId: offer.id, ritualId: data.ritual?.id ?? null, title: popup.title, descriptions: popup.descriptions } },
+      200,
+    );
+  });
+
+  users.put('/ritual-dakshina-popup', requireAccount(deps), requireProfile(deps), jsonBody(), async (c) => {
+    const { id } = c.get('profile');
+    const userRitualId = textOf(c.get('body').userRitualId, 'userRitualId');
+    if (!isDocumentId(userRitualId)) throw new ApiError(404, 'NOT_FOUND', 'No such ritual of this profile');
+    const ref = firestore.doc(`${USER_RITUALS}/${userRitualId}`);
+    const snap = await ref.get();
+    if (!snap.exists || snap.get('userId') !== id) throw new ApiError(404, 'NOT_FOUND', 'No such ritual of this profile');
+    await ref.update({ dakshinaPopupShown: true });
+    return c.json({ data: { userRitualId, dakshinaPopupShown: true } }, 200);
+  });
+
+  return users;
+}

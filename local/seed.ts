@@ -1,0 +1,127 @@
+import type { DocumentData, FirestoreService } from '@/platform/firestore/types';
+import type { AppConfigDocument } from '@/services/appConfig';
+import { firebaseCollections } from '@/services/firebaseCollections';
+
+import type { UserRitualOfferDocument } from './backend/users';
+
+/** The demo account: an Indian number with its owner's profile and one family sub-profile. */
+export const DEMO_ACCOUNT = {
+  phoneNumber: '+919876543210',
+  uid: 'demoUser0001',
+  subProfileId: 'demoUser0001_sub_3f2a9c1e_07bd',
+} as const;
+
+export const DEMO_USER_RITUAL_ID = 'demoUserRitual0001';
+
+const DELHI = {
+  lat: 28.6139,
+  lon: 77.209,
+  tzone: 5.5,
+  timezoneString: 'Asia/Kolkata',
+  location: 'New Delhi, Delhi, India',
+};
+
+const MUMBAI = {
+  lat: 19.076,
+  lon: 72.8777,
+  tzone: 5.5,
+  timezoneString: 'Asia/Kolkata',
+  location: 'Mumbai, Maharashtra, India',
+};
+
+const primaryProfile: DocumentData = {
+  id: DEMO_ACCOUNT.uid,
+  name: 'Aarav Sharma',
+  phoneNumber: DEMO_ACCOUNT.phoneNumber,
+  isPrimary: true,
+  language: 'eng',
+  gender: 'MALE',
+  birthDetails: { day: 14, month: 8, year: 1990, hour: 6, min: 30, ...DELHI },
+  currentLocation: MUMBAI,
+  categoryId: ['CAREER', 'HEALTH'],
+  categoryAreaId: 'CAREER_GROWTH',
+  wallet: { balance: 500, currency: 'INR' },
+  freeConsultationsCount: 1,
+  stats: { numOfRemedyDays: 0 },
+  dayNum: 1,
+  remedy: { show: { state: 'READY' } },
+  deviceTokens: [],
+  createdAt: new Date('2024-01-15T09:30:00Z'),
+};
+
+const subProfile: DocumentData = {
+  id: DEMO_ACCOUNT.subProfileId,
+  name: 'Priya Sharma',
+  phoneNumber: DEMO_ACCOUNT.phoneNumber,
+  isPrimary: false,
+  primaryId: DEMO_ACCOUNT.uid,
+  language: 'eng',
+  gender: 'FEMALE',
+  birthDetails: { day: 3, month: 2, year: 1993, hour: 21, min: 15, ...MUMBAI },
+  currentLocation: DELHI,
+  categoryId: ['LOVE', 'FINANCE'],
+  categoryAreaId: 'MARRIAGE',
+  stats: { numOfRemedyDays: 0 },
+  dayNum: 1,
+  remedy: { show: { state: 'READY' } },
+  deviceTokens: [],
+  createdAt: new Date('2024-02-01T12:00:00Z'),
+};
+
+const appConfig: AppConfigDocument = {
+  updates: {
+    android: { buildNo: 1, forceUpdate: false },
+    ios: { buildNo: 1, forceUpdate: false },
+  },
+  consultationCharges: { INR: 199, USD: 5 },
+  forcastCharges: { INR: 99, USD: 3 },
+  forcastQueryCharges: { INR: 149, USD: 4 },
+  walletTopups: {
+    wallet_topup_199: { amounts: { INR: 199, USD: 5 }, consultations: 1 },
+    wallet_topup_499: { amounts: { INR: 499, USD: 12 }, consultations: 2 },
+    wallet_topup_999: { amounts: { INR: 999, USD: 25 }, consultations: 5 },
+    dakshina_51: { amounts: { INR: 51, USD: 1 }, consultations: 0 },
+    dakshina_101: { amounts: { INR: 101, USD: 2 }, consultations: 0 },
+    dakshina_251: { amounts: { INR: 251, USD: 5 }, consultations: 0 },
+  },
+};
+
+// Already shown, so the demo opens without a dakshina offer.
+const completedRitual: UserRitualOfferDocument = {
+  userId: DEMO_ACCOUNT.uid,
+  ritual: { id: 'ganesh_vandana', startedAt: new Date('2024-03-04T06:00:00Z') },
+  status: 'COMPLETED',
+  completedAt: new Date('2024-03-04T06:20:00Z'),
+  dakshinaPopupShown: true,
+  dakshinaPopup: {
+    title: { eng: 'Your ritual is complete', hin: 'आपका अनुष्ठान पूरा हुआ' },
+    descriptions: [
+      { eng: 'May Lord Ganesha bless your new beginnings.', hin: 'भगवान गणेश आपकी नई शुरुआत को आशीर्वाद दें।' },
+      { eng: 'Would you like to offer a dakshina?', hin: 'क्या आप दक्षिणा अर्पित करना चाहेंगे?' },
+    ],
+  },
+};
+
+/** Every seeded document by path; a fresh copy on each call. */
+export function seedDocuments(): Record<string, DocumentData> {
+  return {
+    [`${firebaseCollections.USERS}/${DEMO_ACCOUNT.uid}`]: structuredCopy(primaryProfile),
+    [`${firebaseCollections.USERS}/${DEMO_ACCOUNT.subProfileId}`]: structuredCopy(subProfile),
+    [`${firebaseCollections.APP_CONFIGS}/1`]: structuredCopy(appConfig),
+    [`${firebaseCollections.USER_RITUALS}/${DEMO_USER_RITUAL_ID}`]: structuredCopy(completedRitual),
+  };
+}
+
+export async function seedFirestore(firestore: FirestoreService): Promise<void> {
+  for (const [path, data] of Object.entries(seedDocuments())) await firestore.doc(path).set(data);
+}
+
+function structuredCopy<T>(value: T): T & DocumentData {
+  const copy = (v: unknown): unknown => {
+    if (v instanceof Date) return new Date(v.getTime());
+    if (Array.isArray(v)) return v.map(copy);
+    if (v && typeof v === 'object') return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, copy(x)]));
+    return v;
+  };
+  return copy(value) as T & DocumentData;
+}

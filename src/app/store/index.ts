@@ -1,0 +1,25 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { useDispatch, useSelector } from 'react-redux';
+import appConfig from './appConfigSlice';
+import prashnavali from './prashnavaliSlice';
+import user from './userSlice';
+
+export const makeStore = () => configureStore({ reducer: { user, appConfig, prashnavali } });
+
+/** The one store of the process; not persisted. */
+export const store = makeStore();
+
+export type AppStore = ReturnType<typeof makeStore>;
+export type RootState = ReturnType<AppStore['getState']>;
+export type AppDispatch = AppStore['dispatch'];
+
+export const getUserData = (state: RootState) => state.user;
+export const getAppConfigData = (state: RootState) => state.appConfig;
+export const getPrashnavaliActiveStep = (state: RootState) => state.prashnavali;
+
+export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
+export const useAppSelector = useSelector.withTypes<RootState>();
+
+export * from './userSlice';
+export { setConsultationCharges } from './appConfigSlice';
+export { setActivePrashStep } from './prashnavaliSlice';

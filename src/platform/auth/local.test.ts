@@ -1,0 +1,76 @@
+import { createLocalAuth, ID_TOKEN_TTL_MS } from './local';
+
+const flush = () => new Promise((r) => setImmediate(r));
+
+describe('local Authentication', () => {
+  it('signs in by phone code, delivers token changes to every listener, and stops after unsubscribe', async () => {
+    const { auth } = createLocalAuth({ phoneTestCode: '424242' });
+    const a: (string | null)[] = [];
+    const b: (string | null)[] = [];
+    const stopA = auth.onIdTokenChanged((u) => a.push(u?.uid ?? null));
+    auth.onIdTokenChanged((u) => b.push(u?.uid ?? null));
+    await flush();
+    expect(a).toEqual([null]);
+
+    const confirmation = await auth.signInWithPhoneNumber('+919876543210');
+    await expect(confirmation.confirm('000000')).rejects.toMatchObject({ code: 'auth/invalid-verification-code' });
+    const user = await confirmation.confirm('424242');
+    await flush();
+    expect(auth.currentUser?.uid).toBe(user.uid);
+    expect(user.phoneNumber).toBe('+919876543210');
+    expect(a).toEqual([null, user.uid]);
+
+    stopA();
+    await auth.signOut();
+    await flush();
+    expect(a).toEqual([null, user.uid]);
+    expect(b).toEqual([null, user.uid, null]);
+    expect(auth.currentUser).toBeNull();
+  });
+
+  it('keeps the same account for the same number', async () => {
+    const { auth } = createLocalAuth();
+    const first = await (await auth.signInWithPhoneNumber('+15551234567')).confirm('123456');
+    await auth.signOut();
+    const again = await (await auth.signInWithPhoneNumber('+15551234567')).confirm('123456');
+    expect(again.uid).toBe(first.uid);
+  });
+
+  it('hands out the held token until it expires or a refresh is forced; old tokens stop verifying', async () => {
+    jest.useFakeTimers({ now: 1_000_000, doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    const { auth, admin } = createLocalAuth();
+    const user = await (await auth.signInWithPhoneNumber('+919000000001')).confirm('123456');
+    const t1 = await user.getIdToken();
+    expect(await user.getIdToken()).toBe(t1);
+    await expect(admin.verifyIdToken(t1)).resolves.toMatchObject({ uid: user.uid });
+
+    const t2 = await user.getIdToken(true);
+    expect(t2).not.toBe(t1);
+    await expect(admin.verifyIdToken(t1)).rejects.toThrow();
+
+    jest.setSystemTime(1_000_000 + ID_TOKEN_TTL_MS);
+    await expect(admin.verifyIdToken(t2)).rejects.toMatchObject({ code: 'auth/user-token-expired' });
+    const t3 = await user.getIdToken();
+    expect(t3).not.toBe(t2);
+    await expect(admin.verifyIdToken(t3)).resolves.toMatchObject({ uid: user.uid });
+    jest.useRealTimers();
+  });
+
+  it('signs in with a custom token once; a used or unknown token is refused', async () => {
+    const { auth, admin } = createLocalAuth();
+    const account = await admin.ensureUser('+919111111111');
+    const token = await admin.createCustomToken(account.uid, { phoneNumber: account.phoneNumber });
+    const user = await auth.signInWithCustomToken(token);
+    expect(user).toMatchObject({ uid: account.uid, phoneNumber: '+919111111111' });
+    await expect(auth.signInWithCustomToken(token)).rejects.toMatchObject({ code: 'auth/invalid-custom-token' });
+    await expect(auth.signInWithCustomToken('nonsense')).rejects.toMatchObject({ code: 'auth/invalid-custom-token' });
+  });
+
+  it('refuses tokens of a deleted account', async () => {
+    const { auth, admin } = createLocalAuth();
+    const user = await (await auth.signInWithPhoneNumber('+919222222222')).confirm('123456');
+    const token = await user.getIdToken();
+    await admin.deleteUser(user.uid);
+    await expect(admin.verifyIdToken(token)).rejects.toThrow();
+  });
+});

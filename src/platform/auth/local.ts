@@ -1,0 +1,148 @@
+import { AuthError, type AuthAdmin, type AuthService, type AuthUser, type PhoneConfirmation, type Unsubscribe } from './types';
+
+/**
+ * In-process Firebase Authentication: accounts by phone number, ID tokens that expire after an
+ * hour and are re-minted on a forced refresh, custom tokens for the backend's one-time-code route.
+ */
+
+export const ID_TOKEN_TTL_MS = 60 * 60 * 1000;
+const CUSTOM_TOKEN_TTL_MS = 60 * 60 * 1000;
+
+export type LocalAuthOptions = {
+  /** The code that confirms a phone sign-in made directly through Authentication (test numbers). */
+  phoneTestCode?: string;
+};
+
+type Account = { uid: string; phoneNumber: string; email: string | null };
+
+let tokenSerial = 0;
+const randomPart = () => Math.random().toString(36).slice(2, 12);
+
+export function createLocalAuth(options: LocalAuthOptions = {}): { auth: AuthService; admin: AuthAdmin } {
+  const phoneTestCode = options.phoneTestCode ?? '123456';
+  const accounts = new Map<string, Account>();
+  const idTokens = new Map<string, { uid: string; expiresAt: number }>();
+  const customTokens = new Map<string, { uid: string; phoneNumber?: string; expiresAt: number }>();
+  const listeners = new Set<{ active: boolean; fn: (user: AuthUser | null) => void }>();
+  let current: { account: Account; token: string; expiresAt: number } | null = null;
+  let currentUser: AuthUser | null = null;
+
+  const mintIdToken = (uid: string) => {
+    tokenSerial += 1;
+    const token = `lit.${uid}.${tokenSerial}.${randomPart()}`;
+    const expiresAt = Date.now() + ID_TOKEN_TTL_MS;
+    idTokens.set(token, { uid, expiresAt });
+    return { token, expiresAt };
+  };
+
+  const emit = () => {
+    const user = currentUser;
+    for (const l of [...listeners]) Promise.resolve().then(() => l.active && l.fn(user));
+  };
+
+  const makeUser = (account: Account): AuthUser => {
+    const user: AuthUser = {
+      uid: account.uid,
+      phoneNumber: account.phoneNumber,
+      email: account.email,
+      getIdToken: async (forceRefresh = false) => {
+        if (!current || current.account.uid !== account.uid) throw new AuthError('auth/no-current-user', 'No user is signed in');
+        if (!accounts.has(account.uid)) throw new AuthError('auth/user-token-expired', 'The user account no longer exists');
+        if (forceRefresh || Date.now() >= current.expiresAt) {
+          idTokens.delete(current.token);
+          const minted = mintIdToken(account.uid);
+          current = { ...current, ...minted };
+          emit();
+        }
+        return current.token;
+      },
+    };
+    return user;
+  };
+
+  const signInAs = (account: Account): AuthUser => {
+    if (current) idTokens.delete(current.token);
+    current = { account, ...mintIdToken(account.uid) };
+    currentUser = makeUser(account);
+    emit();
+    return currentUser;
+  };
+
+  const ensureAccount = (phoneNumber: string, uid?: string): Account => {
+    for (const a of accounts.values()) if (a.phoneNumber === phoneNumber) return a;
+    const account = { uid: uid ?? `u${Date.now().toString(36)}${randomPart()}`, phoneNumber, email: null };
+    accounts.set(account.uid, account);
+    return account;
+  };
+
+  const auth: AuthService = {
+    get currentUser() {
+      return currentUser;
+    },
+    async signInWithPhoneNumber(phoneNumber) {
+      if (!/^\+[1-9]\d{6,14}$/.test(phoneNumber)) throw new AuthError('auth/invalid-phone-number', 'Invalid phone number');
+      const verificationId = `ver-${randomPart()}`;
+      const confirmation: PhoneConfirmation = {
+        verificationId,
+        confirm: async (code) => {
+          if (code !== phoneTestCode) throw new AuthError('auth/invalid-verification-code', 'The verification code is invalid');
+          return signInAs(ensureAccount(phoneNumber));
+        },
+      };
+      return confirmation;
+    },
+    async signInWithCustomToken(token) {
+      const entry = customTokens.get(token);
+      customTokens.delete(token);
+      if (!entry || Date.now() >= entry.expiresAt) throw new AuthError('auth/invalid-custom-token', 'The custom token is invalid or expired');
+      const account = accounts.get(entry.uid) ?? ensureAccount(entry.phoneNumber ?? '', entry.uid);
+      return signInAs(account);
+    },
+    async signOut() {
+      if (current) idTokens.delete(current.token);
+      current = null;
+      currentUser = null;
+      emit();
+    },
+    onIdTokenChanged(fn): Unsubscribe {
+      const entry = { active: true, fn };
+      listeners.add(entry);
+      const user = currentUser;
+      Promise.resolve().then(() => entry.active && fn(user));
+      return () => {
+        entry.active = false;
+        listeners.delete(entry);
+      };
+    },
+  };
+
+  const admin: AuthAdmin = {
+    async createCustomToken(uid, claims) {
+      const token = `lct.${uid}.${randomPart()}${randomPart()}`;
+      customTokens.set(token, { uid, phoneNumber: claims?.phoneNumber, expiresAt: Date.now() + CUSTOM_TOKEN_TTL_MS });
+      return token;
+    },
+    async verifyIdToken(idToken) {
+      const entry = idTokens.get(idToken);
+      if (!entry) throw new AuthError('auth/invalid-custom-token', 'Unknown ID token');
+      if (Date.now() >= entry.expiresAt) throw new AuthError('auth/user-token-expired', 'The ID token has expired');
+      const account = accounts.get(entry.uid);
+      if (!account) throw new AuthError('auth/user-token-expired', 'The user account no longer exists');
+      return { uid: account.uid, phoneNumber: account.phoneNumber };
+    },
+    async getUserByPhoneNumber(phoneNumber) {
+      for (const a of accounts.values()) if (a.phoneNumber === phoneNumber) return { uid: a.uid, phoneNumber };
+      return null;
+    },
+    async ensureUser(phoneNumber, uid) {
+      const a = ensureAccount(phoneNumber, uid);
+      return { uid: a.uid, phoneNumber: a.phoneNumber };
+    },
+    async deleteUser(uid) {
+      accounts.delete(uid);
+      for (const [t, e] of idTokens) if (e.uid === uid) idTokens.delete(t);
+    },
+  };
+
+  return { auth, admin };
+}

@@ -1,0 +1,384 @@
+import type {
+  CollectionReference,
+  DocumentData,
+  DocumentReference,
+  DocumentSnapshot,
+  FieldValue,
+  FirestoreService,
+  OrderDirection,
+  Query,
+  QuerySnapshot,
+  Unsubscribe,
+  WhereOp,
+} from './types';
+
+/** In-memory Firestore with live listeners; snapshots arrive asynchronously, as from the real service. */
+
+export class Timestamp {
+  constructor(
+    readonly seconds: number,
+    readonly nanoseconds: number,
+  ) {}
+
+  static fromMillis(ms: number): Timestamp {
+    const seconds = Math.floor(ms / 1000);
+    return new Timestamp(seconds, Math.round((ms - seconds * 1000) * 1e6));
+  }
+
+  static now(): Timestamp {
+    return Timestamp.fromMillis(Date.now());
+  }
+
+  toMillis(): number {
+    return this.seconds * 1000 + Math.floor(this.nanoseconds / 1e6);
+  }
+
+  toDate(): Date {
+    return new Date(this.toMillis());
+  }
+
+  toJSON(): { seconds: number; nanoseconds: number } {
+    return { seconds: this.seconds, nanoseconds: this.nanoseconds };
+  }
+}
+
+export class FirestoreError extends Error {
+  constructor(
+    readonly code: 'invalid-argument' | 'not-found' | 'permission-denied',
+    message: string,
+  ) {
+    super(message);
+    this.name = 'FirestoreError';
+  }
+}
+
+const isFieldValue = (v: unknown): v is FieldValue =>
+  !!v && typeof v === 'object' && '__fieldValue' in (v as object);
+
+function segmentsOf(path: string): string[] {
+  if (typeof path !== 'string' || path.length === 0) {
+    throw new FirestoreError('invalid-argument', `Invalid path ${JSON.stringify(path)}: empty`);
+  }
+  const segments = path.split('/');
+  for (const s of segments) {
+    if (s === '' || s === '.' || s === '..' || /^__.*__$/.test(s)) {
+      throw new FirestoreError('invalid-argument', `Invalid path ${JSON.stringify(path)}: bad segment`);
+    }
+  }
+  return segments;
+}
+
+function docPath(path: string): string {
+  const segments = segmentsOf(path);
+  if (segments.length % 2 !== 0) {
+    throw new FirestoreError('invalid-argument', `Invalid document path ${JSON.stringify(path)}: odd number of segments`);
+  }
+  return segments.join('/');
+}
+
+function collectionPath(path: string): string {
+  const segments = segmentsOf(path);
+  if (segments.length % 2 !== 1) {
+    throw new FirestoreError('invalid-argument', `Invalid collection path ${JSON.stringify(path)}: even number of segments`);
+  }
+  return segments.join('/');
+}
+
+/** Deep copy that keeps timestamps and turns dates into timestamps, as the service stores them. */
+function clone<T>(value: T): T {
+  if (value instanceof Timestamp) return new Timestamp(value.seconds, value.nanoseconds) as T;
+  if (value instanceof Date) return Timestamp.fromMillis(value.getTime()) as T;
+  if (Array.isArray(value)) return value.map(clone) as T;
+  if (value && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) if (v !== undefined) out[k] = clone(v);
+    return out as T;
+  }
+  return value;
+}
+
+const stableJson = (v: unknown) => JSON.stringify(v);
+const sameValue = (a: unknown, b: unknown) => stableJson(a) === stableJson(b);
+
+function getField(data: DocumentData | undefined, field: string): unknown {
+  let cur: unknown = data;
+  for (const part of field.split('.')) {
+    if (!cur || typeof cur !== 'object') return undefined;
+    cur = (cur as Record<string, unknown>)[part];
+  }
+  return cur;
+}
+
+function applyFieldValue(current: unknown, fv: FieldValue): unknown {
+  switch (fv.__fieldValue) {
+    case 'serverTimestamp':
+      return Timestamp.now();
+    case 'arrayUnion': {
+      const arr = Array.isArray(current) ? [...current] : [];
+      for (const v of fv.values) if (!arr.some((x) => sameValue(x, v))) arr.push(clone(v));
+      return arr;
+    }
+    case 'arrayRemove': {
+      const arr = Array.isArray(current) ? current : [];
+      return arr.filter((x) => !fv.values.some((v) => sameValue(x, v)));
+    }
+    case 'increment':
+      return (typeof current === 'number' ? current : 0) + fv.by;
+    case 'delete':
+      return undefined;
+  }
+}
+
+function setField(target: Record<string, unknown>, parts: string[], value: unknown): void {
+  let cur = target;
+  for (const part of parts.slice(0, -1)) {
+    const next = cur[part];
+    if (!next || typeof next !== 'object' || Array.isArray(next) || next instanceof Timestamp) cur[part] = {};
+    cur = cur[part] as Record<string, unknown>;
+  }
+  const last = parts[parts.length - 1];
+  const resolved = isFieldValue(value) ? applyFieldValue(cur[last], value) : clone(value);
+  if (resolved === undefined) delete cur[last];
+  else cur[last] = resolved;
+}
+
+/** Writes `data` over `base`; with `merge`, nested maps are merged instead of replaced. */
+function mergeInto(base: Record<string, unknown>, data: DocumentData, merge: boolean): void {
+  for (const [k, v] of Object.entries(data)) {
+    if (v === undefined) continue;
+    const isPlainMap = v && typeof v === 'object' && !Array.isArray(v) && !(v instanceof Timestamp) && !(v instanceof Date) && !isFieldValue(v);
+    if (merge && isPlainMap) {
+      const existing = base[k];
+      const child = existing && typeof existing === 'object' && !Array.isArray(existing) && !(existing instanceof Timestamp) ? (existing as Record<string, unknown>) : {};
+      base[k] = child;
+      mergeInto(child, v as DocumentData, true);
+    } else {
+      setField(base, [k], v);
+    }
+  }
+}
+
+function compareValues(a: unknown, b: unknown): number {
+  const norm = (v: unknown) => (v instanceof Timestamp ? v.toMillis() : v);
+  const x = norm(a);
+  const y = norm(b);
+  if (typeof x === 'number' && typeof y === 'number') return x - y;
+  if (typeof x === 'string' && typeof y === 'string') return x < y ? -1 : x > y ? 1 : 0;
+  if (typeof x === 'boolean' && typeof y === 'boolean') return Number(x) - Number(y);
+  return stableJson(x) < stableJson(y) ? -1 : stableJson(x) > stableJson(y) ? 1 : 0;
+}
+
+function comparable(a: unknown, b: unknown): boolean {
+  const kind = (v: unknown) => (v instanceof Timestamp ? 'ts' : typeof v);
+  return kind(a) === kind(b);
+}
+
+function matches(value: unknown, op: WhereOp, target: unknown): boolean {
+  switch (op) {
+    case '==':
+      return value !== undefined && sameValue(value instanceof Timestamp ? value.toJSON() : value, target instanceof Timestamp ? target.toJSON() : target);
+    case '!=':
+      return value !== undefined && !sameValue(value, target);
+    case 'in':
+      return Array.isArray(target) && target.some((t) => sameValue(value, t));
+    case 'array-contains':
+      return Array.isArray(value) && value.some((v) => sameValue(v, target));
+    default: {
+      if (value === undefined || value === null || !comparable(value, target)) return false;
+      const c = compareValues(value, target);
+      return op === '<' ? c < 0 : op === '<=' ? c <= 0 : op === '>' ? c > 0 : c >= 0;
+    }
+  }
+}
+
+type Filter = { field: string; op: WhereOp; value: unknown };
+type Order = { field: string; direction: OrderDirection };
+type QuerySpec = { collection: string; filters: Filter[]; orders: Order[]; limit?: number };
+
+type Listener = { active: boolean; deliver: () => void };
+
+export type LocalFirestore = FirestoreService & {
+  /** Every stored document, path to data; for tests and seeding. */
+  dump(): Record<string, DocumentData>;
+  /** Resolves once every pending snapshot has been delivered. */
+  flush(): Promise<void>;
+};
+
+function autoId(): string {
+  const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+  let id = '';
+  for (let i = 0; i < 20; i++) id += alphabet[Math.floor(Math.random() * alphabet.length)];
+  return id;
+}
+
+export function createLocalFirestore(seed: Record<string, DocumentData> = {}): LocalFirestore {
+  const docs = new Map<string, DocumentData>();
+  const docListeners = new Map<string, Set<Listener>>();
+  const queryListeners = new Set<Listener & { collection: string }>();
+  let pending: Promise<void> = Promise.resolve();
+
+  // Snapshots go out in order, each on a later microtask than the call that caused it.
+  const schedule = (fn: () => void) => {
+    pending = pending.then(() => fn());
+  };
+
+  for (const [path, data] of Object.entries(seed)) docs.set(docPath(path), clone(data));
+
+  const parentOf = (path: string) => path.split('/').slice(0, -1).join('/');
+
+  function notify(path: string) {
+    for (const l of docListeners.get(path) ?? []) schedule(() => l.active && l.deliver());
+    const parent = parentOf(path);
+    for (const l of queryListeners) if (l.collection === parent) schedule(() => l.active && l.deliver());
+  }
+
+  function write(path: string, next: DocumentData | undefined) {
+    const before = docs.get(path);
+    if (next === undefined) docs.delete(path);
+    else docs.set(path, next);
+    if (!sameValue(before, next)) notify(path);
+  }
+
+  function snapshotOf<T>(path: string): DocumentSnapshot<T> {
+    const data = docs.get(path);
+    const copy = data ? clone(data) : undefined;
+    return {
+      id: path.split('/').pop()!,
+      ref: docRef<T>(path),
+      exists: data !== undefined,
+      data: () => (copy ? (clone(copy) as T) : undefined),
+      get: (field: string) => clone(getField(copy, field)),
+    };
+  }
+
+  function runQuery<T>(spec: QuerySpec): QuerySnapshot<T> {
+    let paths = [...docs.keys()].filter((p) => parentOf(p) === spec.collection).sort();
+    for (const f of spec.filters) paths = paths.filter((p) => matches(getField(docs.get(p), f.field), f.op, f.value));
+    if (spec.orders.length) {
+      paths = paths.filter((p) => spec.orders.every((o) => getField(docs.get(p), o.field) !== undefined));
+      paths.sort((a, b) => {
+        for (const o of spec.orders) {
+          const c = compareValues(getField(docs.get(a), o.field), getField(docs.get(b), o.field));
+          if (c !== 0) return o.direction === 'desc' ? -c : c;
+        }
+        return 0;
+      });
+    }
+    if (spec.limit !== undefined) paths = paths.slice(0, spec.limit);
+    const list = paths.map((p) => snapshotOf<T>(p));
+    return { docs: list, size: list.length, empty: list.length === 0, forEach: (fn) => list.forEach(fn) };
+  }
+
+  function query<T>(spec: QuerySpec): Query<T> {
+    return {
+      where: (field, op, value) => query<T>({ ...spec, filters: [...spec.filters, { field, op, value: clone(value) }] }),
+      orderBy: (field, direction = 'asc') => query<T>({ ...spec, orders: [...spec.orders, { field, direction }] }),
+      limit: (count) => query<T>({ ...spec, limit: count }),
+      get: async () => runQuery<T>(spec),
+      onSnapshot(onNext, _onError) {
+        let last: string | null = null;
+        const listener = {
+          active: true,
+          collection: spec.collection,
+          deliver: () => {
+            const snap = runQuery<T>(spec);
+            const key = stableJson(snap.docs.map((d) => [d.id, d.data()]));
+            if (key === last) return;
+            last = key;
+            onNext(snap);
+          },
+        };
+        queryListeners.add(listener);
+        schedule(() => listener.active && listener.deliver());
+        return () => {
+          listener.active = false;
+          queryListeners.delete(listener);
+        };
+      },
+    };
+  }
+
+  function collectionRef<T>(rawPath: string): CollectionReference<T> {
+    const path = collectionPath(rawPath);
+    const base = query<T>({ collection: path, filters: [], orders: [] });
+    return {
+      ...base,
+      id: path.split('/').pop()!,
+      path,
+      doc: (id?: string) => docRef<T>(`${path}/${id ?? autoId()}`),
+      add: async (data: DocumentData) => {
+        const ref = docRef<T>(`${path}/${autoId()}`);
+        await ref.set(data);
+        return ref;
+      },
+    };
+  }
+
+  function docRef<T>(rawPath: string): DocumentReference<T> {
+    const path = docPath(rawPath);
+    return {
+      id: path.split('/').pop()!,
+      path,
+      get parent() {
+        return collectionRef<T>(parentOf(path));
+      },
+      collection: (sub: string) => collectionRef(`${path}/${sub}`),
+      get: async () => snapshotOf<T>(path),
+      set: async (data, options) => {
+        const base = options?.merge ? clone(docs.get(path) ?? {}) : {};
+        mergeInto(base, data as DocumentData, !!options?.merge);
+        write(path, base);
+      },
+      update: async (data) => {
+        const existing = docs.get(path);
+        if (!existing) throw new FirestoreError('not-found', `No document to update: ${path}`);
+        const next = clone(existing);
+        for (const [k, v] of Object.entries(data)) if (v !== undefined) setField(next, k.split('.'), v);
+        write(path, next);
+      },
+      delete: async () => write(path, undefined),
+      onSnapshot(onNext, _onError) {
+        let last: string | null = null;
+        const listener: Listener = {
+          active: true,
+          deliver: () => {
+            const snap = snapshotOf<T>(path);
+            const key = stableJson([snap.exists, snap.data()]);
+            if (key === last) return;
+            last = key;
+            onNext(snap);
+          },
+        };
+        let set = docListeners.get(path);
+        if (!set) docListeners.set(path, (set = new Set()));
+        set.add(listener);
+        schedule(() => listener.active && listener.deliver());
+        return () => {
+          listener.active = false;
+          set!.delete(listener);
+        };
+      },
+    };
+  }
+
+  const service: LocalFirestore = {
+    doc: <T>(path: string) => docRef<T>(path),
+    collection: <T>(path: string) => collectionRef<T>(path),
+    serverTimestamp: () => ({ __fieldValue: 'serverTimestamp' }),
+    arrayUnion: (...values) => ({ __fieldValue: 'arrayUnion', values }),
+    arrayRemove: (...values) => ({ __fieldValue: 'arrayRemove', values }),
+    increment: (by) => ({ __fieldValue: 'increment', by }),
+    deleteField: () => ({ __fieldValue: 'delete' }),
+    dump: () => Object.fromEntries([...docs.entries()].map(([k, v]) => [k, clone(v)])),
+    flush: async () => {
+      let seen: Promise<void> | null = null;
+      while (seen !== pending) {
+        seen = pending;
+        await pending;
+      }
+    },
+  };
+  return service;
+}
+
+export type { Unsubscribe };

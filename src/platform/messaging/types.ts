@@ -1,0 +1,4 @@
+export type MessagingService = {
+  /** Resolves to this device's push token. */
+  getToken(): Promise<string>;
+};

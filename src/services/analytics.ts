@@ -1,0 +1,89 @@
+import { clevertap } from '@/platform/clevertap';
+import { firebaseAnalytics } from '@/platform/firebaseAnalytics';
+import { CLEVERTAP_EVENTS, type ErrorLogLabel, type ErrorLogProperties } from './analyticsEvents';
+import { HttpError } from './api/httpClient';
+
+export { CLEVERTAP_EVENTS };
+
+const SECRET_KEY = /^(authorization|token|idtoken|id_token|access_token|headers|password|secret)$/i;
+
+/** Failure reports go to analytics: strip anything that looks like a credential first. */
+function redact(value: unknown): unknown {
+  if (typeof value === 'string') return value.replace(/Bearer\s+\S+/gi, 'Bearer [redacted]');
+  if (Array.isArray(value)) return value.map(redact);
+  if (value && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) out[k] = SECRET_KEY.test(k) ? '[redacted]' : redact(v);
+    return out;
+  }
+  return value;
+}
+
+/** Builds the "error_log" properties for a thrown value. */
+export function errorLogProperties(name: ErrorLogLabel, thrown: unknown): ErrorLogProperties {
+  if (!(thrown instanceof Error)) return { name, message: redact(thrown) };
+  const props: ErrorLogProperties = { name, message: redact(thrown.message) };
+  if (thrown instanceof HttpError) props.error = JSON.stringify(redact(thrown.body));
+  else if ((thrown as { hasReply?: boolean }).hasReply === false) {
+    // no reply: no body to report
+  } else props.error = false;
+  return props;
+}
+
+/** Records "error_log" for a failed operation; never throws. */
+export function reportError(name: ErrorLogLabel, thrown: unknown): void {
+  try {
+    clevertap.recordEvent(CLEVERTAP_EVENTS.ERROR_LOG, errorLogProperties(name, thrown));
+  } catch {
+    // analytics must never break the caller
+  }
+}
+
+/**
+ * Runs a backend call the way all of them fail: report "error_log" under `label` and resolve to
+ * nothing, so callers keep their previous state.
+ */
+export async function reported<T>(label: ErrorLogLabel, call: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await call();
+  } catch (e) {
+    if (__DEV__ && process.env.NODE_ENV !== 'test') console.log(`${label} failed`, e instanceof Error ? e.message : e);
+    reportError(label, e);
+    return undefined;
+  }
+}
+
+export type UserLogin = { name: string | null | undefined; uid: string; email: string | null | undefined; phone: string | null | undefined; gender: string };
+
+/** Switches CleverTap to the profile of `uid` (created when new). */
+export function setUserLogin({ name, uid, email, phone, gender }: UserLogin): void {
+  clevertap.onUserLogin({
+    Name: name,
+    Identity: uid,
+    Email: email,
+    Phone: phone,
+    Gender: gender,
+    custom1: 43,
+    'MSG-email': true,
+    'MSG-push': true,
+    'MSG-sms': false,
+  });
+}
+
+export function addProfileIdToUserProps(profileId: string | null | undefined): void {
+  if (typeof profileId === 'string' && profileId !== '') clevertap.profileSet({ profile_id: profileId });
+}
+
+export function setUserPropsForFirebaseAnalytics(): void {
+  clevertap.getCleverTapID((error, id) => {
+    if (!error && id) void firebaseAnalytics.setUserProperty('ct_objectId', id);
+  });
+}
+
+export function updateProfileSet({ name, gender }: { name: string; gender: string }): void {
+  clevertap.profileSet({ Name: name, Gender: gender, custom1: 43, 'MSG-email': true, 'MSG-push': true, 'MSG-sms': false });
+}
+
+export function setUserProfileLocation({ lat, long }: { lat: number; long: number }): void {
+  clevertap.setLocation(lat, long);
+}

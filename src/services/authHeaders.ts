@@ -1,0 +1,66 @@
+import { auth } from '@/platform/auth';
+import { firestore } from '@/platform/firestore';
+import { storage } from '@/platform/storage';
+import { firebaseCollections } from './firebaseCollections';
+import { getCurrentSelectedProfileId } from './profile';
+import { getDeviceFcmToken, saveTokenToDatabase } from './pushToken';
+import { SHELL_KEYS } from './storageKeys';
+import { primaryProfileIdOf, type UserDocument } from './userDocument';
+
+/** Longest time a token is used before a refresh is forced. */
+export const TOKEN_REFRESH_AFTER_MS = 3_300_000;
+
+/** "Bearer " and the current ID token, refreshed by force when the last forced refresh is stale. */
+export async function getAuthToken(): Promise<string | null> {
+  try {
+    const user = auth.currentUser;
+    if (!user) return null;
+    const now = Date.now();
+    const last = parseInt((await storage.getItem(SHELL_KEYS.LAST_TOKEN_FETCH_TIME)) ?? '', 10);
+    const force = !last || Number.isNaN(last) || now - last > TOKEN_REFRESH_AFTER_MS;
+    const token = await user.getIdToken(force);
+    if (force) await storage.setItem(SHELL_KEYS.LAST_TOKEN_FETCH_TIME, String(now));
+    return `Bearer ${token}`;
+  } catch (e) {
+    console.log('getAuthToken', e instanceof Error ? e.message : e);
+    return null;
+  }
+}
+
+export type HeaderSet = {
+  Authorization: string | null;
+  'user-id': string | null | undefined;
+  'Content-Type': 'application/json';
+  'Accept-Language': string;
+};
+
+export async function getAuthorizationHeader({ token, lang }: { token: string | null; lang?: string }): Promise<HeaderSet> {
+  return {
+    Authorization: token,
+    'user-id': await getCurrentSelectedProfileId(),
+    'Content-Type': 'application/json',
+    'Accept-Language': lang || 'en',
+  };
+}
+
+/** Like the standard set, but "user-id" is the account's primary profile. */
+export async function getProfileAuthorizationHeader({ token, lang }: { token: string | null; lang?: string }): Promise<HeaderSet> {
+  const uid = auth.currentUser?.uid;
+  let userId: string | undefined = uid;
+  if (uid) {
+    try {
+      const snap = await firestore.collection<UserDocument>(firebaseCollections.USERS).doc(uid).get();
+      if (snap.exists) userId = primaryProfileIdOf(snap.data()!);
+    } catch {
+      userId = uid;
+    }
+  }
+  return { Authorization: token, 'user-id': userId, 'Content-Type': 'application/json', 'Accept-Language': lang || 'en' };
+}
+
+/** Makes sure this device's push token is on the profile's document. */
+export async function checkIfUserHasDeviceToken(doc: Pick<UserDocument, 'deviceTokens'> | null | undefined, profileId: string | null | undefined): Promise<void> {
+  const token = await getDeviceFcmToken();
+  if (!token || !profileId) return;
+  if (!doc?.deviceTokens || !doc.deviceTokens.includes(token)) await saveTokenToDatabase(token, profileId);
+}
