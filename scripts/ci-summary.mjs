@@ -7,14 +7,14 @@ const typecheckOk = process.argv[2] === '1';
 if (typecheckOk) passed += 1;
 else failed += 1;
 
-if (existsSync('test-results/jest.json')) {
-  const jest = JSON.parse(readFileSync('test-results/jest.json', 'utf8'));
+if (existsSync('.ci-results/jest.json')) {
+  const jest = JSON.parse(readFileSync('.ci-results/jest.json', 'utf8'));
   passed += jest.numPassedTests;
   failed += jest.numFailedTests + (jest.numRuntimeErrorTestSuites ?? 0);
 } else failed += 1;
 
-if (existsSync('test-results/e2e.json')) {
-  const e2e = JSON.parse(readFileSync('test-results/e2e.json', 'utf8'));
+if (existsSync('.ci-results/e2e.json')) {
+  const e2e = JSON.parse(readFileSync('.ci-results/e2e.json', 'utf8'));
   passed += e2e.stats.expected;
   failed += e2e.stats.unexpected + (e2e.stats.flaky ?? 0);
 } else failed += 1;
