@@ -7,14 +7,15 @@ import { firebaseCollections } from '@/services/firebaseCollections';
 import { getCurrentSelectedProfileId } from '@/services/profile';
 import type { UserDocument } from '@/services/userDocument';
 import { locales, type Lang } from './locales';
-import { messages, type MessageId } from './messages';
+import { messages } from './messages';
+import type { LookupMessageId } from './missingMessageIds';
 
 export type LangContextValue = { lang: string; updateLang?: (code: string) => void };
 
 export const LangContext = createContext<LangContextValue>({ lang: locales.ENGLISH });
 
 export type FormatValues = Record<string, string | number>;
-type Formatter = (id: MessageId, values?: FormatValues) => string;
+export type Formatter = (id: LookupMessageId, values?: FormatValues) => string;
 const FormatterContext = createContext<Formatter | null>(null);
 
 const reported = new Set<string>();
@@ -24,55 +25,74 @@ function reportOnce(key: string, message: string) {
   console.warn(message);
 }
 
+const hasOwn = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
+
 const compiled = new Map<string, IntlMessageFormat | null>();
 
-/**
- * Looks an id up in the catalogue of `lang`. A language without a catalogue falls back to
- * English; an id no catalogue holds falls back to the id itself. Neither ever throws.
- */
-export function formatMessage(lang: string, id: string, values?: FormatValues): string {
-  const catalogueLang: Lang = lang === locales.HINDI || lang === locales.ENGLISH ? lang : locales.ENGLISH;
-  if (catalogueLang !== lang) reportOnce(`lang:${lang}`, `No catalogue for language "${lang}", showing English`);
-  let source = (messages[catalogueLang] as Record<string, string>)[id];
-  let sourceLang: Lang = catalogueLang;
-  if (source === undefined) {
-    source = (messages[locales.ENGLISH] as Record<string, string>)[id];
-    sourceLang = locales.ENGLISH;
-  }
-  if (source === undefined) {
-    reportOnce(`id:${id}`, `Missing message id "${id}"`);
-    return id;
-  }
+function compile(source: string, sourceLang: Lang, id: string): IntlMessageFormat | null {
   const key = `${sourceLang}\u0000${id}`;
   let fmt = compiled.get(key);
   if (fmt === undefined) {
     try {
+      // ignoreTag: texts may hold "<" as plain text; they never carry markup.
       fmt = new IntlMessageFormat(source, sourceLang === locales.HINDI ? 'hi' : 'en', undefined, { ignoreTag: true });
     } catch {
+      reportOnce(`parse:${key}`, `Message "${id}" (${sourceLang}) cannot be parsed, showing it unformatted`);
       fmt = null;
     }
     compiled.set(key, fmt);
   }
-  if (!fmt) return source;
+  return fmt;
+}
+
+/** Fills `{name}` by hand: a value left out shows as nothing rather than failing the whole text. */
+const fillByHand = (source: string, values?: FormatValues) =>
+  source.replace(/\{(\w+)\}/g, (_m, name: string) => (values?.[name] != null ? String(values[name]) : ''));
+
+/**
+ * The text of `id` in the catalogue of `lang`. A language without a catalogue reads the English
+ * one; an id no catalogue holds shows as the id itself. Never throws.
+ */
+export function formatMessage(lang: string, id: LookupMessageId, values?: FormatValues): string {
+  const catalogueLang: Lang = lang === locales.HINDI ? locales.HINDI : locales.ENGLISH;
+  if (lang !== catalogueLang) reportOnce(`lang:${lang}`, `No catalogue for language "${lang}", showing English`);
+
+  let sourceLang: Lang = catalogueLang;
+  let table: Record<string, string> = messages[catalogueLang];
+  if (!hasOwn(table, id)) {
+    sourceLang = locales.ENGLISH;
+    table = messages[locales.ENGLISH];
+  }
+  if (!hasOwn(table, id)) {
+    reportOnce(`id:${id}`, `No text for message id "${id}"`);
+    return id;
+  }
+  const source = table[id];
+  const fmt = compile(source, sourceLang, id);
+  if (!fmt) return fillByHand(source, values);
   try {
     return String(fmt.format(values ?? {}));
   } catch {
-    // A placeholder without a value: show the text with the placeholder empty.
-    return source.replace(/\{(\w+)\}/g, (_m, name: string) => (values?.[name] != null ? String(values[name]) : ''));
+    return fillByHand(source, values);
   }
 }
 
 /** Follows the selected profile's `users` document and keeps its `language` as the interface's. */
 export function LangProvider({ children }: { children: ReactNode }) {
   const [lang, setLang] = useState<string>(locales.ENGLISH);
-  const [storedProfileId, setStoredProfileId] = useState('');
+  const [followed, setFollowed] = useState('');
   const { selectedProfile } = useProfileContext();
-  const followed = selectedProfile || storedProfileId;
+
+  // The holder's pick wins over the one-time read, and stays followed if the holder empties again.
+  if (selectedProfile && selectedProfile !== followed) setFollowed(selectedProfile);
 
   useEffect(() => {
     let live = true;
     getCurrentSelectedProfileId()
-      .then((id) => live && id && setStoredProfileId(id))
+      .then((id) => {
+        // Only fills the gap until the holder names a profile.
+        if (live && id) setFollowed((current) => current || id);
+      })
       .catch(() => undefined);
     return () => {
       live = false;
@@ -82,15 +102,27 @@ export function LangProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (!followed) return;
     const ref = firestore.collection<UserDocument>(firebaseCollections.USERS).doc(followed);
-    const apply = (doc: UserDocument | undefined) => {
-      if (doc && typeof doc.language === 'string' && doc.language !== '') setLang(doc.language);
+    let current = 0;
+    const subscribe = () => {
+      const token = ++current;
+      return ref.onSnapshot(
+        (snap) => {
+          // A snapshot from a subscription already replaced is dropped.
+          if (token !== current) return;
+          const language = snap.exists ? snap.data()?.language : undefined;
+          if (typeof language === 'string' && language !== '') setLang(language);
+        },
+        // No network or access refused: keep the language we have.
+        () => undefined,
+      );
     };
-    let unsubscribe = ref.onSnapshot((snap) => apply(snap.data()), () => undefined);
+    let unsubscribe = subscribe();
     const stopEvent = listenAppEvent('addProfileUnmountSubscription', () => {
       unsubscribe();
-      unsubscribe = ref.onSnapshot((snap) => apply(snap.data()), () => undefined);
+      unsubscribe = subscribe();
     });
     return () => {
+      current = -1;
       stopEvent();
       unsubscribe();
     };
@@ -123,8 +155,15 @@ export function pickLocalized<T = string>(field: LocalizedText<T> | null | undef
   return field ? (field as Record<string, T>)[lang] : undefined;
 }
 
-/** A plain field with a `localized…` companion: the companion wins whenever it is present. */
-export function pickWithCompanion<T = string>(plain: T | undefined, companion: LocalizedText<T> | null | undefined | '', lang: string): T | '' | undefined {
+/**
+ * A plain field with a `localized…` companion: the companion wins whenever it is present, even
+ * when it lacks the current language (then the text is empty).
+ */
+export function pickWithCompanion<T = string>(
+  plain: T | undefined,
+  companion: LocalizedText<T> | null | undefined | '',
+  lang: string,
+): T | '' | undefined {
   if (companion === undefined || companion === null || companion === '') return plain;
   return (companion as Record<string, T>)[lang] ?? '';
 }

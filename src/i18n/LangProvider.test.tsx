@@ -1,0 +1,205 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { ProfileProvider, useProfileContext } from '@/app/holders/ProfileContext';
+import { emitAppEvent } from '@/platform/events';
+import { storage } from '@/platform/storage';
+import { STORAGE_KEY } from '@/services/storageKeys';
+import { flushPromises, useFreshServices } from '@test/services';
+import { formatMessage, LangProvider, pickLocalized, pickWithCompanion, useLang, useT } from './LangProvider';
+
+type Local = Awaited<ReturnType<typeof useFreshServices>>;
+
+let controls: { updateLang?: (code: string) => void; select: (id: string) => void };
+
+function Probe() {
+  const { lang, updateLang } = useLang();
+  const { updateSelectedProfile } = useProfileContext();
+  const t = useT();
+  controls = { updateLang, select: updateSelectedProfile };
+  return <Text testID="shown">{`${lang}|${t('tab_label_my_astro')}`}</Text>;
+}
+
+const shown = () => screen.getByTestId('shown').props.children as string;
+const settle = () => act(async () => {
+  await flushPromises();
+  await flushPromises();
+});
+
+async function mount() {
+  render(
+    <ProfileProvider>
+      <LangProvider>
+        <Probe />
+      </LangProvider>
+    </ProfileProvider>,
+  );
+  await settle();
+}
+
+describe('LangProvider', () => {
+  let local: Local;
+  const user = (id: string) => local.firestore.collection('users').doc(id);
+
+  beforeEach(async () => {
+    local = await useFreshServices();
+  });
+
+  it('starts in English without a profile, and updateLang switches at once', async () => {
+    await mount();
+    expect(shown()).toBe('eng|My Zozev');
+
+    act(() => controls.updateLang!('hin'));
+    expect(shown()).toBe('hin|मेरा ज्योतिष');
+  });
+
+  it('follows the stored profile’s document live, then the profile the holder switches to', async () => {
+    await user('A').set({ name: 'Asha', language: 'hin' });
+    await user('B').set({ name: 'Bela', language: 'eng' });
+    await storage.setItem(STORAGE_KEY.SELECTED_PROFILE_ID, 'A');
+    await mount();
+    expect(shown()).toBe('hin|मेरा ज्योतिष');
+
+    await act(() => user('A').update({ language: 'eng' }));
+    await settle();
+    expect(shown()).toBe('eng|My Zozev');
+
+    act(() => controls.select('B'));
+    await settle();
+    await act(() => user('B').update({ language: 'hin' }));
+    await settle();
+    expect(shown()).toBe('hin|मेरा ज्योतिष');
+
+    // A is no longer followed.
+    await act(() => user('A').update({ name: 'Asha K' }));
+    await settle();
+    expect(shown()).toBe('hin|मेरा ज्योतिष');
+  });
+
+  it('keeps the holder’s profile over the one-time read, also when the holder empties again', async () => {
+    await user('A').set({ language: 'hin' });
+    await user('B').set({ language: 'eng' });
+    await storage.setItem(STORAGE_KEY.SELECTED_PROFILE_ID, 'A');
+    render(
+      <ProfileProvider>
+        <LangProvider>
+          <Probe />
+        </LangProvider>
+      </ProfileProvider>,
+    );
+    // The holder names B before the stored id has been read.
+    act(() => controls.select('B'));
+    await settle();
+    expect(shown()).toBe('eng|My Zozev');
+
+    act(() => controls.select(''));
+    await settle();
+    expect(shown()).toBe('eng|My Zozev');
+    await act(() => user('B').update({ language: 'hin' }));
+    await settle();
+    expect(shown()).toBe('hin|मेरा ज्योतिष');
+  });
+
+  it('lets the next snapshot of the followed document undo a local updateLang', async () => {
+    await user('A').set({ name: 'Asha', language: 'hin' });
+    await storage.setItem(STORAGE_KEY.SELECTED_PROFILE_ID, 'A');
+    await mount();
+
+    act(() => controls.updateLang!('eng'));
+    expect(shown()).toBe('eng|My Zozev');
+
+    await act(() => user('A').update({ name: 'Asha Rao' }));
+    await settle();
+    expect(shown()).toBe('hin|मेरा ज्योतिष');
+  });
+
+  it('re-applies the stored language on "addProfileUnmountSubscription"', async () => {
+    await user('A').set({ language: 'hin' });
+    await storage.setItem(STORAGE_KEY.SELECTED_PROFILE_ID, 'A');
+    await mount();
+
+    // The questionnaire for a further profile runs in English…
+    act(() => controls.updateLang!('eng'));
+    expect(shown()).toBe('eng|My Zozev');
+
+    // …and closing it brings back the followed profile's language.
+    act(() => emitAppEvent('addProfileUnmountSubscription'));
+    await settle();
+    expect(shown()).toBe('hin|मेरा ज्योतिष');
+  });
+
+  it.each([
+    ['has no language field', { name: 'Chetan' }],
+    ['has an empty language', { name: 'Chetan', language: '' }],
+    ['does not exist', undefined],
+  ])('leaves the language unchanged when the followed document %s', async (_case, doc) => {
+    if (doc) await user('C').set(doc);
+    await mount();
+    act(() => controls.updateLang!('hin'));
+
+    act(() => controls.select('C'));
+    await settle();
+    expect(shown()).toBe('hin|मेरा ज्योतिष');
+  });
+
+  it('shows English texts for a document language without a catalogue', async () => {
+    await user('A').set({ language: 'fr' });
+    await storage.setItem(STORAGE_KEY.SELECTED_PROFILE_ID, 'A');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await mount();
+    expect(shown()).toBe('fr|My Zozev');
+    warn.mockRestore();
+  });
+});
+
+describe('formatMessage', () => {
+  it('fills placeholders, and an apostrophe after one prints as itself', () => {
+    expect(formatMessage('eng', 'profile_switching_toast_msg', { userName: 'Asha' })).toBe("Switched to Asha's profile");
+    expect(formatMessage('hin', 'kundli_screen_planet_description', { planetName: 'शनि', sign: 'मकर', nakshatra: 'श्रवण' })).toBe(
+      'शनि मकर राशि में और श्रवण नक्षत्र में स्थित है।',
+    );
+    expect(formatMessage('eng', 'panchang_read_more_label', { count: 4 })).toBe('+ 4 more');
+  });
+
+  it('shows a placeholder left without a value as nothing, keeping the rest', () => {
+    expect(formatMessage('eng', 'astro_forecast_list_screen_desc_3', {})).toBe(
+      'Your forecast will be ready by , 06:00am. You will receive a notification.',
+    );
+  });
+
+  it('shows an id that no catalogue holds as the id, and reports it once', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(formatMessage('hin', 'read_more')).toBe('read_more');
+    expect(formatMessage('eng', 'read_more')).toBe('read_more');
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+  });
+
+  it('reads the English catalogue for a language without one, reporting it once', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(formatMessage('de', 'tab_label_my_remedy')).toBe('My Remedy');
+    expect(formatMessage('de', 'today')).toBe('Today');
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+  });
+});
+
+describe('localized texts', () => {
+  const title = { eng: 'Diwali offer', hin: 'दिवाली ऑफ़र' };
+
+  it('shows a localized field’s entry for the current language, with no fallback', () => {
+    expect(pickLocalized(title, 'hin')).toBe('दिवाली ऑफ़र');
+    expect(pickLocalized({ eng: 'Only English' }, 'hin')).toBeUndefined();
+    expect(pickLocalized(undefined, 'eng')).toBeUndefined();
+  });
+
+  it.each([
+    ['a present companion wins', title, 'eng', 'Diwali offer'],
+    ['a present companion wins in Hindi', title, 'hin', 'दिवाली ऑफ़र'],
+    ['an absent companion leaves the plain field', undefined, 'hin', 'Campaign'],
+    ['a null companion leaves the plain field', null, 'hin', 'Campaign'],
+    ['an empty companion leaves the plain field', '', 'eng', 'Campaign'],
+    ['a companion lacking the language gives an empty text', { eng: 'Diwali offer' }, 'hin', ''],
+  ] as const)('%s', (_case, companion, lang, expected) => {
+    expect(pickWithCompanion('Campaign', companion, lang)).toBe(expected);
+  });
+});
