@@ -1,18 +1,36 @@
 import { Platform } from 'react-native';
 import { settings } from '@/app/settings';
 import type { PlatformServices } from '@/platform/services';
+import type { AuthService } from '@/platform/auth/types';
+import { createLocalAppsFlyer } from '@/platform/appsflyer/local';
+import { installLocalAttributionDevHook } from '@/platform/appsflyer/localDevHook';
 import { createLocalAuth } from '@/platform/auth/local';
 import { createLocalCleverTap } from '@/platform/clevertap/local';
+import { createLocalClipboard } from '@/platform/clipboard/local';
 import { createLocalCrashReporter } from '@/platform/crash/local';
 import { createLocalDeviceInfo } from '@/platform/device/local';
 import { createLocalFirebaseAnalytics } from '@/platform/firebaseAnalytics/local';
 import { createLocalFirestore } from '@/platform/firestore/local';
 import { createLocalHttp, type LocalHost } from '@/platform/http/local';
+import { createLocalLinking } from '@/platform/linking/local';
 import { createLocalMail } from '@/platform/mail/local';
 import { createLocalMessaging } from '@/platform/messaging/local';
+import { createLocalNotifications } from '@/platform/notifications/local';
+import { installLocalPushDevHook } from '@/platform/notifications/localDevHook';
+import { createLocalRemoteConfig } from '@/platform/remoteConfig/local';
 import { createMemorySecureStore } from '@/platform/secureStore/local';
 import { sessionSecureStore } from '@/platform/secureStore/session.web';
+import { createLocalShareSheet } from '@/platform/share/local';
+import { createLocalNetwork } from '@/platform/network/local';
+import { createLocalOrientation } from '@/platform/orientation/local';
+import { createLocalPurchases } from '@/platform/purchases/local';
+import { createLocalStoreLink } from '@/platform/storeLink/local';
+import { createLocalTracking } from '@/platform/tracking/local';
+import { storage } from '@/platform/storage';
+import { STORAGE_KEY } from '@/services/storageKeys';
+import { createLocalAstrology } from './astrology';
 import { createLocalBackend } from './backend';
+import { createLocalGeocoding } from './geocoding';
 import { DEMO_ACCOUNT, seedFirestore } from './seed';
 
 export type LocalServicesOptions = { seed?: boolean };
@@ -24,18 +42,55 @@ export type LocalServicesOptions = { seed?: boolean };
 export function createLocalServices(options: LocalServicesOptions = {}) {
   const firestore = createLocalFirestore();
   const { auth, admin: authAdmin } = createLocalAuth();
-  const backend = createLocalBackend({ firestore, authAdmin });
+  const backend = createLocalBackend({ firestore, authAdmin, otpCode: settings.localOtpCode });
   const backendHosts: LocalHost[] = [settings.backendOriginProduction, settings.backendOriginStaging].map((origin) => ({
     origin,
     fetch: (request) => backend.fetch(request),
   }));
-  const http = createLocalHttp(backendHosts);
-  const clevertap = createLocalCleverTap();
+  // The outside services of the new-user road: astrology data, place search, reverse geocoding, IP location.
+  const astrology = createLocalAstrology({
+    jsonOrigin: settings.astroApiOrigin,
+    pdfOrigin: settings.astroPdfOrigin,
+    user: settings.astroApiUser,
+    key: settings.astroApiKey,
+  });
+  const geocoding = createLocalGeocoding({
+    mapboxOrigin: settings.mapboxOrigin,
+    mapboxTokens: [settings.mapboxTokenProduction, settings.mapboxTokenStaging],
+    radarOrigin: settings.radarOrigin,
+    radarKeys: [settings.radarKeyProduction, settings.radarKeyStaging],
+    nominatimOrigin: settings.nominatimOrigin,
+    ipInfoOrigin: settings.ipInfoOrigin,
+    ipInfoToken: settings.ipInfoToken,
+  });
+  const http = createLocalHttp([
+    ...backendHosts,
+    astrology.json,
+    astrology.pdf,
+    geocoding.mapbox,
+    geocoding.radar,
+    geocoding.nominatim,
+    geocoding.ipInfo,
+  ]);
+  const notifications = createLocalNotifications();
+  const clevertap = createLocalCleverTap(undefined, { channels: notifications.channels });
   const firebaseAnalytics = createLocalFirebaseAnalytics();
   const crash = createLocalCrashReporter();
   const messaging = createLocalMessaging();
+  installLocalPushDevHook(messaging, notifications);
   const mail = createLocalMail();
   const device = createLocalDeviceInfo();
+  const appsflyer = createLocalAppsFlyer();
+  const remoteConfig = createLocalRemoteConfig();
+  const linking = createLocalLinking();
+  const share = createLocalShareSheet();
+  const clipboard = createLocalClipboard();
+  installLocalAttributionDevHook(appsflyer, linking);
+  const network = createLocalNetwork();
+  const orientation = createLocalOrientation();
+  const purchases = createLocalPurchases();
+  const tracking = createLocalTracking();
+  const storeLink = createLocalStoreLink();
   const secureStore = Platform.OS === 'web' && typeof sessionStorage !== 'undefined' ? sessionSecureStore : createMemorySecureStore();
 
   const ready = options.seed === false ? Promise.resolve() : (async () => {
@@ -43,8 +98,25 @@ export function createLocalServices(options: LocalServicesOptions = {}) {
     await authAdmin.ensureUser(DEMO_ACCOUNT.phoneNumber, DEMO_ACCOUNT.uid);
   })();
 
-  const services = { auth, firestore, clevertap, firebaseAnalytics, crash, http, secureStore, messaging, mail, device } satisfies PlatformServices;
-  return { services, ready, authAdmin, backend, http, firestore, auth, clevertap, firebaseAnalytics, crash, messaging, mail, device };
+  const services = { auth, firestore, clevertap, firebaseAnalytics, crash, http, secureStore, messaging, notifications, mail, device, appsflyer, remoteConfig, linking, share, clipboard, network, orientation, purchases, tracking, storeLink } satisfies PlatformServices;
+  installSignInDevHook(auth, ready);
+  return { services, ready, authAdmin, backend, http, firestore, auth, clevertap, firebaseAnalytics, crash, messaging, notifications, mail, device, appsflyer, remoteConfig, linking, share, clipboard, network, orientation, purchases, tracking, storeLink };
 }
 
 export type LocalServices = ReturnType<typeof createLocalServices>;
+
+type SignInDevHook = { signInDemo(): Promise<void> };
+
+/** Lets the browser demo and tests sign the seeded demo account in, as the sign-in panel would (merged into `globalThis.__zozevLocal`). */
+function installSignInDevHook(auth: AuthService, ready: Promise<void>): void {
+  const hook: SignInDevHook = {
+    async signInDemo() {
+      await ready;
+      await storage.setItem(STORAGE_KEY.SELECTED_PROFILE_ID, DEMO_ACCOUNT.uid);
+      const confirmation = await auth.signInWithPhoneNumber(DEMO_ACCOUNT.phoneNumber);
+      await confirmation.confirm('123456');
+    },
+  };
+  const holder = globalThis as { __zozevLocal?: Record<string, unknown> };
+  holder.__zozevLocal = { ...holder.__zozevLocal, ...hook };
+}

@@ -4,6 +4,8 @@ import type { AuthAdmin } from '@/platform/auth/types';
 import type { FirestoreService } from '@/platform/firestore/types';
 
 import { ApiError, errorReply, type BackendDeps, type BackendEnv } from './middleware';
+import { createReferralRoutes } from './referral';
+import { createOtpRoutes } from './otp';
 import { createUsersRoutes } from './users';
 
 export type LocalBackendOptions = {
@@ -11,6 +13,8 @@ export type LocalBackendOptions = {
   authAdmin: AuthAdmin;
   /** The backend's clock, for the timestamps it writes. */
   now?: () => Date;
+  /** The one-time sign-in code that every send stands for; "123456" when not given. */
+  otpCode?: string;
 };
 
 export type LocalBackend = {
@@ -21,11 +25,13 @@ export type LocalBackend = {
  * The in-process stand-in for the maker's backend: JSON routes under "/api" on whatever origin the
  * HTTP layer hands over, writing the documents the real backend writes.
  */
-export function createLocalBackend({ firestore, authAdmin, now = () => new Date() }: LocalBackendOptions): LocalBackend {
+export function createLocalBackend({ firestore, authAdmin, now = () => new Date(), otpCode = '123456' }: LocalBackendOptions): LocalBackend {
   const deps: BackendDeps = { firestore, authAdmin, now };
   const app = new Hono<BackendEnv>().basePath('/api');
 
+  app.route('/otp', createOtpRoutes(deps, { code: otpCode }));
   app.route('/users', createUsersRoutes(deps));
+  app.route('/users', createReferralRoutes(deps));
 
   app.notFound((c) => errorReply(c, 404, 'NOT_FOUND', 'No such route'));
   app.onError((error, c) => {

@@ -1,34 +1,210 @@
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { LogBox, StatusBar } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { useT } from '@/i18n/LangProvider';
+
+import { ToastHost } from '@/components/toast';
+import { ChatFeedbackPopUp, DAKSHINA_OPENED_FROM, DakshinaModal, setUpRevenueCat } from '@/features/consult/dakshina';
+import { clevertap } from '@/platform/clevertap';
+import { CampaignType, ForegroundHandler, NotificationListener, PushNotificationNotifeeConfig, requestNotificationUserPermission, setUpCleverTapNotif } from '@/services/push';
+import { emitAppEvent } from '@/platform/events';
+import { linking } from '@/platform/linking';
+import { orientation } from '@/platform/orientation';
+import { platformServices } from '@/platform/services';
+import { storage } from '@/platform/storage';
+import { tracking } from '@/platform/tracking';
+import { setUserLogin, setUserPropsForFirebaseAnalytics } from '@/services/analytics';
+import { initAppsFlyer, SIBLING_APP_EXIT_CAMPAIGN } from '@/services/attribution';
+import { getCurrentSelectedProfileId, getShowRitualDakshina, getUserDataFromDb, setRitualDakshinaShown } from '@/services/profile';
+import { checkAbTestVersionValue, getRemoteConfigValues, remoteConfigFetch, setRemoteConfigDefaultValue } from '@/services/remoteConfig';
+import { SHELL_KEYS } from '@/services/storageKeys';
+import { ErrorBoundary } from './ErrorBoundary';
 import { GlobalContext } from './GlobalContext';
+import { RootStackNavigator } from './navigation';
+import { OfflineModal } from './OfflineNotice';
+import { settings } from './settings';
 import { theme } from './theme';
 import { ThemeProvider } from './themeKit';
 
-function FirstScreen() {
-  const t = useT();
-  return (
-    <View style={styles.screen} testID="first-screen">
-      <Text style={styles.title}>{t('splash_screen_title')}</Text>
-    </View>
-  );
+/** App-wide flags that outlive any screen; a new process starts with both false. */
+export const GlobalState = {
+  wasDakshinaAfterRitualShown: false,
+  deeplinkFromPrashnavali: false,
+};
+
+const navigationTheme: Theme = { ...DefaultTheme, dark: true, colors: { ...DefaultTheme.colors, background: '#000' } };
+
+// The sibling app's exit OneLink in the production link domain: its template and link id.
+const SIBLING_APP_EXIT_LINK_PATH = `${settings.siblingAppLinkBaseProduction.replace(/^https?:\/\//, '')}/exit`;
+
+export function isSiblingAppExitLink(url: string): boolean {
+  return url.includes(`campaign=${SIBLING_APP_EXIT_CAMPAIGN}`) || url.includes(SIBLING_APP_EXIT_LINK_PATH);
 }
+
+// Once per installed crash reporter, however often the root is built.
+const startedReporters = new WeakSet<object>();
+
+function startCrashReportingOnce(): void {
+  const reporter = platformServices().crash;
+  if (startedReporters.has(reporter)) return;
+  startedReporters.add(reporter);
+  reporter.start();
+  LogBox.ignoreAllLogs(true);
+}
+
+/** Starts each service without waiting for the one before; one failing leaves the others running. */
+function startServices(): void {
+  const steps: [string, () => unknown][] = [
+    ['Push permission', () => requestNotificationUserPermission()],
+    ['CleverTap push set-up', setUpCleverTapNotif],
+    ['AppsFlyer start', initAppsFlyer],
+    [
+      'Remote Config',
+      () => {
+        setRemoteConfigDefaultValue();
+        void remoteConfigFetch();
+        return checkAbTestVersionValue();
+      },
+    ],
+    ['Store purchases', setUpRevenueCat],
+    ['Analytics user property', setUserPropsForFirebaseAnalytics],
+    ['Tracking permission', () => tracking.requestPermission()],
+    ['Tutorial design', getRemoteConfigValues],
+  ];
+  for (const [label, step] of steps) {
+    try {
+      const result = step();
+      if (result instanceof Promise) result.catch((e) => console.log(`${label} failed`, e));
+    } catch (e) {
+      console.log(`${label} failed`, e);
+    }
+  }
+}
+
+function listenForCampaignPushes(): () => void {
+  return clevertap.onPushNotificationClicked((event) => {
+    if (event.notificationType !== CampaignType.CAMPAIGN_CT) return;
+    emitAppEvent('campaignId', event.campaignId);
+    if (event.campaignId != null) {
+      storage.setItem(SHELL_KEYS.CAMPAIGN_ID, String(event.campaignId)).catch((e) => console.log('Storing the campaign id', e));
+    }
+  });
+}
+
+/** CleverTap records into the selected profile: log in again when it still holds another one. */
+function reLoginCleverTap(): void {
+  clevertap.profileGetProperty('Identity', (error, value) => {
+    if (error) {
+      console.log('Error fetching Identity:', error);
+      return;
+    }
+    const identity = value == null ? '' : String(value);
+    getCurrentSelectedProfileId()
+      .then(async (selected) => {
+        if (!identity || !selected || identity === selected) return;
+        const profile = await getUserDataFromDb(selected);
+        if (profile?.id) setUserLogin({ name: profile.name, uid: profile.id, email: null, phone: profile.phoneNumber, gender: 'M' });
+      })
+      .catch((e) => console.log('CleverTap re-login', e));
+  });
+}
+
+type Offer = { ritualId: string; userRitualId: string; title: string; description: string };
+
+const noOffer: Offer = { ritualId: '', userRitualId: '', title: '', description: '' };
+
+type LocalizedText = Partial<Record<string, string>> | null | undefined;
 
 export default function App() {
+  startCrashReportingOnce();
+
+  const [offer, setOffer] = useState<Offer>(noOffer);
+  const [isOfferShown, setIsOfferShown] = useState(false);
+  const [isThankYouShown, setIsThankYouShown] = useState(false);
+  const userRitualIdToReport = useRef('');
+
+  useEffect(() => {
+    async function checkIfDakshinaToBeShownAfterRitual() {
+      const reply = await getShowRitualDakshina();
+      const data = reply?.data;
+      if (data?.show !== true) return;
+      const descriptions = data.descriptions as unknown;
+      if (!data.title || !Array.isArray(descriptions)) return;
+      userRitualIdToReport.current = data.userRitualId ?? '';
+      setOffer({
+        ritualId: data.ritualId ?? '',
+        userRitualId: data.userRitualId ?? '',
+        title: data.title.eng ?? '',
+        description: (descriptions as LocalizedText[]).map((d) => d?.eng ?? '').join('\n\n'),
+      });
+      GlobalState.wasDakshinaAfterRitualShown = true;
+      setIsOfferShown(true);
+    }
+
+    startServices();
+    const stopCampaignPushes = listenForCampaignPushes();
+
+    orientation.lockPortrait().catch((e) => console.log('Portrait lock failed', e));
+
+    const stopLinks = linking.addUrlListener((url) => {
+      if (isSiblingAppExitLink(url)) void checkIfDakshinaToBeShownAfterRitual();
+    });
+
+    reLoginCleverTap();
+
+    return () => {
+      stopCampaignPushes();
+      stopLinks();
+      orientation.unlockAll().catch((e) => console.log('Orientation unlock failed', e));
+    };
+  }, []);
+
+  const dakshinaModalClosed = (paid: boolean) => {
+    const userRitualId = userRitualIdToReport.current;
+    if (userRitualId) {
+      void setRitualDakshinaShown(userRitualId).then((reply) => {
+        if (reply === undefined) console.log('Error updating astroDakshinaShown:', userRitualId);
+      });
+    } else {
+      console.log('No ritual ID available for update');
+    }
+    if (paid) setIsThankYouShown(true);
+    setIsOfferShown(false);
+  };
+
   return (
-    <ThemeProvider theme={theme}>
-      <GlobalContext>
-        <SafeAreaProvider>
-          <StatusBar style="light" />
-          <FirstScreen />
-        </SafeAreaProvider>
-      </GlobalContext>
-    </ThemeProvider>
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <ThemeProvider theme={theme}>
+          <GlobalContext>
+            <ErrorBoundary>
+              <StatusBar backgroundColor="#0a2333" barStyle="light-content" />
+              <NavigationContainer theme={navigationTheme}>
+                <OfflineModal />
+                <NotificationListener />
+                <PushNotificationNotifeeConfig />
+                <ForegroundHandler />
+                <RootStackNavigator />
+                <ToastHost />
+                {isOfferShown && (
+                  <DakshinaModal
+                    openedFrom={DAKSHINA_OPENED_FROM.RITUAL_COMPLETION}
+                    chatDocId={null}
+                    forecastId={null}
+                    title={offer.title}
+                    description={offer.description}
+                    ritualId={offer.ritualId}
+                    userRitualId={offer.userRitualId}
+                    dakshinaModalClosed={dakshinaModalClosed}
+                  />
+                )}
+                <ChatFeedbackPopUp visible={isThankYouShown} dakshinaPaidByUser onPressClose={() => setIsThankYouShown(false)} />
+              </NavigationContainer>
+            </ErrorBoundary>
+          </GlobalContext>
+        </ThemeProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#001D31' },
-  title: { color: '#F19F5E', fontSize: 28, letterSpacing: 2 },
-});

@@ -1,13 +1,24 @@
+import type { AppsFlyerService } from './appsflyer/types';
 import type { AuthService } from './auth/types';
 import type { CleverTapService } from './clevertap/types';
+import type { ClipboardService } from './clipboard/types';
 import type { CrashReporterService } from './crash/types';
 import type { DeviceInfoService } from './device/types';
 import type { FirebaseAnalyticsService } from './firebaseAnalytics/types';
 import type { FirestoreService } from './firestore/types';
 import type { HttpFetch } from './http/types';
+import type { LinkingService } from './linking/types';
 import type { MailService } from './mail/types';
 import type { MessagingService } from './messaging/types';
+import type { NotificationsService } from './notifications/types';
+import type { RemoteConfigService } from './remoteConfig/types';
 import type { SecureStoreService } from './secureStore/types';
+import type { ShareSheetService } from './share/types';
+import type { NetworkService } from './network/types';
+import type { OrientationService } from './orientation/types';
+import type { PurchasesService } from './purchases/types';
+import type { StoreLinkService } from './storeLink/types';
+import type { TrackingService } from './tracking/types';
 
 /** The outside facilities the app talks to; one set is installed at start-up. */
 export type PlatformServices = {
@@ -19,8 +30,19 @@ export type PlatformServices = {
   http: HttpFetch;
   secureStore: SecureStoreService;
   messaging: MessagingService;
+  notifications: NotificationsService;
   mail: MailService;
   device: DeviceInfoService;
+  appsflyer: AppsFlyerService;
+  remoteConfig: RemoteConfigService;
+  linking: LinkingService;
+  share: ShareSheetService;
+  clipboard: ClipboardService;
+  network: NetworkService;
+  orientation: OrientationService;
+  purchases: PurchasesService;
+  tracking: TrackingService;
+  storeLink: StoreLinkService;
 };
 
 let installed: PlatformServices | null = null;

@@ -1,5 +1,6 @@
 import * as Application from 'expo-application';
 import * as Device from 'expo-device';
+import * as ScreenOrientation from 'expo-screen-orientation';
 import type { DeviceInfoService } from './types';
 
 export const nativeDeviceInfo: DeviceInfoService = {
@@ -9,5 +10,7 @@ export const nativeDeviceInfo: DeviceInfoService = {
     osName: Device.osName,
     osVersion: Device.osVersion,
     appVersion: Application.nativeApplicationVersion,
+    buildVersion: Application.nativeBuildVersion,
   }),
+  lockPortrait: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP),
 };

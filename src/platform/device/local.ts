@@ -3,6 +3,8 @@ import type { DeviceFacts, DeviceInfoService } from './types';
 export type LocalDeviceInfo = DeviceInfoService & {
   /** The facts reported; tests may change them. */
   current: DeviceFacts;
+  /** How many times the screen was locked to portrait. */
+  portraitLocks: number;
 };
 
 export const LOCAL_DEVICE_FACTS: DeviceFacts = {
@@ -11,12 +13,17 @@ export const LOCAL_DEVICE_FACTS: DeviceFacts = {
   osName: 'Android',
   osVersion: '14',
   appVersion: '1.0.0',
+  buildVersion: '1',
 };
 
 export function createLocalDeviceInfo(facts: Partial<DeviceFacts> = {}): LocalDeviceInfo {
   const self: LocalDeviceInfo = {
     current: { ...LOCAL_DEVICE_FACTS, ...facts },
     facts: () => ({ ...self.current }),
+    portraitLocks: 0,
+    async lockPortrait() {
+      self.portraitLocks += 1;
+    },
   };
   return self;
 }

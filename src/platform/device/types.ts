@@ -7,8 +7,12 @@ export type DeviceFacts = {
   osVersion: string | null;
   /** The app's readable version, e.g. "2.4.1". */
   appVersion: string | null;
+  /** The installed app's build number as the platform reports it (iOS CFBundleVersion, Android versionCode). */
+  buildVersion: string | null;
 };
 
 export type DeviceInfoService = {
   facts(): DeviceFacts;
+  /** Holds the screen in upright portrait. */
+  lockPortrait(): Promise<void>;
 };

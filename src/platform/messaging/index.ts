@@ -1,4 +1,5 @@
 import { lateBound } from '../services';
 
 export type * from './types';
+export { AuthorizationStatus } from './types';
 export const messaging = lateBound('messaging');

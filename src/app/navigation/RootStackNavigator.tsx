@@ -1,0 +1,135 @@
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+
+import { DrawerRoot, Routes } from '@/app/routes';
+import { getUserData, useAppSelector } from '@/app/store';
+import { DrawerNavigator } from './DrawerNavigator';
+import { useScreenRegistry, type ScreenRegistry } from './screenRegistry';
+import { screenSetFor, watchSignInFacts, type SignInFacts } from './signInGate';
+
+const Stack = createNativeStackNavigator();
+
+const screenOptions: NativeStackNavigationOptions = {
+  headerShown: false,
+  animation: 'slide_from_right',
+  gestureEnabled: true,
+};
+
+/** Signed-in screens pushed above the drawer, in registration order. */
+export const AUTHENTICATED_ROUTES = [
+  Routes.CHAT,
+  Routes.WEBVIWE_LINK,
+  Routes.WALLET,
+  Routes.KUNDALI,
+  Routes.WEBVIEW,
+  Routes.PANCHANGNEW,
+  Routes.FEST,
+  Routes.HISTORY,
+  Routes.LOCATION,
+  Routes.PRASHNAVALLI,
+  Routes.PRASHNAVALLI_ANSWER,
+  Routes.PRASHNAVALLI_RITUAL,
+  Routes.VORNIKA_UPADESH_INTRO,
+  Routes.VORNIKA_UPADESH_EXPLORE,
+  Routes.VORNIKA_UPADESH_GOAL,
+  Routes.VORNIKA_UPADESH_DEITY,
+  Routes.VORNIKA_UPADESH_PROGRAM,
+  Routes.VORNIKA_SACRED_DAYS,
+  Routes.RAMSHALAKA,
+  Routes.KNOWMORE,
+  Routes.CART,
+  Routes.IMPACT,
+  Routes.SEEK,
+  Routes.EDITPROFILE,
+  Routes.CONSULTATION_TIME_SLOT,
+  Routes.PROFILELIST,
+  Routes.NOTIFICATIONS,
+  Routes.NOTIFICATION_DETAILS,
+  Routes.ASTRO_FORECAST_LIST,
+  Routes.ASTRO_FORECAST_DETAILS,
+  Routes.ASTRO_FORECAST_REQUEST,
+  Routes.STORIES,
+] as const;
+
+const PROFILE_CREATION_ROUTES = [Routes.PROFILE_QUESTION1, Routes.PROFILE_QUESTION2, Routes.PROFILE_KUNDLIGENERATION] as const;
+
+const SIGNED_OUT_ROUTES = [
+  Routes.SPLASH,
+  Routes.ANIMATION,
+  Routes.SLIDER1,
+  Routes.SLIDER2,
+  Routes.QUESTION1,
+  Routes.QUESTION2,
+  Routes.KUNDLIGENERATION,
+  Routes.LOGIN,
+] as const;
+
+const PROFILE_LESS_ROUTES = [Routes.QUESTION1, Routes.QUESTION2, Routes.KUNDLIGENERATION, Routes.LOADER] as const;
+
+export function AuthenticatedScreens({ screens }: ScreenRegistry) {
+  const ChatScreen = screens[Routes.CHAT];
+  return AUTHENTICATED_ROUTES.map((name) =>
+    name === Routes.CHAT ? (
+      <Stack.Screen key={name} name={name}>
+        {(props) => <ChatScreen {...props} />}
+      </Stack.Screen>
+    ) : (
+      <Stack.Screen key={name} name={name} component={screens[name]} />
+    ),
+  );
+}
+
+export function createProfileOnboardingScreen({ screens }: ScreenRegistry) {
+  return PROFILE_CREATION_ROUTES.map((name) => (
+    <Stack.Screen key={name} name={name} component={screens[name]} initialParams={{ isCreatingProfile: true }} />
+  ));
+}
+
+function plainScreens({ screens }: ScreenRegistry, names: readonly (keyof ScreenRegistry['screens'])[]) {
+  return names.map((name) => <Stack.Screen key={name} name={name} component={screens[name]} />);
+}
+
+const drawerRoot = <Stack.Screen key={DrawerRoot} name={DrawerRoot} component={DrawerNavigator} />;
+
+/**
+ * The app's only sign-in gate: the registered screens follow the sign-in facts, and a change of
+ * set keeps the open screens the new set still has. No screen navigates across the sign-in line.
+ */
+export function RootStackNavigator() {
+  const registry = useScreenRegistry();
+  const { loading } = useAppSelector(getUserData);
+  const [facts, setFacts] = useState<SignInFacts>({});
+
+  useEffect(() => watchSignInFacts((next) => setFacts((prev) => ({ ...prev, ...next }))), []);
+
+  const set = screenSetFor(facts, loading);
+  return (
+    <Stack.Navigator screenOptions={screenOptions}>
+      {set === 'signedOut' && plainScreens(registry, SIGNED_OUT_ROUTES)}
+      {set === 'profileLess' && (
+        <>
+          {plainScreens(registry, PROFILE_LESS_ROUTES)}
+          {AuthenticatedScreens(registry)}
+          {drawerRoot}
+        </>
+      )}
+      {set === 'setUp' && (
+        <>
+          {plainScreens(registry, [Routes.LOADER])}
+          {AuthenticatedScreens(registry)}
+          {createProfileOnboardingScreen(registry)}
+          {plainScreens(registry, [Routes.PROFILE_LOADER])}
+          {drawerRoot}
+        </>
+      )}
+      {set === 'main' && (
+        <>
+          {drawerRoot}
+          {AuthenticatedScreens(registry)}
+          {createProfileOnboardingScreen(registry)}
+          {plainScreens(registry, [Routes.PROFILE_LOADER])}
+        </>
+      )}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,5 @@
+import { makeStyles } from '@/app/themeKit';
+
+export const useStyles = makeStyles((_theme, { spacing }: { spacing: number }) => ({
+  gutter: { marginVertical: spacing },
+}));

@@ -1,0 +1,4 @@
+export { PrimaryButton, RitualButton, type PrimaryButtonProps, type RitualButtonProps } from './PrimaryButton';
+export { PrimaryButtonRound, type PrimaryButtonRoundProps } from './PrimaryButtonRound';
+export { DefaultButton, type DefaultButtonProps } from './DefaultButton';
+export { GutterSpacing, type GutterSpacingProps } from './GutterSpacing';

@@ -1,0 +1,27 @@
+import { makeStyles } from '@/app/themeKit';
+
+export const useStyles = makeStyles((theme) => ({
+  question: {
+    fontFamily: theme.typography.fontFamily.saphira,
+    fontSize: 20,
+    lineHeight: 30,
+    color: '#F19F5E',
+    fontWeight: '400',
+    letterSpacing: 2,
+    marginBottom: 10,
+  },
+  answer: {
+    fontFamily: theme.typography.fontFamily.promptRegular,
+    fontSize: 14,
+    color: '#EAECF0',
+    fontWeight: '400',
+    textAlign: 'left',
+    marginRight: 15,
+  },
+  divider: {
+    width: '100%',
+    height: 5,
+    borderRadius: 6,
+    marginVertical: 12,
+  },
+}));

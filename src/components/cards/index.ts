@@ -1,0 +1,8 @@
+export {
+  DefaultCardWrapper,
+  NudgesCardWrapper,
+  VedicCardWrapper,
+  type DefaultCardWrapperProps,
+  type SchemedCardWrapperProps,
+} from './CardWrapper';
+export { TitleContentWithSeperator, type TitleContentWithSeperatorProps } from './TitleContentWithSeperator';

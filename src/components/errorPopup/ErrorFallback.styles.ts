@@ -1,0 +1,26 @@
+import { makeStyles } from '@/app/themeKit';
+
+export const useStyles = makeStyles((theme) => ({
+  content: {
+    width: '100%',
+    alignItems: 'center',
+    marginBottom: 20,
+  },
+  title: {
+    fontFamily: theme.typography.fontFamily.saphira,
+    fontSize: 24,
+    lineHeight: 36,
+    color: '#F19F5E',
+    textAlign: 'center',
+  },
+  text: {
+    fontFamily: theme.typography.fontFamily.promptRegular,
+    fontSize: 14,
+    lineHeight: 18,
+    color: '#EAECF0',
+    textAlign: 'center',
+  },
+  button: {
+    width: '100%',
+  },
+}));

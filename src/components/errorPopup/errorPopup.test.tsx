@@ -1,0 +1,86 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { settings } from '@/app/settings';
+import { theme } from '@/app/theme';
+import { ThemeProvider } from '@/app/themeKit';
+import { flushPromises, signInAs, useFreshServices } from '@test/services';
+import { contactUs, ErrorFallback } from '.';
+
+const wrapper = ({ children }: { children: ReactNode }) => <ThemeProvider theme={theme}>{children}</ThemeProvider>;
+const RULE = '-'.repeat(34);
+
+describe('contactUs', () => {
+  it('hands the mail app a support draft with the account and device facts', async () => {
+    const local = await useFreshServices();
+    await signInAs(local, '+919876543210', 'owner-uid');
+    local.device.current = { ...local.device.current, manufacturer: 'samsung', modelName: 'SM-A525F', osName: 'Android', osVersion: '13', appVersion: '2.4.1' };
+
+    await contactUs();
+
+    expect(local.mail.composed).toEqual([
+      {
+        recipients: [settings.supportEmail],
+        subject: "I'm an Android user and here's my feedback",
+        body: [
+          'What would you like us to know?',
+          '',
+          '',
+          RULE,
+          'Application and System information',
+          'User ID: owner-uid',
+          'Phone Number: +919876543210',
+          'Device Model: samsung SM-A525F',
+          'App version: 2.4.1',
+          'AndroidVersion: 13',
+          '',
+          `${RULE}\n`,
+        ].join('\n'),
+      },
+    ]);
+  });
+
+  it('does nothing, and tells nobody, when no mail app can take it', async () => {
+    const local = await useFreshServices();
+    local.mail.available = false;
+    await expect(contactUs()).resolves.toBeUndefined();
+    expect(local.mail.composed).toEqual([]);
+  });
+
+  it('leaves the user lines empty with nobody signed in', async () => {
+    const local = await useFreshServices();
+    await contactUs();
+    expect(local.mail.composed[0].body).toContain('User ID: \nPhone Number: \n');
+  });
+});
+
+describe('ErrorFallback', () => {
+  it('asks the mail app on every press and never closes by itself', async () => {
+    const local = await useFreshServices();
+    render(<ErrorFallback />, { wrapper });
+    expect(screen.getByText('Please give us a few minutes.')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('error-popup-feedback'));
+    fireEvent.press(screen.getByTestId('error-popup-feedback'));
+    await waitFor(() => expect(local.mail.composed).toHaveLength(2));
+    expect(screen.getByTestId('error-popup')).toBeTruthy();
+  });
+
+  it('hides itself on the close picture, then calls handleCloseCallback, and stays hidden', async () => {
+    await useFreshServices();
+    const handleCloseCallback = jest.fn();
+    render(<ErrorFallback handleCloseCallback={handleCloseCallback} />, { wrapper });
+
+    fireEvent.press(screen.getByTestId('center-modal-close'));
+    expect(handleCloseCallback).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(screen.queryByTestId('error-popup')).toBeNull());
+  });
+
+  it('does not close on a tap beside it', async () => {
+    await useFreshServices();
+    render(<ErrorFallback />, { wrapper });
+    fireEvent.press(screen.getByTestId('center-modal-backdrop'));
+    await flushPromises();
+    expect(screen.getByTestId('error-popup')).toBeTruthy();
+  });
+});

@@ -1,0 +1,2 @@
+export { ErrorFallback, type ErrorFallbackProps } from './ErrorFallback';
+export { contactUs, contactUsBody, contactUsSubject } from './contactUs';

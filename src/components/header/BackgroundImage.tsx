@@ -1,0 +1,19 @@
+import type { ReactNode } from 'react';
+import { ImageBackground } from 'react-native';
+
+import { HOMESCREEN_BG } from '@/components/images';
+import { useStyles } from './BackgroundImage.styles';
+
+export type BackgroundImageProps = {
+  children?: ReactNode;
+};
+
+/** The full-screen background picture, scaled to cover, with the screen's content on top. */
+export function BackgroundImage({ children }: BackgroundImageProps) {
+  const styles = useStyles();
+  return (
+    <ImageBackground source={HOMESCREEN_BG} resizeMode="cover" style={styles.background} testID="background-image">
+      {children}
+    </ImageBackground>
+  );
+}

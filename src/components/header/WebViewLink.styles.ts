@@ -1,0 +1,30 @@
+import { makeStyles } from '@/app/themeKit';
+
+export const useStyles = makeStyles(() => ({
+  screen: {
+    flex: 1,
+    backgroundColor: 'rgb(250, 246, 245)',
+  },
+  header: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 1,
+  },
+  scroll: {
+    marginTop: 50,
+  },
+  scrollContent: {
+    flexGrow: 1,
+  },
+  spinner: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+}));

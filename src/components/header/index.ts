@@ -1,0 +1,5 @@
+export { Header, openProfileDrawer, type HeaderProps } from './Header';
+export { HamburgerMenu } from './HamburgerMenu';
+export { BackgroundImage, type BackgroundImageProps } from './BackgroundImage';
+export { WebViewHeader, type WebViewHeaderProps } from './WebViewHeader';
+export { WebViewLink, type WebViewLinkParams } from './WebViewLink';

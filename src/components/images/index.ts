@@ -1,0 +1,2 @@
+export * from './images';
+export { getAreaOfInterestImage, getImagePath, getLifeAreaImage, getVornikaUpadeshDeityImagePath } from './pictureLookup';

@@ -1,0 +1,31 @@
+import { makeStyles } from '@/app/themeKit';
+
+export const useStyles = makeStyles((theme) => ({
+  content: {
+    paddingTop: 10,
+  },
+  title: {
+    fontFamily: theme.typography.fontFamily.saphira,
+    fontSize: 24,
+    color: '#F19F5E',
+    letterSpacing: 1,
+    textAlign: 'left',
+  },
+  description: {
+    fontFamily: theme.typography.fontFamily.promptRegular,
+    fontSize: 14,
+    color: '#FFFFFF',
+    marginTop: 20,
+  },
+  free: {
+    fontSize: 14,
+    fontWeight: '500',
+    color: '#F19F5E',
+    marginTop: 20,
+  },
+  divider: {
+    width: '100%',
+    height: 3,
+    marginVertical: 20,
+  },
+}));

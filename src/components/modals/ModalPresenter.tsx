@@ -1,0 +1,73 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Animated, Easing, Modal, Platform, Pressable, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useStyles } from './ModalPresenter.styles';
+
+export type ModalPresenterProps = {
+  isVisible: boolean;
+  children?: ReactNode;
+  /** Opacity of the black backdrop. */
+  backdropOpacity?: number;
+  /** Without it a tap on the backdrop does nothing. */
+  onBackdropPress?: () => void;
+  /** How long the content takes to slide in. */
+  animationInTiming?: number;
+  deviceWidth?: number;
+  deviceHeight?: number;
+  /** The area that holds the content; centres it by default. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+const useNativeDriver = Platform.OS !== 'web';
+const noop = () => undefined;
+
+/**
+ * The popups' presenter: a transparent system modal with a black backdrop; the content slides up
+ * when shown and the modal fades out when hidden. The back button closes nothing by itself.
+ */
+export function ModalPresenter({
+  isVisible,
+  children,
+  backdropOpacity = 0.7,
+  onBackdropPress,
+  animationInTiming = 300,
+  deviceWidth,
+  deviceHeight,
+  style,
+  testID = 'modal',
+}: ModalPresenterProps) {
+  const window = useWindowDimensions();
+  const width = deviceWidth ?? window.width;
+  const height = deviceHeight ?? window.height;
+  const styles = useStyles();
+  const entering = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    if (!isVisible) return;
+    entering.setValue(0);
+    const animation = Animated.timing(entering, {
+      toValue: 1,
+      duration: animationInTiming,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [isVisible, animationInTiming, entering]);
+
+  const contentStyle = {
+    transform: [{ translateY: entering.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }) }],
+  };
+
+  return (
+    <Modal visible={isVisible} transparent animationType="fade" statusBarTranslucent onRequestClose={noop} testID={`${testID}-presenter`}>
+      <View style={[styles.backdrop, { width, height, opacity: backdropOpacity }]}>
+        <Pressable style={styles.fill} onPress={onBackdropPress} testID={`${testID}-backdrop`} accessible={false} />
+      </View>
+      <Animated.View style={[styles.area, style, contentStyle]} pointerEvents="box-none" testID={testID}>
+        {children}
+      </Animated.View>
+    </Modal>
+  );
+}

@@ -1,0 +1,10 @@
+export {
+  BottomModalWrapper,
+  NudgesBottomModalWrapper,
+  VedicBottomModalWrapper,
+  type BottomModalWrapperProps,
+  type SchemedBottomModalWrapperProps,
+} from './BottomModalWrapper';
+export { CenterModalWrapper, CenterModalWrapperWithInput, type CenterModalWrapperProps } from './CenterModalWrapper';
+export { GaneshaPopup, type GaneshaPopupProps } from './GaneshaPopup';
+export { ModalPresenter, type ModalPresenterProps } from './ModalPresenter';

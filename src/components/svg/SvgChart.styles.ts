@@ -1,0 +1,12 @@
+import { makeStyles } from '@/app/themeKit';
+
+export type SvgChartStyleProps = { left: number; top: number };
+
+export const useStyles = makeStyles((_theme, { left, top }: SvgChartStyleProps) => ({
+  chart: {
+    justifyContent: 'center',
+    alignItems: 'center',
+    left,
+    top,
+  },
+}));

@@ -1,0 +1,1 @@
+export { SwipeButton, SwipeRitualButton, type SwipeButtonProps } from './SwipeButton';

@@ -1,0 +1,45 @@
+import { storage } from '@/platform/storage';
+import { reported } from '@/services/analytics';
+import { http, NetworkError, type HttpReply } from '@/services/api/httpClient';
+import { getAuthToken, getProfileAuthorizationHeader } from '@/services/authHeaders';
+import { endPoints } from '@/services/endPoints';
+import type { ProfileCreationPayload, ProfileCreationResponse } from '../profileRecords';
+
+/** Followed by the new profile id; the stories read it to greet a fresh profile. */
+export const USER_CREATED_TIMESTAMP_PREFIX = 'user_created_timestamp_';
+
+/**
+ * Asks the backend to create a profile. `authorization` is "Bearer " and an ID token, or "" to
+ * fetch one now. Resolves to the 2xx reply, or nothing once the failure is recorded.
+ */
+export function createUser(
+  payload: ProfileCreationPayload,
+  authorization: string,
+): Promise<HttpReply<ProfileCreationResponse> | undefined> {
+  return reported('User Creation', async () => {
+    const token = authorization || (await getAuthToken());
+    // "user-id" is the account owner's profile, also when a sub-profile is being created.
+    const headers = await getProfileAuthorizationHeader({ token, lang: 'en' });
+    try {
+      return await http.post<ProfileCreationResponse>(endPoints.createUser, payload, headers);
+    } catch (e) {
+      // This call reports a missing reply as `error` false, like any failure without a body.
+      if (e instanceof NetworkError) throw new Error(e.message);
+      throw e;
+    }
+  });
+}
+
+/** The new profile's id when the reply really created one (a 200 without `data.id` did not). */
+export function createdProfileId(reply: HttpReply<ProfileCreationResponse> | undefined): string | undefined {
+  const id = reply?.data?.data?.id;
+  return typeof id === 'string' && id !== '' ? id : undefined;
+}
+
+/** Stores the creation time of a created profile; resolves to its id, or nothing when none was created. */
+export async function storeUserCreatedTimestamp(reply: HttpReply<ProfileCreationResponse> | undefined): Promise<string | undefined> {
+  const id = createdProfileId(reply);
+  if (!id) return undefined;
+  await storage.setItem(USER_CREATED_TIMESTAMP_PREFIX + id, JSON.stringify(reply?.data?.data?.createdAt ?? null));
+  return id;
+}

@@ -1,0 +1,118 @@
+import { settings } from '@/app/settings';
+import { httpFetch } from '@/platform/http';
+import { reported } from '@/services/analytics';
+import { HttpError, NetworkError } from '@/services/api/httpClient';
+import { endPoints } from '@/services/endPoints';
+import { isProduction } from '@/services/env';
+import { astroBasicCredentials } from '../api/astrologyService';
+
+// No cache, no retry, no time limit of our own: every call goes to its service.
+
+export type MapboxFeature = {
+  id: string;
+  properties: {
+    name: string;
+    place_formatted: string;
+    coordinates: { longitude: number; latitude: number };
+    context?: { country?: { country_code?: string } };
+  };
+};
+export type MapboxForwardReply = { features?: MapboxFeature[] } & Record<string, unknown>;
+
+export type RadarReverseReply = { addresses?: { timeZone?: { id?: string } }[] } & Record<string, unknown>;
+
+export type NominatimAddress = {
+  city?: string;
+  city_district?: string;
+  town?: string;
+  state_district?: string;
+  state?: string;
+  /** Lower case. */
+  country_code?: string;
+};
+export type NominatimReverseReply = { address?: NominatimAddress } & Record<string, unknown>;
+
+/** UTC offset in hours on the asked date, possibly fractional; a number or its text. */
+export type TimeZoneValueReply = { timezone?: number | string } & Record<string, unknown>;
+
+export type IpLocationReply = {
+  ip?: string;
+  city?: string;
+  region?: string;
+  /** ISO alpha-2; case as the service sends it. */
+  country?: string;
+  /** IANA zone id. */
+  timezone?: string;
+  /** "latitude,longitude". */
+  loc?: string;
+};
+
+const mapboxToken = () => (isProduction() ? settings.mapboxTokenProduction : settings.mapboxTokenStaging);
+const radarKey = () => (isProduction() ? settings.radarKeyProduction : settings.radarKeyStaging);
+
+/**
+ * One request whose failures carry what the "error_log" report needs: no reply at all, a status
+ * outside 2xx (with its body) when `statusMustBeOk`, or a body that is not JSON.
+ */
+async function fetchJson<T>(url: string, init: RequestInit | undefined, statusMustBeOk: boolean): Promise<T> {
+  let response: Response;
+  try {
+    response = await httpFetch(url, init);
+  } catch (e) {
+    throw new NetworkError(e instanceof Error ? e.message : String(e));
+  }
+  if (statusMustBeOk && (response.status < 200 || response.status > 299)) {
+    const text = await response.text().catch(() => '');
+    let body: unknown = text;
+    try {
+      body = JSON.parse(text);
+    } catch {
+      // an error page: report its text
+    }
+    throw new HttpError(response.status, body);
+  }
+  return JSON.parse(await response.text()) as T;
+}
+
+/** Place search. An error status is handed back like any reply; its missing `features` lists nothing. */
+export function getLocationData({ place }: { place: string }): Promise<MapboxForwardReply | undefined> {
+  const url = `${endPoints.mapboxLocationList}?q=${encodeURIComponent(place)}&access_token=${encodeURIComponent(mapboxToken())}`;
+  return reported('Mapbox Location List', async () => {
+    // Any failure here, a lost connection included, is reported with `error` false.
+    const response = await httpFetch(url);
+    return JSON.parse(await response.text()) as MapboxForwardReply;
+  });
+}
+
+/** UTC offset of a point on a "MM-DD-YYYY" date. Failures reach the caller as exceptions. */
+export function getTimeZoneValue({ lat, long, date }: { lat: number | string; long: number | string; date: string }): Promise<TimeZoneValueReply> {
+  return fetchJson<TimeZoneValueReply>(
+    endPoints.timeZoneValueEndPoint,
+    {
+      method: 'POST',
+      // The service has always been sent the credentials with a trailing blank.
+      headers: { Authorization: `Basic ${astroBasicCredentials()} `, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ latitude: lat, longitude: long, date }),
+    },
+    true,
+  );
+}
+
+/** IANA zone id of a point, in `addresses[0].timeZone.id`; nothing on failure. */
+export function getTimezoneString(lat: number | string, lon: number | string): Promise<RadarReverseReply | undefined> {
+  const url = `${endPoints.radarReverseGeoCoding}?coordinates=${lat},${lon}`;
+  return reported('Radar Timezone string', () => fetchJson<RadarReverseReply>(url, { headers: { Authorization: radarKey() } }, true));
+}
+
+/** Reverse geocoding for a short place label; nothing on failure. */
+export function getUserAddressFromCoordinates({ lat, long }: { lat: number | string; long: number | string }): Promise<NominatimReverseReply | undefined> {
+  const url = `${settings.nominatimOrigin}/reverse?lat=${lat}&lon=${long}&format=json&accept-language=en-US`;
+  return reported('Nominatim Get Location', () =>
+    fetchJson<NominatimReverseReply>(url, { headers: { 'User-Agent': settings.nominatimUserAgent } }, true),
+  );
+}
+
+/** Where the device is, by its network address. Failures reach the caller as exceptions. */
+export function getIpLocation(): Promise<IpLocationReply> {
+  return fetchJson<IpLocationReply>(`${settings.ipInfoOrigin}/json?token=${encodeURIComponent(settings.ipInfoToken)}`, undefined, false);
+}

@@ -1,0 +1,21 @@
+import { storage } from '@/platform/storage';
+import { useFreshServices } from '@test/services';
+import { isIpLookupDue, markIpLookup } from './ipLookupMarker';
+
+describe('the daily IP lookup marker', () => {
+  it('is due with no marker, then not again until the next local day', async () => {
+    await useFreshServices();
+    const morning = new Date(2024, 2, 5, 0, 5);
+    expect(await isIpLookupDue(morning)).toBe(true);
+    await markIpLookup(morning);
+    expect(await isIpLookupDue(new Date(2024, 2, 5, 23, 59))).toBe(false);
+    expect(await isIpLookupDue(new Date(2024, 2, 6, 0, 0))).toBe(true);
+    expect(await isIpLookupDue(new Date(2025, 2, 5, 0, 5))).toBe(true);
+  });
+
+  it('is due when the stored text cannot be read as a time', async () => {
+    await useFreshServices();
+    await storage.setItem('ip_timestamp', 'yesterday-ish');
+    expect(await isIpLookupDue()).toBe(true);
+  });
+});

@@ -1,0 +1,4 @@
+export type ClipboardService = {
+  setString(text: string): Promise<void>;
+  getString(): Promise<string>;
+};

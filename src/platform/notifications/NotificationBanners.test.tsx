@@ -1,0 +1,35 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ThemeProvider } from '@/app/themeKit';
+import { theme } from '@/app/theme';
+import { useFreshServices } from '@test/services';
+import { NotificationBanners } from './NotificationBanners';
+import type { NotificationEvent } from './types';
+
+it('draws shown notifications as banners that the user can press or dismiss', async () => {
+  const local = await useFreshServices();
+  const events: NotificationEvent[] = [];
+  local.notifications.onForegroundEvent((e) => {
+    events.push(e);
+  });
+  render(
+    <ThemeProvider theme={theme}>
+      <NotificationBanners />
+    </ThemeProvider>,
+  );
+  expect(screen.queryByTestId('notification-banners')).toBeNull();
+
+  await act(async () => {
+    await local.notifications.displayNotification({ id: 'a', title: 'Remedy ready', body: 'Open it', data: { body: { type: 'REMEDY_SHOW_READY' } } });
+    await local.notifications.displayNotification({ id: 'b', title: 'Muhurat', data: { body: 'SHUBHA_MUHURAT' } });
+  });
+  expect(screen.getByTestId('notification-banner-title-a')).toHaveTextContent('Remedy ready');
+  expect(screen.getByTestId('notification-banner-body-a')).toHaveTextContent('Open it');
+
+  await act(async () => fireEvent.press(screen.getByTestId('notification-banner-a')));
+  await act(async () => fireEvent.press(screen.getByTestId('notification-banner-dismiss-b')));
+  expect(screen.queryByTestId('notification-banners')).toBeNull();
+  expect(events.filter((e) => e.type !== 'delivered')).toEqual([
+    { type: 'press', detail: { notification: expect.objectContaining({ id: 'a', data: { body: { type: 'REMEDY_SHOW_READY' } } }) } },
+    { type: 'dismissed', detail: { notification: expect.objectContaining({ id: 'b', data: { body: 'SHUBHA_MUHURAT' } }) } },
+  ]);
+});

@@ -1,0 +1,5 @@
+export type OrientationService = {
+  lockPortrait(): Promise<void>;
+  /** Allows every orientation again. */
+  unlockAll(): Promise<void>;
+};

@@ -1,0 +1,103 @@
+import { NotificationEventType, type NotificationEvent } from '@/platform/notifications';
+import { storage } from '@/platform/storage';
+import { SHELL_KEYS } from '../storageKeys';
+import { displayCallingNotification, showCleverTapPush } from './display';
+import { cleverTapTarget, has, leaveCampaignId, storePushedProfile } from './handover';
+import { resolveSignedInUid, signedInUidNow, storeText } from './pushProfile';
+import {
+  CLEVERTAP_TYPE,
+  CONSULTATION_SCREEN,
+  CampaignType,
+  NotificationType,
+  bodyRecordOf,
+  isRecord,
+  pushPlatform,
+  textField,
+  type PushPayload,
+} from './types';
+
+// These run with or without a screen (the platform may start the process only to hand one over):
+// they never navigate, they leave hand-over keys for the Home screen.
+
+/** Cloud Messaging's handler for messages that arrive in the background or while the app is closed. */
+export async function onBackgroundMessage(message: PushPayload, os?: string): Promise<void> {
+  const data = isRecord(message?.data) ? message.data : undefined;
+  if (!data) return;
+  const account = await resolveSignedInUid();
+  const body = bodyRecordOf(data);
+  const platform = pushPlatform(os);
+  const type = textField(data, 'type');
+
+  storePushedProfile(textField(body, 'userId'), account);
+  // Issued second, so the message's own id wins when both are present.
+  storePushedProfile(textField(data, 'userId'), account);
+
+  if (type === NotificationType.ASTROLOGER_ACCEPTED_CONSULTATION) {
+    if (platform === 'ios' && !message.notification?.title) await displayCallingNotification(message);
+    if (platform === 'android') {
+      await storage.setItem(SHELL_KEYS.PN_SCREEN, CONSULTATION_SCREEN);
+      return;
+    }
+  }
+
+  const bodyType = textField(body, 'type');
+  if (bodyType) void storage.setItem(SHELL_KEYS.NOTIFICATION_TYPE, bodyType).catch(() => undefined);
+  const forecastType = textField(body, 'forecastType');
+  if (forecastType) void storage.setItem(SHELL_KEYS.FORECAST_TYPE, forecastType).catch(() => undefined);
+
+  if (textField(data, 'notificationType') === CampaignType.CAMPAIGN_CT) leaveCampaignId(textField(data, 'campaignId'));
+
+  if (has(data, 'wzrk_pn')) await showCleverTapPush(message);
+}
+
+/** The notification facility's background handler: every event type is handled alike. */
+export async function onBackgroundEvent({ detail }: NotificationEvent, os?: string): Promise<void> {
+  const data = detail?.notification?.data;
+  if (!isRecord(data)) return;
+  const account = await resolveSignedInUid();
+  const body = bodyRecordOf(data);
+
+  if (textField(body, 'notificationType') === CampaignType.CAMPAIGN_CT) leaveCampaignId(textField(body, 'campaignId'));
+
+  // A CleverTap push was already handed over when it arrived.
+  if (!has(body, 'wzrk_pn')) {
+    // A displayed push carries a record here; the store takes text, so it goes in as JSON text.
+    if (has(data, 'body')) await storeText(SHELL_KEYS.PN_SCREEN, data.body);
+    storePushedProfile(textField(data, 'userId'), account);
+  }
+
+  if (has(data, 'deityDetails')) await storeText(SHELL_KEYS.DEITY_DETAILS, data.deityDetails);
+
+  if (pushPlatform(os) === 'ios') storePushedProfile(textField(data, 'userId'), account);
+  else storePushedProfile(textField(body, 'userId'), account);
+}
+
+/**
+ * Presses in the foreground, beside the tap router: only hand-over keys and the launch-source
+ * flag. Stays registered for the life of the process.
+ */
+export async function onForegroundEvent({ type, detail }: NotificationEvent, os?: string): Promise<void> {
+  if (type !== NotificationEventType.PRESS) return;
+  const notification = detail?.notification;
+  if (notification?.id) void storage.setItem(SHELL_KEYS.CLEVERTAP_PN_CLICKED, notification.id).catch(() => undefined);
+
+  const data = notification?.data;
+  const platform = pushPlatform(os);
+  // iOS hands the payload fields over at the top level; elsewhere they sit in the body record.
+  const fields = platform === 'ios' ? (isRecord(data) ? data : undefined) : bodyRecordOf(data);
+  if (!fields) return;
+  const account = signedInUidNow();
+  const fieldType = textField(fields, 'type');
+
+  storePushedProfile(textField(fields, 'userId'), account);
+
+  if (fieldType === NotificationType.ASTROLOGER_ACCEPTED_CONSULTATION) {
+    await storage.setItem(SHELL_KEYS.PN_SCREEN, CONSULTATION_SCREEN);
+    if (platform === 'ios') return;
+  } else if (fieldType === CLEVERTAP_TYPE) {
+    const target = cleverTapTarget(fields);
+    if (target) void storage.setItem(SHELL_KEYS.CLEVERTAP_PN, target).catch(() => undefined);
+  }
+
+  if (textField(fields, 'notificationType') === CampaignType.CAMPAIGN_CT) leaveCampaignId(textField(fields, 'campaignId'));
+}

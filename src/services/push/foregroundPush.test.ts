@@ -1,0 +1,128 @@
+import { storage } from '@/platform/storage';
+import { flushPromises, signInAs, useFreshServices } from '@test/services';
+import { handleForegroundMessage, type ForegroundPushDeps } from './foregroundPush';
+import { recordingNavigation, storedHandover } from './testKit';
+
+const T0 = new Date('2024-05-01T10:00:00.000Z').getTime();
+const OWNER = 'owner-uid-1';
+const SUB = `${OWNER}_sub_3f2a_9c1d`;
+
+let local: Awaited<ReturnType<typeof useFreshServices>>;
+let nav: ReturnType<typeof recordingNavigation>;
+let deps: ForegroundPushDeps & { updateSelectedProfile: jest.Mock; updateRefetchForecastData: jest.Mock; updateAutoNudgeModal: jest.Mock };
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: T0, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  local = await useFreshServices();
+  await signInAs(local, '+919800000001', OWNER);
+  nav = recordingNavigation();
+  deps = { navigation: nav, updateSelectedProfile: jest.fn(), updateRefetchForecastData: jest.fn(), updateAutoNudgeModal: jest.fn() };
+});
+afterEach(() => jest.useRealTimers());
+
+async function receive(message: Parameters<typeof handleForegroundMessage>[0], os: string) {
+  await handleForegroundMessage(message, { ...deps, os });
+  await flushPromises();
+}
+
+const visible = { notification: { title: 'Hello', body: 'There' } };
+
+it.each([
+  {
+    name: 'a cancelled forecast: refresh, shown with its type, both keys kept',
+    os: 'android',
+    message: { ...visible, data: { type: 'FORCAST_CANCEL', forecastType: 'DATE', userId: OWNER } },
+    refetch: true,
+    shownBody: { type: 'FORCAST_CANCEL', forecastType: 'DATE', userId: OWNER },
+    stored: { notificationType: 'FORCAST_CANCEL', forecastType: 'DATE' },
+  },
+  {
+    name: 'a consultation reminder is shown as accepted',
+    os: 'ios',
+    message: { ...visible, data: { type: 'CONSULTATION_REMINDER' } },
+    shownBody: { type: 'ASTROLOGER_ACCEPTED_CONSULTATION' },
+    stored: { notificationType: 'CONSULTATION_REMINDER' },
+  },
+  {
+    name: 'iOS accepted consultation with a visible part is shown like any push',
+    os: 'ios',
+    message: { ...visible, data: { type: 'ASTROLOGER_ACCEPTED_CONSULTATION', userId: SUB } },
+    shownBody: { type: 'ASTROLOGER_ACCEPTED_CONSULTATION', userId: SUB },
+    stored: { notificationType: 'ASTROLOGER_ACCEPTED_CONSULTATION' },
+  },
+  {
+    name: 'a push without a type: shown, no key',
+    os: 'android',
+    message: { ...visible, data: { body: '{"screen":"wallet"}' } },
+    shownBody: { screen: 'wallet' },
+    stored: {},
+  },
+  {
+    name: 'the astrologer nudge: flag only',
+    os: 'android',
+    message: { ...visible, data: { type: 'ASTROLOGER_NUDGE' } },
+    nudge: true,
+    stored: {},
+  },
+])('$name', async ({ os, message, refetch, shownBody, nudge, stored }) => {
+  await receive(message, os);
+  expect(deps.updateRefetchForecastData.mock.calls).toEqual(refetch ? [[true]] : []);
+  expect(deps.updateAutoNudgeModal.mock.calls).toEqual(nudge ? [[true]] : []);
+  expect(local.notifications.shown().map((s) => s.data?.body)).toEqual(shownBody ? [shownBody] : []);
+  expect(await storedHandover()).toEqual(stored);
+  expect(deps.updateSelectedProfile).not.toHaveBeenCalled();
+});
+
+describe('accepted consultation', () => {
+  it('Android: switches to the profile and opens Consult after 500 ms; nothing shown, no key', async () => {
+    await receive({ data: { type: 'ASTROLOGER_ACCEPTED_CONSULTATION', userId: SUB, forecastType: 'DATE' } }, 'android');
+    expect(deps.updateSelectedProfile).toHaveBeenCalledWith(SUB);
+    await jest.advanceTimersByTimeAsync(499);
+    expect(nav.calls).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(nav.calls).toEqual([{ name: 'Consult', params: {}, at: T0 + 500 }]);
+    expect(local.notifications.shown()).toEqual([]);
+    expect(await storedHandover()).toEqual({ selected_profile_id: SUB });
+  });
+
+  it.each([
+    ['without a profile', undefined],
+    ['for a profile of another account', 'stranger_sub_1'],
+  ])('Android %s: no switch, Consult all the same', async (_n, userId) => {
+    await receive({ data: { type: 'ASTROLOGER_ACCEPTED_CONSULTATION', ...(userId ? { userId } : {}) } }, 'android');
+    await jest.advanceTimersByTimeAsync(500);
+    expect(deps.updateSelectedProfile).not.toHaveBeenCalled();
+    expect(nav.calls.map((c) => c.name)).toEqual(['Consult']);
+    expect(await storedHandover()).toEqual({});
+  });
+
+  it('iOS without a visible part: only the incoming-call notification', async () => {
+    await receive({ data: { type: 'ASTROLOGER_ACCEPTED_CONSULTATION', title: 'Astro Ravi', body: 'Waiting' } }, 'ios');
+    expect(local.notifications.shown()).toEqual([expect.objectContaining({ title: 'Astro Ravi', data: { body: { type: 'ASTROLOGER_ACCEPTED_CONSULTATION' } } })]);
+    expect(await storedHandover()).toEqual({});
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(nav.calls).toEqual([]);
+  });
+});
+
+describe('on the chat screen', () => {
+  beforeEach(() => storage.setItem('routeName', 'Chat'));
+
+  it('a server push is not shown but its type is still left', async () => {
+    await receive({ ...visible, data: { type: 'REMEDY_SHOW_READY' } }, 'android');
+    expect(local.notifications.shown()).toEqual([]);
+    expect(await storedHandover()).toEqual({ notificationType: 'REMEDY_SHOW_READY' });
+  });
+
+  it('a CleverTap push is shown all the same', async () => {
+    await receive({ data: { wzrk_pn: '1', type: 'CLEVERTAP', nt: 'New post', nm: 'Read', cardName: 'RECOMMENDED_TODAY' } }, 'android');
+    expect(local.notifications.shown()).toEqual([expect.objectContaining({ title: 'New post', body: 'Read' })]);
+    expect(await storedHandover()).toEqual({ notificationType: 'CLEVERTAP' });
+  });
+});
+
+it('a failed CleverTap display ends the handling before the keys', async () => {
+  jest.spyOn(local.notifications, 'displayNotification').mockRejectedValueOnce(new Error('display failed'));
+  await expect(handleForegroundMessage({ data: { wzrk_pn: '1', type: 'CLEVERTAP' } }, { ...deps, os: 'android' })).rejects.toThrow('display failed');
+  expect(await storedHandover()).toEqual({});
+});

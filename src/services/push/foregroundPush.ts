@@ -1,0 +1,82 @@
+import { useEffect, useRef } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { Routes } from '@/app/routes';
+import { useProfileContext } from '@/app/holders/ProfileContext';
+import { useUserContext } from '@/app/holders/UserContext';
+import { messaging } from '@/platform/messaging';
+import { storage } from '@/platform/storage';
+import { SHELL_KEYS } from '../storageKeys';
+import { displayCallingNotification, onDisplayNotification, showCleverTapPush } from './display';
+import { has, storePushedProfile } from './handover';
+import { signedInUidNow } from './pushProfile';
+import { NotificationType, isRecord, pushPlatform, textField, type PushNavigation, type PushPayload } from './types';
+
+/** The accepted consultation opens the Consult tab this long after it arrives. */
+export const CONSULT_OPEN_DELAY_MS = 500;
+
+export type ForegroundPushDeps = {
+  navigation: PushNavigation;
+  updateSelectedProfile: (id: string) => void;
+  updateRefetchForecastData: (value: boolean) => void;
+  updateAutoNudgeModal: (value: boolean) => void;
+  /** The platform the message arrived on; the running one when not given. */
+  os?: string;
+};
+
+const FORECAST_TYPES: readonly string[] = [NotificationType.FORCAST_READY, NotificationType.FORCAST_COMPLETE, NotificationType.FORCAST_CANCEL];
+
+/**
+ * One message that arrived while the app is in front: most are shown as local notifications so
+ * that a press reaches the tap router; a few act at once.
+ */
+export async function handleForegroundMessage(message: PushPayload, deps: ForegroundPushDeps): Promise<void> {
+  const data = isRecord(message?.data) ? message.data : {};
+  const type = textField(data, 'type');
+  const platform = pushPlatform(deps.os);
+
+  if (type && FORECAST_TYPES.includes(type)) deps.updateRefetchForecastData(true);
+
+  if (type === NotificationType.ASTROLOGER_ACCEPTED_CONSULTATION) {
+    if (platform === 'ios' && !message.notification?.title) {
+      await displayCallingNotification(message);
+      return;
+    }
+    if (platform === 'android') {
+      const userId = textField(data, 'userId');
+      if (storePushedProfile(userId, signedInUidNow())) deps.updateSelectedProfile(userId);
+      setTimeout(() => deps.navigation.navigate(Routes.CONSULT, {}), CONSULT_OPEN_DELAY_MS);
+      return;
+    }
+  }
+
+  if (type === NotificationType.ASTROLOGER_NUDGE) {
+    deps.updateAutoNudgeModal(true);
+    return;
+  }
+
+  if (has(data, 'wzrk_pn')) await showCleverTapPush(message);
+  else void onDisplayNotification(message).catch(() => undefined);
+
+  if (type) void storage.setItem(SHELL_KEYS.NOTIFICATION_TYPE, type).catch(() => undefined);
+  const forecastType = textField(data, 'forecastType');
+  if (forecastType) void storage.setItem(SHELL_KEYS.FORECAST_TYPE, forecastType).catch(() => undefined);
+}
+
+/** Handles Cloud Messaging's foreground messages; mounted inside the navigation container. Renders nothing. */
+export function ForegroundHandler() {
+  const navigation = useNavigation<PushNavigation>();
+  const { updateSelectedProfile } = useProfileContext();
+  const { updateRefetchForecastData, updateAutoNudgeModal } = useUserContext();
+  const deps = useRef<ForegroundPushDeps>({ navigation, updateSelectedProfile, updateRefetchForecastData, updateAutoNudgeModal });
+  deps.current = { navigation, updateSelectedProfile, updateRefetchForecastData, updateAutoNudgeModal };
+
+  useEffect(
+    () =>
+      messaging.onMessage((message) =>
+        // A failed CleverTap display ends that message's handling; nothing is reported.
+        handleForegroundMessage(message, deps.current).catch(() => undefined),
+      ),
+    [],
+  );
+  return null;
+}

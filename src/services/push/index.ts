@@ -1,0 +1,24 @@
+// Pushes and local notifications: display, permission, the entry module's handlers and the three
+// routers that the root component mounts inside the navigation container.
+export * from './types';
+export {
+  buildPushBodyRecord,
+  cancelNotifeeNotification,
+  displayCallingNotification,
+  getAllTriggerNotifications,
+  isValidJSON,
+  onDisplayNotification,
+  showCleverTapPush,
+} from './display';
+export { requestNotificationUserPermission } from './permission';
+export { setUpCleverTapNotif } from './cleverTapSetup';
+export { onBackgroundEvent, onBackgroundMessage, onForegroundEvent } from './entryHandlers';
+export { ForegroundHandler, ForegroundHandler as ForegroundPushHandler, handleForegroundMessage } from './foregroundPush';
+export {
+  PushNotificationNotifeeConfig,
+  PushNotificationNotifeeConfig as NotificationTapRouter,
+  checkIfChatIsProgress,
+  screenNavigation,
+} from './tapRouting';
+export { NotificationListener, NotificationListener as PushOpenRouter, routeOpeningMessage } from './openedApp';
+export { isAccountProfileId, isDocumentId } from './pushProfile';

@@ -1,0 +1,102 @@
+import { useEffect, useRef } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { Routes, routeForKey } from '@/app/routes';
+import { useProfileContext } from '@/app/holders/ProfileContext';
+import { emitAppEvent } from '@/platform/events';
+import { messaging } from '@/platform/messaging';
+import { storage } from '@/platform/storage';
+import { SHELL_KEYS } from '../storageKeys';
+import { isValidJSON } from './display';
+import { storePushedProfile } from './handover';
+import { resolveSignedInUid } from './pushProfile';
+import { PUSH_ROUTE_DELAY_MS, checkIfChatIsProgress, type ChatRouteDeps } from './tapRouting';
+import { NotificationType, isRecord, pushPlatform, textField, type PushNavigation, type PushPayload, type PushRecord } from './types';
+
+export type OpenedAppDeps = ChatRouteDeps & {
+  /** The platform the app runs on; the running one when not given. */
+  os?: string;
+};
+
+const later = (fn: () => void) => setTimeout(fn, PUSH_ROUTE_DELAY_MS);
+const ignoreFailure = (p: Promise<unknown>) => void p.catch(() => undefined);
+
+const isConsultationType = (type: string | undefined) =>
+  type === NotificationType.ASTROLOGER_ACCEPTED_CONSULTATION || type === NotificationType.CONSULTATION_REMINDER;
+
+/** A body "with more than one element": a text of two or more characters, or a record of two or more fields. */
+function hasSeveralElements(body: unknown): boolean {
+  if (typeof body === 'string') return body.length >= 2;
+  return isRecord(body) && Object.keys(body).length >= 2;
+}
+
+function screenRecordOf(body: unknown): PushRecord | undefined {
+  if (isRecord(body)) return body;
+  if (typeof body === 'string' && isValidJSON(body)) {
+    const parsed: unknown = JSON.parse(body);
+    return isRecord(parsed) ? parsed : undefined;
+  }
+  return undefined;
+}
+
+/**
+ * Routes the push whose press launched the app from a quit state and marks the launch as opened
+ * by a push (unless it only announced the day's stories).
+ */
+export async function routeOpeningMessage(message: PushPayload, deps: OpenedAppDeps): Promise<void> {
+  const data: PushRecord = isRecord(message?.data) ? message.data : {};
+  const type = textField(data, 'type');
+  // The launch may come before Authentication has restored the session.
+  const account = await resolveSignedInUid();
+
+  emitAppEvent('firebasePNClikedSubscription');
+  if (message.messageId && type !== NotificationType.GENERATE_STORIES) {
+    ignoreFailure(storage.setItem(SHELL_KEYS.FIREBASE_PN_CLICKED, message.messageId));
+  }
+  // Stored only: screens pick the selected profile up as they start.
+  storePushedProfile(textField(data, 'userId'), account);
+
+  if (data.screen === 'Chat') {
+    const chatId = data.chatId;
+    later(() => void checkIfChatIsProgress(chatId, deps));
+  }
+
+  if (type) ignoreFailure(storage.setItem(SHELL_KEYS.NOTIFICATION_TYPE, type));
+  const forecastType = textField(data, 'forecastType');
+  if (forecastType) ignoreFailure(storage.setItem(SHELL_KEYS.FORECAST_TYPE, forecastType));
+
+  if (isConsultationType(type) && pushPlatform(deps.os) === 'ios') later(() => deps.navigation.navigate(Routes.CONSULT, { tabIndex: 2 }));
+
+  if (hasSeveralElements(data.body)) {
+    const screenRecord = screenRecordOf(data.body);
+    const screen = screenRecord?.screen;
+    const key = screen === undefined || screen === null || screen === '' ? undefined : String(screen).toUpperCase();
+    later(() => {
+      if (isConsultationType(type)) deps.navigation.navigate(Routes.CONSULT, { tabIndex: 2 });
+      else if (!key || !routeForKey(key)) deps.navigation.navigate(Routes.HOME, {});
+      else if (key === 'CHAT') void checkIfChatIsProgress(screenRecord?.chatId, deps);
+      else deps.navigation.navigate(routeForKey(key)!, {});
+    });
+  }
+}
+
+/** Routes the push that opened the app, once per launch; mounted first inside the navigation container. Renders nothing. */
+export function NotificationListener() {
+  const navigation = useNavigation<PushNavigation>();
+  const { updateSelectedProfile } = useProfileContext();
+  const deps = useRef<OpenedAppDeps>({ navigation, updateSelectedProfile });
+  deps.current = { navigation, updateSelectedProfile };
+
+  useEffect(() => {
+    // A push pressed while the app was in the background only brings it forward: the background
+    // handler already left its keys for the Home screen.
+    const unsubscribe = messaging.onNotificationOpenedApp((message) => {
+      console.log('Push brought the app forward', message.messageId);
+    });
+    messaging
+      .getInitialNotification()
+      .then((message) => (message ? routeOpeningMessage(message, deps.current) : undefined))
+      .catch(() => undefined);
+    return unsubscribe;
+  }, []);
+  return null;
+}

@@ -1,0 +1,59 @@
+import { settings } from '@/app/settings';
+import { useFreshServices } from '@test/services';
+import { shareAppDetails, shareLinkFor, sharePrashnavaliDetails } from './share';
+
+type Local = Awaited<ReturnType<typeof useFreshServices>>;
+let local: Local;
+
+beforeEach(async () => {
+  local = await useFreshServices();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const LINK = 'https://zozev.onelink.me/share1';
+
+describe('share texts', () => {
+  it.each([
+    [
+      'the app invitation',
+      shareAppDetails,
+      'Hey, check out Zozev Vornika! It gives me free customised remedies and daily recommendations.\n' +
+        'And get a free consultation when you install the app!\n' +
+        '       \u{1F929} \n' +
+        LINK,
+    ],
+    [
+      'the prashnavali invitation',
+      sharePrashnavaliDetails,
+      "Lord Rama answered my question! Do you have a question too? Ask Him on Zozev Vornika and He'll answer right away \u{1F64F} \n" + LINK,
+    ],
+  ])('%s is shared as one message and recorded once', async (_label, share, message) => {
+    await share(LINK);
+    expect(local.share.shared).toEqual([{ message }]);
+    expect(local.clevertap.events()).toEqual([{ name: 'App Shared clicked', props: {} }]);
+  });
+
+  it('still opens the sheet for an empty link, ending in an empty line', async () => {
+    await shareAppDetails('');
+    expect(local.share.shared[0].message.endsWith('\u{1F929} \n')).toBe(true);
+  });
+
+  it.each([
+    ['dismissed', 'dismissed' as const, 'Sharing cancelled by user'],
+    ['failing to open', new Error('no activity'), 'Error while sharing app details: no activity'],
+  ])('records nothing when the sheet is %s', async (_label, answer, logged) => {
+    local.share.nextAnswer = answer;
+    await sharePrashnavaliDetails(LINK);
+    expect(local.clevertap.events()).toEqual([]);
+    expect(console.log).toHaveBeenCalledWith(logged);
+  });
+
+  it('picks each place its link for the build environment', () => {
+    expect([shareLinkFor('app'), shareLinkFor('wallet'), shareLinkFor('prashnavali')]).toEqual([
+      settings.appShareLinkStaging,
+      settings.walletShareLinkStaging,
+      settings.prashnavaliShareLinkStaging,
+    ]);
+  });
+});

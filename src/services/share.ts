@@ -1,0 +1,50 @@
+import { settings } from '@/app/settings';
+import { clevertap } from '@/platform/clevertap';
+import { shareSheet } from '@/platform/share';
+import { isProduction } from './env';
+
+// The invitations stay English whatever the interface language.
+const APP_INVITATION = [
+  'Hey, check out Zozev Vornika! It gives me free customised remedies and daily recommendations.',
+  'And get a free consultation when you install the app!',
+  '       \u{1F929} ',
+];
+const PRASHNAVALI_INVITATION = [
+  "Lord Rama answered my question! Do you have a question too? Ask Him on Zozev Vornika and He'll answer right away \u{1F64F} ",
+];
+
+/** Not one of the analytics table's events. */
+export const APP_SHARED_EVENT = 'App Shared clicked';
+
+export type SharePlace = 'app' | 'wallet' | 'prashnavali';
+
+/** The link each share place sends, for this build's environment. */
+export function shareLinkFor(place: SharePlace): string {
+  const production = isProduction();
+  switch (place) {
+    case 'app':
+      return production ? settings.appShareLinkProduction : settings.appShareLinkStaging;
+    case 'wallet':
+      return production ? settings.walletShareLinkProduction : settings.walletShareLinkStaging;
+    case 'prashnavali':
+      return production ? settings.prashnavaliShareLinkProduction : settings.prashnavaliShareLinkStaging;
+  }
+}
+
+async function shareMessage(lines: string[], link: string): Promise<void> {
+  try {
+    const { action } = await shareSheet.share({ message: [...lines, link].join('\n') });
+    if (action === 'shared') clevertap.recordEvent(APP_SHARED_EVENT, {});
+    else console.log('Sharing cancelled by user');
+  } catch (e) {
+    console.log(`Error while sharing app details: ${e instanceof Error ? e.message : String(e)}`);
+  }
+}
+
+export function shareAppDetails(link: string): Promise<void> {
+  return shareMessage(APP_INVITATION, link);
+}
+
+export function sharePrashnavaliDetails(link: string): Promise<void> {
+  return shareMessage(PRASHNAVALI_INVITATION, link);
+}
