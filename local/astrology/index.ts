@@ -265,8 +265,8 @@ export function createLocalAstrology({ jsonOrigin, pdfOrigin, user, key }: Local
   const json = withErrors(new Hono());
   json.use('/v1/*', auth);
 
-  const charted = (path: string, answer: (chart: Chart, lang: ServiceLang, c: Context) => Reply) =>
-    json.post(path, async (c) => c.json(answer(computeChart(astrologyRequestOf(await jsonObject(c))), langOf(c), c)));
+  const charted = (path: string, answer: (chart: Chart, lang: ServiceLang) => Reply) =>
+    json.post(path, async (c) => c.json(answer(computeChart(astrologyRequestOf(await jsonObject(c))), langOf(c))));
   const dated = (path: string, answer: (request: AstrologyRequest, lang: ServiceLang) => Reply) =>
     json.post(path, async (c) => c.json(answer(astrologyRequestOf(await jsonObject(c)), langOf(c))));
 
