@@ -1,9 +1,9 @@
 // Serves the web export (dist/) with a fallback to index.html, for the browser tests and the bench.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize } from 'node:path';
+import { extname, join, normalize, resolve } from 'node:path';
 
-const root = join(process.cwd(), process.env.DIST_DIR ?? 'dist');
+const root = resolve(process.cwd(), process.env.DIST_DIR ?? 'dist');
 const port = Number(process.env.PORT ?? 4173);
 const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.png': 'image/png', '.webp': 'image/webp', '.jpg': 'image/jpeg', '.gif': 'image/gif', '.svg': 'image/svg+xml', '.ttf': 'font/ttf', '.ico': 'image/x-icon', '.mp3': 'audio/mpeg' };
 
