@@ -2,9 +2,9 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { useEffect, useRef, useState } from 'react';
 import { LogBox, StatusBar } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ToastHost } from '@/components/toast';
+import { NotificationBanners } from '@/platform/notifications/NotificationBanners';
 import { ChatFeedbackPopUp, DAKSHINA_OPENED_FROM, DakshinaModal, setUpRevenueCat } from '@/features/consult/dakshina';
 import { clevertap } from '@/platform/clevertap';
 import { CampaignType, ForegroundHandler, NotificationListener, PushNotificationNotifeeConfig, requestNotificationUserPermission, setUpCleverTapNotif } from '@/services/push';
@@ -36,7 +36,7 @@ export const GlobalState = {
 const navigationTheme: Theme = { ...DefaultTheme, dark: true, colors: { ...DefaultTheme.colors, background: '#000' } };
 
 // The sibling app's exit OneLink in the production link domain: its template and link id.
-const SIBLING_APP_EXIT_LINK_PATH = `${settings.siblingAppLinkBaseProduction.replace(/^https?:\/\//, '')}/exit`;
+const SIBLING_APP_EXIT_LINK_PATH = settings.siblingAppExitLinkPath;
 
 export function isSiblingAppExitLink(url: string): boolean {
   return url.includes(`campaign=${SIBLING_APP_EXIT_CAMPAIGN}`) || url.includes(SIBLING_APP_EXIT_LINK_PATH);
@@ -175,36 +175,35 @@ export default function App() {
 
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
-        <ThemeProvider theme={theme}>
-          <GlobalContext>
-            <ErrorBoundary>
-              <StatusBar backgroundColor="#0a2333" barStyle="light-content" />
-              <NavigationContainer theme={navigationTheme}>
-                <OfflineModal />
-                <NotificationListener />
-                <PushNotificationNotifeeConfig />
-                <ForegroundHandler />
-                <RootStackNavigator />
-                <ToastHost />
-                {isOfferShown && (
-                  <DakshinaModal
-                    openedFrom={DAKSHINA_OPENED_FROM.RITUAL_COMPLETION}
-                    chatDocId={null}
-                    forecastId={null}
-                    title={offer.title}
-                    description={offer.description}
-                    ritualId={offer.ritualId}
-                    userRitualId={offer.userRitualId}
-                    dakshinaModalClosed={dakshinaModalClosed}
-                  />
-                )}
-                <ChatFeedbackPopUp visible={isThankYouShown} dakshinaPaidByUser onPressClose={() => setIsThankYouShown(false)} />
-              </NavigationContainer>
-            </ErrorBoundary>
-          </GlobalContext>
-        </ThemeProvider>
-      </SafeAreaProvider>
+      <ThemeProvider theme={theme}>
+        <GlobalContext>
+          <ErrorBoundary>
+            <StatusBar backgroundColor="#0a2333" barStyle="light-content" />
+            <NavigationContainer theme={navigationTheme}>
+              <OfflineModal />
+              <NotificationListener />
+              <PushNotificationNotifeeConfig />
+              <ForegroundHandler />
+              <RootStackNavigator />
+              <ToastHost />
+              <NotificationBanners />
+              {isOfferShown && (
+                <DakshinaModal
+                  openedFrom={DAKSHINA_OPENED_FROM.RITUAL_COMPLETION}
+                  chatDocId={null}
+                  forecastId={null}
+                  title={offer.title}
+                  description={offer.description}
+                  ritualId={offer.ritualId}
+                  userRitualId={offer.userRitualId}
+                  dakshinaModalClosed={dakshinaModalClosed}
+                />
+              )}
+              <ChatFeedbackPopUp visible={isThankYouShown} dakshinaPaidByUser onPressClose={() => setIsThankYouShown(false)} />
+            </NavigationContainer>
+          </ErrorBoundary>
+        </GlobalContext>
+      </ThemeProvider>
     </GestureHandlerRootView>
   );
 }

@@ -29,6 +29,7 @@ const env = {
   APPSFLYER_INVITE_TEMPLATE_ID: process.env.EXPO_PUBLIC_APPSFLYER_INVITE_TEMPLATE_ID,
   SIBLING_APP_LINK_BASE_PRODUCTION: process.env.EXPO_PUBLIC_SIBLING_APP_LINK_BASE_PRODUCTION,
   SIBLING_APP_LINK_BASE_STAGING: process.env.EXPO_PUBLIC_SIBLING_APP_LINK_BASE_STAGING,
+  SIBLING_APP_EXIT_LINK_PATH: process.env.EXPO_PUBLIC_SIBLING_APP_EXIT_LINK_PATH,
   APP_SHARE_LINK_PRODUCTION: process.env.EXPO_PUBLIC_APP_SHARE_LINK_PRODUCTION,
   APP_SHARE_LINK_STAGING: process.env.EXPO_PUBLIC_APP_SHARE_LINK_STAGING,
   WALLET_SHARE_LINK_PRODUCTION: process.env.EXPO_PUBLIC_WALLET_SHARE_LINK_PRODUCTION,
@@ -88,6 +89,8 @@ export const settings = {
   appsFlyerInviteTemplateId: env.APPSFLYER_INVITE_TEMPLATE_ID ?? 'zzv1',
   /** The sibling ritual app's OneLink address (host and template id). */
   siblingAppLinkBaseProduction: env.SIBLING_APP_LINK_BASE_PRODUCTION ?? 'https://vornika.onelink.zozev.local/vk1P',
+  /** The OneLink path (host and template) of the sibling app's exit link back to this app. */
+  siblingAppExitLinkPath: env.SIBLING_APP_EXIT_LINK_PATH ?? 'vornika.onelink.zozev.local/vk1P/exit',
   siblingAppLinkBaseStaging: env.SIBLING_APP_LINK_BASE_STAGING ?? 'https://vornika-staging.onelink.zozev.local/vk1S',
   // OneLink short links that bring a receiver to this app, one per share place and environment.
   appShareLinkProduction: env.APP_SHARE_LINK_PRODUCTION ?? 'https://zozev.onelink.zozev.local/zz1P/app',

@@ -83,7 +83,8 @@ export type RitualDakshinaPopup = {
   userRitualId?: string;
   ritualId?: string;
   title?: Record<string, string>;
-  descriptions?: Record<string, string>;
+  /** Paragraphs, each a localized text. */
+  descriptions?: Record<string, string>[];
 };
 
 export function getShowRitualDakshina() {

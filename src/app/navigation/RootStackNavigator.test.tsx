@@ -39,8 +39,8 @@ function mount() {
   return {
     store,
     nav,
-    registered: () => nav.getRootState().routeNames,
-    stack: () => nav.getRootState().routes.map((r) => r.name),
+    registered: () => nav.getRootState()?.routeNames,
+    stack: () => nav.getRootState()?.routes.map((r) => r.name),
     focused: () => nav.getCurrentRoute()?.name,
   };
 }

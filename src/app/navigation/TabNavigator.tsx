@@ -1,6 +1,4 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import type { DrawerScreenProps } from '@react-navigation/drawer';
-import type { ParamListBase } from '@react-navigation/native';
 
 import { Routes, TAB_INDEX } from '@/app/routes';
 import type { MessageId } from '@/i18n/messageIds';
@@ -50,7 +48,7 @@ const TABS = [
  * The three bottom tabs. A press, even on the selected tab, records the visit and hands the tab a
  * fresh parameter object, which is how Home and Remedy know to reload. Back walks the tab history.
  */
-export function TabNavigator({ navigation }: DrawerScreenProps<ParamListBase>) {
+export function TabNavigator() {
   const t = useT();
   const { screens } = useScreenRegistry();
   return (
@@ -68,14 +66,14 @@ export function TabNavigator({ navigation }: DrawerScreenProps<ParamListBase>) {
             name={tab.route}
             component={screens[tab.route]}
             options={options}
-            listeners={{
+            listeners={({ navigation }) => ({
               tabPress: () => {
                 const [message, metadata] = tab.breadcrumb;
                 crashReporter.leaveBreadcrumb(message, { ...metadata }, 'navigation');
                 clevertap.recordEvent(tab.event);
                 navigation.navigate(tab.route, { tabIndex: TAB_INDEX[tab.route] });
               },
-            }}
+            })}
           />
         );
       })}

@@ -1,0 +1,23 @@
+import { expect, test } from './fixtures';
+
+type DevHooks = { __zozevLocal?: { signInDemo?: () => Promise<void> } };
+
+test('the demo account signs in to the main screens and switches between the three tabs', async ({ page, pageErrors }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('first-screen')).toBeVisible({ timeout: 20_000 });
+
+  await page.waitForFunction(() => typeof (globalThis as DevHooks).__zozevLocal?.signInDemo === 'function');
+  await page.evaluate(() => (globalThis as DevHooks).__zozevLocal!.signInDemo!());
+
+  await expect(page.getByTestId('tab-bar')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('placeholder-Home')).toBeVisible();
+  await expect(page.getByTestId('first-screen')).toHaveCount(0);
+
+  for (const tab of ['Remedy', 'Consult', 'Home']) {
+    await page.getByTestId(`tab-${tab}`).click();
+    await expect(page.getByTestId(`placeholder-${tab}`)).toBeVisible();
+  }
+
+  await page.waitForTimeout(500);
+  expect(pageErrors).toEqual([]);
+});

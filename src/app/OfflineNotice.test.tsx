@@ -1,0 +1,63 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { useFreshServices } from '@test/services';
+import { OfflineModal } from './OfflineNotice';
+import { theme } from './theme';
+import { ThemeProvider } from './themeKit';
+
+type Local = Awaited<ReturnType<typeof useFreshServices>>;
+
+const settle = () => act(() => Promise.resolve());
+const shown = () => screen.queryByTestId('offline-notice') !== null;
+
+async function mount(local: Local) {
+  render(
+    <ThemeProvider theme={theme}>
+      <OfflineModal />
+    </ThemeProvider>,
+  );
+  await settle();
+  return (isConnected: boolean | null) => act(() => local.network.setConnected(isConnected));
+}
+
+describe('offline notice', () => {
+  let local: Local;
+  beforeEach(async () => {
+    local = await useFreshServices();
+  });
+
+  it('shows at once when the app starts offline; "Sure" hides it while the device stays offline', async () => {
+    local.network.setConnected(false);
+    await mount(local);
+    expect(shown()).toBe(true);
+    expect(screen.getByText('You appear to be offline')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Sure'));
+    expect(shown()).toBe(false);
+    await settle();
+    expect(shown()).toBe(false);
+  });
+
+  it('comes back after the connection returned and dropped again, and goes by itself when it returns', async () => {
+    local.network.setConnected(false);
+    const setConnected = await mount(local);
+    fireEvent.press(screen.getByText('Sure'));
+
+    setConnected(true);
+    expect(shown()).toBe(false);
+    setConnected(false);
+    expect(shown()).toBe(true);
+    setConnected(true);
+    expect(shown()).toBe(false);
+  });
+
+  it('stays hidden while the connection is not known yet, instead of flashing at every start', async () => {
+    local.network.setConnected(null);
+    const setConnected = await mount(local);
+    expect(shown()).toBe(false);
+    setConnected(true);
+    expect(shown()).toBe(false);
+    setConnected(false);
+    expect(shown()).toBe(true);
+  });
+});
