@@ -1,6 +1,5 @@
 import * as Application from 'expo-application';
 import * as Device from 'expo-device';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import type { DeviceInfoService } from './types';
 
 export const nativeDeviceInfo: DeviceInfoService = {
@@ -12,5 +11,4 @@ export const nativeDeviceInfo: DeviceInfoService = {
     appVersion: Application.nativeApplicationVersion,
     buildVersion: Application.nativeBuildVersion,
   }),
-  lockPortrait: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP),
 };

@@ -3,8 +3,6 @@ import type { DeviceFacts, DeviceInfoService } from './types';
 export type LocalDeviceInfo = DeviceInfoService & {
   /** The facts reported; tests may change them. */
   current: DeviceFacts;
-  /** How many times the screen was locked to portrait. */
-  portraitLocks: number;
 };
 
 export const LOCAL_DEVICE_FACTS: DeviceFacts = {
@@ -20,10 +18,6 @@ export function createLocalDeviceInfo(facts: Partial<DeviceFacts> = {}): LocalDe
   const self: LocalDeviceInfo = {
     current: { ...LOCAL_DEVICE_FACTS, ...facts },
     facts: () => ({ ...self.current }),
-    portraitLocks: 0,
-    async lockPortrait() {
-      self.portraitLocks += 1;
-    },
   };
   return self;
 }

@@ -13,6 +13,4 @@ export type DeviceFacts = {
 
 export type DeviceInfoService = {
   facts(): DeviceFacts;
-  /** Holds the screen in upright portrait. */
-  lockPortrait(): Promise<void>;
 };

@@ -158,9 +158,9 @@ describe('deep-link results', () => {
     await startWith();
     local.appsflyer.deliverDeepLink({ data: { campaign: 'diwali' } });
     local.appsflyer.deliverConversion({ data: { campaign: 'vornika_app_exit', is_first_launch: true, af_status: 'Non-organic' } });
-    expect(local.device.portraitLocks).toBe(0);
+    expect(local.orientation.calls.filter((c) => c === 'lockPortrait')).toHaveLength(0);
     local.appsflyer.deliverDeepLink({ data: { campaign: 'vornika_app_exit' } });
-    expect(local.device.portraitLocks).toBe(1);
+    expect(local.orientation.calls.filter((c) => c === 'lockPortrait')).toHaveLength(1);
   });
 });
 

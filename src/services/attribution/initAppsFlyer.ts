@@ -1,7 +1,7 @@
 import { appsFlyer, type DeepLinkResult, type InstallConversionResult } from '@/platform/appsflyer';
 import { clevertap } from '@/platform/clevertap';
-import { deviceInfo } from '@/platform/device';
 import { emitAppEvent } from '@/platform/events';
+import { orientation } from '@/platform/orientation';
 import { platformServices } from '@/platform/services';
 import { storage } from '@/platform/storage';
 import { isDocumentId } from '../push/pushProfile';
@@ -93,7 +93,7 @@ export function handleDeepLink(result: DeepLinkResult | null | undefined): void 
   storeAstroInsightsShare(data);
   appsFlyerDeeplinkNaivigationToScreens(data);
   if (data.campaign === SIBLING_APP_EXIT_CAMPAIGN) {
-    deviceInfo.lockPortrait().catch((e) => console.log('Portrait lock failed', e));
+    orientation.lockPortrait().catch((e) => console.log('Portrait lock failed', e));
   }
 }
 
