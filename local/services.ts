@@ -105,7 +105,7 @@ export function createLocalServices(options: LocalServicesOptions = {}) {
 
 export type LocalServices = ReturnType<typeof createLocalServices>;
 
-type SignInDevHook = { signInDemo(): Promise<void> };
+type SignInDevHook = { signInDemo(): Promise<void>; signOut(): Promise<void> };
 
 /** Lets the browser demo and tests sign the seeded demo account in, as the sign-in panel would (merged into `globalThis.__zozevLocal`). */
 function installSignInDevHook(auth: AuthService, ready: Promise<void>): void {
@@ -115,6 +115,9 @@ function installSignInDevHook(auth: AuthService, ready: Promise<void>): void {
       await storage.setItem(STORAGE_KEY.SELECTED_PROFILE_ID, DEMO_ACCOUNT.uid);
       const confirmation = await auth.signInWithPhoneNumber(DEMO_ACCOUNT.phoneNumber);
       await confirmation.confirm('123456');
+    },
+    async signOut() {
+      await auth.signOut();
     },
   };
   const holder = globalThis as { __zozevLocal?: Record<string, unknown> };

@@ -2,33 +2,37 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { ComponentType } from 'react';
 
 import { Routes, type RegisteredRouteName } from '@/app/routes';
-import { PlaceholderDrawerContent, PlaceholderScreen } from './PlaceholderScreen';
+import { EditProfile } from '@/features/account/editProfile';
+import { ProfileInfoCard } from '@/features/account/menu';
+import { KundliGeneration } from '@/features/account/kundliForm';
+import { Loader } from '@/features/account/loader';
+import { LoginScreen } from '@/features/account/login';
+import { Animation, IntroScreen, Question1, Question2, Splash } from '@/features/account/onboarding';
+import { EditImpact, EditSeek } from '@/features/account/preferences';
+import { ProfileList } from '@/features/account/profiles';
+import { PlaceholderScreen } from './PlaceholderScreen';
 
 // Route → screen, for every route the navigators register. A feature plugs its screen in here by
 // replacing the placeholder of its route; routes that share a screen name it twice.
 
 export type ScreenComponent = ComponentType<any>;
 
-function SplashPlaceholder() {
-  return <PlaceholderScreen testID="first-screen" />;
-}
-
 export const screens = {
   // signed out
-  [Routes.SPLASH]: SplashPlaceholder,
-  [Routes.ANIMATION]: PlaceholderScreen,
-  [Routes.SLIDER1]: PlaceholderScreen,
-  [Routes.SLIDER2]: PlaceholderScreen,
-  [Routes.LOGIN]: PlaceholderScreen,
+  [Routes.SPLASH]: Splash,
+  [Routes.ANIMATION]: Animation,
+  [Routes.SLIDER1]: IntroScreen,
+  [Routes.SLIDER2]: IntroScreen,
+  [Routes.LOGIN]: LoginScreen,
   // onboarding and set-up
-  [Routes.QUESTION1]: PlaceholderScreen,
-  [Routes.QUESTION2]: PlaceholderScreen,
-  [Routes.KUNDLIGENERATION]: PlaceholderScreen,
-  [Routes.LOADER]: PlaceholderScreen,
-  [Routes.PROFILE_QUESTION1]: PlaceholderScreen,
-  [Routes.PROFILE_QUESTION2]: PlaceholderScreen,
-  [Routes.PROFILE_KUNDLIGENERATION]: PlaceholderScreen,
-  [Routes.PROFILE_LOADER]: PlaceholderScreen,
+  [Routes.QUESTION1]: Question1,
+  [Routes.QUESTION2]: Question2,
+  [Routes.KUNDLIGENERATION]: KundliGeneration,
+  [Routes.LOADER]: Loader,
+  [Routes.PROFILE_QUESTION1]: Question1,
+  [Routes.PROFILE_QUESTION2]: Question2,
+  [Routes.PROFILE_KUNDLIGENERATION]: KundliGeneration,
+  [Routes.PROFILE_LOADER]: Loader,
   // bottom tabs
   [Routes.HOME]: PlaceholderScreen,
   [Routes.REMEDY]: PlaceholderScreen,
@@ -55,11 +59,11 @@ export const screens = {
   [Routes.RAMSHALAKA]: PlaceholderScreen,
   [Routes.KNOWMORE]: PlaceholderScreen,
   [Routes.CART]: PlaceholderScreen,
-  [Routes.IMPACT]: PlaceholderScreen,
-  [Routes.SEEK]: PlaceholderScreen,
-  [Routes.EDITPROFILE]: PlaceholderScreen,
+  [Routes.IMPACT]: EditImpact,
+  [Routes.SEEK]: EditSeek,
+  [Routes.EDITPROFILE]: EditProfile,
   [Routes.CONSULTATION_TIME_SLOT]: PlaceholderScreen,
-  [Routes.PROFILELIST]: PlaceholderScreen,
+  [Routes.PROFILELIST]: ProfileList,
   [Routes.NOTIFICATIONS]: PlaceholderScreen,
   [Routes.NOTIFICATION_DETAILS]: PlaceholderScreen,
   [Routes.ASTRO_FORECAST_LIST]: PlaceholderScreen,
@@ -71,4 +75,4 @@ export const screens = {
 export type ScreenRoute = keyof typeof screens;
 
 /** The side menu (`ProfileInfoCard`); it gets the drawer's content props. */
-export const DrawerContent: ComponentType<DrawerContentComponentProps> = PlaceholderDrawerContent;
+export const DrawerContent: ComponentType<DrawerContentComponentProps> = ProfileInfoCard;

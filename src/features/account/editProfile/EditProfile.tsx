@@ -1,0 +1,283 @@
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { DateTime } from 'luxon';
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, TextInput, View, useWindowDimensions } from 'react-native';
+
+import { Routes } from '@/app/routes';
+import { PrimaryButton } from '@/components/buttons';
+import { BackgroundImage, Header } from '@/components/header';
+import { errorIconInput } from '@/components/icons';
+import { CenterModalWrapper } from '@/components/modals';
+import { Svg } from '@/components/svg';
+import { showCustomInfoMessage } from '@/components/toast';
+import { CustomDropdown } from '@/features/account/kundliForm/CustomDropdown';
+import { PickerModal } from '@/features/account/kundliForm/PickerModal';
+import { IconArrowButton } from '@/features/account/menu/IconArrowButton';
+import { useLang, useT } from '@/i18n/LangProvider';
+import { locales } from '@/i18n/locales';
+import { clevertap } from '@/platform/clevertap';
+import { crashReporter } from '@/platform/crash';
+import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
+import { useEditProfileForm, type PlaceFieldName } from './useEditProfileForm';
+import { splitPlaceText } from './placeText';
+import { useStyles } from './EditProfile.styles';
+
+const AREAS_OF_LIFE_PICTURE = require('./pictures/Free_Consultation_Icon1.png');
+const AREA_OF_INTEREST_PICTURE = require('./pictures/Icon1.png');
+const ARROW_PICTURE = require('./pictures/chevron_right_Icon.png');
+
+export type EditProfileParams = { userId: string };
+
+type BoxProps = {
+  label: string;
+  isRefused?: boolean;
+  onPress?: () => void;
+  testID: string;
+  children: ReactNode;
+  below?: ReactNode;
+};
+
+function FieldBox({ label, isRefused = false, onPress, testID, children, below }: BoxProps) {
+  const { width } = useWindowDimensions();
+  const { lang } = useLang();
+  const styles = useStyles({ compact: width < 361, isHindi: lang === locales.HINDI });
+  const content = (
+    <>
+      <View style={styles.boxContent}>{children}</View>
+      {isRefused && <Svg svg={errorIconInput} testID={`${testID}-mark`} />}
+    </>
+  );
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      {onPress ? (
+        <Pressable style={[styles.box, isRefused && styles.boxRefused]} onPress={onPress} testID={testID} accessibilityRole="button">
+          {content}
+        </Pressable>
+      ) : (
+        <View style={[styles.box, isRefused && styles.boxRefused]} testID={testID}>
+          {content}
+        </View>
+      )}
+      {below}
+    </View>
+  );
+}
+
+function PlaceText({ text, testID }: { text: string; testID: string }) {
+  const { width } = useWindowDimensions();
+  const { lang } = useLang();
+  const styles = useStyles({ compact: width < 361, isHindi: lang === locales.HINDI });
+  const { first, rest } = splitPlaceText(text);
+  return (
+    <>
+      <Text style={styles.value} testID={`${testID}-first`}>
+        {first}
+      </Text>
+      {rest !== '' && (
+        <Text style={styles.placeRest} testID={`${testID}-rest`}>
+          {rest}
+        </Text>
+      )}
+    </>
+  );
+}
+
+/** The selected profile's details, its preference screens, and for a sub-profile its deletion. */
+export function EditProfile() {
+  const t = useT();
+  const { lang } = useLang();
+  const { width } = useWindowDimensions();
+  const styles = useStyles({ compact: width < 361, isHindi: lang === locales.HINDI });
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { params } = useRoute<RouteProp<{ EditProfile: EditProfileParams }, 'EditProfile'>>();
+  const userId = params?.userId ?? '';
+  const edit = useEditProfileForm(userId);
+  const { form } = edit;
+
+  const openImpact = () => {
+    crashReporter.leaveBreadcrumb('editImpact', { type: 'navigation', component: 'editImpact', previousScene: 'profile' }, 'navigation');
+    clevertap.recordEvent(CLEVERTAP_EVENTS.PROFILE_EDIT_AREAS_OF_INFLUENCE);
+    navigation.navigate(Routes.IMPACT);
+  };
+  const openSeek = () => {
+    crashReporter.leaveBreadcrumb('editInfluance', { type: 'navigation', component: 'editInfluance', previousScene: 'profile' }, 'navigation');
+    navigation.navigate(Routes.SEEK);
+    clevertap.recordEvent(CLEVERTAP_EVENTS.PROFILE_EDIT_AREAS_OF_INTEREST);
+  };
+
+  const placeSearch = (which: PlaceFieldName, placeholder: string) =>
+    form[which].isSearchOpen && (
+      <CustomDropdown
+        modalVisible
+        placeholder={placeholder}
+        items={form[which].items}
+        value={{ value: form[which].text }}
+        onChangeValue={(text) => void edit.getData(text, which)}
+        onSelectValue={(item) => void edit.pickPlace(which, item)}
+        showCloseIcon
+        onClose={() => edit.closeSearch(which)}
+        testID={`edit-profile-${which}-search`}
+      />
+    );
+
+  return (
+    <BackgroundImage>
+      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <Header name={t('edit_my_details_screen_header_label')} />
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          <Text style={styles.title}>{t('edit_my_details_screen_header_label')}</Text>
+
+          <FieldBox
+            label={t('kundli_form_screen_name_label')}
+            isRefused={form.nameRefused}
+            testID="edit-profile-name-box"
+            below={
+              form.nameRefused ? (
+                <Text style={styles.message} testID="edit-profile-name-message">
+                  {form.nameCheck}
+                </Text>
+              ) : null
+            }
+          >
+            <TextInput
+              style={styles.input}
+              value={form.name}
+              onChangeText={edit.onChangeName}
+              placeholder={t('kundli_form_screen_name_label')}
+              placeholderTextColor="rgba(234, 236, 240, 0.5)"
+              testID="edit-profile-name"
+              accessibilityLabel="edit-profile-name"
+            />
+          </FieldBox>
+
+          <FieldBox label={t('kundli_form_screen_dob_label')} onPress={edit.openDatePicker} testID="edit-profile-birth-date">
+            <Text style={styles.value} testID="edit-profile-birth-date-text">
+              {DateTime.fromJSDate(form.birthDate).toFormat('dd/MM/yyyy')}
+            </Text>
+          </FieldBox>
+
+          <FieldBox label={t('edit_my_details_screen_birth_time')} onPress={edit.openTimePicker} testID="edit-profile-birth-time">
+            <Text style={styles.value} testID="edit-profile-birth-time-text">
+              {DateTime.fromJSDate(form.birthTime).toFormat('HH:mm')}
+            </Text>
+          </FieldBox>
+
+          <FieldBox
+            label={t('edit_my_details_screen_birth_place')}
+            isRefused={form.birth.refused}
+            onPress={() => edit.openSearch('birth')}
+            testID="edit-profile-birth-place"
+          >
+            <PlaceText text={form.birth.text} testID="edit-profile-birth-place-text" />
+            {form.birth.refused && (
+              <Text style={styles.message} testID="edit-profile-birth-place-message">
+                {t('kundli_form_screen_pob_error')}
+              </Text>
+            )}
+          </FieldBox>
+
+          <FieldBox
+            label={t('kundli_form_screen_current_location_label')}
+            isRefused={form.current.refused}
+            onPress={() => edit.openSearch('current')}
+            testID="edit-profile-current-place"
+            below={
+              form.current.refused ? (
+                <Text style={styles.message} testID="edit-profile-current-place-message">
+                  {t('kundli_form_screen_current_location_error')}
+                </Text>
+              ) : null
+            }
+          >
+            <PlaceText text={form.current.text} testID="edit-profile-current-place-text" />
+          </FieldBox>
+
+          <FieldBox
+            label={t('edit_my_details_screen_mobile_number')}
+            onPress={() => showCustomInfoMessage({ content: t('edit_my_details_info_toast_msg') })}
+            testID="edit-profile-mobile"
+          >
+            <Text style={styles.valueMuted}>{form.phoneNumber}</Text>
+          </FieldBox>
+
+          <Text style={styles.preferencesTitle}>{t('edit_your_preferences_title')}</Text>
+          <IconArrowButton
+            imageSource={AREAS_OF_LIFE_PICTURE}
+            label={t('areas_of_life_label')}
+            arrowSource={ARROW_PICTURE}
+            showArrow
+            onPress={openImpact}
+            testID="edit-profile-areas-of-life"
+          />
+          <IconArrowButton
+            imageSource={AREA_OF_INTEREST_PICTURE}
+            label={t('category_of_interest_label')}
+            arrowSource={ARROW_PICTURE}
+            showArrow
+            onPress={openSeek}
+            testID="edit-profile-area-of-interest"
+          />
+
+          <View style={styles.buttons}>
+            <View style={styles.button}>
+              <PrimaryButton id="edit-profile-discard" variant="secondary" buttonTitle={t('discard')} onPressButton={() => navigation.goBack()} />
+            </View>
+            <View style={styles.button}>
+              <PrimaryButton id="edit-profile-save" variant="primary" buttonTitle={t('save')} onPressButton={() => void edit.handleYes()} />
+            </View>
+          </View>
+
+          {form.isPrimary === false && (
+            <Pressable style={styles.deleteLink} onPress={edit.openDeleteConfirmation} testID="edit-profile-delete-link" accessibilityRole="link">
+              <Text style={styles.deleteLinkText}>{t('delete_sub_profile_hyperlink_label')}</Text>
+            </Pressable>
+          )}
+        </ScrollView>
+      </KeyboardAvoidingView>
+
+      {placeSearch('birth', 'Birth Place')}
+      {placeSearch('current', 'Current Place')}
+
+      <PickerModal
+        visible={form.isDatePickerOpen}
+        mode="date"
+        value={form.birthDate}
+        onConfirm={edit.confirmDate}
+        onCancel={edit.closePickers}
+        testID="edit-profile-date-picker"
+      />
+      <PickerModal
+        visible={form.isTimePickerOpen}
+        mode="time"
+        value={form.birthTime}
+        onConfirm={edit.confirmTime}
+        onCancel={edit.closePickers}
+        testID="edit-profile-time-picker"
+      />
+
+      {/* Only its two buttons close it. */}
+      <CenterModalWrapper showModal={form.isDeleteOpen} showCloseIcon={false}>
+        <Text style={styles.confirmText}>{t('delete_sub_profile_pop_up_desc')}</Text>
+        <View style={styles.confirmButtons}>
+          <View style={styles.confirmButton}>
+            <PrimaryButton
+              id="edit-profile-delete-cancel"
+              variant="secondary"
+              buttonTitle={t('delete_sub_profile_pop_up_cta_1')}
+              onPressButton={edit.closeDeleteConfirmation}
+            />
+          </View>
+          <View style={styles.confirmButton}>
+            <PrimaryButton
+              id="edit-profile-delete-confirm"
+              variant="primary"
+              buttonTitle={t('delete_sub_profile_pop_up_cta_2')}
+              onPressButton={() => void edit.deleteSubProfile()}
+            />
+          </View>
+        </View>
+      </CenterModalWrapper>
+    </BackgroundImage>
+  );
+}

@@ -1,0 +1,64 @@
+import { showCustomSuccessMessage } from '@/components/toast';
+import type { Formatter } from '@/i18n/LangProvider';
+import { auth } from '@/platform/auth';
+import { clevertap } from '@/platform/clevertap';
+import { storage } from '@/platform/storage';
+import { setUserLogin } from '@/services/analytics';
+import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
+import { deleteAccount } from '@/services/profile';
+import { STORAGE_KEY } from '@/services/storageKeys';
+import type { UserDocument } from '@/services/userDocument';
+import { showSaveFailedToast } from './saveFailedToast';
+
+export type DeleteSubProfileInput = {
+  /** The profile the screen shows. */
+  userId: string;
+  /** Its kind as read from its document: only `false` (a sub-profile) may be deleted here. */
+  isPrimary: boolean | undefined;
+  /** The account owner's document, for the CleverTap login afterwards. */
+  owner: UserDocument | null | undefined;
+  t: Formatter;
+  updateSelectedProfile: (id: string) => void;
+  closeConfirmation: () => void;
+  /** Leaves for the Home tab, as the owner's profile. */
+  goHome: () => void;
+};
+
+/**
+ * Deletes the sub-profile the screen shows and switches back to the owner's profile. The request
+ * names `userId` itself: with the owner's id the backend would delete the whole account, so that
+ * id is never sent from here, whatever happens to be selected.
+ */
+export async function handleDeleteSubProfile({
+  userId,
+  isPrimary,
+  owner,
+  t,
+  updateSelectedProfile,
+  closeConfirmation,
+  goHome,
+}: DeleteSubProfileInput): Promise<boolean> {
+  const ownerId = auth.currentUser?.uid;
+  if (isPrimary !== false || !userId || userId === ownerId || userId === owner?.id) {
+    showSaveFailedToast(t);
+    return false;
+  }
+
+  const reply = await deleteAccount({ profileId: userId });
+  if (reply?.status !== 200 && reply?.status !== 201) {
+    showSaveFailedToast(t);
+    return false;
+  }
+
+  clevertap.recordEvent(CLEVERTAP_EVENTS.DELETE_SUBPROFILE);
+  showCustomSuccessMessage({ content: t('sub_profile_delete_toast_message') });
+  closeConfirmation();
+  const uid = auth.currentUser?.uid;
+  if (uid) {
+    setUserLogin({ name: owner?.name, uid, email: null, phone: owner?.phoneNumber, gender: 'M' });
+    await storage.setItem(STORAGE_KEY.SELECTED_PROFILE_ID, uid);
+    updateSelectedProfile(uid);
+    goHome();
+  }
+  return true;
+}

@@ -1,0 +1,119 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, Modal, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+
+import { Group2201 } from '@/components/images';
+import { useT } from '@/i18n/LangProvider';
+import type { PlaceSearchItem } from '../geo/places';
+import { useStyles } from './CustomDropdown.styles';
+
+/** A run of keystrokes this close together sends one search. */
+export const SEARCH_DEBOUNCE_MS = 700;
+
+export type CustomDropdownProps = {
+  modalVisible: boolean;
+  placeholder: string;
+  items?: PlaceSearchItem[];
+  /** The field's record; its `value` is the text the popup starts with. */
+  value: { value: string };
+  onChangeValue: (text: string) => void;
+  onSelectValue: (item: PlaceSearchItem) => void;
+  showCloseIcon?: boolean;
+  onClose: () => void;
+  /** Prefix of the popup's test ids and accessibility labels. */
+  testID: string;
+};
+
+/** The place search popup: type, wait for the list, tap a place. */
+export function CustomDropdown({
+  modalVisible,
+  placeholder,
+  items,
+  value,
+  onChangeValue,
+  onSelectValue,
+  showCloseIcon = false,
+  onClose,
+  testID,
+}: CustomDropdownProps) {
+  const styles = useStyles();
+  const t = useT();
+  const [text, setText] = useState(value.value);
+  const [isTyped, setIsTyped] = useState(false);
+  const wait = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const latestOnChange = useRef(onChangeValue);
+  latestOnChange.current = onChangeValue;
+
+  // A search still waiting when the popup goes is not sent.
+  useEffect(
+    () => () => {
+      if (wait.current) clearTimeout(wait.current);
+    },
+    [],
+  );
+
+  const onChangeText = (next: string) => {
+    setIsTyped(true);
+    setText(next);
+    if (wait.current) clearTimeout(wait.current);
+    wait.current = setTimeout(() => {
+      wait.current = null;
+      latestOnChange.current(next);
+    }, SEARCH_DEBOUNCE_MS);
+  };
+
+  const close = () => {
+    setText('');
+    onClose();
+  };
+
+  const showTooShort = text.length < 3;
+  const showNotFound = isTyped && text.length > 3 && (!items || items.length === 0);
+
+  return (
+    <Modal visible={modalVisible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View style={styles.panel} testID={`${testID}_popup`}>
+          {showCloseIcon && (
+            <Pressable style={styles.close} onPress={close} testID={`${testID}_close`} accessibilityRole="button">
+              <Image source={Group2201} style={styles.closePicture} />
+            </Pressable>
+          )}
+          <TextInput
+            style={styles.input}
+            value={text}
+            onChangeText={onChangeText}
+            placeholder={placeholder}
+            placeholderTextColor="rgba(234, 236, 240, 0.5)"
+            autoFocus
+            autoCorrect={false}
+            testID={`${testID}_input`}
+            accessibilityLabel={`${testID}_input`}
+          />
+          <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
+            {(items ?? []).map((item, index) => (
+              <Pressable
+                key={`${item.id}-${index}`}
+                style={styles.item}
+                onPress={() => {
+                  onSelectValue(item);
+                  onClose();
+                }}
+                testID={`${testID}_item_${index}`}
+                accessibilityRole="button"
+              >
+                <Text style={styles.itemName}>{item.name}</Text>
+                {!!item.placeDetails && <Text style={styles.itemDetails}>{item.placeDetails}</Text>}
+              </Pressable>
+            ))}
+            {showTooShort && <Text style={styles.hint}>{t('location_list_dropdown_desc_1')}</Text>}
+            {showNotFound && (
+              <Text style={styles.hint} testID={`${testID}_not_found`}>
+                {t('location_list_dropdown_desc_2')}
+              </Text>
+            )}
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}

@@ -1,0 +1,61 @@
+import { makeStyles } from '@/app/themeKit';
+
+export const useStyles = makeStyles((theme) => ({
+  background: {
+    flex: 1,
+    backgroundColor: '#000F1A',
+  },
+  flex: {
+    flex: 1,
+  },
+  scroll: {
+    paddingHorizontal: 20,
+    paddingTop: 48,
+    paddingBottom: 40,
+  },
+  title: {
+    color: '#F19F5E',
+    fontSize: 26,
+    letterSpacing: 2,
+    textAlign: 'center',
+    fontFamily: theme.typography.fontFamily.saphira,
+  },
+  content: {
+    color: '#EAECF0',
+    fontSize: 14,
+    lineHeight: 20,
+    letterSpacing: 0.5,
+    textAlign: 'center',
+    marginTop: 10,
+    fontFamily: theme.typography.fontFamily.promptRegular,
+  },
+  input: {
+    color: '#EAECF0',
+    fontSize: 14,
+    paddingVertical: 8,
+    fontFamily: theme.typography.fontFamily.promptRegular,
+  },
+  valueText: {
+    color: '#EAECF0',
+    fontSize: 14,
+    fontFamily: theme.typography.fontFamily.promptRegular,
+  },
+  placeholderText: {
+    color: 'rgba(234, 236, 240, 0.45)',
+    fontSize: 14,
+    fontFamily: theme.typography.fontFamily.promptRegular,
+  },
+  placeHead: {
+    color: '#EAECF0',
+    fontSize: 14,
+    fontFamily: theme.typography.fontFamily.promptRegular,
+  },
+  placeRest: {
+    color: 'rgba(234, 236, 240, 0.75)',
+    fontSize: 10,
+    fontFamily: theme.typography.fontFamily.promptRegular,
+  },
+  button: {
+    marginTop: 32,
+  },
+}));

@@ -1,0 +1,426 @@
+import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ImageBackground, KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+
+import { Routes } from '@/app/routes';
+import { useAppDispatch } from '@/app/store';
+import { PrimaryButton } from '@/components/buttons';
+import { HOMESCREEN_BG } from '@/components/images';
+import { showCustomErrorMessage } from '@/components/toast';
+import { useT } from '@/i18n/LangProvider';
+import { auth } from '@/platform/auth';
+import { clevertap } from '@/platform/clevertap';
+import { crashReporter } from '@/platform/crash';
+import { storage } from '@/platform/storage';
+import { reportError } from '@/services/analytics';
+import { STORAGE_KEY } from '@/services/storageKeys';
+import { getDateFormatWithHyphen } from '@/utils/dates';
+import { getIpLocation, getLocationData, getTimeZoneValue } from '../geo/geocoding';
+import { ipCoordinates, ipPlaceText, offsetOf, toPlaceSearchItems, type PlaceSearchItem } from '../geo/places';
+import { CONNECTION_TEXT, USER_PAYLOAD_KEY } from '../login/fixedTexts';
+import { ID_ATTRIBUTES, type PrashnaDocument, type UserPayloadRecord } from '../profileRecords';
+import { CustomDropdown } from './CustomDropdown';
+import { ExactTimeCheckbox, FieldFrame, GenderOptions } from './formPieces';
+import {
+  buildKundliDataRecord,
+  checkSubmit,
+  formatBirthDate,
+  formatBirthTime,
+  FUTURE_DATE_MESSAGE,
+  initialFormState,
+  kundliCleverTapProps,
+  NO_PLACE_MESSAGE,
+  nameMessageFor,
+  placeLabelOf,
+  splitPlaceText,
+  type KundliFormState,
+  type PlaceValue,
+  type ResolvedPlaces,
+} from './formRules';
+import { handleSignUp } from './handleSignUp';
+import { useStyles } from './KundliGeneration.styles';
+import { PickerModal } from './PickerModal';
+import { createOffsetTracker, fetchAddress, zoneIdAt, type OffsetTracker } from './placeResolution';
+import { usePrashnaDocument } from './prashna';
+
+export type KundliGenerationParams = {
+  /** The two area-of-life ids of the first question. */
+  area?: string[];
+  /** The area-of-interest id of the second question. */
+  question?: string;
+  isCreatingProfile?: boolean;
+};
+
+type PlaceField = 'birth' | 'current';
+type Patch = Partial<KundliFormState> | ((state: KundliFormState) => Partial<KundliFormState>);
+
+/** Birth places found by the prashna prefill are Indian. */
+const PRASHNA_ZONE_ID = 'Asia/Kolkata';
+
+function parseUserPayload(text: string | null): UserPayloadRecord | null {
+  if (!text) return null;
+  try {
+    const parsed = JSON.parse(text) as UserPayloadRecord;
+    return parsed && typeof parsed.id === 'string' ? parsed : null;
+  } catch {
+    return null;
+  }
+}
+
+function PlaceText({ place, placeholder }: { place: PlaceValue; placeholder: string }) {
+  const styles = useStyles();
+  if (!place.value) return <Text style={styles.placeholderText}>{placeholder}</Text>;
+  const { head, rest } = splitPlaceText(place.value);
+  return (
+    <>
+      <Text style={styles.placeHead}>{head}</Text>
+      {!!rest && <Text style={styles.placeRest}>{rest}</Text>}
+    </>
+  );
+}
+
+/** The birth-details form: the last screen before sign-in, and the form of a new profile. */
+export function KundliGeneration() {
+  const styles = useStyles();
+  const t = useT();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const params = useRoute<RouteProp<Record<string, KundliGenerationParams | undefined>, string>>().params ?? {};
+
+  const [form, setForm] = useState(() => initialFormState());
+  const formRef = useRef(form);
+  formRef.current = form;
+  const update = useCallback((patch: Patch) => {
+    setForm((prev) => {
+      const next = { ...prev, ...(typeof patch === 'function' ? patch(prev) : patch) };
+      formRef.current = next;
+      return next;
+    });
+  }, []);
+
+  const [birthItems, setBirthItems] = useState<PlaceSearchItem[]>([]);
+  const [currentItems, setCurrentItems] = useState<PlaceSearchItem[]>([]);
+  const [openPopup, setOpenPopup] = useState<PlaceField | null>(null);
+  const [openPicker, setOpenPicker] = useState<'date' | 'time' | null>(null);
+
+  const offsets = useRef<Record<PlaceField, OffsetTracker>>({ birth: createOffsetTracker(), current: createOffsetTracker() }).current;
+  // Each place field's latest writer; an answer for an earlier pick or prefill is dropped.
+  const placeSerial = useRef<Record<PlaceField, number>>({ birth: 0, current: 0 });
+  const searchSerial = useRef(0);
+  const isLive = useRef(true);
+  const isSubmitting = useRef(false);
+  useEffect(() => {
+    isLive.current = true;
+    return () => {
+      isLive.current = false;
+    };
+  }, []);
+
+  // IP prefill of the current place, once.
+  useEffect(() => {
+    (async () => {
+      try {
+        const reply = await getIpLocation();
+        if (!reply?.country) throw new Error('The IP service named no country');
+        const countryCode = reply.country.toUpperCase();
+        if (isLive.current) update({ countryCode });
+        const text = ipPlaceText(reply);
+        const coords = ipCoordinates(reply);
+        if (!text || !coords) throw new Error('The IP service named no complete place');
+        const today = new Date();
+        const offset = offsetOf(await getTimeZoneValue({ lat: coords.lat, long: coords.long, date: getDateFormatWithHyphen(today) }));
+        if (offset === undefined) throw new Error('The time-zone reply held no offset');
+        if (!isLive.current) return;
+        placeSerial.current.current += 1;
+        const lat = Number(coords.lat);
+        const lon = Number(coords.long);
+        offsets.current.settle(lat, lon, today, offset);
+        update({ currentPlace: { value: text, message: NO_PLACE_MESSAGE, lat, lon, zoneId: reply.timezone ?? '' } });
+      } catch (e) {
+        reportError('IP Info', e);
+      }
+    })();
+  }, [offsets, update]);
+
+  // Prashna prefill: every snapshot fills name, birth date, time and place again.
+  usePrashnaDocument(
+    useCallback(
+      (doc: PrashnaDocument) => {
+        const serial = ++placeSerial.current.birth;
+        const details = doc.birthDetails ?? {};
+        void (async () => {
+          try {
+            if (typeof doc.name === 'string') update({ name: doc.name, nameMessage: '', isNameEmptied: doc.name === '' });
+            const { year, month, day, hour, min, lat, lon } = details;
+            if (year === undefined || month === undefined || day === undefined) return;
+            const date = new Date(year, month - 1, day);
+            update({ birthDate: date, isDateChosen: true, dateMessage: '', isTimeChosen: true, timeMessage: '' });
+            if (lat === undefined || lon === undefined) return;
+            const label = await fetchAddress(lat, lon);
+            if (!isLive.current || serial !== placeSerial.current.birth || !label) return;
+            update({ birthPlace: { value: label, message: '', lat, lon, zoneId: PRASHNA_ZONE_ID } });
+            if (hour !== undefined && min !== undefined) {
+              const time = new Date();
+              time.setHours(hour, min, 0, 0);
+              update({ birthTime: time });
+            }
+            void offsets.birth.request(lat, lon, date);
+          } catch (e) {
+            console.log('Prashna prefill', e);
+          }
+        })();
+      },
+      [offsets, update],
+    ),
+  );
+
+  const getData = async (text: string, field: PlaceField) => {
+    const serial = ++searchSerial.current;
+    const reply = await getLocationData({ place: text });
+    // A newer search answers instead.
+    if (!isLive.current || serial !== searchSerial.current) return;
+    const list = toPlaceSearchItems(reply);
+    if (list.length === 0) {
+      setBirthItems([]);
+      setCurrentItems([]);
+    } else if (field === 'birth') {
+      setBirthItems(list);
+      setCurrentItems([]);
+    } else {
+      setCurrentItems(list);
+      setBirthItems([]);
+    }
+  };
+
+  const birthPlaceselect = async (item: PlaceSearchItem) => {
+    const serial = ++placeSerial.current.birth;
+    const zoneId = await zoneIdAt(item.latitude, item.longitude);
+    if (!isLive.current || serial !== placeSerial.current.birth) return;
+    update({
+      birthPlace: { value: placeLabelOf(item.name, item.placeDetails), message: '', lat: item.latitude, lon: item.longitude, zoneId: zoneId ?? '' },
+    });
+    void offsets.birth.request(item.latitude, item.longitude, formRef.current.birthDate);
+    setBirthItems([]);
+  };
+
+  const currenPlaceSelect = async (item: PlaceSearchItem) => {
+    const serial = ++placeSerial.current.current;
+    const zoneId = await zoneIdAt(item.latitude, item.longitude);
+    if (!isLive.current || serial !== placeSerial.current.current) return;
+    update((state) => ({
+      countryCode: item.country_code ? item.country_code.toUpperCase() : state.countryCode,
+      currentPlace: {
+        value: placeLabelOf(item.name, item.placeDetails),
+        message: NO_PLACE_MESSAGE,
+        lat: item.latitude,
+        lon: item.longitude,
+        zoneId: zoneId ?? '',
+      },
+    }));
+    void offsets.current.request(item.latitude, item.longitude, new Date());
+    setCurrentItems([]);
+  };
+
+  const onConfirmDate = (date: Date) => {
+    setOpenPicker(null);
+    if (date.getTime() > Date.now()) update({ birthDate: date, dateMessage: FUTURE_DATE_MESSAGE });
+    else update({ birthDate: date, dateMessage: '', isDateChosen: true });
+    // The birth offset belongs to the day as much as to the place: look it up again.
+    const { lat, lon } = formRef.current.birthPlace;
+    if (lat !== undefined && lon !== undefined) void offsets.birth.request(lat, lon, date);
+  };
+
+  const onConfirmTime = (time: Date) => {
+    setOpenPicker(null);
+    update({ birthTime: time, isTimeChosen: true, timeMessage: '' });
+  };
+
+  /** The zone id and offset of a place on a day; asks again for what is missing or failed. */
+  const resolvePlace = async (field: PlaceField, place: PlaceValue, day: Date) => {
+    const { lat, lon } = place;
+    if (lat === undefined || lon === undefined) return undefined;
+    const [zoneId, offset] = await Promise.all([place.zoneId || zoneIdAt(lat, lon), offsets[field].offsetFor(lat, lon, day)]);
+    if (!zoneId || offset === undefined) return undefined;
+    if (!place.zoneId) {
+      const key = field === 'birth' ? 'birthPlace' : 'currentPlace';
+      update((state) => (state[key].lat === lat && state[key].lon === lon ? { [key]: { ...state[key], zoneId } } : {}));
+    }
+    return { zoneId, offset };
+  };
+
+  const submit = async () => {
+    if (isSubmitting.current) return;
+    const state = formRef.current;
+    const { patch, proceed } = checkSubmit(state, t);
+    if (Object.keys(patch).length > 0) update(patch);
+    if (!proceed) return;
+
+    isSubmitting.current = true;
+    try {
+      const [birth, current] = await Promise.all([resolvePlace('birth', state.birthPlace, state.birthDate), resolvePlace('current', state.currentPlace, new Date())]);
+      if (!birth || !current) {
+        // Storing a place with another place's (or a default) offset would give a wrong chart.
+        showCustomErrorMessage({ content: CONNECTION_TEXT });
+        return;
+      }
+      const resolved: ResolvedPlaces = { birth, current };
+      const record = buildKundliDataRecord(state, { area: params.area ?? [], question: params.question ?? '' }, resolved);
+      await storage.setItem(STORAGE_KEY.KUNDLI_DATA, JSON.stringify(record));
+      const cleverTapProps = kundliCleverTapProps(record, state);
+
+      if (auth.currentUser) {
+        const userPayload = parseUserPayload(await storage.getItem(USER_PAYLOAD_KEY));
+        const created =
+          !!userPayload &&
+          (await handleSignUp(userPayload, record, {
+            isCreatingProfile: params.isCreatingProfile === true,
+            dispatch,
+            navigate: (route, routeParams) => navigation.navigate(route, routeParams),
+            cleverTapProps,
+          }).catch((e) => {
+            console.log('Profile creation', e);
+            return false;
+          }));
+        if (!created && isLive.current) showCustomErrorMessage({ content: CONNECTION_TEXT });
+        return;
+      }
+
+      clevertap.profileSet(cleverTapProps);
+      crashReporter.leaveBreadcrumb('signup', { type: 'navigation', component: 'bottomsheet', previousScene: 'kundli' }, 'navigation');
+      navigation.navigate(Routes.LOGIN, { isregistered: true, countrycode: state.countryCode });
+    } catch (e) {
+      console.log('Kundli form submit', e);
+      showCustomErrorMessage({ content: CONNECTION_TEXT });
+    } finally {
+      isSubmitting.current = false;
+    }
+  };
+
+  const closePopup = (field: PlaceField) => {
+    setOpenPopup(null);
+    if (field === 'birth') setBirthItems([]);
+    else setCurrentItems([]);
+  };
+
+  const showCurrentMessage = form.currentPlace.message !== '' && form.currentPlace.message !== NO_PLACE_MESSAGE;
+
+  return (
+    <ImageBackground source={HOMESCREEN_BG} resizeMode="cover" style={styles.background}>
+      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled" testID="kundli-form">
+          <Text style={styles.title}>{t('kundli_form_screen_title')}</Text>
+          <Text style={styles.content}>{t('kundli_form_screen_content')}</Text>
+
+          <FieldFrame
+            label={t('kundli_form_screen_name_label')}
+            message={form.nameMessage}
+            showMark={form.isNameEmptied || form.nameMessage !== ''}
+            messageTestID="name_message"
+          >
+            <TextInput
+              style={styles.input}
+              value={form.name}
+              onChangeText={(text) => update({ name: text, nameMessage: nameMessageFor(text, t), isNameEmptied: text === '' })}
+              placeholder={t('kundli_form_screen_name_placeholder')}
+              placeholderTextColor="rgba(234, 236, 240, 0.45)"
+              testID={ID_ATTRIBUTES.FULL_NAME}
+              accessibilityLabel={ID_ATTRIBUTES.FULL_NAME}
+            />
+          </FieldFrame>
+
+          <GenderOptions
+            value={form.gender}
+            showMessage={form.isGenderAsked && !form.isGenderChosen}
+            onChoose={(gender) => update({ gender, isGenderAsked: true, isGenderChosen: true })}
+          />
+
+          <FieldFrame label={t('kundli_form_screen_dob_label')} message={form.dateMessage} showMark={form.dateMessage !== ''} messageTestID="dob_message">
+            <Pressable onPress={() => setOpenPicker('date')} testID={ID_ATTRIBUTES.DATE_OF_BIRTH} accessibilityLabel={ID_ATTRIBUTES.DATE_OF_BIRTH}>
+              <Text style={form.isDateChosen ? styles.valueText : styles.placeholderText}>
+                {form.isDateChosen ? formatBirthDate(form.birthDate) : t('kundli_form_screen_dob_placeholder')}
+              </Text>
+            </Pressable>
+          </FieldFrame>
+
+          <FieldFrame label={t('kundli_form_screen_tob_label')} message={form.timeMessage} showMark={form.timeMessage !== ''} messageTestID="tob_message">
+            <Pressable onPress={() => setOpenPicker('time')} testID={ID_ATTRIBUTES.TIME_OF_BIRTH} accessibilityLabel={ID_ATTRIBUTES.TIME_OF_BIRTH}>
+              <Text style={form.isTimeChosen ? styles.valueText : styles.placeholderText}>
+                {form.isTimeChosen ? formatBirthTime(form.birthTime) : t('kundli_form_screen_tob_placeholder')}
+              </Text>
+            </Pressable>
+          </FieldFrame>
+
+          <FieldFrame
+            label={t('kundli_form_screen_pob_label')}
+            message={form.birthPlace.message ? `${form.birthPlace.message} ` : ''}
+            showMark={form.birthPlace.message !== ''}
+            messageTestID="pob_message"
+          >
+            <Pressable onPress={() => setOpenPopup('birth')} testID={ID_ATTRIBUTES.PLACE_OF_BIRTH} accessibilityLabel={ID_ATTRIBUTES.PLACE_OF_BIRTH}>
+              <PlaceText place={form.birthPlace} placeholder={t('kundli_form_screen_pob_placeholder')} />
+            </Pressable>
+          </FieldFrame>
+
+          <FieldFrame
+            label={t('kundli_form_screen_current_location_label')}
+            message={showCurrentMessage ? form.currentPlace.message : ''}
+            showMark={showCurrentMessage}
+            messageTestID="current_location_message"
+          >
+            <Pressable onPress={() => setOpenPopup('current')} testID={ID_ATTRIBUTES.CURRENT_LOCATION} accessibilityLabel={ID_ATTRIBUTES.CURRENT_LOCATION}>
+              <PlaceText place={form.currentPlace} placeholder={t('kundli_form_screen_pob_placeholder')} />
+            </Pressable>
+          </FieldFrame>
+
+          <ExactTimeCheckbox isTicked={form.isTimeUnknown} onToggle={() => update((state) => ({ isTimeUnknown: !state.isTimeUnknown }))} />
+
+          <View style={styles.button}>
+            <PrimaryButton
+              id={ID_ATTRIBUTES.NEXT_KUNDLI_CTA}
+              accessibilityLabel={ID_ATTRIBUTES.NEXT_KUNDLI_CTA}
+              buttonTitle={t('signup_screen_title')}
+              onPressButton={() => void submit()}
+            />
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+
+      {openPopup === 'birth' && (
+        <CustomDropdown
+          modalVisible
+          placeholder="Birth Place"
+          items={birthItems}
+          value={form.birthPlace}
+          onChangeValue={(text) => void getData(text.trim(), 'birth')}
+          onSelectValue={(item) => void birthPlaceselect(item)}
+          showCloseIcon
+          onClose={() => closePopup('birth')}
+          testID={ID_ATTRIBUTES.PLACE_OF_BIRTH}
+        />
+      )}
+      {openPopup === 'current' && (
+        <CustomDropdown
+          modalVisible
+          placeholder="Current Location"
+          items={currentItems}
+          value={form.currentPlace}
+          onChangeValue={(text) => {
+            update((state) => ({ currentPlace: { ...state.currentPlace, message: t('kundli_form_screen_current_location_error') } }));
+            void getData(text.trim(), 'current');
+          }}
+          onSelectValue={(item) => void currenPlaceSelect(item)}
+          showCloseIcon
+          onClose={() => closePopup('current')}
+          testID={ID_ATTRIBUTES.CURRENT_LOCATION}
+        />
+      )}
+      {openPicker === 'date' && (
+        <PickerModal visible mode="date" value={form.birthDate} onConfirm={onConfirmDate} onCancel={() => setOpenPicker(null)} testID="birth_date_picker" />
+      )}
+      {openPicker === 'time' && (
+        <PickerModal visible mode="time" value={form.birthTime} onConfirm={onConfirmTime} onCancel={() => setOpenPicker(null)} testID="birth_time_picker" />
+      )}
+    </ImageBackground>
+  );
+}

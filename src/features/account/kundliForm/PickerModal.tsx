@@ -1,0 +1,55 @@
+import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import { useEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
+
+import { CenterModalWrapper } from '@/components/modals';
+import { PickerActions } from './PickerActions';
+import { useStyles } from './PickerModal.styles';
+import { withTimeOf, type PickerModalProps } from './pickerTypes';
+
+const picked = (mode: PickerModalProps['mode'], held: Date, date: Date) =>
+  mode === 'time' ? withTimeOf(held, date.getHours(), date.getMinutes()) : date;
+
+/** Android: the system's own dialog, opened once per showing. */
+function AndroidPicker({ visible, mode, value, onConfirm, onCancel }: PickerModalProps) {
+  const latest = useRef({ value, onConfirm, onCancel });
+  latest.current = { value, onConfirm, onCancel };
+  useEffect(() => {
+    if (!visible) return;
+    DateTimePickerAndroid.open({
+      value: latest.current.value,
+      mode,
+      onValueChange: (_event, date) => latest.current.onConfirm(picked(mode, latest.current.value, date)),
+      onDismiss: () => latest.current.onCancel(),
+    });
+  }, [visible, mode]);
+  return null;
+}
+
+/** iOS: the wheels in a popup, taken over only on Confirm. */
+function WheelPicker({ visible, mode, value, onConfirm, onCancel, testID }: PickerModalProps) {
+  const styles = useStyles();
+  const [draft, setDraft] = useState(value);
+  useEffect(() => {
+    if (visible) setDraft(value);
+    // Only a new showing starts over from the held value, not every new render of the form.
+  }, [visible]);
+  return (
+    <CenterModalWrapper showModal={visible} showCloseIcon={false} onBackdropPres={onCancel}>
+      <DateTimePicker
+        testID={testID}
+        style={styles.picker}
+        value={draft}
+        mode={mode}
+        display="spinner"
+        themeVariant="dark"
+        onValueChange={(_event, date) => setDraft(date)}
+      />
+      <PickerActions testID={testID} onCancel={onCancel} onConfirm={() => onConfirm(picked(mode, value, draft))} />
+    </CenterModalWrapper>
+  );
+}
+
+export function PickerModal(props: PickerModalProps) {
+  return Platform.OS === 'android' ? <AndroidPicker {...props} /> : <WheelPicker {...props} />;
+}

@@ -1,0 +1,69 @@
+import { useEffect, useState, type ChangeEvent } from 'react';
+
+import { CenterModalWrapper } from '@/components/modals';
+import { PickerActions } from './PickerActions';
+import { withTimeOf, type PickerModalProps } from './pickerTypes';
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The input's own text for a date ("1990-03-14") or a time ("06:05"), in local time. */
+function inputText(mode: PickerModalProps['mode'], value: Date): string {
+  return mode === 'date'
+    ? `${value.getFullYear()}-${two(value.getMonth() + 1)}-${two(value.getDate())}`
+    : `${two(value.getHours())}:${two(value.getMinutes())}`;
+}
+
+/** The picked moment, or nothing while the input holds no complete value. */
+function parseInput(mode: PickerModalProps['mode'], held: Date, text: string): Date | undefined {
+  if (mode === 'date') {
+    const match = /^(\d{4,})-(\d{2})-(\d{2})$/.exec(text);
+    if (!match) return undefined;
+    // Local midnight of the chosen day.
+    const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+    date.setFullYear(Number(match[1]));
+    return Number.isNaN(date.getTime()) ? undefined : date;
+  }
+  const match = /^(\d{2}):(\d{2})/.exec(text);
+  return match ? withTimeOf(held, Number(match[1]), Number(match[2])) : undefined;
+}
+
+const inputStyle = {
+  width: '100%',
+  boxSizing: 'border-box',
+  padding: '12px',
+  fontSize: '18px',
+  color: '#EAECF0',
+  background: '#00111D',
+  border: '1px solid #99C6E4',
+  borderRadius: '8px',
+  colorScheme: 'dark',
+} as const;
+
+/** The browser has no native wheels: its own date and time inputs, confirmed with our buttons. */
+export function PickerModal({ visible, mode, value, onConfirm, onCancel, testID }: PickerModalProps) {
+  const [text, setText] = useState(() => inputText(mode, value));
+  useEffect(() => {
+    if (visible) setText(inputText(mode, value));
+    // Only a new showing starts over from the held value, not every new render of the form.
+  }, [visible, mode]);
+
+  const confirm = () => {
+    const date = parseInput(mode, value, text);
+    if (date) onConfirm(date);
+    else onCancel();
+  };
+
+  return (
+    <CenterModalWrapper showModal={visible} showCloseIcon={false} onBackdropPres={onCancel}>
+      <input
+        type={mode}
+        data-testid={`${testID}-input`}
+        aria-label={mode === 'date' ? 'Date of birth' : 'Time of birth'}
+        value={text}
+        onChange={(event: ChangeEvent<HTMLInputElement>) => setText(event.target.value)}
+        style={inputStyle}
+      />
+      <PickerActions testID={testID} onCancel={onCancel} onConfirm={confirm} />
+    </CenterModalWrapper>
+  );
+}

@@ -1,0 +1,2 @@
+export { KundliGeneration, type KundliGenerationParams } from './KundliGeneration';
+export { CustomDropdown, type CustomDropdownProps } from './CustomDropdown';

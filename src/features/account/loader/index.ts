@@ -1,0 +1,3 @@
+export { Loader } from './Loader';
+export { getGradientColors } from './loaderSteps';
+export { loaderApi, getLoaderdata } from './loaderApi';

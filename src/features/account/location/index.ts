@@ -1,0 +1,2 @@
+export { UpdateCurrentLocationModal, type UpdateCurrentLocationModalProps } from './UpdateCurrentLocationModal';
+export { useCurrentLocationCheck } from './useCurrentLocationCheck';

@@ -1,0 +1,42 @@
+import { getIpLocation, getTimeZoneValue } from '@/features/account/geo/geocoding';
+import { markIpLookup } from '@/features/account/geo/ipLookupMarker';
+import { ipCoordinates, offsetOf } from '@/features/account/geo/places';
+import { reportError } from '@/services/analytics';
+import { getDateFormatWithHyphen } from '@/utils/dates';
+
+/** Where the network says the device is, with that point's UTC offset today. */
+export type LocatedPlace = {
+  /** "City, Region, CC"; parts the service left out are left out, never written as "undefined". */
+  place: string;
+  /** IANA zone id. */
+  zoneId: string;
+  lat: string;
+  lon: string;
+  /** Hours, fraction kept. */
+  tzone: number;
+};
+
+const present = (part: string | undefined): part is string => typeof part === 'string' && part.trim() !== '';
+
+/**
+ * Asks the IP service, then the time-zone service. A reply without an address stops quietly and
+ * stores nothing; any later failure is reported as "IP Info" and gives nothing, so no prompt follows.
+ */
+export async function locateDevice(now: Date = new Date()): Promise<LocatedPlace | undefined> {
+  try {
+    const reply = await getIpLocation();
+    if (!reply?.ip) return undefined;
+    markIpLookup(now).catch((e) => console.log('Storing the IP lookup time failed', e));
+    if (!present(reply.country)) throw new Error('The IP reply names no country');
+    const place = [reply.city, reply.region, reply.country.toUpperCase()].filter(present).join(', ');
+    const point = ipCoordinates(reply);
+    if (!point) throw new Error('The IP reply has no coordinates');
+    const tzone = offsetOf(await getTimeZoneValue({ lat: point.lat, long: point.long, date: getDateFormatWithHyphen(now) }));
+    // A value that is no number must never become a profile's offset.
+    if (tzone === undefined) throw new Error('The time-zone reply holds no offset');
+    return { place, zoneId: reply.timezone ?? '', lat: point.lat, lon: point.long, tzone };
+  } catch (e) {
+    reportError('IP Info', e);
+    return undefined;
+  }
+}

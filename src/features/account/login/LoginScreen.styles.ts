@@ -1,0 +1,12 @@
+import { makeStyles } from '@/app/themeKit';
+
+export const useStyles = makeStyles(() => ({
+  background: {
+    flex: 1,
+    backgroundColor: '#000F1A',
+  },
+  fill: {
+    flex: 1,
+    justifyContent: 'flex-end',
+  },
+}));

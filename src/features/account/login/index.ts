@@ -1,0 +1,2 @@
+export { LoginScreen, type LoginParams } from './LoginScreen';
+export { BottomSheet, type BottomSheetProps } from './BottomSheet';

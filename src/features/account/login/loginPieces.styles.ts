@@ -1,0 +1,99 @@
+import { makeStyles } from '@/app/themeKit';
+
+const fill = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
+
+export const useStyles = makeStyles((theme) => ({
+  otpRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginTop: 24,
+  },
+  otpCell: {
+    width: 44,
+    height: 52,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: 'rgba(153, 198, 228, 0.6)',
+    backgroundColor: '#001D31',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  otpCellActive: {
+    borderColor: '#F19F5E',
+  },
+  otpDigit: {
+    color: '#EAECF0',
+    fontSize: 20,
+    fontFamily: theme.typography.fontFamily.promptRegular,
+  },
+  otpPlaceholder: {
+    color: 'rgba(234, 236, 240, 0.3)',
+    fontSize: 20,
+    fontFamily: theme.typography.fontFamily.promptRegular,
+  },
+  otpInput: {
+    ...fill,
+    opacity: 0.02,
+    color: 'transparent',
+  },
+  pickerTitle: {
+    color: '#F19F5E',
+    fontSize: 18,
+    letterSpacing: 1.5,
+    marginBottom: 12,
+    fontFamily: theme.typography.fontFamily.saphira,
+  },
+  search: {
+    height: 44,
+    borderWidth: 1,
+    borderColor: '#F19F5E',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    color: '#EAECF0',
+    fontSize: 14,
+    fontFamily: theme.typography.fontFamily.promptRegular,
+  },
+  list: {
+    height: 360,
+    marginTop: 10,
+  },
+  countryRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    borderBottomWidth: 0.5,
+    borderBottomColor: 'rgba(153, 198, 228, 0.3)',
+  },
+  flag: {
+    fontSize: 20,
+    width: 34,
+  },
+  countryName: {
+    flex: 1,
+    color: '#EAECF0',
+    fontSize: 14,
+    fontFamily: theme.typography.fontFamily.promptRegular,
+  },
+  countryCode: {
+    color: '#99C6E4',
+    fontSize: 14,
+    fontFamily: theme.typography.fontFamily.promptRegular,
+  },
+  chooserHeading: {
+    color: '#EAECF0',
+    fontSize: 16,
+    textAlign: 'center',
+    marginBottom: 16,
+    fontFamily: theme.typography.fontFamily.promptRegular,
+  },
+  chooserEntry: {
+    paddingVertical: 12,
+    borderBottomWidth: 0.5,
+    borderBottomColor: 'rgba(153, 198, 228, 0.3)',
+  },
+  chooserText: {
+    color: '#EAECF0',
+    fontSize: 15,
+    fontFamily: theme.typography.fontFamily.promptRegular,
+  },
+}));

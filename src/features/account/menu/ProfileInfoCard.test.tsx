@@ -1,0 +1,322 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { useFreshServices } from '@test/services';
+import { swipeGeometry } from '@/components/swipe/swipeGeometry';
+import {
+  OWNER,
+  answerRequests,
+  mountApp,
+  probe,
+  seedAccount,
+  selectProfileElsewhere,
+  settle,
+  shownToast,
+  subId,
+  type Local,
+} from '@/features/account/profiles/testApp';
+import { emitAppEvent } from '@/platform/events';
+import { storage } from '@/platform/storage';
+
+let local: Local;
+beforeEach(async () => {
+  jest.useFakeTimers();
+  local = await useFreshServices();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const GLITCH = 'Sorry! There appears to have been a glitch. Please try again in a moment.';
+
+/** Drags the logout thumb to `x` and lets go (the control draws its own track here). */
+async function swipeLogout(completed: boolean) {
+  const { completion } = swipeGeometry(Dimensions.get('window').width, 184);
+  const x = completed ? completion + 1 : completion - 1;
+  fireGestureHandler(getByGestureTestId('swipe-button-pan'), [
+    { state: State.BEGAN, translationX: 0 },
+    { state: State.ACTIVE, translationX: 0 },
+    { state: State.ACTIVE, translationX: x },
+    { state: State.END, translationX: x },
+  ]);
+  await settle();
+  await settle();
+}
+
+const backendCalls = (path: string) => local.http.log.filter((r) => r.url.endsWith(path));
+
+describe('logout', () => {
+  const SESSION_KEYS = [
+    'callPermission',
+    'logInFirstTime',
+    'kundliData',
+    'firstLogin',
+    'chatId',
+    `outlookReportCreatedAt${OWNER.id}`,
+    'selected_profile_id',
+    'tutorialId',
+    'REFERRAL_CODE',
+    'FORECAST_REFERRAL_CODE',
+  ];
+  const KEPT_KEYS = ['selected_app_language', 'ip_timestamp'];
+
+  async function seedKeys() {
+    for (const key of [...SESSION_KEYS, ...KEPT_KEYS]) await storage.setItem(key, key === 'selected_profile_id' ? OWNER.id : 'x');
+    await local.services.secureStore.setItem('authToken', 'id-token');
+  }
+
+  it('a completed swipe signs out once and clears the session keys, the secure token and the held token', async () => {
+    await seedAccount(local);
+    await seedKeys();
+    await mountApp();
+    expect(probe('auth-token')).not.toBe('');
+
+    await swipeLogout(true);
+
+    expect(screen.getByTestId('placeholder-Splash')).toBeTruthy();
+    for (const key of SESSION_KEYS) expect([key, await storage.getItem(key)]).toEqual([key, null]);
+    for (const key of KEPT_KEYS) expect([key, await storage.getItem(key)]).toEqual([key, 'x']);
+    expect(await local.services.secureStore.getItem('authToken')).toBeNull();
+    expect(probe('auth-token')).toBe('');
+    expect(local.clevertap.events('profile_logout')).toEqual([{ name: 'profile_logout', props: {} }]);
+    expect(local.crash.breadcrumbs.filter((b) => b.message === 'mainScreen')).toEqual([
+      { message: 'mainScreen', metadata: { type: 'navigation', component: 'mainScreen', previousScene: 'profile' }, type: 'navigation' },
+    ]);
+  });
+
+  it('a swipe short of the end logs nobody out', async () => {
+    await seedAccount(local);
+    const app = await mountApp();
+    await swipeLogout(false);
+    await settle(500);
+    expect(app.focused()).toBe('Home');
+    expect(local.clevertap.events('profile_logout')).toEqual([]);
+  });
+
+  it('a failed sign-out removes nothing and keeps the held token', async () => {
+    await seedAccount(local);
+    await seedKeys();
+    await mountApp();
+    jest.spyOn(local.auth, 'signOut').mockRejectedValueOnce(new Error('offline'));
+    const token = probe('auth-token');
+
+    await swipeLogout(true);
+
+    for (const key of SESSION_KEYS) expect(await storage.getItem(key)).not.toBeNull();
+    expect(await local.services.secureStore.getItem('authToken')).not.toBeNull();
+    expect(probe('auth-token')).toBe(token);
+    expect(local.clevertap.events('profile_logout')).toHaveLength(1);
+  });
+});
+
+describe('account deletion', () => {
+  async function confirmDeletion() {
+    fireEvent.press(screen.getByTestId('menu-entry-deleteAccount'));
+    await settle();
+    fireEvent.press(screen.getByTestId('delete-account-confirm'));
+    await settle();
+    await settle();
+  }
+
+  it('is offered only while the owner profile is selected', async () => {
+    await seedAccount(local, ['Priya']);
+    await mountApp();
+    expect(screen.getByTestId('menu-entry-deleteAccount')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId(`profile-avatar-${subId(1)}`));
+    await settle();
+    expect(screen.queryByTestId('menu-entry-deleteAccount')).toBeNull();
+
+    fireEvent.press(screen.getByTestId(`profile-avatar-${OWNER.id}`));
+    await settle();
+    expect(screen.getByTestId('menu-entry-deleteAccount')).toBeTruthy();
+  });
+
+  it('deletes the owner account, says so, signs out and leaves the deletion marker', async () => {
+    await seedAccount(local, ['Priya']);
+    await mountApp();
+    // The root navigator consumes the marker as soon as it sees the sign-out.
+    const writes = jest.spyOn(storage, 'setItem');
+    await confirmDeletion();
+
+    expect(backendCalls('/users/delete').map((r) => r.headers['user-id'])).toEqual([OWNER.id]);
+    expect(local.clevertap.events('delete_account')).toEqual([{ name: 'delete_account', props: {} }]);
+    expect(shownToast()).toEqual({
+      kind: 'success',
+      content: 'Your account will be deleted in 7 days. Please feel free to use the app in the meantime.',
+    });
+    expect(screen.getByTestId('placeholder-Splash')).toBeTruthy();
+    expect(writes).toHaveBeenCalledWith('deleteMainProfile', 'DELETE_MAIN_PROFILE');
+    expect(await storage.getItem('selected_profile_id')).toBeNull();
+    expect(await storage.getItem('deleteMainProfile')).toBeNull();
+  });
+
+  it('stays with the owner profile the dialog was opened for when a push switches the selection meanwhile', async () => {
+    await seedAccount(local, ['Priya']);
+    await mountApp();
+    fireEvent.press(screen.getByTestId('menu-entry-deleteAccount'));
+    await settle();
+    await selectProfileElsewhere(subId(1));
+
+    fireEvent.press(screen.getByTestId('delete-account-confirm'));
+    await settle();
+    await settle();
+
+    expect(backendCalls('/users/delete').map((r) => r.headers['user-id'])).toEqual([OWNER.id]);
+  });
+
+  it.each([
+    ['refuses', 500],
+    ['cannot be reached', 0],
+  ])('when the backend %s: the dialog closes, an error toast shows and the user stays signed in', async (_label, status) => {
+    await seedAccount(local);
+    const app = await mountApp();
+    answerRequests(local, '/users/delete', status);
+    await confirmDeletion();
+
+    expect(screen.queryByTestId('delete-account-confirm')).toBeNull();
+    expect(shownToast()).toEqual({ kind: 'error', content: GLITCH });
+    expect(app.focused()).toBe('Home');
+    expect(local.clevertap.events('delete_account')).toEqual([]);
+    expect(await storage.getItem('deleteMainProfile')).toBeNull();
+  });
+
+  it('"Not Right Now" closes the dialog without a request', async () => {
+    await seedAccount(local);
+    await mountApp();
+    fireEvent.press(screen.getByTestId('menu-entry-deleteAccount'));
+    await settle();
+    fireEvent.press(screen.getByTestId('delete-account-cancel'));
+    await settle();
+    expect(screen.queryByTestId('delete-account-confirm')).toBeNull();
+    expect(backendCalls('/users/delete')).toEqual([]);
+  });
+});
+
+describe('language change', () => {
+  async function pickLanguage(code: 'eng' | 'hin') {
+    fireEvent.press(screen.getByTestId('menu-entry-language'));
+    await settle();
+    fireEvent.press(screen.getByTestId(`language-option-${code}`));
+    fireEvent.press(screen.getByTestId('language-confirm'));
+    await settle();
+    await settle();
+  }
+
+  it.each([
+    ['hin', 'अब भाषा है हिंदी।'],
+    ['eng', 'You have switched to English.'],
+  ] as const)('to %s: confirms in that language, records it, and the interface follows the profile', async (code, toast) => {
+    await seedAccount(local);
+    await mountApp();
+    await pickLanguage(code);
+
+    expect(backendCalls('/users/profile/change-language').map((r) => r.headers['user-id'])).toEqual([OWNER.id]);
+    expect(shownToast()).toEqual({ kind: 'success', content: toast });
+    expect(local.clevertap.events('lang_change')).toEqual([{ name: 'lang_change', props: { lang: code } }]);
+    expect(local.clevertap.currentProfile().profile_language).toBe(code);
+    expect(screen.queryByTestId('language-confirm')).toBeNull();
+    expect(probe('lang')).toBe(code);
+  });
+
+  it('leaves the interface language to the profile document', async () => {
+    await seedAccount(local);
+    await mountApp();
+    // The backend accepts, but the profile's language has not changed (yet).
+    answerRequests(local, '/users/profile/change-language', 200, { data: 'hin' });
+    await pickLanguage('hin');
+
+    expect(shownToast()).toEqual({ kind: 'success', content: 'अब भाषा है हिंदी।' });
+    expect(probe('lang')).toBe('eng');
+  });
+
+  it('a refused change keeps the chooser open with the pick marked and shows an error toast', async () => {
+    await seedAccount(local);
+    await mountApp();
+    answerRequests(local, '/users/profile/change-language', 500);
+    await pickLanguage('hin');
+
+    expect(screen.getByTestId('language-confirm')).toBeTruthy();
+    expect(screen.getByTestId('language-tick-hin')).toBeTruthy();
+    expect(shownToast()).toEqual({ kind: 'error', content: GLITCH });
+    expect(local.clevertap.events('lang_change')).toEqual([]);
+    expect(local.clevertap.currentProfile().profile_language).toBeUndefined();
+    expect(probe('lang')).toBe('eng');
+  });
+});
+
+describe('menu entries', () => {
+  it.each([
+    ['kundli', 'Kundali', undefined, 'access_kundali', {}],
+    ['panchang', 'PanchangNew', undefined, 'access_panchang', {}],
+    ['vornikaPanchang', 'VornikaUpadeshIntro', undefined, 'menu_vp_click', {}],
+    ['wisdom', 'Notifications', undefined, 'menu_vp_click', { menu: 'Zozev Wisdom' }],
+    ['forecast', 'Astro_Forecast_List', undefined, 'menu_access_astro_forecast', {}],
+    ['editProfile', 'EditProfile', { userId: OWNER.id }, 'profile_edit_details', {}],
+    ['terms', 'webViewLink', { link: expect.stringContaining('/terms-privacy/') }, undefined, undefined],
+    ['privacy', 'webViewLink', { link: expect.stringContaining('/privacy-policy/') }, undefined, undefined],
+  ])('%s opens %s', async (entry, route, params, event, props) => {
+    await seedAccount(local);
+    const app = await mountApp();
+    fireEvent.press(screen.getByTestId(`menu-entry-${entry}`));
+    await settle();
+    expect(app.focused()).toBe(route);
+    if (params) expect(app.focusedParams()).toEqual(params);
+    if (event) expect(local.clevertap.events(event)).toEqual([{ name: event, props }]);
+  });
+
+  it('the forecast entry carries the New badge', async () => {
+    await seedAccount(local);
+    await mountApp();
+    expect(screen.getAllByTestId('new-badge')).toHaveLength(1);
+    expect(screen.getByTestId('menu-entry-forecast')).toContainElement(screen.getByTestId('new-badge'));
+  });
+
+  it('the prashnavali waits out its lock with a toast, and opens once the lock has passed', async () => {
+    const now = new Date('2025-05-01T10:00:00.000Z').getTime();
+    jest.setSystemTime(now);
+    await seedAccount(local);
+    const app = await mountApp();
+    await storage.setItem(`prashnavali_answer_${OWNER.id}`, new Date(now + 2 * 3_600_000 + 5 * 60_000 + 3_000).toISOString());
+
+    fireEvent.press(screen.getByTestId('menu-entry-prashnavali'));
+    await settle();
+    expect(shownToast()).toEqual({ kind: 'info', content: 'Prashnavali will be available to you again in 2 hours, 5 minutes and 3 seconds.' });
+    expect(app.focused()).toBe('Home');
+
+    await storage.setItem(`prashnavali_answer_${OWNER.id}`, new Date(Date.now() - 1).toISOString());
+    fireEvent.press(screen.getByTestId('menu-entry-prashnavali'));
+    await settle();
+    expect(app.focused()).toBe('Prashnavalli');
+    expect(local.clevertap.events('access_prashnavali')).toHaveLength(2);
+  });
+
+  it('the feedback mail names the selected profile and the account phone number', async () => {
+    await seedAccount(local, ['Priya']);
+    await storage.setItem('selected_profile_id', subId(1));
+    await mountApp();
+    fireEvent.press(screen.getByTestId('menu-entry-contact'));
+    await settle();
+
+    expect(local.mail.composed).toHaveLength(1);
+    expect(local.mail.composed[0].body).toContain(`User ID: ${subId(1)}\nPhone Number: ${OWNER.phoneNumber}\n`);
+
+    local.mail.available = false;
+    fireEvent.press(screen.getByTestId('menu-entry-contact'));
+    await settle();
+    expect(local.mail.composed).toHaveLength(1);
+  });
+
+  it('shows the tour highlight between "openMenuDrawer" and "closeMenuDrawer"', async () => {
+    await seedAccount(local);
+    await mountApp();
+    expect(screen.queryByTestId('menu-tour-highlight')).toBeNull();
+    await act(async () => emitAppEvent('openMenuDrawer'));
+    expect(screen.getByTestId('menu-tour-highlight')).toBeTruthy();
+    await act(async () => emitAppEvent('closeMenuDrawer'));
+    expect(screen.queryByTestId('menu-tour-highlight')).toBeNull();
+  });
+});

@@ -1,0 +1,84 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
+
+import { Routes } from '@/app/routes';
+import { BackgroundImage } from '@/components/header';
+import { ID_ATTRIBUTES } from '@/features/account/profileRecords';
+import { pickLocalized, useLang, useT } from '@/i18n/LangProvider';
+import { locales } from '@/i18n/locales';
+import { emitAppEvent } from '@/platform/events';
+import { fetchAreasOfLife, togglePick, AREAS_OF_LIFE_TO_PICK, type AreaOfLifeItem } from './catalog';
+import { ChoiceEntry } from './components/ChoiceEntry';
+import { useOnboardingStyles } from './onboardingStyles';
+
+export type Question1Params = { isCreatingProfile?: boolean } | undefined;
+
+/** Which two areas of life the profile is about; the second pick moves on at once. */
+export function Question1({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
+  const t = useT();
+  const { lang, updateLang } = useLang();
+  const shared = useOnboardingStyles();
+  const isCreatingProfile = (route.params as Question1Params)?.isCreatingProfile === true;
+  const [items, setItems] = useState<AreaOfLifeItem[] | null>(null);
+  const [picked, setPicked] = useState<readonly string[]>([]);
+
+  useEffect(() => {
+    let live = true;
+    fetchAreasOfLife()
+      .then((list) => {
+        if (live) setItems(list);
+      })
+      // The indicator stays; opening the screen again reads anew.
+      .catch((e) => console.log('Error getting documents: ', e));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  // A family member's profile is set up in English; leaving the flow gives the language back.
+  useEffect(() => {
+    if (!isCreatingProfile) return;
+    updateLang?.(locales.ENGLISH);
+    return () => emitAppEvent('addProfileUnmountSubscription');
+  }, [isCreatingProfile, updateLang]);
+
+  const handleItemPress = (id: string) => {
+    const next = togglePick(picked, id);
+    if (next === picked) return;
+    setPicked(next);
+    if (next.length === AREAS_OF_LIFE_TO_PICK) {
+      navigation.navigate(isCreatingProfile ? Routes.PROFILE_QUESTION2 : Routes.QUESTION2, { data: [...next] });
+    }
+  };
+
+  return (
+    <View style={shared.screen} testID="question1-screen">
+      <BackgroundImage>
+        <ScrollView contentContainerStyle={shared.questionList}>
+          <View style={shared.questionHeader}>
+            <Text style={shared.title}>{t('areas_of_life_screen_title')}</Text>
+            <Text style={shared.text}>{t('areas_of_life_screen_content')}</Text>
+          </View>
+          {items === null ? (
+            <ActivityIndicator size="small" color="#FFFFFF" testID="question1-loading" />
+          ) : (
+            items.map((item) => (
+              <ChoiceEntry
+                key={item.id}
+                title={pickLocalized(item.categoryTitle, lang) ?? ''}
+                picture={item.categoryImage}
+                pictureSize={46}
+                isPicked={picked.includes(item.id)}
+                onPress={() => handleItemPress(item.id)}
+                testID={ID_ATTRIBUTES.AREAS_OF_IMPACT}
+                entryTestID={`question1-option-${item.id}`}
+              />
+            ))
+          )}
+        </ScrollView>
+      </BackgroundImage>
+    </View>
+  );
+}

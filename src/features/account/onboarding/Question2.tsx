@@ -1,0 +1,80 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+
+import { Routes } from '@/app/routes';
+import { BackgroundImage } from '@/components/header';
+import { ID_ATTRIBUTES } from '@/features/account/profileRecords';
+import { pickLocalized, useLang, useT } from '@/i18n/LangProvider';
+import { clevertap } from '@/platform/clevertap';
+import { leaveNavigationBreadcrumb } from './breadcrumbs';
+import { fetchAreasOfInterest, selectAreaOfInterest, type AreaOfInterestItem } from './catalog';
+import { ChoiceEntry } from './components/ChoiceEntry';
+import { useOnboardingStyles } from './onboardingStyles';
+
+export type Question2Params = { data?: string[]; isCreatingProfile?: boolean };
+
+/** The pressed entry shows as picked for a moment before the form opens. */
+export const OPEN_FORM_DELAY_MS = 100;
+
+/** Which one area of interest the profile is about; a press opens the birth-details form. */
+export function Question2({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
+  const t = useT();
+  const { lang } = useLang();
+  const shared = useOnboardingStyles();
+  const { data, isCreatingProfile } = (route.params ?? {}) as Question2Params;
+  const [items, setItems] = useState<AreaOfInterestItem[]>([]);
+  const pendingOpen = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    fetchAreasOfInterest()
+      .then((list) => {
+        if (live) setItems(list);
+      })
+      .catch((e) => console.log('Error getting documents: ', e));
+    return () => {
+      live = false;
+      if (pendingOpen.current) clearTimeout(pendingOpen.current);
+    };
+  }, []);
+
+  const handelSelectQuestion = (id: string) => {
+    setItems((current) => selectAreaOfInterest(current, id));
+    const title = pickLocalized(items.find((item) => item.id === id)?.questionTitle, lang);
+    if (title) clevertap.profileSet({ profile_area_of_interest: title });
+    // The last press wins.
+    if (pendingOpen.current) clearTimeout(pendingOpen.current);
+    pendingOpen.current = setTimeout(() => {
+      pendingOpen.current = null;
+      leaveNavigationBreadcrumb('kundli', 'question2');
+      navigation.navigate(isCreatingProfile === true ? Routes.PROFILE_KUNDLIGENERATION : Routes.KUNDLIGENERATION, { area: data, question: id });
+    }, OPEN_FORM_DELAY_MS);
+  };
+
+  return (
+    <View style={shared.screen} testID="question2-screen">
+      <BackgroundImage>
+        <ScrollView contentContainerStyle={shared.questionList}>
+          <View style={shared.questionHeader}>
+            <Text style={shared.title}>{t('category_of_interest_screen_title')}</Text>
+            <Text style={shared.text}>{t('category_of_interest_screen_content')}</Text>
+          </View>
+          {items.map((item) => (
+            <ChoiceEntry
+              key={item.id}
+              title={pickLocalized(item.questionTitle, lang) ?? ''}
+              picture={item.questionImage}
+              pictureSize={38}
+              isPicked={item.selected === true}
+              onPress={() => handelSelectQuestion(item.id)}
+              testID={ID_ATTRIBUTES.AREA_OF_INTEREST}
+              entryTestID={`question2-option-${item.id}`}
+            />
+          ))}
+        </ScrollView>
+      </BackgroundImage>
+    </View>
+  );
+}

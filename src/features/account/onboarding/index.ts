@@ -1,0 +1,10 @@
+export { Splash, SPLASH_DURATION_MS } from './Splash';
+export { Animation } from './Animation';
+export { IntroScreen, ScreenContentType, slideContentFor, type SlideContent } from './IntroScreen';
+export { ChooseLanguageModal, type ChooseLanguageModalProps } from './ChooseLanguageModal';
+export { Question1 } from './Question1';
+export { Question2 } from './Question2';
+export { SELECTED_APP_LANGUAGE_KEY, checkIfLanguageSelected } from './languageChoice';
+export * from './catalog';
+export { ONBOARDING_COLORS, onboardingStyleTable, useOnboardingStyles } from './onboardingStyles';
+export { PICKED_MARK } from './images';

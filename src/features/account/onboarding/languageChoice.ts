@@ -1,0 +1,30 @@
+import { storage } from '@/platform/storage';
+import { locales, type Lang } from '@/i18n/locales';
+
+/** The language picked on the start screen before anybody signed in. */
+export const SELECTED_APP_LANGUAGE_KEY = 'selected_app_language';
+
+export const LANGUAGE_OPTIONS: readonly { code: Lang; label: string }[] = [
+  // Each name in its own script, whatever the interface language.
+  { code: locales.ENGLISH, label: 'English' },
+  { code: locales.HINDI, label: 'हिंदी' },
+];
+
+/**
+ * Whether a language was already chosen on this device. An empty value counts as no choice; a
+ * failed read counts as a choice, so the start screen goes on without asking.
+ */
+export async function checkIfLanguageSelected(): Promise<boolean> {
+  try {
+    const stored = await storage.getItem(SELECTED_APP_LANGUAGE_KEY);
+    return typeof stored === 'string' && stored !== '';
+  } catch (e) {
+    console.log('Reading the chosen language failed', e);
+    return true;
+  }
+}
+
+/** Stores the pick without holding up the caller. */
+export function storeSelectedAppLanguage(code: string): void {
+  storage.setItem(SELECTED_APP_LANGUAGE_KEY, code).catch((e) => console.log('Storing the chosen language failed', e));
+}

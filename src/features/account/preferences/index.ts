@@ -1,0 +1,2 @@
+export { EditImpact } from './EditImpact';
+export { EditSeek } from './EditSeek';

@@ -1,0 +1,56 @@
+import { useEffect, useState } from 'react';
+
+import { firestore } from '@/platform/firestore';
+import { firebaseCollections } from '@/services/firebaseCollections';
+import { getCurrentSelectedProfileId } from '@/services/profile';
+import type { UserDocument } from '@/services/userDocument';
+import type { PreferenceTile } from './preferenceTiles';
+
+export type PreferenceEditorSource = {
+  readTiles: () => Promise<PreferenceTile[]>;
+  /** The stored choice of a profile document, oldest pick first. */
+  selectionOf: (doc: UserDocument | undefined) => string[];
+};
+
+/**
+ * The tiles, the selected profile (asked once) and its stored choice, followed live: every
+ * snapshot replaces the selection, so unsaved taps give way to what the backend stored.
+ */
+export function usePreferenceEditor({ readTiles, selectionOf }: PreferenceEditorSource) {
+  const [tiles, setTiles] = useState<PreferenceTile[]>([]);
+  const [selection, setSelection] = useState<string[]>([]);
+  const [profileId, setProfileId] = useState<string | undefined>(undefined);
+
+  useEffect(() => {
+    let live = true;
+    readTiles()
+      .then((list) => live && setTiles(list))
+      .catch((e) => console.log('Reading the preference tiles failed', e));
+    getCurrentSelectedProfileId()
+      .then((id) => live && id && setProfileId(id))
+      .catch((e) => console.log('Reading the selected profile failed', e));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!profileId) return;
+    let live = true;
+    const unsubscribe = firestore
+      .collection<UserDocument>(firebaseCollections.USERS)
+      .doc(profileId)
+      .onSnapshot(
+        (snap) => {
+          if (live) setSelection(selectionOf(snap.data()));
+        },
+        (e) => console.log('Following the profile failed', e),
+      );
+    return () => {
+      live = false;
+      unsubscribe();
+    };
+  }, [profileId]);
+
+  return { tiles, selection, setSelection, profileId };
+}

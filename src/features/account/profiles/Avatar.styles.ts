@@ -1,0 +1,47 @@
+import { makeStyles } from '@/app/themeKit';
+
+export const useStyles = makeStyles((theme) => ({
+  column: {
+    width: 50,
+    alignItems: 'center',
+  },
+  circle: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  initial: {
+    fontFamily: theme.typography.fontFamily.saphira,
+    fontSize: 18,
+    color: '#FFFFFF',
+  },
+  marker: {
+    position: 'absolute',
+    top: -2,
+    right: 2,
+    width: 16,
+    height: 16,
+    borderRadius: 4,
+    backgroundColor: '#F19F5E',
+    borderWidth: 1,
+    borderColor: '#001D31',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  markerText: {
+    fontFamily: theme.typography.fontFamily.promptMedium,
+    fontSize: 9,
+    lineHeight: 12,
+    color: '#001D31',
+  },
+  name: {
+    marginTop: 6,
+    fontFamily: theme.typography.fontFamily.promptRegular,
+    fontSize: 12,
+    color: '#EAECF0',
+    textAlign: 'center',
+  },
+}));

@@ -1,0 +1,17 @@
+import { makeStyles } from '@/app/themeKit';
+
+export const useStyles = makeStyles((theme) => ({
+  circle: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  initial: {
+    fontFamily: theme.typography.fontFamily.saphira,
+    fontSize: 20,
+    color: '#FFFFFF',
+  },
+}));

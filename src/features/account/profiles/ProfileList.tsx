@@ -1,0 +1,60 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { ImageBackground, Text, View } from 'react-native';
+
+import { useProfileContext } from '@/app/holders';
+import { Routes } from '@/app/routes';
+import { Header } from '@/components/header';
+import { HOMESCREEN_BG } from '@/components/images';
+import { showCustomInfoMessage } from '@/components/toast';
+import { storage } from '@/platform/storage';
+import { STORAGE_KEY } from '@/services/storageKeys';
+import { MAX_PROFILES, useAccountProfiles, type ProfileEntry } from './accountProfiles';
+import { Avatar } from './Avatar';
+import { navigateToHomeTab } from './homeTab';
+import { useStyles } from './ProfileList.styles';
+
+/** Time for the switch to settle before Home is shown. */
+export const HOME_AFTER_SWITCH_MS = 500;
+
+// This screen's texts are fixed English texts.
+const TITLE = 'My Profile List';
+const DESCRIPTION = 'Switch Profiles short description';
+const LIMIT_REACHED = 'Only 5 profiles can be created';
+
+/** Every profile of the account as an avatar; a press switches to it, the last one adds a profile. */
+export function ProfileList() {
+  const styles = useStyles();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { updateSelectedProfile } = useProfileContext();
+  const profiles = useAccountProfiles();
+  const homeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => () => clearTimeout(homeTimer.current), []);
+
+  const switchTo = (entry: ProfileEntry) => {
+    storage.setItem(STORAGE_KEY.SELECTED_PROFILE_ID, entry.id).catch((e) => console.log('Storing the selected profile failed', e));
+    updateSelectedProfile(entry.id);
+    clearTimeout(homeTimer.current);
+    homeTimer.current = setTimeout(() => navigateToHomeTab(navigation), HOME_AFTER_SWITCH_MS);
+  };
+
+  const addProfile = () => {
+    // The limit is a fact to tell, not a success.
+    if (profiles.length >= MAX_PROFILES) showCustomInfoMessage({ content: LIMIT_REACHED });
+    else navigation.navigate(Routes.PROFILE_QUESTION1);
+  };
+
+  return (
+    <ImageBackground source={HOMESCREEN_BG} resizeMode="cover" style={styles.background} testID="profile-list-screen">
+      <Header name={TITLE} />
+      <Text style={styles.description}>{DESCRIPTION}</Text>
+      <View style={styles.grid}>
+        {profiles.map((entry) => (
+          <Avatar key={entry.id} profileName={entry.name} onPress={() => switchTo(entry)} testID={`profile-list-avatar-${entry.id}`} />
+        ))}
+        <Avatar type="ADD" profileName="Add Profile" onPress={addProfile} testID="profile-list-add" />
+      </View>
+    </ImageBackground>
+  );
+}

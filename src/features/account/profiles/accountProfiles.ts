@@ -1,0 +1,58 @@
+import { useEffect, useState } from 'react';
+
+import { auth } from '@/platform/auth';
+import { firestore } from '@/platform/firestore';
+import { firebaseCollections } from '@/services/firebaseCollections';
+import type { UserDocument } from '@/services/userDocument';
+
+/** One profile of the account, as the switchers show it. */
+export type ProfileEntry = { name: string; id: string; phoneNumber: string };
+
+/** The most profiles one phone number holds. */
+export const MAX_PROFILES = 5;
+
+const users = () => firestore.collection<UserDocument>(firebaseCollections.USERS);
+
+export function toProfileEntry(doc: Pick<UserDocument, 'id' | 'name' | 'phoneNumber'>, fallbackId = ''): ProfileEntry {
+  return { name: doc.name ?? '', id: doc.id ?? fallbackId, phoneNumber: doc.phoneNumber ?? '' };
+}
+
+/**
+ * Every profile on the signed-in owner's phone number, in the query's order. Undefined when there
+ * is nothing to show (no owner document, or an empty result): callers then keep what they have.
+ */
+export async function fetchAccountProfiles(): Promise<ProfileEntry[] | undefined> {
+  const uid = auth.currentUser?.uid;
+  if (!uid) return undefined;
+  const owner = await users().doc(uid).get();
+  const phoneNumber = owner.exists ? owner.data()?.phoneNumber : undefined;
+  if (!phoneNumber) return undefined;
+  const result = await users().where('phoneNumber', '==', phoneNumber).get();
+  if (result.empty) return undefined;
+  const entries: ProfileEntry[] = [];
+  result.forEach((snap) => {
+    const data = snap.data();
+    if (data) entries.push(toProfileEntry(data, snap.id));
+  });
+  return entries;
+}
+
+/**
+ * The account's profiles, read once on mount and again whenever `reloadKey` changes; not live.
+ * A read that a newer one has replaced is dropped.
+ */
+export function useAccountProfiles(reloadKey = ''): ProfileEntry[] {
+  const [profiles, setProfiles] = useState<ProfileEntry[]>([]);
+  useEffect(() => {
+    let live = true;
+    fetchAccountProfiles()
+      .then((list) => {
+        if (live && list) setProfiles(list);
+      })
+      .catch((e) => console.log('Reading the account profiles failed', e));
+    return () => {
+      live = false;
+    };
+  }, [reloadKey]);
+  return profiles;
+}

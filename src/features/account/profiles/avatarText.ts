@@ -1,0 +1,25 @@
+// Lengths are counted in UTF-16 code units, so a Hindi word is cut where its units run out.
+
+const firstWord = (name: string | null | undefined) => (name ?? '').split(' ')[0] ?? '';
+
+const capitaliseWords = (text: string) =>
+  text
+    .split(' ')
+    .map((word) => word.charAt(0).toUpperCase() + word.slice(1))
+    .join(' ');
+
+/** The letter in a selected profile's circle: the first word's first letter, upper-cased. */
+export function profileInitial(userName: string | null | undefined): string {
+  return firstWord(userName).charAt(0).toUpperCase();
+}
+
+/** The letter in an avatar's circle: the name's first character, upper-cased. */
+export function avatarInitial(profileName: string | null | undefined): string {
+  return (profileName ?? '').charAt(0).toUpperCase();
+}
+
+/** The short name under an avatar: the first word, cut to four characters and "..." when longer. */
+export function avatarLabel(profileName: string | null | undefined): string {
+  const word = firstWord(profileName);
+  return capitaliseWords(word.length > 4 ? `${word.slice(0, 4)}...` : word);
+}
