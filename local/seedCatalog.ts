@@ -3,14 +3,14 @@ import type { DocumentData } from '@/platform/firestore/types';
 import { firebaseCollections } from '@/services/firebaseCollections';
 
 // What the operators keep in Firestore for the onboarding questions and their editors. The ids
-// "CAREER", "HEALTH", "LOVE", "FINANCE", "CAREER_GROWTH" and "MARRIAGE" are what the seeded
+// "CAREER", "HEALTH", "LOVE_ROMANCE", "FINANCE", "CAREER_GROWTH" and "MARRIAGE" are what the seeded
 // profiles and the backend tests hold.
 
 /** The areas of life, in display order. */
 export const SEED_CATEGORIES: CategoryDocument[] = [
   { id: 'CAREER', sortOrder: 1, name: { eng: 'Career', hin: 'करियर' } },
   { id: 'HEALTH', sortOrder: 2, name: { eng: 'Health', hin: 'स्वास्थ्य' } },
-  { id: 'LOVE', sortOrder: 3, name: { eng: 'Love & Romance', hin: 'प्रेम और रोमांस' } },
+  { id: 'LOVE_ROMANCE', sortOrder: 3, name: { eng: 'Love & Romance', hin: 'प्रेम और रोमांस' } },
   { id: 'FINANCE', sortOrder: 4, name: { eng: 'Finance', hin: 'धन और वित्त' } },
   { id: 'RELATIONSHIP', sortOrder: 5, name: { eng: 'Relationships', hin: 'रिश्ते' } },
   { id: 'EDUCATION', sortOrder: 6, name: { eng: 'Education', hin: 'शिक्षा' } },
