@@ -8,32 +8,42 @@ const CODE = '123456';
 const OWNER = 'Aarav Sharma';
 const SLOW = { timeout: 20_000 };
 
-// The web drawer opens only through a drawer button, and no tab screen carries one yet. Its content
-// is drawn off screen all the same, so its controls get their events dispatched.
-const press = (target: Locator) => target.dispatchEvent('click');
+const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true').first();
 
-async function swipeRight(thumb: Locator) {
-  await thumb.evaluate(async (element) => {
-    const box = element.getBoundingClientRect();
-    const y = box.top + box.height / 2;
-    let x = box.left + box.width / 2;
-    const fire = (type: string) =>
-      element.dispatchEvent(new PointerEvent(type, { bubbles: true, cancelable: true, pointerId: 1, pointerType: 'mouse', isPrimary: true, clientX: x, clientY: y, buttons: type === 'pointerup' ? 0 : 1 }));
-    fire('pointerdown');
-    for (let step = 0; step < 40; step += 1) {
-      x += 10;
-      fire('pointermove');
-      await new Promise((resolve) => setTimeout(resolve, 16));
-    }
-    fire('pointerup');
-  });
+/** Opens the side menu with the drawer button of the tab on screen. */
+async function openMenu(page: Page) {
+  const switcher = visible(page, 'profile-switcher-name');
+  const box = await switcher.boundingBox();
+  // The drawer stays open under screens opened from it.
+  if (!box || box.x < 0) await visible(page, 'header-drawer').click();
+  await expect(switcher).toBeInViewport();
+}
+
+async function swipeRight(page: Page, thumb: Locator) {
+  await expect(thumb).toBeInViewport();
+  // Wait for the drawer's slide to settle before taking the thumb's position.
+  let box = (await thumb.boundingBox())!;
+  for (let i = 0; i < 20; i += 1) {
+    await page.waitForTimeout(100);
+    const next = (await thumb.boundingBox())!;
+    if (next.x === box.x && next.y === box.y) break;
+    box = next;
+  }
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width / 2, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2 + 400, y, { steps: 30 });
+  await page.mouse.up();
 }
 
 const avatarOf = (page: Page, name: string) => page.locator(`[data-testid^="profile-avatar-"][aria-label="${name}"]`);
 
 async function switchTo(page: Page, name: string) {
-  await press(avatarOf(page, name));
+  await openMenu(page);
+  await avatarOf(page, name).click();
   await expect(page.getByTestId('profile-switcher-name')).toHaveText(name);
+  // A switch closes the drawer.
+  await expect(visible(page, 'profile-switcher-name')).not.toBeInViewport();
 }
 
 async function pickPlace(page: Page, field: string, text: string) {
@@ -43,7 +53,7 @@ async function pickPlace(page: Page, field: string, text: string) {
   await expect(page.getByTestId(field)).toContainText(text);
 }
 
-test('profiles: add one, switch, rename, change the language, delete it and log out', async ({ page }) => {
+test('profiles: add one, switch, rename, change the language, delete it and log out', async ({ page, pageErrors }) => {
   test.setTimeout(120_000);
   // The seeded account signs in with its code; the sign-in leaves what profile creation needs.
   await page.goto('/');
@@ -56,10 +66,11 @@ test('profiles: add one, switch, rename, change the language, delete it and log 
   await page.getByTestId('otp-input').fill(CODE);
   await page.getByTestId('enter_astro_vornika_cta').click();
   await expect(page.getByTestId('tab-bar')).toBeVisible({ timeout: 30_000 });
+  await openMenu(page);
   await expect(page.getByTestId('profile-switcher-name')).toHaveText(OWNER);
 
   // A new sub-profile through the questions, the birth details and the set-up loader.
-  await press(page.getByTestId('profile-avatar-add'));
+  await page.getByTestId('profile-avatar-add').click();
   await page.getByTestId('question1-option-CAREER').click();
   await page.getByTestId('question1-option-HEALTH').click();
   await page.getByTestId('question2-option-CAREER_GROWTH').click();
@@ -85,34 +96,40 @@ test('profiles: add one, switch, rename, change the language, delete it and log 
   await expect(page.getByTestId('toast-content')).toHaveText("Switched to Meera Rao's profile");
 
   // A new name, saved from the editor the menu opens for the selected profile.
-  await press(page.getByTestId('menu-entry-editProfile'));
+  await openMenu(page);
+  await page.getByTestId('menu-entry-editProfile').click();
   await page.getByTestId('edit-profile-name').fill('Meera Kapoor');
   await page.getByTestId('edit-profile-save').click();
   await expect(page.getByTestId('placeholder-Home')).toBeVisible();
+  await openMenu(page);
   await expect(page.getByTestId('profile-switcher-name')).toHaveText('Meera Kapoor');
 
   // The owner's language: the interface turns Hindi once the profile holds it.
   await switchTo(page, OWNER);
-  await press(page.getByTestId('menu-entry-language'));
+  await openMenu(page);
+  await page.getByTestId('menu-entry-language').click();
   await page.getByTestId('language-option-hin').click();
   await page.getByTestId('language-confirm').click();
   await expect(page.getByTestId('toast-content')).toHaveText('अब भाषा है हिंदी।');
   await expect(page.getByTestId('menu-entry-kundli')).toHaveText('मेरी कुंडली');
-  await expect(page.getByTestId('tab-Home')).toContainText('मेरा ज़ोज़ेव');
+  await expect(page.getByTestId('tab-Home')).toContainText('मेरा ज्योतिष');
 
   // The sub-profile keeps English; deleting it goes back to the owner, in Hindi again.
   await switchTo(page, 'Meera Kapoor');
+  await openMenu(page);
   await expect(page.getByTestId('menu-entry-kundli')).toHaveText('My Kundli');
-  await press(page.getByTestId('menu-entry-editProfile'));
+  await page.getByTestId('menu-entry-editProfile').click();
   await page.getByTestId('edit-profile-delete-link').click();
   await page.getByTestId('edit-profile-delete-confirm').click();
   await expect(page.getByTestId('placeholder-Home')).toBeVisible();
+  await openMenu(page);
   await expect(page.getByTestId('profile-switcher-name')).toHaveText(OWNER);
   await expect(avatarOf(page, 'Meera Kapoor')).toHaveCount(0);
   await expect(page.getByTestId('menu-entry-kundli')).toHaveText('मेरी कुंडली');
 
   // The logout swipe ends on the signed-out start.
-  await swipeRight(page.getByTestId('swipe-button-thumb'));
+  await swipeRight(page, visible(page, 'swipe-button-thumb'));
   await expect(page.getByTestId('splash-screen')).toBeVisible(SLOW);
   await expect(page.getByTestId('tab-bar')).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
 });

@@ -179,7 +179,7 @@ export default function App() {
         <GlobalContext>
           <ErrorBoundary>
             <StatusBar backgroundColor="#0a2333" barStyle="light-content" />
-            <NavigationContainer theme={navigationTheme}>
+            <NavigationContainer theme={navigationTheme} navigationInChildEnabled>
               <OfflineModal />
               <NotificationListener />
               <PushNotificationNotifeeConfig />

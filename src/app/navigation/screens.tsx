@@ -10,7 +10,8 @@ import { LoginScreen } from '@/features/account/login';
 import { Animation, IntroScreen, Question1, Question2, Splash } from '@/features/account/onboarding';
 import { EditImpact, EditSeek } from '@/features/account/preferences';
 import { ProfileList } from '@/features/account/profiles';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { WebViewLink } from '@/components/header';
+import { PlaceholderScreen, TabPlaceholderScreen } from './PlaceholderScreen';
 
 // Route → screen, for every route the navigators register. A feature plugs its screen in here by
 // replacing the placeholder of its route; routes that share a screen name it twice.
@@ -34,12 +35,12 @@ export const screens = {
   [Routes.PROFILE_KUNDLIGENERATION]: KundliGeneration,
   [Routes.PROFILE_LOADER]: Loader,
   // bottom tabs
-  [Routes.HOME]: PlaceholderScreen,
-  [Routes.REMEDY]: PlaceholderScreen,
-  [Routes.CONSULT]: PlaceholderScreen,
+  [Routes.HOME]: TabPlaceholderScreen,
+  [Routes.REMEDY]: TabPlaceholderScreen,
+  [Routes.CONSULT]: TabPlaceholderScreen,
   // signed in, above the tabs
   [Routes.CHAT]: PlaceholderScreen,
-  [Routes.WEBVIWE_LINK]: PlaceholderScreen,
+  [Routes.WEBVIWE_LINK]: WebViewLink,
   [Routes.WALLET]: PlaceholderScreen,
   [Routes.KUNDALI]: PlaceholderScreen,
   [Routes.WEBVIEW]: PlaceholderScreen,

@@ -1,33 +1,17 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { getAreaOfInterestImage, getLifeAreaImage } from '@/components/images';
+import { fetchAreasOfInterest, fetchAreasOfLife } from '@/features/account/onboarding/catalog';
 import type { LocalizedText } from '@/i18n/LangProvider';
-import { firestore } from '@/platform/firestore';
-import { firebaseCollections } from '@/services/firebaseCollections';
-
-/** `categories/{id}`: one area of life. */
-export type CategoryDocument = { id: string | number; name?: LocalizedText; sortOrder?: number };
-
-/** `categoryAreas/{id}`: one area of interest. */
-export type CategoryAreaDocument = { id: string | number; content?: LocalizedText; imageName?: string; sortOrder?: number };
 
 /** What one tile of an editor draws; ids as text, so a numeric id matches its stored text. */
 export type PreferenceTile = { id: string; title: LocalizedText | undefined; image: ImageSourcePropType | undefined };
 
-async function readSorted<T>(collection: string): Promise<T[]> {
-  const snap = await firestore.collection<T>(collection).orderBy('sortOrder', 'asc').get();
-  return snap.docs.flatMap((doc) => {
-    const data = doc.data();
-    return data ? [data] : [];
-  });
-}
-
 export async function readLifeAreaTiles(): Promise<PreferenceTile[]> {
-  const docs = await readSorted<CategoryDocument>(firebaseCollections.CATEGORIES);
-  return docs.map((doc) => ({ id: String(doc.id), title: doc.name, image: getLifeAreaImage(String(doc.id)) }));
+  const items = await fetchAreasOfLife();
+  return items.map((item) => ({ id: String(item.id), title: item.categoryTitle, image: item.categoryImage }));
 }
 
 export async function readAreaOfInterestTiles(): Promise<PreferenceTile[]> {
-  const docs = await readSorted<CategoryAreaDocument>(firebaseCollections.CATEGORYAREA);
-  return docs.map((doc) => ({ id: String(doc.id), title: doc.content, image: getAreaOfInterestImage(doc.imageName) }));
+  const items = await fetchAreasOfInterest();
+  return items.map((item) => ({ id: String(item.id), title: item.questionTitle, image: item.questionImage }));
 }
