@@ -22,9 +22,9 @@ import { useEditProfileForm, type PlaceFieldName } from './useEditProfileForm';
 import { splitPlaceText } from './placeText';
 import { useStyles } from './EditProfile.styles';
 
-const AREAS_OF_LIFE_PICTURE = require('./pictures/Free_Consultation_Icon1.png');
-const AREA_OF_INTEREST_PICTURE = require('./pictures/Icon1.png');
-const ARROW_PICTURE = require('./pictures/chevron_right_Icon.png');
+const AREAS_OF_LIFE_PICTURE = require('../../../assets/images/Free_Consultation_Icon1.png');
+const AREA_OF_INTEREST_PICTURE = require('../../../assets/images/Icon1.png');
+const ARROW_PICTURE = require('../../../assets/images/chevron_right_Icon.png');
 
 export type EditProfileParams = { userId: string };
 

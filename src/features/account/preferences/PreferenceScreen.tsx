@@ -8,7 +8,7 @@ import { locales } from '@/i18n/locales';
 import type { PreferenceTile } from './preferenceTiles';
 import { useStyles } from './PreferenceScreen.styles';
 
-const SELECTED_MARK = require('./pictures/rightIcon.png');
+const SELECTED_MARK = require('../../../assets/images/rightIcon.png');
 
 export type PreferenceScreenProps = {
   headerTitle: string;

@@ -1,4 +1,4 @@
 import type { ImageSourcePropType } from 'react-native';
 
-// Drawn by onboarding/images/drawPictures.mjs.
-export const PROFILE_CONFIGURATION_BG: ImageSourcePropType = require('./Profile-configuration-BG-min.png');
+// Drawn by scripts/draw-account-pictures.mjs.
+export const PROFILE_CONFIGURATION_BG: ImageSourcePropType = require('../../../../assets/images/Profile-configuration-BG-min.png');

@@ -4,7 +4,7 @@
 // scripts/generate-images.mjs):
 //
 //   mkdir -p /tmp/imggen && cd /tmp/imggen && npm init -y && npm i sharp
-//   node src/features/account/onboarding/images/drawPictures.mjs
+//   node scripts/draw-account-pictures.mjs
 //
 // The drawings are seeded, so a second run gives the same files.
 import { writeFileSync } from 'node:fs';
@@ -16,7 +16,8 @@ const require = createRequire(import.meta.url);
 const sharp = require(process.env.SHARP_DIR ?? '/tmp/imggen/node_modules/sharp');
 
 const here = dirname(fileURLToPath(import.meta.url));
-const loaderDir = join(here, '..', '..', 'loader', 'images');
+const assetsDir = join(here, '..', 'src', 'assets', 'images');
+const loaderDir = assetsDir;
 
 const f = (n) => Number(n.toFixed(2));
 
@@ -107,7 +108,7 @@ const pictures = [];
 const add = (dir, name, w, h, svg) => pictures.push({ path: join(dir, name), w, h, svg });
 
 // The maker's emblem: a lamp flame inside a lotus, within a ring of dots.
-add(here, 'JRWLogo_1.png', 600, 480, doc(600, 480,
+add(assetsDir, 'JRWLogo_1.png', 600, 480, doc(600, 480,
   `<g transform="translate(300 250)">
     <circle r="200" fill="none" stroke="url(#gold)" stroke-width="6"/>
     ${dotsRing(48, 216, 4, GOLD, 0.85)}
@@ -119,7 +120,7 @@ add(here, 'JRWLogo_1.png', 600, 480, doc(600, 480,
 ));
 
 // The app's emblem: a sun wheel with a twelve-fold mandala and a star at its heart.
-add(here, 'Zozev-Vornika-V2-min.png', 900, 900, doc(900, 900,
+add(assetsDir, 'Zozev-Vornika-V2-min.png', 900, 900, doc(900, 900,
   `<g transform="translate(450 450)">
     <circle r="430" fill="url(#halo)"/>
     ${rays(36, 300, 410, 3.2, 'url(#gold)', 0.9)}
@@ -137,7 +138,7 @@ add(here, 'Zozev-Vornika-V2-min.png', 900, 900, doc(900, 900,
 ));
 
 // First intro slide: an oil lamp on a scroll under falling light.
-add(here, 'app_first.png', 720, 400, doc(720, 400,
+add(assetsDir, 'app_first.png', 720, 400, doc(720, 400,
   `<ellipse cx="360" cy="210" rx="300" ry="170" fill="url(#glow)"/>
   ${starField(720, 400, 60, 7, 1.6)}
   <g transform="translate(360 300)">
@@ -167,7 +168,7 @@ const planetDots = (() => {
     })
     .join('');
 })();
-add(here, 'Personalised_Guidence_min.png', 720, 400, doc(720, 400,
+add(assetsDir, 'Personalised_Guidence_min.png', 720, 400, doc(720, 400,
   `<ellipse cx="360" cy="200" rx="320" ry="190" fill="url(#glow)"/>
   ${starField(720, 400, 70, 23, 1.5)}
   <g transform="translate(360 200)">
@@ -179,29 +180,29 @@ add(here, 'Personalised_Guidence_min.png', 720, 400, doc(720, 400,
 ));
 
 // A picked entry's mark: a tick in an orange disc.
-add(here, 'rightIcon.png', 64, 64, doc(64, 64,
+add(assetsDir, 'rightIcon.png', 64, 64, doc(64, 64,
   `<circle cx="32" cy="32" r="30" fill="url(#gold)"/><path d="M18 33L28 43L47 22" stroke="#FFFFFF" stroke-width="6" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`,
   linear('gold', GOLD_STOPS, 0, 0, 1, 1),
 ));
 
 // The chooser's close control.
-add(here, 'choose_lang_close.png', 72, 72, doc(72, 72,
+add(assetsDir, 'choose_lang_close.png', 72, 72, doc(72, 72,
   `<circle cx="36" cy="36" r="33" fill="#0F324A" stroke="#99C6E4" stroke-width="3"/><path d="M24 24L48 48M48 24L24 48" stroke="#EAECF0" stroke-width="6" stroke-linecap="round"/>`,
 ));
 
 // The tick in the corner of the picked language.
-add(here, 'language_tick.png', 45, 45, doc(45, 45,
+add(assetsDir, 'language_tick.png', 45, 45, doc(45, 45,
   `<circle cx="22.5" cy="22.5" r="21" fill="${ORANGE}"/><path d="M12 23L19.5 30.5L33 15.5" stroke="#FFFFFF" stroke-width="4.5" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`,
 ));
 
 // The chooser's divider: a fading gold line with a diamond in the middle.
-add(here, 'choose_lang_divider.png', 1000, 15, doc(1000, 15,
+add(assetsDir, 'choose_lang_divider.png', 1000, 15, doc(1000, 15,
   `<rect x="0" y="6" width="1000" height="3" fill="url(#line)"/><path d="M500 0L508 7.5L500 15L492 7.5Z" fill="${GOLD}"/>`,
   linear('line', [[0, GOLD, 0], [0.5, GOLD, 1], [1, GOLD, 0]], 0, 0, 1, 0),
 ));
 
 // Behind the chooser on the start screen: a deep night sky with a soft glow.
-add(here, 'choose_lang_overlay.png', 720, 1600, doc(720, 1600,
+add(assetsDir, 'choose_lang_overlay.png', 720, 1600, doc(720, 1600,
   `<rect width="720" height="1600" fill="url(#sky)"/>
   <ellipse cx="360" cy="800" rx="420" ry="520" fill="url(#glow)"/>
   ${starField(720, 1600, 260, 41, 1.9)}`,
