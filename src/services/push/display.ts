@@ -35,6 +35,16 @@ export function isValidJSON(value: unknown): boolean {
   }
 }
 
+/** The record that names a `screen`: the body record, or the body text when it is JSON of one. */
+export function screenRecordOf(body: unknown): PushRecord | undefined {
+  if (isRecord(body)) return body;
+  if (typeof body === 'string' && isValidJSON(body)) {
+    const parsed: unknown = JSON.parse(body);
+    return isRecord(parsed) ? parsed : undefined;
+  }
+  return undefined;
+}
+
 /** The record a shown server push carries in its `data.body`. */
 export function buildPushBodyRecord(message: PushPayload): Record<string, unknown> {
   const data = isRecord(message.data) ? message.data : {};

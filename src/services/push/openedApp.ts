@@ -6,7 +6,7 @@ import { emitAppEvent } from '@/platform/events';
 import { messaging } from '@/platform/messaging';
 import { storage } from '@/platform/storage';
 import { SHELL_KEYS } from '../storageKeys';
-import { isValidJSON } from './display';
+import { screenRecordOf } from './display';
 import { storePushedProfile } from './handover';
 import { resolveSignedInUid } from './pushProfile';
 import { PUSH_ROUTE_DELAY_MS, checkIfChatIsProgress, type ChatRouteDeps } from './tapRouting';
@@ -27,15 +27,6 @@ const isConsultationType = (type: string | undefined) =>
 function hasSeveralElements(body: unknown): boolean {
   if (typeof body === 'string') return body.length >= 2;
   return isRecord(body) && Object.keys(body).length >= 2;
-}
-
-function screenRecordOf(body: unknown): PushRecord | undefined {
-  if (isRecord(body)) return body;
-  if (typeof body === 'string' && isValidJSON(body)) {
-    const parsed: unknown = JSON.parse(body);
-    return isRecord(parsed) ? parsed : undefined;
-  }
-  return undefined;
 }
 
 /**

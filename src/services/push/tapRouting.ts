@@ -14,7 +14,7 @@ import { setUserLogin } from '../analytics';
 import { firebaseCollections } from '../firebaseCollections';
 import { getCurrentSelectedProfileId, getUserDataFromDb } from '../profile';
 import { SHELL_KEYS, STORAGE_KEY } from '../storageKeys';
-import { cancelNotifeeNotification, isValidJSON } from './display';
+import { cancelNotifeeNotification, isValidJSON, screenRecordOf } from './display';
 import { has, leaveCampaignId, storePushedProfile } from './handover';
 import { isDocumentId, resolveSignedInUid, signedInUidNow } from './pushProfile';
 import {
@@ -221,16 +221,6 @@ function openCleverTapScreen(screenName: string | undefined, deps: TapRoutingDep
   if (screenName && Object.prototype.hasOwnProperty.call(CLEVERTAP_SCREEN_ROUTES, screenName)) {
     deps.navigation.navigate(CLEVERTAP_SCREEN_ROUTES[screenName], FROM_PUSH);
   }
-}
-
-/** The record that names a `screen`: the body record, or the body text when it is JSON of one. */
-function screenRecordOf(body: unknown): PushRecord | undefined {
-  if (isRecord(body)) return body;
-  if (typeof body === 'string' && isValidJSON(body)) {
-    const parsed: unknown = JSON.parse(body);
-    return isRecord(parsed) ? parsed : undefined;
-  }
-  return undefined;
 }
 
 /** Routes one pressed notification. Several rules may fire; some end the routing. */

@@ -4,22 +4,15 @@ import { settings } from '@/app/settings';
 import { reported } from '@/services/analytics';
 import { http } from '@/services/api/httpClient';
 import { endPoints } from '@/services/endPoints';
+import type { BirthDetails } from '@/services/userDocument';
 
 /** Base64 of "user:key", as HTTP Basic authentication wants it. */
 export function astroBasicCredentials(): string {
   return btoa(`${settings.astroApiUser}:${settings.astroApiKey}`);
 }
 
-export type AstrologyRequest = {
-  day: number;
-  month: number;
-  year: number;
-  hour: number;
-  min: number;
-  lat: number;
-  lon: number;
-  tzone: number;
-};
+/** The birth or place details every astrology request is built from. */
+export type AstrologyRequest = Pick<BirthDetails, 'day' | 'month' | 'year' | 'hour' | 'min' | 'lat' | 'lon' | 'tzone'>;
 
 export type PanchangReply = {
   day?: string;
