@@ -30,7 +30,7 @@ function mountStack(top: string, params: object | undefined, headerProps: Header
       </NavigationContainer>
     </ThemeProvider>,
   );
-  act(() => navigation.dispatch(CommonActions.navigate({ name: top, params })));
+  act(() => navigation.dispatch(CommonActions.navigate(top, params)));
 }
 
 const currentRoute = () => navigation.getCurrentRoute();
