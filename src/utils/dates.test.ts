@@ -114,6 +114,16 @@ describe('today checks', () => {
     expect(epocToDateTime({ _seconds: Date.UTC(2024, 2, 4, 20) / 1000, _nanoseconds: 0 })).toBe('04-03-2024');
   });
 
+  it('epocToDateTime writes Latin digits whatever the device locale', () => {
+    const previous = Settings.defaultLocale;
+    Settings.defaultLocale = 'mr-IN';
+    try {
+      expect(epocToDateTime({ _seconds: (startOfToday - 60_000) / 1000, _nanoseconds: 0 })).toBe('04-03-2024');
+    } finally {
+      Settings.defaultLocale = previous;
+    }
+  });
+
   it('checkTodayOrNot is false only within the local day', () => {
     expect(checkTodayOrNot(now)).toBe(false);
     expect(checkTodayOrNot(new Date(startOfToday))).toBe(false);

@@ -73,7 +73,8 @@ export function epocToDateTime(timestamp?: ReplyTimestamp | null): string {
   if (!timestamp) return 'Today';
   const dt = DateTime.fromMillis(replyTimestampToMillis(timestamp));
   if (isToday(dt)) return 'Today';
-  return dt.toFormat('dd-MM-yyyy');
+  // English locale: a device locale such as Marathi would otherwise write its own digits.
+  return dt.setLocale('en').toFormat('dd-MM-yyyy');
 }
 
 /** True while the instant is less than 89 days old (future instants included). */
