@@ -127,7 +127,9 @@ export function initAppsFlyer(): void {
     (e) => console.log('AppsFlyer initialisation failed', e),
   );
 
-  getDeviceFcmToken().then((token) => {
-    if (token) appsFlyer.updateServerUninstallToken(token);
-  });
+  getDeviceFcmToken()
+    .then((token) => {
+      if (token) appsFlyer.updateServerUninstallToken(token);
+    })
+    .catch((e) => console.log('Uninstall token failed', e));
 }
