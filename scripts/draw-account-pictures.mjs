@@ -11,6 +11,7 @@ import { writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { dotsRing, f, polar, random, rays } from './drawing.mjs';
 
 const require = createRequire(import.meta.url);
 const sharp = require(process.env.SHARP_DIR ?? '/tmp/imggen/node_modules/sharp');
@@ -19,19 +20,6 @@ const here = dirname(fileURLToPath(import.meta.url));
 const assetsDir = join(here, '..', 'src', 'assets', 'images');
 const loaderDir = assetsDir;
 
-const f = (n) => Number(n.toFixed(2));
-
-function random(seed) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 const doc = (w, h, body, defs = '') =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><defs>${defs}</defs>${body}</svg>`;
 
@@ -39,11 +27,6 @@ const stops = (list) => list.map(([o, c, a = 1]) => `<stop offset="${o}" stop-co
 const linear = (id, list, x1 = 0, y1 = 0, x2 = 0, y2 = 1) =>
   `<linearGradient id="${id}" x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}">${stops(list)}</linearGradient>`;
 const radial = (id, list, cx = 0.5, cy = 0.5, r = 0.5) => `<radialGradient id="${id}" cx="${cx}" cy="${cy}" r="${r}">${stops(list)}</radialGradient>`;
-
-function polar(r, deg) {
-  const a = ((deg - 90) * Math.PI) / 180;
-  return [f(r * Math.cos(a)), f(r * Math.sin(a))];
-}
 
 function starPath(points, outer, inner, rotate = 0) {
   const pts = [];
@@ -56,27 +39,6 @@ function petals(count, length, width, fill, stroke, startDeg = 0, spread = 360, 
   for (let i = 0; i < count; i++) {
     const deg = count === 1 ? startDeg : startDeg + (spread / (spread === 360 ? count : count - 1)) * i;
     out += `<path transform="rotate(${f(deg)})" d="M0 0C${width} ${-length * 0.35} ${width * 0.6} ${-length * 0.8} 0 ${-length}C${-width * 0.6} ${-length * 0.8} ${-width} ${-length * 0.35} 0 0Z" fill="${fill}" stroke="${stroke}" stroke-width="${strokeWidth}" stroke-linejoin="round"/>`;
-  }
-  return out;
-}
-
-function rays(count, inner, outer, halfWidthDeg, fill, opacity = 1) {
-  let out = '';
-  for (let i = 0; i < count; i++) {
-    const deg = (360 / count) * i;
-    const [x1, y1] = polar(outer, deg);
-    const [x2, y2] = polar(inner, deg - halfWidthDeg);
-    const [x3, y3] = polar(inner, deg + halfWidthDeg);
-    out += `<path d="M${x1} ${y1}L${x2} ${y2}L${x3} ${y3}Z" fill="${fill}" opacity="${opacity}"/>`;
-  }
-  return out;
-}
-
-function dotsRing(count, r, size, fill, opacity = 1) {
-  let out = '';
-  for (let i = 0; i < count; i++) {
-    const [x, y] = polar(r, (360 / count) * i);
-    out += `<circle cx="${x}" cy="${y}" r="${size}" fill="${fill}" opacity="${opacity}"/>`;
   }
   return out;
 }

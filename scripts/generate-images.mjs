@@ -12,6 +12,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { dotsRing, f, polar, random, rays } from './drawing.mjs';
 
 const require = createRequire(import.meta.url);
 const sharp = require(process.env.SHARP_DIR ?? '/tmp/imggen/node_modules/sharp');
@@ -22,19 +23,6 @@ const embeddedFile = join(root, 'src', 'components', 'icons', 'embeddedPictures.
 
 // ---------------------------------------------------------------------------------------------
 // Drawing helpers
-
-function random(seed) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-const f = (n) => Number(n.toFixed(2));
 
 function doc(w, h, body, defs = '', viewBox = `0 0 ${w} ${h}`) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="${viewBox}"><defs>${defs}</defs>${body}</svg>`;
@@ -50,11 +38,6 @@ function radial(id, stops, cx = 0.5, cy = 0.5, r = 0.5) {
   return `<radialGradient id="${id}" cx="${cx}" cy="${cy}" r="${r}">${s}</radialGradient>`;
 }
 
-function polar(r, deg) {
-  const a = ((deg - 90) * Math.PI) / 180;
-  return [f(r * Math.cos(a)), f(r * Math.sin(a))];
-}
-
 // Points of a star or a ray ring centred on 0,0.
 function starPath(points, outer, inner, rotate = 0) {
   const pts = [];
@@ -62,27 +45,6 @@ function starPath(points, outer, inner, rotate = 0) {
     pts.push(polar(i % 2 === 0 ? outer : inner, rotate + (i * 180) / points));
   }
   return `M${pts.map((p) => p.join(' ')).join('L')}Z`;
-}
-
-function rays(count, inner, outer, width, fill, opacity = 1) {
-  let out = '';
-  for (let i = 0; i < count; i++) {
-    const deg = (360 / count) * i;
-    const [x1, y1] = polar(outer, deg);
-    const [x2, y2] = polar(inner, deg - width);
-    const [x3, y3] = polar(inner, deg + width);
-    out += `<path d="M${x1} ${y1}L${x2} ${y2}L${x3} ${y3}Z" fill="${fill}" opacity="${opacity}"/>`;
-  }
-  return out;
-}
-
-function dotsRing(count, r, size, fill, opacity = 1) {
-  let out = '';
-  for (let i = 0; i < count; i++) {
-    const [x, y] = polar(r, (360 / count) * i);
-    out += `<circle cx="${x}" cy="${y}" r="${size}" fill="${fill}" opacity="${opacity}"/>`;
-  }
-  return out;
 }
 
 function petals(count, length, width, fill, stroke, startDeg = 0, spread = 360, cy = 0, strokeWidth = 1.2) {
