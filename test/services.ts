@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createLocalServices, type LocalServicesOptions } from '@local/services';
-import { installPlatformServices } from '@/platform/services';
+import { installPlatformServices, platformServices } from '@/platform/services';
 
 /** A fresh local service set, installed; device storage cleared. */
 export async function useFreshServices(options: LocalServicesOptions = { seed: false }) {
@@ -19,3 +19,27 @@ export async function signInAs(local: Awaited<ReturnType<typeof useFreshServices
 }
 
 export const flushPromises = () => new Promise<void>((r) => setImmediate(r));
+
+export type InterceptedOutcome = { status: number; body?: unknown } | 'offline';
+
+/**
+ * Requests whose address `matches` get `outcome` instead of reaching their service: a JSON reply
+ * with that status, or, for 'offline', no reply at all. Wraps what is installed, so several routes
+ * can be intercepted at once; `restore` puts the previous set back.
+ */
+export function interceptRequests(local: { http: { log: unknown[] } }, matches: (url: URL) => boolean, outcome: InterceptedOutcome) {
+  const previous = platformServices();
+  const answered: string[] = [];
+  const http = Object.assign(
+    async (input: string | Request, init?: RequestInit) => {
+      const url = typeof input === 'string' ? input : input.url;
+      if (!matches(new URL(url))) return previous.http(input, init);
+      answered.push(url);
+      if (outcome === 'offline') throw new TypeError('Network request failed');
+      return new Response(JSON.stringify(outcome.body ?? {}), { status: outcome.status, headers: { 'Content-Type': 'application/json' } });
+    },
+    { log: local.http.log },
+  );
+  installPlatformServices({ ...previous, http });
+  return { answered, restore: () => installPlatformServices(previous) };
+}

@@ -14,7 +14,7 @@ import { makeStore } from '@/app/store';
 import { theme } from '@/app/theme';
 import { ThemeProvider } from '@/app/themeKit';
 import { ToastHost } from '@/components/toast';
-import { installPlatformServices, platformServices } from '@/platform/services';
+import { interceptRequests } from '@test/services';
 
 const Stack = createNativeStackNavigator();
 const Inner = createNativeStackNavigator();
@@ -119,22 +119,7 @@ export function shownToast(): { kind: string; content: string } | null {
 
 /** Makes requests whose address contains `path` answer `status` and `body` without reaching their service. */
 export function answerRequests(local: LocalServices, path: string, status: number, body: unknown) {
-  const answered: string[] = [];
-  // Wraps what is installed, so several routes can be made to answer at once.
-  const installed = platformServices();
-  const http = Object.assign(
-    async (input: string | Request, init?: RequestInit) => {
-      const url = typeof input === 'string' ? input : input.url;
-      if (url.includes(path)) {
-        answered.push(url);
-        return new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
-      }
-      return installed.http(input, init);
-    },
-    { log: local.http.log },
-  );
-  installPlatformServices({ ...installed, http });
-  return answered;
+  return interceptRequests(local, (url) => url.href.includes(path), { status, body }).answered;
 }
 
 /** Makes requests whose address contains `path` fail with a server error. */

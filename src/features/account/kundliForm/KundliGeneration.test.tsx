@@ -4,7 +4,7 @@ import { Routes } from '@/app/routes';
 import { installPlatformServices } from '@/platform/services';
 import { storage } from '@/platform/storage';
 import { SHELL_KEYS, STORAGE_KEY } from '@/services/storageKeys';
-import { signInAs, useFreshServices } from '@test/services';
+import { interceptRequests, signInAs, useFreshServices } from '@test/services';
 import { mountScreens, settle, toastText } from '../login/screenHarness';
 import { ID_ATTRIBUTES, type KundliDataRecord } from '../profileRecords';
 import { KundliGeneration } from './KundliGeneration';
@@ -27,17 +27,7 @@ const calls = (method: string, path: string) => local.http.log.filter((r) => r.m
 
 /** Every request to a path fails as a lost connection would; the returned call puts things back. */
 function failRequests(path: string) {
-  const http = local.services.http;
-  const failing = Object.assign(
-    (input: string | Request, init?: RequestInit) => {
-      const url = typeof input === 'string' ? input : input.url;
-      if (new URL(url).pathname.endsWith(path)) return Promise.reject(new TypeError('Network request failed'));
-      return http(input, init);
-    },
-    { log: local.http.log },
-  );
-  installPlatformServices({ ...local.services, http: failing });
-  return () => installPlatformServices(local.services);
+  return interceptRequests(local, (url) => url.pathname.endsWith(path), 'offline').restore;
 }
 
 async function openForm(params: object = PARAMS) {

@@ -2,10 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Routes } from '@/app/routes';
 import { AuthError } from '@/platform/auth';
-import { installPlatformServices } from '@/platform/services';
 import { storage } from '@/platform/storage';
 import { SHELL_KEYS, STORAGE_KEY } from '@/services/storageKeys';
-import { useFreshServices } from '@test/services';
+import { interceptRequests, useFreshServices } from '@test/services';
 import type { KundliDataRecord } from '../profileRecords';
 import { LoginScreen } from './LoginScreen';
 import { mountScreens, settle, shownToast, toastText } from './screenHarness';
@@ -46,16 +45,7 @@ const events = (name: string) => local.clevertap.events(name);
 
 /** Makes every request to a path fail as a lost connection would. */
 function failRequests(path: string) {
-  const http = local.services.http;
-  const failing = Object.assign(
-    (input: string | Request, init?: RequestInit) => {
-      const url = typeof input === 'string' ? input : input.url;
-      if (new URL(url).pathname.endsWith(path)) return Promise.reject(new TypeError('Network request failed'));
-      return http(input, init);
-    },
-    { log: local.http.log },
-  );
-  installPlatformServices({ ...local.services, http: failing });
+  interceptRequests(local, (url) => url.pathname.endsWith(path), 'offline');
 }
 
 async function openLogin(params: object = { countrycode: 'IN' }) {

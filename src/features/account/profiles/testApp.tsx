@@ -4,7 +4,7 @@ import { DrawerActions, NavigationContainer, createNavigationContainerRef, type 
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { signInAs, useFreshServices } from '@test/services';
+import { interceptRequests, signInAs, useFreshServices } from '@test/services';
 import { GlobalContext } from '@/app/GlobalContext';
 import { useAuthContext, useProfileContext } from '@/app/holders';
 import { placeholderRegistry, RootStackNavigator, ScreenRegistryProvider } from '@/app/navigation';
@@ -15,7 +15,6 @@ import { ThemeProvider } from '@/app/themeKit';
 import { ToastHost } from '@/components/toast';
 import { ProfileInfoCard } from '@/features/account/menu/ProfileInfoCard';
 import { useLang } from '@/i18n/LangProvider';
-import { installPlatformServices } from '@/platform/services';
 import { storage } from '@/platform/storage';
 import { ProfileList } from './ProfileList';
 
@@ -116,14 +115,5 @@ export function shownToast(): { kind: string; content: string } | null {
  * status 0 is no reply at all.
  */
 export function answerRequests(local: Local, path: string, status: number, body: unknown = { error: { code: 'INTERNAL', message: 'down' } }) {
-  const http = Object.assign(
-    async (input: string | Request, init?: RequestInit) => {
-      const url = typeof input === 'string' ? input : input.url;
-      if (!url.includes(path)) return local.http(input, init);
-      if (status === 0) throw new TypeError('Network request failed');
-      return new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
-    },
-    { log: local.http.log },
-  );
-  installPlatformServices({ ...local.services, http });
+  interceptRequests(local, (url) => url.href.includes(path), status === 0 ? 'offline' : { status, body });
 }
