@@ -63,15 +63,7 @@ export function createLocalServices(options: LocalServicesOptions = {}) {
     ipInfoOrigin: settings.ipInfoOrigin,
     ipInfoToken: settings.ipInfoToken,
   });
-  const http = createLocalHttp([
-    ...backendHosts,
-    astrology.json,
-    astrology.pdf,
-    geocoding.mapbox,
-    geocoding.radar,
-    geocoding.nominatim,
-    geocoding.ipInfo,
-  ]);
+  const http = createLocalHttp([...backendHosts, astrology.json, astrology.pdf, geocoding.mapbox, geocoding.radar, geocoding.nominatim, geocoding.ipInfo]);
   const notifications = createLocalNotifications();
   const clevertap = createLocalCleverTap(undefined, { channels: notifications.channels });
   const firebaseAnalytics = createLocalFirebaseAnalytics();
@@ -93,14 +85,64 @@ export function createLocalServices(options: LocalServicesOptions = {}) {
   const storeLink = createLocalStoreLink();
   const secureStore = Platform.OS === 'web' && typeof sessionStorage !== 'undefined' ? sessionSecureStore : createMemorySecureStore();
 
-  const ready = options.seed === false ? Promise.resolve() : (async () => {
-    await seedFirestore(firestore);
-    await authAdmin.ensureUser(DEMO_ACCOUNT.phoneNumber, DEMO_ACCOUNT.uid);
-  })();
+  const ready =
+    options.seed === false
+      ? Promise.resolve()
+      : (async () => {
+          await seedFirestore(firestore);
+          await authAdmin.ensureUser(DEMO_ACCOUNT.phoneNumber, DEMO_ACCOUNT.uid);
+        })();
 
-  const services = { auth, firestore, clevertap, firebaseAnalytics, crash, http, secureStore, messaging, notifications, mail, device, appsflyer, remoteConfig, linking, share, clipboard, network, orientation, purchases, tracking, storeLink } satisfies PlatformServices;
+  const services = {
+    auth,
+    firestore,
+    clevertap,
+    firebaseAnalytics,
+    crash,
+    http,
+    secureStore,
+    messaging,
+    notifications,
+    mail,
+    device,
+    appsflyer,
+    remoteConfig,
+    linking,
+    share,
+    clipboard,
+    network,
+    orientation,
+    purchases,
+    tracking,
+    storeLink,
+  } satisfies PlatformServices;
   installSignInDevHook(auth, ready);
-  return { services, ready, authAdmin, backend, http, firestore, auth, clevertap, firebaseAnalytics, crash, messaging, notifications, mail, device, appsflyer, remoteConfig, linking, share, clipboard, network, orientation, purchases, tracking, storeLink };
+  return {
+    services,
+    ready,
+    authAdmin,
+    backend,
+    http,
+    firestore,
+    auth,
+    clevertap,
+    firebaseAnalytics,
+    crash,
+    messaging,
+    notifications,
+    mail,
+    device,
+    appsflyer,
+    remoteConfig,
+    linking,
+    share,
+    clipboard,
+    network,
+    orientation,
+    purchases,
+    tracking,
+    storeLink,
+  };
 }
 
 export type LocalServices = ReturnType<typeof createLocalServices>;

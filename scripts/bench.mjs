@@ -32,7 +32,10 @@ function makeBlankApp() {
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
   writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'blank', version: '1.0.0', main: 'index.js', private: true }));
-  writeFileSync(join(dir, 'app.json'), JSON.stringify({ expo: { name: 'blank', slug: 'blank', platforms: ['web'], web: { bundler: 'metro', output: 'single' } } }));
+  writeFileSync(
+    join(dir, 'app.json'),
+    JSON.stringify({ expo: { name: 'blank', slug: 'blank', platforms: ['web'], web: { bundler: 'metro', output: 'single' } } }),
+  );
   writeFileSync(join(dir, 'babel.config.js'), "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n");
   writeFileSync(
     join(dir, 'index.js'),
@@ -43,7 +46,11 @@ function makeBlankApp() {
 }
 
 function serve(dist, port) {
-  const child = spawn('node', [join(root, 'scripts/serve-dist.mjs')], { env: { ...process.env, PORT: String(port), DIST_DIR: dist }, cwd: '/', stdio: 'ignore' });
+  const child = spawn('node', [join(root, 'scripts/serve-dist.mjs')], {
+    env: { ...process.env, PORT: String(port), DIST_DIR: dist },
+    cwd: '/',
+    stdio: 'ignore',
+  });
   return new Promise((r) => setTimeout(() => r(child), 500));
 }
 
@@ -69,7 +76,10 @@ async function timeToFirstScreen(browser, url) {
 
 const appDist = exportWeb(root);
 const blankDist = exportWeb(makeBlankApp());
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'] });
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+});
 const appServer = await serve(appDist, 4181);
 const blankServer = await serve(blankDist, 4182);
 try {

@@ -150,7 +150,11 @@ const EMBLEMS = {
   Vishnu: (c, d) => `
     <path d="${starPath(16, 50, 42)}" fill="${c}"/>
     <circle cx="0" cy="0" r="40" fill="${c}"/><circle cx="0" cy="0" r="33" fill="${d}"/><circle cx="0" cy="0" r="29" stroke="${c}" stroke-width="2" fill="none"/>
-    ${Array.from({ length: 8 }, (_, i) => { const [x1, y1] = polar(9, i * 45); const [x2, y2] = polar(30, i * 45); return `<path d="M${x1} ${y1}L${x2} ${y2}" stroke="${c}" stroke-width="4" stroke-linecap="round"/>`; }).join('')}
+    ${Array.from({ length: 8 }, (_, i) => {
+      const [x1, y1] = polar(9, i * 45);
+      const [x2, y2] = polar(30, i * 45);
+      return `<path d="M${x1} ${y1}L${x2} ${y2}" stroke="${c}" stroke-width="4" stroke-linecap="round"/>`;
+    }).join('')}
     <circle cx="0" cy="0" r="10" fill="${c}"/><circle cx="0" cy="0" r="4" fill="${d}"/>`,
   Durga: (c, d) => `
     <g>${Array.from({ length: 8 }, (_, i) => `<path transform="rotate(${i * 45})" d="M0 -26C10 -34 8 -46 0 -50C-8 -46 -10 -34 0 -26Z" fill="${c}"/>`).join('')}</g>
@@ -184,12 +188,15 @@ const EMBLEMS = {
     <path d="M-46 34C-42 20 -20 18 0 25C20 18 42 20 46 34C32 43 -32 43 -46 34Z" fill="${c}"/>
     <ellipse cx="0" cy="22" rx="9" ry="4" fill="${d}" opacity="0.35"/>
     <circle cx="0" cy="-6" r="2" fill="${d}" opacity="0.5"/>`,
-  Guru: (c, d) => [-17, 17]
-    .map((x, i) => `<g transform="translate(${x} 2) rotate(${i === 0 ? -7 : 7})">
+  Guru: (c, d) =>
+    [-17, 17]
+      .map(
+        (x, i) => `<g transform="translate(${x} 2) rotate(${i === 0 ? -7 : 7})">
       <path d="M0 -46C14 -46 16 -28 14 -12C12 6 14 24 12 34C10 46 -10 46 -12 34C-14 24 -12 6 -14 -12C-16 -28 -14 -46 0 -46Z" fill="${c}"/>
       <path d="M0 -40C9 -40 10 -28 9 -14C8 2 9 22 8 30C6 38 -6 38 -8 30C-9 22 -8 2 -9 -14C-10 -28 -9 -40 0 -40Z" fill="${d}" opacity="0.25"/>
-      <rect x="-2" y="-32" width="4" height="10" fill="${d}"/><circle cx="0" cy="-33" r="5" fill="${c}" stroke="${d}" stroke-width="1.5"/></g>`)
-    .join(''),
+      <rect x="-2" y="-32" width="4" height="10" fill="${d}"/><circle cx="0" cy="-33" r="5" fill="${c}" stroke="${d}" stroke-width="1.5"/></g>`,
+      )
+      .join(''),
   Others: (c, d) => `
     <path d="M36 -6C30 -18 38 -30 40 -42C46 -30 52 -20 46 -6C44 -2 38 -2 36 -6Z" fill="#FFB13B"/>
     <path d="M39 -8C36 -14 40 -22 41 -28C44 -22 46 -16 44 -8C43 -6 40 -6 39 -8Z" fill="#FFF1A8"/>
@@ -201,7 +208,12 @@ const EMBLEMS = {
     const colors = ['#C9C9C9', '#E0603A', '#9FB7A0', '#E9B24A', '#F4E2A8', '#6C7FA8', '#7B5CA8', '#8FD3E0'];
     return `<circle cx="0" cy="0" r="36" stroke="${c}" stroke-width="1.5" stroke-opacity="0.6" fill="none"/>
       <circle cx="0" cy="0" r="16" fill="#FFC24A"/>${rays(12, 17, 24, 8, '#FFC24A')}
-      ${colors.map((col, i) => { const [x, y] = polar(36, i * 45); return `<circle cx="${x}" cy="${y}" r="8" fill="${col}" stroke="${d}" stroke-width="1"/>`; }).join('')}`;
+      ${colors
+        .map((col, i) => {
+          const [x, y] = polar(36, i * 45);
+          return `<circle cx="${x}" cy="${y}" r="8" fill="${col}" stroke="${d}" stroke-width="1"/>`;
+        })
+        .join('')}`;
   },
 };
 
@@ -210,8 +222,21 @@ const EMBLEMS = {
 
 function tile(pal, emblem, variant, { size = 300, arch = false } = {}) {
   const defs =
-    radial('bg', [[0, pal.light], [1, pal.dark]], 0.5, 0.42, 0.75) +
-    radial('glow', [[0, '#FFF6D8', 0.9], [0.45, '#FFE3A0', 0.45], [1, pal.light, 0]]) +
+    radial(
+      'bg',
+      [
+        [0, pal.light],
+        [1, pal.dark],
+      ],
+      0.5,
+      0.42,
+      0.75,
+    ) +
+    radial('glow', [
+      [0, '#FFF6D8', 0.9],
+      [0.45, '#FFE3A0', 0.45],
+      [1, pal.light, 0],
+    ]) +
     linear('gold', GOLD_STOPS, 0, 0, 1, 1);
   let deco = '';
   if (variant === 1) {
@@ -236,8 +261,20 @@ function tile(pal, emblem, variant, { size = 300, arch = false } = {}) {
 
 function medallion(pal, emblem, size = 200) {
   const defs =
-    radial('bg', [[0, pal.light], [1, pal.dark]], 0.5, 0.4, 0.7) +
-    radial('glow', [[0, '#FFF6D8', 0.85], [1, pal.light, 0]]) +
+    radial(
+      'bg',
+      [
+        [0, pal.light],
+        [1, pal.dark],
+      ],
+      0.5,
+      0.4,
+      0.7,
+    ) +
+    radial('glow', [
+      [0, '#FFF6D8', 0.85],
+      [1, pal.light, 0],
+    ]) +
     linear('gold', GOLD_STOPS, 0, 0, 1, 1);
   const body = `<circle cx="100" cy="100" r="96" fill="url(#bg)" stroke="url(#gold)" stroke-width="6"/>
     <circle cx="100" cy="100" r="70" fill="url(#glow)"/>
@@ -270,7 +307,12 @@ function planetBody(p, r, id = '') {
     out += `<g clip-path="url(#ball${id})">${[-0.55, -0.25, 0.1, 0.4].map((k, i) => `<rect x="${-r}" y="${f(k * r)}" width="${2 * r}" height="${f(r * (i % 2 ? 0.1 : 0.16))}" fill="${p.bands}" opacity="0.55"/>`).join('')}<ellipse cx="${f(r * 0.35)}" cy="${f(r * 0.3)}" rx="${f(r * 0.16)}" ry="${f(r * 0.09)}" fill="#B4492A" opacity="0.7"/></g>`;
   }
   if (p.craters) {
-    out += [[-0.3, -0.2, 0.16], [0.25, 0.1, 0.12], [-0.05, 0.4, 0.1], [0.35, -0.4, 0.08]]
+    out += [
+      [-0.3, -0.2, 0.16],
+      [0.25, 0.1, 0.12],
+      [-0.05, 0.4, 0.1],
+      [0.35, -0.4, 0.08],
+    ]
       .map(([x, y, k]) => `<circle cx="${f(x * r)}" cy="${f(y * r)}" r="${f(k * r)}" fill="#8D94A0" opacity="0.35"/>`)
       .join('');
   }
@@ -286,9 +328,31 @@ function planetBody(p, r, id = '') {
 
 function planetDefs(p, r, id = '') {
   return (
-    radial(`sphere${id}`, [[0, p.light], [0.7, p.dark], [1, p.dark]], 0.35, 0.32, 0.75) +
-    radial(`shade${id}`, [[0.6, '#000000', 0], [1, '#000000', 0.35]], 0.4, 0.38, 0.7) +
-    radial(`halo${id}`, [[0, p.light, 0.5], [1, p.light, 0]]) +
+    radial(
+      `sphere${id}`,
+      [
+        [0, p.light],
+        [0.7, p.dark],
+        [1, p.dark],
+      ],
+      0.35,
+      0.32,
+      0.75,
+    ) +
+    radial(
+      `shade${id}`,
+      [
+        [0.6, '#000000', 0],
+        [1, '#000000', 0.35],
+      ],
+      0.4,
+      0.38,
+      0.7,
+    ) +
+    radial(`halo${id}`, [
+      [0, p.light, 0.5],
+      [1, p.light, 0],
+    ]) +
     `<clipPath id="ball${id}"><circle cx="0" cy="0" r="${r}"/></clipPath>`
   );
 }
@@ -305,8 +369,20 @@ function navagrahaTile(name) {
   const pal = DEITY.Navgrah;
   const r = p.ring ? 44 : 56;
   const defs =
-    radial('bg', [[0, pal.light], [1, pal.dark]], 0.5, 0.42, 0.75) +
-    radial('glow', [[0, '#FFF6D8', 0.55], [1, pal.light, 0]]) +
+    radial(
+      'bg',
+      [
+        [0, pal.light],
+        [1, pal.dark],
+      ],
+      0.5,
+      0.42,
+      0.75,
+    ) +
+    radial('glow', [
+      [0, '#FFF6D8', 0.55],
+      [1, pal.light, 0],
+    ]) +
     planetDefs(p, p.sun ? 50 : r);
   const body = `<rect width="300" height="300" fill="url(#bg)"/>
     <g transform="translate(150 150)">${dotsRing(9, 122, 6, GOLD, 0.85)}<circle cx="0" cy="0" r="122" stroke="${GOLD}" stroke-opacity="0.4" fill="none"/></g>
@@ -318,8 +394,15 @@ function navagrahaTile(name) {
 
 function risingSun(size = 200) {
   const defs =
-    radial('sun', [[0, '#FFF6C8'], [0.6, '#FFC24A'], [1, '#E07A10']]) +
-    linear('sky', [[0, '#1B3B6F'], [1, '#E9A43A']]) +
+    radial('sun', [
+      [0, '#FFF6C8'],
+      [0.6, '#FFC24A'],
+      [1, '#E07A10'],
+    ]) +
+    linear('sky', [
+      [0, '#1B3B6F'],
+      [1, '#E9A43A'],
+    ]) +
     '<clipPath id="above"><rect x="0" y="0" width="200" height="128"/></clipPath>';
   const body = `<circle cx="100" cy="100" r="96" fill="url(#sky)"/>
     <g clip-path="url(#above)"><g transform="translate(100 128)">${rays(14, 48, 88, 4, '#FFE08A', 0.8)}</g><circle cx="100" cy="128" r="44" fill="url(#sun)"/></g>
@@ -334,10 +417,24 @@ function risingSun(size = 200) {
 function nightSky(w, h, seed, { top, mid, bottom, glow, extra = '' }) {
   const r = random(seed);
   const defs =
-    linear('sky', [[0, top], [0.55, mid], [1, bottom]]) +
-    radial('glow', [[0, glow, 0.45], [1, glow, 0]]) +
-    radial('star', [[0, '#FFFFFF'], [0.35, '#FFF6E0', 0.8], [1, '#FFFFFF', 0]]) +
-    radial('band', [[0, '#9FC3FF', 0.16], [1, '#9FC3FF', 0]]);
+    linear('sky', [
+      [0, top],
+      [0.55, mid],
+      [1, bottom],
+    ]) +
+    radial('glow', [
+      [0, glow, 0.45],
+      [1, glow, 0],
+    ]) +
+    radial('star', [
+      [0, '#FFFFFF'],
+      [0.35, '#FFF6E0', 0.8],
+      [1, '#FFFFFF', 0],
+    ]) +
+    radial('band', [
+      [0, '#9FC3FF', 0.16],
+      [1, '#9FC3FF', 0],
+    ]);
   let stars = '';
   const n = Math.round((w * h) / 2600);
   for (let i = 0; i < n; i++) {
@@ -398,7 +495,17 @@ function texture(size, seed) {
 // Round badges and glyph pictures
 
 function badge(size, glyph, { from = '#1B4A6B', to = CARD, ring = true, scale = 1 } = {}) {
-  const defs = radial('disc', [[0, from], [1, to]], 0.5, 0.4, 0.65) + linear('gold', GOLD_STOPS, 0, 0, 1, 1);
+  const defs =
+    radial(
+      'disc',
+      [
+        [0, from],
+        [1, to],
+      ],
+      0.5,
+      0.4,
+      0.65,
+    ) + linear('gold', GOLD_STOPS, 0, 0, 1, 1);
   const body = `<circle cx="50" cy="50" r="${ring ? 46 : 50}" fill="url(#disc)" ${ring ? 'stroke="url(#gold)" stroke-width="3"' : ''}/>
     <g transform="translate(50 50) scale(${scale})">${glyph}</g>`;
   return doc(size, size, body, defs, '0 0 100 100');
@@ -412,22 +519,32 @@ function ripples(c) {
   return `<circle r="22" stroke="${c}" stroke-opacity="0.6" stroke-width="4" fill="none"/><circle r="34" stroke="${c}" stroke-opacity="0.3" stroke-width="4" fill="none"/><circle r="45" stroke="${c}" stroke-opacity="0.15" stroke-width="3" fill="none"/>`;
 }
 
-const S = (color, width = 5, fill = 'none') =>
-  `stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round" fill="${fill}"`;
+const S = (color, width = 5, fill = 'none') => `stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round" fill="${fill}"`;
 
 const GLYPHS = {
-  briefcase: (c) => `<rect x="-28" y="-14" width="56" height="38" rx="6" ${S(c)}/><path d="M-10 -14V-22C-10 -25 -8 -27 -5 -27H5C8 -27 10 -25 10 -22V-14M-28 2H28" ${S(c)}/><rect x="-5" y="-1" width="10" height="7" rx="2" fill="${c}"/>`,
-  gradCap: (c) => `<path d="M0 -26L36 -10L0 6L-36 -10Z" ${S(c)}/><path d="M-20 -3V12C-12 20 12 20 20 12V-3M36 -10V12" ${S(c)}/><circle cx="36" cy="15" r="3.5" fill="${c}"/>`,
-  coins: (c) => `<ellipse cx="-8" cy="18" rx="20" ry="7" ${S(c)}/><path d="M-28 18V4M12 18V4" ${S(c)}/><ellipse cx="-8" cy="4" rx="20" ry="7" ${S(c)}/><ellipse cx="-8" cy="-10" rx="20" ry="7" ${S(c)}/><path d="M-28 -10V4M12 -10V4" ${S(c)}/><path d="M20 -4L32 -20L32 -8M32 -20L20 -20" ${S(c, 4)}/>`,
-  pulseHeart: (c) => `<path d="M0 28C-26 10 -34 -2 -34 -14C-34 -26 -24 -32 -16 -32C-8 -32 -3 -27 0 -21C3 -27 8 -32 16 -32C24 -32 34 -26 34 -14C34 -2 26 10 0 28Z" ${S(c)}/><path d="M-26 -4H-12L-6 -14L2 6L8 -4H26" ${S(c, 4)}/>`,
-  hearts: (c) => `<path d="M-6 26C-28 10 -34 0 -34 -10C-34 -20 -26 -26 -19 -26C-12 -26 -8 -22 -6 -17C-4 -22 0 -26 7 -26C14 -26 22 -20 22 -10C22 0 16 10 -6 26Z" fill-opacity="0.25" ${S(c, 5, c)}/><path d="M18 4C10 -2 8 -6 8 -10C8 -14 11 -16 14 -16C16 -16 18 -15 19 -13C20 -15 22 -16 24 -16C27 -16 30 -14 30 -10C30 -6 27 -2 18 4Z" transform="translate(6 -16)" fill="${c}"/>`,
-  sprout: (c) => `<path d="M0 28V-4" ${S(c)}/><path d="M0 -2C-4 -18 -18 -26 -32 -24C-30 -10 -18 0 0 -2Z" ${S(c)}/><path d="M0 6C6 -10 20 -16 32 -12C28 2 16 8 0 6Z" ${S(c)}/><path d="M-22 28H22" ${S(c)}/>`,
+  briefcase: (c) =>
+    `<rect x="-28" y="-14" width="56" height="38" rx="6" ${S(c)}/><path d="M-10 -14V-22C-10 -25 -8 -27 -5 -27H5C8 -27 10 -25 10 -22V-14M-28 2H28" ${S(c)}/><rect x="-5" y="-1" width="10" height="7" rx="2" fill="${c}"/>`,
+  gradCap: (c) =>
+    `<path d="M0 -26L36 -10L0 6L-36 -10Z" ${S(c)}/><path d="M-20 -3V12C-12 20 12 20 20 12V-3M36 -10V12" ${S(c)}/><circle cx="36" cy="15" r="3.5" fill="${c}"/>`,
+  coins: (c) =>
+    `<ellipse cx="-8" cy="18" rx="20" ry="7" ${S(c)}/><path d="M-28 18V4M12 18V4" ${S(c)}/><ellipse cx="-8" cy="4" rx="20" ry="7" ${S(c)}/><ellipse cx="-8" cy="-10" rx="20" ry="7" ${S(c)}/><path d="M-28 -10V4M12 -10V4" ${S(c)}/><path d="M20 -4L32 -20L32 -8M32 -20L20 -20" ${S(c, 4)}/>`,
+  pulseHeart: (c) =>
+    `<path d="M0 28C-26 10 -34 -2 -34 -14C-34 -26 -24 -32 -16 -32C-8 -32 -3 -27 0 -21C3 -27 8 -32 16 -32C24 -32 34 -26 34 -14C34 -2 26 10 0 28Z" ${S(c)}/><path d="M-26 -4H-12L-6 -14L2 6L8 -4H26" ${S(c, 4)}/>`,
+  hearts: (c) =>
+    `<path d="M-6 26C-28 10 -34 0 -34 -10C-34 -20 -26 -26 -19 -26C-12 -26 -8 -22 -6 -17C-4 -22 0 -26 7 -26C14 -26 22 -20 22 -10C22 0 16 10 -6 26Z" fill-opacity="0.25" ${S(c, 5, c)}/><path d="M18 4C10 -2 8 -6 8 -10C8 -14 11 -16 14 -16C16 -16 18 -15 19 -13C20 -15 22 -16 24 -16C27 -16 30 -14 30 -10C30 -6 27 -2 18 4Z" transform="translate(6 -16)" fill="${c}"/>`,
+  sprout: (c) =>
+    `<path d="M0 28V-4" ${S(c)}/><path d="M0 -2C-4 -18 -18 -26 -32 -24C-30 -10 -18 0 0 -2Z" ${S(c)}/><path d="M0 6C6 -10 20 -16 32 -12C28 2 16 8 0 6Z" ${S(c)}/><path d="M-22 28H22" ${S(c)}/>`,
   lotus: (c) => `${petals(5, 40, 14, 'none', c, -60, 120, 18, 4)}<path d="M-34 18C-20 28 20 28 34 18" ${S(c)}/>`,
-  people: (c) => `<circle cx="-14" cy="-14" r="9" ${S(c)}/><circle cx="16" cy="-10" r="8" ${S(c)}/><path d="M-34 24C-34 8 -26 0 -14 0C-2 0 6 8 6 24" ${S(c)}/><path d="M8 4C10 2 13 1 16 1C26 1 32 8 32 22" ${S(c)}/>`,
-  flame: (c) => `<path d="M0 30C-16 30 -24 18 -22 6C-20 -8 -8 -14 -6 -32C6 -24 10 -14 8 -4C12 -8 14 -12 14 -16C22 -8 24 2 22 10C20 22 12 30 0 30Z" ${S(c)}/><path d="M0 24C-6 24 -9 19 -8 14C-7 8 -2 5 -1 -2C4 2 6 8 5 12C8 14 8 20 0 24Z" fill="${c}"/>`,
-  sparkles: (c) => `<path d="${starPath(4, 24, 6)}" fill="${c}"/><g transform="translate(24 -20)"><path d="${starPath(4, 10, 3)}" fill="${c}"/></g><g transform="translate(-24 20)"><path d="${starPath(4, 8, 2.5)}" fill="${c}"/></g>`,
-  compass: (c) => `<circle r="32" ${S(c)}/><path d="M0 -32V-26M0 32V26M-32 0H-26M32 0H26" ${S(c, 4)}/><path d="M12 -12L4 4L-12 12L-4 -4Z" fill="${c}"/><circle r="3" fill="${NIGHT}"/>`,
-  starHands: (c) => `<path d="${starPath(5, 16, 7)}" transform="translate(0 -16)" fill="${c}"/><path d="M-36 8C-30 20 -20 28 -4 28V18C-14 18 -20 12 -24 4Z" fill="${c}" fill-opacity="0.9"/><path d="M36 8C30 20 20 28 4 28V18C14 18 20 12 24 4Z" fill="${c}" fill-opacity="0.9"/><g transform="translate(0 -16)">${dotsRing(8, 30, 1.6, c, 0.8)}</g>`,
+  people: (c) =>
+    `<circle cx="-14" cy="-14" r="9" ${S(c)}/><circle cx="16" cy="-10" r="8" ${S(c)}/><path d="M-34 24C-34 8 -26 0 -14 0C-2 0 6 8 6 24" ${S(c)}/><path d="M8 4C10 2 13 1 16 1C26 1 32 8 32 22" ${S(c)}/>`,
+  flame: (c) =>
+    `<path d="M0 30C-16 30 -24 18 -22 6C-20 -8 -8 -14 -6 -32C6 -24 10 -14 8 -4C12 -8 14 -12 14 -16C22 -8 24 2 22 10C20 22 12 30 0 30Z" ${S(c)}/><path d="M0 24C-6 24 -9 19 -8 14C-7 8 -2 5 -1 -2C4 2 6 8 5 12C8 14 8 20 0 24Z" fill="${c}"/>`,
+  sparkles: (c) =>
+    `<path d="${starPath(4, 24, 6)}" fill="${c}"/><g transform="translate(24 -20)"><path d="${starPath(4, 10, 3)}" fill="${c}"/></g><g transform="translate(-24 20)"><path d="${starPath(4, 8, 2.5)}" fill="${c}"/></g>`,
+  compass: (c) =>
+    `<circle r="32" ${S(c)}/><path d="M0 -32V-26M0 32V26M-32 0H-26M32 0H26" ${S(c, 4)}/><path d="M12 -12L4 4L-12 12L-4 -4Z" fill="${c}"/><circle r="3" fill="${NIGHT}"/>`,
+  starHands: (c) =>
+    `<path d="${starPath(5, 16, 7)}" transform="translate(0 -16)" fill="${c}"/><path d="M-36 8C-30 20 -20 28 -4 28V18C-14 18 -20 12 -24 4Z" fill="${c}" fill-opacity="0.9"/><path d="M36 8C30 20 20 28 4 28V18C14 18 20 12 24 4Z" fill="${c}" fill-opacity="0.9"/><g transform="translate(0 -16)">${dotsRing(8, 30, 1.6, c, 0.8)}</g>`,
   // A seated figure with the palms joined before the chest.
   prayer: (c) => `<g transform="scale(0.72) translate(0 4)"><circle cx="0" cy="-32" r="21" stroke="${c}" stroke-width="2" stroke-opacity="0.6" fill="none"/>
     <circle cx="0" cy="-32" r="11" fill="${c}"/><circle cx="0" cy="-45" r="4.5" fill="${c}"/>
@@ -436,30 +553,50 @@ const GLYPHS = {
     <path d="M-17 -10C-15 2 -8 6 -3 4M17 -10C15 2 8 6 3 4" stroke="#3B240F" stroke-opacity="0.45" stroke-width="2.5" stroke-linecap="round" fill="none"/>
     <path d="M0 -18C5 -12 5 0 2.5 5H-2.5C-5 0 -5 -12 0 -18Z" fill="${c}" stroke="#3B240F" stroke-width="1.6" stroke-linejoin="round"/>
     <path d="M0 -16V5" stroke="#3B240F" stroke-width="1.2"/></g>`,
-  diya: (c) => `<path d="M6 -8C0 -18 6 -28 8 -38C14 -28 18 -18 12 -8C10 -4 8 -4 6 -8Z" fill="#FFB13B"/><path d="M-30 0C-24 22 24 22 30 0Z" fill="${c}"/><ellipse cx="0" cy="0" rx="30" ry="5" fill="${c}"/><path d="M22 -2L36 -8L28 6Z" fill="${c}"/><path d="M-10 20H10L14 28H-14Z" fill="${c}"/>`,
-  checklist: (c) => `<rect x="-26" y="-32" width="52" height="64" rx="6" ${S(c)}/><path d="M-16 -16L-12 -12L-4 -20M-16 2L-12 6L-4 -2M-16 20L-12 24L-4 16" ${S(c, 4)}/><path d="M4 -16H16M4 2H16M4 20H16" ${S(c, 4)}/>`,
-  chart: (c) => `<rect x="-34" y="-34" width="68" height="68" ${S(c, 3)}/><path d="M-34 -34L34 34M34 -34L-34 34M0 -34L34 0L0 34L-34 0Z" ${S(c, 3)}/>${[[0, -18], [18, 0], [0, 18], [-18, 0], [-24, -10]].map(([x, y], i) => `<circle cx="${x}" cy="${y}" r="3.5" fill="${['#FFC24A', '#F4F4F0', '#F08A5D', '#7FA8FF', '#F3DFA6'][i]}"/>`).join('')}`,
-  book: (c) => `<path d="M0 -22C-10 -30 -26 -30 -38 -26V26C-26 22 -10 22 0 30C10 22 26 22 38 26V-26C26 -30 10 -30 0 -22Z" fill="#FFF6DF" stroke="${c}" stroke-width="4" stroke-linejoin="round"/><path d="M0 -22V30" ${S(c, 3)}/><path d="M-30 -14C-22 -16 -12 -16 -6 -12M-30 -4C-22 -6 -12 -6 -6 -2M-30 6C-22 4 -12 4 -6 8M6 -12C12 -16 22 -16 30 -14M6 -2C12 -6 22 -6 30 -4M6 8C12 4 22 4 30 6" stroke="${c}" stroke-opacity="0.55" stroke-width="2" fill="none"/>`,
+  diya: (c) =>
+    `<path d="M6 -8C0 -18 6 -28 8 -38C14 -28 18 -18 12 -8C10 -4 8 -4 6 -8Z" fill="#FFB13B"/><path d="M-30 0C-24 22 24 22 30 0Z" fill="${c}"/><ellipse cx="0" cy="0" rx="30" ry="5" fill="${c}"/><path d="M22 -2L36 -8L28 6Z" fill="${c}"/><path d="M-10 20H10L14 28H-14Z" fill="${c}"/>`,
+  checklist: (c) =>
+    `<rect x="-26" y="-32" width="52" height="64" rx="6" ${S(c)}/><path d="M-16 -16L-12 -12L-4 -20M-16 2L-12 6L-4 -2M-16 20L-12 24L-4 16" ${S(c, 4)}/><path d="M4 -16H16M4 2H16M4 20H16" ${S(c, 4)}/>`,
+  chart: (c) =>
+    `<rect x="-34" y="-34" width="68" height="68" ${S(c, 3)}/><path d="M-34 -34L34 34M34 -34L-34 34M0 -34L34 0L0 34L-34 0Z" ${S(c, 3)}/>${[
+      [0, -18],
+      [18, 0],
+      [0, 18],
+      [-18, 0],
+      [-24, -10],
+    ]
+      .map(([x, y], i) => `<circle cx="${x}" cy="${y}" r="3.5" fill="${['#FFC24A', '#F4F4F0', '#F08A5D', '#7FA8FF', '#F3DFA6'][i]}"/>`)
+      .join('')}`,
+  book: (c) =>
+    `<path d="M0 -22C-10 -30 -26 -30 -38 -26V26C-26 22 -10 22 0 30C10 22 26 22 38 26V-26C26 -30 10 -30 0 -22Z" fill="#FFF6DF" stroke="${c}" stroke-width="4" stroke-linejoin="round"/><path d="M0 -22V30" ${S(c, 3)}/><path d="M-30 -14C-22 -16 -12 -16 -6 -12M-30 -4C-22 -6 -12 -6 -6 -2M-30 6C-22 4 -12 4 -6 8M6 -12C12 -16 22 -16 30 -14M6 -2C12 -6 22 -6 30 -4M6 8C12 4 22 4 30 6" stroke="${c}" stroke-opacity="0.55" stroke-width="2" fill="none"/>`,
   play: (c) => `<path d="M-12 -20L22 0L-12 20Z" fill="${c}" stroke="${c}" stroke-width="4" stroke-linejoin="round"/>`,
   pause: (c) => `<rect x="-18" y="-20" width="12" height="40" rx="3" fill="${c}"/><rect x="6" y="-20" width="12" height="40" rx="3" fill="${c}"/>`,
   speaker: (c) => `<path d="M-26 -10H-14L2 -24V24L-14 10H-26Z" fill="${c}" stroke="${c}" stroke-width="3" stroke-linejoin="round"/>`,
   volume: (c) => `${GLYPHS.speaker(c)}<path d="M10 -10C15 -5 15 5 10 10M17 -18C26 -9 26 9 17 18" ${S(c, 4)}/>`,
   mute: (c) => `${GLYPHS.speaker(c)}<path d="M10 -10L26 6M26 -10L10 6" ${S(c, 4)}/>`,
-  thumb: (c, filled) => `<path d="M-14 -4L-2 -30C4 -30 8 -26 8 -20V-8H24C28 -8 31 -4 30 0L26 24C25 28 22 30 18 30H-14Z" ${S(c, 4, filled ? c : 'none')}/><path d="M-14 -4H-26V30H-14" ${S(c, 4, filled ? c : 'none')}/>`,
-  bell: (c) => `<path d="M-22 14V-4C-22 -18 -12 -28 0 -28C12 -28 22 -18 22 -4V14L28 22H-28Z" ${S(c)}/><path d="M-7 28C-5 32 5 32 7 28" ${S(c)}/><path d="M0 -28V-34" ${S(c)}/>`,
-  calendar: (c) => `<rect x="-30" y="-24" width="60" height="54" rx="6" ${S(c)}/><path d="M-30 -10H30M-16 -32V-18M16 -32V-18" ${S(c)}/>${[-16, 0, 16].flatMap((x) => [4, 18].map((y) => `<circle cx="${x}" cy="${y}" r="3.5" fill="${c}"/>`)).join('')}`,
-  ringedPlanet: (c) => `<circle r="20" fill="${c}"/><ellipse rx="36" ry="10" transform="rotate(-20)" ${S(c, 4)}/><circle cx="-6" cy="-6" r="5" fill="#FFFFFF" opacity="0.5"/>`,
+  thumb: (c, filled) =>
+    `<path d="M-14 -4L-2 -30C4 -30 8 -26 8 -20V-8H24C28 -8 31 -4 30 0L26 24C25 28 22 30 18 30H-14Z" ${S(c, 4, filled ? c : 'none')}/><path d="M-14 -4H-26V30H-14" ${S(c, 4, filled ? c : 'none')}/>`,
+  bell: (c) =>
+    `<path d="M-22 14V-4C-22 -18 -12 -28 0 -28C12 -28 22 -18 22 -4V14L28 22H-28Z" ${S(c)}/><path d="M-7 28C-5 32 5 32 7 28" ${S(c)}/><path d="M0 -28V-34" ${S(c)}/>`,
+  calendar: (c) =>
+    `<rect x="-30" y="-24" width="60" height="54" rx="6" ${S(c)}/><path d="M-30 -10H30M-16 -32V-18M16 -32V-18" ${S(c)}/>${[-16, 0, 16].flatMap((x) => [4, 18].map((y) => `<circle cx="${x}" cy="${y}" r="3.5" fill="${c}"/>`)).join('')}`,
+  ringedPlanet: (c) =>
+    `<circle r="20" fill="${c}"/><ellipse rx="36" ry="10" transform="rotate(-20)" ${S(c, 4)}/><circle cx="-6" cy="-6" r="5" fill="#FFFFFF" opacity="0.5"/>`,
   rings: (c) => `<circle r="10" fill="${c}"/>${ripples(c)}`,
   star: (c) => `<path d="${starPath(5, 30, 13)}" fill="${c}"/>`,
   person: (c) => `<circle cx="0" cy="-14" r="14" fill="${c}"/><path d="M-30 32C-30 12 -16 4 0 4C16 4 30 12 30 32Z" fill="${c}"/>`,
   tapLeft: (c) => `${ripples(c)}<path d="M6 -14L-8 0L6 14" ${S(c, 6)}/>`,
   tapRight: (c) => `${ripples(c)}<path d="M-6 -14L8 0L-6 14" ${S(c, 6)}/>`,
   hold: (c) => `${ripples(c)}<rect x="-10" y="-12" width="7" height="24" rx="2" fill="${c}"/><rect x="3" y="-12" width="7" height="24" rx="2" fill="${c}"/>`,
-  moonStar: (c) => `<path d="M8 -30C-10 -30 -24 -16 -24 2C-24 20 -10 32 8 32C-4 24 -10 14 -10 2C-10 -12 -4 -22 8 -30Z" fill="${c}"/><g transform="translate(16 -6)"><path d="${starPath(5, 12, 5)}" fill="${c}"/></g>`,
-  phone: (c) => `<path d="M-20 -30C-24 -30 -30 -24 -28 -16C-24 4 -4 24 16 28C24 30 30 24 30 20L30 12C30 9 28 7 25 6L15 3C12 2 10 3 8 5L4 10C-6 5 -13 -2 -18 -12L-13 -16C-11 -18 -10 -20 -11 -23L-14 -33C-15 -36 -17 -38 -20 -38Z" transform="translate(0 4)" fill="${c}"/>`,
-  scroll: (c) => `<path d="M-26 -30H22C28 -30 30 -26 30 -22V26C30 30 26 32 22 32H-22C-28 32 -30 28 -30 24V-26C-30 -28 -28 -30 -26 -30Z" fill="#FFF6DF" stroke="${c}" stroke-width="4"/><path d="M-20 -16H20M-20 -4H20M-20 8H10" ${S(c, 3)}/><g transform="translate(18 20)"><path d="${starPath(5, 10, 4)}" fill="${c}"/></g>`,
+  moonStar: (c) =>
+    `<path d="M8 -30C-10 -30 -24 -16 -24 2C-24 20 -10 32 8 32C-4 24 -10 14 -10 2C-10 -12 -4 -22 8 -30Z" fill="${c}"/><g transform="translate(16 -6)"><path d="${starPath(5, 12, 5)}" fill="${c}"/></g>`,
+  phone: (c) =>
+    `<path d="M-20 -30C-24 -30 -30 -24 -28 -16C-24 4 -4 24 16 28C24 30 30 24 30 20L30 12C30 9 28 7 25 6L15 3C12 2 10 3 8 5L4 10C-6 5 -13 -2 -18 -12L-13 -16C-11 -18 -10 -20 -11 -23L-14 -33C-15 -36 -17 -38 -20 -38Z" transform="translate(0 4)" fill="${c}"/>`,
+  scroll: (c) =>
+    `<path d="M-26 -30H22C28 -30 30 -26 30 -22V26C30 30 26 32 22 32H-22C-28 32 -30 28 -30 24V-26C-30 -28 -28 -30 -26 -30Z" fill="#FFF6DF" stroke="${c}" stroke-width="4"/><path d="M-20 -16H20M-20 -4H20M-20 8H10" ${S(c, 3)}/><g transform="translate(18 20)"><path d="${starPath(5, 10, 4)}" fill="${c}"/></g>`,
   question: (c) => `<path d="M-12 -14C-12 -24 -6 -30 2 -30C10 -30 16 -24 16 -16C16 -4 2 -4 2 8" ${S(c, 6)}/><circle cx="2" cy="22" r="4" fill="${c}"/>`,
-  chat: (c) => `<path d="M-30 -24H30V14H-6L-20 26V14H-30Z" ${S(c)}/><path d="M-7 -12C-7 -17 -4 -20 0 -20C4 -20 7 -17 7 -13C7 -7 0 -7 0 -1" ${S(c, 4)}/><circle cx="0" cy="6" r="2.6" fill="${c}"/>`,
+  chat: (c) =>
+    `<path d="M-30 -24H30V14H-6L-20 26V14H-30Z" ${S(c)}/><path d="M-7 -12C-7 -17 -4 -20 0 -20C4 -20 7 -17 7 -13C7 -7 0 -7 0 -1" ${S(c, 4)}/><circle cx="0" cy="6" r="2.6" fill="${c}"/>`,
 };
 
 // ---------------------------------------------------------------------------------------------
@@ -468,9 +605,12 @@ const GLYPHS = {
 function astrologerBust(c, d, kind) {
   // A head-and-shoulders figure; kind 0 wears a turban, 1 has a bun and bindi, 2 a beard.
   let head = `<circle cx="0" cy="-18" r="17" fill="${c}"/>`;
-  if (kind === 0) head += `<path d="M-19 -24C-19 -40 19 -40 19 -24C12 -30 -12 -30 -19 -24Z" fill="${ORANGE}"/><path d="M-19 -24C-10 -28 10 -28 19 -24" stroke="${d}" stroke-width="2" fill="none"/><circle cx="0" cy="-34" r="3.5" fill="${GOLD}"/>`;
-  if (kind === 1) head += `<circle cx="0" cy="-38" r="8" fill="${d}"/><path d="M-17 -18C-17 -34 17 -34 17 -18C12 -26 -12 -26 -17 -18Z" fill="${d}"/><circle cx="0" cy="-20" r="2" fill="#C8102E"/>`;
-  if (kind === 2) head += `<path d="M-14 -12C-12 4 12 4 14 -12C8 -6 -8 -6 -14 -12Z" fill="#EDEDED"/><path d="M-17 -22C-17 -38 17 -38 17 -22C10 -30 -10 -30 -17 -22Z" fill="#EDEDED"/>`;
+  if (kind === 0)
+    head += `<path d="M-19 -24C-19 -40 19 -40 19 -24C12 -30 -12 -30 -19 -24Z" fill="${ORANGE}"/><path d="M-19 -24C-10 -28 10 -28 19 -24" stroke="${d}" stroke-width="2" fill="none"/><circle cx="0" cy="-34" r="3.5" fill="${GOLD}"/>`;
+  if (kind === 1)
+    head += `<circle cx="0" cy="-38" r="8" fill="${d}"/><path d="M-17 -18C-17 -34 17 -34 17 -18C12 -26 -12 -26 -17 -18Z" fill="${d}"/><circle cx="0" cy="-20" r="2" fill="#C8102E"/>`;
+  if (kind === 2)
+    head += `<path d="M-14 -12C-12 4 12 4 14 -12C8 -6 -8 -6 -14 -12Z" fill="#EDEDED"/><path d="M-17 -22C-17 -38 17 -38 17 -22C10 -30 -10 -30 -17 -22Z" fill="#EDEDED"/>`;
   const body = `<path d="M-36 40C-36 14 -20 4 0 4C20 4 36 14 36 40Z" fill="${c}"/><path d="M-8 4L0 18L8 4" fill="${d}" opacity="0.4"/>`;
   return body + head;
 }
@@ -482,7 +622,19 @@ function astrologerButton(kind) {
     { from: '#2E5C45', to: '#0F2A1E' },
   ];
   const p = palettes[kind];
-  const defs = radial('disc', [[0, p.from], [1, p.to]], 0.5, 0.35, 0.7) + linear('gold', GOLD_STOPS, 0, 0, 1, 1) + '<clipPath id="inside"><circle cx="50" cy="50" r="44"/></clipPath>';
+  const defs =
+    radial(
+      'disc',
+      [
+        [0, p.from],
+        [1, p.to],
+      ],
+      0.5,
+      0.35,
+      0.7,
+    ) +
+    linear('gold', GOLD_STOPS, 0, 0, 1, 1) +
+    '<clipPath id="inside"><circle cx="50" cy="50" r="44"/></clipPath>';
   const body = `<circle cx="50" cy="50" r="46" fill="url(#disc)"/>
     <g clip-path="url(#inside)"><g transform="translate(50 58) scale(1.05)">${astrologerBust('#FFE0B8', '#3B240F', kind)}</g></g>
     <circle cx="50" cy="50" r="46" stroke="url(#gold)" stroke-width="4" fill="none"/>`;
@@ -491,18 +643,28 @@ function astrologerButton(kind) {
 
 function astroGroup() {
   const defs =
-    linear('sky', [[0, '#0B2A4A'], [1, NIGHT]]) +
-    radial('halo', [[0, '#FFE3A0', 0.6], [1, '#FFE3A0', 0]]) +
+    linear('sky', [
+      [0, '#0B2A4A'],
+      [1, NIGHT],
+    ]) +
+    radial('halo', [
+      [0, '#FFE3A0', 0.6],
+      [1, '#FFE3A0', 0],
+    ]) +
     linear('gold', GOLD_STOPS, 0, 0, 1, 0);
   const r = random(7);
   let stars = '';
-  for (let i = 0; i < 70; i++) stars += `<circle cx="${f(r() * 640)}" cy="${f(r() * 220)}" r="${f(0.6 + r() * 1.4)}" fill="#FFFFFF" opacity="${f(0.3 + r() * 0.7)}"/>`;
+  for (let i = 0; i < 70; i++)
+    stars += `<circle cx="${f(r() * 640)}" cy="${f(r() * 220)}" r="${f(0.6 + r() * 1.4)}" fill="#FFFFFF" opacity="${f(0.3 + r() * 0.7)}"/>`;
   const figures = [
     [170, 230, 1.5, 1],
     [470, 230, 1.5, 2],
     [320, 220, 1.9, 0],
   ]
-    .map(([x, y, k, kind]) => `<circle cx="${x}" cy="${y - 40 * k}" r="${46 * k}" fill="url(#halo)"/><g transform="translate(${x} ${y}) scale(${k})">${astrologerBust(CREAM, '#3B240F', kind)}</g>`)
+    .map(
+      ([x, y, k, kind]) =>
+        `<circle cx="${x}" cy="${y - 40 * k}" r="${46 * k}" fill="url(#halo)"/><g transform="translate(${x} ${y}) scale(${k})">${astrologerBust(CREAM, '#3B240F', kind)}</g>`,
+    )
     .join('');
   const body = `<rect width="640" height="360" rx="24" fill="url(#sky)"/>${stars}${figures}
     <path d="M40 330H600" stroke="url(#gold)" stroke-width="4" stroke-linecap="round"/>`;
@@ -510,11 +672,40 @@ function astroGroup() {
 }
 
 function dakshinaPlate() {
-  const defs = radial('plate', [[0, '#FFE8A8'], [0.7, '#E9A43A'], [1, '#97542A']], 0.5, 0.4, 0.6) + radial('glow', [[0, '#FFF1C0', 0.7], [1, '#FFF1C0', 0]]);
-  const coins = [[-40, 6], [-18, 16], [8, 18], [32, 10], [-28, -8], [20, -6]]
-    .map(([x, y]) => `<ellipse cx="${x}" cy="${y}" rx="14" ry="6" fill="#FFD76A" stroke="#97542A" stroke-width="1.5"/><ellipse cx="${x}" cy="${y}" rx="5" ry="2" fill="#97542A" opacity="0.5"/>`)
+  const defs =
+    radial(
+      'plate',
+      [
+        [0, '#FFE8A8'],
+        [0.7, '#E9A43A'],
+        [1, '#97542A'],
+      ],
+      0.5,
+      0.4,
+      0.6,
+    ) +
+    radial('glow', [
+      [0, '#FFF1C0', 0.7],
+      [1, '#FFF1C0', 0],
+    ]);
+  const coins = [
+    [-40, 6],
+    [-18, 16],
+    [8, 18],
+    [32, 10],
+    [-28, -8],
+    [20, -6],
+  ]
+    .map(
+      ([x, y]) =>
+        `<ellipse cx="${x}" cy="${y}" rx="14" ry="6" fill="#FFD76A" stroke="#97542A" stroke-width="1.5"/><ellipse cx="${x}" cy="${y}" rx="5" ry="2" fill="#97542A" opacity="0.5"/>`,
+    )
     .join('');
-  const flowers = [[-66, -4], [60, -10], [0, -22]]
+  const flowers = [
+    [-66, -4],
+    [60, -10],
+    [0, -22],
+  ]
     .map(([x, y]) => `<g transform="translate(${x} ${y})">${petals(6, 10, 6, '#F4813A', '#C2410C')}<circle r="3" fill="#FFD76A"/></g>`)
     .join('');
   const body = `<circle cx="150" cy="150" r="140" fill="url(#glow)"/>
@@ -553,7 +744,17 @@ function curvedArrow(variant) {
 }
 
 function howToStep(n, glyph) {
-  const defs = radial('disc', [[0, '#1B4A6B'], [1, CARD]], 0.5, 0.4, 0.65) + linear('gold', GOLD_STOPS, 0, 0, 1, 1);
+  const defs =
+    radial(
+      'disc',
+      [
+        [0, '#1B4A6B'],
+        [1, CARD],
+      ],
+      0.5,
+      0.4,
+      0.65,
+    ) + linear('gold', GOLD_STOPS, 0, 0, 1, 1);
   const body = `<circle cx="100" cy="104" r="84" fill="url(#disc)" stroke="#99C6E4" stroke-opacity="0.6" stroke-width="2"/>
     <g transform="translate(100 104) scale(1.3)">${glyph(CREAM)}</g>
     <circle cx="40" cy="38" r="26" fill="url(#gold)"/>${digit(n, 40, 38, 28, NIGHT, 4)}`;
@@ -561,11 +762,29 @@ function howToStep(n, glyph) {
 }
 
 function zodiacWheel(variant) {
-  const defs = radial('disc', [[0, '#1B4A6B'], [1, NIGHT]], 0.5, 0.45, 0.6) + linear('gold', GOLD_STOPS, 0, 0, 1, 1);
+  const defs =
+    radial(
+      'disc',
+      [
+        [0, '#1B4A6B'],
+        [1, NIGHT],
+      ],
+      0.5,
+      0.45,
+      0.6,
+    ) + linear('gold', GOLD_STOPS, 0, 0, 1, 1);
   let inner = '';
   if (variant === 1) inner = `<g transform="scale(0.9)">${GLYPHS.moonStar(CREAM)}</g>`;
   if (variant === 2) {
-    const pts = [[-40, -10], [-18, -30], [6, -14], [28, -32], [40, 4], [10, 24], [-20, 20]];
+    const pts = [
+      [-40, -10],
+      [-18, -30],
+      [6, -14],
+      [28, -32],
+      [40, 4],
+      [10, 24],
+      [-20, 20],
+    ];
     inner = `<path d="M${pts.map((p) => p.join(' ')).join('L')}" stroke="${CREAM}" stroke-opacity="0.7" stroke-width="1.5" fill="none"/>${pts.map(([x, y]) => `<circle cx="${x}" cy="${y}" r="3.5" fill="${CREAM}"/>`).join('')}`;
   }
   if (variant === 3) inner = `<circle r="18" fill="#FFC24A"/>${rays(12, 20, 34, 7, '#FFC24A')}`;
@@ -584,8 +803,17 @@ function zodiacWheel(variant) {
 
 function tabGlyph(glyph, selected) {
   const c = selected ? '#F19F5E' : '#8A9BA8';
-  const defs = radial('glow', [[0, '#FFDA8E', 0.55], [1, '#FFDA8E', 0]]);
-  return doc(96, 96, `${selected ? '<circle cx="50" cy="50" r="48" fill="url(#glow)"/>' : ''}<g transform="translate(50 50) scale(0.9)">${glyph(c)}</g>`, defs, '0 0 100 100');
+  const defs = radial('glow', [
+    [0, '#FFDA8E', 0.55],
+    [1, '#FFDA8E', 0],
+  ]);
+  return doc(
+    96,
+    96,
+    `${selected ? '<circle cx="50" cy="50" r="48" fill="url(#glow)"/>' : ''}<g transform="translate(50 50) scale(0.9)">${glyph(c)}</g>`,
+    defs,
+    '0 0 100 100',
+  );
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -704,7 +932,15 @@ for (const [file, glyph, from] of [
 
 add('astroGroupV1.webp', 640, 360, astroGroup());
 add('dakshina.png', 300, 300, dakshinaPlate());
-add('newLotus.png', 200, 200, glyphPicture(200, `<g transform="translate(0 -8) scale(1.1)">${petals(7, 44, 15, '#F7A8C0', '#C2416C', -75, 150, 26)}${petals(3, 32, 12, '#FFE0EA', '#C2416C', -30, 60, 26)}<path d="M-40 30C-20 42 20 42 40 30C30 44 -30 44 -40 30Z" fill="#3E9463"/></g>`));
+add(
+  'newLotus.png',
+  200,
+  200,
+  glyphPicture(
+    200,
+    `<g transform="translate(0 -8) scale(1.1)">${petals(7, 44, 15, '#F7A8C0', '#C2416C', -75, 150, 26)}${petals(3, 32, 12, '#FFE0EA', '#C2416C', -30, 60, 26)}<path d="M-40 30C-20 42 20 42 40 30C30 44 -30 44 -40 30Z" fill="#3E9463"/></g>`,
+  ),
+);
 add('planet.png', 120, 120, badge(120, GLYPHS.ringedPlanet(CREAM)));
 add('notification.png', 96, 96, badge(96, GLYPHS.bell(CREAM)));
 add('calendarIcon.png', 96, 96, badge(96, GLYPHS.calendar(CREAM)));
@@ -729,7 +965,16 @@ add('stories_feature_black.png', 96, 96, badge(96, GLYPHS.star('#F0BB76'), { fro
 add('stories_left_icon.png', 96, 96, glyphPicture(96, GLYPHS.tapLeft('#FFFFFF')));
 add('stories_right_icon.png', 96, 96, glyphPicture(96, GLYPHS.tapRight('#FFFFFF')));
 add('stories_hold_icon.png', 96, 96, glyphPicture(96, GLYPHS.hold('#FFFFFF')));
-add('profile.jpg', 200, 200, doc(200, 200, `<rect width="200" height="200" fill="${CARD}"/><circle cx="100" cy="100" r="80" fill="#1B4A6B"/><g transform="translate(100 108) scale(1.8)">${GLYPHS.person('#99C6E4')}</g>`));
+add(
+  'profile.jpg',
+  200,
+  200,
+  doc(
+    200,
+    200,
+    `<rect width="200" height="200" fill="${CARD}"/><circle cx="100" cy="100" r="80" fill="#1B4A6B"/><g transform="translate(100 108) scale(1.8)">${GLYPHS.person('#99C6E4')}</g>`,
+  ),
+);
 
 // Bottom tab bar.
 for (const kind of [0, 1, 2]) add(`Astrologer_Button${kind ? `_${kind + 1}` : ''}.png`, 120, 120, astrologerButton(kind));
@@ -746,20 +991,107 @@ function planetGroup(list) {
 
 // Pictures that the shell and the kit's frames, headers and controls load by file name.
 function closeDisc(ring, cross, fill) {
-  return doc(72, 72, `<circle cx="36" cy="36" r="33" fill="${fill}" stroke="${ring}" stroke-width="3"/><path d="M25 25L47 47M47 25L25 47" stroke="${cross}" stroke-width="4.5" stroke-linecap="round"/>`);
+  return doc(
+    72,
+    72,
+    `<circle cx="36" cy="36" r="33" fill="${fill}" stroke="${ring}" stroke-width="3"/><path d="M25 25L47 47M47 25L25 47" stroke="${cross}" stroke-width="4.5" stroke-linecap="round"/>`,
+  );
 }
 add('Group2201.png', 72, 72, closeDisc('#99C6E4', '#99C6E4', NIGHT));
 add('premiumclose.png', 72, 72, closeDisc(ORANGE, ORANGE, '#1F3F43'));
 add('VedicClose.png', 72, 72, closeDisc('#E48734', '#E48734', '#474240'));
-add('tutorial_cancel_black.png', 72, 72, doc(72, 72, `<circle cx="36" cy="36" r="33" fill="#FFFFFF" fill-opacity="0.85" stroke="#000000" stroke-width="3"/><path d="M25 25L47 47M47 25L25 47" stroke="#000000" stroke-width="4.5" stroke-linecap="round"/>`));
-add('Group471.png', 126, 126, doc(126, 126, `<circle cx="63" cy="63" r="60" fill="url(#glow)"/><circle cx="63" cy="63" r="44" fill="url(#face)" stroke="url(#gold)" stroke-width="3"/><path d="M70 44L51 63L70 82" stroke="${BROWN_DARK}" stroke-width="8" stroke-linecap="round" stroke-linejoin="round" fill="none"/>`,
-  radial('glow', [[0, '#FFDA8E', 0.6], [1, '#FFDA8E', 0]]) + radial('face', [[0, '#FFFFFF'], [0.4, '#FFF5E2'], [0.75, '#FFDB92'], [1, '#FFAB00']]) + linear('gold', GOLD_STOPS, 0, 0, 1, 1)));
-add('left.png', 126, 126, doc(126, 126, `<circle cx="63" cy="63" r="56" fill="${CARD}" stroke="url(#gold)" stroke-width="4"/><path d="M70 42L49 63L70 84" stroke="${ORANGE}" stroke-width="8" stroke-linecap="round" stroke-linejoin="round" fill="none"/>`, linear('gold', GOLD_STOPS, 0, 0, 1, 1)));
-add('Icon2.png', 80, 60, doc(80, 60, `<path d="M8 30H66M46 10L68 30L46 50" stroke="#E48734" stroke-width="9" stroke-linecap="round" stroke-linejoin="round" fill="none"/>`));
-add('offline.png', 252, 252, doc(252, 252, `<circle cx="126" cy="126" r="120" fill="url(#disc)" stroke="url(#gold)" stroke-width="5"/>
+add(
+  'tutorial_cancel_black.png',
+  72,
+  72,
+  doc(
+    72,
+    72,
+    `<circle cx="36" cy="36" r="33" fill="#FFFFFF" fill-opacity="0.85" stroke="#000000" stroke-width="3"/><path d="M25 25L47 47M47 25L25 47" stroke="#000000" stroke-width="4.5" stroke-linecap="round"/>`,
+  ),
+);
+add(
+  'Group471.png',
+  126,
+  126,
+  doc(
+    126,
+    126,
+    `<circle cx="63" cy="63" r="60" fill="url(#glow)"/><circle cx="63" cy="63" r="44" fill="url(#face)" stroke="url(#gold)" stroke-width="3"/><path d="M70 44L51 63L70 82" stroke="${BROWN_DARK}" stroke-width="8" stroke-linecap="round" stroke-linejoin="round" fill="none"/>`,
+    radial('glow', [
+      [0, '#FFDA8E', 0.6],
+      [1, '#FFDA8E', 0],
+    ]) +
+      radial('face', [
+        [0, '#FFFFFF'],
+        [0.4, '#FFF5E2'],
+        [0.75, '#FFDB92'],
+        [1, '#FFAB00'],
+      ]) +
+      linear('gold', GOLD_STOPS, 0, 0, 1, 1),
+  ),
+);
+add(
+  'left.png',
+  126,
+  126,
+  doc(
+    126,
+    126,
+    `<circle cx="63" cy="63" r="56" fill="${CARD}" stroke="url(#gold)" stroke-width="4"/><path d="M70 42L49 63L70 84" stroke="${ORANGE}" stroke-width="8" stroke-linecap="round" stroke-linejoin="round" fill="none"/>`,
+    linear('gold', GOLD_STOPS, 0, 0, 1, 1),
+  ),
+);
+add(
+  'Icon2.png',
+  80,
+  60,
+  doc(80, 60, `<path d="M8 30H66M46 10L68 30L46 50" stroke="#E48734" stroke-width="9" stroke-linecap="round" stroke-linejoin="round" fill="none"/>`),
+);
+add(
+  'offline.png',
+  252,
+  252,
+  doc(
+    252,
+    252,
+    `<circle cx="126" cy="126" r="120" fill="url(#disc)" stroke="url(#gold)" stroke-width="5"/>
   <path d="M84 156H170C188 156 202 142 202 124C202 106 188 93 171 93C165 72 147 60 127 60C102 60 83 78 80 102C64 105 52 118 52 132C52 146 66 156 84 156Z" fill="none" stroke="${CREAM}" stroke-width="9" stroke-linejoin="round"/>
-  <path d="M72 60L182 186" stroke="${ORANGE}" stroke-width="10" stroke-linecap="round"/>`, radial('disc', [[0, '#1B4A6B'], [1, CARD]], 0.5, 0.4, 0.65) + linear('gold', GOLD_STOPS, 0, 0, 1, 1)));
-add('Divider_line.png', 600, 6, doc(600, 6, '<rect y="1.5" width="600" height="3" rx="1.5" fill="url(#line)"/>', linear('line', [[0, '#F0BB76', 0], [0.5, '#F0BB76'], [1, '#F0BB76', 0]], 0, 0, 1, 0)));
+  <path d="M72 60L182 186" stroke="${ORANGE}" stroke-width="10" stroke-linecap="round"/>`,
+    radial(
+      'disc',
+      [
+        [0, '#1B4A6B'],
+        [1, CARD],
+      ],
+      0.5,
+      0.4,
+      0.65,
+    ) + linear('gold', GOLD_STOPS, 0, 0, 1, 1),
+  ),
+);
+add(
+  'Divider_line.png',
+  600,
+  6,
+  doc(
+    600,
+    6,
+    '<rect y="1.5" width="600" height="3" rx="1.5" fill="url(#line)"/>',
+    linear(
+      'line',
+      [
+        [0, '#F0BB76', 0],
+        [0.5, '#F0BB76'],
+        [1, '#F0BB76', 0],
+      ],
+      0,
+      0,
+      1,
+      0,
+    ),
+  ),
+);
 
 // ---------------------------------------------------------------------------------------------
 // Pictures embedded in icons (PNG, base64).
@@ -768,10 +1100,36 @@ const embedded = [
   ['festivalLamp', 128, 128, glyphPicture(128, `<g transform="scale(1.2) translate(-4 6)">${GLYPHS.diya(GOLD)}</g>`)],
   ['kundali', 96, 96, glyphPicture(96, `<g transform="scale(1.3)">${GLYPHS.chart(ORANGE)}</g>`)],
   ['moon', 200, 200, planet('Moon')],
-  ['panchang', 96, 96, glyphPicture(96, `<g transform="scale(1.3)">${GLYPHS.calendar(CREAM)}</g><g transform="translate(0 10) scale(0.35)"><circle r="18" fill="#FFC24A"/>${rays(12, 20, 34, 7, '#FFC24A')}</g>`)],
+  [
+    'panchang',
+    96,
+    96,
+    glyphPicture(
+      96,
+      `<g transform="scale(1.3)">${GLYPHS.calendar(CREAM)}</g><g transform="translate(0 10) scale(0.35)"><circle r="18" fill="#FFC24A"/>${rays(12, 20, 34, 7, '#FFC24A')}</g>`,
+    ),
+  ],
   ['planet', 92, 92, planet('Saturn', 92)],
-  ['planetsLeft', 240, 132, planetGroup([['Jupiter', 60, 70, 34], ['Mars', 150, 52, 18], ['Mercury', 208, 86, 12]])],
-  ['planetsRight', 240, 132, planetGroup([['Saturn', 180, 68, 28], ['Neptune', 92, 48, 16], ['Venus', 36, 88, 13]])],
+  [
+    'planetsLeft',
+    240,
+    132,
+    planetGroup([
+      ['Jupiter', 60, 70, 34],
+      ['Mars', 150, 52, 18],
+      ['Mercury', 208, 86, 12],
+    ]),
+  ],
+  [
+    'planetsRight',
+    240,
+    132,
+    planetGroup([
+      ['Saturn', 180, 68, 28],
+      ['Neptune', 92, 48, 16],
+      ['Venus', 36, 88, 13],
+    ]),
+  ],
   ['sun', 256, 256, planet('Sun', 256)],
   ['call', 96, 96, glyphPicture(96, `<g transform="scale(1.25)">${GLYPHS.phone(GOLD)}</g>`)],
   ['prashnavalliChart', 120, 110, doc(120, 110, `<g transform="translate(60 55) scale(1.3)">${GLYPHS.chart(GOLD)}</g>`)],
@@ -810,7 +1168,14 @@ async function main() {
   ];
   for (const [name, width, height, svg] of embedded) {
     const data = await rasterise(svg, width, height, 'png');
-    lines.push(`export const ${name}Picture: EmbeddedPicture = {`, `  width: ${width},`, `  height: ${height},`, `  base64: '${data.toString('base64')}',`, '};', '');
+    lines.push(
+      `export const ${name}Picture: EmbeddedPicture = {`,
+      `  width: ${width},`,
+      `  height: ${height},`,
+      `  base64: '${data.toString('base64')}',`,
+      '};',
+      '',
+    );
   }
   mkdirSync(dirname(embeddedFile), { recursive: true });
   writeFileSync(embeddedFile, lines.join('\n'));

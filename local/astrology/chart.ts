@@ -107,7 +107,7 @@ export function computeChart(r: AstrologyRequest): Chart {
   const place = { lat: r.lat, lon: r.lon };
   const bodies = BODIES.map((body) => {
     const longitude = siderealLongitude(body, jd);
-    const speed = (siderealLongitude(body, jd + 0.5) - siderealLongitude(body, jd - 0.5) + 540) % 360 - 180;
+    const speed = ((siderealLongitude(body, jd + 0.5) - siderealLongitude(body, jd - 0.5) + 540) % 360) - 180;
     return describeLongitude(body, longitude, speed);
   });
   const ayan = ayanamsa(jd);

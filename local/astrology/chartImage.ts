@@ -11,26 +11,51 @@ const BODY_COLOUR = '#FFFFFF';
 const escapeXml = (text: string) => text.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 
 function labels(layout: ChartLayout, sign: number, lang: ServiceLang): string[] {
-  return (layout.bodiesBySign.get(sign) ?? []).map(({ body, isRetro }) => BODY_ABBREVIATIONS[lang][body] + (isRetro && body !== 'Rahu' && body !== 'Ketu' ? '(R)' : ''));
+  return (layout.bodiesBySign.get(sign) ?? []).map(
+    ({ body, isRetro }) => BODY_ABBREVIATIONS[lang][body] + (isRetro && body !== 'Rahu' && body !== 'Ketu' ? '(R)' : ''),
+  );
 }
 
 function textBlock(x: number, y: number, lines: string[]): string {
   const lineHeight = 13;
   const top = y - ((lines.length - 1) * lineHeight) / 2;
   return lines
-    .map((line, i) => `<text x="${x.toFixed(1)}" y="${(top + i * lineHeight).toFixed(1)}" font-size="11" fill="${BODY_COLOUR}" text-anchor="middle" dominant-baseline="middle">${escapeXml(line)}</text>`)
+    .map(
+      (line, i) =>
+        `<text x="${x.toFixed(1)}" y="${(top + i * lineHeight).toFixed(1)}" font-size="11" fill="${BODY_COLOUR}" text-anchor="middle" dominant-baseline="middle">${escapeXml(line)}</text>`,
+    )
     .join('');
 }
 
 // Centres of the twelve houses of the North Indian diamond, house 1 at the top, running anticlockwise.
 const NORTH_CENTRES: [number, number][] = [
-  [0.5, 0.25], [0.25, 0.1], [0.1, 0.25], [0.25, 0.5], [0.1, 0.75], [0.25, 0.9],
-  [0.5, 0.75], [0.75, 0.9], [0.9, 0.75], [0.75, 0.5], [0.9, 0.25], [0.75, 0.1],
+  [0.5, 0.25],
+  [0.25, 0.1],
+  [0.1, 0.25],
+  [0.25, 0.5],
+  [0.1, 0.75],
+  [0.25, 0.9],
+  [0.5, 0.75],
+  [0.75, 0.9],
+  [0.9, 0.75],
+  [0.75, 0.5],
+  [0.9, 0.25],
+  [0.75, 0.1],
 ];
 // Where each house's sign number sits, towards the centre of the diamond.
 const NORTH_NUMBERS: [number, number][] = [
-  [0.5, 0.43], [0.25, 0.2], [0.2, 0.25], [0.43, 0.5], [0.2, 0.75], [0.25, 0.8],
-  [0.5, 0.57], [0.75, 0.8], [0.8, 0.75], [0.57, 0.5], [0.8, 0.25], [0.75, 0.2],
+  [0.5, 0.43],
+  [0.25, 0.2],
+  [0.2, 0.25],
+  [0.43, 0.5],
+  [0.2, 0.75],
+  [0.25, 0.8],
+  [0.5, 0.57],
+  [0.75, 0.8],
+  [0.8, 0.75],
+  [0.57, 0.5],
+  [0.8, 0.25],
+  [0.75, 0.2],
 ];
 
 function northChart(layout: ChartLayout, lang: ServiceLang): string {
@@ -52,7 +77,20 @@ function northChart(layout: ChartLayout, lang: ServiceLang): string {
 }
 
 // Cells of the South Indian square (column, row), by sign from Aries: the signs stay put, Pisces top left.
-const SOUTH_CELLS: [number, number][] = [[1, 0], [2, 0], [3, 0], [3, 1], [3, 2], [3, 3], [2, 3], [1, 3], [0, 3], [0, 2], [0, 1], [0, 0]];
+const SOUTH_CELLS: [number, number][] = [
+  [1, 0],
+  [2, 0],
+  [3, 0],
+  [3, 1],
+  [3, 2],
+  [3, 3],
+  [2, 3],
+  [1, 3],
+  [0, 3],
+  [0, 2],
+  [0, 1],
+  [0, 0],
+];
 
 function southChart(layout: ChartLayout, lang: ServiceLang): string {
   const cell = SIZE / 4;

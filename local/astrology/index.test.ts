@@ -37,7 +37,11 @@ describe('local astrology service: credentials', () => {
     ['another scheme', `Bearer ${btoa('100200:abcdef0123456789abcdef0123456789')}`],
     ['text that is not Base64', 'Basic ***'],
   ])('refuses %s with 401 on every route', async (_case, authorization) => {
-    for (const [path, pdf] of [['/v1/planets/extended', false], ['/v1/timezone_with_dst', false], ['/v1/pro_horoscope_pdf', true]] as const) {
+    for (const [path, pdf] of [
+      ['/v1/planets/extended', false],
+      ['/v1/timezone_with_dst', false],
+      ['/v1/pro_horoscope_pdf', true],
+    ] as const) {
       const res = await call(path, DELHI_BIRTH, { authorization, pdf });
       expect(res).toEqual({ status: 401, body: { status: false, msg: expect.any(String) } });
     }
@@ -47,7 +51,11 @@ describe('local astrology service: credentials', () => {
     await useFreshServices();
     const res = await httpFetch(endPoints.loaderDataEndPoint, {
       method: 'POST',
-      headers: { Authorization: `Basic ${btoa(`${settings.astroApiUser}:${settings.astroApiKey}`)} `, 'Content-Type': 'application/json', 'Accept-Language': 'en' },
+      headers: {
+        Authorization: `Basic ${btoa(`${settings.astroApiUser}:${settings.astroApiKey}`)} `,
+        'Content-Type': 'application/json',
+        'Accept-Language': 'en',
+      },
       body: JSON.stringify(DELHI_BIRTH),
     });
     expect(res.status).toBe(200);

@@ -26,7 +26,10 @@ type Reply = Record<string, unknown> | unknown[];
 
 /** A refusal in the service's own error shape. */
 class ServiceError extends Error {
-  constructor(readonly status: 400 | 401 | 404, message: string) {
+  constructor(
+    readonly status: 400 | 401 | 404,
+    message: string,
+  ) {
     super(message);
   }
 }
@@ -242,7 +245,10 @@ function reportDocument(query: Record<string, string>): Uint8Array {
     `Chart style: ${query.chart_style ?? 'NORTH_INDIAN'}`,
     '',
     `Ascendant: ${degrees(chart.ascendant)}, ${NAKSHATRAS.en[chart.ascendant.nakshatra]} pada ${chart.ascendant.pada}`,
-    ...chart.bodies.map((p) => `${BODY_NAMES.en[p.body]}: ${degrees(p)}, ${NAKSHATRAS.en[p.nakshatra]} pada ${p.pada}, house ${wholeSignHouse(chart, p)}${p.isRetro ? ' (retrograde)' : ''}`),
+    ...chart.bodies.map(
+      (p) =>
+        `${BODY_NAMES.en[p.body]}: ${degrees(p)}, ${NAKSHATRAS.en[p.nakshatra]} pada ${p.pada}, house ${wholeSignHouse(chart, p)}${p.isRetro ? ' (retrograde)' : ''}`,
+    ),
   ];
   return simplePdf(title, lines);
 }
@@ -305,7 +311,10 @@ export function createLocalAstrology({ jsonOrigin, pdfOrigin, user, key }: Local
 
   const pdf = withErrors(new Hono());
   pdf.use('/v1/*', auth);
-  for (const [path, kind] of [['/v1/pro_horoscope_pdf', 'pro'], ['/v1/basic_horoscope_pdf', 'basic']] as const) {
+  for (const [path, kind] of [
+    ['/v1/pro_horoscope_pdf', 'pro'],
+    ['/v1/basic_horoscope_pdf', 'basic'],
+  ] as const) {
     pdf.post(path, async (c) => {
       const body = await jsonObject(c);
       const request = astrologyRequestOf(body);

@@ -1,8 +1,25 @@
 import { julianDay, norm360, riseAndSet, timeOfAngle } from './astronomy';
 import { localMidnightJd, NAKSHATRA_SPAN, requestUtcMs, siderealLongitude, type AstrologyRequest } from './chart';
 import {
-  AMAVASYA, BODY_NAMES, CHAUGHADIYA_DAY_START, CHAUGHADIYAS, DASHA_LORDS, HINDU_MONTHS, HORA_ORDER, karanaIndex, KARANAS,
-  NAKSHATRAS, PAKSHAS, PURNIMA, RITUS, SIGNS, TITHIS, WEEKDAY_LORDS, WEEKDAYS, YOGAS, type ServiceLang,
+  AMAVASYA,
+  BODY_NAMES,
+  CHAUGHADIYA_DAY_START,
+  CHAUGHADIYAS,
+  DASHA_LORDS,
+  HINDU_MONTHS,
+  HORA_ORDER,
+  karanaIndex,
+  KARANAS,
+  NAKSHATRAS,
+  PAKSHAS,
+  PURNIMA,
+  RITUS,
+  SIGNS,
+  TITHIS,
+  WEEKDAY_LORDS,
+  WEEKDAYS,
+  YOGAS,
+  type ServiceLang,
 } from './names';
 
 const sun = (jd: number) => siderealLongitude('Sun', jd);

@@ -67,13 +67,48 @@ const ORDINALS: Record<ServiceLang, readonly string[]> = {
 };
 
 const SIGN_TEMPERS: Record<ServiceLang, readonly string[]> = {
-  en: ['bold and pioneering', 'steady and patient', 'curious and communicative', 'caring and protective', 'proud and generous', 'precise and helpful', 'balanced and diplomatic', 'intense and determined', 'optimistic and freedom-loving', 'practical and ambitious', 'independent and humanitarian', 'compassionate and imaginative'],
-  hi: ['साहसी और अग्रणी', 'स्थिर और धैर्यवान', 'जिज्ञासु और संवादप्रिय', 'स्नेही और रक्षक', 'स्वाभिमानी और उदार', 'सटीक और सहायक', 'संतुलित और कूटनीतिक', 'गहन और दृढ़', 'आशावादी और स्वतंत्रताप्रिय', 'व्यावहारिक और महत्वाकांक्षी', 'स्वतंत्र और मानवतावादी', 'करुणामय और कल्पनाशील'],
+  en: [
+    'bold and pioneering',
+    'steady and patient',
+    'curious and communicative',
+    'caring and protective',
+    'proud and generous',
+    'precise and helpful',
+    'balanced and diplomatic',
+    'intense and determined',
+    'optimistic and freedom-loving',
+    'practical and ambitious',
+    'independent and humanitarian',
+    'compassionate and imaginative',
+  ],
+  hi: [
+    'साहसी और अग्रणी',
+    'स्थिर और धैर्यवान',
+    'जिज्ञासु और संवादप्रिय',
+    'स्नेही और रक्षक',
+    'स्वाभिमानी और उदार',
+    'सटीक और सहायक',
+    'संतुलित और कूटनीतिक',
+    'गहन और दृढ़',
+    'आशावादी और स्वतंत्रताप्रिय',
+    'व्यावहारिक और महत्वाकांक्षी',
+    'स्वतंत्र और मानवतावादी',
+    'करुणामय और कल्पनाशील',
+  ],
 };
 
 /** The bodies that have a reading, by the key the report paths end in. */
 export const REPORT_KEYS: Record<string, Body> = {
-  SUN: 'Sun', MOON: 'Moon', MARS: 'Mars', MERCURY: 'Mercury', JUPITER: 'Jupiter', VENUS: 'Venus', SATURN: 'Saturn', RAHU: 'Rahu', KETU: 'Ketu', ASCENDANT: 'Ascendant',
+  SUN: 'Sun',
+  MOON: 'Moon',
+  MARS: 'Mars',
+  MERCURY: 'Mercury',
+  JUPITER: 'Jupiter',
+  VENUS: 'Venus',
+  SATURN: 'Saturn',
+  RAHU: 'Rahu',
+  KETU: 'Ketu',
+  ASCENDANT: 'Ascendant',
 };
 
 /** The reading of a planet in a house (1 to 12). */

@@ -17,7 +17,11 @@ function otpBackend(code = '123456') {
   const backend = createLocalBackend({ firestore: createLocalFirestore(), authAdmin: admin, now: () => new Date(now), otpCode: code });
   const call = async (route: 'send' | 'verify', body: unknown) => {
     const res = await backend.fetch(
-      new Request(`https://api.test/api/otp/${route}`, { method: 'POST', headers: { Accept: 'application/json', 'Content-Type': 'application/json' }, body: JSON.stringify(body) }),
+      new Request(`https://api.test/api/otp/${route}`, {
+        method: 'POST',
+        headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      }),
     );
     return { status: res.status, body: await res.json() };
   };
@@ -118,7 +122,9 @@ describe('one-time codes', () => {
   it('is reached through the app HTTP layer without a token, and its token signs in the installed Authentication', async () => {
     const local = await useFreshServices();
     const post = (url: string, body: object) =>
-      httpFetch(url, { method: 'POST', headers: { Accept: 'application/json', 'Content-Type': 'application/json' }, body: JSON.stringify(body) }).then((r) => r.json());
+      httpFetch(url, { method: 'POST', headers: { Accept: 'application/json', 'Content-Type': 'application/json' }, body: JSON.stringify(body) }).then((r) =>
+        r.json(),
+      );
     expect(await post(endPoints.otpGenerate, NUMBER)).toEqual({ data: { status: 'SUCCESS' } });
     const { data } = await post(endPoints.otpVerify, { ...NUMBER, otp: '123456' });
     const user = await local.auth.signInWithCustomToken(data.token);

@@ -272,9 +272,7 @@ export function createUsersRoutes(deps: BackendDeps) {
     const { id } = c.get('profile');
     const rituals = await firestore.collection(USER_RITUALS).where('userId', '==', id).get();
     const completedAt = (data: DocumentData | undefined) => timestampToMillis(data?.completedAt) ?? 0;
-    const offer = rituals.docs
-      .filter((d) => isPendingOffer(d.data() ?? {}))
-      .sort((a, b) => completedAt(b.data()) - completedAt(a.data()))[0];
+    const offer = rituals.docs.filter((d) => isPendingOffer(d.data() ?? {})).sort((a, b) => completedAt(b.data()) - completedAt(a.data()))[0];
     if (!offer) {
       return c.json({ data: { show: false, userRitualId: null, ritualId: null, title: null, descriptions: null } }, 200);
     }

@@ -124,8 +124,14 @@ describe('local IP location', () => {
 
   it('can place the device elsewhere', async () => {
     const abroad = createLocalGeocoding({
-      mapboxOrigin: 'https://mapbox.test', mapboxTokens: [], radarOrigin: 'https://radar.test', radarKeys: [], nominatimOrigin: 'https://nominatim.test',
-      ipInfoOrigin: 'https://ipinfo.test', ipInfoToken: 't', ipCity: 'London',
+      mapboxOrigin: 'https://mapbox.test',
+      mapboxTokens: [],
+      radarOrigin: 'https://radar.test',
+      radarKeys: [],
+      nominatimOrigin: 'https://nominatim.test',
+      ipInfoOrigin: 'https://ipinfo.test',
+      ipInfoToken: 't',
+      ipCity: 'London',
     });
     const body = await (await abroad.ipInfo.fetch(new Request('https://ipinfo.test/json?token=t'))).json();
     expect(body).toMatchObject({ city: 'London', country: 'GB', timezone: 'Europe/London' });

@@ -61,9 +61,21 @@ function mapboxFeature(place: Place) {
       place_formatted: placeFormatted,
       context: {
         ...(place.region
-          ? { region: { mapbox_id: `region.${place.countryCode.toLowerCase()}-${place.regionCode ?? place.region}`, name: place.region, region_code: place.regionCode, region_code_full: regionCodeFull } }
+          ? {
+              region: {
+                mapbox_id: `region.${place.countryCode.toLowerCase()}-${place.regionCode ?? place.region}`,
+                name: place.region,
+                region_code: place.regionCode,
+                region_code_full: regionCodeFull,
+              },
+            }
           : {}),
-        country: { mapbox_id: `country.${place.countryCode.toLowerCase()}`, name: country.name, country_code: place.countryCode, country_code_alpha_3: country.alpha3 },
+        country: {
+          mapbox_id: `country.${place.countryCode.toLowerCase()}`,
+          name: country.name,
+          country_code: place.countryCode,
+          country_code_alpha_3: country.alpha3,
+        },
         place: { mapbox_id: `place.${place.id}`, name: place.name },
       },
     },
@@ -152,7 +164,10 @@ function createNominatim() {
     const lat = parseCoordinate(c.req.query('lat'), 90);
     const lon = parseCoordinate(c.req.query('lon'), 180);
     if (lat === null || lon === null) {
-      return c.json({ error: { code: 400, message: lat === null ? "Parameter 'lat' missing or out of range." : "Parameter 'lon' missing or out of range." } }, 400);
+      return c.json(
+        { error: { code: 400, message: lat === null ? "Parameter 'lat' missing or out of range." : "Parameter 'lon' missing or out of range." } },
+        400,
+      );
     }
     const { place, km } = nearestPlace(lat, lon);
     // The real service answers a point it cannot place with 200 and an error text.

@@ -7,7 +7,14 @@ import { ToastHost } from '@/components/toast';
 import { NotificationBanners } from '@/platform/notifications/NotificationBanners';
 import { ChatFeedbackPopUp, DAKSHINA_OPENED_FROM, DakshinaModal, setUpRevenueCat } from '@/features/consult/dakshina';
 import { clevertap } from '@/platform/clevertap';
-import { CampaignType, ForegroundHandler, NotificationListener, PushNotificationNotifeeConfig, requestNotificationUserPermission, setUpCleverTapNotif } from '@/services/push';
+import {
+  CampaignType,
+  ForegroundHandler,
+  NotificationListener,
+  PushNotificationNotifeeConfig,
+  requestNotificationUserPermission,
+  setUpCleverTapNotif,
+} from '@/services/push';
 import { emitAppEvent } from '@/platform/events';
 import { linking } from '@/platform/linking';
 import { orientation } from '@/platform/orientation';

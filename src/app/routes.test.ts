@@ -40,10 +40,7 @@ describe('routeForKey', () => {
     expect(routeForKey(screenValue.toUpperCase())).toBe(route);
   });
 
-  it.each([['wallet'], ['WEBVIEW_LINK'], [''], ['constructor'], ['__proto__'], ['toString']])(
-    'finds nothing for %p',
-    (key) => {
-      expect(routeForKey(key)).toBeUndefined();
-    },
-  );
+  it.each([['wallet'], ['WEBVIEW_LINK'], [''], ['constructor'], ['__proto__'], ['toString']])('finds nothing for %p', (key) => {
+    expect(routeForKey(key)).toBeUndefined();
+  });
 });

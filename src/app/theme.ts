@@ -38,9 +38,7 @@ const color = {
   disabled: 'rgba(0, 0, 0, 0.3)',
 } as const;
 
-type TextVariant = Required<
-  Pick<TextStyle, 'color' | 'fontSize' | 'fontFamily' | 'fontWeight' | 'letterSpacing' | 'lineHeight'>
->;
+type TextVariant = Required<Pick<TextStyle, 'color' | 'fontSize' | 'fontFamily' | 'fontWeight' | 'letterSpacing' | 'lineHeight'>>;
 
 // Reference values: screens copy these into their own style sheets rather than reading them.
 const variants = {

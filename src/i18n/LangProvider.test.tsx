@@ -20,10 +20,11 @@ function Probe() {
 }
 
 const shown = () => screen.getByTestId('shown').props.children as string;
-const settle = () => act(async () => {
-  await flushPromises();
-  await flushPromises();
-});
+const settle = () =>
+  act(async () => {
+    await flushPromises();
+    await flushPromises();
+  });
 
 async function mount() {
   render(
@@ -161,9 +162,7 @@ describe('formatMessage', () => {
   });
 
   it('shows a placeholder left without a value as nothing, keeping the rest', () => {
-    expect(formatMessage('eng', 'astro_forecast_list_screen_desc_3', {})).toBe(
-      'Your forecast will be ready by , 06:00am. You will receive a notification.',
-    );
+    expect(formatMessage('eng', 'astro_forecast_list_screen_desc_3', {})).toBe('Your forecast will be ready by , 06:00am. You will receive a notification.');
   });
 
   it('shows an id that no catalogue holds as the id, and reports it once', () => {

@@ -159,11 +159,7 @@ export function pickLocalized<T = string>(field: LocalizedText<T> | null | undef
  * A plain field with a `localized…` companion: the companion wins whenever it is present, even
  * when it lacks the current language (then the text is empty).
  */
-export function pickWithCompanion<T = string>(
-  plain: T | undefined,
-  companion: LocalizedText<T> | null | undefined | '',
-  lang: string,
-): T | '' | undefined {
+export function pickWithCompanion<T = string>(plain: T | undefined, companion: LocalizedText<T> | null | undefined | '', lang: string): T | '' | undefined {
   if (companion === undefined || companion === null || companion === '') return plain;
   return (companion as Record<string, T>)[lang] ?? '';
 }

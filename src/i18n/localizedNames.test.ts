@@ -1,11 +1,5 @@
 import { formatMessage } from './LangProvider';
-import {
-  allLocalizedDaysInHindi,
-  allLocalizedElementTypes,
-  allLocalizedPlanetNames,
-  localizedName,
-  type LocalizedName,
-} from './localizedNames';
+import { allLocalizedDaysInHindi, allLocalizedElementTypes, allLocalizedPlanetNames, localizedName, type LocalizedName } from './localizedNames';
 
 describe('localized name tables', () => {
   it.each([

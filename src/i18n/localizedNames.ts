@@ -45,11 +45,7 @@ export type DayName = keyof typeof allLocalizedDaysInHindi;
  * The name of `word` in `lang`, or undefined when the table has no such word (or no text in
  * that language). Only the table's own keys count, so "constructor" and the like find nothing.
  */
-export function localizedName(
-  table: Readonly<Record<string, LocalizedName>>,
-  word: string | null | undefined,
-  lang: string,
-): string | undefined {
+export function localizedName(table: Readonly<Record<string, LocalizedName>>, word: string | null | undefined, lang: string): string | undefined {
   if (typeof word !== 'string' || !Object.prototype.hasOwnProperty.call(table, word)) return undefined;
   const entry = table[word];
   return lang === locales.ENGLISH || lang === locales.HINDI ? entry[lang] : undefined;

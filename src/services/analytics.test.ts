@@ -4,8 +4,16 @@ import { HttpError, NetworkError } from './api/httpClient';
 
 describe('"error_log" properties', () => {
   it.each([
-    ['an HTTP failure with a JSON body', new HttpError(400, { error: 'BAD', message: 'no' }), { name: 'Update Profile', message: 'Request failed with status code 400', error: '{"error":"BAD","message":"no"}' }],
-    ['an HTTP failure with a text body', new HttpError(502, 'Bad gateway'), { name: 'Update Profile', message: 'Request failed with status code 502', error: '"Bad gateway"' }],
+    [
+      'an HTTP failure with a JSON body',
+      new HttpError(400, { error: 'BAD', message: 'no' }),
+      { name: 'Update Profile', message: 'Request failed with status code 400', error: '{"error":"BAD","message":"no"}' },
+    ],
+    [
+      'an HTTP failure with a text body',
+      new HttpError(502, 'Bad gateway'),
+      { name: 'Update Profile', message: 'Request failed with status code 502', error: '"Bad gateway"' },
+    ],
     ['no reply at all', new NetworkError('Network request failed'), { name: 'Update Profile', message: 'Network request failed' }],
     ['another error object', new Error('boom'), { name: 'Update Profile', message: 'boom', error: false }],
     ['a thrown non-error', 'just text', { name: 'Update Profile', message: 'just text' }],
@@ -14,7 +22,10 @@ describe('"error_log" properties', () => {
   });
 
   it('never carries a token or headers from a reply body', () => {
-    const props = errorLogProperties('Update Profile', new HttpError(401, { message: 'Bearer abc.def rejected', headers: { Authorization: 'Bearer abc.def' }, token: 'abc.def' }));
+    const props = errorLogProperties(
+      'Update Profile',
+      new HttpError(401, { message: 'Bearer abc.def rejected', headers: { Authorization: 'Bearer abc.def' }, token: 'abc.def' }),
+    );
     expect(props.error).not.toContain('abc.def');
   });
 

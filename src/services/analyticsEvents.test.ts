@@ -39,8 +39,6 @@ describe('CLEVERTAP_EVENTS', () => {
 describe('ERROR_LOG_LABELS', () => {
   it('lists each label once, with the spellings the reports use', () => {
     expect(new Set(ERROR_LOG_LABELS).size).toBe(ERROR_LOG_LABELS.length);
-    expect(ERROR_LOG_LABELS).toEqual(
-      expect.arrayContaining(['Sacred Diety Vornika Upadesh', 'Raasi Data', 'Kundli Planet Data', 'Redeem Referral code']),
-    );
+    expect(ERROR_LOG_LABELS).toEqual(expect.arrayContaining(['Sacred Diety Vornika Upadesh', 'Raasi Data', 'Kundli Planet Data', 'Redeem Referral code']));
   });
 });

@@ -59,7 +59,10 @@ export async function getProfileAuthorizationHeader({ token, lang }: { token: st
 }
 
 /** Makes sure this device's push token is on the profile's document. */
-export async function checkIfUserHasDeviceToken(doc: Pick<UserDocument, 'deviceTokens'> | null | undefined, profileId: string | null | undefined): Promise<void> {
+export async function checkIfUserHasDeviceToken(
+  doc: Pick<UserDocument, 'deviceTokens'> | null | undefined,
+  profileId: string | null | undefined,
+): Promise<void> {
   const token = await getDeviceFcmToken();
   if (!token || !profileId) return;
   if (!doc?.deviceTokens || !doc.deviceTokens.includes(token)) await saveTokenToDatabase(token, profileId);

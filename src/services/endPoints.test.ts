@@ -32,9 +32,7 @@ describe('endPoints', () => {
   it('gives the query forms callers build', () => {
     expect(endPoints.kundaliGenerationEndPoint + '/?dayNum=' + 3).toBe(`${base}/my-astro/?dayNum=3`);
     expect(endPoints.requestAstroForecast + '/?type=' + 'all').toBe(`${base}/users/astro-forcasts/?type=all`);
-    expect(endPoints.notification + '?like=true&pageToken=' + 't1').toBe(
-      `${base}/users/notifications?like=true&pageToken=t1`,
-    );
+    expect(endPoints.notification + '?like=true&pageToken=' + 't1').toBe(`${base}/users/notifications?like=true&pageToken=t1`);
   });
 
   it.each([

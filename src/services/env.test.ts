@@ -33,14 +33,11 @@ describe('isProduction', () => {
     expect(endPoints.deleteUser).toBe(`${settings.backendOriginProduction}/api/users/delete`);
   });
 
-  it.each([['production'], ['STAGING'], [''], ['Production '], [undefined]])(
-    'is false for %p, and every setting is the staging one',
-    (value) => {
-      const { env, endPoints } = loadWith(value);
-      expect(env.isProduction()).toBe(false);
-      expect(endPoints.deleteUser).toBe(`${settings.backendOriginStaging}/api/users/delete`);
-    },
-  );
+  it.each([['production'], ['STAGING'], [''], ['Production '], [undefined]])('is false for %p, and every setting is the staging one', (value) => {
+    const { env, endPoints } = loadWith(value);
+    expect(env.isProduction()).toBe(false);
+    expect(endPoints.deleteUser).toBe(`${settings.backendOriginStaging}/api/users/delete`);
+  });
 
   it('exports the build constants as read at load', () => {
     const { env } = loadWith('STAGING');

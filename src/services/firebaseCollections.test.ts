@@ -5,10 +5,7 @@ describe('firebaseCollections', () => {
     const paths = Object.values(firebaseCollections);
     expect(paths).toHaveLength(24);
     expect(new Set(paths).size).toBe(24);
-    expect(paths.filter((path) => path.split('/').length === 3)).toEqual([
-      'prashnavali/grid/data',
-      'horoscopePrediction/yearly/zodiac',
-    ]);
+    expect(paths.filter((path) => path.split('/').length === 3)).toEqual(['prashnavali/grid/data', 'horoscopePrediction/yearly/zodiac']);
     expect(firebaseCollections).toMatchObject({
       APP_CONFIGS: 'appConfigs',
       LIKEDASTROINSIGHTS: 'likeCampaignList',

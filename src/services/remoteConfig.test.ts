@@ -45,7 +45,10 @@ describe('the A/B variant copy', () => {
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
     expect(abProfileValue()).toBeUndefined();
 
-    await AsyncStorage.multiSet([['ab_test_version', '3'], ['tutorial_card_variant', 'old_design']]);
+    await AsyncStorage.multiSet([
+      ['ab_test_version', '3'],
+      ['tutorial_card_variant', 'old_design'],
+    ]);
     fetchAndActivateConfigValues();
     getRemoteConfigValues();
     await flushPromises();

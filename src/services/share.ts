@@ -9,9 +9,7 @@ const APP_INVITATION = [
   'And get a free consultation when you install the app!',
   '       \u{1F929} ',
 ];
-const PRASHNAVALI_INVITATION = [
-  "Lord Rama answered my question! Do you have a question too? Ask Him on Zozev Vornika and He'll answer right away \u{1F64F} ",
-];
+const PRASHNAVALI_INVITATION = ["Lord Rama answered my question! Do you have a question too? Ask Him on Zozev Vornika and He'll answer right away \u{1F64F} "];
 
 /** Not one of the analytics table's events. */
 export const APP_SHARED_EVENT = 'App Shared clicked';

@@ -34,7 +34,14 @@ describe('links into the sibling app', () => {
 
   it('encodes every value, so a value cannot add or change a pair', () => {
     const link = getDeepinkValueRitual({
-      data: { deep_link_sub1: 'Ritual Start', deep_link_sub6: 'a&pid=evil', deep_link_sub4: '10#28', deep_link_sub7: 'x/y?z=1', deep_link_sub8: 'TIME', deep_link_sub9: 7.5 },
+      data: {
+        deep_link_sub1: 'Ritual Start',
+        deep_link_sub6: 'a&pid=evil',
+        deep_link_sub4: '10#28',
+        deep_link_sub7: 'x/y?z=1',
+        deep_link_sub8: 'TIME',
+        deep_link_sub9: 7.5,
+      },
     });
     expect([...new URL(link).searchParams]).toEqual([
       ['deep_link_sub1', 'Ritual Start'],

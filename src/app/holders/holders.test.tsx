@@ -22,7 +22,11 @@ describe('timer holder', () => {
   };
 
   it('counts down from 60 to 0 and stops; a set value restarts it', () => {
-    render(<TimerProvider><Probe /></TimerProvider>);
+    render(
+      <TimerProvider>
+        <Probe />
+      </TimerProvider>,
+    );
     expect(count()).toBe(60);
     advance(1000);
     expect(count()).toBe(59);

@@ -80,9 +80,7 @@ export function AuthenticatedScreens({ screens }: ScreenRegistry) {
 }
 
 export function createProfileOnboardingScreen({ screens }: ScreenRegistry) {
-  return PROFILE_CREATION_ROUTES.map((name) => (
-    <Stack.Screen key={name} name={name} component={screens[name]} initialParams={{ isCreatingProfile: true }} />
-  ));
+  return PROFILE_CREATION_ROUTES.map((name) => <Stack.Screen key={name} name={name} component={screens[name]} initialParams={{ isCreatingProfile: true }} />);
 }
 
 function plainScreens({ screens }: ScreenRegistry, names: readonly (keyof ScreenRegistry['screens'])[]) {

@@ -52,12 +52,7 @@ export function TabNavigator() {
   const t = useT();
   const { screens } = useScreenRegistry();
   return (
-    <Tab.Navigator
-      initialRouteName={Routes.HOME}
-      backBehavior="history"
-      tabBar={(props) => <CustomTabBar {...props} />}
-      screenOptions={{ headerShown: false }}
-    >
+    <Tab.Navigator initialRouteName={Routes.HOME} backBehavior="history" tabBar={(props) => <CustomTabBar {...props} />} screenOptions={{ headerShown: false }}>
       {TABS.map((tab) => {
         const options: TabOptions = { tabBarLabel: tab.label ? t(tab.label) : '', tabBarValue: tab.value };
         return (

@@ -1,4 +1,16 @@
-import { makeStore, getAppConfigData, getUserData, getPrashnavaliActiveStep, setConsultationCharges, setLoadingActive, setLoadingInActive, setWalletTopupContent, setWalletTopupModalActive, setActivePrashStep, setWalletBalance } from '.';
+import {
+  makeStore,
+  getAppConfigData,
+  getUserData,
+  getPrashnavaliActiveStep,
+  setConsultationCharges,
+  setLoadingActive,
+  setLoadingInActive,
+  setWalletTopupContent,
+  setWalletTopupModalActive,
+  setActivePrashStep,
+  setWalletBalance,
+} from '.';
 
 describe('app-wide store', () => {
   it('starts from the initial records, parts in order', () => {

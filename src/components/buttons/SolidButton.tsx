@@ -1,13 +1,5 @@
 import type { ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  Text,
-  type GestureResponderEvent,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, Pressable, Text, type GestureResponderEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { SPINNER_COLOR } from './buttonSchemes';
 
@@ -25,17 +17,7 @@ export type SolidButtonProps = {
 };
 
 /** The plain face inside the gradient frames: a title or a spinner, an optional leading icon. */
-export function SolidButton({
-  testID,
-  accessibilityLabel,
-  title,
-  titleStyle,
-  children,
-  icon,
-  loading = false,
-  onPress,
-  buttonStyle,
-}: SolidButtonProps) {
+export function SolidButton({ testID, accessibilityLabel, title, titleStyle, children, icon, loading = false, onPress, buttonStyle }: SolidButtonProps) {
   return (
     <Pressable
       testID={testID}

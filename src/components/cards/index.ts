@@ -1,8 +1,2 @@
-export {
-  DefaultCardWrapper,
-  NudgesCardWrapper,
-  VedicCardWrapper,
-  type DefaultCardWrapperProps,
-  type SchemedCardWrapperProps,
-} from './CardWrapper';
+export { DefaultCardWrapper, NudgesCardWrapper, VedicCardWrapper, type DefaultCardWrapperProps, type SchemedCardWrapperProps } from './CardWrapper';
 export { TitleContentWithSeperator, type TitleContentWithSeperatorProps } from './TitleContentWithSeperator';

@@ -141,4 +141,3 @@ it('indents the title 50 in a box of the given width', async () => {
   mountStack('Edit', undefined, { centerSpacing: true, width: '75%' });
   expect(StyleSheet.flatten(screen.getByTestId('header-title').props.style)).toMatchObject({ paddingLeft: 50, width: '75%' });
 });
-

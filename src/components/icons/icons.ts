@@ -211,11 +211,7 @@ export const DetailIcon = toastSquare(
 <circle cx="12" cy="17.25" r="1.5" fill="${WHITE}"/>`,
 );
 
-export const toastCloseIcon = svgDocument(
-  12,
-  13,
-  `<path d="M1.5 2L10.5 11M10.5 2L1.5 11" stroke="#979FA9" stroke-width="1.5" ${LINE}/>`,
-);
+export const toastCloseIcon = svgDocument(12, 13, `<path d="M1.5 2L10.5 11M10.5 2L1.5 11" stroke="#979FA9" stroke-width="1.5" ${LINE}/>`);
 
 export const errorIcon = svgDocument(
   54,
@@ -240,11 +236,7 @@ export const hamburgerMenuOrange = svgDocument(
   `<path d="M1 1H10M13 1H17M1 6H17M1 11H5M8 11H17" stroke="#E99B36" stroke-width="2" stroke-linecap="round"/>`,
 );
 
-export const addProfileIcon = svgDocument(
-  20,
-  20,
-  `<path d="M10 3V17M3 10H17" stroke="${ORANGE}" stroke-width="2" stroke-linecap="round"/>`,
-);
+export const addProfileIcon = svgDocument(20, 20, `<path d="M10 3V17M3 10H17" stroke="${ORANGE}" stroke-width="2" stroke-linecap="round"/>`);
 
 export const errorIconInput = svgDocument(
   26,
@@ -255,11 +247,7 @@ export const errorIconInput = svgDocument(
   { viewBox: '0 0 16 17' },
 );
 
-export const loadingPending = svgDocument(
-  26,
-  26,
-  `<circle cx="13" cy="13" r="11.5" stroke="#556876" stroke-opacity="0.6" stroke-width="3"/>`,
-);
+export const loadingPending = svgDocument(26, 26, `<circle cx="13" cy="13" r="11.5" stroke="#556876" stroke-opacity="0.6" stroke-width="3"/>`);
 
 export const loadingSuccessIcon = svgDocument(
   24,
@@ -271,23 +259,11 @@ ${verticalGradient('loadingSuccessIcon_disc', 24, ['#6BC8A1', '#48B4A7'])}
 </defs>`,
 );
 
-export const readMoreDownIcon = svgDocument(
-  20,
-  20,
-  `<path d="M5 5L10 10L15 5M5 10L10 15L15 10" stroke="${ORANGE}" stroke-width="1.5" ${LINE}/>`,
-);
+export const readMoreDownIcon = svgDocument(20, 20, `<path d="M5 5L10 10L15 5M5 10L10 15L15 10" stroke="${ORANGE}" stroke-width="1.5" ${LINE}/>`);
 
-export const readLessUpIcon = svgDocument(
-  21,
-  20,
-  `<path d="M5.5 10L10.5 5L15.5 10M5.5 15L10.5 10L15.5 15" stroke="${ORANGE}" stroke-width="1.5" ${LINE}/>`,
-);
+export const readLessUpIcon = svgDocument(21, 20, `<path d="M5.5 10L10.5 5L15.5 10M5.5 15L10.5 10L15.5 15" stroke="${ORANGE}" stroke-width="1.5" ${LINE}/>`);
 
-export const downArrowIcon = svgDocument(
-  14,
-  14,
-  `<path d="M7 1.5V12.5M2.5 8L7 12.5L11.5 8" stroke="#EBC9AF" stroke-width="1.5" ${LINE}/>`,
-);
+export const downArrowIcon = svgDocument(14, 14, `<path d="M7 1.5V12.5M2.5 8L7 12.5L11.5 8" stroke="#EBC9AF" stroke-width="1.5" ${LINE}/>`);
 
 const THUMB = `<path d="M6.5 9L9.6 2.3C10.8 2.3 11.8 3.3 11.8 4.5V7.7H16.1C17.1 7.7 17.9 8.6 17.7 9.6L16.6 16.2C16.5 17 15.8 17.6 15 17.6H6.5V9Z" stroke="${ORANGE}" stroke-width="1.66667" ${LINE}/>
 <path d="M6.5 9H3.9C3.3 9 2.9 9.4 2.9 10V16.6C2.9 17.2 3.3 17.6 3.9 17.6H6.5" stroke="${ORANGE}" stroke-width="1.66667" ${LINE}/>`;
@@ -305,17 +281,9 @@ export const walletTopupIcon = svgDocument(
   { viewBox: '0 0 24 24' },
 );
 
-export const rightIcon = svgDocument(
-  15,
-  15,
-  `<path d="M1.5 7.5H13.5M9 3L13.5 7.5L9 12" stroke="${ORANGE}" stroke-width="1.5" ${LINE}/>`,
-);
+export const rightIcon = svgDocument(15, 15, `<path d="M1.5 7.5H13.5M9 3L13.5 7.5L9 12" stroke="${ORANGE}" stroke-width="1.5" ${LINE}/>`);
 
-export const remedyLeftIcon = svgDocument(
-  14,
-  15,
-  `<path d="M12.5 7.5H1.5M6 3L1.5 7.5L6 12" stroke="${ORANGE}" stroke-width="1.5" ${LINE}/>`,
-);
+export const remedyLeftIcon = svgDocument(14, 15, `<path d="M12.5 7.5H1.5M6 3L1.5 7.5L6 12" stroke="${ORANGE}" stroke-width="1.5" ${LINE}/>`);
 
 export const leftDayDesign = svgDocument(
   114,
@@ -481,10 +449,7 @@ export const closeIcon = glowButton(
   `<path d="M15.5 15.5L24.5 24.5M24.5 15.5L15.5 24.5" stroke="${BROWN}" stroke-width="2" stroke-linecap="round"/>`,
 );
 
-export const hamburgerMenu = glowButton(
-  'hamburgerMenu',
-  `<path d="M14 15H26M14 20H26M14 25H26" stroke="${BROWN}" stroke-width="2" stroke-linecap="round"/>`,
-);
+export const hamburgerMenu = glowButton('hamburgerMenu', `<path d="M14 15H26M14 20H26M14 25H26" stroke="${BROWN}" stroke-width="2" stroke-linecap="round"/>`);
 
 export const ChaughadiyaMuhurtaIcon = svgDocument(
   24,
@@ -621,11 +586,7 @@ export const PlanetsLeftIcon = pictureIcon('PlanetsLeftIcon', 120, 49, planetsLe
   before: '<circle cx="3" cy="40" r="1.2"/>\n<circle cx="116" cy="8" r="1"/>\n',
 });
 
-export const PlanetsMiddleLine = svgDocument(
-  338,
-  2,
-  `<path d="M0 1H338" stroke="${MINT}" stroke-opacity="0.6" stroke-dasharray="4 4"/>`,
-);
+export const PlanetsMiddleLine = svgDocument(338, 2, `<path d="M0 1H338" stroke="${MINT}" stroke-opacity="0.6" stroke-dasharray="4 4"/>`);
 
 export const PlanetsRightIcon = pictureIcon('PlanetsRightIcon', 119, 49, planetsRightPicture);
 
@@ -689,21 +650,9 @@ ${verticalGradient(`${name}_fill`, height, ['#0F324A', '#001D31'])}
   );
 }
 
-export const TabFullIcon = tabShape(
-  'TabFullIcon',
-  75,
-  77,
-  'M7 77V32C7 17 20 7 37.5 7C55 7 68 17 68 32V77',
-  'M7 77V32C7 17 20 7 37.5 7C55 7 68 17 68 32V77H7Z',
-);
+export const TabFullIcon = tabShape('TabFullIcon', 75, 77, 'M7 77V32C7 17 20 7 37.5 7C55 7 68 17 68 32V77', 'M7 77V32C7 17 20 7 37.5 7C55 7 68 17 68 32V77H7Z');
 
-export const TabHalfIcon = tabShape(
-  'TabHalfIcon',
-  75,
-  78,
-  'M7 78V40C7 21 20 7 37.5 7C55 7 68 21 68 40V78',
-  'M7 78V44H68V78H7Z',
-);
+export const TabHalfIcon = tabShape('TabHalfIcon', 75, 78, 'M7 78V40C7 21 20 7 37.5 7C55 7 68 21 68 40V78', 'M7 78V44H68V78H7Z');
 
 export const ZodiacSignLg = zodiacWheel(
   40,

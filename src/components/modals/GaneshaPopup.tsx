@@ -27,11 +27,7 @@ export function GaneshaPopup({ visible, toggleDialog, onPressSubmit }: GaneshaPo
         <Text style={styles.description}>{t('download_vornika_popup_desc_1')}</Text>
         <Text style={styles.free}>{t('download_vornika_popup_desc_2')}</Text>
         <Image source={Divider_line} style={styles.divider} />
-        <PrimaryButton
-          id="ganesha-popup-cta"
-          buttonTitle={t('download_vornika_popup_cta')}
-          onPressButton={() => onPressSubmit?.()}
-        />
+        <PrimaryButton id="ganesha-popup-cta" buttonTitle={t('download_vornika_popup_cta')} onPressButton={() => onPressSubmit?.()} />
       </View>
     </CenterModalWrapper>
   );

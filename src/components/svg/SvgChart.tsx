@@ -19,7 +19,5 @@ export function SvgChart({ svg, chartType = 'North', scale = 1, ...rest }: SvgCh
   const placement = chartPlacement({ scale, chartType, platform: Platform.OS, windowWidth });
   const styles = useStyles(placement);
   // Size and style come last so that a caller cannot override the frame.
-  return (
-    <StyledSvgXml {...rest} xml={buildChartSvgText(svg, scale)} width="100%" height="100%" style={styles.chart} />
-  );
+  return <StyledSvgXml {...rest} xml={buildChartSvgText(svg, scale)} width="100%" height="100%" style={styles.chart} />;
 }

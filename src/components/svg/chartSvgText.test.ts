@@ -65,15 +65,15 @@ describe('chartPlacement', () => {
   const windowWidth = 400;
 
   it.each`
-    scale   | chartType  | platform     | left   | top
-    ${1}    | ${'North'} | ${'android'} | ${0}   | ${0}
-    ${1}    | ${'North'} | ${'ios'}     | ${8}   | ${0}
-    ${0.7}  | ${'North'} | ${'android'} | ${40}  | ${52.5}
-    ${0.7}  | ${'North'} | ${'ios'}     | ${48}  | ${52.5}
-    ${0.95} | ${'South'} | ${'android'} | ${0}   | ${0}
-    ${0.95} | ${'South'} | ${'ios'}     | ${8}   | ${0}
-    ${0.7}  | ${'north'} | ${'android'} | ${0}   | ${0}
-    ${0.7}  | ${'NORTH'} | ${'ios'}     | ${8}   | ${0}
+    scale   | chartType  | platform     | left  | top
+    ${1}    | ${'North'} | ${'android'} | ${0}  | ${0}
+    ${1}    | ${'North'} | ${'ios'}     | ${8}  | ${0}
+    ${0.7}  | ${'North'} | ${'android'} | ${40} | ${52.5}
+    ${0.7}  | ${'North'} | ${'ios'}     | ${48} | ${52.5}
+    ${0.95} | ${'South'} | ${'android'} | ${0}  | ${0}
+    ${0.95} | ${'South'} | ${'ios'}     | ${8}  | ${0}
+    ${0.7}  | ${'north'} | ${'android'} | ${0}  | ${0}
+    ${0.7}  | ${'NORTH'} | ${'ios'}     | ${8}  | ${0}
   `('scale $scale, $chartType on $platform: left $left, top $top', ({ scale, chartType, platform, left, top }) => {
     const placement = chartPlacement({ scale, chartType, platform, windowWidth });
     expect(placement.left).toBeCloseTo(left);

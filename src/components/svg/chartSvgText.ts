@@ -22,25 +22,14 @@ function styleBlock(scale: number): string {
 const REPLACEMENTS: readonly (readonly [string, string])[] = [
   ['stroke="black"', ''],
   ['fill="none"', `fill="${CARD_BLUE}"`],
-  [
-    '<rect width="100%" height="95%" fill="transparent"></rect>',
-    `<rect width="100%" height="95%" fill="${CARD_BLUE}" stroke="none"></rect>`,
-  ],
+  ['<rect width="100%" height="95%" fill="transparent"></rect>', `<rect width="100%" height="95%" fill="${CARD_BLUE}" stroke="none"></rect>`],
   ['<rect width="100%" height="100%" fill="transparent">', `<rect width="100%" height="100%" fill="${CARD_BLUE}">`],
-  [
-    '<rect width="350" height="350" fill="transparent">',
-    `<rect width="350" height="350" fill="${CARD_BLUE}" stroke="none">`,
-  ],
+  ['<rect width="350" height="350" fill="transparent">', `<rect width="350" height="350" fill="${CARD_BLUE}" stroke="none">`],
 ];
 
 /** The chart document wrapped in the app's 350 × 350 frame and recoloured into the dark palette. */
 export function buildChartSvgText(svg: string, scale: number): string {
-  const framed = [
-    '<svg width="350" height="350" id="chartSvg" xmlns="http://www.w3.org/2000/svg">',
-    svg,
-    styleBlock(scale),
-    '</svg>',
-  ].join('\n');
+  const framed = ['<svg width="350" height="350" id="chartSvg" xmlns="http://www.w3.org/2000/svg">', svg, styleBlock(scale), '</svg>'].join('\n');
   return REPLACEMENTS.reduce((text, [search, replacement]) => text.split(search).join(replacement), framed);
 }
 

@@ -1,10 +1,4 @@
-import Toast, {
-  ErrorToast,
-  InfoToast,
-  SuccessToast as StandardSuccessToast,
-  type ToastConfig,
-  type ToastConfigParams,
-} from 'react-native-toast-message';
+import Toast, { ErrorToast, InfoToast, SuccessToast as StandardSuccessToast, type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import { DetailToast, ErrorToasts, InfoToasts, SuccessToast, type CustomToastProps } from './CustomToast';
 

@@ -35,10 +35,7 @@ export function SonarDrawable({ color }: SonarDrawableProps) {
       {OPACITIES.map((opacity, i) => (
         <Animated.View
           key={i}
-          style={[
-            styles.circle,
-            { opacity, transform: [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0, 1 + 0.25 * i] }) }] },
-          ]}
+          style={[styles.circle, { opacity, transform: [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0, 1 + 0.25 * i] }) }] }]}
         />
       ))}
     </View>

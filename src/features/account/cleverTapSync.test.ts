@@ -6,14 +6,37 @@ import type { BirthDetails } from '@/services/userDocument';
 import { useFreshServices } from '@test/services';
 import { formatProfileDob, formatProfileTob, handleUpdateProfile, handleUpdateProfileLanguage } from './cleverTapSync';
 
-const birthDetails: BirthDetails = { day: 5, month: 3, year: 1990, hour: 7, min: 8, lat: 18.52, lon: 73.85, tzone: 5.5, timezoneString: 'Asia/Kolkata', location: 'Pune, IN' };
+const birthDetails: BirthDetails = {
+  day: 5,
+  month: 3,
+  year: 1990,
+  hour: 7,
+  min: 8,
+  lat: 18.52,
+  lon: 73.85,
+  tzone: 5.5,
+  timezoneString: 'Asia/Kolkata',
+  location: 'Pune, IN',
+};
 
 const PLANET_NAMES = ['Sun', 'Moon', 'Mars', 'Rahu', 'Ketu', 'Jupiter', 'Saturn', 'Mercury', 'Venus'];
 const kpReply = (planets = PLANET_NAMES, houses = [1, 2]) => ({
   houses: houses.map((id) => ({ house_id: id, sign_name: `Sign${id}`, norm_degee: id + 0.5, nakshatra_name: `Star${id}`, nakshatra_charan: id })),
-  planets: planets.map((name, i) => ({ planet_name: name, sign_name: `${name}Sign`, norm_degee: i + 0.25, nakshatra_name: `${name}Star`, house: i + 1, nakshatra_charan: (i % 4) + 1 })),
+  planets: planets.map((name, i) => ({
+    planet_name: name,
+    sign_name: `${name}Sign`,
+    norm_degee: i + 0.25,
+    nakshatra_name: `${name}Star`,
+    house: i + 1,
+    nakshatra_charan: (i % 4) + 1,
+  })),
 });
-const panchangReply = { day: 'Monday', yog: { details: { yog_name: 'Siddhi' } }, tithi: { details: { tithi_name: 'Dwitiya' } }, karan: { details: { karan_name: 'Bava' } } };
+const panchangReply = {
+  day: 'Monday',
+  yog: { details: { yog_name: 'Siddhi' } },
+  tithi: { details: { tithi_name: 'Dwitiya' } },
+  karan: { details: { karan_name: 'Bava' } },
+};
 
 const json = (status: number, body: unknown) => new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
 
@@ -60,7 +83,14 @@ describe('birth-chart sync', () => {
     const props = sets[0].op === 'profileSet' ? sets[0].props : {};
     const keys = Object.keys(props);
     expect(keys).toHaveLength(55);
-    expect(keys.slice(0, 6)).toEqual(['profile_dob', 'profile_tob', 'Profile_Asc_Rasi', 'Profile_Asc_Degree', 'Profile_Asc_Star', 'Profile_Asc_Nakshatra_Charan']);
+    expect(keys.slice(0, 6)).toEqual([
+      'profile_dob',
+      'profile_tob',
+      'Profile_Asc_Rasi',
+      'Profile_Asc_Degree',
+      'Profile_Asc_Star',
+      'Profile_Asc_Nakshatra_Charan',
+    ]);
     expect(keys.slice(-4)).toEqual(['Profile_Yoga', 'Profile_Tithi', 'Profile_Karana', 'Profile_Vara']);
     expect(keys).not.toContain('Profile_Asc_House');
     expect(props).toMatchObject({
@@ -88,7 +118,12 @@ describe('birth-chart sync', () => {
   it.each([
     ['the panchang call fails', { panchang: () => json(500, {}), kp: () => json(200, kpReply()) }, undefined, ['Panchang Data fetch']],
     ['the KP call fails', { panchang: () => json(200, panchangReply), kp: () => json(500, {}) }, undefined, ['Horoscope Data fetch']],
-    ['the KP reply lacks Ketu', { panchang: () => json(200, panchangReply), kp: () => json(200, kpReply(PLANET_NAMES.filter((p) => p !== 'Ketu'))) }, undefined, []],
+    [
+      'the KP reply lacks Ketu',
+      { panchang: () => json(200, panchangReply), kp: () => json(200, kpReply(PLANET_NAMES.filter((p) => p !== 'Ketu'))) },
+      undefined,
+      [],
+    ],
     ['the KP reply lacks the first house', { panchang: () => json(200, panchangReply), kp: () => json(200, kpReply(PLANET_NAMES, [2, 3])) }, undefined, []],
     ['the profile has no birth details', { panchang: () => json(200, panchangReply), kp: () => json(200, kpReply()) }, { id: 'p1' }, []],
     ['the profile has no document', { panchang: () => json(200, panchangReply), kp: () => json(200, kpReply()) }, null, []],

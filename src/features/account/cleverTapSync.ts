@@ -36,11 +36,7 @@ export function formatProfileTob(hour: number, min: number): string {
 }
 
 /** The 55 birth-chart properties, in CleverTap's order; throws when any part is missing. */
-export function buildBirthChartProperties(
-  birthDetails: BirthDetails,
-  panchang: PanchangReply,
-  kp: KpHoroscopeReply,
-): BirthChartProperties {
+export function buildBirthChartProperties(birthDetails: BirthDetails, panchang: PanchangReply, kp: KpHoroscopeReply): BirthChartProperties {
   const ascendant = kp.houses?.find((house) => house.house_id === 1);
   if (!ascendant) throw new Error('Horoscope reply has no first house');
   const props: BirthChartProperties = {

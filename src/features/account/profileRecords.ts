@@ -76,29 +76,17 @@ export function buildUserPayloadRecord({ uid, callingCode, phoneNumber, deviceTo
 const withReferral = (referralCode: string | null | undefined) => (referralCode ? { referralCode } : {});
 
 /** First profile, created by the sign-in screen from a form completed before signing in. */
-export function buildSignInProfilePayload(
-  signIn: UserPayloadRecord,
-  kundliData: KundliDataRecord,
-  referralCode?: string | null,
-): ProfileCreationPayload {
+export function buildSignInProfilePayload(signIn: UserPayloadRecord, kundliData: KundliDataRecord, referralCode?: string | null): ProfileCreationPayload {
   return { ...signIn, ...withReferral(referralCode), ...kundliData };
 }
 
 /** First profile, created by the birth-details form of a user who signed in first. */
-export function buildFirstProfilePayload(
-  userPayload: UserPayloadRecord,
-  record: KundliDataRecord,
-  referralCode?: string | null,
-): ProfileCreationPayload {
+export function buildFirstProfilePayload(userPayload: UserPayloadRecord, record: KundliDataRecord, referralCode?: string | null): ProfileCreationPayload {
   return { ...userPayload, ...record, ...withReferral(referralCode) };
 }
 
 /** A family member's profile: its own id, English until changed, and never a referral. */
-export function buildSubProfilePayload(
-  userPayload: UserPayloadRecord,
-  record: KundliDataRecord,
-  subProfileId: string,
-): ProfileCreationPayload {
+export function buildSubProfilePayload(userPayload: UserPayloadRecord, record: KundliDataRecord, subProfileId: string): ProfileCreationPayload {
   const { referralCode: _dropped, ...payload }: ProfileCreationPayload = { ...userPayload, ...record, id: subProfileId, language: 'eng' };
   return payload;
 }

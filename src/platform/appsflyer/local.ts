@@ -1,10 +1,4 @@
-import type {
-  AppOpenAttributionResult,
-  AppsFlyerInitOptions,
-  AppsFlyerService,
-  DeepLinkResult,
-  InstallConversionResult,
-} from './types';
+import type { AppOpenAttributionResult, AppsFlyerInitOptions, AppsFlyerService, DeepLinkResult, InstallConversionResult } from './types';
 
 type Listeners<T> = Set<(result: T) => void>;
 

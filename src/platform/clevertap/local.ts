@@ -54,8 +54,7 @@ export function createLocalCleverTap(installationId = 'local-ct-installation', o
     },
     channels,
     profiles,
-    events: (name) =>
-      received.flatMap((c) => (c.op === 'event' && (name === undefined || c.name === name) ? [{ name: c.name, props: c.props }] : [])),
+    events: (name) => received.flatMap((c) => (c.op === 'event' && (name === undefined || c.name === name) ? [{ name: c.name, props: c.props }] : [])),
     currentProfile: () => ({ ...profile() }),
     recordEvent(name, props = {}) {
       received.push({ op: 'event', name, props: { ...props } });

@@ -1,12 +1,6 @@
 /** In-app events between screens. */
 export type AppEventName =
-  | 'campaignId'
-  | 'AppsflyerLinkClick'
-  | 'Notifications'
-  | 'openMenuDrawer'
-  | 'addProfileUnmountSubscription'
-  | 'changeProfileSubscription'
-  | (string & {});
+  'campaignId' | 'AppsflyerLinkClick' | 'Notifications' | 'openMenuDrawer' | 'addProfileUnmountSubscription' | 'changeProfileSubscription' | (string & {});
 
 type Listener = (payload?: unknown) => void;
 const listeners = new Map<string, Set<Listener>>();

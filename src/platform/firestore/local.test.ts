@@ -39,14 +39,11 @@ describe('local Firestore', () => {
     await expect(fs.doc('users/nobody').update({ a: 1 })).rejects.toThrow(/No document/);
   });
 
-  it.each(['', 'users', 'users/a/b', 'users//a', 'users/../x', 'a/b/c/d/e'])(
-    'refuses the document path %p without touching data',
-    (path) => {
-      const fs = createLocalFirestore({ 'users/a': { n: 1 } });
-      expect(() => fs.doc(path)).toThrow(/Invalid/);
-      expect(fs.dump()).toEqual({ 'users/a': { n: 1 } });
-    },
-  );
+  it.each(['', 'users', 'users/a/b', 'users//a', 'users/../x', 'a/b/c/d/e'])('refuses the document path %p without touching data', (path) => {
+    const fs = createLocalFirestore({ 'users/a': { n: 1 } });
+    expect(() => fs.doc(path)).toThrow(/Invalid/);
+    expect(fs.dump()).toEqual({ 'users/a': { n: 1 } });
+  });
 
   it('applies field values: arrayUnion, serverTimestamp, nested dotted updates, merge', async () => {
     jest.useFakeTimers({ now: new Date('2024-03-05T07:08:09.250Z'), doNotFake: ['queueMicrotask', 'nextTick'] });
@@ -78,13 +75,19 @@ describe('local Firestore', () => {
     expect(ids(await fs.doc('users/a').collection('viewCampaigns').get())).toEqual(['x']);
 
     const seen: string[][] = [];
-    const stop = fs.collection('users').where('phoneNumber', '==', '+91').onSnapshot((s) => seen.push(ids(s)));
+    const stop = fs
+      .collection('users')
+      .where('phoneNumber', '==', '+91')
+      .onSnapshot((s) => seen.push(ids(s)));
     await tick(fs);
     await fs.doc('users/d').set({ phoneNumber: '+91', n: 0 });
     await fs.doc('users/c').update({ n: 5 }); // outside the query: no new snapshot
     await tick(fs);
     stop();
-    expect(seen).toEqual([['a', 'b'], ['a', 'b', 'd']]);
+    expect(seen).toEqual([
+      ['a', 'b'],
+      ['a', 'b', 'd'],
+    ]);
   });
 
   it('keeps stored data apart from what callers hold', async () => {

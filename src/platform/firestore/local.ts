@@ -52,8 +52,7 @@ export class FirestoreError extends Error {
   }
 }
 
-const isFieldValue = (v: unknown): v is FieldValue =>
-  !!v && typeof v === 'object' && '__fieldValue' in (v as object);
+const isFieldValue = (v: unknown): v is FieldValue => !!v && typeof v === 'object' && '__fieldValue' in (v as object);
 
 function segmentsOf(path: string): string[] {
   if (typeof path !== 'string' || path.length === 0) {
@@ -149,7 +148,8 @@ function mergeInto(base: Record<string, unknown>, data: DocumentData, merge: boo
     const isPlainMap = v && typeof v === 'object' && !Array.isArray(v) && !(v instanceof Timestamp) && !(v instanceof Date) && !isFieldValue(v);
     if (merge && isPlainMap) {
       const existing = base[k];
-      const child = existing && typeof existing === 'object' && !Array.isArray(existing) && !(existing instanceof Timestamp) ? (existing as Record<string, unknown>) : {};
+      const child =
+        existing && typeof existing === 'object' && !Array.isArray(existing) && !(existing instanceof Timestamp) ? (existing as Record<string, unknown>) : {};
       base[k] = child;
       mergeInto(child, v as DocumentData, true);
     } else {

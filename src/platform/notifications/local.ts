@@ -128,10 +128,13 @@ export function createLocalNotifications(): LocalNotifications {
       item.timer = setTimeout(() => arm(id), MAX_TIMER_MS);
       return;
     }
-    item.timer = setTimeout(() => {
-      pending.delete(id);
-      if (show(item.entry.notification)) void emit(NotificationEventType.DELIVERED, item.entry.notification);
-    }, Math.max(0, wait));
+    item.timer = setTimeout(
+      () => {
+        pending.delete(id);
+        if (show(item.entry.notification)) void emit(NotificationEventType.DELIVERED, item.entry.notification);
+      },
+      Math.max(0, wait),
+    );
   };
 
   const self: LocalNotifications = {

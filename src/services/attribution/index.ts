@@ -1,11 +1,5 @@
 export { APPSFLYER_CONFIG } from './appsFlyerConfig';
-export {
-  appsFlyerDeeplinkNaivigationToScreens,
-  fireCtEventWithParams,
-  handleDeepLink,
-  handleInstallConversion,
-  initAppsFlyer,
-} from './initAppsFlyer';
+export { appsFlyerDeeplinkNaivigationToScreens, fireCtEventWithParams, handleDeepLink, handleInstallConversion, initAppsFlyer } from './initAppsFlyer';
 export * from './linkValues';
 export {
   LAUNCH_FLAG_LIFETIME_MS,

@@ -118,14 +118,38 @@ describe('deep-link results', () => {
   const OWNER = 'owner0001';
   const found = (data: Record<string, unknown>): DeepLinkResult => ({ deepLinkStatus: 'FOUND', data });
   it.each<[string, DeepLinkResult, Stored, Stored, string[]]>([
-    ['campaign and media source', found({ campaign: 'diwali', media_source: 'instagram' }), {}, { appsflyer_campaign_name: 'diwali', appsflyer_media_source: 'instagram' }, ['AppsflyerLinkClick']],
+    [
+      'campaign and media source',
+      found({ campaign: 'diwali', media_source: 'instagram' }),
+      {},
+      { appsflyer_campaign_name: 'diwali', appsflyer_media_source: 'instagram' },
+      ['AppsflyerLinkClick'],
+    ],
     ['a campaign without a media source', found({ campaign: 'diwali' }), {}, { appsflyer_campaign_name: 'diwali' }, ['AppsflyerLinkClick']],
-    ['a forecast code leaves a plain code alone', found({ af_sub2: '1_DATE_FORECAST' }), { REFERRAL_CODE: 'OLD1' }, { REFERRAL_CODE: 'OLD1', FORECAST_REFERRAL_CODE: '1_DATE_FORECAST' }, []],
+    [
+      'a forecast code leaves a plain code alone',
+      found({ af_sub2: '1_DATE_FORECAST' }),
+      { REFERRAL_CODE: 'OLD1' },
+      { REFERRAL_CODE: 'OLD1', FORECAST_REFERRAL_CODE: '1_DATE_FORECAST' },
+      [],
+    ],
     ['a plain referral code', found({ af_sub2: 'FRIEND42' }), {}, { REFERRAL_CODE: 'FRIEND42' }, []],
     ['a prashnavali invitation', found({ af_sub3: 'PRASHNAVALI_USER_INVITE' }), {}, { PRASHNAVALI_USER_INVITE: 'PRASHNAVALI_USER_INVITE' }, []],
     ['a shared astro-insight post', found({ af_sub3: 'ASTRO_INSIGHTS_SHARE' }), {}, { pnScrren: 'NOTIFICATIONS' }, ['Notifications']],
-    ['a destination in sub3 only', found({ deep_link_sub2: 'APPSFLYER', deep_link_sub3: 'KUNDLI_REPORT' }), {}, { appsflyerDeeplink: 'KUNDLI_REPORT', PRASHNA_CODE: 'KUNDLI_REPORT' }, []],
-    ['a destination in sub4', found({ deep_link_sub2: 'APPSFLYER', deep_link_sub3: 'prashna77', deep_link_sub4: 'PANCHANG_TIMINGS' }), {}, { appsflyerDeeplink: 'PANCHANG_TIMINGS', PRASHNA_CODE: 'prashna77' }, []],
+    [
+      'a destination in sub3 only',
+      found({ deep_link_sub2: 'APPSFLYER', deep_link_sub3: 'KUNDLI_REPORT' }),
+      {},
+      { appsflyerDeeplink: 'KUNDLI_REPORT', PRASHNA_CODE: 'KUNDLI_REPORT' },
+      [],
+    ],
+    [
+      'a destination in sub4',
+      found({ deep_link_sub2: 'APPSFLYER', deep_link_sub3: 'prashna77', deep_link_sub4: 'PANCHANG_TIMINGS' }),
+      {},
+      { appsflyerDeeplink: 'PANCHANG_TIMINGS', PRASHNA_CODE: 'prashna77' },
+      [],
+    ],
     ['sub4 without the destination mark', found({ deep_link_sub2: 'OTHER', deep_link_sub4: 'CONSULT' }), {}, {}, []],
     ['a status other than found', { deepLinkStatus: 'NOT_FOUND', data: { af_sub2: 'FRIEND9' } }, {}, { REFERRAL_CODE: 'FRIEND9' }, []],
     ['empty fields', found({ campaign: '', af_sub2: '', deep_link_sub3: '' }), {}, {}, []],

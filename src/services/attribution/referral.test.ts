@@ -3,14 +3,7 @@ import Toast from 'react-native-toast-message';
 import { DEMO_ACCOUNT } from '@local/seed';
 import { flushPromises, signInAs, useFreshServices } from '@test/services';
 import { endPoints } from '../endPoints';
-import {
-  LAUNCH_FLAG_LIFETIME_MS,
-  clearReferralCodeCache,
-  fetchAppsflyerLinkDetails,
-  isOrganicOpen,
-  isSameDay,
-  submitRedeemReferralCode,
-} from './referral';
+import { LAUNCH_FLAG_LIFETIME_MS, clearReferralCodeCache, fetchAppsflyerLinkDetails, isOrganicOpen, isSameDay, submitRedeemReferralCode } from './referral';
 
 type Local = Awaited<ReturnType<typeof useFreshServices>>;
 
@@ -64,14 +57,24 @@ describe('referral cache and link campaign report', () => {
   });
 
   it('clearReferralCodeCache removes a plain code and touches nothing else', async () => {
-    await AsyncStorage.multiSet([['REFERRAL_CODE', 'FRIEND1'], ['FORECAST_REFERRAL_CODE', '1_DATE_FORECAST']]);
+    await AsyncStorage.multiSet([
+      ['REFERRAL_CODE', 'FRIEND1'],
+      ['FORECAST_REFERRAL_CODE', '1_DATE_FORECAST'],
+    ]);
     await clearReferralCodeCache();
     expect(await stored('REFERRAL_CODE')).toBeNull();
     expect(await stored('FORECAST_REFERRAL_CODE')).toBe('1_DATE_FORECAST');
   });
 
   it.each<[string, [string, string][], boolean]>([
-    ['both values', [['appsflyer_campaign_name', 'diwali'], ['appsflyer_media_source', 'instagram']], true],
+    [
+      'both values',
+      [
+        ['appsflyer_campaign_name', 'diwali'],
+        ['appsflyer_media_source', 'instagram'],
+      ],
+      true,
+    ],
     ['the campaign only', [['appsflyer_campaign_name', 'diwali']], false],
     ['the media source only', [['appsflyer_media_source', 'instagram']], false],
   ])('with %s stored', async (_label, pairs, reports) => {
@@ -116,7 +119,10 @@ describe('isOrganicOpen', () => {
   });
 
   it('keeps the answer for 5000 ms, then removes only the flags it saw', async () => {
-    await AsyncStorage.multiSet([['firebasePNCliked', 'm1'], ['clevertapPNCliked', 'n1']]);
+    await AsyncStorage.multiSet([
+      ['firebasePNCliked', 'm1'],
+      ['clevertapPNCliked', 'n1'],
+    ]);
     expect(await isOrganicOpen()).toBe(false);
     await later(LAUNCH_FLAG_LIFETIME_MS - 1);
     expect(await stored('firebasePNCliked')).toBe('m1');

@@ -19,11 +19,27 @@ beforeEach(async () => {
 describe('buildPushBodyRecord', () => {
   it.each([
     ['a consultation reminder counts as accepted', { type: 'CONSULTATION_REMINDER', userId: 'u1' }, { type: 'ASTROLOGER_ACCEPTED_CONSULTATION', userId: 'u1' }],
-    ['a cancelled forecast keeps its forecast type', { type: 'FORCAST_CANCEL', forecastType: 'DATE', userId: 'u1' }, { type: 'FORCAST_CANCEL', forecastType: 'DATE', userId: 'u1' }],
+    [
+      'a cancelled forecast keeps its forecast type',
+      { type: 'FORCAST_CANCEL', forecastType: 'DATE', userId: 'u1' },
+      { type: 'FORCAST_CANCEL', forecastType: 'DATE', userId: 'u1' },
+    ],
     ['other forecast types keep only the type', { type: 'FORCAST_READY', forecastType: 'DATE' }, { type: 'FORCAST_READY' }],
-    ['a chat push carries all its fields', { screen: 'Chat', chatId: 'req-1', userId: 'u1', extra: 'x' }, { screen: 'Chat', chatId: 'req-1', userId: 'u1', extra: 'x' }],
-    ['a JSON body without a message profile loses its inner userId', { body: '{"screen":"wallet","chatId":"r","userId":"inner"}' }, { screen: 'wallet', chatId: 'r' }],
-    ['a body record is taken, the message profile wins', { body: { screen: 'Kundali', userId: 'inner' }, userId: 'outer' }, { screen: 'Kundali', userId: 'outer' }],
+    [
+      'a chat push carries all its fields',
+      { screen: 'Chat', chatId: 'req-1', userId: 'u1', extra: 'x' },
+      { screen: 'Chat', chatId: 'req-1', userId: 'u1', extra: 'x' },
+    ],
+    [
+      'a JSON body without a message profile loses its inner userId',
+      { body: '{"screen":"wallet","chatId":"r","userId":"inner"}' },
+      { screen: 'wallet', chatId: 'r' },
+    ],
+    [
+      'a body record is taken, the message profile wins',
+      { body: { screen: 'Kundali', userId: 'inner' }, userId: 'outer' },
+      { screen: 'Kundali', userId: 'outer' },
+    ],
     ['a keyword body is no JSON', { body: 'REMEDY', userId: 'u1' }, { userId: 'u1' }],
     ['a one-character body', { body: '7', userId: 'u1' }, { userId: 'u1' }],
     ['a JSON body that is no record', { body: '[1,2]', userId: 'u1' }, { userId: 'u1' }],
@@ -71,7 +87,9 @@ describe('onDisplayNotification', () => {
     expect(local.notifications.shown()).toEqual([]);
 
     await showCleverTapPush({ data: { wzrk_pn: '1', nt: 'Title', nm: 'Text' } });
-    expect(local.notifications.shown()).toEqual([expect.objectContaining({ title: 'Title', body: 'Text', data: { body: { wzrk_pn: '1', nt: 'Title', nm: 'Text' } } })]);
+    expect(local.notifications.shown()).toEqual([
+      expect.objectContaining({ title: 'Title', body: 'Text', data: { body: { wzrk_pn: '1', nt: 'Title', nm: 'Text' } } }),
+    ]);
   });
 
   it('still asks the facility to show when permission is refused; the facility shows nothing', async () => {

@@ -1,15 +1,7 @@
 import { notifications, type AndroidNotificationOptions } from '@/platform/notifications';
 import { storage } from '@/platform/storage';
 import { SHELL_KEYS } from '../storageKeys';
-import {
-  NOTIFICATION_CHANNELS,
-  NotificationType,
-  isRecord,
-  textField,
-  type LocalNotificationData,
-  type PushPayload,
-  type PushRecord,
-} from './types';
+import { NOTIFICATION_CHANNELS, NotificationType, isRecord, textField, type LocalNotificationData, type PushPayload, type PushRecord } from './types';
 
 const DEFAULT_ANDROID: AndroidNotificationOptions = {
   channelId: NOTIFICATION_CHANNELS.DEFAULT.id,
@@ -54,8 +46,7 @@ export function buildPushBodyRecord(message: PushPayload): Record<string, unknow
   else if (type === NotificationType.FORCAST_CANCEL) {
     record = { type };
     if (data.forecastType !== undefined) record.forecastType = data.forecastType;
-  }
-  else if (type === NotificationType.ASTROLOGER_ACCEPTED_CONSULTATION || type === NotificationType.CONSULTATION_REMINDER) {
+  } else if (type === NotificationType.ASTROLOGER_ACCEPTED_CONSULTATION || type === NotificationType.CONSULTATION_REMINDER) {
     record = { type: NotificationType.ASTROLOGER_ACCEPTED_CONSULTATION };
   } else if (data.screen === 'Chat') record = { ...data };
   else if (isRecord(data.body)) record = { ...data.body };

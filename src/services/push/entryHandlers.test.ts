@@ -30,7 +30,13 @@ describe('onBackgroundMessage', () => {
       name: 'Android accepted consultation: profile and "CONSULTATION" only',
       os: 'android',
       message: {
-        data: { type: 'ASTROLOGER_ACCEPTED_CONSULTATION', userId: SUB, notificationType: 'CAMPAIGN_CT', campaignId: 'c9', body: { type: 'X', forecastType: 'DATE' } },
+        data: {
+          type: 'ASTROLOGER_ACCEPTED_CONSULTATION',
+          userId: SUB,
+          notificationType: 'CAMPAIGN_CT',
+          campaignId: 'c9',
+          body: { type: 'X', forecastType: 'DATE' },
+        },
       },
       stored: { selected_profile_id: SUB, pnScrren: 'CONSULTATION' },
     },
@@ -77,7 +83,12 @@ describe('onBackgroundMessage', () => {
     const data = { wzrk_pn: 'true', nt: 'Your week', nm: 'Read it', type: 'CLEVERTAP', screenName: 'KUNDLI', userId: OWNER };
     await onBackgroundMessage({ data }, 'android');
     const [shown] = local.notifications.shown();
-    expect(shown).toMatchObject({ title: 'Your week', body: 'Read it', data: { body: data }, android: { channelId: 'default3', smallIcon: 'ic_astro_notification' } });
+    expect(shown).toMatchObject({
+      title: 'Your week',
+      body: 'Read it',
+      data: { body: data },
+      android: { channelId: 'default3', smallIcon: 'ic_astro_notification' },
+    });
 
     await onBackgroundEvent(event(shown.data), 'android');
     expect(await storedHandover()).toEqual({ selected_profile_id: OWNER });

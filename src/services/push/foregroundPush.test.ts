@@ -98,7 +98,9 @@ describe('accepted consultation', () => {
 
   it('iOS without a visible part: only the incoming-call notification', async () => {
     await receive({ data: { type: 'ASTROLOGER_ACCEPTED_CONSULTATION', title: 'Astro Ravi', body: 'Waiting' } }, 'ios');
-    expect(local.notifications.shown()).toEqual([expect.objectContaining({ title: 'Astro Ravi', data: { body: { type: 'ASTROLOGER_ACCEPTED_CONSULTATION' } } })]);
+    expect(local.notifications.shown()).toEqual([
+      expect.objectContaining({ title: 'Astro Ravi', data: { body: { type: 'ASTROLOGER_ACCEPTED_CONSULTATION' } } }),
+    ]);
     expect(await storedHandover()).toEqual({});
     await jest.advanceTimersByTimeAsync(1000);
     expect(nav.calls).toEqual([]);

@@ -14,11 +14,6 @@ export { requestNotificationUserPermission } from './permission';
 export { setUpCleverTapNotif } from './cleverTapSetup';
 export { onBackgroundEvent, onBackgroundMessage, onForegroundEvent } from './entryHandlers';
 export { ForegroundHandler, ForegroundHandler as ForegroundPushHandler, handleForegroundMessage } from './foregroundPush';
-export {
-  PushNotificationNotifeeConfig,
-  PushNotificationNotifeeConfig as NotificationTapRouter,
-  checkIfChatIsProgress,
-  screenNavigation,
-} from './tapRouting';
+export { PushNotificationNotifeeConfig, PushNotificationNotifeeConfig as NotificationTapRouter, checkIfChatIsProgress, screenNavigation } from './tapRouting';
 export { NotificationListener, NotificationListener as PushOpenRouter, routeOpeningMessage } from './openedApp';
 export { isAccountProfileId, isDocumentId } from './pushProfile';

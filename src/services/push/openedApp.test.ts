@@ -31,7 +31,7 @@ const routes = () => nav.calls.map((c) => [c.name, c.params, c.at - T0]);
 
 it.each([
   {
-    name: 'the day\'s stories: no launch mark, so the launch can count as organic',
+    name: "the day's stories: no launch mark, so the launch can count as organic",
     message: { messageId: 'm-1', data: { type: 'GENERATE_STORIES' } },
     routes: [],
     stored: { notificationType: 'GENERATE_STORIES' },
@@ -71,7 +71,10 @@ it.each([
     name: 'iOS consultation reminder: Consult, once more for its body',
     os: 'ios',
     message: { data: { type: 'CONSULTATION_REMINDER', body: 'ab' } },
-    routes: [['Consult', { tabIndex: 2 }, 1000], ['Consult', { tabIndex: 2 }, 1000]],
+    routes: [
+      ['Consult', { tabIndex: 2 }, 1000],
+      ['Consult', { tabIndex: 2 }, 1000],
+    ],
     stored: { notificationType: 'CONSULTATION_REMINDER' },
   },
   {

@@ -37,7 +37,9 @@ describe('requestNotificationUserPermission', () => {
     await requestNotificationUserPermission('android');
     log.mockRestore();
     expect(local.clevertap.pushToken).toBeNull();
-    expect(local.clevertap.events('error_log')).toEqual([{ name: 'error_log', props: expect.objectContaining({ name: 'FCM Device Token', message: 'no play services' }) }]);
+    expect(local.clevertap.events('error_log')).toEqual([
+      { name: 'error_log', props: expect.objectContaining({ name: 'FCM Device Token', message: 'no play services' }) },
+    ]);
   });
 });
 

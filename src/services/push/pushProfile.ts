@@ -43,15 +43,7 @@ export function resolveSignedInUid(): Promise<string | undefined> {
  * as Firestore accepts it. Anything else would address another path, or throw.
  */
 export function isDocumentId(id: unknown): id is string {
-  return (
-    typeof id === 'string' &&
-    id !== '' &&
-    id !== '.' &&
-    id !== '..' &&
-    !id.includes('/') &&
-    !/^__.*__$/.test(id) &&
-    id.length <= 1500
-  );
+  return typeof id === 'string' && id !== '' && id !== '.' && id !== '..' && !id.includes('/') && !/^__.*__$/.test(id) && id.length <= 1500;
 }
 
 /** Writes a value to the text-only device store: texts as they are, anything else as JSON text. */

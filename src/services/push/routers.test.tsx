@@ -49,7 +49,9 @@ it('a push in the foreground shows as a banner, and pressing it opens its screen
   render(<Frame navigationRef={navigationRef} />);
   await act(() => jest.advanceTimersByTimeAsync(0));
 
-  await act(() => local.messaging.deliver({ notification: { title: 'Your remedy is ready', body: 'See it now' }, data: { type: 'REMEDY_SHOW_READY', userId: OWNER } }));
+  await act(() =>
+    local.messaging.deliver({ notification: { title: 'Your remedy is ready', body: 'See it now' }, data: { type: 'REMEDY_SHOW_READY', userId: OWNER } }),
+  );
   await act(() => jest.advanceTimersByTimeAsync(0));
   const [shown] = local.notifications.shown();
   expect(screen.getByTestId(`notification-banner-title-${shown.id}`)).toHaveTextContent('Your remedy is ready');

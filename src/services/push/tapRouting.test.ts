@@ -33,7 +33,10 @@ beforeEach(async () => {
   await local.firestore.collection('chatRequests').doc('req-live').set({ id: 'channel-9', status: 'IN_PROGRESS', userId: SUB, astrologerName: 'Meera' });
   await local.firestore.collection('chatRequests').doc('req-done').set({ id: 'channel-1', status: 'DONE', userId: OWNER, astrologerName: 'Meera' });
   await local.firestore.doc('chatRequests/req-live/messages/m1').set({ id: 'planted', status: 'IN_PROGRESS', userId: SUB });
-  await local.firestore.collection('chatRequests').doc('req-foreign').set({ id: 'channel-5', status: 'IN_PROGRESS', userId: 'stranger', astrologerName: 'Dev' });
+  await local.firestore
+    .collection('chatRequests')
+    .doc('req-foreign')
+    .set({ id: 'channel-5', status: 'IN_PROGRESS', userId: 'stranger', astrologerName: 'Dev' });
   nav = recordingNavigation();
   profileCalls.length = 0;
   deps = {
@@ -72,30 +75,63 @@ describe('screenNavigation opens', () => {
       n({ body: { type: 'FORCAST_CANCEL', forecastType: 'QUERY' } }),
       [['Home', { tabIndex: 0, forecastMissed: 'FORCAST_CANCEL', forecastType: 'QUERY' }, 0]],
     ],
-    ['the day\'s stories: Home', 'android', n({ body: { type: 'GENERATE_STORIES' } }), [['Home', undefined, 0]]],
+    ["the day's stories: Home", 'android', n({ body: { type: 'GENERATE_STORIES' } }), [['Home', undefined, 0]]],
     ['a ready remedy: the Remedy tab', 'android', n({ body: { type: 'REMEDY_SHOW_READY' } }), [['Remedy', { tabIndex: 1 }, 0]]],
-    ['a CleverTap card: Home at that card', 'android', n({ body: { type: 'CLEVERTAP', cardName: 'YOUR_BRIEF_KUNDLI' } }), [['Home', { tabIndex: 0, cardName: 'YOUR_BRIEF_KUNDLI' }, 0]]],
+    [
+      'a CleverTap card: Home at that card',
+      'android',
+      n({ body: { type: 'CLEVERTAP', cardName: 'YOUR_BRIEF_KUNDLI' } }),
+      [['Home', { tabIndex: 0, cardName: 'YOUR_BRIEF_KUNDLI' }, 0]],
+    ],
     [
       'a CleverTap forecast campaign: Home with its texts',
       'android',
       n({ body: { type: 'CLEVERTAP', notificationType: 'ASTRO_FORECAST_CT', nt: 'Forecast', nm: 'Ask now' } }),
       [['Home', { notificationType: 'ASTRO_FORECAST_CT', title: 'Forecast', description: 'Ask now' }, 0]],
     ],
-    ['a CleverTap screen: its route a second later', 'android', n({ body: { type: 'CLEVERTAP', screenName: 'KUNDLI' } }), [['Kundali', { navigateFrom: 'PN' }, 1000]]],
+    [
+      'a CleverTap screen: its route a second later',
+      'android',
+      n({ body: { type: 'CLEVERTAP', screenName: 'KUNDLI' } }),
+      [['Kundali', { navigateFrom: 'PN' }, 1000]],
+    ],
     ['a CleverTap screen outside the map: nothing', 'android', n({ body: { type: 'CLEVERTAP', screenName: 'constructor' } }), []],
-    ['iOS CleverTap card: Home at once', 'ios', n({ type: 'CLEVERTAP', cardName: 'RITUAL_OF_THE_DAY' }), [['Home', { tabIndex: 0, cardName: 'RITUAL_OF_THE_DAY' }, 0]]],
-    ['iOS CleverTap screen: its route a second later', 'ios', n({ type: 'CLEVERTAP', screenName: 'VORNIKA_PANCHANG' }), [['VornikaUpadeshIntro', { navigateFrom: 'PN' }, 1000]]],
+    [
+      'iOS CleverTap card: Home at once',
+      'ios',
+      n({ type: 'CLEVERTAP', cardName: 'RITUAL_OF_THE_DAY' }),
+      [['Home', { tabIndex: 0, cardName: 'RITUAL_OF_THE_DAY' }, 0]],
+    ],
+    [
+      'iOS CleverTap screen: its route a second later',
+      'ios',
+      n({ type: 'CLEVERTAP', screenName: 'VORNIKA_PANCHANG' }),
+      [['VornikaUpadeshIntro', { navigateFrom: 'PN' }, 1000]],
+    ],
     ['iOS ready remedy at the top level: Remedy a second later', 'ios', n({ type: 'REMEDY_SHOW_READY' }), [['Remedy', { tabIndex: 1 }, 1000]]],
-    ['a shown consultation reminder: Consult a second later', 'android', n({ body: { type: 'ASTROLOGER_ACCEPTED_CONSULTATION' } }), [['Consult', { tabIndex: 2 }, 1000]]],
+    [
+      'a shown consultation reminder: Consult a second later',
+      'android',
+      n({ body: { type: 'ASTROLOGER_ACCEPTED_CONSULTATION' } }),
+      [['Consult', { tabIndex: 2 }, 1000]],
+    ],
     [
       'iOS consultation named in both fields: Consult once for each',
       'ios',
       n({ type: 'CONSULTATION_REMINDER', body: { type: 'ASTROLOGER_ACCEPTED_CONSULTATION' } }),
-      [['Consult', { tabIndex: 2 }, 1000], ['Consult', { tabIndex: 2 }, 1000]],
+      [
+        ['Consult', { tabIndex: 2 }, 1000],
+        ['Consult', { tabIndex: 2 }, 1000],
+      ],
     ],
     ['a screen in any case: its route with empty params', 'android', n({ body: { screen: 'wallet' } }), [['Wallet', {}, 1000]]],
     ['a screen that is no route key: Home', 'android', n({ body: { screen: 'Nowhere' } }), [['Home', undefined, 1000]]],
-    ['a body JSON text naming the chat: the running chat', 'android', n({ body: '{"screen":"Chat","chatId":"req-live"}' }), [['Chat', { chatId: 'channel-9', astroName: 'Meera' }, 1000]]],
+    [
+      'a body JSON text naming the chat: the running chat',
+      'android',
+      n({ body: '{"screen":"Chat","chatId":"req-live"}' }),
+      [['Chat', { chatId: 'channel-9', astroName: 'Meera' }, 1000]],
+    ],
     ['a finished chat request: Consult', 'android', n({ body: { screen: 'chat', chatId: 'req-done' } }), [['Consult', undefined, 1000]]],
     ['iOS chat push: the running chat', 'ios', n({ screen: 'Chat', chatId: 'req-live' }), [['Chat', { chatId: 'channel-9', astroName: 'Meera' }, 1000]]],
     ['a chat id that reaches below its collection: ignored', 'android', n({ body: { screen: 'Chat', chatId: 'req-live/messages/m1' } }), []],
@@ -123,7 +159,10 @@ describe('screenNavigation opens', () => {
   it('a wallet top-up push opens Home and fills the top-up modal from the notification', async () => {
     await press(n({ body: { type: 'FIRST_RITUAL_TOPUP' } }, { title: 'Top up', body: 'Get 20% more' }));
     expect(routes()).toEqual([['Home', undefined, 0]]);
-    expect(deps.dispatch.mock.calls).toEqual([[setWalletTopupModalActive()], [setWalletTopupContent({ walletTopupTitle: 'Top up', walletTopupContent: 'Get 20% more' })]]);
+    expect(deps.dispatch.mock.calls).toEqual([
+      [setWalletTopupModalActive()],
+      [setWalletTopupContent({ walletTopupTitle: 'Top up', walletTopupContent: 'Get 20% more' })],
+    ]);
   });
 });
 
@@ -250,7 +289,15 @@ describe('program reminders', () => {
     expect(routes()).toEqual([
       [
         'VornikaUpadeshProgram',
-        { allDeityNames: ['Shiva'], deityName: 'Shiva', deityTitle: 'Mahadev', selectedDate: '2024-05-02', sacredDay: 'Monday', futureDate: true, currentDate: false },
+        {
+          allDeityNames: ['Shiva'],
+          deityName: 'Shiva',
+          deityTitle: 'Mahadev',
+          selectedDate: '2024-05-02',
+          sacredDay: 'Monday',
+          futureDate: true,
+          currentDate: false,
+        },
         0,
       ],
     ]);

@@ -43,19 +43,7 @@ export const CONSULTATION_SCREEN = 'CONSULTATION';
  * else found in a field is treated as absent by the readers below.
  */
 export type PushField =
-  | 'type'
-  | 'userId'
-  | 'title'
-  | 'screen'
-  | 'chatId'
-  | 'forecastType'
-  | 'notificationType'
-  | 'campaignId'
-  | 'cardName'
-  | 'screenName'
-  | 'nt'
-  | 'nm'
-  | 'wzrk_pn';
+  'type' | 'userId' | 'title' | 'screen' | 'chatId' | 'forecastType' | 'notificationType' | 'campaignId' | 'cardName' | 'screenName' | 'nt' | 'nm' | 'wzrk_pn';
 
 export type PushRecord = Readonly<Record<string, unknown>>;
 
@@ -91,8 +79,7 @@ export const NOTIFICATION_CHANNELS = {
 /** CleverTap's own channel; pushes are shown on "default3" instead. */
 export const CLEVERTAP_OWN_CHANNEL = 'astro-notification';
 
-export const isRecord = (value: unknown): value is PushRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+export const isRecord = (value: unknown): value is PushRecord => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A field's text, or undefined when it is absent, empty or not text. */
 export function textField(record: unknown, name: PushField): string | undefined {

@@ -12,10 +12,7 @@ export const USER_CREATED_TIMESTAMP_PREFIX = 'user_created_timestamp_';
  * Asks the backend to create a profile. `authorization` is "Bearer " and an ID token, or "" to
  * fetch one now. Resolves to the 2xx reply, or nothing once the failure is recorded.
  */
-export function createUser(
-  payload: ProfileCreationPayload,
-  authorization: string,
-): Promise<HttpReply<ProfileCreationResponse> | undefined> {
+export function createUser(payload: ProfileCreationPayload, authorization: string): Promise<HttpReply<ProfileCreationResponse> | undefined> {
   return reported('User Creation', async () => {
     const token = authorization || (await getAuthToken());
     // "user-id" is the account owner's profile, also when a sub-profile is being created.

@@ -47,9 +47,7 @@ describe('one-time-code client', () => {
     const { local, requests } = await servicesAnswering(() => json(400, { error: { metadata: { status: 'EXPIRED' } } }));
     const reply = await otpVerifyApi({ countryCode: '+91', phoneNumber: '9876543210', otp: '123456' });
     expect(reply?.error?.metadata?.status).toBe('EXPIRED');
-    expect(errorMessagesFor('eng')[reply?.error?.metadata?.status as 'EXPIRED']).toBe(
-      'Oops, this OTP has timed out! Please click on Resend for a new one.',
-    );
+    expect(errorMessagesFor('eng')[reply?.error?.metadata?.status as 'EXPIRED']).toBe('Oops, this OTP has timed out! Please click on Resend for a new one.');
     expect(requests[0].url).toBe(endPoints.otpVerify);
     expect(JSON.parse(requests[0].body)).toEqual({ countryCode: '+91', phoneNumber: '9876543210', otp: '123456' });
     expect(local.clevertap.events('error_log')).toEqual([]);
@@ -57,7 +55,12 @@ describe('one-time-code client', () => {
 
   it.each([
     ['a reply that is an HTML page', () => new Response('<html>Bad gateway</html>', { status: 502 })],
-    ['no reply at all', () => { throw new TypeError('Network request failed'); }],
+    [
+      'no reply at all',
+      () => {
+        throw new TypeError('Network request failed');
+      },
+    ],
   ])('gives nothing for %s and records one "error_log" with error false', async (_label, reply) => {
     const { local } = await servicesAnswering(reply);
     await expect(otpGenerateApi({ countryCode: '+1', phoneNumber: '2025550123' })).resolves.toBeUndefined();

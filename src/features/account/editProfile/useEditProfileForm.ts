@@ -303,7 +303,9 @@ export function useEditProfileForm(userId: string) {
     if (status !== 200) return showSaveFailedToast(t);
 
     const birthChanged =
-      sent.birth.text !== sent.loadedBirthPlace || !sameHourAndMinute(sent.birthTime, sent.loadedBirthTime) || !compareDates(sent.birthDate, sent.loadedBirthDate);
+      sent.birth.text !== sent.loadedBirthPlace ||
+      !sameHourAndMinute(sent.birthTime, sent.loadedBirthTime) ||
+      !compareDates(sent.birthDate, sent.loadedBirthDate);
     if (birthChanged) {
       void handleUpdateProfile(userId);
       clevertap.profileSet({ profile_pob: sent.birth.text });

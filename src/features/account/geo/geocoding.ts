@@ -107,9 +107,7 @@ export function getTimezoneString(lat: number | string, lon: number | string): P
 /** Reverse geocoding for a short place label; nothing on failure. */
 export function getUserAddressFromCoordinates({ lat, long }: { lat: number | string; long: number | string }): Promise<NominatimReverseReply | undefined> {
   const url = `${settings.nominatimOrigin}/reverse?lat=${lat}&lon=${long}&format=json&accept-language=en-US`;
-  return reported('Nominatim Get Location', () =>
-    fetchJson<NominatimReverseReply>(url, { headers: { 'User-Agent': settings.nominatimUserAgent } }, true),
-  );
+  return reported('Nominatim Get Location', () => fetchJson<NominatimReverseReply>(url, { headers: { 'User-Agent': settings.nominatimUserAgent } }, true));
 }
 
 /** Where the device is, by its network address. Failures reach the caller as exceptions. */

@@ -96,8 +96,15 @@ describe('signed out', () => {
       currentLocation: { lat: 19.076, lon: 72.8777, tzone: 5.5, timezoneString: 'Asia/Kolkata', location: 'Mumbai, Maharashtra, IN' },
     });
     expect(JSON.parse(shownText('at-Login')!)).toEqual({ isregistered: true, countrycode: 'IN' });
-    expect(local.clevertap.received).toContainEqual({ op: 'profileSet', props: expect.objectContaining({ profile_name: 'Meera Rao', profile_dob: '5 / 07 / 1990', profile_tob: '6:05 AM', profile_exact_time_unknown: false }) });
-    expect(local.crash.breadcrumbs).toContainEqual({ message: 'signup', metadata: { type: 'navigation', component: 'bottomsheet', previousScene: 'kundli' }, type: 'navigation' });
+    expect(local.clevertap.received).toContainEqual({
+      op: 'profileSet',
+      props: expect.objectContaining({ profile_name: 'Meera Rao', profile_dob: '5 / 07 / 1990', profile_tob: '6:05 AM', profile_exact_time_unknown: false }),
+    });
+    expect(local.crash.breadcrumbs).toContainEqual({
+      message: 'signup',
+      metadata: { type: 'navigation', component: 'bottomsheet', previousScene: 'kundli' },
+      type: 'navigation',
+    });
     expect(calls('POST', '/users/profile')).toHaveLength(0);
   });
 
@@ -268,7 +275,9 @@ describe('signed in', () => {
 });
 
 it('a prashna document fills name, birth date, time and place, and asks the offset for that day', async () => {
-  await local.firestore.doc('prashnas/PR7').set({ name: 'Asha', phone: '+919988776655', birthDetails: { year: 1992, month: 3, day: 14, hour: 6, min: 5, lat: 18.5204, lon: 73.8567 } });
+  await local.firestore
+    .doc('prashnas/PR7')
+    .set({ name: 'Asha', phone: '+919988776655', birthDetails: { year: 1992, month: 3, day: 14, hour: 6, min: 5, lat: 18.5204, lon: 73.8567 } });
   await storage.setItem(SHELL_KEYS.PRASHNA_CODE, 'PR7');
   const offsetDates: string[] = [];
   const http = local.services.http;
@@ -289,5 +298,8 @@ it('a prashna document fills name, birth date, time and place, and asks the offs
 
   fireEvent.press(screen.getByTestId('gender_FEMALE'));
   await submit();
-  expect((await storedRecord())?.kundliForm).toMatchObject({ name: 'Asha', birthDetails: { day: 14, month: 3, year: 1992, hour: 6, min: 5, tzone: 5.5, location: 'Pune, IN' } });
+  expect((await storedRecord())?.kundliForm).toMatchObject({
+    name: 'Asha',
+    birthDetails: { day: 14, month: 3, year: 1992, hour: 6, min: 5, tzone: 5.5, location: 'Pune, IN' },
+  });
 });

@@ -258,7 +258,10 @@ export function KundliGeneration() {
 
     isSubmitting.current = true;
     try {
-      const [birth, current] = await Promise.all([resolvePlace('birth', state.birthPlace, state.birthDate), resolvePlace('current', state.currentPlace, new Date())]);
+      const [birth, current] = await Promise.all([
+        resolvePlace('birth', state.birthPlace, state.birthDate),
+        resolvePlace('current', state.currentPlace, new Date()),
+      ]);
       if (!birth || !current) {
         // Storing a place with another place's (or a default) offset would give a wrong chart.
         showCustomErrorMessage({ content: CONNECTION_TEXT });

@@ -7,8 +7,7 @@ import { PickerActions } from './PickerActions';
 import { useStyles } from './PickerModal.styles';
 import { withTimeOf, type PickerModalProps } from './pickerTypes';
 
-const picked = (mode: PickerModalProps['mode'], held: Date, date: Date) =>
-  mode === 'time' ? withTimeOf(held, date.getHours(), date.getMinutes()) : date;
+const picked = (mode: PickerModalProps['mode'], held: Date, date: Date) => (mode === 'time' ? withTimeOf(held, date.getHours(), date.getMinutes()) : date);
 
 /** Android: the system's own dialog, opened once per showing. */
 function AndroidPicker({ visible, mode, value, onConfirm, onCancel }: PickerModalProps) {

@@ -11,13 +11,7 @@ import { firebaseCollections } from '@/services/firebaseCollections';
 import { SHELL_KEYS, STORAGE_KEY } from '@/services/storageKeys';
 import type { UserDocument } from '@/services/userDocument';
 import { createdProfileId, createUser, storeUserCreatedTimestamp } from '../api/createUser';
-import {
-  buildFirstProfilePayload,
-  buildSubProfilePayload,
-  createSubProfileId,
-  type KundliDataRecord,
-  type UserPayloadRecord,
-} from '../profileRecords';
+import { buildFirstProfilePayload, buildSubProfilePayload, createSubProfileId, type KundliDataRecord, type UserPayloadRecord } from '../profileRecords';
 
 export const USER_SIGNUP_EVENT = 'user_signup_subscription';
 /** The sub-profile's success event waits for the loader to have taken over. */

@@ -11,15 +11,7 @@ import type { PrashnaDocument } from '../profileRecords';
  * never a path into another collection ("x/../users/abc") or a reserved id.
  */
 export function isPrashnaCode(code: unknown): code is string {
-  return (
-    typeof code === 'string' &&
-    code.length > 0 &&
-    code.length <= 1500 &&
-    !code.includes('/') &&
-    code !== '.' &&
-    code !== '..' &&
-    !/^__.*__$/.test(code)
-  );
+  return typeof code === 'string' && code.length > 0 && code.length <= 1500 && !code.includes('/') && code !== '.' && code !== '..' && !/^__.*__$/.test(code);
 }
 
 /**

@@ -82,7 +82,9 @@ describe('set-up loader', () => {
     await advance();
     await percents(45);
     expect([stepText(1), stepText(2)]).toEqual(['Confirming your Janma Rashi', 'Confirming your Janma Nakshatra']);
-    expect(local.clevertap.received).toContainEqual(expect.objectContaining({ op: 'event', name: 'error_log', props: expect.objectContaining({ name: 'Screen Loader Data' }) }));
+    expect(local.clevertap.received).toContainEqual(
+      expect.objectContaining({ op: 'event', name: 'error_log', props: expect.objectContaining({ name: 'Screen Loader Data' }) }),
+    );
 
     await act(() => writeProfile({ birthDetails: BIRTH }));
     await advance();

@@ -21,7 +21,16 @@ import { LoadingDots } from './components/LoadingDots';
 import { ProgressRing } from './components/ProgressRing';
 import { PROFILE_CONFIGURATION_BG } from './images';
 import { buildLoaderRequest, getLoaderdata } from './loaderApi';
-import { HAND_OVER_DELAY_MS, LOADER_STEPS, PROGRESS_STEP_MS, getGradientColors, stepMessage, stepStatus, type PlanetRecord, type StepStatus } from './loaderSteps';
+import {
+  HAND_OVER_DELAY_MS,
+  LOADER_STEPS,
+  PROGRESS_STEP_MS,
+  getGradientColors,
+  stepMessage,
+  stepStatus,
+  type PlanetRecord,
+  type StepStatus,
+} from './loaderSteps';
 import { TRACK_WIDTH, useStyles } from './Loader.styles';
 
 export type LoaderParams = { isCreatingProfile?: boolean } | undefined;

@@ -32,7 +32,12 @@ export function UpdateCurrentLocationModal(props: UpdateCurrentLocationModalProp
           <PrimaryButton id="timezone-modal-not-now" variant="secondary" buttonTitle={t('not_right_now')} onPressButton={dismiss} />
         </View>
         <View style={styles.button}>
-          <PrimaryButton id="timezone-modal-update" variant="primary" buttonTitle={t('update_current_timezone_modal_cta')} onPressButton={() => void update()} />
+          <PrimaryButton
+            id="timezone-modal-update"
+            variant="primary"
+            buttonTitle={t('update_current_timezone_modal_cta')}
+            onPressButton={() => void update()}
+          />
         </View>
       </View>
     </CenterModalWrapper>

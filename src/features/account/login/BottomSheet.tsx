@@ -271,7 +271,13 @@ export function BottomSheet({ isregister = false, countryCodeofCurrentLocation =
         <Text style={styles.countdown} testID="otp-countdown">
           {formatCountdown(countdown)}
         </Text>
-        <Pressable onPress={onResend} style={!resendEnabled && styles.dimmed} testID="otp-resend" accessibilityRole="button" accessibilityState={{ disabled: !resendEnabled }}>
+        <Pressable
+          onPress={onResend}
+          style={!resendEnabled && styles.dimmed}
+          testID="otp-resend"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !resendEnabled }}
+        >
           <Text style={styles.link}>{t('otp_resend')}</Text>
         </Pressable>
       </View>

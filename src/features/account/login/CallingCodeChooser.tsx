@@ -15,7 +15,13 @@ export function CallingCodeChooser({ country, onChoose, onClose }: CallingCodeCh
     <CenterModalWrapper showModal={!!country} handleClose={onClose} onBackdropPres={onClose} backdropOpacity={0.8}>
       <Text style={styles.chooserHeading}>{t('mulitple_country_code_heading')}</Text>
       {country?.callingCodes.map((code) => (
-        <Pressable key={code} style={styles.chooserEntry} onPress={() => onChoose(country.iso, code)} testID={`calling-code-${code}`} accessibilityRole="button">
+        <Pressable
+          key={code}
+          style={styles.chooserEntry}
+          onPress={() => onChoose(country.iso, code)}
+          testID={`calling-code-${code}`}
+          accessibilityRole="button"
+        >
           <Text style={styles.chooserText}>{`+${code} ${country.name}`}</Text>
         </Pressable>
       ))}

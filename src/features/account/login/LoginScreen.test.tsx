@@ -25,7 +25,18 @@ const FORM_RECORD: KundliDataRecord = {
   kundliForm: {
     name: 'Meera Rao',
     gender: 'FEMALE',
-    birthDetails: { day: 14, month: 3, year: 1990, hour: 6, min: 5, lat: 18.52, lon: 73.86, tzone: 5.5, timezoneString: 'Asia/Kolkata', location: 'Pune, Maharashtra, India' },
+    birthDetails: {
+      day: 14,
+      month: 3,
+      year: 1990,
+      hour: 6,
+      min: 5,
+      lat: 18.52,
+      lon: 73.86,
+      tzone: 5.5,
+      timezoneString: 'Asia/Kolkata',
+      location: 'Pune, Maharashtra, India',
+    },
     isAccurate: true,
   },
   currentLocation: { lat: 19.08, lon: 72.88, tzone: 5.5, timezoneString: 'Asia/Kolkata', location: 'Mumbai, Maharashtra, IN' },
@@ -217,12 +228,23 @@ describe('after the code is accepted', () => {
     const uid = local.services.auth.currentUser!.uid;
     expect(calls('POST', '/users/profile')).toHaveLength(1);
     const doc = (await local.firestore.doc(`users/${uid}`).get()).data()!;
-    expect(doc).toMatchObject({ name: 'Meera Rao', birthDetails: FORM_RECORD.kundliForm.birthDetails, categoryId: FORM_RECORD.categoryId, deviceTokens: [expect.any(String)] });
+    expect(doc).toMatchObject({
+      name: 'Meera Rao',
+      birthDetails: FORM_RECORD.kundliForm.birthDetails,
+      categoryId: FORM_RECORD.categoryId,
+      deviceTokens: [expect.any(String)],
+    });
     expect(await storage.getItem(SHELL_KEYS.REFERRAL_CODE)).toBeNull();
     expect(await storage.getItem(STORAGE_KEY.SELECTED_PROFILE_ID)).toBe(uid);
     expect(await storage.getItem(STORAGE_KEY.FIRST_LOGIN)).toBe('true');
     expect(await storage.getItem(`user_created_timestamp_${uid}`)).toMatch(/_seconds/);
-    expect(JSON.parse((await storage.getItem('userPayload'))!)).toEqual({ id: uid, phoneCountryCode: '+91', phoneNumber: NUMBER, deviceTokens: [expect.any(String)], language: 'eng' });
+    expect(JSON.parse((await storage.getItem('userPayload'))!)).toEqual({
+      id: uid,
+      phoneCountryCode: '+91',
+      phoneNumber: NUMBER,
+      deviceTokens: [expect.any(String)],
+      language: 'eng',
+    });
     expect(app.store.getState().user.loading).toBe(true);
   });
 

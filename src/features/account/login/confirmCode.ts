@@ -25,12 +25,9 @@ export type CheckRequest = {
   errorMessages: Record<OtpErrorStatus, string>;
 };
 
-export type CheckOutcome =
-  | { kind: 'signedIn'; user: AuthUser; path: 'customToken' | 'firebase' }
-  | { kind: 'refused'; message: string; isLocked: boolean };
+export type CheckOutcome = { kind: 'signedIn'; user: AuthUser; path: 'customToken' | 'firebase' } | { kind: 'refused'; message: string; isLocked: boolean };
 
-const isFirebaseConfirmation = (c: PhoneConfirmation | OtpSendReply): c is PhoneConfirmation =>
-  typeof (c as PhoneConfirmation).confirm === 'function';
+const isFirebaseConfirmation = (c: PhoneConfirmation | OtpSendReply): c is PhoneConfirmation => typeof (c as PhoneConfirmation).confirm === 'function';
 
 /** Checks the typed code where it was sent and signs the user in. Never throws. */
 export async function confirmCode({ callingCode, phoneNumber, otp, sent, t, errorMessages }: CheckRequest): Promise<CheckOutcome> {

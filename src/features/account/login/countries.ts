@@ -19,7 +19,9 @@ export function flagOf(iso: string): string {
 export function filterCountries(choices: readonly CountryChoice[], search: string): readonly CountryChoice[] {
   const needle = search.trim().toLowerCase().replace(/^\+/, '');
   if (!needle) return choices;
-  return choices.filter((c) => c.name.toLowerCase().includes(needle) || c.iso.toLowerCase() === needle || c.callingCodes.some((code) => code.startsWith(needle)));
+  return choices.filter(
+    (c) => c.name.toLowerCase().includes(needle) || c.iso.toLowerCase() === needle || c.callingCodes.some((code) => code.startsWith(needle)),
+  );
 }
 
 export type CountrySelection = { kind: 'set'; iso: string; callingCode: string } | { kind: 'choose'; choice: CountryChoice };

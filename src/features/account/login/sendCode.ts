@@ -25,9 +25,7 @@ export type SendRequest = {
   errorMessages: Record<OtpErrorStatus, string>;
 };
 
-export type SendOutcome =
-  | ({ sent: true; restartCountdown: boolean; toasts: string[] } & SentCode)
-  | { sent: false; toasts: string[]; isLocked: boolean };
+export type SendOutcome = ({ sent: true; restartCountdown: boolean; toasts: string[] } & SentCode) | { sent: false; toasts: string[]; isLocked: boolean };
 
 const firebaseCodeOf = (e: unknown) => (e && typeof e === 'object' && 'code' in e ? String((e as { code: unknown }).code) : '');
 

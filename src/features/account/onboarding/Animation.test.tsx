@@ -11,8 +11,7 @@ import { advance, renderStack } from './testStack';
 
 type Local = Awaited<ReturnType<typeof useFreshServices>>;
 
-const mountStart = () =>
-  renderStack([{ name: Routes.ANIMATION, component: Animation }, { name: Routes.SLIDER1 }, { name: Routes.LOGIN }]);
+const mountStart = () => renderStack([{ name: Routes.ANIMATION, component: Animation }, { name: Routes.SLIDER1 }, { name: Routes.LOGIN }]);
 const chooserShown = () => screen.queryByTestId('language-card') !== null;
 const events = (local: Local) => local.clevertap.received.flatMap((c) => (c.op === 'event' ? [c.name] : []));
 

@@ -39,9 +39,7 @@ describe('intro slides', () => {
 
   it('follows a language switch without leaving the slide', async () => {
     await useFreshServices();
-    const app = renderStack([
-      { name: Routes.SLIDER2, component: IntroScreen, initialParams: { contentType: ScreenContentType.ASTROLOGER_INSIGHTS } },
-    ]);
+    const app = renderStack([{ name: Routes.SLIDER2, component: IntroScreen, initialParams: { contentType: ScreenContentType.ASTROLOGER_INSIGHTS } }]);
     await advance();
     act(() => app.holders.updateLang?.('hin'));
     expect(screen.getByText(hi.third_screen_title)).toBeTruthy();

@@ -92,9 +92,11 @@ describe('Question1', () => {
   it('in the sub-profile flow runs in English, goes to ProfileQuestion2, and gives the language back on leaving', async () => {
     const unmountEvents = jest.fn();
     const stop = listenAppEvent('addProfileUnmountSubscription', unmountEvents);
-    const app = renderStack(
-      [{ name: 'Start' }, { name: Routes.PROFILE_QUESTION1, component: Question1, initialParams: { isCreatingProfile: true } }, { name: Routes.PROFILE_QUESTION2 }],
-    );
+    const app = renderStack([
+      { name: 'Start' },
+      { name: Routes.PROFILE_QUESTION1, component: Question1, initialParams: { isCreatingProfile: true } },
+      { name: Routes.PROFILE_QUESTION2 },
+    ]);
     act(() => app.holders.updateLang?.('hin'));
     act(() => app.nav.navigate(Routes.PROFILE_QUESTION1));
     await advance();

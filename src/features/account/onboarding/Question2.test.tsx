@@ -28,9 +28,7 @@ describe('Question2', () => {
   afterEach(() => jest.useRealTimers());
 
   function mount(isCreatingProfile = false) {
-    const [here, form] = isCreatingProfile
-      ? [Routes.PROFILE_QUESTION2, Routes.PROFILE_KUNDLIGENERATION]
-      : [Routes.QUESTION2, Routes.KUNDLIGENERATION];
+    const [here, form] = isCreatingProfile ? [Routes.PROFILE_QUESTION2, Routes.PROFILE_KUNDLIGENERATION] : [Routes.QUESTION2, Routes.KUNDLIGENERATION];
     const params = isCreatingProfile ? { data: PICKED_AREAS, isCreatingProfile: true } : { data: PICKED_AREAS };
     return renderStack([{ name: here, component: Question2, initialParams: params }, { name: form }]);
   }

@@ -18,6 +18,10 @@ describe('picking areas of life', () => {
 });
 
 it('selects exactly the pressed area of interest', () => {
-  const items = [{ id: 'A', questionTitle: {}, selected: true }, { id: 'B', questionTitle: {} }, { id: 'C', questionTitle: {} }];
+  const items = [
+    { id: 'A', questionTitle: {}, selected: true },
+    { id: 'B', questionTitle: {} },
+    { id: 'C', questionTitle: {} },
+  ];
   expect(selectAreaOfInterest(items, 'B').map((i) => i.selected)).toEqual([false, true, false]);
 });

@@ -44,6 +44,10 @@ describe('the calling-code table', () => {
     ['590', ['BL', 'MF']],
     ['599', ['AN', 'CW']],
   ])('only the expected countries share %p', (code, isos) => {
-    expect(CALLING_CODES.filter((e) => e.code === code).map((e) => e.iso).sort()).toEqual(isos);
+    expect(
+      CALLING_CODES.filter((e) => e.code === code)
+        .map((e) => e.iso)
+        .sort(),
+    ).toEqual(isos);
   });
 });

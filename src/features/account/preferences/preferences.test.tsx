@@ -52,7 +52,9 @@ async function setUp() {
     await local.firestore.doc(`categories/${id}`).set({ id, sortOrder, name: { eng, hin } });
   }
   await local.firestore.doc('categoryAreas/3').set({ id: 3, sortOrder: 2, imageName: 'upaya.png', content: { eng: 'Remedies', hin: 'उपाय' } });
-  await local.firestore.doc('categoryAreas/CAREER_GROWTH').set({ id: 'CAREER_GROWTH', sortOrder: 1, imageName: 'jyotish.png', content: { eng: 'Career growth', hin: 'करियर' } });
+  await local.firestore
+    .doc('categoryAreas/CAREER_GROWTH')
+    .set({ id: 'CAREER_GROWTH', sortOrder: 1, imageName: 'jyotish.png', content: { eng: 'Career growth', hin: 'करियर' } });
   return local;
 }
 

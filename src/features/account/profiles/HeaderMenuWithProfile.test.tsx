@@ -24,7 +24,14 @@ describe('the profile switcher', () => {
     expect(screen.getByTestId('profile-switcher-name')).toHaveTextContent(OWNER.name);
     expect(within(screen.getByTestId('profile-switcher-name-area')).getByTestId('primary-badge')).toBeTruthy();
     expect(screen.getByTestId('profile-initial')).toHaveTextContent('A');
-    expect(avatarIds()).toEqual([`profile-avatar-${subId(1)}`, `profile-avatar-${subId(1)}-label`, `profile-avatar-${subId(2)}`, `profile-avatar-${subId(2)}-label`, 'profile-avatar-add', 'profile-avatar-add-label']);
+    expect(avatarIds()).toEqual([
+      `profile-avatar-${subId(1)}`,
+      `profile-avatar-${subId(1)}-label`,
+      `profile-avatar-${subId(2)}`,
+      `profile-avatar-${subId(2)}-label`,
+      'profile-avatar-add',
+      'profile-avatar-add-label',
+    ]);
     expect(screen.getByTestId(`profile-avatar-${subId(1)}-label`)).toHaveTextContent('Priy...');
     // The owner is displayed, so no avatar carries the owner's marker.
     expect(screen.queryByTestId(/-primary$/)).toBeNull();

@@ -22,9 +22,7 @@ export function ChatFeedbackPopUp({ visible, onPressClose, toggleDialog, dakshin
     <CenterModalWrapper showModal={visible} showCloseIcon={false} onBackdropPres={toggleDialog}>
       <View style={styles.content} testID="thank-you-popup">
         <Text style={styles.title}>{t('thankyou_feedback_pop_up_title')}</Text>
-        <Text style={styles.text}>
-          {t(dakshinaPaidByUser ? 'thankyou_feedback_pop_up_content_dakshin_paid' : 'thankyou_feedback_pop_up_content')}
-        </Text>
+        <Text style={styles.text}>{t(dakshinaPaidByUser ? 'thankyou_feedback_pop_up_content_dakshin_paid' : 'thankyou_feedback_pop_up_content')}</Text>
       </View>
       <PrimaryButton id="thank-you-close" buttonTitle={t('thankyou_feedback_pop_up_cta')} onPressButton={onPressClose} />
     </CenterModalWrapper>
