@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { settings } from '@/app/settings';
+import { settings } from '@/config/settings';
 import type { PlatformServices } from '@/platform/services';
 import type { AuthService } from '@/platform/auth/types';
 import { createLocalAppsFlyer } from '@/platform/appsflyer/local';

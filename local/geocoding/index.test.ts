@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 
-import { settings } from '@/app/settings';
+import { settings } from '@/config/settings';
 import { httpFetch } from '@/platform/http';
 import { endPoints } from '@/services/endPoints';
 import { useFreshServices } from '@test/services';

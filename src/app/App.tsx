@@ -30,9 +30,9 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { GlobalContext } from './GlobalContext';
 import { RootStackNavigator } from './navigation';
 import { OfflineModal } from './OfflineNotice';
-import { settings } from './settings';
-import { theme } from './theme';
-import { ThemeProvider } from './themeKit';
+import { settings } from '@/config/settings';
+import { theme } from '@/components/theme/theme';
+import { ThemeProvider } from '@/components/theme/themeKit';
 
 /** App-wide flags that outlive any screen; a new process starts with both false. */
 export const GlobalState = {

@@ -4,8 +4,8 @@ import { Pressable, Text } from 'react-native';
 
 import { useFreshServices } from '@test/services';
 import { ErrorBoundary } from './ErrorBoundary';
-import { theme } from './theme';
-import { ThemeProvider } from './themeKit';
+import { theme } from '@/components/theme/theme';
+import { ThemeProvider } from '@/components/theme/themeKit';
 
 function Fragile() {
   const [broken, setBroken] = useState(false);

@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { useFreshServices } from '@test/services';
 import { ForceUpdateModal, forceUpdateDecision, OpenInStore } from './ForceUpdateModal';
-import { theme } from './theme';
-import { ThemeProvider } from './themeKit';
+import { theme } from '@/components/theme/theme';
+import { ThemeProvider } from '@/components/theme/themeKit';
 
 describe('force update rule', () => {
   const updates = (android: object | null, ios: object | null = { buildNo: 1, forceUpdate: false }) =>

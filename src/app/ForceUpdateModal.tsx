@@ -5,7 +5,7 @@ import { useT } from '@/i18n/LangProvider';
 import { storeLink } from '@/platform/storeLink';
 import { APP_NAME, APPLE_APP_ID, GOOGLE_PACKAGE_NAME } from '@/services/appConstants';
 import type { PlatformUpdate } from '@/services/appConfig';
-import { makeStyles } from './themeKit';
+import { makeStyles } from '@/components/theme/themeKit';
 
 export type ForceUpdateModalProps = {
   showModal: boolean;

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { useFreshServices } from '@test/services';
 import { OfflineModal } from './OfflineNotice';
-import { theme } from './theme';
-import { ThemeProvider } from './themeKit';
+import { theme } from '@/components/theme/theme';
+import { ThemeProvider } from '@/components/theme/themeKit';
 
 type Local = Awaited<ReturnType<typeof useFreshServices>>;
 

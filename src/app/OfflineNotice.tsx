@@ -6,7 +6,7 @@ import { offline } from '@/components/images';
 import { CenterModalWrapper } from '@/components/modals';
 import { useT } from '@/i18n/LangProvider';
 import { network } from '@/platform/network';
-import { makeStyles } from './themeKit';
+import { makeStyles } from '@/components/theme/themeKit';
 
 /** The device's connected flag; null until the connectivity facility has first reported. */
 export function useIsConnected(): boolean | null {

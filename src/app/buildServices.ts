@@ -1,6 +1,6 @@
 import { createLocalServices, type LocalServices } from '@local/services';
 import { installPlatformServices } from '@/platform/services';
-import { settings } from './settings';
+import { settings } from '@/config/settings';
 
 let local: LocalServices | null = null;
 

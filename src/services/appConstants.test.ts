@@ -1,15 +1,15 @@
-const { settings } = jest.requireActual<typeof import('@/app/settings')>('@/app/settings');
+const { settings } = jest.requireActual<typeof import('@/config/settings')>('@/config/settings');
 
 function constantsFor(ENVIRONMENT: string | undefined): typeof import('./appConstants') {
   let constants!: typeof import('./appConstants');
   jest.isolateModules(() => {
-    jest.doMock('@/app/settings', () => {
-      const actual = jest.requireActual('@/app/settings');
+    jest.doMock('@/config/settings', () => {
+      const actual = jest.requireActual('@/config/settings');
       return { ...actual, BuildConstants: { ...actual.BuildConstants, ENVIRONMENT } };
     });
     constants = require('./appConstants');
   });
-  jest.dontMock('@/app/settings');
+  jest.dontMock('@/config/settings');
   return constants;
 }
 

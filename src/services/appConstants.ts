@@ -1,4 +1,4 @@
-import { settings } from '@/app/settings';
+import { settings } from '@/config/settings';
 import { isProduction } from './env';
 
 // Fixed per build: a different environment needs a different build.

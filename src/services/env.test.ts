@@ -1,4 +1,4 @@
-import type { BuildConstantsRecord } from '@/app/settings';
+import type { BuildConstantsRecord } from '@/config/settings';
 
 // Loads the environment modules fresh against the given build constants.
 function loadWith(ENVIRONMENT: string | undefined) {
@@ -12,8 +12,8 @@ function loadWith(ENVIRONMENT: string | undefined) {
   let env!: typeof import('./env');
   let endPoints!: (typeof import('./endPoints'))['endPoints'];
   jest.isolateModules(() => {
-    jest.doMock('@/app/settings', () => ({
-      ...jest.requireActual('@/app/settings'),
+    jest.doMock('@/config/settings', () => ({
+      ...jest.requireActual('@/config/settings'),
       BuildConstants: constants,
     }));
     env = require('./env');
@@ -22,9 +22,9 @@ function loadWith(ENVIRONMENT: string | undefined) {
   return { env, endPoints };
 }
 
-const { settings } = jest.requireActual<typeof import('@/app/settings')>('@/app/settings');
+const { settings } = jest.requireActual<typeof import('@/config/settings')>('@/config/settings');
 
-afterEach(() => jest.dontMock('@/app/settings'));
+afterEach(() => jest.dontMock('@/config/settings'));
 
 describe('isProduction', () => {
   it('is true only for "PRODUCTION" and then uses the production backend', () => {

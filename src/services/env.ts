@@ -1,4 +1,4 @@
-import { BuildConstants } from '@/app/settings';
+import { BuildConstants } from '@/config/settings';
 
 // Read once at load: a different environment needs a different build.
 export const ENVIRONMENT: string | undefined = BuildConstants.ENVIRONMENT;

@@ -1,4 +1,4 @@
-import { settings } from '@/app/settings';
+import { settings } from '@/config/settings';
 import { useFreshServices } from '@test/services';
 import { shareAppDetails, shareLinkFor, sharePrashnavaliDetails } from './share';
 

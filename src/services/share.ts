@@ -1,4 +1,4 @@
-import { settings } from '@/app/settings';
+import { settings } from '@/config/settings';
 import { clevertap } from '@/platform/clevertap';
 import { shareSheet } from '@/platform/share';
 import { isProduction } from './env';

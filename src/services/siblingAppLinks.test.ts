@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { settings } from '@/app/settings';
+import { settings } from '@/config/settings';
 import { signInAs, useFreshServices } from '@test/services';
 import { checkLastOutlookReportCreated, getDeepinkValue, getDeepinkValueRitual, type RitualStartDeepLinkData } from './siblingAppLinks';
 
@@ -70,13 +70,13 @@ describe('links into the sibling app', () => {
   it('uses the production base in production builds', () => {
     let link = '';
     jest.isolateModules(() => {
-      jest.doMock('@/app/settings', () => {
-        const actual = jest.requireActual('@/app/settings');
+      jest.doMock('@/config/settings', () => {
+        const actual = jest.requireActual('@/config/settings');
         return { ...actual, BuildConstants: { ...actual.BuildConstants, ENVIRONMENT: 'PRODUCTION' } };
       });
       link = require('./siblingAppLinks').getDeepinkValue({ data: ganeshaJapa });
     });
-    jest.dontMock('@/app/settings');
+    jest.dontMock('@/config/settings');
     expect(link).toBe(getDeepinkValue({ data: ganeshaJapa }).replace(settings.siblingAppLinkBaseStaging, settings.siblingAppLinkBaseProduction));
   });
 });

@@ -1,4 +1,4 @@
-import { settings } from '@/app/settings';
+import { settings } from '@/config/settings';
 import { auth } from '@/platform/auth';
 import { storage } from '@/platform/storage';
 import { isProduction } from './env';

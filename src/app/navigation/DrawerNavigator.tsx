@@ -1,6 +1,6 @@
 import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
 
-import { HomeTabs } from '@/app/routes';
+import { HomeTabs } from '@/config/routes';
 import { useScreenRegistry } from './screenRegistry';
 import { TabNavigator } from './TabNavigator';
 

@@ -4,8 +4,8 @@ import { Provider } from 'react-redux';
 
 import { signInAs, useFreshServices } from '@test/services';
 import { makeStore, setLoadingActive, setLoadingInActive } from '@/app/store';
-import { theme } from '@/app/theme';
-import { ThemeProvider } from '@/app/themeKit';
+import { theme } from '@/components/theme/theme';
+import { ThemeProvider } from '@/components/theme/themeKit';
 import { AUTHENTICATED_ROUTES, RootStackNavigator } from './RootStackNavigator';
 import { placeholderRegistry, ScreenRegistryProvider } from './screenRegistry';
 

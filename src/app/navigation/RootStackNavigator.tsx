@@ -1,7 +1,7 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
-import { DrawerRoot, Routes } from '@/app/routes';
+import { DrawerRoot, Routes } from '@/config/routes';
 import { getUserData, useAppSelector } from '@/app/store';
 import { DrawerNavigator } from './DrawerNavigator';
 import { useScreenRegistry, type ScreenRegistry } from './screenRegistry';

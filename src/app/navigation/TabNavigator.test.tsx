@@ -2,8 +2,8 @@ import { CommonActions, NavigationContainer, createNavigationContainerRef, type 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { useFreshServices } from '@test/services';
-import { theme } from '@/app/theme';
-import { ThemeProvider } from '@/app/themeKit';
+import { theme } from '@/components/theme/theme';
+import { ThemeProvider } from '@/components/theme/themeKit';
 import { TAB_BAR_PICTURES } from '@/components/images';
 import { LangContext } from '@/i18n/LangProvider';
 import { DrawerNavigator } from './DrawerNavigator';

@@ -1,6 +1,6 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 
-import { Routes, TAB_INDEX } from '@/app/routes';
+import { Routes, TAB_INDEX } from '@/config/routes';
 import type { MessageId } from '@/i18n/messageIds';
 import { useT } from '@/i18n/LangProvider';
 import { clevertap } from '@/platform/clevertap';

@@ -1,7 +1,7 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { ComponentType } from 'react';
 
-import { Routes, type RegisteredRouteName } from '@/app/routes';
+import { Routes, type RegisteredRouteName } from '@/config/routes';
 import { EditProfile } from '@/features/account/editProfile';
 import { ProfileInfoCard } from '@/features/account/menu';
 import { KundliGeneration } from '@/features/account/kundliForm';

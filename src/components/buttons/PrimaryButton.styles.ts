@@ -1,4 +1,4 @@
-import { makeStyles } from '@/app/themeKit';
+import { makeStyles } from '@/components/theme/themeKit';
 import { BUTTON_TITLE_COLOR } from './buttonSchemes';
 
 export type PrimaryButtonStyleProps = {

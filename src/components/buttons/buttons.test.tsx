@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { theme } from '@/app/theme';
-import { ThemeProvider } from '@/app/themeKit';
+import { theme } from '@/components/theme/theme';
+import { ThemeProvider } from '@/components/theme/themeKit';
 import { DefaultButton, GutterSpacing, PrimaryButton, PrimaryButtonRound, RitualButton } from '.';
 import { PRIMARY_SCHEME, SECONDARY_SCHEME, schemeFor } from './buttonSchemes';
 

@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { ImageBackground, Platform, StyleSheet, Text } from 'react-native';
 
-import { theme } from '@/app/theme';
-import { ThemeProvider } from '@/app/themeKit';
+import { theme } from '@/components/theme/theme';
+import { ThemeProvider } from '@/components/theme/themeKit';
 import { CARD_BG_TEXTURE } from '@/components/images';
 import { DefaultCardWrapper, NudgesCardWrapper, TitleContentWithSeperator, VedicCardWrapper } from '.';
 

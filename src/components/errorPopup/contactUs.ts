@@ -1,4 +1,4 @@
-import { settings } from '@/app/settings';
+import { settings } from '@/config/settings';
 import { auth } from '@/platform/auth';
 import { deviceInfo } from '@/platform/device';
 import { mail } from '@/platform/mail';

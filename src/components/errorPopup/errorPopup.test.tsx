@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { settings } from '@/app/settings';
-import { theme } from '@/app/theme';
-import { ThemeProvider } from '@/app/themeKit';
+import { settings } from '@/config/settings';
+import { theme } from '@/components/theme/theme';
+import { ThemeProvider } from '@/components/theme/themeKit';
 import { flushPromises, signInAs, useFreshServices } from '@test/services';
 import { contactUs, ErrorFallback } from '.';
 

@@ -1,6 +1,6 @@
 import type { DimensionValue } from 'react-native';
 
-import { makeStyles } from '@/app/themeKit';
+import { makeStyles } from '@/components/theme/themeKit';
 
 export type HeaderStyleProps = {
   compact: boolean;

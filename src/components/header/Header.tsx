@@ -3,7 +3,7 @@ import { useContext } from 'react';
 import { Image, Text, TouchableOpacity, View, useWindowDimensions, type DimensionValue } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { Routes } from '@/app/routes';
+import { Routes } from '@/config/routes';
 import { Group471 } from '@/components/images';
 import { clevertap } from '@/platform/clevertap';
 import { crashReporter } from '@/platform/crash';

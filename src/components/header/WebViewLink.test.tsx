@@ -2,9 +2,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { Routes } from '@/app/routes';
-import { theme } from '@/app/theme';
-import { ThemeProvider } from '@/app/themeKit';
+import { Routes } from '@/config/routes';
+import { theme } from '@/components/theme/theme';
+import { ThemeProvider } from '@/components/theme/themeKit';
 import { WebViewLink } from '.';
 
 // The native web view has no module under Jest; a plain view stands in for it.

@@ -4,9 +4,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
-import { Routes } from '@/app/routes';
-import { theme } from '@/app/theme';
-import { ThemeProvider } from '@/app/themeKit';
+import { Routes } from '@/config/routes';
+import { theme } from '@/components/theme/theme';
+import { ThemeProvider } from '@/components/theme/themeKit';
 import { useFreshServices } from '@test/services';
 import { Header, WebViewHeader, type HeaderProps } from '.';
 

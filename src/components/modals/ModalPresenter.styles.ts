@@ -1,4 +1,4 @@
-import { makeStyles } from '@/app/themeKit';
+import { makeStyles } from '@/components/theme/themeKit';
 
 export const useStyles = makeStyles(() => ({
   backdrop: { position: 'absolute', top: 0, left: 0, backgroundColor: 'black' },

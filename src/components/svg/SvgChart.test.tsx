@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
-import { theme } from '@/app/theme';
-import { ThemeProvider } from '@/app/themeKit';
+import { theme } from '@/components/theme/theme';
+import { ThemeProvider } from '@/components/theme/themeKit';
 
 import { buildChartSvgText } from './chartSvgText';
 import { StyledSvgXml } from './StyledSvgXml';

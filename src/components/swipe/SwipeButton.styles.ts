@@ -1,4 +1,4 @@
-import { makeStyles } from '@/app/themeKit';
+import { makeStyles } from '@/components/theme/themeKit';
 
 // Title looks of the self-resetting control; the own-drawn track keeps one look for both buttons.
 export const useStyles = makeStyles((theme, { compactAtLoad }: { compactAtLoad: boolean }) => ({

@@ -1,4 +1,4 @@
-import { makeStyles } from '@/app/themeKit';
+import { makeStyles } from '@/components/theme/themeKit';
 import { THUMB_INSET, THUMB_SIZE, TRACK_HEIGHT } from './swipeGeometry';
 
 export const useStyles = makeStyles((theme, { trackWidth }: { trackWidth: number | `${number}%` }) => ({

@@ -4,8 +4,8 @@ import { Dimensions, Platform } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { theme } from '@/app/theme';
-import { ThemeProvider } from '@/app/themeKit';
+import { theme } from '@/components/theme/theme';
+import { ThemeProvider } from '@/components/theme/themeKit';
 import { SwipeButton, SwipeRitualButton } from '.';
 import { dragOffset, swipeGeometry } from './swipeGeometry';
 

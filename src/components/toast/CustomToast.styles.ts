@@ -1,4 +1,4 @@
-import { makeStyles } from '@/app/themeKit';
+import { makeStyles } from '@/components/theme/themeKit';
 
 // No font family on purpose: toasts use the platform's default font.
 export const useStyles = makeStyles(() => ({

@@ -1,6 +1,6 @@
 import type { DimensionValue } from 'react-native';
 
-import { makeStyles } from '@/app/themeKit';
+import { makeStyles } from '@/components/theme/themeKit';
 
 export const useStyles = makeStyles((theme, { cardTop, backdropOpacity }: { cardTop: DimensionValue | undefined; backdropOpacity: number }) => ({
   // Covers the caller's screen and lets every touch through.

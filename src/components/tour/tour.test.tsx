@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { theme } from '@/app/theme';
-import { ThemeProvider } from '@/app/themeKit';
+import { theme } from '@/components/theme/theme';
+import { ThemeProvider } from '@/components/theme/themeKit';
 import { useFreshServices } from '@test/services';
 import { TourModalWrapper, TutorialModalWrapper, tourOffset, type TutorialStep } from '.';
 

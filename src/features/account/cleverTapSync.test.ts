@@ -1,4 +1,4 @@
-import { settings } from '@/app/settings';
+import { settings } from '@/config/settings';
 import { createLocalHttp } from '@/platform/http/local';
 import { installPlatformServices } from '@/platform/services';
 import { endPoints } from '@/services/endPoints';

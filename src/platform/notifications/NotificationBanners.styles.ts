@@ -1,4 +1,4 @@
-import { makeStyles } from '@/app/themeKit';
+import { makeStyles } from '@/components/theme/themeKit';
 
 export const useStyles = makeStyles((theme) => ({
   layer: { position: 'absolute', top: 8, left: 0, right: 0, alignItems: 'center', zIndex: 1000 },

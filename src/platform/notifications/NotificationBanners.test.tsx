@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ThemeProvider } from '@/app/themeKit';
-import { theme } from '@/app/theme';
+import { ThemeProvider } from '@/components/theme/themeKit';
+import { theme } from '@/components/theme/theme';
 import { useFreshServices } from '@test/services';
 import { NotificationBanners } from './NotificationBanners';
 import type { NotificationEvent } from './types';

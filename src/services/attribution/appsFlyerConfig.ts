@@ -1,4 +1,4 @@
-import { settings } from '@/app/settings';
+import { settings } from '@/config/settings';
 import type { AppsFlyerInitOptions } from '@/platform/appsflyer';
 import { APPSFLYER_APP_ID, APPSFLYER_DEV_KEY, isProduction } from '../env';
 

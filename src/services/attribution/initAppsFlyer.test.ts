@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { settings } from '@/app/settings';
+import { settings } from '@/config/settings';
 import { listenAppEvent } from '@/platform/events';
 import { flushPromises, useFreshServices } from '@test/services';
 import type { DeepLinkResult } from '@/platform/appsflyer';
@@ -65,14 +65,14 @@ describe('initAppsFlyer', () => {
 
   it('keeps debug logging out of production builds', () => {
     jest.isolateModules(() => {
-      jest.doMock('@/app/settings', () => {
-        const actual = jest.requireActual('@/app/settings');
+      jest.doMock('@/config/settings', () => {
+        const actual = jest.requireActual('@/config/settings');
         return { ...actual, BuildConstants: { ...actual.BuildConstants, ENVIRONMENT: 'PRODUCTION' } };
       });
       const { APPSFLYER_CONFIG } = require('./appsFlyerConfig');
       expect(APPSFLYER_CONFIG.config.isDebug).toBe(false);
     });
-    jest.dontMock('@/app/settings');
+    jest.dontMock('@/config/settings');
   });
 
   it('does not start when initialisation fails, so no result arrives', async () => {

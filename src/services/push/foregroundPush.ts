@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useNavigation } from '@react-navigation/native';
-import { Routes } from '@/app/routes';
+import { Routes } from '@/config/routes';
 import { useProfileContext } from '@/app/holders/ProfileContext';
 import { useUserContext } from '@/app/holders/UserContext';
 import { messaging } from '@/platform/messaging';

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useNavigation } from '@react-navigation/native';
-import { Routes, routeForKey } from '@/app/routes';
+import { Routes, routeForKey } from '@/config/routes';
 import { useProfileContext } from '@/app/holders/ProfileContext';
 import { emitAppEvent } from '@/platform/events';
 import { messaging } from '@/platform/messaging';

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { Routes, routeForKey } from '@/app/routes';
+import { Routes, routeForKey } from '@/config/routes';
 import { setWalletTopupContent, setWalletTopupModalActive, useAppDispatch } from '@/app/store';
 import { useNudge } from '@/app/holders/NudgeContext';
 import { useProfileContext } from '@/app/holders/ProfileContext';

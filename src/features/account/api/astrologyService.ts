@@ -1,6 +1,6 @@
 // The two astrology-service calls the CleverTap birth-chart sync needs. The astrology feature owns
 // the full client of this service; these follow the same contract and can be swapped for it.
-import { settings } from '@/app/settings';
+import { settings } from '@/config/settings';
 import { reported } from '@/services/analytics';
 import { http } from '@/services/api/httpClient';
 import { endPoints } from '@/services/endPoints';

@@ -1,4 +1,4 @@
-import { makeStyles } from '@/app/themeKit';
+import { makeStyles } from '@/components/theme/themeKit';
 
 export type EditProfileStyleProps = { compact: boolean; isHindi: boolean };
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_ACCOUNT } from '@local/seed';
-import { Routes } from '@/app/routes';
+import { Routes } from '@/config/routes';
 import { storage } from '@/platform/storage';
 import type { UserDocument } from '@/services/userDocument';
 import { signInAs, useFreshServices } from '@test/services';

@@ -3,7 +3,7 @@ import { DateTime } from 'luxon';
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
-import { Routes } from '@/app/routes';
+import { Routes } from '@/config/routes';
 import { PrimaryButton } from '@/components/buttons';
 import { BackgroundImage, Header } from '@/components/header';
 import { errorIconInput } from '@/components/icons';

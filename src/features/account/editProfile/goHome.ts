@@ -1,6 +1,6 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
-import { DrawerRoot, HomeTabs, Routes } from '@/app/routes';
+import { DrawerRoot, HomeTabs, Routes } from '@/config/routes';
 
 /**
  * Back to the Home tab from a screen stacked above the drawer. The tabs sit two navigators down,

@@ -9,10 +9,10 @@ import { Text } from 'react-native';
 import type { LocalServices } from '@local/services';
 import { GlobalContext } from '@/app/GlobalContext';
 import { useProfileContext, useUserContext } from '@/app/holders';
-import { DrawerRoot, HomeTabs, Routes } from '@/app/routes';
+import { DrawerRoot, HomeTabs, Routes } from '@/config/routes';
 import { makeStore } from '@/app/store';
-import { theme } from '@/app/theme';
-import { ThemeProvider } from '@/app/themeKit';
+import { theme } from '@/components/theme/theme';
+import { ThemeProvider } from '@/components/theme/themeKit';
 import { ToastHost } from '@/components/toast';
 import { interceptRequests } from '@test/services';
 

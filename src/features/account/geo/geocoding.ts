@@ -1,4 +1,4 @@
-import { settings } from '@/app/settings';
+import { settings } from '@/config/settings';
 import { httpFetch } from '@/platform/http';
 import { reported } from '@/services/analytics';
 import { HttpError, NetworkError } from '@/services/api/httpClient';

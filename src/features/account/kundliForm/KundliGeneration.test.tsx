@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { Routes } from '@/app/routes';
+import { Routes } from '@/config/routes';
 import { installPlatformServices } from '@/platform/services';
 import { storage } from '@/platform/storage';
 import { SHELL_KEYS, STORAGE_KEY } from '@/services/storageKeys';

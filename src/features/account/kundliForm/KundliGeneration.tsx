@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ImageBackground, KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
-import { Routes } from '@/app/routes';
+import { Routes } from '@/config/routes';
 import { useAppDispatch } from '@/app/store';
 import { PrimaryButton } from '@/components/buttons';
 import { HOMESCREEN_BG } from '@/components/images';

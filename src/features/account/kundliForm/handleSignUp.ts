@@ -1,4 +1,4 @@
-import { Routes } from '@/app/routes';
+import { Routes } from '@/config/routes';
 import { setLoadingActive, setLoadingInActive, type AppDispatch } from '@/app/store';
 import { auth } from '@/platform/auth';
 import { clevertap, type ProfileProps } from '@/platform/clevertap';

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 
 import { useFreshServices } from '@test/services';
-import { DrawerRoot, HomeTabs, Routes } from '@/app/routes';
+import { DrawerRoot, HomeTabs, Routes } from '@/config/routes';
 import { setLoadingActive } from '@/app/store';
 import { advance, renderStack } from '@/features/account/onboarding/testStack';
 import { STORAGE_KEY } from '@/services/storageKeys';

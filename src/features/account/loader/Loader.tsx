@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ImageBackground, Text, View, useWindowDimensions } from 'react-native';
 
 import { useProfileContext } from '@/app/holders/ProfileContext';
-import { DrawerRoot, HomeTabs, Routes, TAB_INDEX } from '@/app/routes';
+import { DrawerRoot, HomeTabs, Routes, TAB_INDEX } from '@/config/routes';
 import { setLoadingInActive, useAppDispatch } from '@/app/store';
 import { BackgroundImage } from '@/components/header';
 import { loadingPending, loadingSuccessIcon } from '@/components/icons';

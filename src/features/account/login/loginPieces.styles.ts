@@ -1,4 +1,4 @@
-import { makeStyles } from '@/app/themeKit';
+import { makeStyles } from '@/components/theme/themeKit';
 
 const fill = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
 

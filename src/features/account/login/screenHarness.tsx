@@ -8,8 +8,8 @@ import { Text } from 'react-native';
 
 import { GlobalContext } from '@/app/GlobalContext';
 import { makeStore } from '@/app/store';
-import { theme } from '@/app/theme';
-import { ThemeProvider } from '@/app/themeKit';
+import { theme } from '@/components/theme/theme';
+import { ThemeProvider } from '@/components/theme/themeKit';
 import { ToastHost } from '@/components/toast';
 
 const Stack = createNativeStackNavigator();

@@ -4,8 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useFreshServices } from '@test/services';
 import { GlobalContext } from '@/app/GlobalContext';
 import { makeStore } from '@/app/store';
-import { theme } from '@/app/theme';
-import { ThemeProvider } from '@/app/themeKit';
+import { theme } from '@/components/theme/theme';
+import { ThemeProvider } from '@/components/theme/themeKit';
 import { AppMenuDrawer, MENU_SLIDE_MS } from './AppMenuDrawer';
 
 beforeEach(async () => {

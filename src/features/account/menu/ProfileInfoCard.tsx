@@ -3,8 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { useAuthContext, useProfileContext } from '@/app/holders';
-import { settings } from '@/app/settings';
-import { Routes } from '@/app/routes';
+import { settings } from '@/config/settings';
+import { Routes } from '@/config/routes';
 import { PrimaryButton } from '@/components/buttons';
 import { contactUsBody, contactUsSubject } from '@/components/errorPopup';
 import { CenterModalWrapper } from '@/components/modals';

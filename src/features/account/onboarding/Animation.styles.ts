@@ -1,4 +1,4 @@
-import { makeStyles } from '@/app/themeKit';
+import { makeStyles } from '@/components/theme/themeKit';
 
 export const useStyles = makeStyles((theme, { height }: { height: number }) => ({
   emblemArea: { height: height * 0.6, width: '100%', alignItems: 'center', justifyContent: 'center' },

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useFreshServices } from '@test/services';
-import { Routes } from '@/app/routes';
+import { Routes } from '@/config/routes';
 import { ID_ATTRIBUTES } from '@/features/account/profileRecords';
 import { hi } from '@/i18n/catalogues/hi';
 import { Animation, sentenceCase } from './Animation';

@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, Text, View, useWindowDimensions } from 'react-native';
 
-import { Routes } from '@/app/routes';
+import { Routes } from '@/config/routes';
 import { PrimaryButton } from '@/components/buttons';
 import { BackgroundImage } from '@/components/header';
 import { ID_ATTRIBUTES } from '@/features/account/profileRecords';

@@ -1,4 +1,4 @@
-import { makeStyles } from '@/app/themeKit';
+import { makeStyles } from '@/components/theme/themeKit';
 
 const LIGHT_BLUE = '#99C6E4';
 const ORANGE = '#E48734';

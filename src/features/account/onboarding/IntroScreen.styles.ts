@@ -1,4 +1,4 @@
-import { makeStyles } from '@/app/themeKit';
+import { makeStyles } from '@/components/theme/themeKit';
 
 export const useStyles = makeStyles((_theme, { width }: { width: number }) => ({
   scroll: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: width * 0.06, paddingVertical: 24 },

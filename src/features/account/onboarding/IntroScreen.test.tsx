@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useFreshServices } from '@test/services';
-import { Routes } from '@/app/routes';
+import { Routes } from '@/config/routes';
 import { hi } from '@/i18n/catalogues/hi';
 import { IntroScreen, ScreenContentType } from './IntroScreen';
 import { advance, renderStack } from './testStack';

@@ -2,7 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image, ScrollView, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 
-import { Routes } from '@/app/routes';
+import { Routes } from '@/config/routes';
 import { PrimaryButton } from '@/components/buttons';
 import { BackgroundImage } from '@/components/header';
 import { ID_ATTRIBUTES } from '@/features/account/profileRecords';

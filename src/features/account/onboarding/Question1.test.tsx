@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useFreshServices } from '@test/services';
-import { Routes } from '@/app/routes';
+import { Routes } from '@/config/routes';
 import { listenAppEvent } from '@/platform/events';
 import { installPlatformServices } from '@/platform/services';
 import { Question1 } from './Question1';

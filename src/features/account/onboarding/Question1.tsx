@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 
-import { Routes } from '@/app/routes';
+import { Routes } from '@/config/routes';
 import { BackgroundImage } from '@/components/header';
 import { ID_ATTRIBUTES } from '@/features/account/profileRecords';
 import { pickLocalized, useLang, useT } from '@/i18n/LangProvider';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useFreshServices } from '@test/services';
-import { Routes } from '@/app/routes';
+import { Routes } from '@/config/routes';
 import { OPEN_FORM_DELAY_MS, Question2 } from './Question2';
 import { advance, renderStack } from './testStack';
 

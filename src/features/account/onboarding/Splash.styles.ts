@@ -1,4 +1,4 @@
-import { makeStyles } from '@/app/themeKit';
+import { makeStyles } from '@/components/theme/themeKit';
 
 export const useStyles = makeStyles((theme, { width, height }: { width: number; height: number }) => ({
   logo: { width: width * 0.9, height: height * 0.3, marginBottom: height * 0.02 },

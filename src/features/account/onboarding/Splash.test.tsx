@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { useFreshServices } from '@test/services';
-import { Routes } from '@/app/routes';
+import { Routes } from '@/config/routes';
 import { Splash, SPLASH_DURATION_MS } from './Splash';
 import { advance, renderStack } from './testStack';
 

@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { Image, Text, View, useWindowDimensions } from 'react-native';
 
-import { Routes } from '@/app/routes';
+import { Routes } from '@/config/routes';
 import { BackgroundImage } from '@/components/header';
 import { useT } from '@/i18n/LangProvider';
 import { clevertap } from '@/platform/clevertap';

@@ -1,7 +1,7 @@
 import { Platform, useWindowDimensions } from 'react-native';
 
-import type { AppTheme } from '@/app/theme';
-import { makeStyles } from '@/app/themeKit';
+import type { AppTheme } from '@/components/theme/theme';
+import { makeStyles } from '@/components/theme/themeKit';
 
 export type OnboardingWindow = { width: number; height: number; os: string };
 

@@ -9,8 +9,8 @@ import { Provider } from 'react-redux';
 
 import { ProfileContext, ProfileProvider } from '@/app/holders/ProfileContext';
 import { makeStore } from '@/app/store';
-import { theme } from '@/app/theme';
-import { ThemeProvider } from '@/app/themeKit';
+import { theme } from '@/components/theme/theme';
+import { ThemeProvider } from '@/components/theme/themeKit';
 import { LangContext, LangProvider } from '@/i18n/LangProvider';
 
 const Stack = createNativeStackNavigator();

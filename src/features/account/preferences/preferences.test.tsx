@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_ACCOUNT } from '@local/seed';
-import { Routes } from '@/app/routes';
+import { Routes } from '@/config/routes';
 import { failRequests, renderScreen, shownToast } from '@/features/account/editProfile/testKit';
 import { storage } from '@/platform/storage';
 import { signInAs, useFreshServices } from '@test/services';

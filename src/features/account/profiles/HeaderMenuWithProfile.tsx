@@ -3,7 +3,7 @@ import { useContext, useEffect, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useProfileContext } from '@/app/holders';
-import { Routes } from '@/app/routes';
+import { Routes } from '@/config/routes';
 import { showCustomSuccessMessage } from '@/components/toast';
 import { useT } from '@/i18n/LangProvider';
 import { auth } from '@/platform/auth';

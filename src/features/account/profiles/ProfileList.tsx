@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { ImageBackground, Text, View } from 'react-native';
 
 import { useProfileContext } from '@/app/holders';
-import { Routes } from '@/app/routes';
+import { Routes } from '@/config/routes';
 import { Header } from '@/components/header';
 import { HOMESCREEN_BG } from '@/components/images';
 import { showCustomInfoMessage } from '@/components/toast';

@@ -1,6 +1,6 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
-import { DrawerRoot, HomeTabs, Routes, TAB_INDEX } from '@/app/routes';
+import { DrawerRoot, HomeTabs, Routes, TAB_INDEX } from '@/config/routes';
 
 /**
  * Goes back to the Home tab from a screen stacked above the drawer. The tabs sit two navigators

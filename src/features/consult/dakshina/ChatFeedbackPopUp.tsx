@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { makeStyles } from '@/app/themeKit';
+import { makeStyles } from '@/components/theme/themeKit';
 import { PrimaryButton } from '@/components/buttons';
 import { CenterModalWrapper } from '@/components/modals';
 import { useT } from '@/i18n/LangProvider';

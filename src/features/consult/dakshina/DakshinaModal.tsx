@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { makeStyles } from '@/app/themeKit';
+import { makeStyles } from '@/components/theme/themeKit';
 import { CenterModalWrapper } from '@/components/modals';
 import type { DakshinaOpenedFrom } from './dakshinaOpenedFrom';
 

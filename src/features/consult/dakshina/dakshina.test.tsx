@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { theme } from '@/app/theme';
-import { ThemeProvider } from '@/app/themeKit';
+import { theme } from '@/components/theme/theme';
+import { ThemeProvider } from '@/components/theme/themeKit';
 import { ChatFeedbackPopUp } from './ChatFeedbackPopUp';
 import { DakshinaModal } from './DakshinaModal';
 import { DAKSHINA_OPENED_FROM } from './dakshinaOpenedFrom';

@@ -1,4 +1,4 @@
-import { BuildConstants } from '@/app/settings';
+import { BuildConstants } from '@/config/settings';
 import { purchases } from '@/platform/purchases';
 
 /** Configures store purchases with the shell's key (one key for both stores); a refusal stays silent. */

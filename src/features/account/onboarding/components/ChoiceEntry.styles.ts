@@ -1,4 +1,4 @@
-import { makeStyles } from '@/app/themeKit';
+import { makeStyles } from '@/components/theme/themeKit';
 import { ONBOARDING_COLORS } from '../onboardingStyles';
 
 export const useStyles = makeStyles((theme, { pictureSize }: { pictureSize: number }) => ({
