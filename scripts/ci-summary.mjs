@@ -3,9 +3,11 @@ import { existsSync, readFileSync } from 'node:fs';
 
 let passed = 0;
 let failed = 0;
-const typecheckOk = process.argv[2] === '1';
-if (typecheckOk) passed += 1;
-else failed += 1;
+// The type check and the lint each count as one check: argv holds '1' for a pass.
+for (const ok of [process.argv[2], process.argv[3]]) {
+  if (ok === '1') passed += 1;
+  else failed += 1;
+}
 
 if (existsSync('.ci-results/jest.json')) {
   const jest = JSON.parse(readFileSync('.ci-results/jest.json', 'utf8'));

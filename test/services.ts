@@ -3,7 +3,7 @@ import { createLocalServices, type LocalServicesOptions } from '@local/services'
 import { installPlatformServices, platformServices } from '@/platform/services';
 
 /** A fresh local service set, installed; device storage cleared. */
-export async function useFreshServices(options: LocalServicesOptions = { seed: false }) {
+export async function freshServices(options: LocalServicesOptions = { seed: false }) {
   await AsyncStorage.clear();
   const local = createLocalServices(options);
   installPlatformServices(local.services);
@@ -11,8 +11,11 @@ export async function useFreshServices(options: LocalServicesOptions = { seed: f
   return local;
 }
 
+/** @deprecated The old name; it is no hook. Use `freshServices`. */
+export const useFreshServices = freshServices;
+
 /** Signs a phone number in through the local Authentication (code confirmation). */
-export async function signInAs(local: Awaited<ReturnType<typeof useFreshServices>>, phoneNumber = '+919876543210', uid?: string) {
+export async function signInAs(local: Awaited<ReturnType<typeof freshServices>>, phoneNumber = '+919876543210', uid?: string) {
   if (uid) await local.authAdmin.ensureUser(phoneNumber, uid);
   const confirmation = await local.auth.signInWithPhoneNumber(phoneNumber);
   return confirmation.confirm('123456');

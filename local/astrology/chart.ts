@@ -104,7 +104,6 @@ export type Chart = {
 
 export function computeChart(r: AstrologyRequest): Chart {
   const jd = julianDay(requestUtcMs(r));
-  const place = { lat: r.lat, lon: r.lon };
   const bodies = BODIES.map((body) => {
     const longitude = siderealLongitude(body, jd);
     const speed = ((siderealLongitude(body, jd + 0.5) - siderealLongitude(body, jd - 0.5) + 540) % 360) - 180;

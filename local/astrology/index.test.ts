@@ -1,7 +1,7 @@
 import { settings } from '@/config/settings';
 import { httpFetch } from '@/platform/http';
 import { endPoints } from '@/services/endPoints';
-import { useFreshServices } from '@test/services';
+import { freshServices } from '@test/services';
 
 import { createLocalAstrology } from './index';
 import { CHAUGHADIYAS, HORA_ORDER, KARANAS, NAKSHATRAS, SIGNS, TITHIS, WEEKDAYS, YOGAS } from './names';
@@ -48,7 +48,7 @@ describe('local astrology service: credentials', () => {
   });
 
   it('is reached through the app HTTP layer at the configured origins with the configured credentials', async () => {
-    await useFreshServices();
+    await freshServices();
     const res = await httpFetch(endPoints.loaderDataEndPoint, {
       method: 'POST',
       headers: {

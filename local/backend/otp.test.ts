@@ -2,7 +2,7 @@ import { createLocalAuth } from '@/platform/auth/local';
 import { createLocalFirestore } from '@/platform/firestore/local';
 import { httpFetch } from '@/platform/http';
 import { endPoints } from '@/services/endPoints';
-import { useFreshServices } from '@test/services';
+import { freshServices } from '@test/services';
 
 import { createLocalBackend } from './index';
 import { OTP_LOCK_MS, OTP_MAX_ATTEMPTS, OTP_TTL_MS } from './otp';
@@ -120,7 +120,7 @@ describe('one-time codes', () => {
   });
 
   it('is reached through the app HTTP layer without a token, and its token signs in the installed Authentication', async () => {
-    const local = await useFreshServices();
+    const local = await freshServices();
     const post = (url: string, body: object) =>
       httpFetch(url, { method: 'POST', headers: { Accept: 'application/json', 'Content-Type': 'application/json' }, body: JSON.stringify(body) }).then((r) =>
         r.json(),

@@ -3,7 +3,7 @@ import { DateTime } from 'luxon';
 import { settings } from '@/config/settings';
 import { httpFetch } from '@/platform/http';
 import { endPoints } from '@/services/endPoints';
-import { useFreshServices } from '@test/services';
+import { freshServices } from '@test/services';
 
 import { COUNTRIES, PLACES } from './gazetteer';
 import { createLocalGeocoding } from './index';
@@ -140,7 +140,7 @@ describe('local IP location', () => {
 
 describe('geocoding through the app HTTP layer', () => {
   it('serves the configured origins with the configured credentials', async () => {
-    await useFreshServices();
+    await freshServices();
     const mapbox = await httpFetch(`${endPoints.mapboxLocationList}?q=${encodeURIComponent('Jaipur')}&access_token=${settings.mapboxTokenStaging}`);
     expect((await mapbox.json()).features[0].properties.name).toBe('Jaipur');
     const radar = await httpFetch(`${endPoints.radarReverseGeoCoding}?coordinates=26.91,75.78`, { headers: { Authorization: settings.radarKeyStaging } });

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_ACCOUNT, DEMO_USER_RITUAL_ID } from '@local/seed';
-import { signInAs, useFreshServices } from '@test/services';
+import { signInAs, freshServices } from '@test/services';
 import type { DakshinaModalProps } from '@/features/consult/dakshina';
 import { listenAppEvent } from '@/platform/events';
 import { installPlatformServices, type PlatformServices } from '@/platform/services';
@@ -23,7 +23,7 @@ jest.mock('@/features/consult/dakshina/DakshinaModal', () => {
   };
 });
 
-type Local = Awaited<ReturnType<typeof useFreshServices>>;
+type Local = Awaited<ReturnType<typeof freshServices>>;
 
 /** Installs the local set with every top-level call into a service recorded as "service.method". */
 function recordCalls(local: Local): string[] {
@@ -76,7 +76,7 @@ beforeEach(() => {
 
 describe('start-up', () => {
   it('starts crash reporting first, lets the frame start, then runs its own actions in order, once', async () => {
-    const local = await useFreshServices({ seed: true });
+    const local = await freshServices({ seed: true });
     const calls = recordCalls(local);
     await startApp();
 
@@ -121,7 +121,7 @@ describe('start-up', () => {
   });
 
   it('one failing service does not stop the others', async () => {
-    const local = await useFreshServices();
+    const local = await freshServices();
     jest.spyOn(local.purchases, 'configure').mockImplementation(() => {
       throw new Error('refused');
     });
@@ -132,7 +132,7 @@ describe('start-up', () => {
   });
 
   it('passes a CleverTap campaign press on and stores its id; ignores other presses', async () => {
-    const local = await useFreshServices();
+    const local = await freshServices();
     const heard: unknown[] = [];
     const stop = listenAppEvent('campaignId', (id) => heard.push(id));
     const app = await startApp();
@@ -159,7 +159,7 @@ describe('CleverTap re-login', () => {
     ['the selected profile', DEMO_ACCOUNT.uid, 0],
     ['nobody', '', 0],
   ])('when CleverTap holds %s', async (_case, identity, logins) => {
-    const local = await useFreshServices({ seed: true });
+    const local = await freshServices({ seed: true });
     if (identity) local.clevertap.onUserLogin({ Identity: identity });
     await storage.setItem('selected_profile_id', DEMO_ACCOUNT.uid);
     const before = local.clevertap.received.filter((c) => c.op === 'login').length;
@@ -178,7 +178,7 @@ describe('CleverTap re-login', () => {
 
 describe('post-ritual dakshina offer', () => {
   async function signedInWithOffer(popup?: object) {
-    const local = await useFreshServices({ seed: true });
+    const local = await freshServices({ seed: true });
     await signInAs(local);
     await ritualDoc(local).update({ dakshinaPopupShown: false, ...(popup ? { dakshinaPopup: popup } : {}) });
     await startApp();
@@ -200,7 +200,7 @@ describe('post-ritual dakshina offer', () => {
   });
 
   it('opens nothing and leaves the global flag when the backend says no offer', async () => {
-    const local = await useFreshServices({ seed: true });
+    const local = await freshServices({ seed: true });
     await signInAs(local);
     await startApp();
     act(() => local.linking.deliverUrl(EXIT_LINK));

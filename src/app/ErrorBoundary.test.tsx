@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { useFreshServices } from '@test/services';
+import { freshServices } from '@test/services';
 import { ErrorBoundary } from './ErrorBoundary';
 import { theme } from '@/components/theme/theme';
 import { ThemeProvider } from '@/components/theme/themeKit';
@@ -19,7 +19,7 @@ function Fragile() {
 
 describe('error boundary', () => {
   it('replaces the whole interface with the apology screen and reports the failure once', async () => {
-    const local = await useFreshServices();
+    const local = await freshServices();
     const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     render(
       <ThemeProvider theme={theme}>

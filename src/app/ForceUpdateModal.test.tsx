@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { useFreshServices } from '@test/services';
+import { freshServices } from '@test/services';
 import { ForceUpdateModal, forceUpdateDecision, OpenInStore } from './ForceUpdateModal';
 import { theme } from '@/components/theme/theme';
 import { ThemeProvider } from '@/components/theme/themeKit';
@@ -24,7 +24,7 @@ describe('force update rule', () => {
 
 describe('force update dialog', () => {
   it('as the Home screen hosts it when forced: no close icon, a tap outside does nothing, the button opens the store', async () => {
-    await useFreshServices();
+    await freshServices();
     const handlePressYes = jest.fn();
     render(
       <ThemeProvider theme={theme}>
@@ -44,7 +44,7 @@ describe('force update dialog', () => {
 
 describe('OpenInStore', () => {
   it("opens this app's page with the lower-case country, and answers false instead of throwing", async () => {
-    const local = await useFreshServices();
+    const local = await freshServices();
     local.storeLink.country = 'IN';
     await expect(OpenInStore()).resolves.toBe(true);
     expect(local.storeLink.opened).toEqual([

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { useFreshServices } from '@test/services';
+import { freshServices } from '@test/services';
 import { OfflineModal } from './OfflineNotice';
 import { theme } from '@/components/theme/theme';
 import { ThemeProvider } from '@/components/theme/themeKit';
 
-type Local = Awaited<ReturnType<typeof useFreshServices>>;
+type Local = Awaited<ReturnType<typeof freshServices>>;
 
 const settle = () => act(() => Promise.resolve());
 const shown = () => screen.queryByTestId('offline-notice') !== null;
@@ -23,7 +23,7 @@ async function mount(local: Local) {
 describe('offline notice', () => {
   let local: Local;
   beforeEach(async () => {
-    local = await useFreshServices();
+    local = await freshServices();
   });
 
   it('shows at once when the app starts offline; "Sure" hides it while the device stays offline', async () => {

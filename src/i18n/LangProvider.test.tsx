@@ -4,10 +4,10 @@ import { ProfileProvider, useProfileContext } from '@/app/holders/ProfileContext
 import { emitAppEvent } from '@/platform/events';
 import { storage } from '@/platform/storage';
 import { STORAGE_KEY } from '@/services/storageKeys';
-import { flushPromises, useFreshServices } from '@test/services';
+import { flushPromises, freshServices } from '@test/services';
 import { formatMessage, LangProvider, pickLocalized, pickWithCompanion, useLang, useT } from './LangProvider';
 
-type Local = Awaited<ReturnType<typeof useFreshServices>>;
+type Local = Awaited<ReturnType<typeof freshServices>>;
 
 let controls: { updateLang?: (code: string) => void; select: (id: string) => void };
 
@@ -42,7 +42,7 @@ describe('LangProvider', () => {
   const user = (id: string) => local.firestore.collection('users').doc(id);
 
   beforeEach(async () => {
-    local = await useFreshServices();
+    local = await freshServices();
   });
 
   it('starts in English without a profile, and updateLang switches at once', async () => {

@@ -1,4 +1,4 @@
-import IntlMessageFormat from 'intl-messageformat';
+import { IntlMessageFormat } from 'intl-messageformat';
 import { en } from './catalogues/en';
 import { hi } from './catalogues/hi';
 import { MESSAGE_IDS, type MessageId } from './messageIds';

@@ -1,4 +1,4 @@
-import { useFreshServices } from '@test/services';
+import { freshServices } from '@test/services';
 import { addProfileIdToUserProps, errorLogProperties, reported, setUserLogin, setUserPropsForFirebaseAnalytics } from './analytics';
 import { HttpError, NetworkError } from './api/httpClient';
 
@@ -30,7 +30,7 @@ describe('"error_log" properties', () => {
   });
 
   it('reported() resolves to nothing and records the failure once', async () => {
-    const local = await useFreshServices();
+    const local = await freshServices();
     await expect(reported('Delete Account', () => Promise.reject(new Error('x')))).resolves.toBeUndefined();
     await expect(reported('Delete Account', async () => 7)).resolves.toBe(7);
     expect(local.clevertap.events('error_log')).toHaveLength(1);
@@ -39,7 +39,7 @@ describe('"error_log" properties', () => {
 
 describe('CleverTap identity', () => {
   it('logs in with the fixed flags and switches profiles by Identity', async () => {
-    const local = await useFreshServices();
+    const local = await freshServices();
     setUserLogin({ name: 'uid1', uid: 'uid1', email: null, phone: '+91', gender: 'M' });
     local.clevertap.recordEvent('a', {});
     setUserLogin({ name: 'Priya', uid: 'uid1_sub_1', email: null, phone: '+91', gender: 'M' });
@@ -56,7 +56,7 @@ describe('CleverTap identity', () => {
   });
 
   it('ties Firebase Analytics to the CleverTap id', async () => {
-    const local = await useFreshServices();
+    const local = await freshServices();
     setUserPropsForFirebaseAnalytics();
     await new Promise((r) => setImmediate(r));
     expect(local.firebaseAnalytics.userProperties.ct_objectId).toBe('local-ct-installation');

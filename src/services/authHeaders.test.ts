@@ -1,5 +1,5 @@
 import { storage } from '@/platform/storage';
-import { signInAs, useFreshServices } from '@test/services';
+import { signInAs, freshServices } from '@test/services';
 import { getDeviceFcmToken } from './pushToken';
 import { checkIfUserHasDeviceToken, getAuthToken, getAuthorizationHeader, getProfileAuthorizationHeader, TOKEN_REFRESH_AFTER_MS } from './authHeaders';
 
@@ -10,7 +10,7 @@ describe('ID token with forced refresh', () => {
   afterEach(() => jest.useRealTimers());
 
   it('is null without a signed-in user', async () => {
-    await useFreshServices();
+    await freshServices();
     expect(await getAuthToken()).toBeNull();
   });
 
@@ -22,7 +22,7 @@ describe('ID token with forced refresh', () => {
     ['one ms older', String(NOW - TOKEN_REFRESH_AFTER_MS - 1), true],
     ['fresh', String(NOW - 1000), false],
   ])('last forced refresh %s → forced: %s', async (_label, stored, forced) => {
-    const local = await useFreshServices();
+    const local = await freshServices();
     const user = await signInAs(local);
     const held = await user.getIdToken();
     if (stored !== null) await storage.setItem('last_token_fetch_time', stored);
@@ -34,7 +34,7 @@ describe('ID token with forced refresh', () => {
   });
 
   it('returns null and keeps the old time when the forced refresh fails', async () => {
-    const local = await useFreshServices();
+    const local = await freshServices();
     const user = await signInAs(local);
     await storage.setItem('last_token_fetch_time', '5');
     jest.spyOn(user, 'getIdToken').mockRejectedValueOnce(new Error('offline'));
@@ -46,7 +46,7 @@ describe('ID token with forced refresh', () => {
 
 describe('header sets', () => {
   it('carries the selected profile, JSON and the language (en by default)', async () => {
-    const local = await useFreshServices();
+    const local = await freshServices();
     const user = await signInAs(local);
     expect(await getAuthorizationHeader({ token: 'Bearer x' })).toEqual({
       Authorization: 'Bearer x',
@@ -63,7 +63,7 @@ describe('header sets', () => {
   });
 
   it('puts the primary profile into the profile set', async () => {
-    const local = await useFreshServices();
+    const local = await freshServices();
     const user = await signInAs(local);
     // No document yet (first sign-up): the user's own id.
     expect((await getProfileAuthorizationHeader({ token: 't' }))['user-id']).toBe(user.uid);
@@ -76,7 +76,7 @@ describe('header sets', () => {
 
 describe('device token on a profile', () => {
   it('adds a missing token once and creates no document', async () => {
-    const local = await useFreshServices();
+    const local = await freshServices();
     await local.firestore.doc('users/p1').set({ id: 'p1', deviceTokens: ['other'] });
     await checkIfUserHasDeviceToken({ deviceTokens: ['other'] }, 'p1');
     await checkIfUserHasDeviceToken({}, 'ghost');
@@ -93,7 +93,7 @@ describe('device token on a profile', () => {
   });
 
   it('keeps returning the first cached token after the device token changes', async () => {
-    const local = await useFreshServices();
+    const local = await freshServices();
     const first = await getDeviceFcmToken();
     local.messaging.rotateToken('changed');
     await new Promise((r) => setImmediate(r));

@@ -1,7 +1,7 @@
 import { DEMO_ACCOUNT } from '@local/seed';
 import { installPlatformServices } from '@/platform/services';
 import { storage } from '@/platform/storage';
-import { signInAs, useFreshServices } from '@test/services';
+import { signInAs, freshServices } from '@test/services';
 import { CLEVERTAP_EVENTS } from './analyticsEvents';
 import {
   deleteAccount,
@@ -18,14 +18,14 @@ import {
 import { primaryProfileIdOf } from './userDocument';
 
 async function demo() {
-  const local = await useFreshServices({ seed: true });
+  const local = await freshServices({ seed: true });
   const user = await signInAs(local, DEMO_ACCOUNT.phoneNumber);
   return { local, user };
 }
 
 describe('profile rules', () => {
   it('selected profile: the stored id, else the signed-in user, else nothing', async () => {
-    const local = await useFreshServices();
+    const local = await freshServices();
     expect(await getCurrentSelectedProfileId()).toBeUndefined();
     const user = await signInAs(local);
     await storage.setItem('selected_profile_id', '');
@@ -54,7 +54,7 @@ describe('profile rules', () => {
   });
 
   it('does not call back for a signed-in user without a document', async () => {
-    const local = await useFreshServices();
+    const local = await freshServices();
     await signInAs(local, '+15550001111');
     const callback = jest.fn();
     await fetchPrimaryUserId({ callback });

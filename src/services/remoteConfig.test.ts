@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
-import { flushPromises, useFreshServices } from '@test/services';
+import { flushPromises, freshServices } from '@test/services';
 import { BUILD_NUMBER as SHELL_BUILD_NUMBER } from './env';
 import {
   BUILD_NUMBER,
@@ -13,11 +13,11 @@ import {
   setRemoteConfigDefaultValue,
 } from './remoteConfig';
 
-type Local = Awaited<ReturnType<typeof useFreshServices>>;
+type Local = Awaited<ReturnType<typeof freshServices>>;
 let local: Local;
 
 beforeEach(async () => {
-  local = await useFreshServices();
+  local = await freshServices();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());

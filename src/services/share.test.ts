@@ -1,12 +1,12 @@
 import { settings } from '@/config/settings';
-import { useFreshServices } from '@test/services';
+import { freshServices } from '@test/services';
 import { shareAppDetails, shareLinkFor, sharePrashnavaliDetails } from './share';
 
-type Local = Awaited<ReturnType<typeof useFreshServices>>;
+type Local = Awaited<ReturnType<typeof freshServices>>;
 let local: Local;
 
 beforeEach(async () => {
-  local = await useFreshServices();
+  local = await freshServices();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { settings } from '@/config/settings';
-import { signInAs, useFreshServices } from '@test/services';
+import { signInAs, freshServices } from '@test/services';
 import { checkLastOutlookReportCreated, getDeepinkValue, getDeepinkValueRitual, type RitualStartDeepLinkData } from './siblingAppLinks';
 
 const ganeshaJapa: RitualStartDeepLinkData = {
@@ -89,7 +89,7 @@ describe('checkLastOutlookReportCreated', () => {
     ['exactly 60 minutes ago', 60, false],
     ['61 minutes ago', 61, true],
   ])('%s', async (_label, minutesAgo, expected) => {
-    const local = await useFreshServices();
+    const local = await freshServices();
     const user = await signInAs(local, '+919812345678', 'uidOutlook');
     if (minutesAgo !== null) await AsyncStorage.setItem(`outlookReportCreatedAt${user.uid}`, String(NOW / 1000 - minutesAgo * 60));
     // Another user's time never counts.

@@ -1,7 +1,7 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Pressable, Text } from 'react-native';
 
 import { makeStyles } from '@/components/theme/themeKit';
 import { TAB_BAR_PICTURES } from '@/components/images';

@@ -2,7 +2,7 @@ import { NavigationContainer, createNavigationContainerRef, type ParamListBase }
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { signInAs, useFreshServices } from '@test/services';
+import { signInAs, freshServices } from '@test/services';
 import { makeStore, setLoadingActive, setLoadingInActive } from '@/app/store';
 import { theme } from '@/components/theme/theme';
 import { ThemeProvider } from '@/components/theme/themeKit';
@@ -12,7 +12,7 @@ import { placeholderRegistry, ScreenRegistryProvider } from './screenRegistry';
 const UID = 'stackUser0001';
 const PHONE = '+919800000011';
 
-type Local = Awaited<ReturnType<typeof useFreshServices>>;
+type Local = Awaited<ReturnType<typeof freshServices>>;
 
 const PROFILE_CREATION = ['ProfileQuestion1', 'ProfileQuestion2', 'ProfileKundliGeneration'];
 const SETS = {
@@ -57,7 +57,7 @@ describe('root navigator', () => {
   let local: Local;
   beforeEach(async () => {
     jest.useFakeTimers();
-    local = await useFreshServices();
+    local = await freshServices();
   });
   afterEach(() => jest.useRealTimers());
 

@@ -1,7 +1,7 @@
 import { CommonActions, NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { useFreshServices } from '@test/services';
+import { freshServices } from '@test/services';
 import { theme } from '@/components/theme/theme';
 import { ThemeProvider } from '@/components/theme/themeKit';
 import { TAB_BAR_PICTURES } from '@/components/images';
@@ -9,7 +9,7 @@ import { LangContext } from '@/i18n/LangProvider';
 import { DrawerNavigator } from './DrawerNavigator';
 import { placeholderRegistry, ScreenRegistryProvider } from './screenRegistry';
 
-type Local = Awaited<ReturnType<typeof useFreshServices>>;
+type Local = Awaited<ReturnType<typeof freshServices>>;
 
 function mount(lang = 'eng') {
   const nav = createNavigationContainerRef<ParamListBase>();
@@ -33,7 +33,7 @@ const picture = (tab: string) => screen.getByTestId(`tab-${tab}-picture`).props.
 describe('bottom tabs', () => {
   let local: Local;
   beforeEach(async () => {
-    local = await useFreshServices();
+    local = await freshServices();
   });
 
   it('records every press, even on the selected tab, and replaces the tab parameters', () => {

@@ -1,4 +1,4 @@
-import { signInAs, useFreshServices } from '@test/services';
+import { signInAs, freshServices } from '@test/services';
 import { storage } from '@/platform/storage';
 import { authTokenStore } from '@/services/authTokenStore';
 import { NO_DOCUMENT_DECISION_MS, screenSetFor, watchSignInFacts, type SignInFacts } from './signInGate';
@@ -7,7 +7,7 @@ const UID = 'gateUser0001';
 const PHONE = '+919800000001';
 const MARKER = 'deleteMainProfile';
 
-type Local = Awaited<ReturnType<typeof useFreshServices>>;
+type Local = Awaited<ReturnType<typeof freshServices>>;
 
 /** Runs the gate and keeps every fact it reports, merged as the navigator merges them. */
 function watch() {
@@ -27,7 +27,7 @@ describe('sign-in gate', () => {
   let local: Local;
   beforeEach(async () => {
     jest.useFakeTimers();
-    local = await useFreshServices();
+    local = await freshServices();
   });
   afterEach(() => jest.useRealTimers());
 

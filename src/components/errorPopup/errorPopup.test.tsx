@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { settings } from '@/config/settings';
 import { theme } from '@/components/theme/theme';
 import { ThemeProvider } from '@/components/theme/themeKit';
-import { flushPromises, signInAs, useFreshServices } from '@test/services';
+import { flushPromises, signInAs, freshServices } from '@test/services';
 import { contactUs, ErrorFallback } from '.';
 
 const wrapper = ({ children }: { children: ReactNode }) => <ThemeProvider theme={theme}>{children}</ThemeProvider>;
@@ -12,7 +12,7 @@ const RULE = '-'.repeat(34);
 
 describe('contactUs', () => {
   it('hands the mail app a support draft with the account and device facts', async () => {
-    const local = await useFreshServices();
+    const local = await freshServices();
     await signInAs(local, '+919876543210', 'owner-uid');
     local.device.current = { ...local.device.current, manufacturer: 'samsung', modelName: 'SM-A525F', osName: 'Android', osVersion: '13', appVersion: '2.4.1' };
 
@@ -41,14 +41,14 @@ describe('contactUs', () => {
   });
 
   it('does nothing, and tells nobody, when no mail app can take it', async () => {
-    const local = await useFreshServices();
+    const local = await freshServices();
     local.mail.available = false;
     await expect(contactUs()).resolves.toBeUndefined();
     expect(local.mail.composed).toEqual([]);
   });
 
   it('leaves the user lines empty with nobody signed in', async () => {
-    const local = await useFreshServices();
+    const local = await freshServices();
     await contactUs();
     expect(local.mail.composed[0].body).toContain('User ID: \nPhone Number: \n');
   });
@@ -56,7 +56,7 @@ describe('contactUs', () => {
 
 describe('ErrorFallback', () => {
   it('asks the mail app on every press and never closes by itself', async () => {
-    const local = await useFreshServices();
+    const local = await freshServices();
     render(<ErrorFallback />, { wrapper });
     expect(screen.getByText('Please give us a few minutes.')).toBeTruthy();
 
@@ -67,7 +67,7 @@ describe('ErrorFallback', () => {
   });
 
   it('hides itself on the close picture, then calls handleCloseCallback, and stays hidden', async () => {
-    await useFreshServices();
+    await freshServices();
     const handleCloseCallback = jest.fn();
     render(<ErrorFallback handleCloseCallback={handleCloseCallback} />, { wrapper });
 
@@ -77,7 +77,7 @@ describe('ErrorFallback', () => {
   });
 
   it('does not close on a tap beside it', async () => {
-    await useFreshServices();
+    await freshServices();
     render(<ErrorFallback />, { wrapper });
     fireEvent.press(screen.getByTestId('center-modal-backdrop'));
     await flushPromises();

@@ -12,6 +12,7 @@ let WebView: WebViewComponent | null = null;
 
 // Loaded on first use: the header kit is imported by most screens, the native web view by one.
 function webView(): WebViewComponent {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, see above
   WebView ??= (require('react-native-webview') as { WebView: WebViewComponent }).WebView;
   return WebView;
 }

@@ -7,7 +7,7 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 import { Routes } from '@/config/routes';
 import { theme } from '@/components/theme/theme';
 import { ThemeProvider } from '@/components/theme/themeKit';
-import { useFreshServices } from '@test/services';
+import { freshServices } from '@test/services';
 import { Header, WebViewHeader, type HeaderProps } from '.';
 
 const Stack = createNativeStackNavigator();
@@ -43,7 +43,7 @@ afterEach(() => setWindowWidth(375));
 
 describe('Header back press', () => {
   it('lands on Home with tabIndex 0 from a screen a pressed push opened', async () => {
-    const local = await useFreshServices();
+    const local = await freshServices();
     mountStack(Routes.KUNDALI, { navigateFrom: 'PN' });
     fireEvent.press(screen.getByTestId('header-back'));
     expect(currentRoute()).toMatchObject({ name: Routes.HOME, params: { tabIndex: 0 } });
@@ -53,7 +53,7 @@ describe('Header back press', () => {
   });
 
   it('goes back one screen otherwise', async () => {
-    await useFreshServices();
+    await freshServices();
     mountStack(Routes.PANCHANGNEW, { navigateFrom: 'Home' });
     fireEvent.press(screen.getByTestId('header-back'));
     expect(currentRoute()?.name).toBe('Below');
@@ -63,7 +63,7 @@ describe('Header back press', () => {
     [Routes.PRASHNAVALLI, 'onClickPrashnavali'],
     [Routes.ASTRO_FORECAST_REQUEST, 'onClickAstroforecast'],
   ] as const)('on %s calls %s and does not navigate', async (route, handler) => {
-    const local = await useFreshServices();
+    const local = await freshServices();
     const onBack = jest.fn();
     mountStack(route, undefined, { [handler]: onBack });
     fireEvent.press(screen.getByTestId('header-back'));
@@ -73,7 +73,7 @@ describe('Header back press', () => {
   });
 
   it('does nothing on Prashnavalli without a handler, and leaves no breadcrumb', async () => {
-    const local = await useFreshServices();
+    const local = await freshServices();
     mountStack(Routes.PRASHNAVALLI, { navigateFrom: 'PN' });
     fireEvent.press(screen.getByTestId('header-back'));
     expect(currentRoute()?.name).toBe(Routes.PRASHNAVALLI);
@@ -83,7 +83,7 @@ describe('Header back press', () => {
 
 describe('Header drawer press', () => {
   it('opens the drawer, leaves the "profile" breadcrumb and records access_myProfile', async () => {
-    const local = await useFreshServices();
+    const local = await freshServices();
     const Remedy = () => <Header name="Remedy" showBackIcon={false} showHambuger />;
     render(
       <ThemeProvider theme={theme}>
@@ -111,7 +111,7 @@ describe('compact windows', () => {
     [360, { width: 37, height: 37, marginTop: 6 }, 20, 26, 10],
     [361, { width: 42, height: 42 }, 24, 32, undefined],
   ])('at %p px', async (width, backPicture, headerTitle, webTitle, titleMargin) => {
-    await useFreshServices();
+    await freshServices();
     setWindowWidth(width);
     const Both = () => (
       <>
@@ -137,7 +137,7 @@ describe('compact windows', () => {
 });
 
 it('indents the title 50 in a box of the given width', async () => {
-  await useFreshServices();
+  await freshServices();
   mountStack('Edit', undefined, { centerSpacing: true, width: '75%' });
   expect(StyleSheet.flatten(screen.getByTestId('header-title').props.style)).toMatchObject({ paddingLeft: 50, width: '75%' });
 });

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { theme } from '@/components/theme/theme';
 import { ThemeProvider } from '@/components/theme/themeKit';
-import { useFreshServices } from '@test/services';
+import { freshServices } from '@test/services';
 import { TourModalWrapper, TutorialModalWrapper, tourOffset, type TutorialStep } from '.';
 
 const wrapper = ({ children }: { children: ReactNode }) => <ThemeProvider theme={theme}>{children}</ThemeProvider>;
@@ -79,7 +79,7 @@ describe.each([
   ['image', 'tutorial-modal'],
 ] as const)('the %s design', (design, id) => {
   it('steps forward and back, shows Back only after step 0 and Finish on the last step', async () => {
-    const local = await useFreshServices();
+    const local = await freshServices();
     const onFinish = jest.fn();
     render(<Tour steps={['first', 'second', 'third']} design={design} onFinish={onFinish} />, { wrapper });
 

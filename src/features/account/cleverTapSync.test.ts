@@ -3,7 +3,7 @@ import { createLocalHttp } from '@/platform/http/local';
 import { installPlatformServices } from '@/platform/services';
 import { endPoints } from '@/services/endPoints';
 import type { BirthDetails } from '@/services/userDocument';
-import { useFreshServices } from '@test/services';
+import { freshServices } from '@test/services';
 import { formatProfileDob, formatProfileTob, handleUpdateProfile, handleUpdateProfileLanguage } from './cleverTapSync';
 
 const birthDetails: BirthDetails = {
@@ -42,7 +42,7 @@ const json = (status: number, body: unknown) => new Response(JSON.stringify(body
 
 /** Local services with the astrology service answering from `answers` by path; a profile `p1` is stored. */
 async function setUp(answers: { panchang?: () => Response; kp?: () => Response }, profile: Record<string, unknown> | null = { id: 'p1', birthDetails }) {
-  const local = await useFreshServices();
+  const local = await freshServices();
   const seen: { path: string; headers: Record<string, string>; body: unknown }[] = [];
   const http = createLocalHttp([
     {

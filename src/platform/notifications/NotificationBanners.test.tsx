@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ThemeProvider } from '@/components/theme/themeKit';
 import { theme } from '@/components/theme/theme';
-import { useFreshServices } from '@test/services';
+import { freshServices } from '@test/services';
 import { NotificationBanners } from './NotificationBanners';
 import type { NotificationEvent } from './types';
 
 it('draws shown notifications as banners that the user can press or dismiss', async () => {
-  const local = await useFreshServices();
+  const local = await freshServices();
   const events: NotificationEvent[] = [];
   local.notifications.onForegroundEvent((e) => {
     events.push(e);

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { settings } from '@/config/settings';
 import { listenAppEvent } from '@/platform/events';
-import { flushPromises, useFreshServices } from '@test/services';
+import { flushPromises, freshServices } from '@test/services';
 import type { DeepLinkResult } from '@/platform/appsflyer';
 import { APPSFLYER_APP_ID, APPSFLYER_DEV_KEY } from '../env';
 import { initAppsFlyer } from './initAppsFlyer';
 
-type Local = Awaited<ReturnType<typeof useFreshServices>>;
+type Local = Awaited<ReturnType<typeof freshServices>>;
 type Stored = Record<string, string>;
 
 let local: Local;
@@ -23,7 +23,7 @@ async function storedValues(): Promise<Stored> {
 const withoutToken = ({ fcmToken: _token, ...rest }: Stored) => rest;
 
 async function startWith(before: Stored = {}) {
-  local = await useFreshServices();
+  local = await freshServices();
   await AsyncStorage.multiSet(Object.entries(before));
   initAppsFlyer();
   await flushPromises();
@@ -76,7 +76,7 @@ describe('initAppsFlyer', () => {
   });
 
   it('does not start when initialisation fails, so no result arrives', async () => {
-    local = await useFreshServices();
+    local = await freshServices();
     local.appsflyer.failInit = new Error('invalid dev key');
     initAppsFlyer();
     await flushPromises();
@@ -88,7 +88,7 @@ describe('initAppsFlyer', () => {
   });
 
   it('starts without a customer id when CleverTap has none, and skips the uninstall token without a push token', async () => {
-    local = await useFreshServices();
+    local = await freshServices();
     local.clevertap.getCleverTapID = (callback) => callback(null, null);
     local.messaging.failNext = new Error('play services missing');
     initAppsFlyer();
@@ -106,7 +106,7 @@ describe('initAppsFlyer', () => {
   });
 
   it('delivers a cold-start link that came before the start once the SDK has started', async () => {
-    local = await useFreshServices();
+    local = await freshServices();
     local.appsflyer.deliverDeepLink({ data: { af_sub3: 'PRASHNAVALI_USER_INVITE' } });
     initAppsFlyer();
     await flushPromises();

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import Toast from 'react-native-toast-message';
 import { DEMO_ACCOUNT } from '@local/seed';
-import { flushPromises, signInAs, useFreshServices } from '@test/services';
+import { flushPromises, signInAs, freshServices } from '@test/services';
 import { endPoints } from '../endPoints';
 import { LAUNCH_FLAG_LIFETIME_MS, clearReferralCodeCache, fetchAppsflyerLinkDetails, isOrganicOpen, isSameDay, submitRedeemReferralCode } from './referral';
 
-type Local = Awaited<ReturnType<typeof useFreshServices>>;
+type Local = Awaited<ReturnType<typeof freshServices>>;
 
 const stored = (key: string) => AsyncStorage.getItem(key);
 
@@ -14,7 +14,7 @@ describe('submitRedeemReferralCode', () => {
   let toast: jest.SpyInstance;
 
   beforeEach(async () => {
-    local = await useFreshServices({ seed: true });
+    local = await freshServices({ seed: true });
     await signInAs(local, DEMO_ACCOUNT.phoneNumber, DEMO_ACCOUNT.uid);
     toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   });
@@ -53,7 +53,7 @@ describe('submitRedeemReferralCode', () => {
 describe('referral cache and link campaign report', () => {
   let local: Local;
   beforeEach(async () => {
-    local = await useFreshServices();
+    local = await freshServices();
   });
 
   it('clearReferralCodeCache removes a plain code and touches nothing else', async () => {
@@ -95,7 +95,7 @@ describe('isOrganicOpen', () => {
   let local: Local;
 
   beforeEach(async () => {
-    local = await useFreshServices();
+    local = await freshServices();
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   });
   afterEach(() => jest.useRealTimers());

@@ -1,6 +1,6 @@
 import { storage } from '@/platform/storage';
 import { NotificationPermission } from '@/platform/notifications';
-import { flushPromises, useFreshServices } from '@test/services';
+import { flushPromises, freshServices } from '@test/services';
 import {
   buildPushBodyRecord,
   cancelNotifeeNotification,
@@ -11,9 +11,9 @@ import {
   showCleverTapPush,
 } from './display';
 
-let local: Awaited<ReturnType<typeof useFreshServices>>;
+let local: Awaited<ReturnType<typeof freshServices>>;
 beforeEach(async () => {
-  local = await useFreshServices();
+  local = await freshServices();
 });
 
 describe('buildPushBodyRecord', () => {

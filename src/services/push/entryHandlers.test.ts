@@ -1,15 +1,15 @@
 import { listenAppEvent } from '@/platform/events';
 import { NotificationEventType, type NotificationEvent, type NotificationEventTypeValue } from '@/platform/notifications';
-import { signInAs, useFreshServices } from '@test/services';
+import { signInAs, freshServices } from '@test/services';
 import { onBackgroundEvent, onBackgroundMessage, onForegroundEvent } from './entryHandlers';
 import { storedHandover } from './testKit';
 
 const OWNER = 'owner-uid-1';
 const SUB = `${OWNER}_sub_3f2a_9c1d`;
 
-let local: Awaited<ReturnType<typeof useFreshServices>>;
+let local: Awaited<ReturnType<typeof freshServices>>;
 beforeEach(async () => {
-  local = await useFreshServices();
+  local = await freshServices();
   await signInAs(local, '+919800000001', OWNER);
 });
 

@@ -1,5 +1,5 @@
 import { storage } from '@/platform/storage';
-import { flushPromises, signInAs, useFreshServices } from '@test/services';
+import { flushPromises, signInAs, freshServices } from '@test/services';
 import { handleForegroundMessage, type ForegroundPushDeps } from './foregroundPush';
 import { recordingNavigation, storedHandover } from './testKit';
 
@@ -7,13 +7,13 @@ const T0 = new Date('2024-05-01T10:00:00.000Z').getTime();
 const OWNER = 'owner-uid-1';
 const SUB = `${OWNER}_sub_3f2a_9c1d`;
 
-let local: Awaited<ReturnType<typeof useFreshServices>>;
+let local: Awaited<ReturnType<typeof freshServices>>;
 let nav: ReturnType<typeof recordingNavigation>;
 let deps: ForegroundPushDeps & { updateSelectedProfile: jest.Mock; updateRefetchForecastData: jest.Mock; updateAutoNudgeModal: jest.Mock };
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: T0, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  local = await useFreshServices();
+  local = await freshServices();
   await signInAs(local, '+919800000001', OWNER);
   nav = recordingNavigation();
   deps = { navigation: nav, updateSelectedProfile: jest.fn(), updateRefetchForecastData: jest.fn(), updateAutoNudgeModal: jest.fn() };

@@ -1,6 +1,6 @@
 import { listenAppEvent } from '@/platform/events';
 import { storage } from '@/platform/storage';
-import { signInAs, useFreshServices } from '@test/services';
+import { signInAs, freshServices } from '@test/services';
 import { routeOpeningMessage, type OpenedAppDeps } from './openedApp';
 import { recordingNavigation, storedHandover } from './testKit';
 
@@ -8,13 +8,13 @@ const T0 = new Date('2024-05-01T10:00:00.000Z').getTime();
 const OWNER = 'owner-uid-1';
 const SUB = `${OWNER}_sub_3f2a_9c1d`;
 
-let local: Awaited<ReturnType<typeof useFreshServices>>;
+let local: Awaited<ReturnType<typeof freshServices>>;
 let nav: ReturnType<typeof recordingNavigation>;
 let deps: OpenedAppDeps & { updateSelectedProfile: jest.Mock };
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: T0, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  local = await useFreshServices();
+  local = await freshServices();
   await signInAs(local, '+919800000001', OWNER);
   await local.firestore.collection('chatRequests').doc('req-live').set({ id: 'channel-9', status: 'IN_PROGRESS', userId: SUB, astrologerName: 'Meera' });
   nav = recordingNavigation();

@@ -1,12 +1,12 @@
 import { AuthorizationStatus } from '@/platform/messaging';
 import { storage } from '@/platform/storage';
-import { useFreshServices } from '@test/services';
+import { freshServices } from '@test/services';
 import { setUpCleverTapNotif } from './cleverTapSetup';
 import { requestNotificationUserPermission } from './permission';
 
-let local: Awaited<ReturnType<typeof useFreshServices>>;
+let local: Awaited<ReturnType<typeof freshServices>>;
 beforeEach(async () => {
-  local = await useFreshServices();
+  local = await freshServices();
 });
 
 describe('requestNotificationUserPermission', () => {

@@ -7,12 +7,15 @@ import { makeStore } from '@/app/store';
 import { theme } from '@/components/theme/theme';
 import { ThemeProvider } from '@/components/theme/themeKit';
 import { NotificationBanners } from '@/platform/notifications/NotificationBanners';
-import { signInAs, useFreshServices } from '@test/services';
+import { signInAs, freshServices } from '@test/services';
 import { ForegroundHandler, NotificationListener, PushNotificationNotifeeConfig } from './index';
 
 const OWNER = 'owner-uid-1';
 const Stack = createNativeStackNavigator();
-const screenOf = (name: string) => () => <Text>{name} screen</Text>;
+const screenOf = (name: string) =>
+  function Screen() {
+    return <Text>{name} screen</Text>;
+  };
 
 const newRef = () => createNavigationContainerRef<ParamListBase>();
 
@@ -36,10 +39,10 @@ function Frame({ navigationRef }: { navigationRef: ReturnType<typeof newRef> }) 
   );
 }
 
-let local: Awaited<ReturnType<typeof useFreshServices>>;
+let local: Awaited<ReturnType<typeof freshServices>>;
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  local = await useFreshServices();
+  local = await freshServices();
   await signInAs(local, '+919800000001', OWNER);
 });
 afterEach(() => jest.useRealTimers());

@@ -2,7 +2,7 @@ import { setWalletTopupContent, setWalletTopupModalActive } from '@/app/store';
 import { listenAppEvent } from '@/platform/events';
 import { NotificationEventType } from '@/platform/notifications';
 import { storage } from '@/platform/storage';
-import { signInAs, useFreshServices } from '@test/services';
+import { signInAs, freshServices } from '@test/services';
 import {
   checkIfChatIsProgress,
   checkPrashnavaliLockTime,
@@ -19,14 +19,14 @@ const T0 = new Date('2024-05-01T10:00:00.000Z').getTime();
 const OWNER = 'owner-uid-1';
 const SUB = `${OWNER}_sub_3f2a_9c1d`;
 
-let local: Awaited<ReturnType<typeof useFreshServices>>;
+let local: Awaited<ReturnType<typeof freshServices>>;
 let nav: ReturnType<typeof recordingNavigation>;
 let deps: TapRoutingDeps & { updateSelectedProfile: jest.Mock; dispatch: jest.Mock; updateNudge: jest.Mock; showInfoToast: jest.Mock };
 const profileCalls: [string, number][] = [];
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: T0, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  local = await useFreshServices();
+  local = await freshServices();
   await signInAs(local, '+919800000001', OWNER);
   await local.firestore.collection('users').doc(OWNER).set({ id: OWNER, name: 'Asha', phoneNumber: '+919800000001' });
   await local.firestore.collection('users').doc(SUB).set({ id: SUB, name: 'Ravi', phoneNumber: '+919800000001', isPrimary: false, primaryId: OWNER });

@@ -1,7 +1,7 @@
 import { createLocalHttp } from '@/platform/http/local';
 import { installPlatformServices } from '@/platform/services';
 import { storage } from '@/platform/storage';
-import { signInAs, useFreshServices } from '@test/services';
+import { signInAs, freshServices } from '@test/services';
 import { buildFirstProfilePayload, buildSubProfilePayload, buildUserPayloadRecord, createSubProfileId, type KundliDataRecord } from '../profileRecords';
 import { createdProfileId, createUser, storeUserCreatedTimestamp } from './createUser';
 
@@ -18,7 +18,7 @@ const record: KundliDataRecord = {
 };
 
 async function signedInAccount() {
-  const local = await useFreshServices();
+  const local = await freshServices();
   const user = await signInAs(local, '+919876543210', 'abc');
   const userPayload = buildUserPayloadRecord({ uid: user.uid, callingCode: '91', phoneNumber: '9876543210', deviceToken: null, language: 'hin' });
   return { local, user, userPayload };
@@ -77,7 +77,7 @@ describe('the creation time of a created profile', () => {
   });
 
   it('is not stored for a 200 whose body names no profile', async () => {
-    await useFreshServices();
+    await freshServices();
     await expect(storeUserCreatedTimestamp({ status: 200, data: { data: {} } })).resolves.toBeUndefined();
     await expect(storeUserCreatedTimestamp(undefined)).resolves.toBeUndefined();
     expect((await storage.getAllKeys()).filter((k) => k.startsWith('user_created_timestamp_'))).toEqual([]);

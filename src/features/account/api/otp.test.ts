@@ -4,14 +4,14 @@ import { LangContext } from '@/i18n/LangProvider';
 import { createLocalHttp } from '@/platform/http/local';
 import { installPlatformServices } from '@/platform/services';
 import { endPoints } from '@/services/endPoints';
-import { useFreshServices } from '@test/services';
-import { errorMessagesFor, getErrorMessages, otpGenerateApi, otpVerifyApi } from './otp';
+import { freshServices } from '@test/services';
+import { errorMessagesFor, useErrorMessages, otpGenerateApi, otpVerifyApi } from './otp';
 
 const backendOrigin = new URL(endPoints.otpGenerate).origin;
 
 /** The local service set with the backend replaced by one that answers every request with `reply`. */
 async function servicesAnswering(reply: () => Response) {
-  const local = await useFreshServices();
+  const local = await freshServices();
   const requests: { url: string; headers: Record<string, string>; body: string }[] = [];
   const http = createLocalHttp([
     {
@@ -85,7 +85,7 @@ describe('refusal messages', () => {
 
   it('reads the interface language of the holder it is drawn under', () => {
     const wrapper = ({ children }: { children: ReactNode }) => createElement(LangContext.Provider, { value: { lang: 'hin' } }, children);
-    const { result } = renderHook(() => getErrorMessages(), { wrapper });
+    const { result } = renderHook(() => useErrorMessages(), { wrapper });
     expect(result.current).toEqual(errorMessagesFor('hin'));
     expect(result.current.FAILURE).not.toBe(errorMessagesFor('eng').FAILURE);
   });

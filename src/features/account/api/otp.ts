@@ -44,6 +44,6 @@ export function errorMessagesFor(lang: string): Record<OtpErrorStatus, string> {
 }
 
 /** The refusal texts in the interface language; call it while rendering, it reads the language holder. */
-export function getErrorMessages(): Record<OtpErrorStatus, string> {
+export function useErrorMessages(): Record<OtpErrorStatus, string> {
   return errorMessagesFor(useContext(LangContext).lang);
 }

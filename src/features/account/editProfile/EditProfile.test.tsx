@@ -4,19 +4,19 @@ import { DEMO_ACCOUNT } from '@local/seed';
 import { Routes } from '@/config/routes';
 import { storage } from '@/platform/storage';
 import type { UserDocument } from '@/services/userDocument';
-import { signInAs, useFreshServices } from '@test/services';
+import { signInAs, freshServices } from '@test/services';
 import { EditProfile } from './EditProfile';
 import { handleDeleteSubProfile } from './handleDeleteSubProfile';
 import { failRequests, renderScreen, shownToast } from './testKit';
 
-type Local = Awaited<ReturnType<typeof useFreshServices>>;
+type Local = Awaited<ReturnType<typeof freshServices>>;
 
 const OWNER = DEMO_ACCOUNT.uid;
 const SUB = DEMO_ACCOUNT.subProfileId;
 
 let local: Local;
 beforeEach(async () => {
-  local = await useFreshServices({ seed: true });
+  local = await freshServices({ seed: true });
   await signInAs(local, DEMO_ACCOUNT.phoneNumber);
   await storage.setItem('selected_profile_id', OWNER);
 });

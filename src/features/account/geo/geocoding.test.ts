@@ -3,7 +3,7 @@ import { createLocalHttp } from '@/platform/http/local';
 import { installPlatformServices } from '@/platform/services';
 import * as env from '@/services/env';
 import { endPoints } from '@/services/endPoints';
-import { useFreshServices } from '@test/services';
+import { freshServices } from '@test/services';
 import { getIpLocation, getLocationData, getTimeZoneValue, getTimezoneString, getUserAddressFromCoordinates } from './geocoding';
 
 type Seen = { method: string; url: string; headers: Record<string, string>; body: string };
@@ -18,7 +18,7 @@ const ORIGINS = [settings.mapboxOrigin, settings.radarOrigin, settings.nominatim
 
 /** The local service set with every outside geo service answering `answer`; requests are kept. */
 async function servicesAnswering(answer: Answer) {
-  const local = await useFreshServices();
+  const local = await freshServices();
   const seen: Seen[] = [];
   const http = createLocalHttp(
     ORIGINS.map((origin) => ({

@@ -1,10 +1,10 @@
 import { storage } from '@/platform/storage';
-import { useFreshServices } from '@test/services';
+import { freshServices } from '@test/services';
 import { isIpLookupDue, markIpLookup } from './ipLookupMarker';
 
 describe('the daily IP lookup marker', () => {
   it('is due with no marker, then not again until the next local day', async () => {
-    await useFreshServices();
+    await freshServices();
     const morning = new Date(2024, 2, 5, 0, 5);
     expect(await isIpLookupDue(morning)).toBe(true);
     await markIpLookup(morning);
@@ -14,7 +14,7 @@ describe('the daily IP lookup marker', () => {
   });
 
   it('is due when the stored text cannot be read as a time', async () => {
-    await useFreshServices();
+    await freshServices();
     await storage.setItem('ip_timestamp', 'yesterday-ish');
     expect(await isIpLookupDue()).toBe(true);
   });

@@ -4,12 +4,12 @@ import { Routes } from '@/config/routes';
 import { installPlatformServices } from '@/platform/services';
 import { storage } from '@/platform/storage';
 import { SHELL_KEYS, STORAGE_KEY } from '@/services/storageKeys';
-import { interceptRequests, signInAs, useFreshServices } from '@test/services';
+import { interceptRequests, signInAs, freshServices } from '@test/services';
 import { mountScreens, settle, toastText } from '../login/screenHarness';
 import { ID_ATTRIBUTES, type KundliDataRecord } from '../profileRecords';
 import { KundliGeneration } from './KundliGeneration';
 
-type Local = Awaited<ReturnType<typeof useFreshServices>>;
+type Local = Awaited<ReturnType<typeof freshServices>>;
 
 const PARAMS = { area: ['CAREER', 'HEALTH'], question: 'CAREER_GROWTH' };
 const CONNECTION = ' Your internet connection might be unstable. Please try again shortly.';
@@ -19,7 +19,7 @@ let local: Local;
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  local = await useFreshServices();
+  local = await freshServices();
 });
 afterEach(() => jest.useRealTimers());
 

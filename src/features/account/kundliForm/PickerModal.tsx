@@ -32,6 +32,7 @@ function WheelPicker({ visible, mode, value, onConfirm, onCancel, testID }: Pick
   useEffect(() => {
     if (visible) setDraft(value);
     // Only a new showing starts over from the held value, not every new render of the form.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- see above
   }, [visible]);
   return (
     <CenterModalWrapper showModal={visible} showCloseIcon={false} onBackdropPres={onCancel}>

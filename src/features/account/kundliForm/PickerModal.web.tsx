@@ -45,6 +45,7 @@ export function PickerModal({ visible, mode, value, onConfirm, onCancel, testID 
   useEffect(() => {
     if (visible) setText(inputText(mode, value));
     // Only a new showing starts over from the held value, not every new render of the form.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- see above
   }, [visible, mode]);
 
   const confirm = () => {

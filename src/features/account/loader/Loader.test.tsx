@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 
-import { useFreshServices } from '@test/services';
+import { freshServices } from '@test/services';
 import { DrawerRoot, HomeTabs, Routes } from '@/config/routes';
 import { setLoadingActive } from '@/app/store';
 import { advance, renderStack } from '@/features/account/onboarding/testStack';
@@ -10,7 +10,7 @@ import { Loader } from './Loader';
 import { buildLoaderRequest, getLoaderdata } from './loaderApi';
 import { HAND_OVER_DELAY_MS, PROGRESS_STEP_MS, type PlanetRecord } from './loaderSteps';
 
-type Local = Awaited<ReturnType<typeof useFreshServices>>;
+type Local = Awaited<ReturnType<typeof freshServices>>;
 
 const PROFILE_ID = 'loaderUser01';
 const BIRTH = { day: 14, month: 8, year: 1990, hour: 6, min: 30, lat: 28.6139, lon: 77.209, tzone: 5.5, timezoneString: 'Asia/Kolkata' };
@@ -26,7 +26,7 @@ describe('set-up loader', () => {
   let moon: PlanetRecord;
   beforeEach(async () => {
     jest.useFakeTimers();
-    local = await useFreshServices();
+    local = await freshServices();
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     moon = await getLoaderdata(buildLoaderRequest(BIRTH), 'eng');
     await AsyncStorage.setItem(STORAGE_KEY.SELECTED_PROFILE_ID, PROFILE_ID);

@@ -1,4 +1,4 @@
-import { useFreshServices } from '@test/services';
+import { freshServices } from '@test/services';
 import { buildLoaderRequest, getLoaderdata, moonRecordFrom } from './loaderApi';
 import { EMPTY_PLANET_RECORD } from './loaderSteps';
 
@@ -30,7 +30,7 @@ it('asks only for the eight birth fields the profile has', () => {
 
 describe('getLoaderdata against the astrology service', () => {
   it('asks in the interface language and finds the Moon under its name in that language', async () => {
-    const local = await useFreshServices();
+    const local = await freshServices();
     const record = await getLoaderdata(buildLoaderRequest(BIRTH), 'hin');
     expect(record.name).toBe('चन्द्र');
     expect(record.sign).not.toBe('');
@@ -40,7 +40,7 @@ describe('getLoaderdata against the astrology service', () => {
   });
 
   it('reports a refusal as "Screen Loader Data" with the reply body, and gives the empty record', async () => {
-    const local = await useFreshServices();
+    const local = await freshServices();
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     expect(await getLoaderdata({}, 'eng')).toEqual(EMPTY_PLANET_RECORD);
     const reports = local.clevertap.received.filter((c) => c.op === 'event' && c.name === 'error_log');

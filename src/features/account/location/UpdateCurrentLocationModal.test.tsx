@@ -4,10 +4,10 @@ import { DEMO_ACCOUNT } from '@local/seed';
 import { answerRequests, failRequests, renderInApp, shownToast } from '@/features/account/editProfile/testKit';
 import { storage } from '@/platform/storage';
 import type { UserDocument } from '@/services/userDocument';
-import { signInAs, useFreshServices } from '@test/services';
+import { signInAs, freshServices } from '@test/services';
 import { UpdateCurrentLocationModal } from './UpdateCurrentLocationModal';
 
-type Local = Awaited<ReturnType<typeof useFreshServices>>;
+type Local = Awaited<ReturnType<typeof freshServices>>;
 
 const OWNER = DEMO_ACCOUNT.uid;
 const SUB = DEMO_ACCOUNT.subProfileId;
@@ -17,7 +17,7 @@ const MUMBAI_IP = { ip: '203.0.113.24', city: 'Mumbai', region: 'Maharashtra', c
 let local: Local;
 beforeEach(async () => {
   jest.useFakeTimers({ now: new Date('2025-03-10T09:00:00') });
-  local = await useFreshServices({ seed: true });
+  local = await freshServices({ seed: true });
   await signInAs(local, DEMO_ACCOUNT.phoneNumber);
   await storage.setItem('selected_profile_id', OWNER);
 });

@@ -87,6 +87,7 @@ export function BottomSheet({ isregister = false, countryCodeofCurrentLocation =
 
   useEffect(() => {
     isLive.current = true;
+    const pending = timers.current;
     getDeviceFcmToken().then((token) => isLive.current && setDeviceToken(token));
     storage
       .getItem(STORAGE_KEY.KUNDLI_DATA)
@@ -94,7 +95,7 @@ export function BottomSheet({ isregister = false, countryCodeofCurrentLocation =
       .catch((e) => console.log('Reading the stored form', e));
     return () => {
       isLive.current = false;
-      timers.current.forEach(clearTimeout);
+      pending.forEach(clearTimeout);
     };
   }, []);
 

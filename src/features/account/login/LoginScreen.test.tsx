@@ -4,12 +4,12 @@ import { Routes } from '@/config/routes';
 import { AuthError } from '@/platform/auth';
 import { storage } from '@/platform/storage';
 import { SHELL_KEYS, STORAGE_KEY } from '@/services/storageKeys';
-import { interceptRequests, useFreshServices } from '@test/services';
+import { interceptRequests, freshServices } from '@test/services';
 import type { KundliDataRecord } from '../profileRecords';
 import { LoginScreen } from './LoginScreen';
 import { mountScreens, settle, shownToast, toastText } from './screenHarness';
 
-type Local = Awaited<ReturnType<typeof useFreshServices>>;
+type Local = Awaited<ReturnType<typeof freshServices>>;
 
 const NUMBER = '9123456789';
 const E164 = `+91${NUMBER}`;
@@ -46,7 +46,7 @@ let local: Local;
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  local = await useFreshServices();
+  local = await freshServices();
 });
 afterEach(() => jest.useRealTimers());
 

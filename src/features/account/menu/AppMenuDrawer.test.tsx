@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { useFreshServices } from '@test/services';
+import { freshServices } from '@test/services';
 import { GlobalContext } from '@/app/GlobalContext';
 import { makeStore } from '@/app/store';
 import { theme } from '@/components/theme/theme';
@@ -10,7 +10,7 @@ import { AppMenuDrawer, MENU_SLIDE_MS } from './AppMenuDrawer';
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  await useFreshServices();
+  await freshServices();
 });
 afterEach(() => jest.useRealTimers());
 

@@ -3,7 +3,7 @@ import { Dimensions } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { useFreshServices } from '@test/services';
+import { freshServices } from '@test/services';
 import { swipeGeometry } from '@/components/swipe/swipeGeometry';
 import {
   OWNER,
@@ -23,7 +23,7 @@ import { storage } from '@/platform/storage';
 let local: Local;
 beforeEach(async () => {
   jest.useFakeTimers();
-  local = await useFreshServices();
+  local = await freshServices();
 });
 afterEach(() => {
   jest.useRealTimers();

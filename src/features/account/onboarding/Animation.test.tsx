@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { useFreshServices } from '@test/services';
+import { freshServices } from '@test/services';
 import { Routes } from '@/config/routes';
 import { ID_ATTRIBUTES } from '@/features/account/profileRecords';
 import { hi } from '@/i18n/catalogues/hi';
@@ -9,7 +9,7 @@ import { Animation, sentenceCase } from './Animation';
 import { SELECTED_APP_LANGUAGE_KEY } from './languageChoice';
 import { advance, renderStack } from './testStack';
 
-type Local = Awaited<ReturnType<typeof useFreshServices>>;
+type Local = Awaited<ReturnType<typeof freshServices>>;
 
 const mountStart = () => renderStack([{ name: Routes.ANIMATION, component: Animation }, { name: Routes.SLIDER1 }, { name: Routes.LOGIN }]);
 const chooserShown = () => screen.queryByTestId('language-card') !== null;
@@ -19,7 +19,7 @@ describe('start screen', () => {
   let local: Local;
   beforeEach(async () => {
     jest.useFakeTimers();
-    local = await useFreshServices();
+    local = await freshServices();
   });
   afterEach(() => {
     jest.useRealTimers();

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
-import { useFreshServices } from '@test/services';
+import { freshServices } from '@test/services';
 import { ChooseLanguageModal } from './ChooseLanguageModal';
 import { SELECTED_APP_LANGUAGE_KEY } from './languageChoice';
 import { advance, renderWithHolders } from './testStack';
@@ -40,7 +40,7 @@ describe('ChooseLanguageModal', () => {
     jest.useFakeTimers();
     onConfirm.mockReset();
     onClose.mockReset();
-    await useFreshServices();
+    await freshServices();
   });
   afterEach(() => jest.useRealTimers());
 

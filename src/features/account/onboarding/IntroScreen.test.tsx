@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { useFreshServices } from '@test/services';
+import { freshServices } from '@test/services';
 import { Routes } from '@/config/routes';
 import { hi } from '@/i18n/catalogues/hi';
 import { IntroScreen, ScreenContentType } from './IntroScreen';
@@ -11,7 +11,7 @@ describe('intro slides', () => {
   afterEach(() => jest.useRealTimers());
 
   it('leads from the first slide through the second to the first question', async () => {
-    const local = await useFreshServices();
+    const local = await freshServices();
     const app = renderStack([
       { name: Routes.SLIDER1, component: IntroScreen, initialParams: { contentType: ScreenContentType.VEDIC_REMEDIES } },
       { name: Routes.SLIDER2, component: IntroScreen },
@@ -38,7 +38,7 @@ describe('intro slides', () => {
   });
 
   it('follows a language switch without leaving the slide', async () => {
-    await useFreshServices();
+    await freshServices();
     const app = renderStack([{ name: Routes.SLIDER2, component: IntroScreen, initialParams: { contentType: ScreenContentType.ASTROLOGER_INSIGHTS } }]);
     await advance();
     act(() => app.holders.updateLang?.('hin'));

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { useFreshServices } from '@test/services';
+import { freshServices } from '@test/services';
 import { Routes } from '@/config/routes';
 import { listenAppEvent } from '@/platform/events';
 import { installPlatformServices } from '@/platform/services';
 import { Question1 } from './Question1';
 import { advance, renderStack } from './testStack';
 
-type Local = Awaited<ReturnType<typeof useFreshServices>>;
+type Local = Awaited<ReturnType<typeof freshServices>>;
 
 // Stored out of display order; "MYSTERY" has no picture.
 const CATEGORIES = [
@@ -32,7 +32,7 @@ describe('Question1', () => {
   let local: Local;
   beforeEach(async () => {
     jest.useFakeTimers();
-    local = await useFreshServices();
+    local = await freshServices();
     await seed(local);
   });
   afterEach(() => jest.useRealTimers());

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { useFreshServices } from '@test/services';
+import { freshServices } from '@test/services';
 import { Routes } from '@/config/routes';
 import { OPEN_FORM_DELAY_MS, Question2 } from './Question2';
 import { advance, renderStack } from './testStack';
 
-type Local = Awaited<ReturnType<typeof useFreshServices>>;
+type Local = Awaited<ReturnType<typeof freshServices>>;
 
 const AREAS = [
   { id: 'MARRIAGE', sortOrder: 2, imageName: 'prashnavali.png', content: { eng: 'Marriage', hin: 'विवाह' } },
@@ -22,7 +22,7 @@ describe('Question2', () => {
   let local: Local;
   beforeEach(async () => {
     jest.useFakeTimers();
-    local = await useFreshServices();
+    local = await freshServices();
     for (const doc of AREAS) await local.firestore.doc(`categoryAreas/${doc.id}`).set(doc);
   });
   afterEach(() => jest.useRealTimers());

@@ -1,18 +1,18 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { useFreshServices } from '@test/services';
+import { freshServices } from '@test/services';
 import { Routes } from '@/config/routes';
 import { Splash, SPLASH_DURATION_MS } from './Splash';
 import { advance, renderStack } from './testStack';
 
-type Local = Awaited<ReturnType<typeof useFreshServices>>;
+type Local = Awaited<ReturnType<typeof freshServices>>;
 const launches = (local: Local) => local.clevertap.received.filter((c) => c.op === 'event' && c.name === 'app_launch');
 
 describe('Splash', () => {
   let local: Local;
   beforeEach(async () => {
     jest.useFakeTimers();
-    local = await useFreshServices();
+    local = await freshServices();
   });
   afterEach(() => jest.useRealTimers());
 

@@ -4,12 +4,12 @@ import { DEMO_ACCOUNT } from '@local/seed';
 import { Routes } from '@/config/routes';
 import { failRequests, renderScreen, shownToast } from '@/features/account/editProfile/testKit';
 import { storage } from '@/platform/storage';
-import { signInAs, useFreshServices } from '@test/services';
+import { signInAs, freshServices } from '@test/services';
 import { EditImpact } from './EditImpact';
 import { EditSeek } from './EditSeek';
 import { toggleAreaOfInterest, toggleLifeArea } from './toggleSelection';
 
-type Local = Awaited<ReturnType<typeof useFreshServices>>;
+type Local = Awaited<ReturnType<typeof freshServices>>;
 
 const OWNER = DEMO_ACCOUNT.uid;
 const SUB = DEMO_ACCOUNT.subProfileId;
@@ -36,7 +36,7 @@ describe('toggle rules', () => {
 });
 
 async function setUp() {
-  const local = await useFreshServices({ seed: true });
+  const local = await freshServices({ seed: true });
   await signInAs(local, DEMO_ACCOUNT.phoneNumber);
   await storage.setItem('selected_profile_id', OWNER);
   // Our own small catalogue in place of whatever the demo seeds.

@@ -32,6 +32,7 @@ export function usePreferenceEditor({ readTiles, selectionOf }: PreferenceEditor
     return () => {
       live = false;
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the source is fixed per editor screen; read once
   }, []);
 
   useEffect(() => {
@@ -50,6 +51,7 @@ export function usePreferenceEditor({ readTiles, selectionOf }: PreferenceEditor
       live = false;
       unsubscribe();
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the source is fixed per editor screen
   }, [profileId]);
 
   return { tiles, selection, setSelection, profileId };

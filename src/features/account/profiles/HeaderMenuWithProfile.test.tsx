@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { useFreshServices } from '@test/services';
+import { freshServices } from '@test/services';
 import { listenAppEvent } from '@/platform/events';
 import { storage } from '@/platform/storage';
 import { avatarInitial, avatarLabel, profileInitial } from './avatarText';
@@ -9,7 +9,7 @@ import { OWNER, mountApp, probe, seedAccount, settle, shownToast, subId, type Lo
 let local: Local;
 beforeEach(async () => {
   jest.useFakeTimers();
-  local = await useFreshServices();
+  local = await freshServices();
 });
 afterEach(() => jest.useRealTimers());
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { useFreshServices } from '@test/services';
+import { freshServices } from '@test/services';
 import { storage } from '@/platform/storage';
 import { OWNER, mountApp, probe, seedAccount, settle, shownToast, subId, type Local } from './testApp';
 
 let local: Local;
 beforeEach(async () => {
   jest.useFakeTimers();
-  local = await useFreshServices();
+  local = await freshServices();
 });
 afterEach(() => jest.useRealTimers());
 

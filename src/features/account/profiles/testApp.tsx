@@ -4,7 +4,7 @@ import { DrawerActions, NavigationContainer, createNavigationContainerRef, type 
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { interceptRequests, signInAs, useFreshServices } from '@test/services';
+import { interceptRequests, signInAs, freshServices } from '@test/services';
 import { GlobalContext } from '@/app/GlobalContext';
 import { useAuthContext, useProfileContext } from '@/app/holders';
 import { placeholderRegistry, RootStackNavigator, ScreenRegistryProvider } from '@/app/navigation';
@@ -18,7 +18,7 @@ import { useLang } from '@/i18n/LangProvider';
 import { storage } from '@/platform/storage';
 import { ProfileList } from './ProfileList';
 
-export type Local = Awaited<ReturnType<typeof useFreshServices>>;
+export type Local = Awaited<ReturnType<typeof freshServices>>;
 
 export const OWNER = { id: 'menuOwner0001', name: 'Aarav Sharma', phoneNumber: '+919800000021' };
 export const subId = (n: number) => `${OWNER.id}_sub_0000000${n}_0a1b`;
