@@ -5,6 +5,8 @@ import { installPlatformServices } from '@/platform/services';
 import { storage } from '@/platform/storage';
 import { SHELL_KEYS, STORAGE_KEY } from '@/services/storageKeys';
 import { interceptRequests, signInAs, freshServices } from '@test/services';
+import { HOMESCREEN_BG } from '@/components/images';
+import { backgroundPictureSize } from '@test/backgroundPicture';
 import { mountScreens, settle, toastText } from '../login/screenHarness';
 import { ID_ATTRIBUTES, type KundliDataRecord } from '../profileRecords';
 import { KundliGeneration } from './KundliGeneration';
@@ -74,6 +76,11 @@ async function submit() {
   fireEvent.press(screen.getByTestId(ID_ATTRIBUTES.NEXT_KUNDLI_CTA));
   await settle();
 }
+
+it('the star background spans a window of any width', async () => {
+  await openForm();
+  expect(backgroundPictureSize(HOMESCREEN_BG)).toEqual({ width: '100%', height: '100%' });
+});
 
 describe('signed out', () => {
   it('a valid submit stores the record and opens Login with the IP country', async () => {

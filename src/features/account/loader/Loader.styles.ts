@@ -3,7 +3,7 @@ import { makeStyles } from '@/components/theme/themeKit';
 export const TRACK_WIDTH = 287;
 
 export const useStyles = makeStyles((theme, { height }: { height: number }) => ({
-  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, width: '100%', height: '100%' },
   content: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: height * 0.1 },
   steps: { width: TRACK_WIDTH + 40, maxWidth: '92%', gap: 18, marginBottom: 32 },
   stepRow: { flexDirection: 'row', alignItems: 'center', minHeight: 31 },

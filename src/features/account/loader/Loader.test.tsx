@@ -3,9 +3,12 @@ import { act, screen } from '@testing-library/react-native';
 
 import { freshServices } from '@test/services';
 import { DrawerRoot, HomeTabs, Routes } from '@/config/routes';
+import { HOMESCREEN_BG } from '@/components/images';
+import { backgroundPictureSize } from '@test/backgroundPicture';
 import { setLoadingActive } from '@/app/store';
 import { advance, renderStack } from '@/features/account/onboarding/testStack';
 import { STORAGE_KEY } from '@/services/storageKeys';
+import { PROFILE_CONFIGURATION_BG } from './images';
 import { Loader } from './Loader';
 import { buildLoaderRequest, getLoaderdata } from './loaderApi';
 import { HAND_OVER_DELAY_MS, PROGRESS_STEP_MS, type PlanetRecord } from './loaderSteps';
@@ -37,6 +40,12 @@ describe('set-up loader', () => {
   });
 
   const writeProfile = (data: Record<string, unknown>) => local.firestore.doc(`users/${PROFILE_ID}`).set({ id: PROFILE_ID, name: 'Meera', ...data });
+
+  it('the star and mandala pictures span a window of any width', async () => {
+    await writeProfile({ birthDetails: BIRTH });
+    renderStack([{ name: Routes.LOADER, component: Loader }]);
+    for (const picture of [HOMESCREEN_BG, PROFILE_CONFIGURATION_BG]) expect(backgroundPictureSize(picture)).toEqual({ width: '100%', height: '100%' });
+  });
 
   it('waits at 0 % for the reply, names the sign and nakshatra as their steps finish, then clears the flag and selects the profile', async () => {
     await writeProfile({ birthDetails: BIRTH });

@@ -5,6 +5,8 @@ import { AuthError } from '@/platform/auth';
 import { storage } from '@/platform/storage';
 import { SHELL_KEYS, STORAGE_KEY } from '@/services/storageKeys';
 import { interceptRequests, freshServices } from '@test/services';
+import { HOMESCREEN_BG } from '@/components/images';
+import { backgroundPictureSize } from '@test/backgroundPicture';
 import type { KundliDataRecord } from '../profileRecords';
 import { LoginScreen } from './LoginScreen';
 import { mountScreens, settle, shownToast, toastText } from './screenHarness';
@@ -78,6 +80,11 @@ async function enterCode(code = CODE) {
   fireEvent.press(screen.getByTestId('enter_astro_vornika_cta'));
   await settle();
 }
+
+it('the star background spans a window of any width', async () => {
+  await openLogin();
+  expect(backgroundPictureSize(HOMESCREEN_BG)).toEqual({ width: '100%', height: '100%' });
+});
 
 describe('the phone step', () => {
   it.each([
