@@ -29,6 +29,7 @@ import { createLocalTracking } from '@/platform/tracking/local';
 import { storage } from '@/platform/storage';
 import { STORAGE_KEY } from '@/services/storageKeys';
 import { createLocalAstrology } from './astrology';
+import { browserFacilities } from './browserFacilities';
 import { createLocalBackend } from './backend';
 import { createLocalGeocoding } from './geocoding';
 import { DEMO_ACCOUNT, seedFirestore } from './seed';
@@ -93,6 +94,7 @@ export function createLocalServices(options: LocalServicesOptions = {}) {
           await authAdmin.ensureUser(DEMO_ACCOUNT.phoneNumber, DEMO_ACCOUNT.uid);
         })();
 
+  const browser = browserFacilities(linking, storeLink);
   const services = {
     auth,
     firestore,
@@ -115,6 +117,7 @@ export function createLocalServices(options: LocalServicesOptions = {}) {
     purchases,
     tracking,
     storeLink,
+    ...browser,
   } satisfies PlatformServices;
   installSignInDevHook(auth, ready);
   return {

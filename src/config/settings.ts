@@ -105,6 +105,11 @@ export const settings = {
   androidPackageStaging: env.ANDROID_PACKAGE_STAGING ?? 'staging.com.vornika.astro',
   siblingAppPackageProduction: env.SIBLING_APP_PACKAGE_PRODUCTION ?? 'net.jrw.vornika',
   siblingAppPackageStaging: env.SIBLING_APP_PACKAGE_STAGING ?? 'net.jrw.VornikaStaging',
-  /** The maker's web origin, home of the legal pages. */
-  makerWebOrigin: env.MAKER_WEB_ORIGIN ?? 'https://www.zozev.local',
+  /** The maker's web origin, home of the legal pages; in the browser demo the page's own, which serves them (public/). */
+  makerWebOrigin: env.MAKER_WEB_ORIGIN ?? pageOrigin() ?? 'https://www.zozev.local',
 } as const;
+
+function pageOrigin(): string | null {
+  const origin = (globalThis as { location?: { origin?: unknown } }).location?.origin;
+  return typeof origin === 'string' && /^https?:\/\//.test(origin) ? origin : null;
+}

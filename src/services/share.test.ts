@@ -1,3 +1,5 @@
+import Toast from 'react-native-toast-message';
+
 import { settings } from '@/config/settings';
 import { freshServices } from '@test/services';
 import { shareAppDetails, shareLinkFor, sharePrashnavaliDetails } from './share';
@@ -47,6 +49,17 @@ describe('share texts', () => {
     await sharePrashnavaliDetails(LINK);
     expect(local.clevertap.events()).toEqual([]);
     expect(console.log).toHaveBeenCalledWith(logged);
+  });
+
+  it.each([
+    ['eng', 'The invitation is copied. Paste it wherever you want to share it.'],
+    ['hin', 'निमंत्रण कॉपी हो गया है। जहाँ साझा करना हो, वहाँ पेस्ट करें।'],
+  ])('a browser that copied the message instead tells the user in %p and records nothing', async (lang, content) => {
+    const show = jest.spyOn(Toast, 'show');
+    local.share.nextAnswer = 'copied';
+    await shareAppDetails(LINK, lang);
+    expect(show).toHaveBeenCalledWith({ type: 'customInfo', props: { title: '', content } });
+    expect(local.clevertap.events()).toEqual([]);
   });
 
   it('picks each place its link for the build environment', () => {

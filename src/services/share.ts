@@ -1,5 +1,7 @@
 import { settings } from '@/config/settings';
 import { clevertap } from '@/platform/clevertap';
+import { showCustomInfoMessage } from '@/components/toast/toast';
+import { locales } from '@/i18n/locales';
 import { shareSheet } from '@/platform/share';
 import { isProduction } from './env';
 
@@ -13,6 +15,12 @@ const PRASHNAVALI_INVITATION = ["Lord Rama answered my question! Do you have a q
 
 /** Not one of the analytics table's events. */
 export const APP_SHARED_EVENT = 'App Shared clicked';
+
+// Only a browser without a share sheet copies instead; the note is the app's own, not a catalogue text.
+const COPIED_TEXT = {
+  eng: 'The invitation is copied. Paste it wherever you want to share it.',
+  hin: 'निमंत्रण कॉपी हो गया है। जहाँ साझा करना हो, वहाँ पेस्ट करें।',
+} as const;
 
 export type SharePlace = 'app' | 'wallet' | 'prashnavali';
 
@@ -29,20 +37,22 @@ export function shareLinkFor(place: SharePlace): string {
   }
 }
 
-async function shareMessage(lines: string[], link: string): Promise<void> {
+/** `lang` is the interface language, for the note shown when a browser copies the message instead. */
+async function shareMessage(lines: string[], link: string, lang: string): Promise<void> {
   try {
     const { action } = await shareSheet.share({ message: [...lines, link].join('\n') });
     if (action === 'shared') clevertap.recordEvent(APP_SHARED_EVENT, {});
+    else if (action === 'copied') showCustomInfoMessage({ title: '', content: lang === locales.HINDI ? COPIED_TEXT.hin : COPIED_TEXT.eng });
     else console.log('Sharing cancelled by user');
   } catch (e) {
     console.log(`Error while sharing app details: ${e instanceof Error ? e.message : String(e)}`);
   }
 }
 
-export function shareAppDetails(link: string): Promise<void> {
-  return shareMessage(APP_INVITATION, link);
+export function shareAppDetails(link: string, lang: string = locales.ENGLISH): Promise<void> {
+  return shareMessage(APP_INVITATION, link, lang);
 }
 
-export function sharePrashnavaliDetails(link: string): Promise<void> {
-  return shareMessage(PRASHNAVALI_INVITATION, link);
+export function sharePrashnavaliDetails(link: string, lang: string = locales.ENGLISH): Promise<void> {
+  return shareMessage(PRASHNAVALI_INVITATION, link, lang);
 }

@@ -1,5 +1,8 @@
-/** What the share sheet answered: the message went to some target, or the user closed the sheet. */
-export type ShareAction = 'shared' | 'dismissed';
+/**
+ * What the share sheet answered: the message went to some target, the user closed the sheet, or
+ * (in a browser without a share sheet) the message was copied to the clipboard instead.
+ */
+export type ShareAction = 'shared' | 'dismissed' | 'copied';
 
 export type ShareContent = { message: string };
 

@@ -301,7 +301,7 @@ export function ProfileInfoCard() {
           icon: MENU_PICTURES['shareIcon2.png'],
           onPress: () => {
             leaveBreadcrumb('shareapp');
-            void shareAppDetails(shareLinkFor('app'));
+            void shareAppDetails(shareLinkFor('app'), lang);
           },
         },
       ],
