@@ -60,7 +60,7 @@ const subProfile: DocumentData = {
   gender: 'FEMALE',
   birthDetails: { day: 3, month: 2, year: 1993, hour: 21, min: 15, ...MUMBAI },
   currentLocation: DELHI,
-  categoryId: ['LOVE', 'FINANCE'],
+  categoryId: ['LOVE_ROMANCE', 'FINANCE'],
   categoryAreaId: 'MARRIAGE',
   stats: { numOfRemedyDays: 0 },
   dayNum: 1,

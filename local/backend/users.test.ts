@@ -129,7 +129,7 @@ describe('PUT /users/profile', () => {
     const sub = await userData(t, subProfileId);
     expect(sub).toMatchObject(update);
     expect(sub?.birthDetails).not.toHaveProperty('location');
-    expect(sub?.categoryId).toEqual(['LOVE', 'FINANCE']);
+    expect(sub?.categoryId).toEqual(['LOVE_ROMANCE', 'FINANCE']);
     expect(await userData(t, uid)).toEqual(owner);
   });
 

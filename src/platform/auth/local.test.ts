@@ -66,6 +66,21 @@ describe('local Authentication', () => {
     await expect(auth.signInWithCustomToken('nonsense')).rejects.toMatchObject({ code: 'auth/invalid-custom-token' });
   });
 
+  it('binds a custom token to the account it was minted for', async () => {
+    const { auth, admin } = createLocalAuth();
+    // No account behind the uid, or a phone claim of another number: nothing is minted.
+    await expect(admin.createCustomToken('victimUid')).rejects.toMatchObject({ code: 'auth/invalid-custom-token' });
+    const account = await admin.ensureUser('+919333333333', 'ownerUid');
+    await expect(admin.createCustomToken('ownerUid', { phoneNumber: '+919444444444' })).rejects.toMatchObject({ code: 'auth/invalid-custom-token' });
+
+    // A token of a deleted account does not sign into the account made again under its uid.
+    const stale = await admin.createCustomToken(account.uid);
+    await admin.deleteUser(account.uid);
+    await admin.ensureUser('+919555555555', account.uid);
+    await expect(auth.signInWithCustomToken(stale)).rejects.toMatchObject({ code: 'auth/invalid-custom-token' });
+    expect(auth.currentUser).toBeNull();
+  });
+
   it('refuses tokens of a deleted account', async () => {
     const { auth, admin } = createLocalAuth();
     const user = await (await auth.signInWithPhoneNumber('+919222222222')).confirm('123456');

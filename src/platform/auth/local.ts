@@ -22,7 +22,8 @@ export function createLocalAuth(options: LocalAuthOptions = {}): { auth: AuthSer
   const phoneTestCode = options.phoneTestCode ?? '123456';
   const accounts = new Map<string, Account>();
   const idTokens = new Map<string, { uid: string; expiresAt: number }>();
-  const customTokens = new Map<string, { uid: string; phoneNumber?: string; expiresAt: number }>();
+  // Each custom token names the very account record it was minted for.
+  const customTokens = new Map<string, { account: Account; expiresAt: number }>();
   const listeners = new Set<{ active: boolean; fn: (user: AuthUser | null) => void }>();
   let current: { account: Account; token: string; expiresAt: number } | null = null;
   let currentUser: AuthUser | null = null;
@@ -95,8 +96,10 @@ export function createLocalAuth(options: LocalAuthOptions = {}): { auth: AuthSer
       const entry = customTokens.get(token);
       customTokens.delete(token);
       if (!entry || Date.now() >= entry.expiresAt) throw new AuthError('auth/invalid-custom-token', 'The custom token is invalid or expired');
-      const account = accounts.get(entry.uid) ?? ensureAccount(entry.phoneNumber ?? '', entry.uid);
-      return signInAs(account);
+      // A deleted (or deleted and re-made) account does not inherit tokens minted for the old one.
+      if (accounts.get(entry.account.uid) !== entry.account)
+        throw new AuthError('auth/invalid-custom-token', 'The account of this custom token no longer exists');
+      return signInAs(entry.account);
     },
     async signOut() {
       if (current) idTokens.delete(current.token);
@@ -118,8 +121,13 @@ export function createLocalAuth(options: LocalAuthOptions = {}): { auth: AuthSer
 
   const admin: AuthAdmin = {
     async createCustomToken(uid, claims) {
+      const account = accounts.get(uid);
+      if (!account) throw new AuthError('auth/invalid-custom-token', 'No account has this uid');
+      if (claims?.phoneNumber !== undefined && claims.phoneNumber !== account.phoneNumber) {
+        throw new AuthError('auth/invalid-custom-token', "The phone number is not the account's");
+      }
       const token = `lct.${uid}.${randomPart()}${randomPart()}`;
-      customTokens.set(token, { uid, phoneNumber: claims?.phoneNumber, expiresAt: Date.now() + CUSTOM_TOKEN_TTL_MS });
+      customTokens.set(token, { account, expiresAt: Date.now() + CUSTOM_TOKEN_TTL_MS });
       return token;
     },
     async verifyIdToken(idToken) {

@@ -99,4 +99,40 @@ describe('local Firestore', () => {
     out.list.push(3);
     expect((await fs.doc('c/d').get()).data()).toEqual({ list: [1] });
   });
+
+  describe('refuses field names that reach the prototype chain', () => {
+    const polluted = () => ({}) as Record<string, unknown>;
+    afterEach(() => {
+      // A fault here would leave the pollution behind for later tests.
+      for (const key of ['polluted', 'evil']) delete (Object.prototype as Record<string, unknown>)[key];
+    });
+
+    it.each<[string, (fs: ReturnType<typeof createLocalFirestore>) => Promise<unknown>]>([
+      ['an update path through __proto__', (fs) => fs.doc('c/d').update({ '__proto__.polluted': 'yes' })],
+      ['an update path through constructor.prototype', (fs) => fs.doc('c/d').update({ 'constructor.prototype.polluted': 'yes' })],
+      ['a nested __proto__ key in an update', (fs) => fs.doc('c/d').update(JSON.parse('{"a": {"__proto__": {"polluted": "yes"}}}'))],
+      ['a merge with a __proto__ key', (fs) => fs.doc('c/d').set(JSON.parse('{"__proto__": {"polluted": "yes"}}'), { merge: true })],
+      ['a set with a prototype key in a list', (fs) => fs.doc('c/d').set({ list: [{ prototype: 1 }] })],
+      ['an added document with a constructor key', (fs) => fs.collection('c').add(JSON.parse('{"constructor": {"evil": 1}}'))],
+    ])('%s', async (_label, write) => {
+      const fs = createLocalFirestore({ 'c/d': { a: { b: 1 } } });
+      await expect(write(fs)).rejects.toMatchObject({ code: 'invalid-argument', message: expect.stringMatching(/not allowed/) });
+      expect(polluted().polluted).toBeUndefined();
+      expect(fs.dump()).toEqual({ 'c/d': { a: { b: 1 } } });
+    });
+
+    it.each(['constructor', '__proto__', 'a.prototype'])('in queries and field reads: %p', async (field) => {
+      const fs = createLocalFirestore({ 'c/d': { a: { b: 1 } } });
+      expect(() => fs.collection('c').where(field, '!=', null)).toThrow(/not allowed/);
+      expect(() => fs.collection('c').orderBy(field)).toThrow(/not allowed/);
+      const snap = await fs.doc('c/d').get();
+      expect(() => snap.get(field)).toThrow(/not allowed/);
+    });
+
+    it('matches only own fields: an inherited name is no field', async () => {
+      const fs = createLocalFirestore({ 'c/d': { a: 1 }, 'c/e': { toString: 'x' } });
+      const ids = (await fs.collection('c').where('toString', '!=', 'y').get()).docs.map((d) => d.id);
+      expect(ids).toEqual(['e']);
+    });
+  });
 });

@@ -52,7 +52,39 @@ export class FirestoreError extends Error {
   }
 }
 
-const isFieldValue = (v: unknown): v is FieldValue => !!v && typeof v === 'object' && '__fieldValue' in (v as object);
+// Names that would reach an object's prototype chain instead of its own fields.
+const RESERVED_FIELD_NAMES = new Set(['__proto__', 'constructor', 'prototype']);
+
+function fieldPartsOf(field: string): string[] {
+  if (typeof field !== 'string' || field === '') throw new FirestoreError('invalid-argument', `Invalid field path ${JSON.stringify(field)}: empty`);
+  const parts = field.split('.');
+  for (const part of parts) {
+    if (part === '') throw new FirestoreError('invalid-argument', `Invalid field path ${JSON.stringify(field)}: empty segment`);
+    if (RESERVED_FIELD_NAMES.has(part)) throw new FirestoreError('invalid-argument', `Invalid field path ${JSON.stringify(field)}: "${part}" is not allowed`);
+  }
+  return parts;
+}
+
+/** Refuses data whose keys, at any depth, are reserved names. */
+function checkDataKeys(value: unknown, at = ''): void {
+  if (Array.isArray(value)) {
+    value.forEach((v, i) => checkDataKeys(v, `${at}[${i}]`));
+    return;
+  }
+  if (!value || typeof value !== 'object' || value instanceof Timestamp || value instanceof Date) return;
+  if (isFieldValue(value)) {
+    if ('values' in value) checkDataKeys(value.values, at);
+    return;
+  }
+  for (const key of Object.keys(value)) {
+    if (RESERVED_FIELD_NAMES.has(key)) throw new FirestoreError('invalid-argument', `Invalid field name "${key}"${at ? ` in ${at}` : ''}: not allowed`);
+    checkDataKeys((value as Record<string, unknown>)[key], at ? `${at}.${key}` : key);
+  }
+}
+
+function isFieldValue(v: unknown): v is FieldValue {
+  return !!v && typeof v === 'object' && '__fieldValue' in (v as object);
+}
 
 function segmentsOf(path: string): string[] {
   if (typeof path !== 'string' || path.length === 0) {
@@ -101,8 +133,8 @@ const sameValue = (a: unknown, b: unknown) => stableJson(a) === stableJson(b);
 
 function getField(data: DocumentData | undefined, field: string): unknown {
   let cur: unknown = data;
-  for (const part of field.split('.')) {
-    if (!cur || typeof cur !== 'object') return undefined;
+  for (const part of fieldPartsOf(field)) {
+    if (!cur || typeof cur !== 'object' || !Object.prototype.hasOwnProperty.call(cur, part)) return undefined;
     cur = (cur as Record<string, unknown>)[part];
   }
   return cur;
@@ -271,8 +303,14 @@ export function createLocalFirestore(seed: Record<string, DocumentData> = {}): L
 
   function query<T>(spec: QuerySpec): Query<T> {
     return {
-      where: (field, op, value) => query<T>({ ...spec, filters: [...spec.filters, { field, op, value: clone(value) }] }),
-      orderBy: (field, direction = 'asc') => query<T>({ ...spec, orders: [...spec.orders, { field, direction }] }),
+      where: (field, op, value) => {
+        fieldPartsOf(field);
+        return query<T>({ ...spec, filters: [...spec.filters, { field, op, value: clone(value) }] });
+      },
+      orderBy: (field, direction = 'asc') => {
+        fieldPartsOf(field);
+        return query<T>({ ...spec, orders: [...spec.orders, { field, direction }] });
+      },
       limit: (count) => query<T>({ ...spec, limit: count }),
       get: async () => runQuery<T>(spec),
       onSnapshot(onNext, _onError) {
@@ -325,15 +363,21 @@ export function createLocalFirestore(seed: Record<string, DocumentData> = {}): L
       collection: (sub: string) => collectionRef(`${path}/${sub}`),
       get: async () => snapshotOf<T>(path),
       set: async (data, options) => {
+        checkDataKeys(data);
         const base = options?.merge ? clone(docs.get(path) ?? {}) : {};
         mergeInto(base, data as DocumentData, !!options?.merge);
         write(path, base);
       },
       update: async (data) => {
+        const entries = Object.entries(data).filter(([, v]) => v !== undefined);
+        const parts = entries.map(([k, v]) => {
+          checkDataKeys(v, k);
+          return fieldPartsOf(k);
+        });
         const existing = docs.get(path);
         if (!existing) throw new FirestoreError('not-found', `No document to update: ${path}`);
         const next = clone(existing);
-        for (const [k, v] of Object.entries(data)) if (v !== undefined) setField(next, k.split('.'), v);
+        entries.forEach(([, v], i) => setField(next, parts[i], v));
         write(path, next);
       },
       delete: async () => write(path, undefined),

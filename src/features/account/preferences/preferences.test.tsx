@@ -88,7 +88,7 @@ describe('EditImpact', () => {
     await waitFor(() => expect(shownToast()).toEqual({ kind: 'success', content: 'Your Areas of Life have been changed successfully.' }));
     expect(focused()).toBe('Opener');
     expect((await profile(local, OWNER)).categoryId).toEqual(['HEALTH', 'FINANCE']);
-    expect((await profile(local, SUB)).categoryId).toEqual(['LOVE', 'FINANCE']);
+    expect((await profile(local, SUB)).categoryId).toEqual(['LOVE_ROMANCE', 'FINANCE']);
     expect(backendCalls(local, '/users/profile/categories').map((r) => r.headers['user-id'])).toEqual([OWNER]);
     expect(events(local, 'profile_edit_areas_of_influence_confirm')).toBe(1);
   });
