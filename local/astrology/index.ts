@@ -3,6 +3,7 @@ import { createMiddleware } from 'hono/factory';
 import { DateTime } from 'luxon';
 
 import type { LocalHost } from '@/platform/http/local';
+import { ASTROLOGY_YEARS } from '@/services/fieldLimits';
 
 import { zoneAt } from '../geocoding/gazetteer';
 import { chartSvg, type ChartLayout } from './chartImage';
@@ -83,7 +84,7 @@ function numeric(value: unknown): number | null {
 const FIELD_RANGES: Record<keyof AstrologyRequest, [min: number, max: number, whole: boolean]> = {
   day: [1, 31, true],
   month: [1, 12, true],
-  year: [1800, 2100, true],
+  year: [ASTROLOGY_YEARS.min, ASTROLOGY_YEARS.max, true],
   hour: [0, 23, true],
   min: [0, 59, true],
   lat: [-90, 90, false],

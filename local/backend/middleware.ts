@@ -4,6 +4,7 @@ import type { ContentfulStatusCode } from 'hono/utils/http-status';
 
 import type { AuthAdmin } from '@/platform/auth/types';
 import type { DocumentData, FirestoreService } from '@/platform/firestore/types';
+import { MAX_BODY_BYTES } from '@/services/fieldLimits';
 
 export type BackendDeps = {
   firestore: FirestoreService;
@@ -13,8 +14,8 @@ export type BackendDeps = {
 
 export type JsonObject = Record<string, unknown>;
 
-/** The signed-in account, as its verified ID token names it. */
-export type Account = { uid: string; phoneNumber: string | null };
+/** The signed-in account, as its verified ID token names it; the token is kept for re-checks. */
+export type Account = { uid: string; phoneNumber: string | null; idToken: string };
 
 /** The profile named by "user-id"; `data` is null only for an owner whose first profile is being created. */
 export type ActingProfile = { id: string; data: DocumentData | null };
@@ -36,6 +37,7 @@ export type ErrorCode =
   | 'NOT_FOUND'
   | 'ALREADY_EXISTS'
   | 'PROFILE_LIMIT_REACHED'
+  | 'PAYLOAD_TOO_LARGE'
   | 'INTERNAL';
 
 /** A refusal that a handler throws; the app's error handler turns it into a JSON reply. */
@@ -67,7 +69,7 @@ export function requireAccount(deps: BackendDeps) {
     if (!match) return errorReply(c, 401, 'UNAUTHENTICATED', 'A Bearer ID token is required');
     try {
       const { uid, phoneNumber } = await deps.authAdmin.verifyIdToken(match[1]);
-      c.set('account', { uid, phoneNumber });
+      c.set('account', { uid, phoneNumber, idToken: match[1] });
     } catch {
       return errorReply(c, 401, 'UNAUTHENTICATED', 'The ID token is invalid or expired');
     }
@@ -99,10 +101,29 @@ export function requireProfile(deps: BackendDeps, options: ProfileCheckOptions =
   });
 }
 
-/** Parses the request body as a JSON object; an empty body counts as `{}`. */
+/** Nesting no request needs; deeper JSON is refused before anything walks it. */
+export const MAX_JSON_DEPTH = 16;
+
+function isTooDeep(value: unknown): boolean {
+  const stack: [unknown, number][] = [[value, 1]];
+  while (stack.length) {
+    const [v, depth] = stack.pop()!;
+    if (!v || typeof v !== 'object') continue;
+    if (depth > MAX_JSON_DEPTH) return true;
+    for (const child of Object.values(v)) stack.push([child, depth + 1]);
+  }
+  return false;
+}
+
+const tooLarge = (c: Context) => errorReply(c, 413, 'PAYLOAD_TOO_LARGE', `The request body is larger than ${MAX_BODY_BYTES} bytes`);
+
+/** Parses the request body as a JSON object of at most `MAX_BODY_BYTES`; an empty body counts as `{}`. */
 export function jsonBody() {
   return createMiddleware<BackendEnv>(async (c, next) => {
+    const declared = Number(c.req.header('Content-Length') ?? '0');
+    if (Number.isFinite(declared) && declared > MAX_BODY_BYTES) return tooLarge(c);
     const text = await c.req.text();
+    if (new TextEncoder().encode(text).length > MAX_BODY_BYTES) return tooLarge(c);
     let body: unknown = {};
     if (text.trim() !== '') {
       try {
@@ -114,6 +135,7 @@ export function jsonBody() {
     if (!body || typeof body !== 'object' || Array.isArray(body)) {
       return errorReply(c, 400, 'INVALID_JSON', 'The request body must be a JSON object');
     }
+    if (isTooDeep(body)) return errorReply(c, 400, 'INVALID_JSON', `The request body is nested deeper than ${MAX_JSON_DEPTH} levels`);
     c.set('body', body as JsonObject);
     await next();
   });

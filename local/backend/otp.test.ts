@@ -107,10 +107,27 @@ describe('one-time codes', () => {
     expect((await t.verify('123456')).status).toBe(200);
   });
 
+  it('treats every spelling of a number as that number: one account, one lock', async () => {
+    const t = otpBackend();
+    const existing = await t.admin.ensureUser(E164, 'returningUser');
+    for (const phoneNumber of ['09812345678', '(981) 234-5678', '981.234.5678', ' 98123 45678 ']) {
+      const spelled = { countryCode: '+91', phoneNumber };
+      expect((await t.send(spelled)).status).toBe(200);
+      const { body } = await t.verify('123456', spelled);
+      expect((await t.auth.signInWithCustomToken(body.data.token)).uid).toBe(existing.uid);
+    }
+    await t.send();
+    for (let i = 0; i < OTP_MAX_ATTEMPTS; i += 1) await t.verify('000000', { countryCode: '+91', phoneNumber: '0' + NUMBER.phoneNumber });
+    expect((await t.verify('123456')).body).toEqual(refusal('TOO_MANY_ATTEMPTS'));
+  });
+
   it.each([
     [{ countryCode: '91', phoneNumber: '9812345678' }],
     [{ countryCode: '+91', phoneNumber: '98123abc78' }],
+    [{ countryCode: '+91', phoneNumber: '9812345678x1' }],
     [{ countryCode: '+91', phoneNumber: '12' }],
+    [{ countryCode: '+91', phoneNumber: '0123456789' }],
+    [{ countryCode: '+1', phoneNumber: '5555555555' }],
     [{ phoneNumber: '9812345678' }],
   ])('refuses a malformed number %j without sending anything', async (number) => {
     const t = otpBackend();

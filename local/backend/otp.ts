@@ -2,6 +2,7 @@ import { Hono, type Context } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 
 import { ApiError, jsonBody, type BackendDeps, type BackendEnv, type JsonObject } from './middleware';
+import { normalizedPhoneNumber } from './phone';
 
 export type OtpOptions = {
   /** The code every send "delivers"; no message leaves the machine. */
@@ -31,17 +32,14 @@ function otpError(c: Context, httpStatus: ContentfulStatusCode, status: OtpError
   return c.json({ error: { message: MESSAGES[status], metadata: { status } } }, httpStatus);
 }
 
-/** "+91" and "98765 43210" → "+919876543210"; refused unless it is a plausible E.164 number. */
+/** "+91" and "098765 43210" → "+919876543210"; refused unless it is a valid number. */
 function e164Of(body: JsonObject): string {
   const { countryCode, phoneNumber } = body;
   if (typeof countryCode !== 'string' || !/^\+\d{1,4}$/.test(countryCode.trim())) {
     throw new ApiError(400, 'INVALID_ARGUMENT', 'countryCode must be "+" and the calling code');
   }
-  if (typeof phoneNumber !== 'string' || !/^[\d\s-]+$/.test(phoneNumber.trim())) {
-    throw new ApiError(400, 'INVALID_ARGUMENT', 'phoneNumber must be the national number in digits');
-  }
-  const number = `${countryCode.trim()}${phoneNumber.replace(/[\s-]/g, '')}`;
-  if (!/^\+[1-9]\d{6,14}$/.test(number)) throw new ApiError(400, 'INVALID_ARGUMENT', 'The phone number is not a valid number');
+  const number = normalizedPhoneNumber(countryCode, phoneNumber);
+  if (!number) throw new ApiError(400, 'INVALID_ARGUMENT', 'The phone number is not a valid number');
   return number;
 }
 

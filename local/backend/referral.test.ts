@@ -1,22 +1,38 @@
 import { DEMO_ACCOUNT } from '../seed';
-import { TEST_NOW, createTestBackend } from './testUtils';
+import { TEST_NOW, createTestBackend, creationPayload } from './testUtils';
 
 const redeem = (t: Awaited<ReturnType<typeof createTestBackend>>, body: unknown, options: { userId?: string | null; authorization?: string | null } = {}) =>
   t.call('POST', '/users/redeem-referral-code', { body, ...options });
 
 describe('POST /users/redeem-referral-code', () => {
-  it('redeems a known code once per profile', async () => {
+  it('redeems a known code once per account: not again from another profile, nor after the account is made again', async () => {
     const t = await createTestBackend();
     const first = await redeem(t, { code: '1_DATE_FORECAST' });
     expect(first.status).toBe(201);
     expect(await first.json()).toEqual({ data: { code: '1_DATE_FORECAST', forecastType: 'DATE', redeemedAt: TEST_NOW.toISOString() } });
 
+    const refused = { error: 'ALREADY_EXISTS', message: 'This account has already redeemed the code' };
     const again = await redeem(t, { code: '1_DATE_FORECAST' });
     expect(again.status).toBe(409);
-    expect(await again.json()).toEqual({ error: 'ALREADY_EXISTS', message: 'This profile has already redeemed the code' });
+    expect(await again.json()).toEqual(refused);
+    const fromSub = await redeem(t, { code: '1_DATE_FORECAST' }, { userId: DEMO_ACCOUNT.subProfileId });
+    expect([fromSub.status, await fromSub.json()]).toEqual([409, refused]);
+    // Another code is its own redemption.
+    expect((await redeem(t, { code: '1_QUERY_FORECAST' }, { userId: DEMO_ACCOUNT.subProfileId })).status).toBe(201);
 
-    // Another profile of the account has its own redemption.
-    expect((await redeem(t, { code: '1_DATE_FORECAST' }, { userId: DEMO_ACCOUNT.subProfileId })).status).toBe(201);
+    // The whole account deleted and signed up again on the same number.
+    expect((await t.call('POST', '/users/delete', { body: {} })).status).toBe(200);
+    const { uid } = await t.signInAs(DEMO_ACCOUNT.phoneNumber);
+    expect((await t.call('POST', '/users/profile', { userId: uid, body: creationPayload(uid) })).status).toBe(201);
+    expect((await redeem(t, { code: '1_DATE_FORECAST' }, { userId: uid })).status).toBe(409);
+  });
+
+  it('lets only one of two redemptions in flight at once through', async () => {
+    const t = await createTestBackend();
+    const statuses = await Promise.all(
+      [DEMO_ACCOUNT.uid, DEMO_ACCOUNT.subProfileId].map((userId) => redeem(t, { code: '1_DATE_FORECAST' }, { userId }).then((r) => r.status)),
+    );
+    expect(statuses.sort()).toEqual([201, 409]);
   });
 
   it.each<[string, unknown, { userId?: string | null; authorization?: string | null }, number, string]>([

@@ -1,6 +1,9 @@
 import { Hono } from 'hono';
 
+import { FIELD_LIMITS } from '@/services/fieldLimits';
+
 import { ApiError, jsonBody, requireAccount, requireProfile, type BackendDeps, type BackendEnv } from './middleware';
+import { createKeyedQueue } from './queue';
 
 /** The forecast referral codes the backend knows, with the forecast each one grants. */
 export const REFERRAL_CODES: Record<string, { forecastType: 'QUERY' | 'DATE' }> = {
@@ -8,21 +11,36 @@ export const REFERRAL_CODES: Record<string, { forecastType: 'QUERY' | 'DATE' }> 
   '1_DATE_FORECAST': { forecastType: 'DATE' },
 };
 
-/** Redemption of forecast referral codes: each profile may redeem each code once. */
+/** The backend's own record of redemptions; no screen reads it. */
+export const REFERRAL_REDEMPTIONS = 'referralRedemptions';
+
+/**
+ * Redemption of forecast referral codes: each code once per account, that is per phone number, so
+ * neither another profile of the account nor a deleted and re-made account redeems it again.
+ */
 export function createReferralRoutes(deps: BackendDeps) {
   const routes = new Hono<BackendEnv>();
-  const redeemed = new Set<string>();
+  const inNumberOrder = createKeyedQueue();
 
   routes.post('/redeem-referral-code', requireAccount(deps), requireProfile(deps), jsonBody(), async (c) => {
-    const { id } = c.get('profile');
+    const account = c.get('account');
     const code = c.get('body').code;
-    if (typeof code !== 'string' || code.trim() === '') throw new ApiError(400, 'INVALID_ARGUMENT', 'code must be a non-empty text');
+    if (typeof code !== 'string' || code.trim() === '' || code.length > FIELD_LIMITS.id) {
+      throw new ApiError(400, 'INVALID_ARGUMENT', 'code must be a non-empty text');
+    }
     const reward = Object.prototype.hasOwnProperty.call(REFERRAL_CODES, code) ? REFERRAL_CODES[code] : undefined;
     if (!reward) throw new ApiError(404, 'NOT_FOUND', 'No such referral code');
-    const key = `${id}\u0000${code}`;
-    if (redeemed.has(key)) throw new ApiError(409, 'ALREADY_EXISTS', 'This profile has already redeemed the code');
-    redeemed.add(key);
-    return c.json({ data: { code, forecastType: reward.forecastType, redeemedAt: deps.now().toISOString() } }, 201);
+    const profilePhone = c.get('profile').data?.phoneNumber;
+    const phoneNumber = typeof profilePhone === 'string' && profilePhone ? profilePhone : account.phoneNumber;
+    const holder = phoneNumber ?? account.uid;
+
+    return inNumberOrder(holder, async () => {
+      const ref = deps.firestore.doc(`${REFERRAL_REDEMPTIONS}/${encodeURIComponent(holder)}_${code}`);
+      if ((await ref.get()).exists) throw new ApiError(409, 'ALREADY_EXISTS', 'This account has already redeemed the code');
+      const redeemedAt = deps.now();
+      await ref.set({ phoneNumber: holder, code, profileId: c.get('profile').id, redeemedAt });
+      return c.json({ data: { code, forecastType: reward.forecastType, redeemedAt: redeemedAt.toISOString() } }, 201);
+    });
   });
 
   return routes;

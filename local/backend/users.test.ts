@@ -1,10 +1,16 @@
 import { Timestamp } from '@/platform/firestore/local';
+import { FIELD_LIMITS } from '@/services/fieldLimits';
 
 import { DEMO_ACCOUNT, DEMO_USER_RITUAL_ID } from '../seed';
 import { TEST_NOW, createTestBackend, creationPayload, type TestBackend } from './testUtils';
 
 const { uid, subProfileId, phoneNumber } = DEMO_ACCOUNT;
 const subId = (hex8: string, hex4 = '0a1b') => `${uid}_sub_${hex8}_${hex4}`;
+
+const withBirth = (birth: Record<string, unknown>) => {
+  const form = creationPayload('x').kundliForm;
+  return { kundliForm: { ...form, birthDetails: { ...form.birthDetails, ...birth } } };
+};
 
 const userData = async (t: TestBackend, id: string) => (await t.firestore.doc(`users/${id}`).get()).data();
 
@@ -95,7 +101,17 @@ describe('POST /users/profile', () => {
     ['one category', { categoryId: ['CAREER'] }],
     ['an unknown language', { language: 'fr' }],
     ['no current location', { currentLocation: undefined }],
-    ['month 13', { kundliForm: { ...creationPayload('x').kundliForm, birthDetails: { ...creationPayload('x').kundliForm.birthDetails, month: 13 } } }],
+    ['month 13', withBirth({ month: 13 })],
+    ['31 February', withBirth({ day: 31, month: 2 })],
+    ['29 February of a common year', withBirth({ day: 29, month: 2, year: 1993 })],
+    ['31 April', withBirth({ day: 31, month: 4 })],
+    ['a year the astrology service has no charts for', withBirth({ year: 9999 })],
+    ['a year before its range', withBirth({ year: 1799 })],
+    ['a name over the length limit', { kundliForm: { ...creationPayload('x').kundliForm, name: 'a'.repeat(FIELD_LIMITS.name + 1) } }],
+    ['a place text over the length limit', withBirth({ location: 'x'.repeat(FIELD_LIMITS.placeText + 1) })],
+    ['more device tokens than a request may carry', { deviceTokens: Array.from({ length: FIELD_LIMITS.deviceTokens + 1 }, (_, i) => `t${i}`) }],
+    ['a device token over the length limit', { deviceTokens: ['t'.repeat(FIELD_LIMITS.deviceToken + 1)] }],
+    ['an area id over the length limit', { categoryAreaId: 'A'.repeat(FIELD_LIMITS.id + 1) }],
   ])('refuses a payload with %s', async (_case, overrides) => {
     const t = await createTestBackend();
     const before = t.usersSnapshot();
@@ -103,6 +119,17 @@ describe('POST /users/profile', () => {
     expect(res.status).toBe(400);
     expect((await res.json()).error).toBe('INVALID_ARGUMENT');
     expect(t.usersSnapshot()).toEqual(before);
+  });
+
+  it('accepts the edges of the calendar: 29 February of a leap year, the first and last years charted', async () => {
+    const t = await createTestBackend();
+    for (const [hex, birth] of [
+      ['0000000a', { day: 29, month: 2, year: 2000 }],
+      ['0000000b', { day: 31, month: 12, year: 2100 }],
+      ['0000000c', { day: 1, month: 1, year: 1800 }],
+    ] as const) {
+      expect((await t.call('POST', '/users/profile', { body: creationPayload(subId(hex), withBirth(birth)) })).status).toBe(201);
+    }
   });
 
   it('refuses a sub-profile while the account has no primary profile yet', async () => {
@@ -170,6 +197,41 @@ describe('POST /users/delete', () => {
     expect(Object.keys(t.usersSnapshot())).toEqual(['users/stranger']);
     expect(await t.admin.getUserByPhoneNumber(phoneNumber)).toBeNull();
     expect((await t.call('PUT', '/users/profile/change-language', { body: { language: 'hin' } })).status).toBe(401);
+  });
+});
+
+describe('a deletion racing other writes of the account', () => {
+  it('runs no creation or update queued behind the account deletion', async () => {
+    const t = await createTestBackend();
+    const deletion = t.call('POST', '/users/delete', { body: {} });
+    const behind = await Promise.all([
+      t.call('POST', '/users/profile', { body: creationPayload(subId('0000beef')) }),
+      t.call('PUT', '/users/profile/change-language', { userId: subProfileId, body: { language: 'hin' } }),
+      t.call('PUT', '/users/profile', {
+        body: { name: 'Late', birthDetails: withBirth({}).kundliForm.birthDetails, currentLocation: creationPayload('x').currentLocation },
+      }),
+    ]);
+    expect((await deletion).status).toBe(200);
+    expect(behind.map((r) => r.status)).toEqual([401, 401, 401]);
+    // No orphan counts against the next account of this number.
+    expect(t.usersSnapshot()).toEqual({});
+  });
+
+  it.each<[string, string, unknown]>([
+    ['PUT', '/users/profile', { name: 'Late', birthDetails: withBirth({}).kundliForm.birthDetails, currentLocation: creationPayload('x').currentLocation }],
+    ['PUT', '/users/profile/change-language', { language: 'hin' }],
+    ['PUT', '/users/profile/categories', { categoryId: ['CAREER', 'FINANCE'] }],
+    ['PUT', '/users/profile/category-areas', { categoryAreaId: 'MARRIAGE' }],
+    ['POST', '/users/delete', {}],
+  ])('answers %s %s for a sub-profile deleted just before with 404', async (method, path, body) => {
+    const t = await createTestBackend();
+    const [deleted, late] = await Promise.all([
+      t.call('POST', '/users/delete', { userId: subProfileId, body: {} }),
+      t.call(method, path, { userId: subProfileId, body }),
+    ]);
+    expect(deleted.status).toBe(200);
+    expect([late.status, (await late.json()).error]).toEqual([404, 'NOT_FOUND']);
+    expect(await userData(t, subProfileId)).toBeUndefined();
   });
 });
 

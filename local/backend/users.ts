@@ -2,10 +2,23 @@ import { Hono } from 'hono';
 
 import { timestampToMillis } from '@/platform/firestore';
 import type { DocumentData } from '@/platform/firestore/types';
+import { ASTROLOGY_YEARS, FIELD_LIMITS } from '@/services/fieldLimits';
 import { firebaseCollections } from '@/services/firebaseCollections';
 import type { BirthDetails, CurrentLocation, LanguageCode } from '@/services/userDocument';
 
-import { ApiError, isDocumentId, jsonBody, requireAccount, requireProfile, type BackendDeps, type BackendEnv, type JsonObject } from './middleware';
+import {
+  ApiError,
+  isDocumentId,
+  jsonBody,
+  requireAccount,
+  requireProfile,
+  type Account,
+  type BackendDeps,
+  type BackendEnv,
+  type JsonObject,
+} from './middleware';
+import { normalizedPhoneNumber } from './phone';
+import { createKeyedQueue } from './queue';
 import { toReplyJson } from './serialize';
 
 const USERS = firebaseCollections.USERS;
@@ -36,8 +49,9 @@ const invalid = (message: string) => new ApiError(400, 'INVALID_ARGUMENT', messa
 
 const isRecord = (v: unknown): v is JsonObject => !!v && typeof v === 'object' && !Array.isArray(v);
 
-function textOf(value: unknown, field: string): string {
+function textOf(value: unknown, field: string, maxLength: number = FIELD_LIMITS.id): string {
   if (typeof value !== 'string' || value.trim() === '') throw invalid(`${field} must be a non-empty text`);
+  if (value.length > maxLength) throw invalid(`${field} is longer than ${maxLength} characters`);
   return value;
 }
 
@@ -54,19 +68,24 @@ function placeOf(value: JsonObject, field: string) {
     lat: numberOf(value.lat, `${field}.lat`, { min: -90, max: 90 }),
     lon: numberOf(value.lon, `${field}.lon`, { min: -180, max: 180 }),
     tzone: numberOf(value.tzone, `${field}.tzone`, { min: -14, max: 14 }),
-    timezoneString: textOf(value.timezoneString, `${field}.timezoneString`),
+    timezoneString: textOf(value.timezoneString, `${field}.timezoneString`, FIELD_LIMITS.zoneId),
   };
   if (value.location === undefined) return place;
   if (typeof value.location !== 'string') throw invalid(`${field}.location must be a text`);
+  if (value.location.length > FIELD_LIMITS.placeText) throw invalid(`${field}.location is longer than ${FIELD_LIMITS.placeText} characters`);
   return { ...place, location: value.location };
 }
 
 function birthDetailsOf(value: unknown, field: string): BirthDetails {
   if (!isRecord(value)) throw invalid(`${field} is required`);
+  const year = numberOf(value.year, `${field}.year`, { ...ASTROLOGY_YEARS, whole: true });
+  const month = numberOf(value.month, `${field}.month`, { min: 1, max: 12, whole: true });
+  // The last day of the month, leap years included: 31 February is no date.
+  const daysInMonth = new Date(Date.UTC(year, month, 0)).getUTCDate();
   return {
-    day: numberOf(value.day, `${field}.day`, { min: 1, max: 31, whole: true }),
-    month: numberOf(value.month, `${field}.month`, { min: 1, max: 12, whole: true }),
-    year: numberOf(value.year, `${field}.year`, { min: 1000, max: 9999, whole: true }),
+    day: numberOf(value.day, `${field}.day`, { min: 1, max: daysInMonth, whole: true }),
+    month,
+    year,
     hour: numberOf(value.hour, `${field}.hour`, { min: 0, max: 23, whole: true }),
     min: numberOf(value.min, `${field}.min`, { min: 0, max: 59, whole: true }),
     ...placeOf(value, field),
@@ -90,6 +109,8 @@ function languageOf(value: unknown): LanguageCode {
 
 function deviceTokensOf(value: unknown): string[] {
   if (!Array.isArray(value) || value.some((t) => typeof t !== 'string')) throw invalid('deviceTokens must be a list of texts');
+  if (value.length > FIELD_LIMITS.deviceTokens) throw invalid(`deviceTokens holds more than ${FIELD_LIMITS.deviceTokens} tokens`);
+  if (value.some((t: string) => t.length > FIELD_LIMITS.deviceToken)) throw invalid(`a device token is longer than ${FIELD_LIMITS.deviceToken} characters`);
   return value as string[];
 }
 
@@ -104,7 +125,7 @@ function creationPayloadOf(body: JsonObject) {
   const form = body.kundliForm;
   return {
     id: textOf(body.id, 'id'),
-    name: textOf(form.name, 'kundliForm.name'),
+    name: textOf(form.name, 'kundliForm.name', FIELD_LIMITS.name),
     gender: genderOf(form.gender),
     birthDetails: birthDetailsOf(form.birthDetails, 'kundliForm.birthDetails'),
     currentLocation: currentLocationOf(body.currentLocation, 'currentLocation'),
@@ -112,8 +133,8 @@ function creationPayloadOf(body: JsonObject) {
     categoryAreaId: textOf(body.categoryAreaId, 'categoryAreaId'),
     language: languageOf(body.language),
     deviceTokens: deviceTokensOf(body.deviceTokens),
-    phoneCountryCode: typeof body.phoneCountryCode === 'string' ? body.phoneCountryCode : '',
-    phoneNumber: typeof body.phoneNumber === 'string' ? body.phoneNumber : '',
+    phoneCountryCode: typeof body.phoneCountryCode === 'string' ? body.phoneCountryCode.slice(0, 8) : '',
+    phoneNumber: typeof body.phoneNumber === 'string' ? body.phoneNumber.slice(0, FIELD_LIMITS.phoneNumber) : '',
   };
 }
 
@@ -125,33 +146,7 @@ export function isSubProfileIdOf(ownerId: string, id: string): boolean {
   return id.startsWith(prefix) && SUB_PROFILE_SUFFIX.test(id.slice(prefix.length));
 }
 
-/** "+91" and the national number as typed, when the ID token carries no phone number. */
-function e164From(countryCode: string, national: string): string | null {
-  const cc = countryCode.replace(/[^\d]/g, '');
-  const digits = national.replace(/[^\d]/g, '');
-  return cc && digits ? `+${cc}${digits}` : null;
-}
-
 const walletCurrencyOf = (phoneNumber: string) => (phoneNumber.startsWith('+91') ? 'INR' : 'USD');
-
-// ---- per-account ordering ---------------------------------------------------------------------
-
-/**
- * Runs an account's creations and deletions one after another, so that two requests in flight
- * cannot both pass the existence and limit checks before either has written.
- */
-function createKeyedQueue() {
-  const tails = new Map<string, Promise<unknown>>();
-  return function run<T>(key: string, task: () => Promise<T>): Promise<T> {
-    const result = (tails.get(key) ?? Promise.resolve()).then(task);
-    const tail = result.catch(() => undefined);
-    tails.set(key, tail);
-    void tail.then(() => {
-      if (tails.get(key) === tail) tails.delete(key);
-    });
-    return result;
-  };
-}
 
 // ---- dakshina offers --------------------------------------------------------------------------
 
@@ -168,6 +163,25 @@ export function createUsersRoutes(deps: BackendDeps) {
   const inAccountOrder = createKeyedQueue();
   const userDoc = (id: string) => firestore.doc(`${USERS}/${id}`);
 
+  // Creations, updates and deletions of an account run one after another. The checks made before
+  // a task was queued may be stale by the time it runs (a deletion ahead of it): repeat them.
+  const assertAccountLive = async (account: Account) => {
+    try {
+      await authAdmin.verifyIdToken(account.idToken);
+    } catch {
+      throw new ApiError(401, 'UNAUTHENTICATED', 'The account no longer exists');
+    }
+  };
+  const noProfile = () => new ApiError(404, 'NOT_FOUND', 'The profile no longer exists');
+
+  /** Writes fields of a live profile of a live account, in account order; 404 once it is gone. */
+  const updateProfileDoc = (account: Account, id: string, fields: DocumentData) =>
+    inAccountOrder(account.uid, async () => {
+      await assertAccountLive(account);
+      if (!(await userDoc(id).get()).exists) throw noProfile();
+      await userDoc(id).update(fields);
+    });
+
   users.post('/profile', requireAccount(deps), requireProfile(deps, { allowUnwrittenOwner: true }), jsonBody(), async (c) => {
     const account = c.get('account');
     const payload = creationPayloadOf(c.get('body'));
@@ -177,6 +191,7 @@ export function createUsersRoutes(deps: BackendDeps) {
     }
 
     return inAccountOrder(account.uid, async () => {
+      await assertAccountLive(account);
       if ((await userDoc(payload.id).get()).exists) {
         throw new ApiError(409, 'ALREADY_EXISTS', 'A profile with this id already exists');
       }
@@ -185,7 +200,7 @@ export function createUsersRoutes(deps: BackendDeps) {
         throw new ApiError(400, 'FAILED_PRECONDITION', 'The account has no primary profile yet');
       }
       const phoneNumber = isPrimary
-        ? (account.phoneNumber ?? e164From(payload.phoneCountryCode, payload.phoneNumber))
+        ? (account.phoneNumber ?? normalizedPhoneNumber(payload.phoneCountryCode, payload.phoneNumber))
         : ((owner?.phoneNumber as string | undefined) ?? account.phoneNumber);
       if (!phoneNumber) throw invalid('phoneCountryCode and phoneNumber are required');
 
@@ -225,18 +240,21 @@ export function createUsersRoutes(deps: BackendDeps) {
     const { id } = c.get('profile');
     const body = c.get('body');
     const update = {
-      name: textOf(body.name, 'name'),
+      name: textOf(body.name, 'name', FIELD_LIMITS.name),
       birthDetails: birthDetailsOf(body.birthDetails, 'birthDetails'),
       currentLocation: currentLocationOf(body.currentLocation, 'currentLocation'),
     };
-    await userDoc(id).update(update);
+    await updateProfileDoc(c.get('account'), id, update);
     return c.json({ data: { id, ...update } }, 200);
   });
 
   users.post('/delete', requireAccount(deps), requireProfile(deps), jsonBody(), async (c) => {
-    const { uid } = c.get('account');
+    const account = c.get('account');
+    const { uid } = account;
     const { id } = c.get('profile');
     return inAccountOrder(uid, async () => {
+      await assertAccountLive(account);
+      if (!(await userDoc(id).get()).exists) throw noProfile();
       if (id !== uid) {
         await userDoc(id).delete();
         return c.json({ data: { id, deletedProfileIds: [id], accountDeleted: false } }, 200);
@@ -252,19 +270,19 @@ export function createUsersRoutes(deps: BackendDeps) {
 
   users.put('/profile/categories', requireAccount(deps), requireProfile(deps), jsonBody(), async (c) => {
     const categoryId = categoryIdsOf(c.get('body').categoryId);
-    await userDoc(c.get('profile').id).update({ categoryId });
+    await updateProfileDoc(c.get('account'), c.get('profile').id, { categoryId });
     return c.json({ data: categoryId }, 200);
   });
 
   users.put('/profile/category-areas', requireAccount(deps), requireProfile(deps), jsonBody(), async (c) => {
     const categoryAreaId = textOf(c.get('body').categoryAreaId, 'categoryAreaId');
-    await userDoc(c.get('profile').id).update({ categoryAreaId });
+    await updateProfileDoc(c.get('account'), c.get('profile').id, { categoryAreaId });
     return c.json({ data: categoryAreaId }, 200);
   });
 
   users.put('/profile/change-language', requireAccount(deps), requireProfile(deps), jsonBody(), async (c) => {
     const language = languageOf(c.get('body').language);
-    await userDoc(c.get('profile').id).update({ language });
+    await updateProfileDoc(c.get('account'), c.get('profile').id, { language });
     return c.json({ data: language }, 200);
   });
 
