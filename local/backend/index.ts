@@ -2,11 +2,61 @@ import { Hono } from 'hono';
 
 import type { AuthAdmin } from '@/platform/auth/types';
 import type { FirestoreService } from '@/platform/firestore/types';
+import type { ApiRouteKey } from '@/services/api/routes';
 
 import { ApiError, errorReply, type BackendDeps, type BackendEnv } from './middleware';
 import { createReferralRoutes } from './referral';
 import { createOtpRoutes } from './otp';
 import { createUsersRoutes } from './users';
+
+/** The app's backend routes, by their key in the app's route table, that this backend answers. */
+export const SERVED_ROUTES = [
+  'createProfile',
+  'updateProfile',
+  'deleteProfile',
+  'updateCategories',
+  'updateCategoryArea',
+  'updateLanguage',
+  'getRitualDakshinaPopup',
+  'setRitualDakshinaShown',
+  'redeemReferralCode',
+  'otpSend',
+  'otpVerify',
+] as const satisfies readonly ApiRouteKey[];
+
+/** Backend routes of the table that come with their features; until then they answer 404. */
+export const NOT_YET_SERVED = [
+  'addRemedyQuestion',
+  'getCurrentRemedy',
+  'startRemedy',
+  'cancelRemedy',
+  'getRemedyImpact',
+  'generateRemedy',
+  'listNotifications',
+  'getNotification',
+  'likeNotification',
+  'unlikeNotification',
+  'viewNotification',
+  'requestForecast',
+  'listForecasts',
+  'listForecastsByType',
+  'getForecast',
+  'likeForecast',
+  'unlikeForecast',
+  'emailKundaliReport',
+  'getDailyOutlook',
+  'startChatRequest',
+  'startChat',
+  'endChat',
+  'endPendingChat',
+  'requestCall',
+  'payDakshina',
+  'rateConsultation',
+  'listRatings',
+  'getSchedule',
+  'sacredDays',
+  'sacredDeity',
+] as const satisfies readonly ApiRouteKey[];
 
 export type LocalBackendOptions = {
   firestore: FirestoreService;

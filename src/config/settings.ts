@@ -107,6 +107,8 @@ export const settings = {
   siblingAppPackageStaging: env.SIBLING_APP_PACKAGE_STAGING ?? 'net.jrw.VornikaStaging',
   /** The maker's web origin, home of the legal pages; in the browser demo the page's own, which serves them (public/). */
   makerWebOrigin: env.MAKER_WEB_ORIGIN ?? pageOrigin() ?? 'https://www.zozev.local',
+  /** Longest wait for any backend or astrology-service reply before the call fails. */
+  requestTimeoutMs: 30_000,
 } as const;
 
 function pageOrigin(): string | null {

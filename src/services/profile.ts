@@ -1,11 +1,9 @@
 import { auth } from '@/platform/auth';
 import { firestore } from '@/platform/firestore';
 import { storage } from '@/platform/storage';
-import { reported } from './analytics';
-import { getAuthToken, getAuthorizationHeader } from './authHeaders';
-import { endPoints } from './endPoints';
+import { callApi } from './api/callApi';
+import type { RitualDakshinaPopup } from './api/types';
 import { firebaseCollections } from './firebaseCollections';
-import { http } from './api/httpClient';
 import { STORAGE_KEY } from './storageKeys';
 import type { BirthDetails, CurrentLocation, LanguageCode, UserDocument } from './userDocument';
 
@@ -41,65 +39,36 @@ export async function getUserDataFromDb(userId: string): Promise<UserDocument | 
   }
 }
 
-/** Standard headers for a call; `profileId` pins "user-id" to the profile a screen shows. */
-async function standardHeaders(profileId?: string) {
-  const token = await getAuthToken();
-  const headers = await getAuthorizationHeader({ token, lang: 'en' });
-  if (profileId) headers['user-id'] = profileId;
-  return headers;
-}
-
 export type ProfileCallOptions = { profileId?: string };
 
 export function sendData(categoryId: string[], options: ProfileCallOptions = {}) {
-  return reported('Areas of Life Selection', async () => {
-    const reply = await http.put(endPoints.updateImpact, { categoryId }, await standardHeaders(options.profileId));
-    return reply.status;
-  });
+  return callApi('updateCategories', { body: { categoryId }, profileId: options.profileId }).then((reply) => reply?.status);
 }
 
 export function sendArea(categoryAreaId: string | number, options: ProfileCallOptions = {}) {
-  return reported('Category Selection', async () => {
-    const reply = await http.put(endPoints.updateArea, { categoryAreaId: String(categoryAreaId) }, await standardHeaders(options.profileId));
-    return reply.status;
-  });
+  return callApi('updateCategoryArea', { body: { categoryAreaId: String(categoryAreaId) }, profileId: options.profileId }).then((reply) => reply?.status);
 }
 
 export type ProfileUpdate = { name?: string; birthDetails?: BirthDetails; currentLocation?: CurrentLocation } & Record<string, unknown>;
 
 export function updateProfile(record: ProfileUpdate, options: ProfileCallOptions = {}) {
-  return reported('Update Profile', async () => {
-    const reply = await http.put(endPoints.createUser, record, await standardHeaders(options.profileId));
-    return reply.status;
-  });
+  return callApi('updateProfile', { body: record, profileId: options.profileId }).then((reply) => reply?.status);
 }
 
 export function deleteAccount(options: ProfileCallOptions = {}) {
-  return reported('Delete Account', async () => http.post(endPoints.deleteUser, {}, await standardHeaders(options.profileId)));
+  return callApi('deleteProfile', { body: {}, profileId: options.profileId });
 }
 
-export type RitualDakshinaPopup = {
-  show: boolean;
-  userRitualId?: string;
-  ritualId?: string;
-  title?: Record<string, string>;
-  /** Paragraphs, each a localized text. */
-  descriptions?: Record<string, string>[];
-};
+export type { RitualDakshinaPopup };
 
 export function getShowRitualDakshina() {
-  return reported('Ritual For Dakshina', async () => {
-    const reply = await http.get<{ data: RitualDakshinaPopup }>(endPoints.ritualDakshinaPopup, await standardHeaders());
-    return reply.data;
-  });
+  return callApi('getRitualDakshinaPopup', {}).then((reply) => reply?.data);
 }
 
 export function setRitualDakshinaShown(userRitualId: string | undefined) {
-  return reported('Ritual For Dakshina', async () => http.put(endPoints.ritualDakshinaPopup, { userRitualId }, await standardHeaders()));
+  return callApi('setRitualDakshinaShown', { body: { userRitualId } });
 }
 
 export function updateProfileLanguage({ language }: { language: LanguageCode }, options: ProfileCallOptions = {}) {
-  return reported('Update Language', async () =>
-    http.put<{ data: LanguageCode }>(endPoints.updateLanguage, { language }, await standardHeaders(options.profileId)),
-  );
+  return callApi('updateLanguage', { body: { language }, profileId: options.profileId });
 }

@@ -21,6 +21,14 @@ export class NetworkError extends Error {
   }
 }
 
+/** A reply whose body is not JSON; its text stays out of the message, it may be any page. */
+export class InvalidReplyError extends Error {
+  constructor(readonly status: number) {
+    super(`The reply (status ${status}) is not JSON`);
+    this.name = 'InvalidReplyError';
+  }
+}
+
 export type HttpReply<T = unknown> = { status: number; data: T };
 export type Headers = Record<string, string | null | undefined>;
 

@@ -2,10 +2,8 @@ import { showCustomSuccessMessage } from '@/components/toast/toast';
 import { clevertap } from '@/platform/clevertap';
 import { linking } from '@/platform/linking';
 import { storage } from '@/platform/storage';
-import { CLEVERTAP_EVENTS, reported } from '../analytics';
-import { http } from '../api/httpClient';
-import { getAuthToken, getAuthorizationHeader } from '../authHeaders';
-import { endPoints } from '../endPoints';
+import { CLEVERTAP_EVENTS } from '../analytics';
+import { callApi } from '../api/callApi';
 import { SHELL_KEYS } from '../storageKeys';
 
 /** Launch-source flags are kept this long after the first read that sees them. */
@@ -15,11 +13,7 @@ export const REFERRAL_REDEEMED_MESSAGE = 'Referral code redeemed successfully';
 
 /** Redeems a forecast referral code; the reply, or nothing after a reported failure. */
 export function postRedeemReferralCode({ code }: { code: string }) {
-  return reported('Redeem Referral code', async () => {
-    const token = await getAuthToken();
-    const headers = await getAuthorizationHeader({ token, lang: 'en' });
-    return http.post(endPoints.redeemCode, { code }, headers);
-  });
+  return callApi('redeemReferralCode', { body: { code } });
 }
 
 /** A code that fails to redeem stays stored and is offered again at the next Home mount. */

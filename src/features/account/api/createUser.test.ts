@@ -49,9 +49,17 @@ describe('createUser', () => {
     expect(doc).toMatchObject({ isPrimary: false, primaryId: 'abc', language: 'eng' });
   });
 
+  it('sends the current ID token, never the stale one it is handed', async () => {
+    const { local, user, userPayload } = await signedInAccount();
+    const reply = await createUser(buildFirstProfilePayload(userPayload, record), 'Bearer not-a-real-token');
+    expect(reply?.status).toBe(201);
+    expect(local.http.log.at(-1)!.headers.authorization).toBe(`Bearer ${await user.getIdToken()}`);
+  });
+
   it('gives nothing for a refused request and reports the reply body, without the token', async () => {
     const { local, userPayload } = await signedInAccount();
     const bearer = 'Bearer not-a-real-token';
+    await local.auth.signOut();
     await expect(createUser(buildFirstProfilePayload(userPayload, record), bearer)).resolves.toBeUndefined();
     const [event] = local.clevertap.events('error_log');
     expect(event.props).toEqual({ name: 'User Creation', message: 'Request failed with status code 401', error: expect.stringContaining('UNAUTHENTICATED') });

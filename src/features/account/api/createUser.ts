@@ -1,30 +1,23 @@
 import { storage } from '@/platform/storage';
 import { reported } from '@/services/analytics';
-import { http, NetworkError, type HttpReply } from '@/services/api/httpClient';
-import { getAuthToken, getProfileAuthorizationHeader } from '@/services/authHeaders';
-import { endPoints } from '@/services/endPoints';
+import { asPlainFailure, requestApi } from '@/services/api/callApi';
+import type { HttpReply } from '@/services/api/httpClient';
 import type { ProfileCreationPayload, ProfileCreationResponse } from '../profileRecords';
 
 /** Followed by the new profile id; the stories read it to greet a fresh profile. */
 export const USER_CREATED_TIMESTAMP_PREFIX = 'user_created_timestamp_';
 
 /**
- * Asks the backend to create a profile. `authorization` is "Bearer " and an ID token, or "" to
- * fetch one now. Resolves to the 2xx reply, or nothing once the failure is recorded.
+ * Asks the backend to create a profile. The ID token always comes fresh from `getAuthToken()`:
+ * `_authorization`, once a stored copy, is kept for the callers' sake and not sent. Resolves to the
+ * 2xx reply, or nothing once the failure is recorded.
  */
-export function createUser(payload: ProfileCreationPayload, authorization: string): Promise<HttpReply<ProfileCreationResponse> | undefined> {
-  return reported('User Creation', async () => {
-    const token = authorization || (await getAuthToken());
-    // "user-id" is the account owner's profile, also when a sub-profile is being created.
-    const headers = await getProfileAuthorizationHeader({ token, lang: 'en' });
-    try {
-      return await http.post<ProfileCreationResponse>(endPoints.createUser, payload, headers);
-    } catch (e) {
-      // This call reports a missing reply as `error` false, like any failure without a body.
-      if (e instanceof NetworkError) throw new Error(e.message);
-      throw e;
-    }
-  });
+export function createUser(payload: ProfileCreationPayload, _authorization?: string): Promise<HttpReply<ProfileCreationResponse> | undefined> {
+  // "user-id" is the account owner's profile, also when a sub-profile is being created.
+  return reported(
+    'User Creation',
+    async () => (await requestApi('createProfile', { body: payload }).catch(asPlainFailure)) as HttpReply<ProfileCreationResponse>,
+  );
 }
 
 /** The new profile's id when the reply really created one (a 200 without `data.id` did not). */

@@ -1,38 +1,19 @@
 import { useContext } from 'react';
 import { formatMessage, LangContext } from '@/i18n/LangProvider';
-import { httpFetch } from '@/platform/http';
 import { reported } from '@/services/analytics';
-import { endPoints } from '@/services/endPoints';
+import { asPlainFailure, requestApi } from '@/services/api/callApi';
+import type { OtpErrorStatus, OtpSendReply, OtpSendRequest, OtpVerifyReply, OtpVerifyRequest } from '@/services/api/types';
 
-/** `countryCode` is "+" and the calling code; `phoneNumber` the national number as typed. */
-export type OtpSendRequest = { countryCode: string; phoneNumber: string };
-export type OtpVerifyRequest = OtpSendRequest & { otp: string };
+export type { OtpErrorStatus, OtpSendReply, OtpSendRequest, OtpVerifyReply, OtpVerifyRequest } from '@/services/api/types';
 
-export type OtpErrorStatus = 'FAILURE' | 'TOO_MANY_ATTEMPTS' | 'EXPIRED';
-
-/** Only `data.status` "SUCCESS" means a code went out. */
-export type OtpSendReply = { data?: { status?: string } } & Record<string, unknown>;
-/** Either a custom sign-in token or the reason the code was refused. */
-export type OtpVerifyReply = {
-  data?: { token?: string };
-  error?: { metadata?: { status?: OtpErrorStatus | string } };
-} & Record<string, unknown>;
-
-// The caller is not signed in yet: no Authorization, "user-id" or language header.
-const OTP_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
-
-/** Hands back the parsed body whatever the status: an error reply carries the reason. */
-async function postOtp<T>(url: string, body: OtpSendRequest | OtpVerifyRequest): Promise<T> {
-  const response = await httpFetch(url, { method: 'POST', headers: { ...OTP_HEADERS }, body: JSON.stringify(body) });
-  return JSON.parse(await response.text()) as T;
-}
-
+// The caller is not signed in yet: the routes send no Authorization, "user-id" or language header,
+// and hand back the parsed body whatever the status, as an error reply carries the reason.
 export function otpGenerateApi(request: OtpSendRequest): Promise<OtpSendReply | undefined> {
-  return reported('OTP Generate', () => postOtp<OtpSendReply>(endPoints.otpGenerate, request));
+  return reported('OTP Generate', async () => (await requestApi('otpSend', { body: request }).catch(asPlainFailure)).data);
 }
 
 export function otpVerifyApi(request: OtpVerifyRequest): Promise<OtpVerifyReply | undefined> {
-  return reported('OTP Verify', () => postOtp<OtpVerifyReply>(endPoints.otpVerify, request));
+  return reported('OTP Verify', async () => (await requestApi('otpVerify', { body: request }).catch(asPlainFailure)).data);
 }
 
 export function errorMessagesFor(lang: string): Record<OtpErrorStatus, string> {

@@ -4,7 +4,7 @@ import { reported } from '@/services/analytics';
 import { HttpError, NetworkError } from '@/services/api/httpClient';
 import { endPoints } from '@/services/endPoints';
 import { isProduction } from '@/services/env';
-import { astroBasicCredentials } from '../api/astrologyService';
+import { getTimeZoneOffset } from '@/services/astrology';
 
 // No cache, no retry, no time limit of our own: every call goes to its service.
 
@@ -86,16 +86,7 @@ export function getLocationData({ place }: { place: string }): Promise<MapboxFor
 
 /** UTC offset of a point on a "MM-DD-YYYY" date. Failures reach the caller as exceptions. */
 export function getTimeZoneValue({ lat, long, date }: { lat: number | string; long: number | string; date: string }): Promise<TimeZoneValueReply> {
-  return fetchJson<TimeZoneValueReply>(
-    endPoints.timeZoneValueEndPoint,
-    {
-      method: 'POST',
-      // The service has always been sent the credentials with a trailing blank.
-      headers: { Authorization: `Basic ${astroBasicCredentials()} `, 'Content-Type': 'application/json' },
-      body: JSON.stringify({ latitude: lat, longitude: long, date }),
-    },
-    true,
-  );
+  return getTimeZoneOffset({ latitude: lat, longitude: long, date }) as Promise<TimeZoneValueReply>;
 }
 
 /** IANA zone id of a point, in `addresses[0].timeZone.id`; nothing on failure. */

@@ -6,7 +6,6 @@ import { emitAppEvent } from '@/platform/events';
 import { firestore } from '@/platform/firestore';
 import { storage } from '@/platform/storage';
 import { addProfileIdToUserProps, CLEVERTAP_EVENTS, setUserLogin } from '@/services/analytics';
-import { authTokenStore } from '@/services/authTokenStore';
 import { firebaseCollections } from '@/services/firebaseCollections';
 import { SHELL_KEYS, STORAGE_KEY } from '@/services/storageKeys';
 import type { UserDocument } from '@/services/userDocument';
@@ -30,12 +29,6 @@ export type SignUpContext = {
 /** true: the profile exists now; false: nothing was created and the form keeps its values. */
 export type SignUpResult = boolean;
 
-async function bearerFromStore(): Promise<string> {
-  const token = await authTokenStore.get();
-  // Without a stored token the creation call fetches a fresh one itself.
-  return token ? `Bearer ${token}` : '';
-}
-
 /**
  * The account's first profile, for a user who signed in before filling the form. The loading flag
  * goes up with the request so that the root navigator shows the set-up loader when the document
@@ -44,9 +37,8 @@ async function bearerFromStore(): Promise<string> {
 async function createFirstProfile(userPayload: UserPayloadRecord, record: KundliDataRecord, ctx: SignUpContext): Promise<SignUpResult> {
   const referralCode = await storage.getItem(SHELL_KEYS.REFERRAL_CODE);
   const payload = buildFirstProfilePayload(userPayload, record, referralCode);
-  const authorization = await bearerFromStore();
   ctx.dispatch(setLoadingActive());
-  const reply = await createUser(payload, authorization);
+  const reply = await createUser(payload);
   const id = createdProfileId(reply);
   if (!id) {
     ctx.dispatch(setLoadingInActive());
@@ -75,7 +67,7 @@ async function createSubProfile(userPayload: UserPayloadRecord, record: KundliDa
   if (sameNumber.empty) return false;
 
   const payload = buildSubProfilePayload(userPayload, record, createSubProfileId(user.uid));
-  const reply = await createUser(payload, await bearerFromStore());
+  const reply = await createUser(payload);
   const id = createdProfileId(reply);
   if (!id) return false;
   await storeUserCreatedTimestamp(reply);

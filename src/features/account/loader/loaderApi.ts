@@ -1,8 +1,5 @@
-import { astroBasicCredentials, type AstrologyRequest } from '@/features/account/api/astrologyService';
+import { getLoaderPlanets, type AstrologyRequest } from '@/services/astrology';
 import { locales, toServiceLang } from '@/i18n/locales';
-import { reported } from '@/services/analytics';
-import { http } from '@/services/api/httpClient';
-import { endPoints } from '@/services/endPoints';
 import type { BirthDetails } from '@/services/userDocument';
 import { EMPTY_PLANET_RECORD, type PlanetRecord } from './loaderSteps';
 
@@ -23,15 +20,7 @@ export const moonNameFor = (lang: string) => (lang === locales.ENGLISH ? 'MOON' 
 
 /** The planets at the birth; nothing after a failure, which is reported as "Screen Loader Data". */
 export function loaderApi(payload: Partial<AstrologyRequest>, lang: 'en' | 'hi') {
-  return reported('Screen Loader Data', async () => {
-    const reply = await http.post<unknown>(endPoints.loaderDataEndPoint, payload, {
-      // The service's callers have always sent one blank after the credentials.
-      Authorization: `Basic ${astroBasicCredentials()} `,
-      'Content-Type': 'application/json',
-      'Accept-Language': lang,
-    });
-    return reply.data;
-  });
+  return getLoaderPlanets(payload, lang);
 }
 
 /** The Moon's record from a reply body; anything else gives the empty record. */

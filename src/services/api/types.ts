@@ -1,0 +1,28 @@
+// Bodies and replies of the backend routes, kept beside the route table so services and
+// features share one copy.
+
+/** `countryCode` is "+" and the calling code; `phoneNumber` the national number as typed. */
+export type OtpSendRequest = { countryCode: string; phoneNumber: string };
+export type OtpVerifyRequest = OtpSendRequest & { otp: string };
+
+export type OtpErrorStatus = 'FAILURE' | 'TOO_MANY_ATTEMPTS' | 'EXPIRED';
+
+/** Only `data.status` "SUCCESS" means a code went out. */
+export type OtpSendReply = { data?: { status?: string } } & Record<string, unknown>;
+/** Either a custom sign-in token or the reason the code was refused. */
+export type OtpVerifyReply = {
+  data?: { token?: string };
+  error?: { metadata?: { status?: OtpErrorStatus | string } };
+} & Record<string, unknown>;
+
+export type RitualDakshinaPopup = {
+  show: boolean;
+  userRitualId?: string;
+  ritualId?: string;
+  title?: Record<string, string>;
+  /** Paragraphs, each a localized text. */
+  descriptions?: Record<string, string>[];
+};
+
+/** What profile creation answers; `data.id` is there only when a profile was created. */
+export type CreatedProfileReply = { data?: { id?: string; createdAt?: unknown } & Record<string, unknown> } & Record<string, unknown>;

@@ -1,0 +1,104 @@
+// Client of the astrology data service: one function per operation, each posting the birth or
+// place record with the service's Basic credentials and handing back the answer body, or nothing
+// after the failure is reported.
+import { settings } from '@/config/settings';
+import { callApi, requestApi } from '../api/callApi';
+import type { BirthDetails } from '../userDocument';
+
+/** Base64 of "user:key", as HTTP Basic authentication wants it. */
+export function astroBasicCredentials(): string {
+  return btoa(`${settings.astroApiUser}:${settings.astroApiKey}`);
+}
+
+/** The birth or place details every astrology request is built from. */
+export type AstrologyRequest = Pick<BirthDetails, 'day' | 'month' | 'year' | 'hour' | 'min' | 'lat' | 'lon' | 'tzone'>;
+
+export type PanchangReply = {
+  day?: string;
+  yog?: { details?: { yog_name?: string } };
+  tithi?: { details?: { tithi_name?: string } };
+  karan?: { details?: { karan_name?: string } };
+} & Record<string, unknown>;
+
+export type KpHouse = { house_id: number; sign_name: string; norm_degee: number; nakshatra_name: string; nakshatra_charan: number };
+export type KpPlanet = {
+  planet_name: string;
+  sign_name: string;
+  norm_degee: number;
+  nakshatra_name: string;
+  house: number;
+  nakshatra_charan: number;
+};
+export type KpHoroscopeReply = { houses?: KpHouse[]; planets?: KpPlanet[] } & Record<string, unknown>;
+
+export type AstrologyCall = { lang?: string; data: Partial<AstrologyRequest> & Record<string, unknown> };
+
+// Only these eight go to the service, whatever else the caller's record holds; JSON leaves out
+// the ones without a value.
+export function toAstrologyRequest({ day, month, year, hour, min, lat, lon, tzone }: Partial<AstrologyRequest>): Partial<AstrologyRequest> {
+  return { day, month, year, hour, min, lat, lon, tzone };
+}
+
+/** The service's headers; `lang` empty when the caller gives none. */
+export function astrologyHeaders(lang?: string) {
+  return { Authorization: `Basic ${astroBasicCredentials()}`, 'Accept-Language': lang ?? '' };
+}
+
+type AstrologyKey =
+  | 'panchang'
+  | 'tamilPanchang'
+  | 'kpHoroscope'
+  | 'chaughadiyaMuhurta'
+  | 'horaMuhurta'
+  | 'kpPlanets'
+  | 'planetsExtended'
+  | 'chartImageD1'
+  | 'chartImageD9'
+  | 'basicHoroscopePdf';
+
+async function post<T>(key: AstrologyKey, { lang, data }: AstrologyCall, extra: Record<string, unknown> = {}): Promise<T | undefined> {
+  const reply = await callApi(key, { body: { ...toAstrologyRequest(data), ...extra }, headers: astrologyHeaders(lang) });
+  return reply?.data as T | undefined;
+}
+
+export const getPanchangData = (call: AstrologyCall) => post<PanchangReply>('panchang', call);
+export const getTamilPanchangData = (call: AstrologyCall) => post<Record<string, unknown>>('tamilPanchang', call);
+export const getHoraMuhurtaData = (call: AstrologyCall) => post<Record<string, unknown>>('horaMuhurta', call);
+export const getChaughadiyaMuhurtaData = (call: AstrologyCall) => post<Record<string, unknown>>('chaughadiyaMuhurta', call);
+export const getKpHoroscopeData = (call: AstrologyCall) => post<KpHoroscopeReply>('kpHoroscope', call);
+export const getKundaliData = (call: AstrologyCall) => post<unknown[]>('kpPlanets', call);
+export const getKundaliDataTraditional = (call: AstrologyCall) => post<unknown[]>('planetsExtended', call);
+export const getReportData = (call: AstrologyCall) => post<Record<string, unknown>>('basicHoroscopePdf', call);
+
+/** "trad" (the default) is the birth chart D1, anything else the navamsa chart D9. */
+export function getKundaliChartImage({ chartType = 'NORTH', chart = 'trad', ...call }: AstrologyCall & { chartType?: string; chart?: string }) {
+  return post<{ svg?: string }>(chart === 'trad' ? 'chartImageD1' : 'chartImageD9', call, { chartType });
+}
+
+function planetReport<T>(key: 'houseReport' | 'rashiReport', { Pl, lang, data }: AstrologyCall & { Pl: string }) {
+  return callApi(key, { params: { planet: Pl }, body: toAstrologyRequest(data), headers: astrologyHeaders(lang) }).then(
+    (reply) => reply?.data as T | undefined,
+  );
+}
+
+export const getPlanetData = (call: AstrologyCall & { Pl: string }) => planetReport<{ planet?: string; house_report?: string }>('houseReport', call);
+export const getRaasiData = (call: AstrologyCall & { Pl: string }) => planetReport<{ planet?: string; rashi_report?: string }>('rashiReport', call);
+
+/** The planets for the set-up loader, reported under its own label. */
+export function getLoaderPlanets(data: Partial<AstrologyRequest>, lang: string) {
+  // The service's callers have always sent one blank after the credentials.
+  return callApi('loaderPlanets', { body: data, headers: { ...astrologyHeaders(lang), Authorization: `Basic ${astroBasicCredentials()} ` } }).then(
+    (reply) => reply?.data as unknown,
+  );
+}
+
+/** UTC offset of a point on a date ("MM-DD-YYYY"); a failure reaches the caller. */
+export async function getTimeZoneOffset(body: { latitude: number | string; longitude: number | string; date: string }) {
+  const reply = await requestApi('timezoneWithDst', { body, headers: { Authorization: `Basic ${astroBasicCredentials()} ` } });
+  return reply.data;
+}
+
+/** Asks the backend to e-mail the selected profile's kundali report; the whole reply. */
+export function postEmailKundaliReport({ email }: { email: string }) {
+  return callApi('emailKundaliReport', { body: { email } });
+}
