@@ -1,13 +1,13 @@
 import { settings } from '@/config/settings';
 import { installPlatformServices } from '@/platform/services';
 import { storage } from '@/platform/storage';
-import { signInAs, useFreshServices } from '@test/services';
+import { signInAs, freshServices } from '@test/services';
 import { DEMO_ACCOUNT } from '@local/seed';
 import { apiUrl, callApi, requestApi } from './callApi';
 import { apiRoutes } from './routes';
 
 /** Installs an HTTP layer that answers every request with `answer`. */
-function answerWith(local: Awaited<ReturnType<typeof useFreshServices>>, answer: (request: Request) => Promise<Response> | Response) {
+function answerWith(local: Awaited<ReturnType<typeof freshServices>>, answer: (request: Request) => Promise<Response> | Response) {
   const http = Object.assign(
     async (input: string | Request, init?: RequestInit) => {
       const request = new Request(input as string, init);
@@ -22,7 +22,7 @@ function answerWith(local: Awaited<ReturnType<typeof useFreshServices>>, answer:
 }
 
 async function demoSignedIn() {
-  const local = await useFreshServices({ seed: true });
+  const local = await freshServices({ seed: true });
   const user = await signInAs(local, DEMO_ACCOUNT.phoneNumber, DEMO_ACCOUNT.uid);
   return { local, user };
 }
@@ -60,7 +60,7 @@ describe('callApi headers', () => {
   });
 
   it('still sends the call without a user, with empty token and profile headers', async () => {
-    const local = await useFreshServices();
+    const local = await freshServices();
     await expect(callApi('updateLanguage', { body: { language: 'eng' } })).resolves.toBeUndefined();
     expect(local.http.log.at(-1)!.headers).toMatchObject({ authorization: '', 'user-id': '' });
     expect(local.clevertap.events('error_log').map((e) => e.props.message)).toEqual(['Request failed with status code 401']);
