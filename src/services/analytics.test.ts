@@ -21,12 +21,31 @@ describe('"error_log" properties', () => {
     expect(errorLogProperties('Update Profile', thrown)).toEqual(expected);
   });
 
-  it('never carries a token or headers from a reply body', () => {
-    const props = errorLogProperties(
-      'Update Profile',
-      new HttpError(401, { message: 'Bearer abc.def rejected', headers: { Authorization: 'Bearer abc.def' }, token: 'abc.def' }),
-    );
-    expect(props.error).not.toContain('abc.def');
+  const jwt = 'eyJhbGciOiJSUzI1NiJ9.eyJzdWIiOiJ1MSJ9.c2lnbmF0dXJl';
+  it.each([
+    ['a Bearer text', new Error(`Authorization Bearer secret-1 rejected`), 'secret-1'],
+    ['a Basic text', new Error('sent Basic bG9jYWwtdXNlcjpzZWNyZXQ= and failed'), 'bG9jYWwtdXNlcjpzZWNyZXQ='],
+    ['a raw ID token in a message', new Error(`token ${jwt} expired`), jwt],
+    ['a token in a query', new Error('GET https://x.test/a?q=pune&access_token=pk.secret-2 failed'), 'pk.secret-2'],
+    ['an api key in a query', new Error('GET https://x.test/a?api_key=secret-3&x=1'), 'secret-3'],
+    ['a token at the start of a query', new Error('GET https://x.test/json?token=secret-4'), 'secret-4'],
+    ['authToken in a body', new HttpError(400, { data: { authToken: 'secret-5' } }), 'secret-5'],
+    ['customToken and refreshToken in a body', new HttpError(400, { customToken: 'secret-6', nested: [{ refreshToken: 'secret-6' }] }), 'secret-6'],
+    ['apiKey and x-api-key in a body', new HttpError(403, { apiKey: 'secret-7', headers2: { 'x-api-key': 'secret-7' } }), 'secret-7'],
+    ['a password and a client secret', new HttpError(400, { password: 'secret-8', client_secret: 'secret-8' }), 'secret-8'],
+    ['headers of a request', new HttpError(401, { headers: { Authorization: 'Bearer secret-9' } }), 'secret-9'],
+    ['a text body that echoes a key', new HttpError(403, 'Forbidden: "apiKey": "secret-10", try again'), 'secret-10'],
+    ["the build's own Mapbox token echoed in a message", new HttpError(401, { message: 'Invalid token pk.local-mapbox-staging' }), 'pk.local-mapbox-staging'],
+    ['a JWT inside a body text', new HttpError(401, { message: `got ${jwt}` }), jwt],
+  ])('never carries %s', (_label, thrown, secret) => {
+    const props = errorLogProperties('Update Profile', thrown);
+    expect(JSON.stringify(props)).not.toContain(secret);
+    expect(JSON.stringify(props)).toContain('[redacted]');
+  });
+
+  it('keeps what is not a credential', () => {
+    const props = errorLogProperties('Update Profile', new HttpError(400, { error: 'INVALID_ARGUMENT', message: 'name is too long', categoryId: ['LOVE'] }));
+    expect(props.error).toBe('{"error":"INVALID_ARGUMENT","message":"name is too long","categoryId":["LOVE"]}');
   });
 
   it('reported() resolves to nothing and records the failure once', async () => {

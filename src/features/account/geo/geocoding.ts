@@ -57,7 +57,7 @@ const radarKey = () => (isProduction() ? settings.radarKeyProduction : settings.
 async function fetchJson<T>(url: string, init: RequestInit | undefined, statusMustBeOk: boolean): Promise<T> {
   let response: Response;
   try {
-    response = await httpFetch(url, init);
+    response = await httpFetch(url, init, { timeoutMs: settings.requestTimeoutMs });
   } catch (e) {
     throw new NetworkError(e instanceof Error ? e.message : String(e));
   }
@@ -79,7 +79,7 @@ export function getLocationData({ place }: { place: string }): Promise<MapboxFor
   const url = `${endPoints.mapboxLocationList}?q=${encodeURIComponent(place)}&access_token=${encodeURIComponent(mapboxToken())}`;
   return reported('Mapbox Location List', async () => {
     // Any failure here, a lost connection included, is reported with `error` false.
-    const response = await httpFetch(url);
+    const response = await httpFetch(url, undefined, { timeoutMs: settings.requestTimeoutMs });
     return JSON.parse(await response.text()) as MapboxForwardReply;
   });
 }
