@@ -161,6 +161,7 @@ describe('CleverTap re-login', () => {
   ])('when CleverTap holds %s', async (_case, identity, logins) => {
     const local = await freshServices({ seed: true });
     if (identity) local.clevertap.onUserLogin({ Identity: identity });
+    await signInAs(local, DEMO_ACCOUNT.phoneNumber);
     await storage.setItem('selected_profile_id', DEMO_ACCOUNT.uid);
     const before = local.clevertap.received.filter((c) => c.op === 'login').length;
     await startApp();

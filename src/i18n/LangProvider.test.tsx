@@ -4,7 +4,7 @@ import { ProfileProvider, useProfileContext } from '@/app/holders/ProfileContext
 import { emitAppEvent } from '@/platform/events';
 import { storage } from '@/platform/storage';
 import { STORAGE_KEY } from '@/services/storageKeys';
-import { flushPromises, freshServices } from '@test/services';
+import { flushPromises, signInAs, freshServices } from '@test/services';
 import { formatMessage, LangProvider, pickLocalized, pickWithCompanion, useLang, useT } from './LangProvider';
 
 type Local = Awaited<ReturnType<typeof freshServices>>;
@@ -43,9 +43,12 @@ describe('LangProvider', () => {
 
   beforeEach(async () => {
     local = await freshServices();
+    // Profiles are the account "A" and its sub-profiles.
+    await signInAs(local, '+919876543210', 'A');
   });
 
   it('starts in English without a profile, and updateLang switches at once', async () => {
+    await local.auth.signOut();
     await mount();
     expect(shown()).toBe('eng|My Zozev');
 
@@ -55,7 +58,7 @@ describe('LangProvider', () => {
 
   it('follows the stored profile’s document live, then the profile the holder switches to', async () => {
     await user('A').set({ name: 'Asha', language: 'hin' });
-    await user('B').set({ name: 'Bela', language: 'eng' });
+    await user('A_sub_B').set({ name: 'Bela', language: 'eng' });
     await storage.setItem(STORAGE_KEY.SELECTED_PROFILE_ID, 'A');
     await mount();
     expect(shown()).toBe('hin|मेरा ज्योतिष');
@@ -64,9 +67,9 @@ describe('LangProvider', () => {
     await settle();
     expect(shown()).toBe('eng|My Zozev');
 
-    act(() => controls.select('B'));
+    act(() => controls.select('A_sub_B'));
     await settle();
-    await act(() => user('B').update({ language: 'hin' }));
+    await act(() => user('A_sub_B').update({ language: 'hin' }));
     await settle();
     expect(shown()).toBe('hin|मेरा ज्योतिष');
 
@@ -78,7 +81,7 @@ describe('LangProvider', () => {
 
   it('keeps the holder’s profile over the one-time read, also when the holder empties again', async () => {
     await user('A').set({ language: 'hin' });
-    await user('B').set({ language: 'eng' });
+    await user('A_sub_B').set({ language: 'eng' });
     await storage.setItem(STORAGE_KEY.SELECTED_PROFILE_ID, 'A');
     render(
       <ProfileProvider>
@@ -88,14 +91,14 @@ describe('LangProvider', () => {
       </ProfileProvider>,
     );
     // The holder names B before the stored id has been read.
-    act(() => controls.select('B'));
+    act(() => controls.select('A_sub_B'));
     await settle();
     expect(shown()).toBe('eng|My Zozev');
 
     act(() => controls.select(''));
     await settle();
     expect(shown()).toBe('eng|My Zozev');
-    await act(() => user('B').update({ language: 'hin' }));
+    await act(() => user('A_sub_B').update({ language: 'hin' }));
     await settle();
     expect(shown()).toBe('hin|मेरा ज्योतिष');
   });
@@ -133,11 +136,11 @@ describe('LangProvider', () => {
     ['has an empty language', { name: 'Chetan', language: '' }],
     ['does not exist', undefined],
   ])('leaves the language unchanged when the followed document %s', async (_case, doc) => {
-    if (doc) await user('C').set(doc);
+    if (doc) await user('A_sub_C').set(doc);
     await mount();
     act(() => controls.updateLang!('hin'));
 
-    act(() => controls.select('C'));
+    act(() => controls.select('A_sub_C'));
     await settle();
     expect(shown()).toBe('hin|मेरा ज्योतिष');
   });

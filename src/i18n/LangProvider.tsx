@@ -1,11 +1,7 @@
 import { IntlMessageFormat } from 'intl-messageformat';
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { useProfileContext } from '@/app/holders/ProfileContext';
-import { firestore } from '@/platform/firestore';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { listenAppEvent } from '@/platform/events';
-import { firebaseCollections } from '@/services/firebaseCollections';
-import { getCurrentSelectedProfileId } from '@/services/profile';
-import type { UserDocument } from '@/services/userDocument';
+import { useSelectedProfileDoc } from '@/services/session';
 import { locales, type Lang } from './locales';
 import { messages } from './messages';
 import type { LookupMessageId } from './missingMessageIds';
@@ -77,56 +73,28 @@ export function formatMessage(lang: string, id: LookupMessageId, values?: Format
   }
 }
 
-/** Follows the selected profile's `users` document and keeps its `language` as the interface's. */
+/** Keeps the selected profile's `language` (the session follows its document) as the interface's. */
 export function LangProvider({ children }: { children: ReactNode }) {
   const [lang, setLang] = useState<string>(locales.ENGLISH);
-  const [followed, setFollowed] = useState('');
-  const { selectedProfile } = useProfileContext();
+  const doc = useSelectedProfileDoc();
 
-  // The holder's pick wins over the one-time read, and stays followed if the holder empties again.
-  if (selectedProfile && selectedProfile !== followed) setFollowed(selectedProfile);
-
+  // Every snapshot re-applies the stored language, undoing a local pick.
   useEffect(() => {
-    let live = true;
-    getCurrentSelectedProfileId()
-      .then((id) => {
-        // Only fills the gap until the holder names a profile.
-        if (live && id) setFollowed((current) => current || id);
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, []);
+    const language = doc?.language;
+    if (typeof language === 'string' && language !== '') setLang(language);
+  }, [doc]);
 
-  useEffect(() => {
-    if (!followed) return;
-    const ref = firestore.collection<UserDocument>(firebaseCollections.USERS).doc(followed);
-    let current = 0;
-    const subscribe = () => {
-      const token = ++current;
-      return ref.onSnapshot(
-        (snap) => {
-          // A snapshot from a subscription already replaced is dropped.
-          if (token !== current) return;
-          const language = snap.exists ? snap.data()?.language : undefined;
-          if (typeof language === 'string' && language !== '') setLang(language);
-        },
-        // No network or access refused: keep the language we have.
-        () => undefined,
-      );
-    };
-    let unsubscribe = subscribe();
-    const stopEvent = listenAppEvent('addProfileUnmountSubscription', () => {
-      unsubscribe();
-      unsubscribe = subscribe();
-    });
-    return () => {
-      current = -1;
-      stopEvent();
-      unsubscribe();
-    };
-  }, [followed]);
+  // A closed questionnaire hands the interface back to the profile's language.
+  const docRef = useRef(doc);
+  docRef.current = doc;
+  useEffect(
+    () =>
+      listenAppEvent('addProfileUnmountSubscription', () => {
+        const language = docRef.current?.language;
+        if (typeof language === 'string' && language !== '') setLang(language);
+      }),
+    [],
+  );
 
   const updateLang = useCallback((code: string) => setLang(code), []);
   const value = useMemo(() => ({ lang, updateLang }), [lang, updateLang]);

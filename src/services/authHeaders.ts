@@ -2,7 +2,7 @@ import { auth } from '@/platform/auth';
 import { firestore } from '@/platform/firestore';
 import { storage } from '@/platform/storage';
 import { firebaseCollections } from './firebaseCollections';
-import { getCurrentSelectedProfileId } from './profile';
+import { getCurrentSelectedProfileId } from './session/session';
 import { getDeviceFcmToken, saveTokenToDatabase } from './pushToken';
 import { SHELL_KEYS } from './storageKeys';
 import { primaryProfileIdOf, type UserDocument } from './userDocument';

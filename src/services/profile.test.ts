@@ -30,8 +30,11 @@ describe('profile rules', () => {
     const user = await signInAs(local);
     await storage.setItem('selected_profile_id', '');
     expect(await getCurrentSelectedProfileId()).toBe(user.uid);
+    await storage.setItem('selected_profile_id', `${user.uid}_sub_2`);
+    expect(await getCurrentSelectedProfileId()).toBe(`${user.uid}_sub_2`);
+    // An id outside the account never stands for the selection.
     await storage.setItem('selected_profile_id', 'p2');
-    expect(await getCurrentSelectedProfileId()).toBe('p2');
+    expect(await getCurrentSelectedProfileId()).toBe(user.uid);
   });
 
   it.each([

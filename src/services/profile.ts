@@ -1,18 +1,12 @@
 import { auth } from '@/platform/auth';
 import { firestore } from '@/platform/firestore';
-import { storage } from '@/platform/storage';
 import { callApi } from './api/callApi';
 import type { RitualDakshinaPopup } from './api/types';
 import { firebaseCollections } from './firebaseCollections';
-import { STORAGE_KEY } from './storageKeys';
+import { getCurrentSelectedProfileId, profileDocOfAccount } from './session/session';
 import type { BirthDetails, CurrentLocation, LanguageCode, UserDocument } from './userDocument';
 
-/** The stored selected profile, else the signed-in user's own id. */
-export async function getCurrentSelectedProfileId(): Promise<string | undefined> {
-  const stored = await storage.getItem(STORAGE_KEY.SELECTED_PROFILE_ID);
-  if (stored) return stored;
-  return auth.currentUser?.uid;
-}
+export { getCurrentSelectedProfileId };
 
 const userRef = (id: string) => firestore.collection<UserDocument>(firebaseCollections.USERS).doc(id);
 
@@ -20,6 +14,12 @@ const userRef = (id: string) => firestore.collection<UserDocument>(firebaseColle
 export async function fetchPrimaryUserId({ callback }: { callback?: (data: UserDocument) => void }): Promise<void> {
   const uid = auth.currentUser?.uid;
   if (!uid) return;
+  // The session already follows the account's own document.
+  const held = profileDocOfAccount(uid);
+  if (held) {
+    if (typeof callback === 'function') callback(held);
+    return;
+  }
   const snap = await userRef(uid).get();
   if (snap.exists && typeof callback === 'function') callback(snap.data()!);
 }

@@ -1,12 +1,18 @@
-import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
+import { selectProfile, startSession, useSelectedProfileId } from '@/services/session';
 
 export type ProfileContextValue = { selectedProfile: string; updateSelectedProfile: (id: string) => void };
 
 const ProfileContext = createContext<ProfileContextValue>({ selectedProfile: '', updateSelectedProfile: () => {} });
 
-/** The profile chosen in this run; "" until something picks one (readers then use the stored id). */
+const updateSelectedProfile = (id: string) => {
+  selectProfile(id, { source: 'profile holder' });
+};
+
+/** Runs the session for the tree below and hands out its selected profile ("" until known). */
 export function ProfileProvider({ children }: { children: ReactNode }) {
-  const [selectedProfile, updateSelectedProfile] = useState('');
+  useEffect(() => startSession(), []);
+  const selectedProfile = useSelectedProfileId();
   const value = useMemo(() => ({ selectedProfile, updateSelectedProfile }), [selectedProfile]);
   return <ProfileContext.Provider value={value}>{children}</ProfileContext.Provider>;
 }
