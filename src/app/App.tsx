@@ -28,17 +28,14 @@ import { checkAbTestVersionValue, getRemoteConfigValues, remoteConfigFetch, setR
 import { SHELL_KEYS } from '@/services/storageKeys';
 import { ErrorBoundary } from './ErrorBoundary';
 import { GlobalContext } from './GlobalContext';
+import { GlobalState } from './GlobalState';
 import { RootStackNavigator } from './navigation';
 import { OfflineModal } from './OfflineNotice';
 import { settings } from '@/config/settings';
 import { theme } from '@/components/theme/theme';
 import { ThemeProvider } from '@/components/theme/themeKit';
 
-/** App-wide flags that outlive any screen; a new process starts with both false. */
-export const GlobalState = {
-  wasDakshinaAfterRitualShown: false,
-  deeplinkFromPrashnavali: false,
-};
+export { GlobalState };
 
 const navigationTheme: Theme = { ...DefaultTheme, dark: true, colors: { ...DefaultTheme.colors, background: '#000' } };
 

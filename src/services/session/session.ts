@@ -43,6 +43,8 @@ let releaseHeld: (() => void)[] = [];
 /** Bumped on every account change, so a late stored-id read of an earlier account is dropped. */
 let accountGeneration = 0;
 let chosenForAccount = false;
+/** A choice made for an account whose sign-in event has not arrived yet. */
+let pendingChoice: { uid: string; id: string } | null = null;
 /** Set once the first account event of this start has arrived (Authentication restores late). */
 let accountKnown: Promise<void> | null = null;
 let markAccountKnown: (() => void) | null = null;
@@ -171,6 +173,15 @@ function onAccount(user: AuthUser | null) {
     setState(signedOut);
     return;
   }
+  const early = pendingChoice?.uid === uid ? pendingChoice.id : '';
+  pendingChoice = null;
+  if (early) {
+    chosenForAccount = true;
+    state = { accountUid: uid, selectedId: early, ready: true };
+    holdFollowed();
+    notify();
+    return;
+  }
   state = { accountUid: uid, selectedId: '', ready: false };
   holdFollowed();
   notify();
@@ -248,7 +259,14 @@ function logCleverTapIn(id: string, known?: KnownProfile) {
  * sub-profiles, else persists it, selects it and logs CleverTap in as it. `source` names the road
  * in the refusal report.
  */
-export function selectProfile(id: unknown, options: { known?: KnownProfile; source?: string } = {}): id is string {
+export type SelectOptions = {
+  known?: KnownProfile;
+  source?: string;
+  /** For the sign-up roads, which log CleverTap in with their own record. */
+  skipCleverTapLogin?: boolean;
+};
+
+export function selectProfile(id: unknown, options: SelectOptions = {}): id is string {
   const uid = accountUidNow();
   if (!isAccountProfileId(uid, id)) {
     refuse(options.source ?? 'selection', id);
@@ -260,8 +278,10 @@ export function selectProfile(id: unknown, options: { known?: KnownProfile; sour
     state = { ...state, selectedId: id, ready: true };
     holdFollowed();
     notify();
+  } else if (uid) {
+    pendingChoice = { uid, id };
   }
-  logCleverTapIn(id, options.known);
+  if (!options.skipCleverTapLogin) logCleverTapIn(id, options.known);
   return true;
 }
 

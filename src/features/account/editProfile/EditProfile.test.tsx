@@ -261,7 +261,6 @@ describe('deleting a sub-profile', () => {
       isPrimary,
       owner: (await profile(OWNER))!,
       t: (id) => id,
-      updateSelectedProfile: jest.fn(),
       closeConfirmation: jest.fn(),
       goHome: jest.fn(),
     });

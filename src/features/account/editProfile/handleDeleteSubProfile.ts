@@ -2,11 +2,9 @@ import { showCustomSuccessMessage } from '@/components/toast';
 import type { Formatter } from '@/i18n/LangProvider';
 import { auth } from '@/platform/auth';
 import { clevertap } from '@/platform/clevertap';
-import { storage } from '@/platform/storage';
-import { setUserLogin } from '@/services/analytics';
 import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
 import { deleteAccount } from '@/services/profile';
-import { STORAGE_KEY } from '@/services/storageKeys';
+import { selectProfile } from '@/services/session';
 import type { UserDocument } from '@/services/userDocument';
 import { showSaveFailedToast } from './saveFailedToast';
 
@@ -18,7 +16,6 @@ export type DeleteSubProfileInput = {
   /** The account owner's document, for the CleverTap login afterwards. */
   owner: UserDocument | null | undefined;
   t: Formatter;
-  updateSelectedProfile: (id: string) => void;
   closeConfirmation: () => void;
   /** Leaves for the Home tab, as the owner's profile. */
   goHome: () => void;
@@ -29,15 +26,7 @@ export type DeleteSubProfileInput = {
  * names `userId` itself: with the owner's id the backend would delete the whole account, so that
  * id is never sent from here, whatever happens to be selected.
  */
-export async function handleDeleteSubProfile({
-  userId,
-  isPrimary,
-  owner,
-  t,
-  updateSelectedProfile,
-  closeConfirmation,
-  goHome,
-}: DeleteSubProfileInput): Promise<boolean> {
+export async function handleDeleteSubProfile({ userId, isPrimary, owner, t, closeConfirmation, goHome }: DeleteSubProfileInput): Promise<boolean> {
   const ownerId = auth.currentUser?.uid;
   if (isPrimary !== false || !userId || userId === ownerId || userId === owner?.id) {
     showSaveFailedToast(t);
@@ -55,9 +44,7 @@ export async function handleDeleteSubProfile({
   closeConfirmation();
   const uid = auth.currentUser?.uid;
   if (uid) {
-    setUserLogin({ name: owner?.name, uid, email: null, phone: owner?.phoneNumber, gender: 'M' });
-    await storage.setItem(STORAGE_KEY.SELECTED_PROFILE_ID, uid);
-    updateSelectedProfile(uid);
+    selectProfile(uid, { known: { name: owner?.name, phoneNumber: owner?.phoneNumber }, source: 'sub-profile deletion' });
     goHome();
   }
   return true;

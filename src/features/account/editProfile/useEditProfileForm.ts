@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useProfileContext, useUserContext } from '@/app/holders';
+import { useUserContext } from '@/app/holders';
 import { showCustomSuccessMessage } from '@/components/toast';
 import { handleUpdateProfile } from '@/features/account/cleverTapSync';
 import { getLocationData, getTimeZoneValue, getTimezoneString } from '@/features/account/geo/geocoding';
@@ -9,10 +9,9 @@ import { offsetOf, timeZoneIdOf, toPlaceSearchItems, type PlaceSearchItem } from
 import { useT } from '@/i18n/LangProvider';
 import { auth } from '@/platform/auth';
 import { clevertap } from '@/platform/clevertap';
-import { firestore } from '@/platform/firestore';
 import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
-import { firebaseCollections } from '@/services/firebaseCollections';
 import { getUserDataFromDb, isPrimaryUser, updateProfile, type ProfileUpdate } from '@/services/profile';
+import { useProfileDoc } from '@/services/session';
 import type { UserDocument } from '@/services/userDocument';
 import { getDateFormatWithHyphen } from '@/utils/dates';
 import { compareDates, emptyFiledValidator, NAME_LETTERS_ONLY_MESSAGE, sameHourAndMinute } from './formChecks';
@@ -145,7 +144,6 @@ export function useEditProfileForm(userId: string) {
   const t = useT();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { updateRefetchAstroData } = useUserContext();
-  const { updateSelectedProfile } = useProfileContext();
   const { form, get, patch, patchField } = useLiveForm();
   const [owner, setOwner] = useState<UserDocument | null>(null);
 
@@ -174,8 +172,10 @@ export function useEditProfileForm(userId: string) {
     };
   }, [userId, patch]);
 
+  // The session's one listener on the profile; each snapshot lands in the form.
+  const snapshot = useProfileDoc(userId || undefined);
   useEffect(() => {
-    if (!userId) return;
+    if (!snapshot) return;
     let live = true;
 
     const loadPlace = (which: PlaceFieldName, place: UserDocument['currentLocation'], isBirth: boolean) => {
@@ -219,21 +219,11 @@ export function useEditProfileForm(userId: string) {
       loadPlace('current', doc.currentLocation, false);
     };
 
-    const unsubscribe = firestore
-      .collection<UserDocument>(firebaseCollections.USERS)
-      .doc(userId)
-      .onSnapshot(
-        (snap) => {
-          const doc = snap.exists ? snap.data() : undefined;
-          if (live && doc) apply(doc);
-        },
-        (e) => console.log('Following the profile failed', e),
-      );
+    apply(snapshot);
     return () => {
       live = false;
-      unsubscribe();
     };
-  }, [userId, patch, patchField]);
+  }, [snapshot, patch, patchField]);
 
   const onChangeName = (text: string) => patch((f) => ({ name: text, nameCheck: emptyFiledValidator(text), nameRefused: text !== '' ? false : f.nameRefused }));
 
@@ -338,7 +328,6 @@ export function useEditProfileForm(userId: string) {
       isPrimary: get().isPrimary,
       owner,
       t,
-      updateSelectedProfile,
       closeConfirmation: () => patch({ isDeleteOpen: false }),
       goHome: () => goHome(navigation, { tabIndex: 0 }),
     });

@@ -7,6 +7,7 @@ import { firestore } from '@/platform/firestore';
 import { storage } from '@/platform/storage';
 import { addProfileIdToUserProps, CLEVERTAP_EVENTS, setUserLogin } from '@/services/analytics';
 import { firebaseCollections } from '@/services/firebaseCollections';
+import { selectProfile } from '@/services/session';
 import { SHELL_KEYS, STORAGE_KEY } from '@/services/storageKeys';
 import type { UserDocument } from '@/services/userDocument';
 import { createdProfileId, createUser, storeUserCreatedTimestamp } from '../api/createUser';
@@ -44,7 +45,7 @@ async function createFirstProfile(userPayload: UserPayloadRecord, record: Kundli
     ctx.dispatch(setLoadingInActive());
     return false;
   }
-  await storage.setItem(STORAGE_KEY.SELECTED_PROFILE_ID, id);
+  selectProfile(id, { source: 'sign-up', skipCleverTapLogin: true });
   await storeUserCreatedTimestamp(reply);
   await storage.setItem(SHELL_KEYS.USER_FIRST_SIGNUP, 'true');
   emitAppEvent(USER_SIGNUP_EVENT);
@@ -76,7 +77,7 @@ async function createSubProfile(userPayload: UserPayloadRecord, record: KundliDa
   addProfileIdToUserProps(id);
   clevertap.profileSet(ctx.cleverTapProps);
   clevertap.profileSet({ isPrimary: false });
-  await storage.setItem(STORAGE_KEY.SELECTED_PROFILE_ID, id);
+  selectProfile(id, { source: 'sign-up', skipCleverTapLogin: true });
   ctx.navigate(Routes.PROFILE_LOADER, { isCreatingProfile: true });
   await storage.setItem(STORAGE_KEY.FIRST_LOGIN, 'true');
   setTimeout(() => clevertap.recordEvent(CLEVERTAP_EVENTS.ADD_PROFILE_SUCCESS), ADD_PROFILE_SUCCESS_DELAY_MS);

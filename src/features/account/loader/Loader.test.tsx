@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 
-import { freshServices } from '@test/services';
+import { signInAs, freshServices } from '@test/services';
 import { DrawerRoot, HomeTabs, Routes } from '@/config/routes';
 import { HOMESCREEN_BG } from '@/components/images';
 import { backgroundPictureSize } from '@test/backgroundPicture';
@@ -31,6 +31,7 @@ describe('set-up loader', () => {
     jest.useFakeTimers();
     local = await freshServices();
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await signInAs(local, '+919812345678', PROFILE_ID);
     moon = await getLoaderdata(buildLoaderRequest(BIRTH), 'eng');
     await AsyncStorage.setItem(STORAGE_KEY.SELECTED_PROFILE_ID, PROFILE_ID);
   });
@@ -73,10 +74,13 @@ describe('set-up loader', () => {
     await percents(1);
     expect(progressText()).toBe('100 %');
     expect(app.store.getState().user.loading).toBe(false);
-    expect(app.holders.selectedProfile).toBe('');
+    // The selection (and with it the CleverTap login) is made only at the hand-over.
+    const logins = () => local.clevertap.received.filter((c) => c.op === 'login');
+    expect(logins()).toHaveLength(0);
 
     await advance(HAND_OVER_DELAY_MS);
     expect(app.holders.selectedProfile).toBe(PROFILE_ID);
+    expect(logins()).toEqual([expect.objectContaining({ profile: expect.objectContaining({ Identity: PROFILE_ID, Name: 'Meera' }) })]);
     expect(local.crash.breadcrumbs).toContainEqual({
       message: 'home',
       metadata: { type: 'navigation', component: 'home screen', previousScene: 'loader' },

@@ -4,7 +4,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { ImageBackground, Text, View, useWindowDimensions } from 'react-native';
 
-import { useProfileContext } from '@/app/holders/ProfileContext';
 import { DrawerRoot, HomeTabs, Routes, TAB_INDEX } from '@/config/routes';
 import { setLoadingInActive, useAppDispatch } from '@/app/store';
 import { BackgroundImage } from '@/components/header';
@@ -13,10 +12,7 @@ import { Svg } from '@/components/svg';
 import { handleUpdateProfile } from '@/features/account/cleverTapSync';
 import { leaveNavigationBreadcrumb } from '@/features/account/onboarding/breadcrumbs';
 import { useLang, useT } from '@/i18n/LangProvider';
-import { firestore } from '@/platform/firestore';
-import { firebaseCollections } from '@/services/firebaseCollections';
-import { getCurrentSelectedProfileId } from '@/services/profile';
-import type { UserDocument } from '@/services/userDocument';
+import { getCurrentSelectedProfileId, selectProfile, useProfileDoc } from '@/services/session';
 import { LoadingDots } from './components/LoadingDots';
 import { ProgressRing } from './components/ProgressRing';
 import { PROFILE_CONFIGURATION_BG } from './images';
@@ -45,13 +41,11 @@ export function Loader({ navigation, route }: NativeStackScreenProps<ParamListBa
   const t = useT();
   const { lang } = useLang();
   const dispatch = useAppDispatch();
-  const { updateSelectedProfile } = useProfileContext();
   const { height } = useWindowDimensions();
   const styles = useStyles({ height });
   const isCreatingProfile = (route.params as LoaderParams)?.isCreatingProfile === true;
 
   const [profileId, setProfileId] = useState<string>();
-  const [profile, setProfile] = useState<UserDocument>();
   const [planet, setPlanet] = useState<PlanetRecord>();
   const [progress, setProgress] = useState(0);
 
@@ -72,30 +66,24 @@ export function Loader({ navigation, route }: NativeStackScreenProps<ParamListBa
   }, []);
 
   useEffect(() => {
-    if (!profileId) return;
     // Fire and forget: the birth-chart sync has no bearing on this screen.
-    void handleUpdateProfile(profileId);
+    if (profileId) void handleUpdateProfile(profileId);
+  }, [profileId]);
+
+  // The session's one listener on the profile; every snapshot asks again.
+  const snapshot = useProfileDoc(profileId);
+  const profile = snapshot ?? undefined;
+  useEffect(() => {
+    if (snapshot === undefined) return;
     let live = true;
-    const unsubscribe = firestore
-      .collection<UserDocument>(firebaseCollections.USERS)
-      .doc(profileId)
-      .onSnapshot(
-        (snap) => {
-          if (!live) return;
-          const data = snap.data();
-          if (data) setProfile(data);
-          // Replies are applied as they arrive: the last one wins.
-          void getLoaderdata(buildLoaderRequest(data?.birthDetails), langRef.current).then((record) => {
-            if (live) setPlanet(record);
-          });
-        },
-        (e) => console.log('Following the profile failed', e),
-      );
+    // Replies are applied as they arrive: the last one wins.
+    void getLoaderdata(buildLoaderRequest(snapshot?.birthDetails), langRef.current).then((record) => {
+      if (live) setPlanet(record);
+    });
     return () => {
       live = false;
-      unsubscribe();
     };
-  }, [profileId]);
+  }, [snapshot]);
 
   // One percent a step from the first reply on; a new reply starts the current step afresh.
   const isFull = progress >= 100;
@@ -118,9 +106,9 @@ export function Loader({ navigation, route }: NativeStackScreenProps<ParamListBa
       if (isCreatingProfile) {
         navigation.popTo(DrawerRoot, { screen: HomeTabs, params: { screen: Routes.HOME, params: { tabIndex: TAB_INDEX.Home } } });
       }
-      if (id) updateSelectedProfile(id);
+      if (id) selectProfile(id, { source: 'set-up loader' });
     }, HAND_OVER_DELAY_MS);
-  }, [progress, profileId, isCreatingProfile, dispatch, navigation, updateSelectedProfile]);
+  }, [progress, profileId, isCreatingProfile, dispatch, navigation]);
 
   const userName = isCreatingProfile ? `${profile?.name ?? ''}'s` : t('vishnu_loading_username');
 

@@ -7,7 +7,7 @@ import { addProfileIdToUserProps, setUserLogin } from '@/services/analytics';
 import { authTokenStore } from '@/services/authTokenStore';
 import { firebaseCollections } from '@/services/firebaseCollections';
 import { getDeviceFcmToken, saveTokenToDatabase } from '@/services/pushToken';
-import { STORAGE_KEY } from '@/services/storageKeys';
+import { selectProfile } from '@/services/session';
 import type { LanguageCode, UserDocument } from '@/services/userDocument';
 import { otpVerifyApi, type OtpErrorStatus, type OtpSendReply } from '../api/otp';
 import { buildUserPayloadRecord, type KundliDataRecord, type SignedInUser } from '../profileRecords';
@@ -129,7 +129,7 @@ export async function completeSignIn(user: AuthUser, path: 'customToken' | 'fire
     const token = await getDeviceFcmToken();
     if (token) await saveTokenToDatabase(token, user.uid);
     ctx.dispatch(setLoadingActive());
-    await storage.setItem(STORAGE_KEY.SELECTED_PROFILE_ID, user.uid);
+    selectProfile(user.uid, { source: 'sign-in', skipCleverTapLogin: true });
     return true;
   } catch (e) {
     console.log('Completing the sign-in', e);

@@ -1,6 +1,7 @@
 import { clevertap } from '@/platform/clevertap';
 import { emitAppEvent } from '@/platform/events';
 import { storage } from '@/platform/storage';
+import { selectProfile } from '@/services/session';
 import { SHELL_KEYS, STORAGE_KEY } from '@/services/storageKeys';
 import { createdProfileId, createUser, storeUserCreatedTimestamp } from '../api/createUser';
 import { USER_SIGNUP_EVENT } from '../kundliForm/handleSignUp';
@@ -18,7 +19,7 @@ export async function handleSignUp(signedIn: SignedInUser, formRecord: KundliDat
   const reply = await createUser(payload, '');
   const id = createdProfileId(reply);
   if (!id) return false;
-  await storage.setItem(STORAGE_KEY.SELECTED_PROFILE_ID, id);
+  selectProfile(id, { source: 'sign-up', skipCleverTapLogin: true });
   clevertap.profileSet({ wallet_balance: reply?.data?.data?.wallet?.balance, isPrimary: true });
   if (payload.referralCode) await storage.removeItem(SHELL_KEYS.REFERRAL_CODE);
   await storeUserCreatedTimestamp(reply);

@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { useAuthContext, useProfileContext } from '@/app/holders';
+import { useAuthContext } from '@/app/holders';
 import { settings } from '@/config/settings';
 import { Routes } from '@/config/routes';
 import { PrimaryButton } from '@/components/buttons';
@@ -25,7 +25,8 @@ import { mail } from '@/platform/mail';
 import { storage } from '@/platform/storage';
 import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
 import { QV_PRIVACY_POLICY, QV_TERMS_OF_SERVICE } from '@/services/appConstants';
-import { deleteAccount, fetchPrimaryUserId, getCurrentSelectedProfileId, updateProfileLanguage } from '@/services/profile';
+import { deleteAccount, updateProfileLanguage } from '@/services/profile';
+import { usePrimaryProfileId, useSelectedProfileId } from '@/services/session';
 import { getBuildNumber, getVersion } from '@/services/remoteConfig';
 import { shareAppDetails, shareLinkFor } from '@/services/share';
 import { SHELL_KEYS, STORAGE_KEY } from '@/services/storageKeys';
@@ -69,12 +70,12 @@ export function ProfileInfoCard() {
   const t = useT();
   const { lang } = useLang();
   const { updateAuthToken } = useAuthContext();
-  const { selectedProfile } = useProfileContext();
+  // The session's selection and the account's primary profile ("" until each is known).
+  const selectedProfileId = useSelectedProfileId();
+  const primaryProfileId = usePrimaryProfileId();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const styles = useStyles({ isHindi: lang === locales.HINDI });
 
-  const [selectedProfileId, setSelectedProfileId] = useState('');
-  const [primaryProfileId, setPrimaryProfileId] = useState('');
   const [showDeleteDialog, setShowDeleteDialog] = useState(false);
   const [showLanguageChooser, setShowLanguageChooser] = useState(false);
   const [showTourHighlight, setShowTourHighlight] = useState(false);
@@ -86,30 +87,14 @@ export function ProfileInfoCard() {
   const pulseTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
-    let live = true;
-    getCurrentSelectedProfileId()
-      .then((id) => {
-        if (live && id) setSelectedProfileId((current) => current || id);
-      })
-      .catch((e) => console.log('Reading the selected profile failed', e));
-    fetchPrimaryUserId({
-      callback: (data) => {
-        if (live) setPrimaryProfileId(primaryProfileIdOf(data));
-      },
-    }).catch((e) => console.log('Reading the primary profile failed', e));
     const stopOpen = listenAppEvent('openMenuDrawer', () => setShowTourHighlight(true));
     const stopClose = listenAppEvent('closeMenuDrawer', () => setShowTourHighlight(false));
     return () => {
-      live = false;
       stopOpen();
       stopClose();
       clearTimeout(pulseTimer.current);
     };
   }, []);
-
-  useEffect(() => {
-    if (selectedProfile) setSelectedProfileId(selectedProfile);
-  }, [selectedProfile]);
 
   useEffect(() => {
     setToggleState(false);

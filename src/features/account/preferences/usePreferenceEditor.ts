@@ -1,8 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { firestore } from '@/platform/firestore';
-import { firebaseCollections } from '@/services/firebaseCollections';
-import { getCurrentSelectedProfileId } from '@/services/profile';
+import { getCurrentSelectedProfileId, useProfileDoc } from '@/services/session';
 import type { UserDocument } from '@/services/userDocument';
 import type { PreferenceTile } from './preferenceTiles';
 
@@ -35,24 +33,12 @@ export function usePreferenceEditor({ readTiles, selectionOf }: PreferenceEditor
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the source is fixed per editor screen; read once
   }, []);
 
+  // The session's one listener on the profile document.
+  const doc = useProfileDoc(profileId);
   useEffect(() => {
-    if (!profileId) return;
-    let live = true;
-    const unsubscribe = firestore
-      .collection<UserDocument>(firebaseCollections.USERS)
-      .doc(profileId)
-      .onSnapshot(
-        (snap) => {
-          if (live) setSelection(selectionOf(snap.data()));
-        },
-        (e) => console.log('Following the profile failed', e),
-      );
-    return () => {
-      live = false;
-      unsubscribe();
-    };
+    if (doc !== undefined) setSelection(selectionOf(doc ?? undefined));
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the source is fixed per editor screen
-  }, [profileId]);
+  }, [doc]);
 
   return { tiles, selection, setSelection, profileId };
 }

@@ -1,22 +1,14 @@
 import { DrawerActions, NavigationHelpersContext, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { useProfileContext } from '@/app/holders';
 import { Routes } from '@/config/routes';
 import { showCustomSuccessMessage } from '@/components/toast';
 import { useT } from '@/i18n/LangProvider';
-import { auth } from '@/platform/auth';
 import { clevertap } from '@/platform/clevertap';
 import { emitAppEvent } from '@/platform/events';
-import { firestore } from '@/platform/firestore';
-import { storage } from '@/platform/storage';
 import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
-import { setUserLogin } from '@/services/analytics';
-import { firebaseCollections } from '@/services/firebaseCollections';
-import { fetchPrimaryUserId, getCurrentSelectedProfileId } from '@/services/profile';
-import { STORAGE_KEY } from '@/services/storageKeys';
-import { primaryProfileIdOf, type UserDocument } from '@/services/userDocument';
+import { selectProfile, useAccountUid, usePrimaryProfileId, useProfileDoc, useSelectedProfileId } from '@/services/session';
 import { MAX_PROFILES, toProfileEntry, useAccountProfiles, type ProfileEntry } from './accountProfiles';
 import { Avatar } from './Avatar';
 import { PrimaryBadge } from './PrimaryBadge';
@@ -35,63 +27,23 @@ export function HeaderMenuWithProfile() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   // Inside the drawer's content this is the drawer itself, which the root stack's navigation cannot close.
   const drawer = useContext(NavigationHelpersContext);
-  const { selectedProfile, updateSelectedProfile } = useProfileContext();
-
-  const [heldId, setHeldId] = useState('');
-  const [displayed, setDisplayed] = useState<DisplayedProfile>({});
-  const [primaryId, setPrimaryId] = useState('');
+  // The held profile is the session's selection; its document comes from the session's listener.
+  const heldId = useSelectedProfileId();
+  const heldDoc = useProfileDoc(heldId || undefined);
+  const accountUid = useAccountUid();
+  const primaryId = usePrimaryProfileId();
   const profiles = useAccountProfiles(heldId);
+  // Shown at once on a switch, until the session's snapshot of that profile arrives.
+  const [pressed, setPressed] = useState<ProfileEntry | null>(null);
+  const displayed: DisplayedProfile = heldDoc && heldId ? toProfileEntry(heldDoc, heldId) : pressed && pressed.id === heldId ? pressed : {};
 
-  useEffect(() => {
-    let live = true;
-    getCurrentSelectedProfileId()
-      .then((id) => {
-        // Only fills the gap until the holder names a profile.
-        if (live && id) setHeldId((current) => current || id);
-      })
-      .catch((e) => console.log('Reading the selected profile failed', e));
-    fetchPrimaryUserId({
-      callback: (data) => {
-        if (live) setPrimaryId(primaryProfileIdOf(data));
-      },
-    }).catch((e) => console.log('Reading the primary profile failed', e));
-    return () => {
-      live = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    if (selectedProfile) setHeldId(selectedProfile);
-  }, [selectedProfile]);
-
-  useEffect(() => {
-    if (!heldId) return;
-    let live = true;
-    const unsubscribe = firestore
-      .collection<UserDocument>(firebaseCollections.USERS)
-      .doc(heldId)
-      .onSnapshot(
-        (snap) => {
-          const data = snap.data();
-          if (live && snap.exists && data) setDisplayed(toProfileEntry(data, snap.id));
-        },
-        (e) => console.log('Listening to the selected profile failed', e),
-      );
-    return () => {
-      live = false;
-      unsubscribe();
-    };
-  }, [heldId]);
-
-  const isOwner = heldId !== '' && heldId === auth.currentUser?.uid;
+  const isOwner = heldId !== '' && heldId === accountUid;
 
   const switchTo = (entry: ProfileEntry) => {
-    storage.setItem(STORAGE_KEY.SELECTED_PROFILE_ID, entry.id).catch((e) => console.log('Storing the selected profile failed', e));
-    updateSelectedProfile(entry.id);
-    setDisplayed(entry);
+    if (!selectProfile(entry.id, { known: entry, source: 'profile switcher' })) return;
+    setPressed(entry);
     emitAppEvent('changeProfileSubscription');
     showCustomSuccessMessage({ content: t('profile_switching_toast_msg', { userName: entry.name }) });
-    setUserLogin({ name: entry.name, uid: entry.id, email: null, phone: entry.phoneNumber, gender: 'M' });
     drawer?.dispatch(DrawerActions.closeDrawer());
   };
 

@@ -2,13 +2,11 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useEffect, useRef } from 'react';
 import { ImageBackground, Text, View } from 'react-native';
 
-import { useProfileContext } from '@/app/holders';
 import { Routes } from '@/config/routes';
 import { Header } from '@/components/header';
 import { HOMESCREEN_BG } from '@/components/images';
 import { showCustomInfoMessage } from '@/components/toast';
-import { storage } from '@/platform/storage';
-import { STORAGE_KEY } from '@/services/storageKeys';
+import { selectProfile } from '@/services/session';
 import { MAX_PROFILES, useAccountProfiles, type ProfileEntry } from './accountProfiles';
 import { Avatar } from './Avatar';
 import { navigateToHomeTab } from './homeTab';
@@ -26,15 +24,13 @@ const LIMIT_REACHED = 'Only 5 profiles can be created';
 export function ProfileList() {
   const styles = useStyles();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { updateSelectedProfile } = useProfileContext();
   const profiles = useAccountProfiles();
   const homeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => () => clearTimeout(homeTimer.current), []);
 
   const switchTo = (entry: ProfileEntry) => {
-    storage.setItem(STORAGE_KEY.SELECTED_PROFILE_ID, entry.id).catch((e) => console.log('Storing the selected profile failed', e));
-    updateSelectedProfile(entry.id);
+    if (!selectProfile(entry.id, { known: entry, source: 'profile list' })) return;
     clearTimeout(homeTimer.current);
     homeTimer.current = setTimeout(() => navigateToHomeTab(navigation), HOME_AFTER_SWITCH_MS);
   };
