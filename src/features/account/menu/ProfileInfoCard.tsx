@@ -30,7 +30,7 @@ import { usePrimaryProfileId, useSelectedProfileId } from '@/services/session';
 import { getBuildNumber, getVersion } from '@/services/remoteConfig';
 import { shareAppDetails, shareLinkFor } from '@/services/share';
 import { SHELL_KEYS, STORAGE_KEY } from '@/services/storageKeys';
-import { primaryProfileIdOf, type LanguageCode } from '@/services/userDocument';
+import type { LanguageCode } from '@/services/userDocument';
 import { IconArrowButton } from './IconArrowButton';
 import { handleLogout } from './logout';
 import { MENU_PICTURES } from './pictures';
