@@ -1,8 +1,10 @@
 import { IntlMessageFormat } from 'intl-messageformat';
 import { en } from './catalogues/en';
 import { hi } from './catalogues/hi';
-import { MESSAGE_IDS, type MessageId } from './messageIds';
+import type { MessageId } from './messageIds';
 import { MISSING_MESSAGE_IDS } from './missingMessageIds';
+
+const MESSAGE_IDS = Object.keys(en) as MessageId[];
 
 const catalogues = [
   ['English', en, 'en'],
@@ -18,10 +20,9 @@ const SIMPLE_ELEMENT_TYPES = new Set([0, 1]);
 describe.each(catalogues)('%s catalogue', (_name, catalogue, locale) => {
   const entries = Object.entries(catalogue) as [MessageId, string][];
 
-  it('holds every id once, in the id list order', () => {
+  it("holds the English catalogue's ids, in its order", () => {
     expect(MESSAGE_IDS).toHaveLength(1010);
-    expect(new Set(MESSAGE_IDS).size).toBe(MESSAGE_IDS.length);
-    expect(Object.keys(catalogue)).toEqual([...MESSAGE_IDS]);
+    expect(Object.keys(catalogue)).toEqual(MESSAGE_IDS);
   });
 
   it('has no empty text', () => {
@@ -53,6 +54,17 @@ describe.each(catalogues)('%s catalogue', (_name, catalogue, locale) => {
 });
 
 describe('English and Hindi pairs', () => {
+  it('are checked by the compiler: a Hindi catalogue without an id, or with one of its own, does not compile', () => {
+    const { splash_screen_title: _left, ...rest } = hi;
+    // @ts-expect-error one id short
+    const short: typeof hi = rest;
+    // @ts-expect-error an id the English catalogue lacks
+    const extra: typeof hi = { ...hi, not_an_english_id: 'x' };
+    // @ts-expect-error a lookup of an id no list holds
+    const lookup: MessageId = 'not_an_english_id';
+    expect([short, extra, lookup]).toHaveLength(3);
+  });
+
   it('hold the same placeholder names', () => {
     const differing = MESSAGE_IDS.filter((id) => placeholders(en[id]).join() !== placeholders(hi[id]).join());
     expect(differing).toEqual([]);

@@ -1,6 +1,5 @@
-import type { MessageId } from '../messageIds';
-
-export const en: Record<MessageId, string> = {
+// The English catalogue; its keys are the message ids (see ../messageIds.ts).
+export const en = {
   splash_screen_title: 'An offering from',
   splash_screen_content: 'Tarnwell',
   splash_screen_content2: 'A non-profit initiative to revive the Vedas',
@@ -1165,4 +1164,4 @@ export const en: Record<MessageId, string> = {
   oct: 'Oct',
   nov: 'Nov',
   dec: 'Dec',
-};
+} satisfies Record<string, string>;
