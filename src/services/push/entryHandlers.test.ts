@@ -2,7 +2,7 @@ import { listenAppEvent } from '@/platform/events';
 import { NotificationEventType, type NotificationEvent, type NotificationEventTypeValue } from '@/platform/notifications';
 import { signInAs, freshServices } from '@test/services';
 import { onBackgroundEvent, onBackgroundMessage, onForegroundEvent } from './entryHandlers';
-import { storedHandover } from './testKit';
+import { storedHandover } from '@test/push';
 
 const OWNER = 'owner-uid-1';
 const SUB = `${OWNER}_sub_3f2a_9c1d`;

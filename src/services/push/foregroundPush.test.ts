@@ -1,7 +1,7 @@
 import { storage } from '@/platform/storage';
 import { flushPromises, signInAs, freshServices } from '@test/services';
 import { handleForegroundMessage, type ForegroundPushDeps } from './foregroundPush';
-import { recordingNavigation, storedHandover } from './testKit';
+import { recordingNavigation, storedHandover } from '@test/push';
 
 const T0 = new Date('2024-05-01T10:00:00.000Z').getTime();
 const OWNER = 'owner-uid-1';

@@ -2,7 +2,7 @@ import { listenAppEvent } from '@/platform/events';
 import { storage } from '@/platform/storage';
 import { signInAs, freshServices } from '@test/services';
 import { routeOpeningMessage, type OpenedAppDeps } from './openedApp';
-import { recordingNavigation, storedHandover } from './testKit';
+import { recordingNavigation, storedHandover } from '@test/push';
 
 const T0 = new Date('2024-05-01T10:00:00.000Z').getTime();
 const OWNER = 'owner-uid-1';

@@ -12,7 +12,7 @@ import {
   vornikaPanchangPnNavigation,
   type TapRoutingDeps,
 } from './tapRouting';
-import { recordingNavigation } from './testKit';
+import { recordingNavigation } from '@test/push';
 import type { PushNotification } from './types';
 
 const T0 = new Date('2024-05-01T10:00:00.000Z').getTime();

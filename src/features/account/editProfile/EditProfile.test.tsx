@@ -7,7 +7,8 @@ import type { UserDocument } from '@/services/userDocument';
 import { signInAs, freshServices } from '@test/services';
 import { EditProfile } from './EditProfile';
 import { handleDeleteSubProfile } from './handleDeleteSubProfile';
-import { failRequests, renderScreen, shownToast } from './testKit';
+import { failRequests } from '@test/factories';
+import { renderScreenOverHome, shownToast } from '@test/renderWithApp';
 
 type Local = Awaited<ReturnType<typeof freshServices>>;
 
@@ -31,7 +32,7 @@ const text = (testID: string) => {
 };
 
 async function open(userId: string) {
-  const app = renderScreen(Routes.EDITPROFILE, EditProfile, { userId });
+  const app = renderScreenOverHome(Routes.EDITPROFILE, EditProfile, { userId });
   await waitFor(() => expect(screen.getByTestId('edit-profile-name').props.value).not.toBe(''));
   return app;
 }
@@ -227,7 +228,7 @@ describe('deleting a sub-profile', () => {
     expect(await profile(OWNER)).toBeDefined();
     expect(local.auth.currentUser?.uid).toBe(OWNER);
 
-    expect(app.focusedParams()).toEqual({ tabIndex: 0 });
+    expect(app.params()).toEqual({ tabIndex: 0 });
     expect(shownToast()).toEqual({ kind: 'success', content: 'Your sub profile has been deleted successfully and switched to main profile' });
     expect(events('delete_subprofile')).toBe(1);
     const logins = local.clevertap.received.flatMap((c) => (c.op === 'login' ? [c.profile] : []));

@@ -7,7 +7,7 @@ import { SHELL_KEYS, STORAGE_KEY } from '@/services/storageKeys';
 import { interceptRequests, signInAs, freshServices } from '@test/services';
 import { HOMESCREEN_BG } from '@/components/images';
 import { backgroundPictureSize } from '@test/backgroundPicture';
-import { mountScreens, settle, toastText } from '../login/screenHarness';
+import { renderScreens, settle, toastText } from '@test/renderWithApp';
 import { ID_ATTRIBUTES, type KundliDataRecord } from '../profileRecords';
 import { KundliGeneration } from './KundliGeneration';
 
@@ -33,7 +33,7 @@ function failRequests(path: string) {
 }
 
 async function openForm(params: object = PARAMS) {
-  const app = mountScreens(
+  const app = renderScreens(
     [{ name: Routes.KUNDLIGENERATION, component: KundliGeneration, initialParams: params }, { name: Routes.LOGIN }, { name: Routes.PROFILE_LOADER }],
     Routes.KUNDLIGENERATION,
   );

@@ -6,7 +6,7 @@ import { DrawerRoot, HomeTabs, Routes } from '@/config/routes';
 import { HOMESCREEN_BG } from '@/components/images';
 import { backgroundPictureSize } from '@test/backgroundPicture';
 import { setLoadingActive } from '@/app/store';
-import { advance, renderStack } from '@/features/account/onboarding/testStack';
+import { advance, renderScreens } from '@test/renderWithApp';
 import { STORAGE_KEY } from '@/services/storageKeys';
 import { PROFILE_CONFIGURATION_BG } from './images';
 import { Loader } from './Loader';
@@ -50,7 +50,7 @@ describe('set-up loader', () => {
 
   it('waits at 0 % for the reply, names the sign and nakshatra as their steps finish, then clears the flag and selects the profile', async () => {
     await writeProfile({ birthDetails: BIRTH });
-    const app = renderStack([{ name: Routes.LOADER, component: Loader }]);
+    const app = renderScreens([{ name: Routes.LOADER, component: Loader }]);
     app.store.dispatch(setLoadingActive());
     expect(progressText()).toBe('0 %');
     expect(stepText(1)).toBe('Confirming your Janma Rashi');
@@ -91,7 +91,7 @@ describe('set-up loader', () => {
 
   it('without birth details runs on with the generic texts, and a later snapshot with them brings the sign in', async () => {
     await writeProfile({});
-    const app = renderStack([{ name: Routes.LOADER, component: Loader }]);
+    const app = renderScreens([{ name: Routes.LOADER, component: Loader }]);
     await advance();
     await percents(45);
     expect([stepText(1), stepText(2)]).toEqual(['Confirming your Janma Rashi', 'Confirming your Janma Nakshatra']);
@@ -111,7 +111,7 @@ describe('set-up loader', () => {
 
   it('for a new sub-profile, names it and returns to Home above which the creation screens close', async () => {
     await writeProfile({ birthDetails: BIRTH });
-    const app = renderStack([
+    const app = renderScreens([
       { name: DrawerRoot },
       { name: Routes.PROFILE_KUNDLIGENERATION },
       { name: Routes.PROFILE_LOADER, component: Loader, initialParams: { isCreatingProfile: true } },

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DEMO_ACCOUNT } from '@local/seed';
-import { answerRequests, failRequests, renderInApp, shownToast } from '@/features/account/editProfile/testKit';
+import { answerRequests, failRequests } from '@test/factories';
+import { renderWithApp, shownToast } from '@test/renderWithApp';
 import { storage } from '@/platform/storage';
 import type { UserDocument } from '@/services/userDocument';
 import { signInAs, freshServices } from '@test/services';
@@ -42,7 +43,7 @@ async function elsewhere(id: string = OWNER): Promise<UserDocument> {
 function mount(userData: UserDocument | null, seaModal = false) {
   const reports: boolean[] = [];
   const handleTimezoneModal = (shown: boolean) => reports.push(shown);
-  const view = renderInApp(<UpdateCurrentLocationModal userData={userData} seaModal={seaModal} handleTimezoneModal={handleTimezoneModal} />);
+  const view = renderWithApp(<UpdateCurrentLocationModal userData={userData} seaModal={seaModal} handleTimezoneModal={handleTimezoneModal} />);
   const update = (next: UserDocument | null, nextSea: boolean) =>
     view.update(<UpdateCurrentLocationModal userData={next} seaModal={nextSea} handleTimezoneModal={handleTimezoneModal} />);
   return { reports, update, unmount: view.unmount };

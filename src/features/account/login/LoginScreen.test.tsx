@@ -9,7 +9,7 @@ import { HOMESCREEN_BG } from '@/components/images';
 import { backgroundPictureSize } from '@test/backgroundPicture';
 import type { KundliDataRecord } from '../profileRecords';
 import { LoginScreen } from './LoginScreen';
-import { mountScreens, settle, shownToast, toastText } from './screenHarness';
+import { renderScreens, settle, shownToast, toastText } from '@test/renderWithApp';
 
 type Local = Awaited<ReturnType<typeof freshServices>>;
 
@@ -62,7 +62,7 @@ function failRequests(path: string) {
 }
 
 async function openLogin(params: object = { countrycode: 'IN' }) {
-  const app = mountScreens([{ name: Routes.LOGIN, component: LoginScreen, initialParams: params }, { name: 'Before' }], Routes.LOGIN);
+  const app = renderScreens([{ name: Routes.LOGIN, component: LoginScreen, initialParams: params }, { name: 'Before' }], Routes.LOGIN);
   await settle();
   // The shared countdown starts at 60 with the app; a send counts once it has moved.
   await settle(1000);
@@ -180,7 +180,7 @@ describe('the code step', () => {
     await enterCode('000000');
     expect(toastText()).toBe(`|${MSG3}`);
     expect(screen.getByTestId('otp-input').props.value).toBe('000000');
-    expect(shownToast('error')).not.toBeNull();
+    expect(shownToast()?.kind).toBe('error');
 
     for (let i = 0; i < 4; i += 1) await enterCode('000000');
     expect(toastText()).toBe(`|${MSG2}`);
@@ -262,7 +262,7 @@ describe('after the code is accepted', () => {
     failRequests('/users/profile');
     await enterCode();
 
-    expect(shownToast('info')).not.toBeNull();
+    expect(shownToast()?.kind).toBe('info');
     expect(toastText()).toBe(`|${CONNECTION}`);
     expect(app.store.getState().user.loading).toBe(false);
     expect(await storage.getItem(STORAGE_KEY.FIRST_LOGIN)).toBeNull();

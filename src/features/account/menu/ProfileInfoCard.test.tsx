@@ -5,20 +5,16 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { freshServices } from '@test/services';
 import { swipeGeometry } from '@/components/swipe/swipeGeometry';
-import {
-  OWNER,
-  answerRequests,
-  mountApp,
-  probe,
-  seedAccount,
-  selectProfileElsewhere,
-  settle,
-  shownToast,
-  subId,
-  type Local,
-} from '@/features/account/profiles/testApp';
+import { OWNER, answerRequests, seedAccount, subId } from '@test/factories';
+import { advance, probe, renderAppFrame, selectProfileElsewhere, shownToast } from '@test/renderWithApp';
+import type { LocalServices as Local } from '@local/services';
+import { Routes } from '@/config/routes';
+import { ProfileInfoCard } from './ProfileInfoCard';
+import { ProfileList } from '@/features/account/profiles/ProfileList';
 import { emitAppEvent } from '@/platform/events';
 import { storage } from '@/platform/storage';
+
+const mountApp = () => renderAppFrame({ DrawerContent: ProfileInfoCard, screens: { [Routes.PROFILELIST]: ProfileList } });
 
 let local: Local;
 beforeEach(async () => {
@@ -42,8 +38,8 @@ async function swipeLogout(completed: boolean) {
     { state: State.ACTIVE, translationX: x },
     { state: State.END, translationX: x },
   ]);
-  await settle();
-  await settle();
+  await advance();
+  await advance();
 }
 
 const backendCalls = (path: string) => local.http.log.filter((r) => r.url.endsWith(path));
@@ -91,7 +87,7 @@ describe('logout', () => {
     await seedAccount(local);
     const app = await mountApp();
     await swipeLogout(false);
-    await settle(500);
+    await advance(500);
     expect(app.focused()).toBe('Home');
     expect(local.clevertap.events('profile_logout')).toEqual([]);
   });
@@ -115,10 +111,10 @@ describe('logout', () => {
 describe('account deletion', () => {
   async function confirmDeletion() {
     fireEvent.press(screen.getByTestId('menu-entry-deleteAccount'));
-    await settle();
+    await advance();
     fireEvent.press(screen.getByTestId('delete-account-confirm'));
-    await settle();
-    await settle();
+    await advance();
+    await advance();
   }
 
   it('is offered only while the owner profile is selected', async () => {
@@ -127,11 +123,11 @@ describe('account deletion', () => {
     expect(screen.getByTestId('menu-entry-deleteAccount')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId(`profile-avatar-${subId(1)}`));
-    await settle();
+    await advance();
     expect(screen.queryByTestId('menu-entry-deleteAccount')).toBeNull();
 
     fireEvent.press(screen.getByTestId(`profile-avatar-${OWNER.id}`));
-    await settle();
+    await advance();
     expect(screen.getByTestId('menu-entry-deleteAccount')).toBeTruthy();
   });
 
@@ -158,12 +154,12 @@ describe('account deletion', () => {
     await seedAccount(local, ['Priya']);
     await mountApp();
     fireEvent.press(screen.getByTestId('menu-entry-deleteAccount'));
-    await settle();
+    await advance();
     await selectProfileElsewhere(subId(1));
 
     fireEvent.press(screen.getByTestId('delete-account-confirm'));
-    await settle();
-    await settle();
+    await advance();
+    await advance();
 
     expect(backendCalls('/users/delete').map((r) => r.headers['user-id'])).toEqual([OWNER.id]);
   });
@@ -188,9 +184,9 @@ describe('account deletion', () => {
     await seedAccount(local);
     await mountApp();
     fireEvent.press(screen.getByTestId('menu-entry-deleteAccount'));
-    await settle();
+    await advance();
     fireEvent.press(screen.getByTestId('delete-account-cancel'));
-    await settle();
+    await advance();
     expect(screen.queryByTestId('delete-account-confirm')).toBeNull();
     expect(backendCalls('/users/delete')).toEqual([]);
   });
@@ -199,11 +195,11 @@ describe('account deletion', () => {
 describe('language change', () => {
   async function pickLanguage(code: 'eng' | 'hin') {
     fireEvent.press(screen.getByTestId('menu-entry-language'));
-    await settle();
+    await advance();
     fireEvent.press(screen.getByTestId(`language-option-${code}`));
     fireEvent.press(screen.getByTestId('language-confirm'));
-    await settle();
-    await settle();
+    await advance();
+    await advance();
   }
 
   it.each([
@@ -262,9 +258,9 @@ describe('menu entries', () => {
     await seedAccount(local);
     const app = await mountApp();
     fireEvent.press(screen.getByTestId(`menu-entry-${entry}`));
-    await settle();
+    await advance();
     expect(app.focused()).toBe(route);
-    if (params) expect(app.focusedParams()).toEqual(params);
+    if (params) expect(app.params()).toEqual(params);
     if (event) expect(local.clevertap.events(event)).toEqual([{ name: event, props }]);
   });
 
@@ -283,13 +279,13 @@ describe('menu entries', () => {
     await storage.setItem(`prashnavali_answer_${OWNER.id}`, new Date(now + 2 * 3_600_000 + 5 * 60_000 + 3_000).toISOString());
 
     fireEvent.press(screen.getByTestId('menu-entry-prashnavali'));
-    await settle();
+    await advance();
     expect(shownToast()).toEqual({ kind: 'info', content: 'Prashnavali will be available to you again in 2 hours, 5 minutes and 3 seconds.' });
     expect(app.focused()).toBe('Home');
 
     await storage.setItem(`prashnavali_answer_${OWNER.id}`, new Date(Date.now() - 1).toISOString());
     fireEvent.press(screen.getByTestId('menu-entry-prashnavali'));
-    await settle();
+    await advance();
     expect(app.focused()).toBe('Prashnavalli');
     expect(local.clevertap.events('access_prashnavali')).toHaveLength(2);
   });
@@ -299,14 +295,14 @@ describe('menu entries', () => {
     await storage.setItem('selected_profile_id', subId(1));
     await mountApp();
     fireEvent.press(screen.getByTestId('menu-entry-contact'));
-    await settle();
+    await advance();
 
     expect(local.mail.composed).toHaveLength(1);
     expect(local.mail.composed[0].body).toContain(`User ID: ${subId(1)}\nPhone Number: ${OWNER.phoneNumber}\n`);
 
     local.mail.available = false;
     fireEvent.press(screen.getByTestId('menu-entry-contact'));
-    await settle();
+    await advance();
     expect(local.mail.composed).toHaveLength(1);
   });
 

@@ -7,11 +7,11 @@ import { ID_ATTRIBUTES } from '@/features/account/profileRecords';
 import { hi } from '@/i18n/catalogues/hi';
 import { Animation, sentenceCase } from './Animation';
 import { SELECTED_APP_LANGUAGE_KEY } from './languageChoice';
-import { advance, renderStack } from './testStack';
+import { advance, renderScreens } from '@test/renderWithApp';
 
 type Local = Awaited<ReturnType<typeof freshServices>>;
 
-const mountStart = () => renderStack([{ name: Routes.ANIMATION, component: Animation }, { name: Routes.SLIDER1 }, { name: Routes.LOGIN }]);
+const mountStart = () => renderScreens([{ name: Routes.ANIMATION, component: Animation }, { name: Routes.SLIDER1 }, { name: Routes.LOGIN }]);
 const chooserShown = () => screen.queryByTestId('language-card') !== null;
 const events = (local: Local) => local.clevertap.received.flatMap((c) => (c.op === 'event' ? [c.name] : []));
 

@@ -6,7 +6,7 @@ import { Pressable } from 'react-native';
 import { freshServices } from '@test/services';
 import { ChooseLanguageModal } from './ChooseLanguageModal';
 import { SELECTED_APP_LANGUAGE_KEY } from './languageChoice';
-import { advance, renderWithHolders } from './testStack';
+import { advance, renderWithApp } from '@test/renderWithApp';
 
 const onConfirm = jest.fn();
 const onClose = jest.fn();
@@ -48,7 +48,7 @@ describe('ChooseLanguageModal', () => {
     ['without the close icon, the pick is stored', false, 'hin'],
     ['with the close icon, nothing is stored', true, null],
   ])('%s', async (_case, showCloseIcon, stored) => {
-    renderWithHolders(<Owner showCloseIcon={showCloseIcon} />);
+    renderWithApp(<Owner showCloseIcon={showCloseIcon} />);
     await advance();
     expect(screen.queryByTestId('language-close') !== null).toBe(showCloseIcon);
 
@@ -62,7 +62,7 @@ describe('ChooseLanguageModal', () => {
   });
 
   it('hands over the interface language when no tile is touched', async () => {
-    renderWithHolders(<Owner showCloseIcon={false} />);
+    renderWithApp(<Owner showCloseIcon={false} />);
     await advance();
     expect(isPicked('eng')).toBe(true);
     fireEvent.press(screen.getByTestId('language-confirm'));
@@ -70,7 +70,7 @@ describe('ChooseLanguageModal', () => {
   });
 
   it('keeps an abandoned pick until the interface language next changes, then marks that language', async () => {
-    const app = renderWithHolders(<Owner showCloseIcon />);
+    const app = renderWithApp(<Owner showCloseIcon />);
     await advance();
     fireEvent.press(screen.getByTestId('language-option-hin'));
     fireEvent.press(screen.getByTestId('language-close'));

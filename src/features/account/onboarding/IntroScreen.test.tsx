@@ -4,7 +4,7 @@ import { freshServices } from '@test/services';
 import { Routes } from '@/config/routes';
 import { hi } from '@/i18n/catalogues/hi';
 import { IntroScreen, ScreenContentType } from './IntroScreen';
-import { advance, renderStack } from './testStack';
+import { advance, renderScreens } from '@test/renderWithApp';
 
 describe('intro slides', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -12,7 +12,7 @@ describe('intro slides', () => {
 
   it('leads from the first slide through the second to the first question', async () => {
     const local = await freshServices();
-    const app = renderStack([
+    const app = renderScreens([
       { name: Routes.SLIDER1, component: IntroScreen, initialParams: { contentType: ScreenContentType.VEDIC_REMEDIES } },
       { name: Routes.SLIDER2, component: IntroScreen },
       { name: Routes.QUESTION1 },
@@ -39,7 +39,7 @@ describe('intro slides', () => {
 
   it('follows a language switch without leaving the slide', async () => {
     await freshServices();
-    const app = renderStack([{ name: Routes.SLIDER2, component: IntroScreen, initialParams: { contentType: ScreenContentType.ASTROLOGER_INSIGHTS } }]);
+    const app = renderScreens([{ name: Routes.SLIDER2, component: IntroScreen, initialParams: { contentType: ScreenContentType.ASTROLOGER_INSIGHTS } }]);
     await advance();
     act(() => app.holders.updateLang?.('hin'));
     expect(screen.getByText(hi.third_screen_title)).toBeTruthy();

@@ -5,7 +5,7 @@ import { Routes } from '@/config/routes';
 import { listenAppEvent } from '@/platform/events';
 import { installPlatformServices } from '@/platform/services';
 import { Question1 } from './Question1';
-import { advance, renderStack } from './testStack';
+import { advance, renderScreens } from '@test/renderWithApp';
 
 type Local = Awaited<ReturnType<typeof freshServices>>;
 
@@ -25,7 +25,7 @@ const option = (id: string) => screen.getByTestId(`question1-option-${id}`);
 const isPicked = (id: string) => screen.queryByTestId(`question1-option-${id}-picked`) !== null;
 
 function mountFirstProfile() {
-  return renderStack([{ name: Routes.QUESTION1, component: Question1 }, { name: Routes.QUESTION2 }]);
+  return renderScreens([{ name: Routes.QUESTION1, component: Question1 }, { name: Routes.QUESTION2 }]);
 }
 
 describe('Question1', () => {
@@ -92,7 +92,7 @@ describe('Question1', () => {
   it('in the sub-profile flow runs in English, goes to ProfileQuestion2, and gives the language back on leaving', async () => {
     const unmountEvents = jest.fn();
     const stop = listenAppEvent('addProfileUnmountSubscription', unmountEvents);
-    const app = renderStack([
+    const app = renderScreens([
       { name: 'Start' },
       { name: Routes.PROFILE_QUESTION1, component: Question1, initialParams: { isCreatingProfile: true } },
       { name: Routes.PROFILE_QUESTION2 },

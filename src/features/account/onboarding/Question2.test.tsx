@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { freshServices } from '@test/services';
 import { Routes } from '@/config/routes';
 import { OPEN_FORM_DELAY_MS, Question2 } from './Question2';
-import { advance, renderStack } from './testStack';
+import { advance, renderScreens } from '@test/renderWithApp';
 
 type Local = Awaited<ReturnType<typeof freshServices>>;
 
@@ -30,7 +30,7 @@ describe('Question2', () => {
   function mount(isCreatingProfile = false) {
     const [here, form] = isCreatingProfile ? [Routes.PROFILE_QUESTION2, Routes.PROFILE_KUNDLIGENERATION] : [Routes.QUESTION2, Routes.KUNDLIGENERATION];
     const params = isCreatingProfile ? { data: PICKED_AREAS, isCreatingProfile: true } : { data: PICKED_AREAS };
-    return renderStack([{ name: here, component: Question2, initialParams: params }, { name: form }]);
+    return renderScreens([{ name: here, component: Question2, initialParams: params }, { name: form }]);
   }
 
   it('lists the areas by sortOrder, pictures only for known names', async () => {

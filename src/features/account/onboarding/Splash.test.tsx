@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { freshServices } from '@test/services';
 import { Routes } from '@/config/routes';
 import { Splash, SPLASH_DURATION_MS } from './Splash';
-import { advance, renderStack } from './testStack';
+import { advance, renderScreens } from '@test/renderWithApp';
 
 type Local = Awaited<ReturnType<typeof freshServices>>;
 const launches = (local: Local) => local.clevertap.received.filter((c) => c.op === 'event' && c.name === 'app_launch');
@@ -17,7 +17,7 @@ describe('Splash', () => {
   afterEach(() => jest.useRealTimers());
 
   it('shows the maker for 3000 ms, then opens the start screen and counts the launch; back starts it again', async () => {
-    const app = renderStack([{ name: Routes.SPLASH, component: Splash }, { name: Routes.ANIMATION }]);
+    const app = renderScreens([{ name: Routes.SPLASH, component: Splash }, { name: Routes.ANIMATION }]);
     await advance();
     expect(screen.getByText('Tarnwell')).toBeTruthy();
 
@@ -36,7 +36,7 @@ describe('Splash', () => {
   });
 
   it('still counts the launch when the stack was swapped out before the time was up', async () => {
-    const app = renderStack([{ name: Routes.SPLASH, component: Splash }]);
+    const app = renderScreens([{ name: Routes.SPLASH, component: Splash }]);
     await advance(1000);
     app.unmount();
     await advance(SPLASH_DURATION_MS);
@@ -45,7 +45,7 @@ describe('Splash', () => {
 
   it('stays put when the start screen is not registered (a signed-in launch)', async () => {
     const errors = jest.spyOn(console, 'error');
-    const app = renderStack([{ name: Routes.SPLASH, component: Splash }, { name: Routes.LOADER }]);
+    const app = renderScreens([{ name: Routes.SPLASH, component: Splash }, { name: Routes.LOADER }]);
     await advance(SPLASH_DURATION_MS);
     expect(app.focused()).toBe(Routes.SPLASH);
     expect(launches(local)).toHaveLength(1);

@@ -2,7 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_ACCOUNT } from '@local/seed';
 import { Routes } from '@/config/routes';
-import { failRequests, renderScreen, shownToast } from '@/features/account/editProfile/testKit';
+import { failRequests } from '@test/factories';
+import { renderScreenOverHome, shownToast } from '@test/renderWithApp';
 import { storage } from '@/platform/storage';
 import { signInAs, freshServices } from '@test/services';
 import { EditImpact } from './EditImpact';
@@ -69,7 +70,7 @@ describe('EditImpact', () => {
   it('lists the areas in sort order with the stored two picked, in the profile language', async () => {
     const local = await setUp();
     await local.firestore.doc(`users/${OWNER}`).update({ language: 'hin' });
-    renderScreen(Routes.IMPACT, EditImpact);
+    renderScreenOverHome(Routes.IMPACT, EditImpact);
     await waitFor(() => expect(tileIds()).toEqual(['CAREER', 'HEALTH', 'FINANCE']));
     await waitFor(() => expect(selectedTiles()).toEqual(['CAREER', 'HEALTH']));
     expect(screen.getByTestId('preference-tile-FINANCE')).toHaveTextContent('वित्त');
@@ -77,7 +78,7 @@ describe('EditImpact', () => {
 
   it('saves the two most recent picks for the profile it opened with, then goes back', async () => {
     const local = await setUp();
-    const { focused } = renderScreen(Routes.IMPACT, EditImpact);
+    const { focused } = renderScreenOverHome(Routes.IMPACT, EditImpact);
     await waitFor(() => expect(selectedTiles()).toEqual(['CAREER', 'HEALTH']));
     // A pressed push switches the selected profile while the screen is open.
     await storage.setItem('selected_profile_id', SUB);
@@ -95,7 +96,7 @@ describe('EditImpact', () => {
 
   it('asks for two picks without calling the backend, and still records the confirmation', async () => {
     const local = await setUp();
-    renderScreen(Routes.IMPACT, EditImpact);
+    renderScreenOverHome(Routes.IMPACT, EditImpact);
     await waitFor(() => expect(selectedTiles()).toEqual(['CAREER', 'HEALTH']));
 
     fireEvent.press(screen.getByTestId('preference-tile-HEALTH'));
@@ -113,7 +114,7 @@ describe('EditImpact', () => {
   it('keeps the taps and says so when the backend refuses', async () => {
     const local = await setUp();
     const failed = failRequests(local, '/users/profile/categories');
-    const { focused } = renderScreen(Routes.IMPACT, EditImpact);
+    const { focused } = renderScreenOverHome(Routes.IMPACT, EditImpact);
     await waitFor(() => expect(selectedTiles()).toEqual(['CAREER', 'HEALTH']));
 
     fireEvent.press(screen.getByTestId('preference-tile-FINANCE'));
@@ -129,7 +130,7 @@ describe('EditImpact', () => {
 
   it('Cancel leaves without sending or recording anything', async () => {
     const local = await setUp();
-    const { focused } = renderScreen(Routes.IMPACT, EditImpact);
+    const { focused } = renderScreenOverHome(Routes.IMPACT, EditImpact);
     await waitFor(() => expect(selectedTiles()).toHaveLength(2));
     fireEvent.press(screen.getByTestId('preference-tile-FINANCE'));
     fireEvent.press(screen.getByTestId('preference-cancel'));
@@ -142,7 +143,7 @@ describe('EditImpact', () => {
 describe('EditSeek', () => {
   it('sends a numeric area id as text and goes back', async () => {
     const local = await setUp();
-    const { focused } = renderScreen(Routes.SEEK, EditSeek);
+    const { focused } = renderScreenOverHome(Routes.SEEK, EditSeek);
     await waitFor(() => expect(selectedTiles()).toEqual(['CAREER_GROWTH']));
 
     fireEvent.press(screen.getByTestId('preference-tile-3'));
@@ -157,7 +158,7 @@ describe('EditSeek', () => {
 
   it('a second tap on the pick empties it, and Update then asks for one', async () => {
     const local = await setUp();
-    renderScreen(Routes.SEEK, EditSeek);
+    renderScreenOverHome(Routes.SEEK, EditSeek);
     await waitFor(() => expect(selectedTiles()).toEqual(['CAREER_GROWTH']));
     fireEvent.press(screen.getByTestId('preference-tile-CAREER_GROWTH'));
     fireEvent.press(screen.getByTestId('preference-update'));
@@ -169,7 +170,7 @@ describe('EditSeek', () => {
   it('keeps the pick and says so when the backend refuses', async () => {
     const local = await setUp();
     failRequests(local, '/users/profile/category-areas');
-    const { focused } = renderScreen(Routes.SEEK, EditSeek);
+    const { focused } = renderScreenOverHome(Routes.SEEK, EditSeek);
     await waitFor(() => expect(selectedTiles()).toEqual(['CAREER_GROWTH']));
     fireEvent.press(screen.getByTestId('preference-tile-3'));
     fireEvent.press(screen.getByTestId('preference-update'));

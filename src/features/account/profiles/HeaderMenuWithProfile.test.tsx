@@ -4,7 +4,14 @@ import { freshServices } from '@test/services';
 import { listenAppEvent } from '@/platform/events';
 import { storage } from '@/platform/storage';
 import { avatarInitial, avatarLabel, profileInitial } from './avatarText';
-import { OWNER, mountApp, probe, seedAccount, settle, shownToast, subId, type Local } from './testApp';
+import { OWNER, seedAccount, subId } from '@test/factories';
+import { advance, probe, renderAppFrame, shownToast } from '@test/renderWithApp';
+import type { LocalServices as Local } from '@local/services';
+import { Routes } from '@/config/routes';
+import { ProfileInfoCard } from '@/features/account/menu/ProfileInfoCard';
+import { ProfileList } from './ProfileList';
+
+const mountApp = () => renderAppFrame({ DrawerContent: ProfileInfoCard, screens: { [Routes.PROFILELIST]: ProfileList } });
 
 let local: Local;
 beforeEach(async () => {
@@ -59,7 +66,7 @@ describe('the profile switcher', () => {
     expect(app.isDrawerOpen()).toBe(true);
 
     fireEvent.press(screen.getByTestId(`profile-avatar-${subId(1)}`));
-    await settle();
+    await advance();
     stop();
 
     expect(await storage.getItem('selected_profile_id')).toBe(subId(1));
@@ -83,16 +90,16 @@ describe('the profile switcher', () => {
     await seedAccount(local);
     const app = await mountApp();
     fireEvent.press(screen.getByTestId('profile-switcher-add-pill'));
-    await settle();
+    await advance();
     expect(app.focused()).toBe('ProfileQuestion1');
     expect(local.clevertap.events('add_profile')).toEqual([{ name: 'add_profile', props: {} }]);
 
     await act(() => app.nav.goBack());
-    await settle();
+    await advance();
     fireEvent.press(screen.getByTestId('profile-switcher-name-area'));
-    await settle();
+    await advance();
     expect(app.focused()).toBe('EditProfile');
-    expect(app.focusedParams()).toEqual({ userId: OWNER.id });
+    expect(app.params()).toEqual({ userId: OWNER.id });
   });
 });
 

@@ -2,7 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { freshServices } from '@test/services';
 import { storage } from '@/platform/storage';
-import { OWNER, mountApp, probe, seedAccount, settle, shownToast, subId, type Local } from './testApp';
+import { OWNER, seedAccount, subId } from '@test/factories';
+import { advance, probe, renderAppFrame, shownToast } from '@test/renderWithApp';
+import type { LocalServices as Local } from '@local/services';
+import { Routes } from '@/config/routes';
+import { ProfileInfoCard } from '@/features/account/menu/ProfileInfoCard';
+import { ProfileList } from './ProfileList';
+
+const mountApp = () => renderAppFrame({ DrawerContent: ProfileInfoCard, screens: { [Routes.PROFILELIST]: ProfileList } });
 
 let local: Local;
 beforeEach(async () => {
@@ -14,7 +21,7 @@ afterEach(() => jest.useRealTimers());
 async function openList() {
   const app = await mountApp();
   await act(() => app.nav.navigate('ProfileList'));
-  await settle();
+  await advance();
   return app;
 }
 
@@ -28,7 +35,7 @@ describe('the profile list screen', () => {
     expect(screen.getByTestId('profile-list-add-label')).toHaveTextContent('Add');
 
     fireEvent.press(screen.getByTestId('profile-list-add'));
-    await settle();
+    await advance();
     expect(shownToast()).toEqual({ kind: 'info', content: 'Only 5 profiles can be created' });
     expect(app.focused()).toBe('ProfileList');
   });
@@ -39,7 +46,7 @@ describe('the profile list screen', () => {
     expect(listAvatars()).toEqual([`profile-list-avatar-${OWNER.id}`]);
 
     fireEvent.press(screen.getByTestId('profile-list-add'));
-    await settle();
+    await advance();
     expect(app.focused()).toBe('ProfileQuestion1');
     expect(local.clevertap.events('add_profile')).toEqual([]);
   });
@@ -49,16 +56,16 @@ describe('the profile list screen', () => {
     const app = await openList();
 
     fireEvent.press(screen.getByTestId(`profile-list-avatar-${subId(1)}`));
-    await settle();
+    await advance();
     expect(await storage.getItem('selected_profile_id')).toBe(subId(1));
     expect(probe('selected-profile')).toBe(subId(1));
     expect(shownToast()).toBeNull();
 
-    await settle(499);
+    await advance(499);
     expect(app.focused()).toBe('ProfileList');
-    await settle(1);
+    await advance(1);
     expect(app.focused()).toBe('Home');
-    expect(app.focusedParams()).toEqual({ tabIndex: 0 });
+    expect(app.params()).toEqual({ tabIndex: 0 });
     expect(app.stack()).toEqual(['DrawerRoot']);
   });
 });

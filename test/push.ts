@@ -1,6 +1,6 @@
 // Shared by the push tests: the hand-over keys as one record, and a navigation handle that logs.
 import { storage } from '@/platform/storage';
-import { SHELL_KEYS, STORAGE_KEY } from '../storageKeys';
+import { SHELL_KEYS, STORAGE_KEY } from '@/services/storageKeys';
 
 export const HANDOVER_KEYS = [
   STORAGE_KEY.SELECTED_PROFILE_ID,
