@@ -44,7 +44,7 @@ describe('set-up loader', () => {
 
   it('the star and mandala pictures span a window of any width', async () => {
     await writeProfile({ birthDetails: BIRTH });
-    renderStack([{ name: Routes.LOADER, component: Loader }]);
+    renderScreens([{ name: Routes.LOADER, component: Loader }]);
     for (const picture of [HOMESCREEN_BG, PROFILE_CONFIGURATION_BG]) expect(backgroundPictureSize(picture)).toEqual({ width: '100%', height: '100%' });
   });
 
