@@ -34,6 +34,7 @@ import { OfflineModal } from './OfflineNotice';
 import { settings } from '@/config/settings';
 import { theme } from '@/components/theme/theme';
 import { ThemeProvider } from '@/components/theme/themeKit';
+import { useAppFonts } from '@/components/theme/useAppFonts';
 
 export { GlobalState };
 
@@ -120,7 +121,13 @@ const noOffer: Offer = { ritualId: '', userRitualId: '', title: '', description:
 
 type LocalizedText = Partial<Record<string, string>> | null | undefined;
 
+/** The root component: nothing is drawn (the splash stays) until the first screen's fonts are in. */
 export default function App() {
+  const areFontsReady = useAppFonts();
+  return areFontsReady ? <AppRoot /> : null;
+}
+
+function AppRoot() {
   startCrashReportingOnce();
 
   const [offer, setOffer] = useState<Offer>(noOffer);

@@ -2,16 +2,16 @@ import { theme } from './theme';
 import { lightColors } from './themeKit';
 
 describe('theme', () => {
-  it('names the 23 bundled font families, with the Prompt SemiBold keys in lower-case b', () => {
+  it('names the 23 shipped font families, with the Prompt SemiBold keys in lower-case b', () => {
     const { fontFamily } = theme.typography;
     expect(Object.keys(fontFamily)).toHaveLength(23);
     expect(fontFamily.promptSemibold).toBe('Prompt-SemiBold');
     expect(fontFamily.promptSemiboldItalic).toBe('Prompt-SemiBoldItalic');
     expect(fontFamily).toMatchObject({
       promptRegular: 'Prompt-Regular',
-      saphira: 'Saphira',
+      saphira: 'Cinzel-Regular',
       interRegular: 'Inter-Regular',
-      wendys: 'Wendys',
+      wendys: 'Kalam-Regular',
       interSemiBold: 'Inter-SemiBold',
       promptItalic: 'Prompt-Italic',
     });
@@ -29,7 +29,7 @@ describe('theme', () => {
     expect(variants.cardHeading).toEqual({
       color: '#FFFFFF',
       fontSize: 24,
-      fontFamily: 'Saphira',
+      fontFamily: 'Cinzel-Regular',
       fontWeight: '400',
       letterSpacing: 2,
       lineHeight: 23.81,

@@ -1,34 +1,10 @@
 import type { TextStyle } from 'react-native';
 
+import { fontFamilyTable } from './fontFamilies';
 import { createTheme, lightColors, spacing, type Colors } from './themeKit';
 
-// Family names as the native shell registers the bundled font files. Note the lower-case "b" in
-// the `promptSemibold*` keys against "SemiBold" in the family names.
-const fontFamily = {
-  wendys: 'Wendys',
-  interRegular: 'Inter-Regular',
-  interSemiBold: 'Inter-SemiBold',
-  interBold: 'Inter-Bold',
-  saphira: 'Saphira',
-  promptBlack: 'Prompt-Black',
-  promptBlackItalic: 'Prompt-BlackItalic',
-  promptBold: 'Prompt-Bold',
-  promptBoldItalic: 'Prompt-BoldItalic',
-  promptExtraBold: 'Prompt-ExtraBold',
-  promptExtraBoldItalic: 'Prompt-ExtraBoldItalic',
-  promptExtraLight: 'Prompt-ExtraLight',
-  promptExtraLightItalic: 'Prompt-ExtraLightItalic',
-  promptItalic: 'Prompt-Italic',
-  promptLight: 'Prompt-Light',
-  promptLightItalic: 'Prompt-LightItalic',
-  promptMedium: 'Prompt-Medium',
-  promptMediumItalic: 'Prompt-MediumItalic',
-  promptRegular: 'Prompt-Regular',
-  promptSemibold: 'Prompt-SemiBold',
-  promptSemiboldItalic: 'Prompt-SemiBoldItalic',
-  promptThin: 'Prompt-Thin',
-  promptThinItalic: 'Prompt-ThinItalic',
-} as const;
+// The font family table: names of the shipped files (see fontFamilies.ts), with fallbacks in a browser.
+const fontFamily = fontFamilyTable();
 
 const color = {
   primary: '#ffffff',

@@ -1,0 +1,63 @@
+import { act, render, screen } from '@testing-library/react-native';
+import * as Font from 'expo-font';
+import { Text } from 'react-native';
+
+import { DEVANAGARI_FAMILIES, FONT_FAMILY_NAMES, fontFamilyTable, type FontKey } from './fontFamilies';
+import { FIRST_FONT_FILES, LATER_FONT_FILES } from './fontFiles';
+import { useAppFonts } from './useAppFonts';
+
+// The font files are not drawn here; what matters is when the app waits for them.
+jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined), isLoaded: jest.fn(() => false) }));
+
+const KEYS = Object.keys(FONT_FAMILY_NAMES) as FontKey[];
+const registered = new Set([...Object.keys(FIRST_FONT_FILES), ...Object.keys(LATER_FONT_FILES)]);
+
+describe('the shipped fonts', () => {
+  it('register a file under every family a style can name, on the web with its fallbacks too', () => {
+    for (const os of ['android', 'ios', 'web']) {
+      const named = Object.values(fontFamilyTable(os)).flatMap((list) => list.split(', '));
+      const unregistered = named.filter((family) => !registered.has(family) && !['serif', 'sans-serif', 'cursive'].includes(family));
+      expect([os, unregistered]).toEqual([os, []]);
+    }
+  });
+
+  it.each(KEYS)('%s ends in the browser with the Devanagari face and a generic family', (key) => {
+    const list = fontFamilyTable('web')[key].split(', ');
+    expect(list[0]).toBe(FONT_FAMILY_NAMES[key]);
+    expect(Object.values(DEVANAGARI_FAMILIES)).toContain(list[1]);
+    expect(['serif', 'sans-serif', 'cursive']).toContain(list[2]);
+  });
+
+  it('names one family on a device, which falls back per letter by itself', () => {
+    expect(fontFamilyTable('android').promptSemibold).toBe('Prompt-SemiBold');
+  });
+});
+
+describe('loading the fonts before the first screen', () => {
+  function Gate() {
+    return useAppFonts() ? <Text testID="first-screen">ready</Text> : null;
+  }
+
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['loaded', (settle: { resolve: () => void }) => settle.resolve()],
+    ['failing', (settle: { reject: (e: Error) => void }) => settle.reject(new Error('font file missing'))],
+  ])('draws nothing until the first fonts are %s, then the app', async (_label, finish) => {
+    const settle = {} as { resolve: () => void; reject: (e: Error) => void };
+    const load = jest.mocked(Font.loadAsync);
+    load
+      .mockReset()
+      .mockImplementationOnce(() => new Promise<void>((resolve, reject) => Object.assign(settle, { resolve, reject })))
+      .mockResolvedValue(undefined);
+    render(<Gate />);
+    expect(load).toHaveBeenCalledWith(FIRST_FONT_FILES);
+    expect(screen.queryByTestId('first-screen')).toBeNull();
+    await act(async () => finish(settle));
+    expect(screen.getByTestId('first-screen')).toBeTruthy();
+    expect(load).toHaveBeenLastCalledWith(LATER_FONT_FILES);
+  });
+});

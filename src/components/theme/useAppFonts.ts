@@ -1,0 +1,36 @@
+import * as Font from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useState } from 'react';
+
+import { FIRST_FONT_FILES, LATER_FONT_FILES } from './fontFiles';
+
+// The native splash stays until the fonts of the first screen are in, so no title shows in a
+// stand-in font first. A device without a splash (the web) has nothing to keep.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+/** Loads the first screen's fonts; a font that fails to load leaves its fallback. Loaded fonts load again at no cost. */
+async function loadAppFonts(): Promise<void> {
+  try {
+    await Font.loadAsync(FIRST_FONT_FILES);
+  } catch (e) {
+    console.log('Loading the fonts failed', e);
+  }
+  // Families no first screen reads: not worth waiting for.
+  Font.loadAsync(LATER_FONT_FILES).catch((e: unknown) => console.log('Loading the fonts failed', e));
+}
+
+/** True once the first screen's fonts are loaded (or failed to); then the splash hides. */
+export function useAppFonts(): boolean {
+  const [isReady, setIsReady] = useState(() => Object.keys(FIRST_FONT_FILES).every((family) => Font.isLoaded(family)));
+  useEffect(() => {
+    let live = true;
+    void loadAppFonts().then(() => {
+      if (live) setIsReady(true);
+      SplashScreen.hideAsync().catch(() => undefined);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return isReady;
+}
