@@ -281,6 +281,24 @@ describe('signed in', () => {
   });
 });
 
+it.each([
+  ['a place outside India keeps its own zone', { lat: 51.5072, lon: -0.1276 }, /^London/, 'Europe/London'],
+  ['a point without a label still gets the prashna time', { lat: -40, lon: -140 }, null, undefined],
+])('prashna prefill: %s', async (_label, point, place, zone) => {
+  await local.firestore.doc('prashnas/PR8').set({ name: 'Asha', birthDetails: { year: 1992, month: 7, day: 14, hour: 6, min: 5, ...point } });
+  await storage.setItem(SHELL_KEYS.PRASHNA_CODE, 'PR8');
+  await openForm();
+  expect(screen.getByTestId(ID_ATTRIBUTES.TIME_OF_BIRTH)).toHaveTextContent('6:05 AM');
+  if (!place) {
+    expect(screen.getByTestId(ID_ATTRIBUTES.PLACE_OF_BIRTH)).not.toHaveTextContent(/,/);
+    return;
+  }
+  expect(screen.getByTestId(ID_ATTRIBUTES.PLACE_OF_BIRTH)).toHaveTextContent(place);
+  fireEvent.press(screen.getByTestId('gender_FEMALE'));
+  await submit();
+  expect((await storedRecord())?.kundliForm.birthDetails).toMatchObject({ hour: 6, min: 5, timezoneString: zone, tzone: 1 });
+});
+
 it('a prashna document fills name, birth date, time and place, and asks the offset for that day', async () => {
   await local.firestore
     .doc('prashnas/PR7')

@@ -42,7 +42,7 @@ import { handleSignUp } from './handleSignUp';
 import { useStyles } from './KundliGeneration.styles';
 import { PickerModal } from './PickerModal';
 import { createOffsetTracker, fetchAddress, zoneIdAt, type OffsetTracker } from './placeResolution';
-import { usePrashnaDocument } from './prashna';
+import { prashnaBirthMoment, prashnaBirthPlace, usePrashnaDocument } from './prashna';
 
 export type KundliGenerationParams = {
   /** The two area-of-life ids of the first question. */
@@ -54,9 +54,6 @@ export type KundliGenerationParams = {
 
 type PlaceField = 'birth' | 'current';
 type Patch = Partial<KundliFormState> | ((state: KundliFormState) => Partial<KundliFormState>);
-
-/** Birth places found by the prashna prefill are Indian. */
-const PRASHNA_ZONE_ID = 'Asia/Kolkata';
 
 function parseUserPayload(text: string | null): UserPayloadRecord | null {
   if (!text) return null;
@@ -152,19 +149,15 @@ export function KundliGeneration() {
         void (async () => {
           try {
             if (typeof doc.name === 'string') update({ name: doc.name, nameMessage: '', isNameEmptied: doc.name === '' });
-            const { year, month, day, hour, min, lat, lon } = details;
-            if (year === undefined || month === undefined || day === undefined) return;
-            const date = new Date(year, month - 1, day);
-            update({ birthDate: date, isDateChosen: true, dateMessage: '', isTimeChosen: true, timeMessage: '' });
+            const moment = prashnaBirthMoment(details);
+            if (!moment) return;
+            const { birthDate: date, birthTime } = moment;
+            update({ birthDate: date, isDateChosen: true, dateMessage: '', isTimeChosen: true, timeMessage: '', ...(birthTime ? { birthTime } : {}) });
+            const { lat, lon } = details;
             if (lat === undefined || lon === undefined) return;
-            const label = await fetchAddress(lat, lon);
-            if (!isLive.current || serial !== placeSerial.current.birth || !label) return;
-            update({ birthPlace: { value: label, message: '', lat, lon, zoneId: PRASHNA_ZONE_ID } });
-            if (hour !== undefined && min !== undefined) {
-              const time = new Date();
-              time.setHours(hour, min, 0, 0);
-              update({ birthTime: time });
-            }
+            const place = await prashnaBirthPlace(lat, lon);
+            if (!isLive.current || serial !== placeSerial.current.birth || !place) return;
+            update({ birthPlace: place });
             void offsets.birth.request(lat, lon, date);
           } catch (e) {
             console.log('Prashna prefill', e);

@@ -5,6 +5,8 @@ import { storage } from '@/platform/storage';
 import { firebaseCollections } from '@/services/firebaseCollections';
 import { SHELL_KEYS } from '@/services/storageKeys';
 import type { PrashnaDocument } from '../profileRecords';
+import type { PlaceValue } from './formRules';
+import { fetchAddress, zoneIdAt } from './placeResolution';
 
 /**
  * The stored code comes from a link: only a single document id may reach `prashnas/{code}`,
@@ -50,4 +52,30 @@ export function usePrashnaDocument(onData: (doc: PrashnaDocument) => void): void
       stop?.();
     };
   }, []);
+}
+
+const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+
+/**
+ * The birth date (local midnight; `month` counts from 1) and, when the document has one, the birth
+ * time (today at its hour and minute) of a prashna; nothing without a date.
+ */
+export function prashnaBirthMoment(details: PrashnaDocument['birthDetails'], today = new Date()): { birthDate: Date; birthTime?: Date } | undefined {
+  const { year, month, day, hour, min } = details ?? {};
+  if (!isNumber(year) || !isNumber(month) || !isNumber(day)) return undefined;
+  const birthDate = new Date(year, month - 1, day);
+  if (!isNumber(hour) || !isNumber(min)) return { birthDate };
+  const birthTime = new Date(today);
+  birthTime.setHours(hour, min, 0, 0);
+  return { birthDate, birthTime };
+}
+
+/**
+ * The prashna's birth place with its label and its own zone id, looked up as for a picked place;
+ * nothing when the point has no label. A zone that could not be found stays "" for the submit to ask again.
+ */
+export async function prashnaBirthPlace(lat: number, lon: number): Promise<PlaceValue | undefined> {
+  const [label, zoneId] = await Promise.all([fetchAddress(lat, lon), zoneIdAt(lat, lon)]);
+  if (!label) return undefined;
+  return { value: label, message: '', lat, lon, zoneId: zoneId ?? '' };
 }

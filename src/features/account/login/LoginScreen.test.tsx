@@ -112,6 +112,27 @@ describe('the phone step', () => {
     expect(screen.getByTestId('calling-code')).toHaveTextContent('+44');
   });
 
+  it('a country with several calling codes opens the chooser; its entry sets the code, closing it changes nothing', async () => {
+    await openLogin();
+    fireEvent.press(screen.getByTestId('country-button'));
+    fireEvent.changeText(screen.getByTestId('country-search'), 'dominican');
+    fireEvent.press(screen.getByTestId('country-option-DO'));
+    expect(screen.getByText('Please select the calling code')).toBeTruthy();
+    expect(['1809', '1829', '1849'].map((code) => screen.getByTestId(`calling-code-${code}`))).toHaveLength(3);
+    expect(screen.getByText('+1829 Dominican Republic')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('calling-code-1829'));
+    await settle();
+    expect(screen.getByTestId('calling-code')).toHaveTextContent('+1829');
+
+    fireEvent.press(screen.getByTestId('country-button'));
+    fireEvent.changeText(screen.getByTestId('country-search'), 'vatican');
+    fireEvent.press(screen.getByTestId('country-option-VA'));
+    expect(screen.getByTestId('calling-code-39')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('center-modal-close'));
+    await settle();
+    expect(screen.getByTestId('calling-code')).toHaveTextContent('+1829');
+  });
+
   it('a send that cannot reach the backend ends the spinner with a message and stays on the phone step', async () => {
     failRequests('/otp/send');
     await openLogin();

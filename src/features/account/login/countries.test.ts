@@ -18,9 +18,19 @@ describe('choosing a country', () => {
     expect(selectCountry(choice)).toEqual(expected);
   });
 
-  it('several codes: the chooser gets the country', () => {
-    const choice = { iso: 'DO', name: 'Dominican Republic', callingCodes: ['1809', '1829', '1849'] };
+  it.each([
+    ['DO', ['1809', '1829', '1849']],
+    ['PR', ['1787', '1939']],
+    ['VA', ['379', '39']],
+  ])('%s dials with several codes: the chooser gets them all', (iso, codes) => {
+    const choice = COUNTRY_CHOICES.find((c) => c.iso === iso)!;
+    expect(choice.callingCodes).toEqual(codes);
     expect(selectCountry(choice)).toEqual({ kind: 'choose', choice });
+  });
+
+  it('every other country has exactly its table code', () => {
+    const several = COUNTRY_CHOICES.filter((c) => c.callingCodes.length !== 1).map((c) => c.iso);
+    expect(several.sort()).toEqual(['DO', 'PR', 'VA']);
   });
 });
 

@@ -1,4 +1,4 @@
-import { CALLING_CODES } from '../phone/callingCodes';
+import { CALLING_CODES, getCallingCodes } from '../phone/callingCodes';
 
 /** One country of the picker with every calling code it may dial with. */
 export type CountryChoice = { iso: string; name: string; callingCodes: string[] };
@@ -6,7 +6,7 @@ export type CountryChoice = { iso: string; name: string; callingCodes: string[] 
 export const COUNTRY_CHOICES: readonly CountryChoice[] = CALLING_CODES.map((entry) => ({
   iso: entry.iso,
   name: entry.country,
-  callingCodes: entry.code ? [entry.code] : [],
+  callingCodes: getCallingCodes(entry.iso),
 }));
 
 /** The flag emoji of an ISO alpha-2 code; nothing for anything else. */

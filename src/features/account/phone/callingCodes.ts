@@ -274,3 +274,17 @@ export const CALLING_CODES: readonly CallingCodeEntry[] = ROWS.map(([country, is
 export function getPhoneCode(iso: string): string {
   return CALLING_CODES.find((entry) => entry.iso === iso)?.code ?? '';
 }
+
+// Countries that dial with more than one code; the first is the table's own.
+const MORE_CALLING_CODES: Readonly<Record<string, readonly string[]>> = {
+  DO: ['1829', '1849'],
+  PR: ['1939'],
+  VA: ['39'],
+};
+
+/** Every calling code a country dials with, its table code first; [] when the table lacks it. */
+export function getCallingCodes(iso: string): string[] {
+  const code = getPhoneCode(iso);
+  if (!code) return [];
+  return [code, ...(Object.prototype.hasOwnProperty.call(MORE_CALLING_CODES, iso) ? MORE_CALLING_CODES[iso] : [])];
+}
