@@ -121,7 +121,7 @@ describe('POST /users/profile', () => {
     expect(t.usersSnapshot()).toEqual(before);
   });
 
-  it('accepts the edges of the calendar: 29 February of a leap year, the first and last years charted', async () => {
+  it('accepts the edges: 29 February of a leap year, the first and last years charted, the longest name', async () => {
     const t = await createTestBackend();
     for (const [hex, birth] of [
       ['0000000a', { day: 29, month: 2, year: 2000 }],
@@ -130,6 +130,15 @@ describe('POST /users/profile', () => {
     ] as const) {
       expect((await t.call('POST', '/users/profile', { body: creationPayload(subId(hex), withBirth(birth)) })).status).toBe(201);
     }
+    // A name as long as the form's field lets one type is stored too.
+    const name = 'a'.repeat(FIELD_LIMITS.name);
+    expect(
+      (
+        await t.call('PUT', '/users/profile', {
+          body: { name, birthDetails: withBirth({}).kundliForm.birthDetails, currentLocation: creationPayload('x').currentLocation },
+        })
+      ).status,
+    ).toBe(200);
   });
 
   it('refuses a sub-profile while the account has no primary profile yet', async () => {

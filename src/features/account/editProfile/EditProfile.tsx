@@ -2,6 +2,7 @@ import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type 
 import { DateTime } from 'luxon';
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { FIELD_LIMITS } from '@/services/fieldLimits';
 
 import { Routes } from '@/config/routes';
 import { PrimaryButton } from '@/components/buttons';
@@ -143,6 +144,7 @@ export function EditProfile() {
             <TextInput
               style={styles.input}
               value={form.name}
+              maxLength={FIELD_LIMITS.name}
               onChangeText={edit.onChangeName}
               placeholder={t('kundli_form_screen_name_label')}
               placeholderTextColor="rgba(234, 236, 240, 0.5)"

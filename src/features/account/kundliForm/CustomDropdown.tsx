@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { FIELD_LIMITS } from '@/services/fieldLimits';
 
 import { Group2201 } from '@/components/images';
 import { useT } from '@/i18n/LangProvider';
@@ -81,6 +82,7 @@ export function CustomDropdown({
           <TextInput
             style={styles.input}
             value={text}
+            maxLength={FIELD_LIMITS.placeText}
             onChangeText={onChangeText}
             placeholder={placeholder}
             placeholderTextColor="rgba(234, 236, 240, 0.5)"

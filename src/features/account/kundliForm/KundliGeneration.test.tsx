@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Routes } from '@/config/routes';
 import { installPlatformServices } from '@/platform/services';
 import { storage } from '@/platform/storage';
+import { FIELD_LIMITS } from '@/services/fieldLimits';
 import { SHELL_KEYS, STORAGE_KEY } from '@/services/storageKeys';
 import { interceptRequests, signInAs, freshServices } from '@test/services';
 import { HOMESCREEN_BG } from '@/components/images';
@@ -279,6 +280,11 @@ describe('signed in', () => {
     expect(await storage.getItem(STORAGE_KEY.SELECTED_PROFILE_ID)).toBe(sub.id);
     expect(JSON.parse(shownText('at-ProfileLoader')!)).toEqual({ isCreatingProfile: true });
   });
+});
+
+it('lets no more be typed than the backend stores', async () => {
+  await openForm();
+  expect(screen.getByTestId(ID_ATTRIBUTES.FULL_NAME).props.maxLength).toBe(FIELD_LIMITS.name);
 });
 
 it.each([

@@ -2,6 +2,7 @@ import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@re
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ImageBackground, KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { FIELD_LIMITS } from '@/services/fieldLimits';
 
 import { Routes } from '@/config/routes';
 import { useAppDispatch } from '@/app/store';
@@ -41,7 +42,7 @@ import {
 import { handleSignUp } from './handleSignUp';
 import { useStyles } from './KundliGeneration.styles';
 import { PickerModal } from './PickerModal';
-import { createOffsetTracker, fetchAddress, zoneIdAt, type OffsetTracker } from './placeResolution';
+import { createOffsetTracker, zoneIdAt, type OffsetTracker } from './placeResolution';
 import { prashnaBirthMoment, prashnaBirthPlace, usePrashnaDocument } from './prashna';
 
 export type KundliGenerationParams = {
@@ -317,6 +318,7 @@ export function KundliGeneration() {
             <TextInput
               style={styles.input}
               value={form.name}
+              maxLength={FIELD_LIMITS.name}
               onChangeText={(text) => update({ name: text, nameMessage: nameMessageFor(text, t), isNameEmptied: text === '' })}
               placeholder={t('kundli_form_screen_name_placeholder')}
               placeholderTextColor="rgba(234, 236, 240, 0.45)"

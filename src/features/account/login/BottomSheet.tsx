@@ -20,7 +20,8 @@ import { errorMessagesFor } from '../api/otp';
 import { usePrashnaDocument } from '../kundliForm/prashna';
 import { getPhoneCode } from '../phone/callingCodes';
 import { constants } from '../phone/constants';
-import { fullPhoneNumber, isValidPhoneNumber } from '../phone/phoneNumber';
+import { normalizePhoneNumber, type NormalizedPhoneNumber } from '../phone/phoneNumber';
+import { FIELD_LIMITS } from '@/services/fieldLimits';
 import { ID_ATTRIBUTES, type KundliDataRecord, type PrashnaDocument } from '../profileRecords';
 import { useStyles } from './BottomSheet.styles';
 import { CallingCodeChooser } from './CallingCodeChooser';
@@ -112,9 +113,21 @@ export function BottomSheet({ isregister = false, countryCodeofCurrentLocation =
   const errorMessages = errorMessagesFor(lang);
 
   /** One send; only the newest send's answer counts, and every answer ends the spinner. */
+  /** The number the codes go to, in the form the validator gave; set by the phone step's button. */
+  const target = useRef<NormalizedPhoneNumber | null>(null);
+
   const runSend = async (viaFirebase: boolean) => {
+    const to = target.current;
+    if (!to) return;
     const serial = ++sendSerial.current;
-    const outcome = await signInWithPhoneNumber({ callingCode, phoneNumber, viaFirebase, countdownAtStart: countdownRef.current, t, errorMessages });
+    const outcome = await signInWithPhoneNumber({
+      callingCode: to.callingCode,
+      phoneNumber: to.nationalNumber,
+      viaFirebase,
+      countdownAtStart: countdownRef.current,
+      t,
+      errorMessages,
+    });
     if (!isLive.current || serial !== sendSerial.current) return;
     outcome.toasts.forEach((content) => showCustomErrorMessage({ content }));
     if (outcome.sent) {
@@ -137,10 +150,13 @@ export function BottomSheet({ isregister = false, countryCodeofCurrentLocation =
     Keyboard.dismiss();
     if (loading) return;
     // The validator answers false for anything it cannot read, never throws.
-    if (!isValidPhoneNumber(fullPhoneNumber(callingCode, phoneNumber))) {
+    // Sent as the E.164 number it stands for: "09876543210" is the same account as "9876543210".
+    const to = normalizePhoneNumber(callingCode, phoneNumber);
+    if (!to) {
       showCustomErrorMessage({ content: t('login_error_toast_msg1') });
       return;
     }
+    target.current = to;
     setLoading(true);
     void runSend(false);
   };
@@ -162,8 +178,10 @@ export function BottomSheet({ isregister = false, countryCodeofCurrentLocation =
   };
 
   const runConfirm = async (sentCode: SentCode) => {
+    const to = target.current;
+    if (!to) return;
     setLoading(true);
-    const outcome = await confirmCode({ callingCode, phoneNumber, otp, sent: sentCode, t, errorMessages });
+    const outcome = await confirmCode({ callingCode: to.callingCode, phoneNumber: to.nationalNumber, otp, sent: sentCode, t, errorMessages });
     if (outcome.kind === 'refused') {
       if (!isLive.current) return;
       setLoading(false);
@@ -176,8 +194,8 @@ export function BottomSheet({ isregister = false, countryCodeofCurrentLocation =
     }
     // Runs to the end even when the navigator has already replaced this screen.
     const isDone = await completeSignIn(outcome.user, outcome.path, {
-      callingCode,
-      phoneNumber,
+      callingCode: to.callingCode,
+      phoneNumber: to.nationalNumber,
       deviceToken,
       language: (lang === 'hin' ? 'hin' : 'eng') as LanguageCode,
       formRecord,
@@ -237,6 +255,7 @@ export function BottomSheet({ isregister = false, countryCodeofCurrentLocation =
           <TextInput
             style={styles.phoneInput}
             value={phoneNumber}
+            maxLength={FIELD_LIMITS.phoneNumber}
             onChangeText={setPhoneNumber}
             keyboardType="numeric"
             placeholder="0000000000"

@@ -244,6 +244,28 @@ describe('the code step', () => {
   });
 });
 
+describe('a number typed in another form', () => {
+  it.each(['0' + NUMBER, '(912) 345-6789', '912.345.6789', ' 91234 56789'])('%p signs into the account of the number itself', async (typed) => {
+    const uid = 'returning02';
+    await local.authAdmin.ensureUser(E164, uid);
+    await local.firestore.doc(`users/${uid}`).set({ id: uid, phoneNumber: E164, deviceTokens: [] });
+    await openLogin();
+    await sendCode(typed);
+    await enterCode();
+    expect(calls('POST', '/otp/send')).toHaveLength(1);
+    expect(local.services.auth.currentUser?.uid).toBe(uid);
+    expect(JSON.parse((await storage.getItem('userPayload'))!)).toMatchObject({ phoneCountryCode: '+91', phoneNumber: NUMBER });
+  });
+
+  it('goes to Firebase in E.164, through the code the chooser gave', async () => {
+    const firebaseSend = jest.spyOn(local.services.auth, 'signInWithPhoneNumber');
+    await openLogin({ countrycode: 'PR' });
+    await sendCode('723-1234');
+    expect(firebaseSend).toHaveBeenCalledWith('+17877231234');
+    expect(screen.getByTestId('login-code-step')).toBeTruthy();
+  });
+});
+
 describe('after the code is accepted', () => {
   it('creates the first profile from the stored form, once, with the referral code', async () => {
     await storage.setItem(STORAGE_KEY.KUNDLI_DATA, JSON.stringify(FORM_RECORD));

@@ -1,4 +1,4 @@
-import { fullPhoneNumber, isValidPhoneNumber } from './phoneNumber';
+import { fullPhoneNumber, isValidPhoneNumber, normalizePhoneNumber } from './phoneNumber';
 
 describe('isValidPhoneNumber', () => {
   it.each([
@@ -22,5 +22,32 @@ describe('isValidPhoneNumber', () => {
 
   it('refuses a number without the leading "+"', () => {
     expect(isValidPhoneNumber('919876543210')).toBe(false);
+  });
+});
+
+describe('normalizePhoneNumber', () => {
+  it.each([
+    ['India, as is', '91', '9876543210', '+919876543210', '91', '9876543210'],
+    ['India, a leading 0', '91', '09876543210', '+919876543210', '91', '9876543210'],
+    ['India, spaces and a leading 0', '91', '0 98765 43210', '+919876543210', '91', '9876543210'],
+    ['India, brackets and a dash', '91', '(981) 234-5678', '+919812345678', '91', '9812345678'],
+    ['India, dots', '91', '981.234.5678', '+919812345678', '91', '9812345678'],
+    ['United States, formatted', '1', '(202) 555-0123', '+12025550123', '1', '2025550123'],
+    ['Puerto Rico through its area code', '1787', '7231234', '+17877231234', '1', '7877231234'],
+    ['Dominican Republic through its second code', '1829', '2345678', '+18292345678', '1', '8292345678'],
+    ['United Kingdom, with its trunk 0', '44', '07911 123456', '+447911123456', '44', '7911123456'],
+  ])('%s', (_label, code, typed, e164, callingCode, nationalNumber) => {
+    expect(normalizePhoneNumber(code, typed)).toEqual({ e164, callingCode, nationalNumber });
+  });
+
+  it.each([
+    ['letters', '91', '98765abc10'],
+    ['an extension', '91', '9876543210x12'],
+    ['a number no mobile starts with', '91', '0123456789'],
+    ['too short', '91', '98765'],
+    ['nothing typed', '91', ''],
+    ['no calling code', '', '9876543210'],
+  ])('refuses %s', (_label, code, typed) => {
+    expect(normalizePhoneNumber(code, typed)).toBeUndefined();
   });
 });
