@@ -1,4 +1,4 @@
-import { createLocalAuth, ID_TOKEN_TTL_MS } from './local';
+import { createLocalAuth, ID_TOKEN_REFRESH_MARGIN_MS, ID_TOKEN_TTL_MS } from './local';
 
 const flush = () => new Promise((r) => setImmediate(r));
 
@@ -36,7 +36,7 @@ describe('local Authentication', () => {
     expect(again.uid).toBe(first.uid);
   });
 
-  it('hands out the held token until it expires or a refresh is forced; old tokens stop verifying', async () => {
+  it('hands out the held token until near its expiry or a forced refresh; tokens live their hour, sign-out ends them', async () => {
     jest.useFakeTimers({ now: 1_000_000, doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
     const { auth, admin } = createLocalAuth();
     const user = await (await auth.signInWithPhoneNumber('+919000000001')).confirm('123456');
@@ -46,13 +46,46 @@ describe('local Authentication', () => {
 
     const t2 = await user.getIdToken(true);
     expect(t2).not.toBe(t1);
-    await expect(admin.verifyIdToken(t1)).rejects.toThrow();
+    // A request sent with the previous token just before the refresh still goes through.
+    await expect(admin.verifyIdToken(t1)).resolves.toMatchObject({ uid: user.uid });
 
     jest.setSystemTime(1_000_000 + ID_TOKEN_TTL_MS);
     await expect(admin.verifyIdToken(t2)).rejects.toMatchObject({ code: 'auth/user-token-expired' });
     const t3 = await user.getIdToken();
     expect(t3).not.toBe(t2);
     await expect(admin.verifyIdToken(t3)).resolves.toMatchObject({ uid: user.uid });
+
+    await auth.signOut();
+    for (const t of [t1, t3]) await expect(admin.verifyIdToken(t)).rejects.toThrow();
+    expect(jest.getTimerCount()).toBe(0);
+    jest.useRealTimers();
+  });
+
+  it('renews the token before it expires, with the token-change event, and stops after sign-out', async () => {
+    jest.useFakeTimers({ now: 1_000_000, doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    const { auth, admin } = createLocalAuth();
+    const user = await (await auth.signInWithPhoneNumber('+919000000002')).confirm('123456');
+    const events: string[] = [];
+    auth.onIdTokenChanged((u) => events.push(u ? 'user' : 'none'));
+    await flush();
+    const t1 = await user.getIdToken();
+
+    await jest.advanceTimersByTimeAsync(ID_TOKEN_TTL_MS - ID_TOKEN_REFRESH_MARGIN_MS - 1);
+    expect(await user.getIdToken()).toBe(t1);
+    await jest.advanceTimersByTimeAsync(1);
+    await flush();
+    const t2 = await user.getIdToken();
+    expect(t2).not.toBe(t1);
+    expect(events).toEqual(['user', 'user']);
+    // Read later in the same hour, and long after: always a token that verifies.
+    await jest.advanceTimersByTimeAsync(3 * ID_TOKEN_TTL_MS);
+    await expect(admin.verifyIdToken(await user.getIdToken())).resolves.toMatchObject({ uid: user.uid });
+
+    await auth.signOut();
+    await flush();
+    const after = events.length;
+    await jest.advanceTimersByTimeAsync(2 * ID_TOKEN_TTL_MS);
+    expect(events.length).toBe(after);
     jest.useRealTimers();
   });
 

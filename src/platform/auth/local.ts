@@ -6,6 +6,8 @@ import { AuthError, type AuthAdmin, type AuthService, type AuthUser, type PhoneC
  */
 
 export const ID_TOKEN_TTL_MS = 60 * 60 * 1000;
+/** As the real SDK: a token this close to its expiry is renewed, in the background and on a read. */
+export const ID_TOKEN_REFRESH_MARGIN_MS = 5 * 60 * 1000;
 const CUSTOM_TOKEN_TTL_MS = 60 * 60 * 1000;
 
 export type LocalAuthOptions = {
@@ -27,13 +29,46 @@ export function createLocalAuth(options: LocalAuthOptions = {}): { auth: AuthSer
   const listeners = new Set<{ active: boolean; fn: (user: AuthUser | null) => void }>();
   let current: { account: Account; token: string; expiresAt: number } | null = null;
   let currentUser: AuthUser | null = null;
+  // Tokens of the session stay valid until their own expiry, as real ID tokens do, so a request
+  // in flight during a refresh is not refused; leaving the session revokes them all.
+  let sessionTokens: string[] = [];
+  let refreshTimer: ReturnType<typeof setTimeout> | undefined;
 
   const mintIdToken = (uid: string) => {
     tokenSerial += 1;
     const token = `lit.${uid}.${tokenSerial}.${randomPart()}`;
     const expiresAt = Date.now() + ID_TOKEN_TTL_MS;
     idTokens.set(token, { uid, expiresAt });
+    sessionTokens.push(token);
     return { token, expiresAt };
+  };
+
+  const endSession = () => {
+    clearTimeout(refreshTimer);
+    refreshTimer = undefined;
+    for (const t of sessionTokens) idTokens.delete(t);
+    sessionTokens = [];
+  };
+
+  const refresh = () => {
+    if (!current) return;
+    current = { ...current, ...mintIdToken(current.account.uid) };
+    scheduleRefresh();
+    emit();
+  };
+
+  // The background renewal; unref'd so a signed-in test or script can still exit.
+  const scheduleRefresh = () => {
+    clearTimeout(refreshTimer);
+    if (!current) return;
+    const account = current.account;
+    refreshTimer = setTimeout(
+      () => {
+        if (current?.account === account && accounts.has(account.uid)) refresh();
+      },
+      Math.max(0, current.expiresAt - ID_TOKEN_REFRESH_MARGIN_MS - Date.now()),
+    );
+    (refreshTimer as { unref?: () => void }).unref?.();
   };
 
   const emit = () => {
@@ -49,22 +84,18 @@ export function createLocalAuth(options: LocalAuthOptions = {}): { auth: AuthSer
       getIdToken: async (forceRefresh = false) => {
         if (!current || current.account.uid !== account.uid) throw new AuthError('auth/no-current-user', 'No user is signed in');
         if (!accounts.has(account.uid)) throw new AuthError('auth/user-token-expired', 'The user account no longer exists');
-        if (forceRefresh || Date.now() >= current.expiresAt) {
-          idTokens.delete(current.token);
-          const minted = mintIdToken(account.uid);
-          current = { ...current, ...minted };
-          emit();
-        }
-        return current.token;
+        if (forceRefresh || Date.now() >= current.expiresAt - ID_TOKEN_REFRESH_MARGIN_MS) refresh();
+        return current!.token;
       },
     };
     return user;
   };
 
   const signInAs = (account: Account): AuthUser => {
-    if (current) idTokens.delete(current.token);
+    endSession();
     current = { account, ...mintIdToken(account.uid) };
     currentUser = makeUser(account);
+    scheduleRefresh();
     emit();
     return currentUser;
   };
@@ -102,7 +133,7 @@ export function createLocalAuth(options: LocalAuthOptions = {}): { auth: AuthSer
       return signInAs(entry.account);
     },
     async signOut() {
-      if (current) idTokens.delete(current.token);
+      endSession();
       current = null;
       currentUser = null;
       emit();

@@ -3,6 +3,7 @@ import { installPlatformServices } from '@/platform/services';
 import { storage } from '@/platform/storage';
 import { signInAs, freshServices } from '@test/services';
 import { DEMO_ACCOUNT } from '@local/seed';
+import { getAuthToken } from '../authHeaders';
 import { apiUrl, callApi, requestApi } from './callApi';
 import { apiRoutes } from './routes';
 
@@ -123,6 +124,7 @@ describe('callApi failures', () => {
         request.signal.addEventListener('abort', () => (aborted = true));
         return new Promise<Response>(() => undefined);
       });
+      await getAuthToken(); // the token's own renewal timer is not the call's
       jest.useFakeTimers();
       const call = callApi('updateProfile', { body: { name: 'A' } });
       let settled = false;
@@ -141,6 +143,7 @@ describe('callApi failures', () => {
     it('leaves no timer behind after an answer', async () => {
       const { local } = await demoSignedIn();
       answerWith(local, () => Response.json({ ok: true }));
+      await getAuthToken(); // the token's own renewal timer is not the call's
       jest.useFakeTimers();
       await expect(callApi('updateProfile', { body: { name: 'A' } })).resolves.toEqual({ status: 200, data: { ok: true } });
       expect(jest.getTimerCount()).toBe(0);
