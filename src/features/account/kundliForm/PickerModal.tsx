@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 import { CenterModalWrapper } from '@/components/modals';
 import { PickerActions } from './PickerActions';
 import { useStyles } from './PickerModal.styles';
-import { withTimeOf, type PickerModalProps } from './pickerTypes';
+import { EARLIEST_BIRTH_DATE, LATEST_BIRTH_DATE, withTimeOf, type PickerModalProps } from './pickerTypes';
 
 const picked = (mode: PickerModalProps['mode'], held: Date, date: Date) => (mode === 'time' ? withTimeOf(held, date.getHours(), date.getMinutes()) : date);
 
@@ -18,6 +18,7 @@ function AndroidPicker({ visible, mode, value, onConfirm, onCancel }: PickerModa
     DateTimePickerAndroid.open({
       value: latest.current.value,
       mode,
+      ...(mode === 'date' ? { minimumDate: EARLIEST_BIRTH_DATE, maximumDate: LATEST_BIRTH_DATE } : {}),
       onValueChange: (_event, date) => latest.current.onConfirm(picked(mode, latest.current.value, date)),
       onDismiss: () => latest.current.onCancel(),
     });
@@ -41,6 +42,8 @@ function WheelPicker({ visible, mode, value, onConfirm, onCancel, testID }: Pick
         style={styles.picker}
         value={draft}
         mode={mode}
+        minimumDate={mode === 'date' ? EARLIEST_BIRTH_DATE : undefined}
+        maximumDate={mode === 'date' ? LATEST_BIRTH_DATE : undefined}
         display="spinner"
         themeVariant="dark"
         onValueChange={(_event, date) => setDraft(date)}

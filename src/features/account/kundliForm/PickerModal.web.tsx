@@ -2,7 +2,7 @@ import { useEffect, useState, type ChangeEvent } from 'react';
 
 import { CenterModalWrapper } from '@/components/modals';
 import { PickerActions } from './PickerActions';
-import { withTimeOf, type PickerModalProps } from './pickerTypes';
+import { EARLIEST_BIRTH_DATE, isChartableYear, LATEST_BIRTH_DATE, withTimeOf, type PickerModalProps } from './pickerTypes';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -13,15 +13,15 @@ function inputText(mode: PickerModalProps['mode'], value: Date): string {
     : `${two(value.getHours())}:${two(value.getMinutes())}`;
 }
 
-/** The picked moment, or nothing while the input holds no complete value. */
-function parseInput(mode: PickerModalProps['mode'], held: Date, text: string): Date | undefined {
+/** The picked moment, or nothing while the input holds no complete value or a year without charts. */
+export function parseInput(mode: PickerModalProps['mode'], held: Date, text: string): Date | undefined {
   if (mode === 'date') {
     const match = /^(\d{4,})-(\d{2})-(\d{2})$/.exec(text);
     if (!match) return undefined;
     // Local midnight of the chosen day.
     const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
     date.setFullYear(Number(match[1]));
-    return Number.isNaN(date.getTime()) ? undefined : date;
+    return Number.isNaN(date.getTime()) || !isChartableYear(date) ? undefined : date;
   }
   const match = /^(\d{2}):(\d{2})/.exec(text);
   return match ? withTimeOf(held, Number(match[1]), Number(match[2])) : undefined;
@@ -42,7 +42,9 @@ const inputStyle = {
 /** The browser has no native wheels: its own date and time inputs, confirmed with our buttons. */
 export function PickerModal({ visible, mode, value, onConfirm, onCancel, testID }: PickerModalProps) {
   const [text, setText] = useState(() => inputText(mode, value));
+  const [isRefused, setIsRefused] = useState(false);
   useEffect(() => {
+    setIsRefused(false);
     if (visible) setText(inputText(mode, value));
     // Only a new showing starts over from the held value, not every new render of the form.
     // eslint-disable-next-line react-hooks/exhaustive-deps -- see above
@@ -51,6 +53,8 @@ export function PickerModal({ visible, mode, value, onConfirm, onCancel, testID 
   const confirm = () => {
     const date = parseInput(mode, value, text);
     if (date) onConfirm(date);
+    // A complete date outside the charted years stays in the field, marked, for correction.
+    else if (mode === 'date' && /^\d{4,}-\d{2}-\d{2}$/.test(text)) setIsRefused(true);
     else onCancel();
   };
 
@@ -61,8 +65,14 @@ export function PickerModal({ visible, mode, value, onConfirm, onCancel, testID 
         data-testid={`${testID}-input`}
         aria-label={mode === 'date' ? 'Date of birth' : 'Time of birth'}
         value={text}
-        onChange={(event: ChangeEvent<HTMLInputElement>) => setText(event.target.value)}
-        style={inputStyle}
+        min={mode === 'date' ? inputText('date', EARLIEST_BIRTH_DATE) : undefined}
+        max={mode === 'date' ? inputText('date', LATEST_BIRTH_DATE) : undefined}
+        aria-invalid={isRefused}
+        onChange={(event: ChangeEvent<HTMLInputElement>) => {
+          setIsRefused(false);
+          setText(event.target.value);
+        }}
+        style={isRefused ? { ...inputStyle, borderColor: '#F04438' } : inputStyle}
       />
       <PickerActions testID={testID} onCancel={onCancel} onConfirm={confirm} />
     </CenterModalWrapper>
