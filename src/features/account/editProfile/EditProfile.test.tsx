@@ -8,7 +8,8 @@ import { signInAs, freshServices } from '@test/services';
 import { EditProfile } from './EditProfile';
 import { handleDeleteSubProfile } from './handleDeleteSubProfile';
 import { failRequests } from '@test/factories';
-import { renderScreenOverHome, shownToast } from '@test/renderWithApp';
+import { advance, renderScreenOverHome, shownToast } from '@test/renderWithApp';
+import { SEARCH_DEBOUNCE_MS } from '@/features/account/kundliForm/CustomDropdown';
 
 type Local = Awaited<ReturnType<typeof freshServices>>;
 
@@ -17,10 +18,13 @@ const SUB = DEMO_ACCOUNT.subProfileId;
 
 let local: Local;
 beforeEach(async () => {
+  // Fake time: the place search's pause and the toasts pass at once instead of in real time.
+  jest.useFakeTimers();
   local = await freshServices({ seed: true });
   await signInAs(local, DEMO_ACCOUNT.phoneNumber);
   await storage.setItem('selected_profile_id', OWNER);
 });
+afterEach(() => jest.useRealTimers());
 
 const profile = async (id: string) => (await local.firestore.doc(`users/${id}`).get()).data() as UserDocument | undefined;
 const requests = (method: string, path: string) => local.http.log.filter((r) => r.method === method && r.url.endsWith(path));
@@ -54,7 +58,7 @@ describe('the form', () => {
     expect(text('edit-profile-birth-place-text-rest')).toBe(' Delhi, India');
     expect(text('edit-profile-current-place-text-first')).toBe('Mumbai');
     expect(screen.getByTestId('edit-profile-mobile')).toHaveTextContent(DEMO_ACCOUNT.phoneNumber);
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await advance(50);
     expect(screen.queryByTestId('edit-profile-delete-link')).toBeNull();
   });
 
@@ -135,7 +139,8 @@ describe('saving', () => {
     await open(OWNER);
     fireEvent.press(screen.getByTestId('edit-profile-birth-place'));
     fireEvent.changeText(screen.getByTestId('edit-profile-birth-search_input'), 'Pune');
-    await waitFor(() => expect(screen.getByTestId('edit-profile-birth-search_item_0')).toBeTruthy(), { timeout: 3000 });
+    await advance(SEARCH_DEBOUNCE_MS);
+    await waitFor(() => expect(screen.getByTestId('edit-profile-birth-search_item_0')).toBeTruthy());
     await act(async () => {
       fireEvent.press(screen.getByTestId('edit-profile-birth-search_item_0'));
     });
@@ -191,7 +196,8 @@ describe('saving', () => {
     failRequests(local, '/v1/timezone_with_dst');
     fireEvent.press(screen.getByTestId('edit-profile-current-place'));
     fireEvent.changeText(screen.getByTestId('edit-profile-current-search_input'), 'Pune');
-    await waitFor(() => expect(screen.getByTestId('edit-profile-current-search_item_0')).toBeTruthy(), { timeout: 3000 });
+    await advance(SEARCH_DEBOUNCE_MS);
+    await waitFor(() => expect(screen.getByTestId('edit-profile-current-search_item_0')).toBeTruthy());
     await act(async () => {
       fireEvent.press(screen.getByTestId('edit-profile-current-search_item_0'));
     });
