@@ -1,4 +1,4 @@
-import type { CategoryAreaDocument, CategoryDocument } from '@/features/account/onboarding/catalog';
+import type { CategoryAreaDocument, CategoryDocument } from '@/services/catalogDocuments';
 import type { DocumentData } from '@/platform/firestore/types';
 import { firebaseCollections } from '@/services/firebaseCollections';
 

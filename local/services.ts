@@ -27,6 +27,8 @@ import { createLocalPurchases } from '@/platform/purchases/local';
 import { createLocalStoreLink } from '@/platform/storeLink/local';
 import { createLocalTracking } from '@/platform/tracking/local';
 import { storage } from '@/platform/storage';
+import { deviceStorage } from '@/platform/storage/device';
+import { appEventBus } from '@/platform/events/bus';
 import { STORAGE_KEY } from '@/services/storageKeys';
 import { createLocalAstrology } from './astrology';
 import { browserFacilities } from './browserFacilities';
@@ -118,6 +120,10 @@ export function createLocalServices(options: LocalServicesOptions = {}) {
     tracking,
     storeLink,
     ...browser,
+    // The key-value store is on the device itself (the page's localStorage in the browser, the
+    // library's memory stand-in under test), so the local set uses it as it is.
+    storage: deviceStorage,
+    events: appEventBus,
   } satisfies PlatformServices;
   installSignInDevHook(auth, ready);
   return {

@@ -4,6 +4,7 @@ import type { CleverTapService } from './clevertap/types';
 import type { ClipboardService } from './clipboard/types';
 import type { CrashReporterService } from './crash/types';
 import type { DeviceInfoService } from './device/types';
+import type { AppEventsService } from './events/types';
 import type { FirebaseAnalyticsService } from './firebaseAnalytics/types';
 import type { FirestoreService } from './firestore/types';
 import type { HttpFetch } from './http/types';
@@ -14,6 +15,7 @@ import type { NotificationsService } from './notifications/types';
 import type { RemoteConfigService } from './remoteConfig/types';
 import type { SecureStoreService } from './secureStore/types';
 import type { ShareSheetService } from './share/types';
+import type { StorageService } from './storage/types';
 import type { NetworkService } from './network/types';
 import type { OrientationService } from './orientation/types';
 import type { PurchasesService } from './purchases/types';
@@ -43,6 +45,8 @@ export type PlatformServices = {
   purchases: PurchasesService;
   tracking: TrackingService;
   storeLink: StoreLinkService;
+  storage: StorageService;
+  events: AppEventsService;
 };
 
 let installed: PlatformServices | null = null;

@@ -7,7 +7,6 @@ import { Routes } from '@/config/routes';
 import { Group471 } from '@/components/images';
 import { clevertap } from '@/platform/clevertap';
 import { crashReporter } from '@/platform/crash';
-import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
 import { HamburgerMenu } from './HamburgerMenu';
 import { headerTopMargin, isCompactWidth } from './headerLayout';
 import { useStyles } from './Header.styles';
@@ -26,6 +25,8 @@ export type HeaderProps = {
 };
 
 const noop = () => undefined;
+// The one analytics event the kit records itself; the name is the dashboards' (see the event table).
+const ACCESS_MY_PROFILE_EVENT = 'access_myProfile';
 const TITLE_SIZES = [20, 24] as const;
 
 /** Leaves the breadcrumb of a step back out of a stacked screen. */
@@ -37,7 +38,7 @@ export function leaveStackScreenBreadcrumb(previousScene: string) {
 export function openProfileDrawer(navigation: NavigationProp<ParamListBase>) {
   navigation.dispatch(DrawerActions.openDrawer());
   crashReporter.leaveBreadcrumb('profile', { type: 'navigation', component: 'profile', previousScene: 'home' }, 'navigation');
-  clevertap.recordEvent(CLEVERTAP_EVENTS.ACCESS_MYPROFILE);
+  clevertap.recordEvent(ACCESS_MY_PROFILE_EVENT);
 }
 
 /** The screen title with a back button and, optionally, the drawer button. */

@@ -43,3 +43,9 @@ export function showCenterMessage({ msg = 'Default Info Message' }: PlainMessage
     bottomOffset: Dimensions.get('window').height / 2 - 50,
   });
 }
+
+/** Shows a notice handed up by a service as the matching custom toast. */
+export function showNoticeToast({ kind, title, content }: { kind: 'success' | 'info'; title?: string; content?: string }): void {
+  if (kind === 'success') showCustomSuccessMessage({ title, content });
+  else showCustomInfoMessage({ title, content });
+}

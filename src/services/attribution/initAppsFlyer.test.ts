@@ -29,8 +29,9 @@ async function startWith(before: Stored = {}) {
   await flushPromises();
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await freshServices();
   events = [];
   stopListening = ['AppsflyerLinkClick', 'Notifications'].map((name) => listenAppEvent(name, () => events.push(name)));
 });

@@ -1,9 +1,9 @@
-import { showCustomSuccessMessage } from '@/components/toast/toast';
 import { clevertap } from '@/platform/clevertap';
 import { linking } from '@/platform/linking';
 import { storage } from '@/platform/storage';
 import { CLEVERTAP_EVENTS } from '../analytics';
 import { callApi } from '../api/callApi';
+import { showNotice } from '../notices';
 import { SHELL_KEYS } from '../storageKeys';
 
 /** Launch-source flags are kept this long after the first read that sees them. */
@@ -21,7 +21,7 @@ export async function submitRedeemReferralCode(code: string): Promise<void> {
   try {
     const reply = await postRedeemReferralCode({ code });
     if (reply?.status === 200 || reply?.status === 201) {
-      showCustomSuccessMessage({ content: REFERRAL_REDEEMED_MESSAGE });
+      showNotice({ kind: 'success', content: REFERRAL_REDEEMED_MESSAGE });
       await storage.removeItem(SHELL_KEYS.FORECAST_REFERRAL_CODE);
     }
   } catch (e) {

@@ -3,13 +3,10 @@ import type { ImageSourcePropType } from 'react-native';
 import { getAreaOfInterestImage, getLifeAreaImage } from '@/components/images';
 import type { LocalizedText } from '@/i18n/LangProvider';
 import { firestore } from '@/platform/firestore';
+import type { CategoryAreaDocument, CategoryDocument } from '@/services/catalogDocuments';
 import { firebaseCollections } from '@/services/firebaseCollections';
 
-/** `categories/{id}`: one area of life. */
-export type CategoryDocument = { id: string; name: LocalizedText; sortOrder: number };
-
-/** `categoryAreas/{id}`: one area of interest. */
-export type CategoryAreaDocument = { id: string; content: LocalizedText; imageName: string; sortOrder: number };
+export type { CategoryAreaDocument, CategoryDocument };
 
 export type AreaOfLifeItem = { id: string; categoryTitle: LocalizedText; categoryImage?: ImageSourcePropType };
 

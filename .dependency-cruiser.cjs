@@ -1,0 +1,76 @@
+// Layer rules of the app. Run with `npm run lint:deps`.
+// Layers, from the bottom: config → platform contracts → services, i18n → kit → features → app frame.
+// local/ is the stand-in for the outside services and sits beside the app, never inside it.
+// .dependency-cruiser-known-violations.json lists breaches still being taken apart; it only shrinks
+// (regenerate with `npx depcruise src local index.ts --output-type baseline`).
+
+// Tests and their harnesses mount the app with the local set; the rules are for what ships.
+const notTests = ['\\.test\\.(ts|tsx)$', '^test/', '/(testKit|testApp|screenHarness|testStack)\\.tsx?$'];
+
+/** @type {import('dependency-cruiser').IConfiguration} */
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-runtime-cycle',
+      severity: 'error',
+      comment: 'A runtime import cycle makes module start-up order decide behaviour. Type-only imports are erased and may loop.',
+      from: {},
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+    },
+    {
+      name: 'services-not-to-app-or-kit',
+      severity: 'error',
+      comment: 'Services and the catalogues sit below the interface: they never reach up into the app frame or the kit.',
+      from: { path: '^src/(services|i18n)/', pathNot: notTests },
+      to: { path: '^src/(app|components|features)/' },
+    },
+    {
+      name: 'kit-not-to-services',
+      severity: 'error',
+      comment: 'The kit gets data through props or the platform contracts, never from a service, a feature or the app frame.',
+      from: { path: '^src/components/', pathNot: notTests },
+      to: { path: '^src/(services|features|app)/' },
+    },
+    {
+      name: 'config-at-the-bottom',
+      severity: 'error',
+      comment: 'Settings and routes depend on nothing of the app.',
+      from: { path: '^src/config/', pathNot: notTests },
+      to: { path: '^(src/(app|components|features|services|i18n|platform)|local)/' },
+    },
+    {
+      name: 'platform-below-the-app',
+      severity: 'error',
+      comment: 'Platform contracts and their implementations know nothing of features or the app frame.',
+      from: { path: '^src/platform/', pathNot: notTests },
+      to: { path: '^src/(app|features)/' },
+    },
+    {
+      name: 'local-beside-the-app',
+      severity: 'error',
+      comment: 'The local services stand in for outside ones: they know the contracts, never features or the app frame.',
+      from: { path: '^local/', pathNot: notTests },
+      to: { path: '^src/(app|features)/' },
+    },
+    {
+      name: 'app-code-not-to-local',
+      severity: 'error',
+      comment: 'Only the build-time service choice reaches local/, so a build for the real services carries none of it.',
+      from: { path: '^(src/|index\\.ts$)', pathNot: [...notTests, '^src/app/buildServices\\.ts$'] },
+      to: { path: '^local/' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '(^|/)(node_modules|dist|e2e|scripts)/' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'default', 'types'],
+      extensions: ['.ts', '.tsx', '.js', '.jsx', '.json'],
+      mainFields: ['main', 'types', 'typings'],
+    },
+    reporterOptions: { text: { highlightFocused: true } },
+  },
+};
