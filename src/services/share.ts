@@ -1,9 +1,9 @@
 import { settings } from '@/config/settings';
 import { clevertap } from '@/platform/clevertap';
-import { showCustomInfoMessage } from '@/components/toast/toast';
 import { locales } from '@/i18n/locales';
 import { shareSheet } from '@/platform/share';
 import { isProduction } from './env';
+import { showNotice } from './notices';
 
 // The invitations stay English whatever the interface language.
 const APP_INVITATION = [
@@ -42,7 +42,7 @@ async function shareMessage(lines: string[], link: string, lang: string): Promis
   try {
     const { action } = await shareSheet.share({ message: [...lines, link].join('\n') });
     if (action === 'shared') clevertap.recordEvent(APP_SHARED_EVENT, {});
-    else if (action === 'copied') showCustomInfoMessage({ title: '', content: lang === locales.HINDI ? COPIED_TEXT.hin : COPIED_TEXT.eng });
+    else if (action === 'copied') showNotice({ kind: 'info', title: '', content: lang === locales.HINDI ? COPIED_TEXT.hin : COPIED_TEXT.eng });
     else console.log('Sharing cancelled by user');
   } catch (e) {
     console.log(`Error while sharing app details: ${e instanceof Error ? e.message : String(e)}`);

@@ -2,9 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import Toast from 'react-native-toast-message';
 import { DEMO_ACCOUNT } from '@local/seed';
 import { flushPromises, signInAs, freshServices } from '@test/services';
-import { showNoticeToast } from '@/components/toast/toast';
 import { endPoints } from '../endPoints';
-import { setNoticeHandler } from '../notices';
 import { LAUNCH_FLAG_LIFETIME_MS, clearReferralCodeCache, fetchAppsflyerLinkDetails, isOrganicOpen, isSameDay, submitRedeemReferralCode } from './referral';
 
 type Local = Awaited<ReturnType<typeof freshServices>>;
@@ -19,8 +17,6 @@ describe('submitRedeemReferralCode', () => {
     local = await freshServices({ seed: true });
     await signInAs(local, DEMO_ACCOUNT.phoneNumber, DEMO_ACCOUNT.uid);
     toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-    // As the app's start-up does.
-    setNoticeHandler(showNoticeToast);
   });
   afterEach(() => jest.restoreAllMocks());
 
