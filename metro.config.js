@@ -1,0 +1,15 @@
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// A production build inlines the EXPO_PUBLIC_ variables into the transformed files, and the
+// transform cache does not key on them: without this, a build for the device services could hand its
+// files to a later local build (or the other way round).
+const publicEnv = Object.keys(process.env)
+  .filter((key) => key.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((key) => `${key}=${process.env[key]}`)
+  .join('\n');
+config.cacheVersion = [config.cacheVersion, publicEnv].join('\n');
+
+module.exports = config;
