@@ -83,6 +83,36 @@ describe('logout', () => {
     ]);
   });
 
+  it('leaves no account key on the device and takes the device token off the account it leaves', async () => {
+    await seedAccount(local, ['Meera']);
+    const DEVICE = 'device-fcm-token';
+    await storage.setItem('fcmToken', DEVICE);
+    for (const id of [OWNER.id, subId(1)]) await local.firestore.doc(`users/${id}`).update({ deviceTokens: ['other-phone', DEVICE] });
+    // Another account with the same device token (signed in here earlier) is not ours to change.
+    await local.firestore.doc('users/elsewhere01').set({ id: 'elsewhere01', phoneNumber: OWNER.phoneNumber, deviceTokens: [DEVICE] });
+    const accountKeys = [
+      'userPayload',
+      `user_created_timestamp_${OWNER.id}`,
+      'last_token_fetch_time',
+      `profile_language_ct_${OWNER.id}`,
+      `prashnavali_answer_${subId(1)}`,
+      'campaignId',
+    ];
+    for (const key of accountKeys) await storage.setItem(key, 'x');
+    await storage.setItem('selected_app_language', 'hin');
+    await mountApp();
+
+    await swipeLogout(true);
+    await settle();
+
+    expect(screen.getByTestId('placeholder-Splash')).toBeTruthy();
+    expect([...(await storage.getAllKeys())].sort()).toEqual(['fcmToken', 'selected_app_language']);
+    const tokensOf = (id: string) => (local.firestore.dump()[`users/${id}`] as { deviceTokens?: string[] }).deviceTokens;
+    expect(tokensOf(OWNER.id)).toEqual(['other-phone']);
+    expect(tokensOf(subId(1))).toEqual(['other-phone']);
+    expect(tokensOf('elsewhere01')).toEqual([DEVICE]);
+  });
+
   it('a swipe short of the end logs nobody out', async () => {
     await seedAccount(local);
     const app = await mountApp();
