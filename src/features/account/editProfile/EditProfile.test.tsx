@@ -41,6 +41,14 @@ async function open(userId: string) {
   return app;
 }
 
+async function pickBirthDate(date: Date) {
+  fireEvent.press(screen.getByTestId('edit-profile-birth-date'));
+  fireEvent(screen.getByTestId('edit-profile-date-picker'), 'valueChange', { type: 'set' }, date);
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('edit-profile-date-picker-confirm'));
+  });
+}
+
 const typeName = (name: string) => fireEvent.changeText(screen.getByTestId('edit-profile-name'), name);
 const save = async () => {
   await act(async () => {
@@ -93,15 +101,29 @@ describe('the form', () => {
     expect(screen.queryByTestId('edit-profile-name-box-mark')).toBeNull();
   });
 
-  it('a stored name meets the check only once edited, also after a snapshot replaced the typed one', async () => {
+  it('a stored name meets the check only once edited', async () => {
     await local.firestore.doc(`users/${OWNER}`).update({ name: 'Aarav 2' });
     await open(OWNER);
-    typeName('Aarav 3');
-    await act(() => local.firestore.doc(`users/${OWNER}`).update({ categoryAreaId: 'MARRIAGE' }));
-    expect(screen.getByTestId('edit-profile-name').props.value).toBe('Aarav 2');
     await save();
     await waitFor(() => expect(shownToast()?.kind).toBe('success'));
     expect(requests('PUT', '/users/profile')).toHaveLength(1);
+  });
+
+  it('a snapshot while the form is open updates only the fields the user has not touched', async () => {
+    await open(OWNER);
+    typeName('Aarav Kumar');
+    await pickBirthDate(new Date(1990, 7, 15));
+    // A device-token write, and the backend's new current place, reach the open form.
+    await act(() =>
+      local.firestore.doc(`users/${OWNER}`).update({
+        deviceTokens: ['another-device'],
+        name: 'Stored Name',
+        'currentLocation.location': 'Pune, Maharashtra, India',
+      }),
+    );
+    await waitFor(() => expect(text('edit-profile-current-place-text-first')).toBe('Pune'));
+    expect(screen.getByTestId('edit-profile-name').props.value).toBe('Aarav Kumar');
+    expect(text('edit-profile-birth-date-text')).toBe('15/08/1990');
   });
 
   it('a mobile number tap explains how to change it', async () => {
@@ -176,6 +198,50 @@ describe('saving', () => {
     expect(profileSets()).toContainEqual({ profile_pob: 'New Delhi, Delhi, India' });
   });
 
+  it('a birth date moved into summer time saves the offset of the new date', async () => {
+    const doc = (await profile(OWNER))!;
+    await local.firestore.doc(`users/${OWNER}`).update({
+      birthDetails: {
+        ...doc.birthDetails!,
+        day: 15,
+        month: 1,
+        year: 1990,
+        lat: 40.7128,
+        lon: -74.006,
+        tzone: -5,
+        timezoneString: 'America/New_York',
+        location: 'New York, NY, USA',
+      },
+    });
+    await open(OWNER);
+    await waitFor(() => expect(text('edit-profile-birth-date-text')).toBe('15/01/1990'));
+    await pickBirthDate(new Date(1990, 6, 15));
+    // Saved at once: the save waits for the lookup.
+    await save();
+    await waitFor(() => expect(shownToast()?.kind).toBe('success'));
+    expect((await profile(OWNER))!.birthDetails).toMatchObject({ day: 15, month: 7, year: 1990, tzone: -4, timezoneString: 'America/New_York' });
+  });
+
+  it('a refused save says why beside the save button', async () => {
+    await open(OWNER);
+    typeName('');
+    await save();
+    expect(text('edit-profile-save-refused')).toBe('Let us personalize the app for you.');
+    typeName('Aarav');
+    expect(screen.queryByTestId('edit-profile-save-refused')).toBeNull();
+  });
+
+  it('takes no second press of save while its request runs', async () => {
+    await open(OWNER);
+    typeName('Aarav Kumar');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('edit-profile-save'));
+      fireEvent.press(screen.getByTestId('edit-profile-save'));
+    });
+    await waitFor(() => expect(shownToast()?.kind).toBe('success'));
+    expect(requests('PUT', '/users/profile')).toHaveLength(1);
+  });
+
   it('a refused save keeps what was typed, says so, and sets no CleverTap property', async () => {
     failRequests(local, '/users/profile');
     const app = await open(OWNER);
@@ -241,6 +307,18 @@ describe('deleting a sub-profile', () => {
     expect(logins).toEqual([expect.objectContaining({ Identity: OWNER, Name: 'Aarav Sharma', Phone: DEMO_ACCOUNT.phoneNumber, Email: null, Gender: 'M' })]);
     expect(await storage.getItem('selected_profile_id')).toBe(OWNER);
     expect(screen.getByTestId('probe-selected-profile')).toHaveTextContent(OWNER);
+  });
+
+  it('a double press of Delete sends one request and shows one outcome', async () => {
+    const app = await openSubProfile();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('edit-profile-delete-confirm'));
+      fireEvent.press(screen.getByTestId('edit-profile-delete-confirm'));
+    });
+    await waitFor(() => expect(app.focused()).toBe(Routes.HOME));
+    expect(requests('POST', '/users/delete')).toHaveLength(1);
+    expect(shownToast()?.kind).toBe('success');
+    expect(local.clevertap.events('error_log')).toEqual([]);
   });
 
   it('a refused deletion keeps the confirmation open and says so', async () => {

@@ -19,6 +19,7 @@ import { locales } from '@/i18n/locales';
 import { clevertap } from '@/platform/clevertap';
 import { crashReporter } from '@/platform/crash';
 import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
+import { emptyFiledValidator } from './formChecks';
 import { useEditProfileForm, type PlaceFieldName } from './useEditProfileForm';
 import { splitPlaceText } from './placeText';
 import { useStyles } from './EditProfile.styles';
@@ -95,6 +96,14 @@ export function EditProfile() {
   const userId = params?.userId ?? '';
   const edit = useEditProfileForm(userId);
   const { form } = edit;
+  // The first refused field's message, repeated where the press was made.
+  const refusal = form.nameRefused
+    ? emptyFiledValidator(form.name)
+    : form.birth.refused
+      ? t('kundli_form_screen_pob_error')
+      : form.current.refused
+        ? t('kundli_form_screen_current_location_error')
+        : '';
 
   const openImpact = () => {
     crashReporter.leaveBreadcrumb('editImpact', { type: 'navigation', component: 'editImpact', previousScene: 'profile' }, 'navigation');
@@ -221,12 +230,24 @@ export function EditProfile() {
             testID="edit-profile-area-of-interest"
           />
 
+          {refusal !== '' && (
+            // Beside the buttons: the field's own message may be out of view.
+            <Text style={styles.message} testID="edit-profile-save-refused" accessibilityLiveRegion="polite">
+              {refusal}
+            </Text>
+          )}
           <View style={styles.buttons}>
             <View style={styles.button}>
               <PrimaryButton id="edit-profile-discard" variant="secondary" buttonTitle={t('discard')} onPressButton={() => navigation.goBack()} />
             </View>
             <View style={styles.button}>
-              <PrimaryButton id="edit-profile-save" variant="primary" buttonTitle={t('save')} onPressButton={() => void edit.handleYes()} />
+              <PrimaryButton
+                id="edit-profile-save"
+                variant="primary"
+                buttonTitle={t('save')}
+                disabled={form.isSaving}
+                onPressButton={() => void edit.handleYes()}
+              />
             </View>
           </View>
 
@@ -275,6 +296,7 @@ export function EditProfile() {
               id="edit-profile-delete-confirm"
               variant="primary"
               buttonTitle={t('delete_sub_profile_pop_up_cta_2')}
+              disabled={form.isDeleting}
               onPressButton={() => void edit.deleteSubProfile()}
             />
           </View>

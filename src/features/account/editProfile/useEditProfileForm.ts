@@ -54,7 +54,13 @@ export type EditProfileForm = {
   isDeleteOpen: boolean;
   /** Unknown until the kind read answers. */
   isPrimary: boolean | undefined;
+  /** A save or a deletion is on its way: their buttons take no press meanwhile. */
+  isSaving: boolean;
+  isDeleting: boolean;
 };
+
+/** Fields the user has changed on the screen: snapshots leave them as typed. */
+export type TouchedField = 'name' | 'birthDate' | 'birthTime' | 'birth' | 'current';
 
 const emptyField = (): PlaceField => ({ text: '', needsOffset: false, refused: false, items: [], isSearchOpen: false });
 
@@ -75,6 +81,8 @@ function initialForm(now = new Date()): EditProfileForm {
     isTimePickerOpen: false,
     isDeleteOpen: false,
     isPrimary: undefined,
+    isSaving: false,
+    isDeleting: false,
   };
 }
 
@@ -151,6 +159,10 @@ export function useEditProfileForm(userId: string) {
   const fieldGeneration = useRef<Record<PlaceFieldName, number>>({ birth: 0, current: 0 });
   const pendingPicks = useRef<Partial<Record<PlaceFieldName, Promise<void>>>>({});
   const searchGeneration = useRef(0);
+  const offsetGeneration = useRef<Record<PlaceFieldName, number>>({ birth: 0, current: 0 });
+  const pendingOffsets = useRef<Partial<Record<PlaceFieldName, Promise<void>>>>({});
+  const touched = useRef(new Set<TouchedField>());
+  const busy = useRef({ saving: false, deleting: false });
 
   useEffect(() => {
     let live = true;
@@ -179,8 +191,13 @@ export function useEditProfileForm(userId: string) {
     let live = true;
 
     const loadPlace = (which: PlaceFieldName, place: UserDocument['currentLocation'], isBirth: boolean) => {
-      const generation = ++fieldGeneration.current[which];
       const stored = place?.location ?? '';
+      if (touched.current.has(which)) {
+        // The user's pick stays; only what the document holds is noted for the save.
+        if (isBirth && stored !== '') patch({ loadedBirthPlace: stored });
+        return;
+      }
+      const generation = ++fieldGeneration.current[which];
       patchField(which, {
         text: stored,
         lat: place?.lat,
@@ -191,6 +208,8 @@ export function useEditProfileForm(userId: string) {
         needsOffset: false,
       });
       if (isBirth) patch({ loadedBirthPlace: stored });
+      // A birth date changed on the screen needs this place's offset on that date.
+      if (isBirth && touched.current.has('birthDate')) void lookUpOffset('birth');
       if (stored !== '' || !place) return;
       void fetchAddress(place.lat, place.lon).then((label) => {
         if (!live || generation !== fieldGeneration.current[which]) return;
@@ -201,17 +220,18 @@ export function useEditProfileForm(userId: string) {
 
     const apply = (doc: UserDocument) => {
       const details = doc.birthDetails;
-      // The stored name replaces what was typed, and with it that text's check.
-      const change: Partial<EditProfileForm> = { name: doc.name ?? '', nameCheck: '', nameRefused: false, phoneNumber: doc.phoneNumber ?? '' };
+      // A snapshot (a device-token write is enough) updates only what the user has not touched.
+      const change: Partial<EditProfileForm> = { phoneNumber: doc.phoneNumber ?? '' };
+      if (!touched.current.has('name')) Object.assign(change, { name: doc.name ?? '', nameCheck: '', nameRefused: false });
       if (isNumber(details?.day) && isNumber(details?.month) && isNumber(details?.year)) {
         const date = new Date(details.year, details.month - 1, details.day);
-        change.birthDate = date;
+        if (!touched.current.has('birthDate')) change.birthDate = date;
         change.loadedBirthDate = date;
       }
       if (isNumber(details?.hour) && isNumber(details?.min)) {
         const time = new Date();
         time.setHours(details.hour, details.min, 0, 0);
-        change.birthTime = time;
+        if (!touched.current.has('birthTime')) change.birthTime = time;
         change.loadedBirthTime = time;
       }
       patch(change);
@@ -225,7 +245,11 @@ export function useEditProfileForm(userId: string) {
     };
   }, [snapshot, patch, patchField]);
 
-  const onChangeName = (text: string) => patch((f) => ({ name: text, nameCheck: emptyFiledValidator(text), nameRefused: text !== '' ? false : f.nameRefused }));
+  const onChangeName = (text: string) => {
+    touched.current.add('name');
+    changeName(text);
+  };
+  const changeName = (text: string) => patch((f) => ({ name: text, nameCheck: emptyFiledValidator(text), nameRefused: text !== '' ? false : f.nameRefused }));
 
   const openSearch = (which: PlaceFieldName) => patchField(which, { isSearchOpen: true });
   const closeSearch = (which: PlaceFieldName) => patchField(which, { isSearchOpen: false, items: [] });
@@ -246,7 +270,25 @@ export function useEditProfileForm(userId: string) {
     patchField(other, { items: [] });
   };
 
+  /** Looks the field's offset up again for where and when it now stands; the save waits for it. */
+  const lookUpOffset = (which: PlaceFieldName): Promise<void> => {
+    const field = get()[which];
+    if (!isNumber(field.lat) || !isNumber(field.lon)) return Promise.resolve();
+    const { lat, lon } = field;
+    const mine = ++offsetGeneration.current[which];
+    const placeGeneration = fieldGeneration.current[which];
+    patchField(which, { needsOffset: true });
+    // The birth offset is the one of the birth date; the current one is today's.
+    const run = handleClickLocation(lat, lon, which === 'birth' ? get().birthDate : new Date()).then((offset) => {
+      if (mine !== offsetGeneration.current[which] || placeGeneration !== fieldGeneration.current[which] || offset === undefined) return;
+      patchField(which, { tzone: offset, needsOffset: false });
+    });
+    pendingOffsets.current[which] = run;
+    return run;
+  };
+
   const pickPlace = (which: PlaceFieldName, item: PlaceSearchItem) => {
+    touched.current.add(which);
     const generation = ++fieldGeneration.current[which];
     const run = (async () => {
       const zone = timeZoneIdOf(await getTimezoneString(item.latitude, item.longitude));
@@ -259,29 +301,35 @@ export function useEditProfileForm(userId: string) {
         timezoneString: zone ?? field.loadedZone,
         needsOffset: true,
       }));
-      // The birth offset is the one of the birth date; the current one is today's.
-      const offset = await handleClickLocation(item.latitude, item.longitude, which === 'birth' ? get().birthDate : new Date());
-      if (generation !== fieldGeneration.current[which] || offset === undefined) return;
-      patchField(which, { tzone: offset, needsOffset: false });
+      await lookUpOffset(which);
     })();
     pendingPicks.current[which] = run;
     return run;
   };
 
-  const confirmDate = (picked: Date) => patch(picked.getTime() > Date.now() ? { isDatePickerOpen: false } : { birthDate: picked, isDatePickerOpen: false });
-  const confirmTime = (picked: Date) => patch({ birthTime: picked, isTimePickerOpen: false });
+  const confirmDate = (picked: Date) => {
+    if (picked.getTime() > Date.now()) return patch({ isDatePickerOpen: false });
+    const before = get().birthDate;
+    touched.current.add('birthDate');
+    patch({ birthDate: picked, isDatePickerOpen: false });
+    // Another day can have another offset (summer time): the birth place's is looked up again.
+    const sameDay = before.getFullYear() === picked.getFullYear() && before.getMonth() === picked.getMonth() && before.getDate() === picked.getDate();
+    if (!sameDay) void lookUpOffset('birth');
+  };
+  const confirmTime = (picked: Date) => {
+    touched.current.add('birthTime');
+    patch({ birthTime: picked, isTimePickerOpen: false });
+  };
 
   /** Waits for picks still looking up and retries a failed offset, so a place never goes out with another's offset. */
   const settlePicks = async (): Promise<boolean> => {
-    await Promise.all(Object.values(pendingPicks.current));
+    await Promise.all([...Object.values(pendingPicks.current), ...Object.values(pendingOffsets.current)]);
     for (const which of ['birth', 'current'] as const) {
       const field = get()[which];
       if (!field.needsOffset) continue;
       if (!isNumber(field.lat) || !isNumber(field.lon)) return false;
-      const generation = fieldGeneration.current[which];
-      const offset = await handleClickLocation(field.lat, field.lon, which === 'birth' ? get().birthDate : new Date());
-      if (offset === undefined) return false;
-      if (generation === fieldGeneration.current[which]) patchField(which, { tzone: offset, needsOffset: false });
+      await lookUpOffset(which);
+      if (get()[which].needsOffset) return false;
     }
     return true;
   };
@@ -308,6 +356,10 @@ export function useEditProfileForm(userId: string) {
   };
 
   const handleYes = async () => {
+    // One save at a time: a second press while the first runs is not a second request.
+    if (busy.current.saving) return;
+    busy.current.saving = true;
+    patch({ isSaving: true });
     try {
       const f = get();
       const nameFails = f.name === '' || f.nameCheck === NAME_LETTERS_ONLY_MESSAGE;
@@ -318,19 +370,31 @@ export function useEditProfileForm(userId: string) {
       if (currentFails) patchField('current', { refused: true });
       if (!nameFails && !birthFails && !currentFails) await save();
     } finally {
+      busy.current.saving = false;
+      patch({ isSaving: false });
       clevertap.recordEvent(CLEVERTAP_EVENTS.PROFILE_EDIT_DETAILS_CONFIRM);
     }
   };
 
-  const deleteSubProfile = () =>
-    handleDeleteSubProfile({
-      userId,
-      isPrimary: get().isPrimary,
-      owner,
-      t,
-      closeConfirmation: () => patch({ isDeleteOpen: false }),
-      goHome: () => goHome(navigation, { tabIndex: 0 }),
-    });
+  const deleteSubProfile = async () => {
+    // A double press sends one request, and so shows one outcome.
+    if (busy.current.deleting) return false;
+    busy.current.deleting = true;
+    patch({ isDeleting: true });
+    try {
+      return await handleDeleteSubProfile({
+        userId,
+        isPrimary: get().isPrimary,
+        owner,
+        t,
+        closeConfirmation: () => patch({ isDeleteOpen: false }),
+        goHome: () => goHome(navigation, { tabIndex: 0 }),
+      });
+    } finally {
+      busy.current.deleting = false;
+      patch({ isDeleting: false });
+    }
+  };
 
   return {
     form,
