@@ -184,6 +184,26 @@ export function useEditProfileForm(userId: string) {
     };
   }, [userId, patch]);
 
+  /** Looks the field's offset up again for where and when it now stands; the save waits for it. */
+  const lookUpOffset = useCallback(
+    (which: PlaceFieldName): Promise<void> => {
+      const field = get()[which];
+      if (!isNumber(field.lat) || !isNumber(field.lon)) return Promise.resolve();
+      const { lat, lon } = field;
+      const mine = ++offsetGeneration.current[which];
+      const placeGeneration = fieldGeneration.current[which];
+      patchField(which, { needsOffset: true });
+      // The birth offset is the one of the birth date; the current one is today's.
+      const run = handleClickLocation(lat, lon, which === 'birth' ? get().birthDate : new Date()).then((offset) => {
+        if (mine !== offsetGeneration.current[which] || placeGeneration !== fieldGeneration.current[which] || offset === undefined) return;
+        patchField(which, { tzone: offset, needsOffset: false });
+      });
+      pendingOffsets.current[which] = run;
+      return run;
+    },
+    [get, patchField],
+  );
+
   // The session's one listener on the profile; each snapshot lands in the form.
   const snapshot = useProfileDoc(userId || undefined);
   useEffect(() => {
@@ -243,7 +263,7 @@ export function useEditProfileForm(userId: string) {
     return () => {
       live = false;
     };
-  }, [snapshot, patch, patchField]);
+  }, [snapshot, patch, patchField, lookUpOffset]);
 
   const onChangeName = (text: string) => {
     touched.current.add('name');
@@ -268,23 +288,6 @@ export function useEditProfileForm(userId: string) {
     if (!reply || !Array.isArray(reply.features)) return clearBoth();
     patchField(which, { items: toPlaceSearchItems(reply) });
     patchField(other, { items: [] });
-  };
-
-  /** Looks the field's offset up again for where and when it now stands; the save waits for it. */
-  const lookUpOffset = (which: PlaceFieldName): Promise<void> => {
-    const field = get()[which];
-    if (!isNumber(field.lat) || !isNumber(field.lon)) return Promise.resolve();
-    const { lat, lon } = field;
-    const mine = ++offsetGeneration.current[which];
-    const placeGeneration = fieldGeneration.current[which];
-    patchField(which, { needsOffset: true });
-    // The birth offset is the one of the birth date; the current one is today's.
-    const run = handleClickLocation(lat, lon, which === 'birth' ? get().birthDate : new Date()).then((offset) => {
-      if (mine !== offsetGeneration.current[which] || placeGeneration !== fieldGeneration.current[which] || offset === undefined) return;
-      patchField(which, { tzone: offset, needsOffset: false });
-    });
-    pendingOffsets.current[which] = run;
-    return run;
   };
 
   const pickPlace = (which: PlaceFieldName, item: PlaceSearchItem) => {

@@ -103,7 +103,7 @@ describe('logout', () => {
     await mountApp();
 
     await swipeLogout(true);
-    await settle();
+    await advance();
 
     expect(screen.getByTestId('placeholder-Splash')).toBeTruthy();
     expect([...(await storage.getAllKeys())].sort()).toEqual(['fcmToken', 'selected_app_language']);
