@@ -1,48 +1,45 @@
-// Bundle size and time to first screen of the web build, beside a blank Expo web app built the
-// same way. A benchmark, not a test.
+// Web export of the app beside the stack floor (bench/floor: a blank Expo app with the libraries the
+// app mounts at start-up, one screen), built and measured in the same run. A benchmark, not a test.
 import { execSync, spawn } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 const root = resolve(import.meta.dirname, '..');
-const runs = 5;
+const runs = Number(process.env.BENCH_RUNS ?? 5);
 const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+const skipBuild = process.env.BENCH_SKIP_BUILD === '1';
 
 function exportWeb(dir) {
-  execSync('npx expo export --platform web', { cwd: dir, env, stdio: 'ignore' });
+  if (!skipBuild) execSync('npx expo export --platform web', { cwd: dir, env, stdio: 'ignore' });
   return join(dir, 'dist');
 }
 
-function bundleSize(dist) {
-  const dir = join(dist, '_expo/static/js/web');
-  let raw = 0;
-  let gz = 0;
-  for (const f of readdirSync(dir)) {
-    const buf = readFileSync(join(dir, f));
-    raw += buf.length;
-    gz += gzipSync(buf).length;
-  }
-  return { raw, gz };
-}
-
-function makeBlankApp() {
-  const dir = join(root, '.bench/blank');
+function prepareFloor() {
+  const dir = join(root, '.bench/floor');
+  if (skipBuild && existsSync(join(dir, 'dist'))) return dir;
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
-  writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'blank', version: '1.0.0', main: 'index.js', private: true }));
-  writeFileSync(
-    join(dir, 'app.json'),
-    JSON.stringify({ expo: { name: 'blank', slug: 'blank', platforms: ['web'], web: { bundler: 'metro', output: 'single' } } }),
-  );
-  writeFileSync(join(dir, 'babel.config.js'), "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n");
-  writeFileSync(
-    join(dir, 'index.js'),
-    "import { registerRootComponent } from 'expo';\nimport { Text, View } from 'react-native';\nfunction App() { return <View testID=\"first-screen\"><Text>Blank</Text></View>; }\nregisterRootComponent(App);\n",
-  );
+  cpSync(join(root, 'bench/floor'), dir, { recursive: true });
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
   return dir;
+}
+
+const jsDir = (dist) => join(dist, '_expo/static/js/web');
+const gz = (buf) => gzipSync(buf).length;
+
+/** Every JS file the export holds, loaded or not. */
+function allJs(dist) {
+  let raw = 0;
+  let gzip = 0;
+  const files = readdirSync(jsDir(dist)).filter((f) => f.endsWith('.js'));
+  for (const f of files) {
+    const buf = readFileSync(join(jsDir(dist), f));
+    raw += buf.length;
+    gzip += gz(buf);
+  }
+  return { raw, gzip, files: files.length };
 }
 
 function serve(dist, port) {
@@ -59,39 +56,70 @@ function chromiumPath() {
   return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/bash' }).trim();
 }
 
-async function timeToFirstScreen(browser, url) {
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+/** Time to first screen, the JS it loaded (from dist, gzipped) and the JS heap once it shows. */
+async function firstScreen(browser, url, dist) {
   const times = [];
+  const heaps = [];
+  let loaded = new Set();
   for (let i = 0; i < runs; i++) {
     const context = await browser.newContext();
     const page = await context.newPage();
+    const scripts = new Set();
+    page.on('request', (req) => {
+      const path = new URL(req.url()).pathname;
+      if (path.endsWith('.js')) scripts.add(path.split('/').pop());
+    });
     const start = Date.now();
     await page.goto(url);
     await page.getByTestId('first-screen').first().waitFor({ state: 'visible', timeout: 30_000 });
     times.push(Date.now() - start);
+    // Whatever the first screen asks for right after it shows counts as its own.
+    await page.waitForLoadState('networkidle');
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    heaps.push((await cdp.send('Runtime.getHeapUsage')).usedSize);
+    loaded = scripts;
     await context.close();
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  let gzip = 0;
+  let raw = 0;
+  for (const f of loaded) {
+    const buf = readFileSync(join(jsDir(dist), f));
+    raw += buf.length;
+    gzip += gz(buf);
+  }
+  return { ms: median(times), heap: median(heaps), firstRaw: raw, firstGzip: gzip, firstFiles: loaded.size };
 }
 
 const appDist = exportWeb(root);
-const blankDist = exportWeb(makeBlankApp());
+const floorDist = exportWeb(prepareFloor());
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
   args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
 });
 const appServer = await serve(appDist, 4181);
-const blankServer = await serve(blankDist, 4182);
+const floorServer = await serve(floorDist, 4182);
 try {
-  const app = { ...bundleSize(appDist), ms: await timeToFirstScreen(browser, 'http://127.0.0.1:4181/') };
-  const blank = { ...bundleSize(blankDist), ms: await timeToFirstScreen(browser, 'http://127.0.0.1:4182/') };
+  // Alternate so neither side always runs on a warmer machine.
+  const floorWarm = await firstScreen(browser, 'http://127.0.0.1:4182/', floorDist);
+  const app = { ...allJs(appDist), ...(await firstScreen(browser, 'http://127.0.0.1:4181/', appDist)) };
+  const floor = { ...allJs(floorDist), ...(await firstScreen(browser, 'http://127.0.0.1:4182/', floorDist)) };
+  floor.ms = median([floor.ms, floorWarm.ms]);
   const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+  const mb = (n) => `${(n / 1024 / 1024).toFixed(1)} MB`;
+  const ratio = (a, b) => (a / b).toFixed(2);
   const rows = [
-    ['bundle (raw)', kb(app.raw), kb(blank.raw), (app.raw / blank.raw).toFixed(2)],
-    ['bundle (gzip)', kb(app.gz), kb(blank.gz), (app.gz / blank.gz).toFixed(2)],
-    [`first screen, median of ${runs}`, `${app.ms} ms`, `${blank.ms} ms`, (app.ms / blank.ms).toFixed(2)],
+    ['JS gzip, first screen', kb(app.firstGzip), kb(floor.firstGzip), ratio(app.firstGzip, floor.firstGzip), '≤ 1.30'],
+    ['JS raw, first screen', kb(app.firstRaw), kb(floor.firstRaw), ratio(app.firstRaw, floor.firstRaw), ''],
+    ['JS files, first screen', String(app.firstFiles), String(floor.firstFiles), '', ''],
+    [`first screen, median of ${runs}`, `${app.ms} ms`, `${floor.ms} ms`, ratio(app.ms, floor.ms), '≤ 1.15'],
+    ['JS heap after first screen', mb(app.heap), mb(floor.heap), ratio(app.heap, floor.heap), ''],
+    ['JS gzip, whole export', kb(app.gzip), kb(floor.gzip), ratio(app.gzip, floor.gzip), ''],
+    ['JS files, whole export', String(app.files), String(floor.files), '', ''],
   ];
-  const header = ['', 'app', 'blank Expo app', 'ratio'];
+  const header = ['', 'app', 'stack floor', 'ratio', 'target'];
   const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
   const line = (r) => r.map((c, i) => c.padEnd(widths[i])).join(' | ');
   console.log(line(header));
@@ -99,6 +127,6 @@ try {
   for (const r of rows) console.log(line(r));
 } finally {
   appServer.kill();
-  blankServer.kill();
+  floorServer.kill();
   await browser.close();
 }
