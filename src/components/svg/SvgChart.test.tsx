@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
@@ -13,8 +13,9 @@ const wrapper = ({ children }: { children: ReactNode }) => <ThemeProvider theme=
 
 const CHART = '<svg viewBox="0 0 350 350"><path d="M0 0L350 350" stroke="black" fill="none"/></svg>';
 
-function drawn(): Record<string, any> {
-  const { props } = screen.UNSAFE_getByType(StyledSvgXml);
+// The renderer is loaded on first draw, so wait for it to replace the placeholder.
+async function drawn(): Promise<Record<string, any>> {
+  const { props } = await waitFor(() => screen.UNSAFE_getByType(StyledSvgXml));
   return { ...props, style: StyleSheet.flatten(props.style) };
 }
 
@@ -24,9 +25,9 @@ describe('SvgChart', () => {
 
   afterEach(() => jest.restoreAllMocks());
 
-  it('hands the restyled text of the given scale to the style-aware renderer, filling its parent', () => {
+  it('hands the restyled text of the given scale to the style-aware renderer, filling its parent', async () => {
     render(<SvgChart svg={CHART} scale={0.7} />, { wrapper });
-    const props = drawn();
+    const props = await drawn();
     expect(props.xml).toBe(buildChartSvgText(CHART, 0.7));
     expect(props.xml).toContain('scale(0.7)');
     expect(props.width).toBe('100%');
@@ -41,18 +42,19 @@ describe('SvgChart', () => {
     ${'android'} | ${1}    | ${'North'}   | ${0}        | ${0}
     ${'ios'}     | ${1}    | ${'North'}   | ${0.02 * W} | ${0}
     ${'ios'}     | ${0.95} | ${'South'}   | ${0.02 * W} | ${0}
-  `('on $platform with scale $scale and chartType $chartType sits at $left, $top', ({ platform, scale, chartType, left, top }) => {
+  `('on $platform with scale $scale and chartType $chartType sits at $left, $top', async ({ platform, scale, chartType, left, top }) => {
     jest.replaceProperty(Platform, 'OS', platform);
     render(<SvgChart svg={CHART} scale={scale} chartType={chartType} />, { wrapper });
-    expect(drawn().style.left).toBeCloseTo(left);
-    expect(drawn().style.top).toBe(top);
+    const { style } = await drawn();
+    expect(style.left).toBeCloseTo(left);
+    expect(style.top).toBe(top);
   });
 
-  it('keeps its own size and style against the caller and passes other props on', () => {
+  it('keeps its own size and style against the caller and passes other props on', async () => {
     render(<SvgChart svg={CHART} width={10} height={20} style={{ left: 99, opacity: 0.5 }} testID="chart" />, {
       wrapper,
     });
-    const props = drawn();
+    const props = await drawn();
     expect(props.width).toBe('100%');
     expect(props.height).toBe('100%');
     expect(props.style.opacity).toBeUndefined();

@@ -20,7 +20,7 @@ import { errorMessagesFor } from '../api/otp';
 import { usePrashnaDocument } from '../kundliForm/prashna';
 import { getPhoneCode } from '../phone/callingCodes';
 import { constants } from '../phone/constants';
-import { normalizePhoneNumber, type NormalizedPhoneNumber } from '../phone/phoneNumber';
+import { loadPhoneMetadata, normalizePhoneNumber, type NormalizedPhoneNumber } from '../phone/phoneNumber';
 import { FIELD_LIMITS } from '@/services/fieldLimits';
 import { ID_ATTRIBUTES, type KundliDataRecord, type PrashnaDocument } from '../profileRecords';
 import { useStyles } from './BottomSheet.styles';
@@ -89,6 +89,8 @@ export function BottomSheet({ isregister = false, countryCodeofCurrentLocation =
   useEffect(() => {
     isLive.current = true;
     const pending = timers.current;
+    // Ready before the first tap; a failed load is retried by the tap itself.
+    loadPhoneMetadata().catch(() => undefined);
     getDeviceFcmToken().then((token) => isLive.current && setDeviceToken(token));
     storage
       .getItem(STORAGE_KEY.KUNDLI_DATA)
@@ -146,14 +148,18 @@ export function BottomSheet({ isregister = false, countryCodeofCurrentLocation =
     setLoading(false);
   };
 
-  const handleValidation = () => {
+  const validating = useRef(false);
+  const handleValidation = async () => {
     Keyboard.dismiss();
-    if (loading) return;
-    // The validator answers false for anything it cannot read, never throws.
+    if (loading || validating.current) return;
+    validating.current = true;
     // Sent as the E.164 number it stands for: "09876543210" is the same account as "9876543210".
-    const to = normalizePhoneNumber(callingCode, phoneNumber);
+    // Undefined for a number that is not valid, null when the metadata could not load.
+    const to = await normalizePhoneNumber(callingCode, phoneNumber).catch(() => null);
+    validating.current = false;
+    if (!isLive.current) return;
     if (!to) {
-      showCustomErrorMessage({ content: t('login_error_toast_msg1') });
+      showCustomErrorMessage({ content: to === null ? errorMessages.FAILURE : t('login_error_toast_msg1') });
       return;
     }
     target.current = to;

@@ -1,4 +1,5 @@
-import { getCountryCallingCode, type CountryCode } from 'libphonenumber-js/max';
+// Calling codes are the same in every metadata set; the smallest one is enough here.
+import { getCountryCallingCode, type CountryCode } from 'libphonenumber-js/min';
 
 export type CallingCodeEntry = {
   /** English short name. */

@@ -16,12 +16,12 @@ describe('isValidPhoneNumber', () => {
     ['letters only', '91', 'abcdefghij', false],
     ['nothing typed', '91', '', false],
     ['no calling code', '', '9876543210', false],
-  ])('%s', (_label, code, national, valid) => {
-    expect(isValidPhoneNumber(fullPhoneNumber(code, national))).toBe(valid);
+  ])('%s', async (_label, code, national, valid) => {
+    await expect(isValidPhoneNumber(fullPhoneNumber(code, national))).resolves.toBe(valid);
   });
 
-  it('refuses a number without the leading "+"', () => {
-    expect(isValidPhoneNumber('919876543210')).toBe(false);
+  it('refuses a number without the leading "+"', async () => {
+    await expect(isValidPhoneNumber('919876543210')).resolves.toBe(false);
   });
 });
 
@@ -36,8 +36,8 @@ describe('normalizePhoneNumber', () => {
     ['Puerto Rico through its area code', '1787', '7231234', '+17877231234', '1', '7877231234'],
     ['Dominican Republic through its second code', '1829', '2345678', '+18292345678', '1', '8292345678'],
     ['United Kingdom, with its trunk 0', '44', '07911 123456', '+447911123456', '44', '7911123456'],
-  ])('%s', (_label, code, typed, e164, callingCode, nationalNumber) => {
-    expect(normalizePhoneNumber(code, typed)).toEqual({ e164, callingCode, nationalNumber });
+  ])('%s', async (_label, code, typed, e164, callingCode, nationalNumber) => {
+    await expect(normalizePhoneNumber(code, typed)).resolves.toEqual({ e164, callingCode, nationalNumber });
   });
 
   it.each([
@@ -47,7 +47,7 @@ describe('normalizePhoneNumber', () => {
     ['too short', '91', '98765'],
     ['nothing typed', '91', ''],
     ['no calling code', '', '9876543210'],
-  ])('refuses %s', (_label, code, typed) => {
-    expect(normalizePhoneNumber(code, typed)).toBeUndefined();
+  ])('refuses %s', async (_label, code, typed) => {
+    await expect(normalizePhoneNumber(code, typed)).resolves.toBeUndefined();
   });
 });

@@ -1,15 +1,33 @@
 // The full metadata checks the digits themselves, not only the length, so a number that cannot
-// receive a text is refused before we ask anyone to send a code to it.
-import { isValidPhoneNumber as isValidE164, parsePhoneNumberFromString } from 'libphonenumber-js/max';
+// receive a text is refused before we ask anyone to send a code to it. It is large, so it loads
+// with the phone step rather than with the app.
+type PhoneMetadata = typeof import('libphonenumber-js/max');
+
+let metadata: Promise<PhoneMetadata> | null = null;
+
+/** Starts loading the phone metadata; call it when the phone step opens. A failed load is retried next time. */
+export function loadPhoneMetadata(): Promise<PhoneMetadata> {
+  if (!metadata) {
+    metadata = import('libphonenumber-js/max').catch((e: unknown) => {
+      metadata = null;
+      throw e;
+    });
+  }
+  return metadata;
+}
 
 /** "+", the calling code and the national number as typed. */
 export function fullPhoneNumber(callingCode: string, nationalNumber: string): string {
   return `+${callingCode}${nationalNumber}`;
 }
 
-/** Whether a full international number ("+" and digits, spaces or dashes allowed) can be dialled. */
-export function isValidPhoneNumber(fullNumber: string): boolean {
+/**
+ * Whether a full international number ("+" and digits, spaces or dashes allowed) can be dialled.
+ * Rejects only when the metadata cannot be loaded.
+ */
+export async function isValidPhoneNumber(fullNumber: string): Promise<boolean> {
   if (typeof fullNumber !== 'string' || !fullNumber.startsWith('+')) return false;
+  const { isValidPhoneNumber: isValidE164 } = await loadPhoneMetadata();
   try {
     return isValidE164(fullNumber);
   } catch {
@@ -33,10 +51,12 @@ const NATIONAL_TEXT = /^[\d\s().-]+$/;
 /**
  * The E.164 form of a calling code and a national number as typed ("098765 43210",
  * "(981) 234-5678", "981.234.5678"), or nothing when they make no valid number. A leading
- * national prefix is dropped, so "0" and the number sign in as the number itself.
+ * national prefix is dropped, so "0" and the number sign in as the number itself. Rejects only
+ * when the metadata cannot be loaded.
  */
-export function normalizePhoneNumber(callingCode: string, nationalNumber: string): NormalizedPhoneNumber | undefined {
+export async function normalizePhoneNumber(callingCode: string, nationalNumber: string): Promise<NormalizedPhoneNumber | undefined> {
   if (!/^\d{1,4}$/.test(callingCode) || !NATIONAL_TEXT.test(nationalNumber)) return undefined;
+  const { parsePhoneNumberFromString } = await loadPhoneMetadata();
   try {
     const parsed = parsePhoneNumberFromString(fullPhoneNumber(callingCode, nationalNumber.trim()));
     if (!parsed?.isValid()) return undefined;
