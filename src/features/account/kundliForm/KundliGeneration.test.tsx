@@ -280,6 +280,20 @@ describe('signed in', () => {
     expect(await storage.getItem(STORAGE_KEY.SELECTED_PROFILE_ID)).toBe(sub.id);
     expect(JSON.parse(shownText('at-ProfileLoader')!)).toEqual({ isCreatingProfile: true });
   });
+
+  it('a sixth profile is refused with the limit, not a connection message', async () => {
+    await local.firestore.doc(`users/${UID}`).set({ id: UID, phoneNumber: PHONE, isPrimary: true, language: 'eng' });
+    for (let n = 1; n <= 4; n++) {
+      await local.firestore.doc(`users/${UID}_sub_${n}`).set({ id: `${UID}_sub_${n}`, phoneNumber: PHONE, isPrimary: false, primaryId: UID });
+    }
+    await openForm({ ...PARAMS, isCreatingProfile: true });
+    await fillForm();
+    await submit();
+
+    expect(toastText()).toBe('|Only 5 profiles can be created');
+    expect((await local.firestore.collection('users').where('phoneNumber', '==', PHONE).get()).size).toBe(5);
+    expect(screen.queryByTestId('at-ProfileLoader')).toBeNull();
+  });
 });
 
 it('lets no more be typed than the backend stores', async () => {

@@ -8,7 +8,8 @@ import { Routes } from '@/config/routes';
 import { useAppDispatch } from '@/app/store';
 import { PrimaryButton } from '@/components/buttons';
 import { HOMESCREEN_BG } from '@/components/images';
-import { showCustomErrorMessage } from '@/components/toast';
+import { showCustomErrorMessage, showCustomInfoMessage } from '@/components/toast';
+import { PROFILE_LIMIT_TEXT } from '@/features/account/profiles/accountProfiles';
 import { useT } from '@/i18n/LangProvider';
 import { auth } from '@/platform/auth';
 import { clevertap } from '@/platform/clevertap';
@@ -279,7 +280,8 @@ export function KundliGeneration() {
             console.log('Profile creation', e);
             return false;
           }));
-        if (!created && isLive.current) showCustomErrorMessage({ content: CONNECTION_TEXT });
+        if (created === 'profileLimit') showCustomInfoMessage({ content: PROFILE_LIMIT_TEXT });
+        else if (!created && isLive.current) showCustomErrorMessage({ content: CONNECTION_TEXT });
         return;
       }
 

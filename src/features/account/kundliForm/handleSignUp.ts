@@ -7,6 +7,7 @@ import { firestore } from '@/platform/firestore';
 import { storage } from '@/platform/storage';
 import { addProfileIdToUserProps, CLEVERTAP_EVENTS, setUserLogin } from '@/services/analytics';
 import { firebaseCollections } from '@/services/firebaseCollections';
+import { MAX_PROFILES } from '@/features/account/profiles/accountProfiles';
 import { selectProfile } from '@/services/session';
 import { SHELL_KEYS, STORAGE_KEY } from '@/services/storageKeys';
 import type { UserDocument } from '@/services/userDocument';
@@ -28,7 +29,8 @@ export type SignUpContext = {
 };
 
 /** true: the profile exists now; false: nothing was created and the form keeps its values. */
-export type SignUpResult = boolean;
+/** Whether the profile now exists; 'profileLimit' when the account already holds its five. */
+export type SignUpResult = boolean | 'profileLimit';
 
 /**
  * The account's first profile, for a user who signed in before filling the form. The loading flag
@@ -66,6 +68,8 @@ async function createSubProfile(userPayload: UserPayloadRecord, record: KundliDa
   if (!phoneNumber) return false;
   const sameNumber = await users.where('phoneNumber', '==', phoneNumber).get();
   if (sameNumber.empty) return false;
+  // The backend refuses a sixth profile too; saying so here tells the user why.
+  if (sameNumber.size >= MAX_PROFILES) return 'profileLimit';
 
   const payload = buildSubProfilePayload(userPayload, record, createSubProfileId(user.uid));
   const reply = await createUser(payload);

@@ -7,7 +7,7 @@ import { Header } from '@/components/header';
 import { HOMESCREEN_BG } from '@/components/images';
 import { showCustomInfoMessage } from '@/components/toast';
 import { selectProfile } from '@/services/session';
-import { MAX_PROFILES, useAccountProfiles, type ProfileEntry } from './accountProfiles';
+import { MAX_PROFILES, PROFILE_LIMIT_TEXT, useAccountProfiles, type ProfileEntry } from './accountProfiles';
 import { Avatar } from './Avatar';
 import { navigateToHomeTab } from './homeTab';
 import { useStyles } from './ProfileList.styles';
@@ -18,7 +18,6 @@ export const HOME_AFTER_SWITCH_MS = 500;
 // This screen's texts are fixed English texts.
 const TITLE = 'My Profile List';
 const DESCRIPTION = 'Switch Profiles short description';
-const LIMIT_REACHED = 'Only 5 profiles can be created';
 
 /** Every profile of the account as an avatar; a press switches to it, the last one adds a profile. */
 export function ProfileList() {
@@ -37,7 +36,7 @@ export function ProfileList() {
 
   const addProfile = () => {
     // The limit is a fact to tell, not a success.
-    if (profiles.length >= MAX_PROFILES) showCustomInfoMessage({ content: LIMIT_REACHED });
+    if (profiles.length >= MAX_PROFILES) showCustomInfoMessage({ content: PROFILE_LIMIT_TEXT });
     else navigation.navigate(Routes.PROFILE_QUESTION1);
   };
 

@@ -11,6 +11,9 @@ export type ProfileEntry = { name: string; id: string; phoneNumber: string };
 /** The most profiles one phone number holds. */
 export const MAX_PROFILES = 5;
 
+/** The limit's own message (a fixed English text). */
+export const PROFILE_LIMIT_TEXT = 'Only 5 profiles can be created';
+
 const users = () => firestore.collection<UserDocument>(firebaseCollections.USERS);
 
 export function toProfileEntry(doc: Pick<UserDocument, 'id' | 'name' | 'phoneNumber'>, fallbackId = ''): ProfileEntry {
