@@ -28,6 +28,7 @@ import { checkAbTestVersionValue, getRemoteConfigValues, remoteConfigFetch, setR
 import { SHELL_KEYS } from '@/services/storageKeys';
 import { ErrorBoundary } from './ErrorBoundary';
 import { GlobalContext } from './GlobalContext';
+import { pushTables } from './features';
 import { GlobalState } from './GlobalState';
 import { RootStackNavigator } from './navigation';
 import { OfflineModal } from './OfflineNotice';
@@ -90,7 +91,7 @@ function startServices(): void {
 function listenForCampaignPushes(): () => void {
   return clevertap.onPushNotificationClicked((event) => {
     if (event.notificationType !== CampaignType.CAMPAIGN_CT) return;
-    emitAppEvent('campaignId', event.campaignId);
+    emitAppEvent('campaignId', event.campaignId == null ? undefined : String(event.campaignId));
     if (event.campaignId != null) {
       storage.setItem(SHELL_KEYS.CAMPAIGN_ID, String(event.campaignId)).catch((e) => console.log('Storing the campaign id', e));
     }
@@ -193,7 +194,7 @@ function AppRoot() {
             <NavigationContainer theme={navigationTheme} navigationInChildEnabled>
               <OfflineModal />
               <NotificationListener />
-              <PushNotificationNotifeeConfig />
+              <PushNotificationNotifeeConfig tables={pushTables} />
               <ForegroundHandler />
               <RootStackNavigator />
               <ToastHost />

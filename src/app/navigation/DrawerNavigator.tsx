@@ -3,8 +3,9 @@ import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navi
 import { HomeTabs } from '@/config/routes';
 import { useScreenRegistry } from './screenRegistry';
 import { TabNavigator } from './TabNavigator';
+import type { DrawerParamList } from './types';
 
-const Drawer = createDrawerNavigator();
+const Drawer = createDrawerNavigator<DrawerParamList>();
 
 const screenOptions: DrawerNavigationOptions = {
   swipeEnabled: true,

@@ -6,8 +6,12 @@ import { getUserData, useAppSelector } from '@/app/store';
 import { DrawerNavigator } from './DrawerNavigator';
 import { useScreenRegistry, type ScreenRegistry } from './screenRegistry';
 import { screenSetFor, watchSignInFacts, type SignInFacts } from './signInGate';
+import { screenOf, type ScreenRoute } from './screens';
+import type { RootStackParamList } from './types';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+type StackRoute = keyof RootStackParamList & ScreenRoute;
 
 const screenOptions: NativeStackNavigationOptions = {
   headerShown: false,
@@ -66,25 +70,30 @@ const SIGNED_OUT_ROUTES = [
 
 const PROFILE_LESS_ROUTES = [Routes.QUESTION1, Routes.QUESTION2, Routes.KUNDLIGENERATION, Routes.LOADER] as const;
 
-export function AuthenticatedScreens({ screens }: ScreenRegistry) {
-  const ChatScreen = screens[Routes.CHAT];
+/** One registration, typed by its route: the screen is the one its feature registered for it. */
+function screenFor<R extends StackRoute>({ screens }: ScreenRegistry, name: R, initialParams?: Partial<RootStackParamList[R]>) {
+  return <Stack.Screen key={name} name={name} component={screenOf(screens, name)} initialParams={initialParams} />;
+}
+
+export function AuthenticatedScreens(registry: ScreenRegistry) {
+  const ChatScreen = registry.screens.Chat;
   return AUTHENTICATED_ROUTES.map((name) =>
     name === Routes.CHAT ? (
-      <Stack.Screen key={name} name={name}>
+      <Stack.Screen key={name} name={Routes.CHAT}>
         {(props) => <ChatScreen {...props} />}
       </Stack.Screen>
     ) : (
-      <Stack.Screen key={name} name={name} component={screens[name]} />
+      screenFor(registry, name)
     ),
   );
 }
 
-export function createProfileOnboardingScreen({ screens }: ScreenRegistry) {
-  return PROFILE_CREATION_ROUTES.map((name) => <Stack.Screen key={name} name={name} component={screens[name]} initialParams={{ isCreatingProfile: true }} />);
+export function createProfileOnboardingScreen(registry: ScreenRegistry) {
+  return PROFILE_CREATION_ROUTES.map((name) => screenFor(registry, name, { isCreatingProfile: true }));
 }
 
-function plainScreens({ screens }: ScreenRegistry, names: readonly (keyof ScreenRegistry['screens'])[]) {
-  return names.map((name) => <Stack.Screen key={name} name={name} component={screens[name]} />);
+function plainScreens(registry: ScreenRegistry, names: readonly StackRoute[]) {
+  return names.map((name) => screenFor(registry, name));
 }
 
 const drawerRoot = <Stack.Screen key={DrawerRoot} name={DrawerRoot} component={DrawerNavigator} />;

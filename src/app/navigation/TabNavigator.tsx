@@ -8,11 +8,13 @@ import { crashReporter } from '@/platform/crash';
 import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
 import { CustomTabBar } from './CustomTabBar';
 import { useScreenRegistry } from './screenRegistry';
+import { screenOf } from './screens';
+import type { TabParamList } from './types';
 
 /** Our own tab option: the bar picks a tab's pictures by it. */
 export type TabOptions = BottomTabNavigationOptions & { tabBarValue?: string };
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<TabParamList>();
 
 const TABS = [
   {
@@ -59,7 +61,7 @@ export function TabNavigator() {
           <Tab.Screen
             key={tab.route}
             name={tab.route}
-            component={screens[tab.route]}
+            component={screenOf(screens, tab.route)}
             options={options}
             listeners={({ navigation }) => ({
               tabPress: () => {

@@ -1,11 +1,11 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { createContext, useContext, type ComponentType } from 'react';
 
-import { PlaceholderDrawerContent, PlaceholderScreen } from './PlaceholderScreen';
-import { DrawerContent, screens, type ScreenComponent, type ScreenRoute } from './screens';
+import { PlaceholderDrawerContent, PlaceholderScreen } from '@/features/placeholders';
+import { DrawerContent, screens, type ScreenMap, type ScreenRoute } from './screens';
 
 export type ScreenRegistry = {
-  screens: Record<ScreenRoute, ScreenComponent>;
+  screens: ScreenMap;
   DrawerContent: ComponentType<DrawerContentComponentProps>;
 };
 
@@ -17,6 +17,7 @@ export const useScreenRegistry = () => useContext(ScreenRegistryContext);
 
 /** Every route on its placeholder: the frame alone, without any feature's start-up. */
 export function placeholderRegistry(): ScreenRegistry {
-  const all = Object.fromEntries(Object.keys(screens).map((name) => [name, PlaceholderScreen])) as Record<ScreenRoute, ScreenComponent>;
+  const all = { ...screens };
+  for (const name of Object.keys(all) as ScreenRoute[]) all[name] = PlaceholderScreen;
   return { screens: all, DrawerContent: PlaceholderDrawerContent };
 }

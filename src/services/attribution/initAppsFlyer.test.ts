@@ -33,7 +33,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await freshServices();
   events = [];
-  stopListening = ['AppsflyerLinkClick', 'Notifications'].map((name) => listenAppEvent(name, () => events.push(name)));
+  stopListening = (['AppsflyerLinkClick', 'Notifications'] as const).map((name) => listenAppEvent(name, () => events.push(name)));
 });
 afterEach(() => {
   stopListening.forEach((stop) => stop());

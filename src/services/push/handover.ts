@@ -17,15 +17,39 @@ export const has = (record: unknown, name: string): boolean => {
  */
 export function storePushedProfile(id: unknown, accountUid: string | undefined): id is string {
   if (!isAccountProfileId(id, accountUid)) return false;
-  void storage.setItem(STORAGE_KEY.SELECTED_PROFILE_ID, id).catch(() => undefined);
+  writeHandover(STORAGE_KEY.SELECTED_PROFILE_ID, id);
   return true;
+}
+
+/** The keys push handlers leave for the screens that act on them later. */
+export const HANDOVER_KEYS = [
+  STORAGE_KEY.SELECTED_PROFILE_ID,
+  SHELL_KEYS.PN_SCREEN,
+  SHELL_KEYS.NOTIFICATION_TYPE,
+  SHELL_KEYS.FORECAST_TYPE,
+  SHELL_KEYS.CAMPAIGN_ID,
+  SHELL_KEYS.DEITY_DETAILS,
+  SHELL_KEYS.CLEVERTAP_PN,
+  SHELL_KEYS.CLEVERTAP_PN_CLICKED,
+  SHELL_KEYS.FIREBASE_PN_CLICKED,
+  SHELL_KEYS.TIMESLOT_SCHEDULE_NOTIFICATION,
+  SHELL_KEYS.TIMESLOT_SCHEDULE_NOTIFICATION_2,
+  SHELL_KEYS.SUBHA_ID,
+  SHELL_KEYS.ASUBHA_ID,
+] as const;
+export type HandoverKey = (typeof HANDOVER_KEYS)[number];
+
+/** The one writer of hand-over keys: a value is stored, null removes it. Not waited for; a failure is dropped. */
+export function writeHandover(key: HandoverKey, value: string | null): void {
+  const op = value === null ? storage.removeItem(key) : storage.setItem(key, value);
+  void op.catch(() => undefined);
 }
 
 /** Tells a running Home screen about a campaign, then leaves the id for one that starts later. */
 export function leaveCampaignId(campaignId: string | undefined): void {
   if (!campaignId) return;
   emitAppEvent('campaignId', campaignId);
-  void storage.setItem(SHELL_KEYS.CAMPAIGN_ID, campaignId).catch(() => undefined);
+  writeHandover(SHELL_KEYS.CAMPAIGN_ID, campaignId);
 }
 
 /** Where a pressed CleverTap push leads the Home screen: its card, the forecast campaign, else its screen. */

@@ -1,4 +1,3 @@
-import { listenAppEvent } from '@/platform/events';
 import { storage } from '@/platform/storage';
 import { signInAs, freshServices } from '@test/services';
 import { routeOpeningMessage, type OpenedAppDeps } from './openedApp';
@@ -110,13 +109,10 @@ it('a chat push runs the chat check from its own fields; the profile holder is n
   expect(deps.updateSelectedProfile.mock.calls).toEqual([[SUB]]);
 });
 
-it('announces the opening and is handed the message only once', async () => {
-  const seen = jest.fn();
-  const stop = listenAppEvent('firebasePNClikedSubscription', seen);
+it('is handed the message only once', async () => {
   await local.messaging.deliver({ messageId: 'm-9', data: { type: 'REMEDY_SHOW_READY' } }, 'opening');
   const first = await local.messaging.getInitialNotification();
   await open(first!);
-  stop();
-  expect(seen).toHaveBeenCalledTimes(1);
+  expect(await storage.getItem('firebasePNCliked')).toBe('m-9');
   expect(await local.messaging.getInitialNotification()).toBeNull();
 });

@@ -2,7 +2,6 @@ import { useEffect, useRef } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { Routes, routeForKey } from '@/config/routes';
 import { useProfileContext } from '@/app/holders/ProfileContext';
-import { emitAppEvent } from '@/platform/events';
 import { messaging } from '@/platform/messaging';
 import { storage } from '@/platform/storage';
 import { SHELL_KEYS } from '../storageKeys';
@@ -39,7 +38,6 @@ export async function routeOpeningMessage(message: PushPayload, deps: OpenedAppD
   // The launch may come before Authentication has restored the session.
   const account = await resolveSignedInUid();
 
-  emitAppEvent('firebasePNClikedSubscription');
   if (message.messageId && type !== NotificationType.GENERATE_STORIES) {
     ignoreFailure(storage.setItem(SHELL_KEYS.FIREBASE_PN_CLICKED, message.messageId));
   }

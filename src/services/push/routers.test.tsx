@@ -2,6 +2,7 @@ import { Text } from 'react-native';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { pushTables } from '@/app/features';
 import { GlobalContext } from '@/app/GlobalContext';
 import { makeStore } from '@/app/store';
 import { theme } from '@/components/theme/theme';
@@ -25,7 +26,7 @@ function Frame({ navigationRef }: { navigationRef: ReturnType<typeof newRef> }) 
       <GlobalContext store={makeStore()}>
         <NavigationContainer ref={navigationRef}>
           <NotificationListener />
-          <PushNotificationNotifeeConfig />
+          <PushNotificationNotifeeConfig tables={pushTables} />
           <ForegroundHandler />
           <Stack.Navigator>
             {['Home', 'Remedy', 'Wallet', 'Consult'].map((name) => (

@@ -1,3 +1,4 @@
+import { pushTables } from '@/app/features';
 import { setWalletTopupContent, setWalletTopupModalActive } from '@/app/store';
 import { listenAppEvent } from '@/platform/events';
 import { NotificationEventType } from '@/platform/notifications';
@@ -46,6 +47,7 @@ beforeEach(async () => {
     updateNudge: jest.fn(),
     showInfoToast: jest.fn(),
     os: 'android',
+    tables: pushTables,
   };
 });
 
@@ -185,12 +187,20 @@ describe('screenNavigation state', () => {
     });
   });
 
-  it('routes a push for a profile of another account without switching', async () => {
+  it.each([
+    ['in the data', { userId: 'stranger', body: { screen: 'wallet', type: 'REMEDY_SHOW_READY' } }],
+    ['in the body', { body: { screen: 'Chat', chatId: 'req-foreign', userId: 'stranger_sub_1', type: 'FORCAST_READY' } }],
+    ['beside one of this account', { userId: OWNER, body: { userId: `${OWNER}x_sub_1`, notificationType: 'CAMPAIGN_CT', campaignId: 'c1' } }],
+  ])('a push for a profile of another account (%s) opens Consult and nothing of either account', async (_where, data) => {
     await storage.setItem('selected_profile_id', OWNER);
-    await press(n({ userId: 'stranger', body: { screen: 'wallet', userId: 'stranger_sub_1' } }));
+    await storage.setItem('notificationType', 'FIRST_RITUAL_TOPUP');
+    await press(n(data));
+    expect(routes()).toEqual([['Consult', undefined, 0]]);
     expect(profileCalls).toEqual([]);
     expect(await storage.getItem('selected_profile_id')).toBe(OWNER);
-    expect(routes()).toEqual([['Wallet', {}, 1000]]);
+    expect(await storage.getItem('notificationType')).toBe('FIRST_RITUAL_TOPUP');
+    expect(await storage.getItem('campaignId')).toBeNull();
+    expect(deps.dispatch).not.toHaveBeenCalled();
   });
 
   it('a running chat of another profile of the account switches to it; one of another account only opens', async () => {

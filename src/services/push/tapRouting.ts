@@ -1,11 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { Routes, routeForKey } from '@/config/routes';
-import { setWalletTopupContent, setWalletTopupModalActive, useAppDispatch } from '@/app/store';
+import { Routes } from '@/config/routes';
+import { useAppDispatch } from '@/app/store';
 import { useNudge } from '@/app/holders/NudgeContext';
 import { useProfileContext } from '@/app/holders/ProfileContext';
 import { showCustomInfoMessage } from '@/components/toast/toast';
+import { auth } from '@/platform/auth';
 import { clevertap } from '@/platform/clevertap';
 import { firestore } from '@/platform/firestore';
 import { NotificationEventType, notifications, type NotificationEvent } from '@/platform/notifications';
@@ -13,27 +14,14 @@ import { storage } from '@/platform/storage';
 import { setUserLogin } from '../analytics';
 import { firebaseCollections } from '../firebaseCollections';
 import { getCurrentSelectedProfileId, getUserDataFromDb } from '../profile';
-import { SHELL_KEYS, STORAGE_KEY } from '../storageKeys';
-import { cancelNotifeeNotification, isValidJSON, screenRecordOf } from './display';
-import { has, leaveCampaignId, storePushedProfile } from './handover';
+import { SHELL_KEYS } from '../storageKeys';
+import { cancelNotifeeNotification, isValidJSON } from './display';
+import { createPushExecutor, PUSH_ROUTE_DELAY_MS, type PushExecutor, type PushRule } from './executor';
+import { has, storePushedProfile } from './handover';
 import { isDocumentId, resolveSignedInUid, signedInUidNow } from './pushProfile';
-import {
-  CLEVERTAP_TYPE,
-  CampaignType,
-  NotificationType,
-  PushBodyKeyword,
-  bodyRecordOf,
-  bodyTextOf,
-  isRecord,
-  pushPlatform,
-  textField,
-  type PushNavigation,
-  type PushNotification,
-  type PushRecord,
-} from './types';
+import { NotificationType, PushBodyKeyword, bodyRecordOf, bodyTextOf, isRecord, textField, type PushNavigation, type PushNotification } from './types';
 
-/** Screens a push opens a moment after the press, once the app has settled on the right profile. */
-export const PUSH_ROUTE_DELAY_MS = 1000;
+export { PUSH_ROUTE_DELAY_MS } from './executor';
 
 /** Where a CleverTap push's `screenName` leads; "PRASHNAVALI" goes through the lock check instead. */
 export const CLEVERTAP_SCREEN_ROUTES: Readonly<Record<string, string>> = {
@@ -50,18 +38,9 @@ export type ChatRouteDeps = {
   updateSelectedProfile: (id: string) => void;
 };
 
-export type TapRoutingDeps = ChatRouteDeps & {
-  dispatch: (action: UnknownAction) => void;
-  updateNudge?: (value: boolean) => void;
-  showInfoToast?: (toast: { title?: string; content?: string }) => void;
-  /** The platform the press arrived on; the running one when not given. */
-  os?: string;
-};
-
 /** `chatRequests/{id}` as the routers read it. */
 type ChatRequestDocument = { id?: string; status?: string; userId?: string; astrologerName?: string };
 
-const later = (fn: () => void) => setTimeout(fn, PUSH_ROUTE_DELAY_MS);
 const ignoreFailure = (p: Promise<unknown>) => void p.catch(() => undefined);
 
 /** Logs CleverTap in as the pushed profile when it records into another one. */
@@ -193,7 +172,11 @@ const isConsultationType = (type: string | undefined) =>
   type === NotificationType.ASTROLOGER_ACCEPTED_CONSULTATION || type === NotificationType.CONSULTATION_REMINDER;
 
 /** An accepted or reminded consultation opens the Consult tab, once for each field that says so. */
-export function astrologerAcceptedConsultationPnNavigation(notification: PushNotification, navigation: PushNavigation): void {
+export function astrologerAcceptedConsultationPnNavigation(
+  notification: PushNotification,
+  navigation: PushNavigation,
+  later: (fn: () => void) => void = (fn) => setTimeout(fn, PUSH_ROUTE_DELAY_MS),
+): void {
   const data = notification.data;
   for (const type of [textField(bodyRecordOf(data), 'type'), textField(data, 'type')]) {
     if (isConsultationType(type)) later(() => navigation.navigate(Routes.CONSULT, { tabIndex: 2 }));
@@ -212,7 +195,7 @@ export function clearReminderKeys(notification: PushNotification): void {
 }
 
 /** A CleverTap screen: the prashnavali through its lock check, anything else by the screen map. */
-function openCleverTapScreen(screenName: string | undefined, deps: TapRoutingDeps): void {
+export function openCleverTapScreen(screenName: string | undefined, deps: Pick<TapRoutingDeps, 'navigation' | 'showInfoToast'>): void {
   if (screenName === 'PRASHNAVALI') {
     void checkPrashnavaliLockTime(deps);
     return;
@@ -223,138 +206,83 @@ function openCleverTapScreen(screenName: string | undefined, deps: TapRoutingDep
   }
 }
 
-/** Routes one pressed notification. Several rules may fire; some end the routing. */
-export async function screenNavigation(notification: PushNotification, deps: TapRoutingDeps): Promise<void> {
-  const { navigation } = deps;
-  const data: PushRecord = isRecord(notification.data) ? notification.data : {};
-  const body = data.body;
-  const record = bodyRecordOf(data);
-  const keyword = bodyTextOf(data);
-  const ios = pushPlatform(deps.os) === 'ios';
-  const account = signedInUidNow();
+export type TapRoutingDeps = ChatRouteDeps & {
+  dispatch: (action: UnknownAction) => void;
+  updateNudge?: (value: boolean) => void;
+  showInfoToast?: (toast: { title?: string; content?: string }) => void;
+  /** Every feature's push table; the app frame passes the registered ones. */
+  tables: readonly (readonly PushRule[])[];
+  /** The platform the press arrived on; the running one when not given. */
+  os?: string;
+};
 
-  const recordUserId = textField(record, 'userId');
-  if (storePushedProfile(recordUserId, account)) {
-    deps.updateSelectedProfile(recordUserId);
-    void checkCleverTapIdentity(recordUserId);
-  }
-  const dataUserId = textField(data, 'userId');
-  if (storePushedProfile(dataUserId, account)) {
-    later(() => deps.updateSelectedProfile(dataUserId));
-    void checkCleverTapIdentity(dataUserId);
-  }
+/** An executor for the tap routing of one press or one mounted router. */
+export function tapExecutor(deps: TapRoutingDeps): PushExecutor {
+  return createPushExecutor({
+    navigation: deps.navigation,
+    dispatch: deps.dispatch,
+    updateNudge: deps.updateNudge,
+    showInfoToast: deps.showInfoToast,
+    selectProfile: deps.updateSelectedProfile,
+    tables: deps.tables,
+    accountUid: signedInUidNow,
+    getSelectedProfileId: getCurrentSelectedProfileId,
+    os: deps.os,
+  });
+}
 
-  if (keyword === PushBodyKeyword.REMEDY) {
-    navigation.navigate(Routes.REMEDY, { tabIndex: 1 });
-    return;
-  }
-  if (keyword === PushBodyKeyword.NUDGEPN) {
-    deps.updateNudge?.(true);
-    return;
-  }
-  if (textField(record, 'notificationType') === CampaignType.CAMPAIGN_CT) {
-    leaveCampaignId(textField(record, 'campaignId'));
-    return;
-  }
-  if (keyword === PushBodyKeyword.VORNIKA_UPADESH_PN || keyword === PushBodyKeyword.VORNIKA_UPADESH_PN2) {
-    // Reads the selected profile after the write above.
-    void getCurrentSelectedProfileId()
-      .then((profileId) => vornikaPanchangPnNavigation(notification, profileId, deps))
-      .catch((e) => console.log('Program reminder routing failed', e));
-  }
-  if (keyword === PushBodyKeyword.PRIOR_DAY || keyword === PushBodyKeyword.PRIOR_HOUR) {
-    navigation.navigate(Routes.CONSULT);
-    clearReminderKeys(notification);
-    return;
-  }
-  if (keyword === PushBodyKeyword.SHUBHA_MUHURAT || keyword === PushBodyKeyword.ASHUBHA_MUHURAT) navigation.navigate(Routes.PANCHANGNEW);
-
-  const recordType = textField(record, 'type');
-  if (recordType) ignoreFailure(storage.setItem(SHELL_KEYS.NOTIFICATION_TYPE, recordType));
-  const forecastType = textField(record, 'forecastType');
-  if (forecastType) ignoreFailure(storage.setItem(SHELL_KEYS.FORECAST_TYPE, forecastType));
-  astroForecastPnNavigation(recordType, record?.forecastType, navigation);
-  if (recordType === NotificationType.GENERATE_STORIES) navigation.navigate(Routes.HOME);
-
-  // Read back after the write above: the body's own type, else one an earlier push left behind.
-  const storedType = await storage.getItem(SHELL_KEYS.NOTIFICATION_TYPE).catch(() => null);
-  if (storedType === NotificationType.FIRST_RITUAL_TOPUP) {
-    navigation.navigate(Routes.HOME);
-    deps.dispatch(setWalletTopupModalActive());
-    deps.dispatch(setWalletTopupContent({ walletTopupTitle: notification.title, walletTopupContent: notification.body }));
-  }
-  if (storedType === NotificationType.REMEDY_SHOW_READY) navigation.navigate(Routes.REMEDY, { tabIndex: 1 });
-  if (storedType === CLEVERTAP_TYPE) {
-    const cardName = textField(record, 'cardName');
-    if (cardName) navigation.navigate(Routes.HOME, { tabIndex: 0, cardName });
-    else if (textField(record, 'notificationType') === CampaignType.ASTRO_FORECAST_CT) {
-      navigation.navigate(Routes.HOME, { notificationType: CampaignType.ASTRO_FORECAST_CT, title: record?.nt, description: record?.nm });
-    } else {
-      // The entry module's press handler left this for the same press; Home must not act on it too.
-      ignoreFailure(storage.removeItem(SHELL_KEYS.CLEVERTAP_PN));
-      const screenName = textField(record, 'screenName');
-      later(() => openCleverTapScreen(screenName, deps));
-    }
-  }
-
-  if (ios) {
-    const dataType = textField(data, 'type');
-    if (dataType === CLEVERTAP_TYPE) {
-      const cardName = textField(data, 'cardName');
-      if (cardName) navigation.navigate(Routes.HOME, { tabIndex: 0, cardName });
-      else {
-        const screenName = textField(data, 'screenName');
-        later(() => openCleverTapScreen(screenName, deps));
-      }
-    }
-    if (dataType === NotificationType.REMEDY_SHOW_READY) later(() => navigation.navigate(Routes.REMEDY, { tabIndex: 1 }));
-    if (data.screen === 'Chat') {
-      const chatId = data.chatId;
-      later(() => void checkIfChatIsProgress(chatId, deps));
-    }
-  }
-
-  astrologerAcceptedConsultationPnNavigation(notification, navigation);
-
-  const screenRecord = screenRecordOf(body);
-  if (has(screenRecord, 'screen')) {
-    const key = String(screenRecord!.screen).toUpperCase();
-    const route = routeForKey(key);
-    if (!route) later(() => navigation.navigate(Routes.HOME));
-    else if (key === 'CHAT') {
-      const chatId = screenRecord!.chatId;
-      later(() => void checkIfChatIsProgress(chatId, deps));
-    } else {
-      const chatStatus = await storage.getItem(STORAGE_KEY.CHAT_STATUS).catch(() => null);
-      // A running consultation keeps the user where they are.
-      if (chatStatus !== 'IN_PROGRESS') later(() => navigation.navigate(route, {}));
-    }
-  }
-
-  ignoreFailure(storage.removeItem(SHELL_KEYS.NOTIFICATION_TYPE));
+/** Routes one pressed notification through the push tables. Several rules may fire; some end the routing. */
+export function screenNavigation(notification: PushNotification, deps: TapRoutingDeps, executor: PushExecutor = tapExecutor(deps)): Promise<void> {
+  return executor.press(notification);
 }
 
 /** The router's subscriber of foreground notification events. */
-export function onForegroundEvent(event: NotificationEvent, deps: TapRoutingDeps): void {
+export function onForegroundEvent(event: NotificationEvent, deps: TapRoutingDeps, executor?: PushExecutor): void {
   const notification = event.detail?.notification;
   if (!notification) return;
   if (event.type === NotificationEventType.PRESS) {
-    void screenNavigation(notification, deps).catch((e) => console.log('Notification routing failed', e));
+    void screenNavigation(notification, deps, executor).catch((e) => console.log('Notification routing failed', e));
     if (notification.id) void cancelNotifeeNotification(notification.id);
   } else if (event.type === NotificationEventType.DISMISSED) {
     clearReminderKeys(notification);
   }
 }
 
-/** Routes presses of notifications while the app runs; mounted inside the navigation container. Renders nothing. */
-export function PushNotificationNotifeeConfig() {
+export type PushNotificationNotifeeConfigProps = { tables: TapRoutingDeps['tables'] };
+
+/**
+ * Routes presses of notifications while the app runs; mounted inside the navigation container.
+ * Renders nothing. Its delayed steps are dropped at sign-out and when it unmounts.
+ */
+export function PushNotificationNotifeeConfig({ tables }: PushNotificationNotifeeConfigProps) {
   const navigation = useNavigation<PushNavigation>();
   const dispatch = useAppDispatch();
   const { updateNudge } = useNudge();
   const { updateSelectedProfile } = useProfileContext();
-  const deps = useRef<TapRoutingDeps>({ navigation, dispatch, updateNudge, updateSelectedProfile });
-  deps.current = { navigation, dispatch, updateNudge, updateSelectedProfile };
+  const deps = useRef<TapRoutingDeps>({ navigation, dispatch, updateNudge, updateSelectedProfile, tables });
+  deps.current = { navigation, dispatch, updateNudge, updateSelectedProfile, tables };
 
-  useEffect(() => notifications.onForegroundEvent((event) => onForegroundEvent(event, deps.current)), []);
+  useEffect(() => {
+    // The executor reads the current handles through the ref, so it lives as long as the router.
+    const current = () => deps.current;
+    const executor = tapExecutor({
+      get navigation() {
+        return current().navigation;
+      },
+      dispatch: (action) => current().dispatch(action),
+      updateNudge: (value) => current().updateNudge?.(value),
+      updateSelectedProfile: (id) => current().updateSelectedProfile(id),
+      tables: current().tables,
+    });
+    const stopEvents = notifications.onForegroundEvent((event) => onForegroundEvent(event, deps.current, executor));
+    const stopAuth = auth.onIdTokenChanged((user) => {
+      if (!user) executor.cancelAll();
+    });
+    return () => {
+      stopEvents();
+      stopAuth();
+      executor.cancelAll();
+    };
+  }, []);
   return null;
 }

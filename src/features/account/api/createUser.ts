@@ -1,11 +1,12 @@
 import { storage } from '@/platform/storage';
+import { ACCOUNT_STORAGE_KEYS } from '../storageKeys';
 import { reported } from '@/services/analytics';
 import { asPlainFailure, requestApi } from '@/services/api/callApi';
 import type { HttpReply } from '@/services/api/httpClient';
 import type { ProfileCreationPayload, ProfileCreationResponse } from '../profileRecords';
 
 /** Followed by the new profile id; the stories read it to greet a fresh profile. */
-export const USER_CREATED_TIMESTAMP_PREFIX = 'user_created_timestamp_';
+export const USER_CREATED_TIMESTAMP_PREFIX = ACCOUNT_STORAGE_KEYS.USER_CREATED_TIMESTAMP_PREFIX;
 
 /**
  * Asks the backend to create a profile. The ID token always comes fresh from `getAuthToken()`:

@@ -1,8 +1,9 @@
+import { ACCOUNT_STORAGE_KEYS } from '../storageKeys';
 import { storage } from '@/platform/storage';
 import { locales, type Lang } from '@/i18n/locales';
 
 /** The language picked on the start screen before anybody signed in. */
-export const SELECTED_APP_LANGUAGE_KEY = 'selected_app_language';
+export const SELECTED_APP_LANGUAGE_KEY = ACCOUNT_STORAGE_KEYS.SELECTED_APP_LANGUAGE;
 
 export const LANGUAGE_OPTIONS: readonly { code: Lang; label: string }[] = [
   // Each name in its own script, whatever the interface language.

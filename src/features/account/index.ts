@@ -1,0 +1,53 @@
+// The account feature as the app frame registers it: screens (loaded on first use, except the
+// first screen of every start), route parameters, device-store keys and app events.
+import { Splash } from './onboarding/Splash';
+import { ACCOUNT_STORAGE_KEYS } from './storageKeys';
+import { lazyScreen, type FeatureRegistration } from '../registration';
+import type { AccountRouteParams } from './routeParams';
+import type { AppEvents } from '@/platform/events';
+
+export type { AccountRouteParams } from './routeParams';
+
+const Question1 = lazyScreen(() => import('./onboarding/Question1').then((m) => m.Question1));
+const Question2 = lazyScreen(() => import('./onboarding/Question2').then((m) => m.Question2));
+const KundliGeneration = lazyScreen(() => import('./kundliForm/KundliGeneration').then((m) => m.KundliGeneration));
+const Loader = lazyScreen(() => import('./loader/Loader').then((m) => m.Loader));
+const IntroScreen = lazyScreen(() => import('./onboarding/IntroScreen').then((m) => m.IntroScreen));
+
+export const account: FeatureRegistration<AccountRouteParams> = {
+  name: 'account',
+  screens: {
+    Splash,
+    Animation: lazyScreen(() => import('./onboarding/Animation').then((m) => m.Animation)),
+    Slider1: IntroScreen,
+    Slider2: IntroScreen,
+    Login: lazyScreen(() => import('./login/LoginScreen').then((m) => m.LoginScreen)),
+    Question1,
+    Question2,
+    KundliGeneration,
+    Loader,
+    ProfileQuestion1: Question1,
+    ProfileQuestion2: Question2,
+    ProfileKundliGeneration: KundliGeneration,
+    ProfileLoader: Loader,
+    Impact: lazyScreen(() => import('./preferences/EditImpact').then((m) => m.EditImpact)),
+    Seek: lazyScreen(() => import('./preferences/EditSeek').then((m) => m.EditSeek)),
+    EditProfile: lazyScreen(() => import('./editProfile/EditProfile').then((m) => m.EditProfile)),
+    ProfileList: lazyScreen(() => import('./profiles/ProfileList').then((m) => m.ProfileList)),
+  },
+  pushTable: [],
+  storageKeys: ACCOUNT_STORAGE_KEYS,
+};
+
+// App events this feature emits, by name → payload.
+declare module '@/platform/events' {
+  interface AppEvents {
+    /** The header's profile switch; Home reloads for the new profile. */
+    changeProfileSubscription: undefined;
+    /** A profile was created; Home hears it. */
+    user_signup_subscription: undefined;
+    /** The profile-creation form went away; the language provider reads the selected profile's language again. */
+    addProfileUnmountSubscription: undefined;
+  }
+}
+export type AccountEvents = Pick<AppEvents, 'changeProfileSubscription' | 'user_signup_subscription' | 'addProfileUnmountSubscription'>;

@@ -1,0 +1,11 @@
+import { Routes } from '@/config/routes';
+import { PushBodyKeyword, navigate, type PushRule } from '@/services/push';
+
+export const astrologyPushTable: readonly PushRule[] = [
+  {
+    step: 8,
+    name: 'muhurat reminder',
+    match: ({ keyword }) =>
+      keyword === PushBodyKeyword.SHUBHA_MUHURAT || keyword === PushBodyKeyword.ASHUBHA_MUHURAT ? [navigate(Routes.PANCHANGNEW)] : undefined,
+  },
+];

@@ -1,0 +1,10 @@
+import { PushBodyKeyword, type PushRule } from '@/services/push';
+
+export const feedPushTable: readonly PushRule[] = [
+  {
+    step: 4,
+    name: 'nudge reminder',
+    ends: true,
+    match: ({ keyword }) => (keyword === PushBodyKeyword.NUDGEPN ? [{ kind: 'run', run: (ctx) => ctx.updateNudge?.(true) }] : undefined),
+  },
+];

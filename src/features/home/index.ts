@@ -1,0 +1,46 @@
+// The home feature as the app frame registers it (the Home tab, its inbox and insights). Its screens are placeholders until
+// they are built: swap a placeholder for `lazyScreen(() => import('./X').then((m) => m.X))`.
+import { PlaceholderScreen, TabPlaceholderScreen, type PlaceholderParams } from '../placeholders';
+import type { FeatureRegistration } from '../registration';
+import { homePushTable } from './pushTable';
+
+/** What the shell opens Home with: a tab press, a push or a link. */
+export type HomeParams =
+  | {
+      tabIndex?: number;
+      cardName?: string;
+      forecastMissed?: string;
+      forecastType?: string;
+      notificationType?: string;
+      title?: string;
+      description?: string;
+      navigateFrom?: string;
+    }
+  | undefined;
+
+export type HomeRouteParams = {
+  Home: HomeParams;
+  Notifications: PlaceholderParams;
+  NotificationDetails: PlaceholderParams;
+};
+
+export const home: FeatureRegistration<HomeRouteParams> = {
+  name: 'home',
+  screens: {
+    Home: TabPlaceholderScreen,
+    Notifications: PlaceholderScreen,
+    NotificationDetails: PlaceholderScreen,
+  },
+  pushTable: homePushTable,
+  storageKeys: {},
+};
+
+// App events the Home screen and its posts and stories emit, by name → payload.
+declare module '@/platform/events' {
+  interface AppEvents {
+    /** Opens the side menu with its profile-list highlight (a post or story asked for more profiles). */
+    openMenuDrawer: undefined;
+    /** The multi-profile tour ended: the side menu drops its highlight. */
+    closeMenuDrawer: undefined;
+  }
+}
