@@ -9,7 +9,7 @@ import { storage } from '@/platform/storage';
 import { signInAs, freshServices } from '@test/services';
 import { createPushExecutor, orderedRules, type PushRule } from './executor';
 import { PushNotificationNotifeeConfig } from './tapRouting';
-import { recordingNavigation } from './testKit';
+import { recordingNavigation } from '@test/push';
 
 const OWNER = 'owner-uid-1';
 let local: Awaited<ReturnType<typeof freshServices>>;
