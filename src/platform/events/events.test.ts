@@ -10,15 +10,15 @@ describe('app events', () => {
 
   it('delivers to every listener, even when one stops listening while it is called', () => {
     const heard: string[] = [];
-    const stopFirst = listenAppEvent('openMenuDrawer', () => {
+    const stopFirst = listenAppEvent('campaignId', () => {
       heard.push('first');
       stopFirst();
     });
-    const stopSecond = listenAppEvent('openMenuDrawer', (p) => heard.push(`second ${String(p)}`));
-    emitAppEvent('openMenuDrawer', 1);
-    emitAppEvent('openMenuDrawer', 2);
+    const stopSecond = listenAppEvent('campaignId', (p) => heard.push(`second ${String(p)}`));
+    emitAppEvent('campaignId', '1');
+    emitAppEvent('campaignId', '2');
     stopSecond();
-    emitAppEvent('openMenuDrawer', 3);
+    emitAppEvent('campaignId', '3');
     expect(heard).toEqual(['first', 'second 1', 'second 2']);
   });
 
