@@ -109,13 +109,5 @@ export const useStyles = makeStyles((theme, { compact, isHindi }: EditProfileSty
       color: '#EAECF0',
       textAlign: 'center',
     },
-    confirmButtons: {
-      flexDirection: 'row',
-      justifyContent: 'space-between',
-      marginTop: 24,
-    },
-    confirmButton: {
-      width: '40%',
-    },
   } as const;
 });

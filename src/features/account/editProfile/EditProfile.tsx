@@ -8,7 +8,7 @@ import { Routes } from '@/config/routes';
 import { PrimaryButton } from '@/components/buttons';
 import { BackgroundImage, Header } from '@/components/header';
 import { errorIconInput } from '@/components/icons';
-import { CenterModalWrapper } from '@/components/modals';
+import { ConfirmDialog } from '@/components/dialogs';
 import { Svg } from '@/components/svg';
 import { showCustomInfoMessage } from '@/components/toast';
 import { CustomDropdown } from '@/features/account/kundliForm/CustomDropdown';
@@ -280,28 +280,17 @@ export function EditProfile() {
       />
 
       {/* Only its two buttons close it. */}
-      <CenterModalWrapper showModal={form.isDeleteOpen} showCloseIcon={false}>
-        <Text style={styles.confirmText}>{t('delete_sub_profile_pop_up_desc')}</Text>
-        <View style={styles.confirmButtons}>
-          <View style={styles.confirmButton}>
-            <PrimaryButton
-              id="edit-profile-delete-cancel"
-              variant="secondary"
-              buttonTitle={t('delete_sub_profile_pop_up_cta_1')}
-              onPressButton={edit.closeDeleteConfirmation}
-            />
-          </View>
-          <View style={styles.confirmButton}>
-            <PrimaryButton
-              id="edit-profile-delete-confirm"
-              variant="primary"
-              buttonTitle={t('delete_sub_profile_pop_up_cta_2')}
-              disabled={form.isDeleting}
-              onPressButton={() => void edit.deleteSubProfile()}
-            />
-          </View>
-        </View>
-      </CenterModalWrapper>
+      <ConfirmDialog
+        visible={form.isDeleteOpen}
+        message={t('delete_sub_profile_pop_up_desc')}
+        messageStyle={styles.confirmText}
+        cancelLabel={t('delete_sub_profile_pop_up_cta_1')}
+        confirmLabel={t('delete_sub_profile_pop_up_cta_2')}
+        onCancel={edit.closeDeleteConfirmation}
+        confirmDisabled={form.isDeleting}
+        onConfirm={() => void edit.deleteSubProfile()}
+        testID="edit-profile-delete"
+      />
     </BackgroundImage>
   );
 }

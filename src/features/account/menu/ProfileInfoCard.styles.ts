@@ -54,28 +54,4 @@ export const useStyles = makeStyles((theme, { isHindi }: ProfileInfoCardStylePro
     fontSize: 14,
     color: '#FFFFFF',
   },
-  dialogTitle: {
-    fontFamily: theme.typography.fontFamily.saphira,
-    fontSize: 24,
-    lineHeight: 32,
-    color: '#F19F5E',
-    textAlign: 'center',
-  },
-  dialogText: {
-    marginTop: 12,
-    marginBottom: 24,
-    fontFamily: theme.typography.fontFamily.promptRegular,
-    fontSize: 14,
-    lineHeight: 20,
-    color: '#EAECF0',
-    textAlign: 'center',
-  },
-  dialogButtons: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    gap: 10,
-  },
-  dialogButton: {
-    width: '48%',
-  },
 }));

@@ -7,7 +7,7 @@ import { settings } from '@/config/settings';
 import { Routes } from '@/config/routes';
 import { PrimaryButton } from '@/components/buttons';
 import { contactUsBody, contactUsSubject } from '@/components/errorPopup';
-import { CenterModalWrapper } from '@/components/modals';
+import { ConfirmDialog } from '@/components/dialogs';
 import { SwipeButton } from '@/components/swipe';
 import { showCustomErrorMessage, showCustomInfoMessage, showCustomSuccessMessage } from '@/components/toast';
 import { SonarDrawable } from '@/components/tour';
@@ -359,28 +359,16 @@ export function ProfileInfoCard() {
         </Text>
         <Text style={styles.madeIn}>{t('made_in_india')}</Text>
       </ScrollView>
-      <CenterModalWrapper showModal={showDeleteDialog} showCloseIcon={false}>
-        <Text style={styles.dialogTitle}>{t('delete_account_pop_up_title')}</Text>
-        <Text style={styles.dialogText}>{t('delete_account_pop_up_desc')}</Text>
-        <View style={styles.dialogButtons}>
-          <View style={styles.dialogButton}>
-            <PrimaryButton
-              id="delete-account-cancel"
-              variant="secondary"
-              buttonTitle={t('delete_account_pop_up_cta_1')}
-              onPressButton={() => setShowDeleteDialog(false)}
-            />
-          </View>
-          <View style={styles.dialogButton}>
-            <PrimaryButton
-              id="delete-account-confirm"
-              variant="primary"
-              buttonTitle={t('delete_account_pop_up_cta_2')}
-              onPressButton={() => void handleDeleteAccount()}
-            />
-          </View>
-        </View>
-      </CenterModalWrapper>
+      <ConfirmDialog
+        visible={showDeleteDialog}
+        title={t('delete_account_pop_up_title')}
+        message={t('delete_account_pop_up_desc')}
+        cancelLabel={t('delete_account_pop_up_cta_1')}
+        confirmLabel={t('delete_account_pop_up_cta_2')}
+        onCancel={() => setShowDeleteDialog(false)}
+        onConfirm={() => void handleDeleteAccount()}
+        testID="delete-account"
+      />
       <ChooseLanguageModal
         showModal={showLanguageChooser}
         showCloseIcon
