@@ -5,7 +5,6 @@ import { Platform, ScrollView, Text, View, type ImageSourcePropType } from 'reac
 import { useAuthContext } from '@/app/holders';
 import { settings } from '@/config/settings';
 import { Routes } from '@/config/routes';
-import { PrimaryButton } from '@/components/buttons';
 import { contactUsBody, contactUsSubject } from '@/components/errorPopup';
 import { ConfirmDialog } from '@/components/dialogs';
 import { SwipeButton } from '@/components/swipe';
