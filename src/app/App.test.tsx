@@ -193,6 +193,15 @@ describe('post-ritual dakshina offer', () => {
     expect(isSiblingAppExitLink('https://x/?campaign=other')).toBe(false);
   });
 
+  it.each([
+    ['empty', ''],
+    ['blank', '  '],
+    ['missing', null],
+  ])('an %s exit-path setting matches no link; the campaign still counts', (_name, path) => {
+    expect(isSiblingAppExitLink('https://x/any/link', path)).toBe(false);
+    expect(isSiblingAppExitLink('https://x/?campaign=vornika_app_exit', path)).toBe(true);
+  });
+
   it('ignores other links without asking the backend', async () => {
     const local = await signedInWithOffer();
     act(() => local.linking.deliverUrl('https://x/?campaign=other'));

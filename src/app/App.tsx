@@ -41,11 +41,14 @@ export { GlobalState };
 
 const navigationTheme: Theme = { ...DefaultTheme, dark: true, colors: { ...DefaultTheme.colors, background: '#000' } };
 
-// The sibling app's exit OneLink in the production link domain: its template and link id.
-const SIBLING_APP_EXIT_LINK_PATH = settings.siblingAppExitLinkPath;
-
-export function isSiblingAppExitLink(url: string): boolean {
-  return url.includes(`campaign=${SIBLING_APP_EXIT_CAMPAIGN}`) || url.includes(SIBLING_APP_EXIT_LINK_PATH);
+/**
+ * Whether a link is the sibling app's exit link: its campaign, or its OneLink path (a setting).
+ * An empty or missing path setting matches no link, never every link.
+ */
+export function isSiblingAppExitLink(url: string, exitLinkPath: string | null | undefined = settings.siblingAppExitLinkPath): boolean {
+  if (url.includes(`campaign=${SIBLING_APP_EXIT_CAMPAIGN}`)) return true;
+  const path = exitLinkPath?.trim();
+  return !!path && url.includes(path);
 }
 
 // Once per installed crash reporter, however often the root is built.

@@ -1,18 +1,14 @@
+import { SUB_PROFILE_MARK, isAccountProfileId as isSessionProfileId, isDocumentId } from '../session/profileIdRule';
 import { auth } from '@/platform/auth';
 import { storage } from '@/platform/storage';
 
-/** A sub-profile's id is the owner's id, this mark, then its own part. */
-export const SUB_PROFILE_MARK = '_sub_';
-
 /**
- * Whether a profile id taken from a push belongs to the signed-in account: its own id or one of
- * its sub-profiles. A push is outside data, so any other id is never made the selected profile.
+ * Whether a profile id taken from a push belongs to the signed-in account: the session's rule
+ * (its own id or one sub-profile document id, one path segment). A push is outside data, so any
+ * other id is never made the selected profile.
  */
 export function isAccountProfileId(id: unknown, accountUid: string | null | undefined): id is string {
-  if (typeof id !== 'string' || id === '' || !accountUid) return false;
-  if (id === accountUid) return true;
-  const prefix = accountUid + SUB_PROFILE_MARK;
-  return id.startsWith(prefix) && id.length > prefix.length;
+  return isSessionProfileId(accountUid, id);
 }
 
 /** The signed-in account's id as known right now (the app is running). */
@@ -38,13 +34,7 @@ export function resolveSignedInUid(): Promise<string | undefined> {
   });
 }
 
-/**
- * Whether a text from a push can name a document directly under a collection: one path segment,
- * as Firestore accepts it. Anything else would address another path, or throw.
- */
-export function isDocumentId(id: unknown): id is string {
-  return typeof id === 'string' && id !== '' && id !== '.' && id !== '..' && !id.includes('/') && !/^__.*__$/.test(id) && id.length <= 1500;
-}
+export { isDocumentId, SUB_PROFILE_MARK };
 
 /** Writes a value to the text-only device store: texts as they are, anything else as JSON text. */
 export function storeText(key: string, value: unknown): Promise<void> {

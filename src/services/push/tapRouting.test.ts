@@ -190,6 +190,7 @@ describe('screenNavigation state', () => {
   it.each([
     ['in the data', { userId: 'stranger', body: { screen: 'wallet', type: 'REMEDY_SHOW_READY' } }],
     ['in the body', { body: { screen: 'Chat', chatId: 'req-foreign', userId: 'stranger_sub_1', type: 'FORCAST_READY' } }],
+    ['as a path below a sub-profile', { userId: `${OWNER}_sub_x/y`, body: { screen: 'wallet' } }],
     ['beside one of this account', { userId: OWNER, body: { userId: `${OWNER}x_sub_1`, notificationType: 'CAMPAIGN_CT', campaignId: 'c1' } }],
   ])('a push for a profile of another account (%s) opens Consult and nothing of either account', async (_where, data) => {
     await storage.setItem('selected_profile_id', OWNER);
