@@ -30,6 +30,11 @@ export function answerRequests(local: LocalServices, path: string, status: numbe
   return interceptRequests(local, (url) => url.href.includes(path), status === 0 ? 'offline' : { status, body }).answered;
 }
 
+/** Requests whose address contains `path` get a Wi-Fi sign-in page with status 200, as behind a captive portal. */
+export function answerWithPortalPage(local: LocalServices, path: string) {
+  return interceptRequests(local, (url) => url.href.includes(path), { status: 200, page: '<html><body>Sign in to the Wi-Fi</body></html>' }).answered;
+}
+
 /** Requests whose address contains `path` fail with a server error. */
 export function failRequests(local: LocalServices, path: string, status = 500) {
   return answerRequests(local, path, status, SERVER_ERROR);

@@ -23,7 +23,8 @@ export async function signInAs(local: Awaited<ReturnType<typeof freshServices>>,
 
 export const flushPromises = () => new Promise<void>((r) => setImmediate(r));
 
-export type InterceptedOutcome = { status: number; body?: unknown } | 'offline';
+/** A JSON reply, a page that is not JSON (a captive portal's), or no reply at all. */
+export type InterceptedOutcome = { status: number; body?: unknown } | { status: number; page: string } | 'offline';
 
 /**
  * Requests whose address `matches` get `outcome` instead of reaching their service: a JSON reply
@@ -39,6 +40,7 @@ export function interceptRequests(local: { http: { log: unknown[] } }, matches: 
       if (!matches(new URL(url))) return previous.http(input, init);
       answered.push(url);
       if (outcome === 'offline') throw new TypeError('Network request failed');
+      if ('page' in outcome) return new Response(outcome.page, { status: outcome.status, headers: { 'Content-Type': 'text/html' } });
       return new Response(JSON.stringify(outcome.body ?? {}), { status: outcome.status, headers: { 'Content-Type': 'application/json' } });
     },
     { log: local.http.log },

@@ -7,7 +7,7 @@ import type { UserDocument } from '@/services/userDocument';
 import { signInAs, freshServices } from '@test/services';
 import { EditProfile } from './EditProfile';
 import { handleDeleteSubProfile } from './handleDeleteSubProfile';
-import { failRequests } from '@test/factories';
+import { answerWithPortalPage, failRequests } from '@test/factories';
 import { advance, renderScreenOverHome, shownToast } from '@test/renderWithApp';
 import { SEARCH_DEBOUNCE_MS } from '@/features/account/kundliForm/CustomDropdown';
 
@@ -242,8 +242,11 @@ describe('saving', () => {
     expect(requests('PUT', '/users/profile')).toHaveLength(1);
   });
 
-  it('a refused save keeps what was typed, says so, and sets no CleverTap property', async () => {
-    failRequests(local, '/users/profile');
+  it.each([
+    ['a refused save', () => failRequests(local, '/users/profile')],
+    ['a save answered by a captive portal page', () => answerWithPortalPage(local, '/users/profile')],
+  ])('%s keeps what was typed, says so, and sets no CleverTap property', async (_, answer) => {
+    answer();
     const app = await open(OWNER);
     typeName('Aarav Kumar');
     await save();

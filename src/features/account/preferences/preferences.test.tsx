@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_ACCOUNT } from '@local/seed';
 import { Routes } from '@/config/routes';
-import { failRequests } from '@test/factories';
+import { answerWithPortalPage, failRequests } from '@test/factories';
 import { renderScreenOverHome, shownToast } from '@test/renderWithApp';
 import { storage } from '@/platform/storage';
 import { signInAs, freshServices } from '@test/services';
@@ -111,9 +111,12 @@ describe('EditImpact', () => {
     expect(events(local, 'profile_edit_areas_of_influence_confirm')).toBe(2);
   });
 
-  it('keeps the taps and says so when the backend refuses', async () => {
+  it.each([
+    ['the backend refuses', failRequests],
+    ['a captive portal answers with its page', answerWithPortalPage],
+  ])('keeps the taps and says so when %s', async (_, answer) => {
     const local = await setUp();
-    const failed = failRequests(local, '/users/profile/categories');
+    const failed = answer(local, '/users/profile/categories');
     const { focused } = renderScreenOverHome(Routes.IMPACT, EditImpact);
     await waitFor(() => expect(selectedTiles()).toEqual(['CAREER', 'HEALTH']));
 
