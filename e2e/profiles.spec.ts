@@ -131,5 +131,15 @@ test('profiles: add one, switch, rename, change the language, delete it and log 
   await swipeRight(page, visible(page, 'swipe-button-thumb'));
   await expect(page.getByTestId('splash-screen')).toBeVisible(SLOW);
   await expect(page.getByTestId('tab-bar')).toHaveCount(0);
+  // Nothing of the account stays on the device (the device's storage is the page's localStorage).
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        Object.keys(window.localStorage).filter((k) =>
+          /^(userPayload|selected_profile_id|last_token_fetch_time|user_created_timestamp_|logInFirstTime|kundliData)/.test(k),
+        ),
+      ),
+    )
+    .toEqual([]);
   expect(pageErrors).toEqual([]);
 });
