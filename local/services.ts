@@ -31,6 +31,7 @@ import { deviceStorage } from '@/platform/storage/device';
 import { appEventBus } from '@/platform/events/bus';
 import { STORAGE_KEY } from '@/services/storageKeys';
 import { createLocalAstrology } from './astrology';
+import { installAstrologyFailureDevHook } from './astrology/failures';
 import { browserFacilities } from './browserFacilities';
 import { createLocalBackend } from './backend';
 import { createLocalGeocoding } from './geocoding';
@@ -57,6 +58,7 @@ export function createLocalServices(options: LocalServicesOptions = {}) {
     user: settings.astroApiUser,
     key: settings.astroApiKey,
   });
+  installAstrologyFailureDevHook(astrology.failures);
   const geocoding = createLocalGeocoding({
     mapboxOrigin: settings.mapboxOrigin,
     mapboxTokens: [settings.mapboxTokenProduction, settings.mapboxTokenStaging],
@@ -130,6 +132,7 @@ export function createLocalServices(options: LocalServicesOptions = {}) {
     services,
     ready,
     authAdmin,
+    astrology,
     backend,
     http,
     firestore,

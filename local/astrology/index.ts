@@ -10,6 +10,7 @@ import { chartSvg, type ChartLayout } from './chartImage';
 import { computeChart, cuspHouse, describeLongitude, navamsaSign, round, wholeSignHouse, type AstrologyRequest, type BodyPosition, type Chart } from './chart';
 import { BODY_NAMES, extendedName, NAKSHATRAS, SIGN_LORDS, SIGNS, type Body, type ServiceLang } from './names';
 import { advancedPanchang, chaughadiyaMuhurta, horaMuhurta, tamilPanchang } from './panchang';
+import { createAstrologyFailures, type AstrologyFailures } from './failures';
 import { simplePdf } from './pdf';
 import { houseReport, REPORT_KEYS, signReport } from './reports';
 
@@ -21,7 +22,7 @@ export type LocalAstrologyOptions = {
   key: string;
 };
 
-export type LocalAstrology = { json: LocalHost; pdf: LocalHost };
+export type LocalAstrology = { json: LocalHost; pdf: LocalHost; failures: AstrologyFailures };
 
 type Reply = Record<string, unknown> | unknown[];
 
@@ -269,8 +270,10 @@ function withErrors(app: Hono) {
 /** The astrology data service: JSON answers on one origin, the PDF reports on another. */
 export function createLocalAstrology({ jsonOrigin, pdfOrigin, user, key }: LocalAstrologyOptions): LocalAstrology {
   const auth = requireBasic(user, key);
+  const failures = createAstrologyFailures();
   const json = withErrors(new Hono());
   json.use('/v1/*', auth);
+  json.use('/v1/*', failures.middleware);
 
   const charted = (path: string, answer: (chart: Chart, lang: ServiceLang) => Reply) =>
     json.post(path, async (c) => c.json(answer(computeChart(astrologyRequestOf(await jsonObject(c))), langOf(c))));
@@ -312,6 +315,7 @@ export function createLocalAstrology({ jsonOrigin, pdfOrigin, user, key }: Local
 
   const pdf = withErrors(new Hono());
   pdf.use('/v1/*', auth);
+  pdf.use('/v1/*', failures.middleware);
   for (const [path, kind] of [
     ['/v1/pro_horoscope_pdf', 'pro'],
     ['/v1/basic_horoscope_pdf', 'basic'],
@@ -331,6 +335,7 @@ export function createLocalAstrology({ jsonOrigin, pdfOrigin, user, key }: Local
   return {
     json: { origin: jsonOrigin, fetch: (request) => json.fetch(request) },
     pdf: { origin: pdfOrigin, fetch: (request) => pdf.fetch(request) },
+    failures,
   };
 }
 

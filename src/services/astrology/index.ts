@@ -54,7 +54,8 @@ type AstrologyKey =
   | 'planetsExtended'
   | 'chartImageD1'
   | 'chartImageD9'
-  | 'basicHoroscopePdf';
+  | 'basicHoroscopePdf'
+  | 'proHoroscopePdf';
 
 async function post<T>(key: AstrologyKey, { lang, data }: AstrologyCall, extra: Record<string, unknown> = {}): Promise<T | undefined> {
   const reply = await callApi(key, { body: { ...toAstrologyRequest(data), ...extra }, headers: astrologyHeaders(lang) });
@@ -69,6 +70,31 @@ export const getKpHoroscopeData = (call: AstrologyCall) => post<KpHoroscopeReply
 export const getKundaliData = (call: AstrologyCall) => post<unknown[]>('kpPlanets', call);
 export const getKundaliDataTraditional = (call: AstrologyCall) => post<unknown[]>('planetsExtended', call);
 export const getReportData = (call: AstrologyCall) => post<Record<string, unknown>>('basicHoroscopePdf', call);
+
+const APP_DISPLAY_NAME = 'Zozev Vornika';
+
+/** The report's branding: the maker's site and the app's name, printed in the PDF. */
+export function reportBranding() {
+  return {
+    footer_link: settings.makerWebOrigin,
+    logo_url: `${settings.makerWebOrigin}/logo.png`,
+    company_name: APP_DISPLAY_NAME,
+    model_name: 'ZOZEV_VORNIKA',
+    company_info: `${APP_DISPLAY_NAME}, your guide to Vedic astrology`,
+    domain_url: settings.makerWebOrigin,
+  };
+}
+
+/** The full PDF report; `lang` (also the body's `language`) is "en" when the caller gives none. */
+export function getPdfReportData({ lang, data, chartStyle }: { lang?: string; data: AstrologyCall['data'] & { place?: string }; chartStyle?: string }) {
+  const language = lang || 'en';
+  return post<{ pdf_url?: string }>('proHoroscopePdf', { lang: language, data }, {
+    chart_style: chartStyle ?? 'NORTH_INDIAN',
+    language,
+    place: data.place,
+    ...reportBranding(),
+  });
+}
 
 /** "trad" (the default) is the birth chart D1, anything else the navamsa chart D9. */
 export function getKundaliChartImage({ chartType = 'NORTH', chart = 'trad', ...call }: AstrologyCall & { chartType?: string; chart?: string }) {

@@ -1,0 +1,51 @@
+// A switch that makes chosen service paths answer with an error, so the app's failure handling can
+// be driven from tests and from the browser (`globalThis.__zozevLocal.failAstrology`).
+import { createMiddleware } from 'hono/factory';
+
+export type FailureReply = { status: number; body: Record<string, unknown> };
+
+export type AstrologyFailures = {
+  /** `path` as "advanced_panchang" or "/v1/advanced_panchang"; returns the restore. */
+  fail(path: string, reply?: Partial<FailureReply>): () => void;
+  restore(path?: string): void;
+  middleware: ReturnType<typeof createMiddleware>;
+};
+
+const normalise = (path: string) => {
+  const bare = path.trim().replace(/^\/+/, '').replace(/^v1\//, '');
+  return `/v1/${bare}`;
+};
+
+export function createAstrologyFailures(): AstrologyFailures {
+  const failing = new Map<string, FailureReply>();
+  return {
+    fail(path, reply = {}) {
+      const key = normalise(path);
+      failing.set(key, { status: reply.status ?? 500, body: reply.body ?? { status: false, msg: 'The service is unavailable' } });
+      return () => failing.delete(key);
+    },
+    restore(path) {
+      if (path === undefined) failing.clear();
+      else failing.delete(normalise(path));
+    },
+    middleware: createMiddleware(async (c, next) => {
+      const reply = failing.get(new URL(c.req.url).pathname);
+      if (!reply) return next();
+      return c.json(reply.body, reply.status as 500);
+    }),
+  };
+}
+
+type DevHookHolder = { __zozevLocal?: Record<string, unknown> };
+
+/** `failAstrology(path)` and `restoreAstrology(path?)`, merged into `globalThis.__zozevLocal`. */
+export function installAstrologyFailureDevHook(failures: AstrologyFailures): void {
+  const holder = globalThis as DevHookHolder;
+  holder.__zozevLocal = {
+    ...holder.__zozevLocal,
+    failAstrology: (path: string, status?: number) => {
+      failures.fail(path, { status });
+    },
+    restoreAstrology: (path?: string) => failures.restore(path),
+  };
+}

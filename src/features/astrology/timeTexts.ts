@@ -1,0 +1,116 @@
+// Time and date texts of the astrology answers, shared by the panchang screen and the Home card.
+// The service writes times of day as "HH:MM:SS" in the place's local time; an hour of 24 or more
+// lies on a following day.
+import { DateTime } from 'luxon';
+
+import type { LookupMessageId } from '@/i18n/messages';
+
+const pad2 = (n: number | string) => String(n).padStart(2, '0');
+
+/** The 12-hour form of an hour of the day (0–23): 12 for 0 and 12, less 12 above 12. */
+function clock(hour: number, minutes: string): string {
+  const suffix = hour >= 12 ? 'pm' : 'am';
+  const h = hour > 12 ? hour - 12 : hour === 0 ? 12 : hour;
+  return `${h}:${minutes} ${suffix}`;
+}
+
+/** "13:05:00" → "1:05 pm", "24:40:00" → "12:40 am"; an empty or missing text gives "". */
+export function convert(time: string | null | undefined): string {
+  if (!time) return '';
+  const [first, second = ''] = String(time).split(':');
+  const hour = parseInt(first, 10);
+  if (Number.isNaN(hour)) return '';
+  return clock(hour % 24, second.padStart(2, '0'));
+}
+
+/** An element's end as the answer gives it: {hour, minute, second} numbers. */
+export type EndTime = { hour?: number; minute?: number; second?: number };
+
+/** The end written as its three numbers joined by ":" as they come (e.g. "25:3:12"). */
+export function endText(end: EndTime | null | undefined): string {
+  if (!end || end.hour === undefined || end.hour === null) return '';
+  return [end.hour, end.minute ?? 0, end.second ?? 0].join(':');
+}
+
+/**
+ * The end label: a prefix by the end's hour and whether the screen shows the device's current day,
+ * then the clock time. `t` looks the prefix up in the interface language.
+ */
+export function convert24to12(end: string, isCurrentDay: boolean, t: (id: LookupMessageId) => string): string {
+  if (!end) return '';
+  const hour = parseInt(end.split(':')[0], 10);
+  if (Number.isNaN(hour)) return '';
+  let prefix: string;
+  if (hour >= 24) prefix = `${t(isCurrentDay ? 'ends_tomorrow' : 'ends_next_day')},`;
+  else if (hour >= 12 && !isCurrentDay) prefix = `${t('ends_same_day')},`;
+  else prefix = t('ends_at');
+  return `${prefix} ${convert(end)}`;
+}
+
+/** "Today", "Tom" or the three-letter English weekday, by the device's calendar. */
+export function formatDateWithDay(date: Date, now: Date = new Date()): string {
+  const day = DateTime.fromJSDate(date);
+  const today = DateTime.fromJSDate(now);
+  if (day.hasSame(today, 'day')) return 'Today';
+  if (day.hasSame(today.plus({ days: 1 }), 'day')) return 'Tom';
+  return day.setLocale('en').toFormat('ccc');
+}
+
+const ordinalRules = new Intl.PluralRules('en-US', { type: 'ordinal' });
+const ORDINAL_SUFFIX: Record<string, string> = { one: 'st', two: 'nd', few: 'rd', other: 'th' };
+
+/** "7th Mar 2025": the ordinal day, the short English month and the year, in the device's zone. */
+export function formatDateText(date: Date): string {
+  const dt = DateTime.fromJSDate(date).setLocale('en');
+  return `${dt.day}${ORDINAL_SUFFIX[ordinalRules.select(dt.day)] ?? 'th'} ${dt.toFormat('LLL yyyy')}`;
+}
+
+/** The full English month name of the date ("March"), in both interface languages. */
+export const monthNameOf = (date: Date) => DateTime.fromJSDate(date).setLocale('en').toFormat('LLLL');
+
+const hm = (text: string | undefined) => {
+  const [h, m] = (text ?? '').split(':');
+  return { hour: parseInt(h, 10), minute: parseInt(m, 10) };
+};
+
+const twelveHour = ({ hour, minute }: { hour: number; minute: number }) =>
+  Number.isNaN(hour) || Number.isNaN(minute) ? '' : clock(hour % 24, pad2(minute));
+
+/** A hora's "HH:mm : HH:mm" as "11:28 am - 12:28 pm". */
+export function formatTimeRange(time: string | null | undefined): string {
+  if (!time) return '';
+  const [start, end] = time.split(' : ');
+  return `${twelveHour(hm(start))} - ${twelveHour(hm(end))}`;
+}
+
+/** A chaughadiya's "HH:mm:ss - HH:mm:ss" as "10:30 pm - 12:05 am" (hours taken modulo 24). */
+export function formatChauTimeRange(time: string | null | undefined): string {
+  if (!time) return '';
+  const [start, end] = time.split(' - ');
+  return `${twelveHour(hm(start))} - ${twelveHour(hm(end))}`;
+}
+
+export type HoraEntry = { hora: string; time: string };
+export type ChaughadiyaEntry = { muhurta: string; time: string };
+
+/** The last entry whose start and end (both counted, to the minute) hold the clock's time. */
+function currentOf<T extends { time: string }>(list: readonly T[], now: Date): T | undefined {
+  const hour = now.getHours();
+  const minute = now.getMinutes();
+  let current: T | undefined;
+  for (const entry of list) {
+    const pieces = (entry.time ?? '').split(' ');
+    const start = hm(pieces[0]);
+    const end = hm(pieces[2]);
+    const afterStart = hour > start.hour || (hour === start.hour && minute >= start.minute);
+    const beforeEnd = hour < end.hour || (hour === end.hour && minute <= end.minute);
+    if (afterStart && beforeEnd) current = entry;
+  }
+  return current;
+}
+
+export const getCurrentHoraItem = (list: readonly HoraEntry[], now: Date = new Date()) => currentOf(list, now);
+export const getCurrentChaughadiyaItem = (list: readonly ChaughadiyaEntry[], now: Date = new Date()) => currentOf(list, now);
+
+/** The device clock's time of day as "HH:MM:SS", for comparing with the answer's period texts. */
+export const clockNow = (now: Date = new Date()) => `${pad2(now.getHours())}:${pad2(now.getMinutes())}:${pad2(now.getSeconds())}`;
