@@ -4,6 +4,7 @@ import { firebaseCollections } from '@/services/firebaseCollections';
 
 import type { UserRitualOfferDocument } from './backend/users';
 import { catalogDocuments } from './seedCatalog';
+import { festivalDocuments } from './seedFestivals';
 
 /** The demo account: an Indian number with its owner's profile and one family sub-profile. */
 export const DEMO_ACCOUNT = {
@@ -114,7 +115,7 @@ export function seedDocuments(): Record<string, DocumentData> {
 }
 
 export async function seedFirestore(firestore: FirestoreService): Promise<void> {
-  for (const [path, data] of Object.entries({ ...seedDocuments(), ...catalogDocuments() })) await firestore.doc(path).set(data);
+  for (const [path, data] of Object.entries({ ...seedDocuments(), ...catalogDocuments(), ...festivalDocuments() })) await firestore.doc(path).set(data);
 }
 
 function structuredCopy<T>(value: T): T & DocumentData {

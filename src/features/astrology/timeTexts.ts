@@ -73,8 +73,7 @@ const hm = (text: string | undefined) => {
   return { hour: parseInt(h, 10), minute: parseInt(m, 10) };
 };
 
-const twelveHour = ({ hour, minute }: { hour: number; minute: number }) =>
-  Number.isNaN(hour) || Number.isNaN(minute) ? '' : clock(hour % 24, pad2(minute));
+const twelveHour = ({ hour, minute }: { hour: number; minute: number }) => (Number.isNaN(hour) || Number.isNaN(minute) ? '' : clock(hour % 24, pad2(minute)));
 
 /** A hora's "HH:mm : HH:mm" as "11:28 am - 12:28 pm". */
 export function formatTimeRange(time: string | null | undefined): string {

@@ -1,15 +1,7 @@
 import { freshServices } from '@test/services';
 import { installPlatformServices, platformServices } from '@/platform/services';
 import { settings } from '@/config/settings';
-import {
-  getChaughadiyaMuhurtaData,
-  getHoraMuhurtaData,
-  getKundaliChartImage,
-  getPanchangData,
-  getPdfReportData,
-  getPlanetData,
-  getTamilPanchangData,
-} from '.';
+import { getChaughadiyaMuhurtaData, getHoraMuhurtaData, getKundaliChartImage, getPanchangData, getPdfReportData, getPlanetData, getTamilPanchangData } from '.';
 
 type Sent = { url: string; headers: Record<string, string>; body: string };
 
@@ -75,7 +67,13 @@ describe('astrology service client', () => {
     const body = JSON.parse(sent[0].body);
     expect(sent[0].url).toBe(`${settings.astroPdfOrigin}/v1/pro_horoscope_pdf`);
     expect(sent[0].headers['accept-language']).toBe('en');
-    expect(body).toMatchObject({ chart_style: 'NORTH_INDIAN', language: 'en', place: 'Pune', company_name: expect.any(String), domain_url: expect.any(String) });
+    expect(body).toMatchObject({
+      chart_style: 'NORTH_INDIAN',
+      language: 'en',
+      place: 'Pune',
+      company_name: expect.any(String),
+      domain_url: expect.any(String),
+    });
     expect(Object.keys(body).slice(0, 8)).toEqual(['day', 'month', 'year', 'hour', 'min', 'lat', 'lon', 'tzone']);
     expect(answer?.pdf_url).toMatch(/^https?:/);
   });

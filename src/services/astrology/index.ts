@@ -88,12 +88,16 @@ export function reportBranding() {
 /** The full PDF report; `lang` (also the body's `language`) is "en" when the caller gives none. */
 export function getPdfReportData({ lang, data, chartStyle }: { lang?: string; data: AstrologyCall['data'] & { place?: string }; chartStyle?: string }) {
   const language = lang || 'en';
-  return post<{ pdf_url?: string }>('proHoroscopePdf', { lang: language, data }, {
-    chart_style: chartStyle ?? 'NORTH_INDIAN',
-    language,
-    place: data.place,
-    ...reportBranding(),
-  });
+  return post<{ pdf_url?: string }>(
+    'proHoroscopePdf',
+    { lang: language, data },
+    {
+      chart_style: chartStyle ?? 'NORTH_INDIAN',
+      language,
+      place: data.place,
+      ...reportBranding(),
+    },
+  );
 }
 
 /** "trad" (the default) is the birth chart D1, anything else the navamsa chart D9. */

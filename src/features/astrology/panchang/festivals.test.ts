@@ -31,7 +31,14 @@ describe('list entries', () => {
 describe('festival reads', () => {
   beforeEach(async () => {
     await freshServices();
-    await seed(doc('2024-02-03', 'Early'), doc('2024-02-10', 'Day one'), doc('2024-02-10', 'Day two'), doc('2024-02-14', 'Later'), doc('2024-02-29', 'Leap'), doc('2024-03-01', 'Next month'));
+    await seed(
+      doc('2024-02-03', 'Early'),
+      doc('2024-02-10', 'Day one'),
+      doc('2024-02-10', 'Day two'),
+      doc('2024-02-14', 'Later'),
+      doc('2024-02-29', 'Leap'),
+      doc('2024-03-01', 'Next month'),
+    );
   });
 
   it('reads the rest of the month without the day itself', async () => {

@@ -79,20 +79,7 @@ export async function isDateCovered(date: Date): Promise<boolean | undefined> {
   }
 }
 
-export const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
+export const MONTH_NAMES = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'] as const;
 
 /** The festival page's heading and the month after the selected one. */
 export function festivalHeadings(date: Date, now: Date = new Date()) {

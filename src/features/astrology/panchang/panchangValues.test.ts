@@ -1,5 +1,14 @@
 import { formatMessage } from '@/i18n/LangProvider';
-import { currentOrNextInauspicious, describe as describeEntry, EMPTY_VALUES, horaDescription, isDue, shownValues, varaText, type NamedPeriod } from './panchangValues';
+import {
+  currentOrNextInauspicious,
+  describe as describeEntry,
+  EMPTY_VALUES,
+  horaDescription,
+  isDue,
+  shownValues,
+  varaText,
+  type NamedPeriod,
+} from './panchangValues';
 
 describe('vara', () => {
   it.each([
