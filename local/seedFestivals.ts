@@ -1,6 +1,8 @@
 // The festivals collection of the demo: real festivals on plausible days, January 2025 to December
 // 2028. Lunar festivals move with the lunar calendar: their 2025 days shifted by each year's drift.
-import type { FestivalDocument } from '@/features/astrology/panchang/festivals';
+
+/** `festivals/{id}` as the operators keep it. */
+type FestivalDocument = { date: string; name: { eng: string; hin: string }; description: { eng: string; hin: string } };
 
 type Festival = [mmdd: string, eng: string, hin: string, engText: string, hinText: string];
 
