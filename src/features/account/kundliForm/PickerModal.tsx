@@ -5,20 +5,20 @@ import { Platform } from 'react-native';
 import { CenterModalWrapper } from '@/components/modals';
 import { PickerActions } from './PickerActions';
 import { useStyles } from './PickerModal.styles';
-import { EARLIEST_BIRTH_DATE, LATEST_BIRTH_DATE, withTimeOf, type PickerModalProps } from './pickerTypes';
+import { pickerBounds, withTimeOf, type PickerModalProps } from './pickerTypes';
 
 const picked = (mode: PickerModalProps['mode'], held: Date, date: Date) => (mode === 'time' ? withTimeOf(held, date.getHours(), date.getMinutes()) : date);
 
 /** Android: the system's own dialog, opened once per showing. */
-function AndroidPicker({ visible, mode, value, onConfirm, onCancel }: PickerModalProps) {
-  const latest = useRef({ value, onConfirm, onCancel });
-  latest.current = { value, onConfirm, onCancel };
+function AndroidPicker({ visible, mode, value, onConfirm, onCancel, minimumDate, maximumDate }: PickerModalProps) {
+  const latest = useRef({ value, onConfirm, onCancel, bounds: pickerBounds({ minimumDate, maximumDate }) });
+  latest.current = { value, onConfirm, onCancel, bounds: pickerBounds({ minimumDate, maximumDate }) };
   useEffect(() => {
     if (!visible) return;
     DateTimePickerAndroid.open({
       value: latest.current.value,
       mode,
-      ...(mode === 'date' ? { minimumDate: EARLIEST_BIRTH_DATE, maximumDate: LATEST_BIRTH_DATE } : {}),
+      ...(mode === 'date' ? { minimumDate: latest.current.bounds.min, maximumDate: latest.current.bounds.max } : {}),
       onValueChange: (_event, date) => latest.current.onConfirm(picked(mode, latest.current.value, date)),
       onDismiss: () => latest.current.onCancel(),
     });
@@ -27,8 +27,9 @@ function AndroidPicker({ visible, mode, value, onConfirm, onCancel }: PickerModa
 }
 
 /** iOS: the wheels in a popup, taken over only on Confirm. */
-function WheelPicker({ visible, mode, value, onConfirm, onCancel, testID }: PickerModalProps) {
+function WheelPicker({ visible, mode, value, onConfirm, onCancel, testID, minimumDate, maximumDate }: PickerModalProps) {
   const styles = useStyles();
+  const bounds = pickerBounds({ minimumDate, maximumDate });
   const [draft, setDraft] = useState(value);
   useEffect(() => {
     if (visible) setDraft(value);
@@ -42,8 +43,8 @@ function WheelPicker({ visible, mode, value, onConfirm, onCancel, testID }: Pick
         style={styles.picker}
         value={draft}
         mode={mode}
-        minimumDate={mode === 'date' ? EARLIEST_BIRTH_DATE : undefined}
-        maximumDate={mode === 'date' ? LATEST_BIRTH_DATE : undefined}
+        minimumDate={mode === 'date' ? bounds.min : undefined}
+        maximumDate={mode === 'date' ? bounds.max : undefined}
         display="spinner"
         themeVariant="dark"
         onValueChange={(_event, date) => setDraft(date)}

@@ -2,7 +2,7 @@ import { useEffect, useState, type ChangeEvent } from 'react';
 
 import { CenterModalWrapper } from '@/components/modals';
 import { PickerActions } from './PickerActions';
-import { EARLIEST_BIRTH_DATE, isChartableYear, LATEST_BIRTH_DATE, withTimeOf, type PickerModalProps } from './pickerTypes';
+import { isChartableYear, pickerBounds, withTimeOf, type PickerModalProps } from './pickerTypes';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -14,14 +14,14 @@ function inputText(mode: PickerModalProps['mode'], value: Date): string {
 }
 
 /** The picked moment, or nothing while the input holds no complete value or a year without charts. */
-export function parseInput(mode: PickerModalProps['mode'], held: Date, text: string): Date | undefined {
+export function parseInput(mode: PickerModalProps['mode'], held: Date, text: string, chartedYearsOnly = true): Date | undefined {
   if (mode === 'date') {
     const match = /^(\d{4,})-(\d{2})-(\d{2})$/.exec(text);
     if (!match) return undefined;
     // Local midnight of the chosen day.
     const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
     date.setFullYear(Number(match[1]));
-    return Number.isNaN(date.getTime()) || !isChartableYear(date) ? undefined : date;
+    return Number.isNaN(date.getTime()) || (chartedYearsOnly && !isChartableYear(date)) ? undefined : date;
   }
   const match = /^(\d{2}):(\d{2})/.exec(text);
   return match ? withTimeOf(held, Number(match[1]), Number(match[2])) : undefined;
@@ -40,7 +40,9 @@ const inputStyle = {
 } as const;
 
 /** The browser has no native wheels: its own date and time inputs, confirmed with our buttons. */
-export function PickerModal({ visible, mode, value, onConfirm, onCancel, testID }: PickerModalProps) {
+export function PickerModal({ visible, mode, value, onConfirm, onCancel, testID, minimumDate, maximumDate, label }: PickerModalProps) {
+  const bounds = pickerBounds({ minimumDate, maximumDate });
+  const chartedYearsOnly = minimumDate === undefined && maximumDate === undefined;
   const [text, setText] = useState(() => inputText(mode, value));
   const [isRefused, setIsRefused] = useState(false);
   useEffect(() => {
@@ -51,7 +53,7 @@ export function PickerModal({ visible, mode, value, onConfirm, onCancel, testID 
   }, [visible, mode]);
 
   const confirm = () => {
-    const date = parseInput(mode, value, text);
+    const date = parseInput(mode, value, text, chartedYearsOnly);
     if (date) onConfirm(date);
     // A complete date outside the charted years stays in the field, marked, for correction.
     else if (mode === 'date' && /^\d{4,}-\d{2}-\d{2}$/.test(text)) setIsRefused(true);
@@ -63,10 +65,10 @@ export function PickerModal({ visible, mode, value, onConfirm, onCancel, testID 
       <input
         type={mode}
         data-testid={`${testID}-input`}
-        aria-label={mode === 'date' ? 'Date of birth' : 'Time of birth'}
+        aria-label={label ?? (mode === 'date' ? 'Date of birth' : 'Time of birth')}
         value={text}
-        min={mode === 'date' ? inputText('date', EARLIEST_BIRTH_DATE) : undefined}
-        max={mode === 'date' ? inputText('date', LATEST_BIRTH_DATE) : undefined}
+        min={mode === 'date' && bounds.min ? inputText('date', bounds.min) : undefined}
+        max={mode === 'date' && bounds.max ? inputText('date', bounds.max) : undefined}
         aria-invalid={isRefused}
         onChange={(event: ChangeEvent<HTMLInputElement>) => {
           setIsRefused(false);

@@ -1,2 +1,3 @@
 export { KundliGeneration, type KundliGenerationParams } from './KundliGeneration';
 export { CustomDropdown, type CustomDropdownProps } from './CustomDropdown';
+export { PickerModal } from './PickerModal';

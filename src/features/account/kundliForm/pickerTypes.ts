@@ -10,7 +10,20 @@ export type PickerModalProps = {
   onConfirm: (picked: Date) => void;
   onCancel: () => void;
   testID: string;
+  /** Date bounds; birth dates by default, null for none. */
+  minimumDate?: Date | null;
+  maximumDate?: Date | null;
+  /** The web input's label; "Date of birth" or "Time of birth" by default. */
+  label?: string;
 };
+
+/** The bounds a date picker offers: the charted birth years unless the caller says otherwise. */
+export function pickerBounds({ minimumDate, maximumDate }: Pick<PickerModalProps, 'minimumDate' | 'maximumDate'>) {
+  return {
+    min: minimumDate === undefined ? EARLIEST_BIRTH_DATE : (minimumDate ?? undefined),
+    max: maximumDate === undefined ? LATEST_BIRTH_DATE : (maximumDate ?? undefined),
+  };
+}
 
 /** The picked time of day on the held date, so the birth time keeps its day. */
 export function withTimeOf(held: Date, hours: number, minutes: number): Date {

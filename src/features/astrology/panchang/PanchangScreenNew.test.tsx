@@ -1,0 +1,150 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { LocalServices as Local } from '@local/services';
+import { OWNER, seedAccount, subId } from '@test/factories';
+import { advance, renderAppFrame } from '@test/renderWithApp';
+import { freshServices } from '@test/services';
+import { installPlatformServices, platformServices } from '@/platform/services';
+import { storage } from '@/platform/storage';
+import { FestivalDetails } from './FestivalDetails';
+import { LocationSreen } from './LocationSreen';
+import { PanchangScreenNew } from './PanchangScreenNew';
+
+const MUMBAI = { lat: 19.076, lon: 72.8777, tzone: 5.5, timezoneString: 'Asia/Kolkata', location: 'Mumbai, Maharashtra, India' };
+const DELHI = { lat: 28.6139, lon: 77.209, tzone: 5.5, timezoneString: 'Asia/Kolkata', location: 'New Delhi, Delhi, India' };
+
+let local: Local;
+beforeEach(async () => {
+  jest.useFakeTimers({ now: new Date(2026, 11, 17, 10, 0) });
+  local = await freshServices();
+});
+afterEach(() => jest.useRealTimers());
+
+const astrologyCalls = () => local.http.log.filter((r) => r.url.includes('/v1/') && !r.url.includes('timezone'));
+const text = (id: string) => String(screen.getByTestId(id).props.children ?? '');
+
+async function openPanchang(location: object | null = MUMBAI, { subs = [] as string[] } = {}) {
+  await seedAccount(local, subs);
+  if (location) await local.firestore.doc(`users/${OWNER.id}`).update({ currentLocation: location });
+  const app = await renderAppFrame({ screens: { PanchangNew: PanchangScreenNew, Location: LocationSreen, fest: FestivalDetails } });
+  await act(() => app.nav.navigate('PanchangNew'));
+  await advance(100);
+  await advance(100);
+  return app;
+}
+
+const moveProfile = async (location: object) => {
+  await act(() => local.firestore.doc(`users/${OWNER.id}`).update({ currentLocation: location }));
+  await advance(100);
+};
+
+describe('the panchang screen', () => {
+  it("shows the profile's place and the day's values, and offers the tour once to the primary profile", async () => {
+    await openPanchang();
+    expect(screen.getByTestId('panchang-date-chip')).toHaveTextContent('Today,  17th Dec 2026');
+    expect(screen.getByTestId('panchang-place-chip')).toHaveTextContent('Mum');
+    expect(text('panchang-sunrise')).toMatch(/^\d{1,2}:\d{2} am$/);
+    expect(text('panchang-vara')).toBe('Guruvara');
+    expect(text('panchang-tithi')).not.toBe('');
+    expect(astrologyCalls().map((r) => new URL(r.url).pathname)).toEqual([
+      '/v1/advanced_panchang',
+      '/v1/tamil_panchang',
+      '/v1/chaughadiya_muhurta',
+      '/v1/hora_muhurta',
+    ]);
+
+    expect(screen.getByTestId('tutorial-modal-card')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tutorial-modal-close'));
+    await advance();
+    expect(await storage.getItem(`panchangtutorial_${OWNER.id}`)).toBe('true');
+    expect(local.clevertap.events('tutorial_card_close')[0].props).toEqual({ index: 0, feature: 'Panchang', variant: 'new_design' });
+  });
+
+  it('names the current hora at once and its time 3000 ms later', async () => {
+    await openPanchang();
+    await advance(3000);
+    expect(text('panchang-hora-current')).not.toBe('');
+    expect(text('panchang-hora-time')).toMatch(/am|pm/);
+  });
+
+  it.each(['advanced_panchang', 'tamil_panchang', 'chaughadiya_muhurta', 'hora_muhurta'])(
+    'a failing %s opens the error popup once and keeps the values shown',
+    async (path) => {
+      await openPanchang();
+      const tithi = text('panchang-tithi');
+      local.astrology.failures.fail(path);
+      await moveProfile(DELHI);
+      expect(screen.getAllByTestId('error-popup')).toHaveLength(1);
+      expect(text('panchang-tithi')).toBe(tithi);
+      expect(local.clevertap.events('error_log')).toHaveLength(1);
+      expect(JSON.stringify(local.clevertap.events('error_log'))).not.toMatch(/Basic|local-key/);
+    },
+  );
+
+  it('loads nothing for a profile without coordinates', async () => {
+    await openPanchang(null);
+    expect(astrologyCalls()).toEqual([]);
+    expect(text('panchang-sunrise')).toBe('');
+  });
+
+  it("keeps only the latest load's answers when an older one ends later", async () => {
+    await openPanchang();
+    const mumbaiSunrise = text('panchang-sunrise');
+    // Answers for Mumbai now take five seconds; Delhi's come at once.
+    const previous = platformServices();
+    const http = Object.assign(
+      async (input: string | Request, init?: RequestInit) => {
+        const request = new Request(input, init);
+        const body = await request.clone().text();
+        if (body.includes('"lat":19.076')) await new Promise((r) => setTimeout(r, 5000));
+        return previous.http(request);
+      },
+      { log: local.http.log },
+    );
+    installPlatformServices({ ...previous, http });
+    await moveProfile({ ...MUMBAI, tzone: 5.5 });
+    await moveProfile(DELHI);
+    const delhiSunrise = text('panchang-sunrise');
+    await advance(30_000);
+    expect(text('panchang-sunrise')).toBe(delhiSunrise);
+    expect(delhiSunrise).not.toBe(mumbaiSunrise);
+    expect(screen.queryByTestId('error-popup')).toBeNull();
+  });
+
+  it('takes a place from the place search and keeps it against later profile changes', async () => {
+    const app = await openPanchang();
+    await act(() => app.nav.navigate('PanchangNew', { place: 'Pune', lat: 18.5204, long: 73.8567, tz: 5.5 }));
+    await advance(100);
+    expect(screen.getByTestId('panchang-place-chip')).toHaveTextContent('Pun');
+    const puneBody = astrologyCalls().length;
+    await moveProfile(DELHI);
+    expect(screen.getByTestId('panchang-place-chip')).toHaveTextContent('Pun');
+    expect(astrologyCalls().length).toBe(puneBody);
+  });
+
+  it('shows no tour to a sub-profile', async () => {
+    await seedAccount(local, ['Priya']);
+    await local.firestore.doc(`users/${subId(1)}`).update({ currentLocation: MUMBAI });
+    await storage.setItem('selected_profile_id', subId(1));
+    const app = await renderAppFrame({ screens: { PanchangNew: PanchangScreenNew } });
+    await act(() => app.nav.navigate('PanchangNew'));
+    await advance(200);
+    expect(screen.queryByTestId('tutorial-modal-card')).toBeNull();
+  });
+
+  it('opens the festival page with the day and the month', async () => {
+    await local.firestore
+      .doc('festivals/a')
+      .set({ date: '2026-12-17', name: { eng: 'Test Day', hin: 'परीक्षा' }, description: { eng: 'About it', hin: 'इसके बारे में' } });
+    await local.firestore.doc('festivals/b').set({ date: '2026-12-25', name: { eng: 'Christmas', hin: 'क्रिसमस' }, description: { eng: 'x', hin: 'x' } });
+    const app = await openPanchang();
+    expect(screen.getByTestId('panchang-festival-name')).toHaveTextContent('Test Day');
+    fireEvent.press(screen.getByTestId('panchang-festivals-link'));
+    await advance(100);
+    expect(app.focused()).toBe('fest');
+    expect(screen.getByTestId('festival-today')).toHaveTextContent(/17 December 26.*Test Day/);
+    expect(screen.getByTestId('festival-month-0')).toHaveTextContent(/25 December 26.*Christmas/);
+    expect(screen.getByTestId('festival-heading')).toHaveTextContent('Upcoming Festival');
+    expect(local.clevertap.events('panchang_view_festivals')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,433 @@
+// The panchang of one day at one place: timings, the day's elements, muhurats, festival, hora and
+// chaughadiya. The day comes from the date chip, the place from the profile or the place search.
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { DateTime } from 'luxon';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ImageBackground, Pressable, ScrollView, Text, View, type LayoutChangeEvent } from 'react-native';
+
+import { useSelectedDate, type DateTimeObj } from '@/app/holders';
+import { GutterSpacing } from '@/components/buttons';
+import { ErrorFallback } from '@/components/errorPopup';
+import { Header } from '@/components/header';
+import { downIcon } from '@/components/icons';
+import { HOMESCREEN_BG } from '@/components/images';
+import Svg from '@/components/svg';
+import { TourModalWrapper, TutorialModalWrapper } from '@/components/tour';
+import { Routes } from '@/config/routes';
+import { PickerModal } from '@/features/account/kundliForm';
+import { getUserAddressFromCoordinates } from '@/features/account/geo/geocoding';
+import { shortPlaceLabel } from '@/features/account/geo/places';
+import { useLang, useT } from '@/i18n/LangProvider';
+import { clevertap } from '@/platform/clevertap';
+import { crashReporter } from '@/platform/crash';
+import { storage } from '@/platform/storage';
+import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
+import { isPrimaryUser } from '@/services/profile';
+import { getCurrentSelectedProfileId, useProfileDoc, useSelectedProfileId } from '@/services/session';
+import { SHELL_KEYS } from '@/services/storageKeys';
+import {
+  formatChauTimeRange,
+  formatDateText,
+  formatDateWithDay,
+  formatTimeRange,
+  getCurrentChaughadiyaItem,
+  getCurrentHoraItem,
+  monthNameOf,
+  type ChaughadiyaEntry,
+  type HoraEntry,
+} from '../timeTexts';
+import { PanchangOfDayCard, TimingsCard, type Segment } from './DayCards';
+import { FestivalCard } from './FestivalCard';
+import { dayKey, getFestivalLists, getTodayFestivalLists, type FestivalListItem } from './festivals';
+import { loadPanchang, type Coordinates } from './loadPanchang';
+import { TableCard } from './MuhuratTables';
+import { EMPTY_VALUES, shownValues } from './panchangValues';
+import { useStyles } from './PanchangScreen.styles';
+import {
+  backScrollTarget,
+  DEEP_LINK_CLEAR_MS,
+  DEEP_LINK_WAIT_MS,
+  nextScrollTarget,
+  SECTION_BY_DEEP_LINK,
+  sonarBoxes,
+  tourKey,
+  usePanchangTutorialsContent,
+  type SectionName,
+  type TourPositions,
+} from './tour';
+
+/** Route parameters of "PanchangNew"; the place search sets `place`, `lat`, `long` and `tz`. */
+export type PanchangRouteParams = { tabIndex?: number; navigateFrom?: string; place?: string; lat?: number; long?: number; tz?: number };
+
+const TOUR_LENGTH = 5;
+const hasLatitude = (c: Coordinates) => c.lat !== undefined && c.lat !== null && c.lat !== '';
+const sameDay = (a: Date, b: Date) => DateTime.fromJSDate(a).hasSame(DateTime.fromJSDate(b), 'day');
+
+export function PanchangScreenNew() {
+  const styles = useStyles();
+  const t = useT();
+  const { lang } = useLang();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute<RouteProp<{ PanchangNew: PanchangRouteParams | undefined }, 'PanchangNew'>>();
+  const params = route.params ?? {};
+  const { selectedDate, updateSelectedDate, dateTimeObj } = useSelectedDate();
+  const selectedProfile = useSelectedProfileId();
+
+  const [dateValue, setDateValue] = useState(() => new Date());
+  const [isToday, setIsToday] = useState(true);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [profileId, setProfileId] = useState('');
+  const [placeText, setPlaceText] = useState('');
+  const [pickedName, setPickedName] = useState('');
+  const [coords, setCoords] = useState<Coordinates>({});
+  const [values, setValues] = useState(EMPTY_VALUES);
+  const [horaList, setHoraList] = useState<HoraEntry[]>([]);
+  const [chauList, setChauList] = useState<ChaughadiyaEntry[]>([]);
+  const [currentHora, setCurrentHora] = useState<HoraEntry | undefined>();
+  const [currentChau, setCurrentChau] = useState<ChaughadiyaEntry | undefined>();
+  const [horaExpanded, setHoraExpanded] = useState(false);
+  const [chauExpanded, setChauExpanded] = useState(false);
+  const [horaSheet, setHoraSheet] = useState(false);
+  const [chauSheet, setChauSheet] = useState(false);
+  const [segment, setSegment] = useState<Segment>('shubh');
+  const [muhuratSheet, setMuhuratSheet] = useState(false);
+  const [error, setError] = useState(false);
+  const [todayFestivals, setTodayFestivals] = useState<FestivalListItem[]>([]);
+  const [monthFestivals, setMonthFestivals] = useState<FestivalListItem[]>([]);
+  const [festivalExpanded, setFestivalExpanded] = useState(false);
+  const [tourShown, setTourShown] = useState(false);
+  const [tourIndex, setTourIndex] = useState(0);
+  const [oldDesign, setOldDesign] = useState(false);
+  const [positions, setPositions] = useState<TourPositions>({ a: 0, b: 0, f: 0 });
+  const [layoutVersion, setLayoutVersion] = useState(0);
+
+  const mounted = useRef(true);
+  const scrollRef = useRef<ScrollView>(null);
+  const sectionY = useRef<Partial<Record<SectionName, number>>>({});
+  const loadSeq = useRef(0);
+  const festivalSeq = useRef(0);
+  const addressSeq = useRef(0);
+  const lists = useRef({ hora: horaList, chau: chauList });
+  lists.current = { hora: horaList, chau: chauList };
+  const tourSteps = usePanchangTutorialsContent();
+
+  const dateText = formatDateText(dateValue);
+  const monthName = monthNameOf(dateValue);
+  const dayWord = formatDateWithDay(dateValue);
+
+  const computeCurrent = useCallback((hora: HoraEntry[], chau: ChaughadiyaEntry[]) => {
+    setCurrentHora(getCurrentHoraItem(hora));
+    setCurrentChau(getCurrentChaughadiyaItem(chau));
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    computeCurrent([], []);
+    storage
+      .getItem(SHELL_KEYS.TUTORIAL_CARD_VARIANT)
+      .then((v) => mounted.current && setOldDesign(v === 'old_design'))
+      .catch(() => undefined);
+    getCurrentSelectedProfileId()
+      .then((id) => mounted.current && id && setProfileId((current) => current || id))
+      .catch(() => undefined);
+    return () => {
+      mounted.current = false;
+      // Answers still on their way belong to a screen that is gone.
+      loadSeq.current += 1;
+      festivalSeq.current += 1;
+      addressSeq.current += 1;
+    };
+  }, [computeCurrent]);
+
+  useEffect(() => {
+    if (selectedProfile) setProfileId(selectedProfile);
+  }, [selectedProfile]);
+
+  // The app-wide date follows the screen's day, at mount too.
+  useEffect(() => {
+    updateSelectedDate?.(dateValue);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the holder's setter changes with its value
+  }, [dateValue]);
+
+  // Festival reads of the day; only the reads of the day now shown may fill the lists.
+  useEffect(() => {
+    const seq = ++festivalSeq.current;
+    const day = dayKey(dateValue);
+    setTodayFestivals([]);
+    void getFestivalLists(day).then((list) => {
+      if (seq === festivalSeq.current && list) setMonthFestivals(list);
+    });
+    void getTodayFestivalLists(day).then((list) => {
+      if (seq === festivalSeq.current) setTodayFestivals(list);
+    });
+  }, [dateValue]);
+
+  // The profile's place while none was picked: every snapshot sets the coordinates afresh.
+  const profileDoc = useProfileDoc(pickedName ? undefined : profileId || undefined);
+  useEffect(() => {
+    if (pickedName || !profileDoc) return;
+    const location = profileDoc.currentLocation;
+    const seq = ++addressSeq.current;
+    if (location?.location) setPlaceText(location.location);
+    else if (location && location.lat !== undefined && location.lon !== undefined) {
+      void getUserAddressFromCoordinates({ lat: location.lat, long: location.lon }).then((reply) => {
+        if (seq === addressSeq.current) setPlaceText(shortPlaceLabel(reply) ?? '');
+      });
+    }
+    setCoords({ lat: location?.lat, long: location?.lon, tz: location?.tzone === undefined ? undefined : Number(location.tzone) });
+  }, [profileDoc, pickedName]);
+
+  // A place picked on the place search holds for the rest of the visit.
+  useEffect(() => {
+    const place = params.place;
+    if (!place || place === pickedName) return;
+    addressSeq.current += 1;
+    setPickedName(place);
+    setPlaceText(place);
+    setCoords({ lat: params.lat, long: params.long, tz: Number(params.tz) });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new place arrives with a new name
+  }, [params.place]);
+
+  // Loads: the latest one for the current day and place wins; earlier answers are dropped.
+  useEffect(() => {
+    if (!hasLatitude(coords) || !selectedDate || !dateTimeObj || !('day' in dateTimeObj)) return;
+    // The holder may still carry another day for one drawing; wait for the screen's own.
+    if (selectedDate.getTime() !== dateValue.getTime()) return;
+    const seq = ++loadSeq.current;
+    computeCurrent(lists.current.hora, lists.current.chau);
+    const isStale = () => seq !== loadSeq.current;
+    void loadPanchang(dateTimeObj as DateTimeObj, coords, lang, isStale).then((result) => {
+      if (result === 'stale' || isStale()) return;
+      if (!result) {
+        setError(true);
+        return;
+      }
+      setHoraList(result.horaList);
+      setChauList(result.chaughadiyaList);
+      setValues((previous) => shownValues(previous, result.panchang, result.tamil, lang));
+      computeCurrent(result.horaList, result.chaughadiyaList);
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the language is read when a load starts
+  }, [selectedDate, dateTimeObj, coords]);
+
+  // ---- tour ------------------------------------------------------------------------------------
+  useEffect(() => {
+    if (!profileId) return;
+    const id = profileId;
+    Promise.all([storage.getItem(tourKey(id)), isPrimaryUser({ userId: id })])
+      .then(([stored, primary]) => {
+        if (mounted.current && stored !== 'true' && primary) setTourShown(true);
+      })
+      .catch(() => undefined);
+  }, [profileId]);
+
+  const tourProps = (index: number) => ({ index, feature: 'Panchang', variant: oldDesign ? 'old_design' : 'new_design' });
+  const scrollTo = (y: number) => scrollRef.current?.scrollTo({ y, animated: true });
+  const endTour = () => {
+    if (profileId) void storage.setItem(tourKey(profileId), 'true');
+    scrollTo(0);
+    setTourShown(false);
+  };
+  const handleNext = () => {
+    clevertap.recordEvent(CLEVERTAP_EVENTS.TUTORIAL_CARD_NEXT, tourProps(tourIndex));
+    if (tourIndex < TOUR_LENGTH - 1) {
+      const target = nextScrollTarget(tourIndex, positions);
+      setTourIndex(tourIndex + 1);
+      if (target !== undefined) scrollTo(target);
+    } else endTour();
+  };
+  const handleBack = () => {
+    clevertap.recordEvent(CLEVERTAP_EVENTS.TUTORIAL_CARD_BACK, tourProps(tourIndex));
+    if (tourIndex > 0) {
+      const target = backScrollTarget(tourIndex, positions);
+      setTourIndex(tourIndex - 1);
+      if (target !== undefined) scrollTo(target);
+    }
+  };
+  const handleClose = () => {
+    clevertap.recordEvent(CLEVERTAP_EVENTS.TUTORIAL_CARD_CLOSE, tourProps(tourIndex));
+    endTour();
+  };
+
+  // ---- section jump ----------------------------------------------------------------------------
+  useEffect(() => {
+    // Not cancelled on leaving: the key goes whether or not the screen is still open.
+    setTimeout(() => {
+      if (!mounted.current) return;
+      storage
+        .getItem(SHELL_KEYS.APPSFLYER_DEEPLINK)
+        .then((value) => {
+          const section = value ? SECTION_BY_DEEP_LINK[value] : undefined;
+          const y = section ? sectionY.current[section] : undefined;
+          if (mounted.current && y !== undefined) scrollTo(y);
+        })
+        .catch(() => undefined);
+    }, DEEP_LINK_WAIT_MS);
+    setTimeout(() => void storage.removeItem(SHELL_KEYS.APPSFLYER_DEEPLINK).catch(() => undefined), DEEP_LINK_CLEAR_MS);
+  }, [layoutVersion]);
+
+  const sectionLayout = (name: SectionName) => (e: LayoutChangeEvent) => {
+    const y = e.nativeEvent.layout.y;
+    if (sectionY.current[name] === y) return;
+    sectionY.current[name] = y;
+    if (name === 'panchang_festivals') setPositions((p) => ({ ...p, f: y }));
+    setLayoutVersion((v) => v + 1);
+  };
+
+  // ---- chips -----------------------------------------------------------------------------------
+  const openPicker = () => {
+    setPickerOpen(true);
+    clevertap.recordEvent(CLEVERTAP_EVENTS.PANCHANG_CHANGE_DATE_ATTEMPT);
+  };
+  const handleDateChange = (chosen: Date) => {
+    setPickerOpen(false);
+    setIsToday(sameDay(chosen, new Date()));
+    setDateValue(chosen);
+    clevertap.recordEvent(CLEVERTAP_EVENTS.PANCHANG_CHANGE_DATE_CONFIRM, { chosen_date: chosen });
+  };
+  const openPlaceSearch = () => {
+    crashReporter.leaveBreadcrumb('location Change', { type: 'navigation', component: 'location', previousScene: 'panchang' }, 'navigation');
+    navigation.navigate(Routes.LOCATION, { location: placeText });
+    clevertap.recordEvent(CLEVERTAP_EVENTS.PANCHANG_CHANGE_LOCATION_ATTEMPT);
+  };
+  const festDetails = () => {
+    navigation.navigate(Routes.FEST, { data: monthFestivals, today: todayFestivals, date: dateValue.toISOString() });
+    clevertap.recordEvent(CLEVERTAP_EVENTS.PANCHANG_VIEW_FESTIVALS);
+    crashReporter.leaveBreadcrumb('festivals', { type: 'navigation', component: 'festivals', previousScene: 'panchang' }, 'navigation');
+  };
+  const openMuhurat = (s: Segment) => {
+    setSegment(s);
+    setMuhuratSheet(true);
+    clevertap.recordEvent(s === 'shubh' ? CLEVERTAP_EVENTS.PANCHANG_VIEW_SHUBH_MUHURTAM : CLEVERTAP_EVENTS.PANCHANG_VIEW_ASHUBH_MUHURTAM);
+  };
+
+  const shownHoras = useMemo(() => horaList.map((h) => ({ name: h.hora, time: formatTimeRange(h.time) })), [horaList]);
+  const shownChaus = useMemo(() => chauList.map((c) => ({ name: c.muhurta, time: formatChauTimeRange(c.time) })), [chauList]);
+
+  return (
+    <ImageBackground source={HOMESCREEN_BG} resizeMode="cover" style={styles.background} testID="panchang-screen">
+      <LinearGradient colors={['transparent', 'black']} locations={[0.3, 1]} style={styles.gradient} pointerEvents="none" />
+      <Header name={t('panchang_screen_header_label')} />
+      <ScrollView ref={scrollRef} contentContainerStyle={styles.column} showsVerticalScrollIndicator={false}>
+        {oldDesign ? (
+          <TourModalWrapper
+            showModal={tourShown}
+            screen="panchang"
+            content={tourSteps[tourIndex]?.content}
+            index={tourIndex}
+            length={TOUR_LENGTH}
+            onBack={handleBack}
+            onNext={handleNext}
+            onClose={handleClose}
+            position="top"
+          />
+        ) : (
+          <TutorialModalWrapper
+            showModal={tourShown}
+            sonarStyles={sonarBoxes(positions, todayFestivals.length > 0)}
+            data={tourSteps[tourIndex]}
+            index={tourIndex}
+            length={TOUR_LENGTH}
+            onBack={handleBack}
+            onNext={handleNext}
+            onClose={handleClose}
+          />
+        )}
+        {error ? <ErrorFallback handleCloseCallback={() => setError(false)} /> : null}
+        <View style={styles.chipBar}>
+          <Pressable style={[styles.chip, styles.dateChip]} onPress={openPicker} testID="panchang-date-chip" accessibilityRole="button">
+            <Text style={styles.chipText} numberOfLines={1}>{`${dayWord},  ${dateText}`}</Text>
+            <Svg svg={downIcon} width={20} height={20} />
+          </Pressable>
+          <Pressable style={[styles.chip, styles.placeChip]} onPress={openPlaceSearch} testID="panchang-place-chip" accessibilityRole="button">
+            <Text style={styles.chipText} numberOfLines={1}>
+              {placeText.slice(0, 3)}
+            </Text>
+            <Svg svg={downIcon} width={20} height={20} />
+          </Pressable>
+        </View>
+        <GutterSpacing />
+        <View onLayout={sectionLayout('panchang_timings')}>
+          <TimingsCard values={values} />
+        </View>
+        <GutterSpacing />
+        <View onLayout={sectionLayout('panchang_of_day')}>
+          <PanchangOfDayCard
+            values={values}
+            isCurrentDay={sameDay(dateValue, new Date())}
+            isToday={isToday}
+            onOpenSheet={openMuhurat}
+            sheet={muhuratSheet ? segment : null}
+            onSegment={setSegment}
+            onCloseSheet={() => setMuhuratSheet(false)}
+            onAuspiciousLayout={(a) => setPositions((p) => (p.a === a ? p : { ...p, a }))}
+            onInauspiciousLayout={(b) => setPositions((p) => (p.b === b ? p : { ...p, b }))}
+          />
+        </View>
+        <GutterSpacing />
+        <View onLayout={sectionLayout('panchang_festivals')}>
+          <FestivalCard
+            today={todayFestivals}
+            dayWord={dayWord}
+            dateText={dateText}
+            monthName={monthName}
+            expanded={festivalExpanded}
+            onToggle={() => setFestivalExpanded((e) => !e)}
+            onOpen={festDetails}
+          />
+        </View>
+        <GutterSpacing />
+        <View onLayout={sectionLayout('panchang_hora_muhurta')}>
+          <TableCard
+            kind="hora"
+            current={currentHora ? { name: currentHora.hora, rangeText: formatTimeRange(currentHora.time) } : undefined}
+            shownList={shownHoras}
+            expanded={horaExpanded}
+            onToggle={() => {
+              setHoraExpanded((e) => !e);
+              clevertap.recordEvent(CLEVERTAP_EVENTS.PANCHANG_UNDERSTAND_HORA);
+            }}
+            sheetOpen={horaSheet}
+            onOpenSheet={() => {
+              setHoraSheet(true);
+              clevertap.recordEvent(CLEVERTAP_EVENTS.PANCHANG_VIEW_HORAS_FOR_DAY);
+            }}
+            onCloseSheet={() => setHoraSheet(false)}
+          />
+        </View>
+        <GutterSpacing />
+        <View onLayout={sectionLayout('panchang_chaughadiya_muhurta')}>
+          <TableCard
+            kind="chaughadiya"
+            current={currentChau ? { name: currentChau.muhurta, rangeText: formatChauTimeRange(currentChau.time) } : undefined}
+            shownList={shownChaus}
+            expanded={chauExpanded}
+            onToggle={() => {
+              setChauExpanded((e) => !e);
+              clevertap.recordEvent(CLEVERTAP_EVENTS.PANCHANG_UNDERSTAND_CHAUGHADIYA);
+            }}
+            sheetOpen={chauSheet}
+            onOpenSheet={() => {
+              setChauSheet(true);
+              clevertap.recordEvent(CLEVERTAP_EVENTS.PANCHANG_VIEW_CHAUGHADIYAS_FOR_DAY);
+            }}
+            onCloseSheet={() => setChauSheet(false)}
+          />
+        </View>
+        <GutterSpacing />
+      </ScrollView>
+      <PickerModal
+        visible={pickerOpen}
+        mode="date"
+        value={dateValue}
+        onConfirm={handleDateChange}
+        onCancel={() => setPickerOpen(false)}
+        testID="panchang-date-picker"
+        minimumDate={null}
+        maximumDate={null}
+        label="Date"
+      />
+    </ImageBackground>
+  );
+}
