@@ -1,5 +1,6 @@
 import { makeStyles } from '@/components/theme/themeKit';
 import { BUTTON_TITLE_COLOR } from './buttonSchemes';
+import { colorTokens } from '@/components/theme/colorTokens';
 
 export const useGradientStyles = makeStyles(() => ({
   frame: {
@@ -14,7 +15,7 @@ export const useGradientStyles = makeStyles(() => ({
 export const useStyles = makeStyles((theme) => ({
   button: {
     width: '100%',
-    backgroundColor: '#F6E9D8',
+    backgroundColor: colorTokens.cream,
     borderRadius: 8,
     height: 50,
     paddingVertical: 8,

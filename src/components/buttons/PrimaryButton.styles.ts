@@ -1,5 +1,6 @@
 import { makeStyles } from '@/components/theme/themeKit';
 import { BUTTON_TITLE_COLOR } from './buttonSchemes';
+import { colorTokens } from '@/components/theme/colorTokens';
 
 export type PrimaryButtonStyleProps = {
   compact: boolean;
@@ -14,7 +15,7 @@ export const useGradientStyles = makeStyles((_theme, { round }: PrimaryButtonSty
     width: '100%',
     borderRadius: round ? 28 : 8,
     borderWidth: 1.5,
-    borderColor: '#E48734',
+    borderColor: colorTokens.saffronDeep,
     padding: 1.25,
     flexDirection: 'row',
     alignItems: 'center',

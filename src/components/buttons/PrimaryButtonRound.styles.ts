@@ -1,12 +1,13 @@
 import { makeStyles } from '@/components/theme/themeKit';
 import { BUTTON_TITLE_COLOR } from './buttonSchemes';
+import { colorTokens } from '@/components/theme/colorTokens';
 
 export const useGradientStyles = makeStyles(() => ({
   frame: {
     width: '100%',
     borderRadius: 28,
     borderWidth: 1.5,
-    borderColor: '#E48734',
+    borderColor: colorTokens.saffronDeep,
     padding: 1.25,
     minHeight: 36,
     alignItems: 'center',

@@ -1,14 +1,15 @@
 import type { ColorValue } from 'react-native';
+import { colorTokens } from '@/components/theme/colorTokens';
 
 export type GradientScheme = {
   colors: readonly [ColorValue, ColorValue, ...ColorValue[]];
   locations: readonly [number, number, ...number[]];
 };
 
-export const PRIMARY_SCHEME: GradientScheme = { colors: ['#F6E9D8', '#CBB598'], locations: [0, 1] };
+export const PRIMARY_SCHEME: GradientScheme = { colors: [colorTokens.cream, '#CBB598'], locations: [0, 1] };
 export const SECONDARY_SCHEME: GradientScheme = { colors: ['#999F9D', '#85867E'], locations: [0, 1] };
 export const DEFAULT_BUTTON_EDGE: GradientScheme = {
-  colors: ['#E48734', '#97542A', '#F0BB76', '#E99B36'],
+  colors: [colorTokens.saffronDeep, '#97542A', '#F0BB76', '#E99B36'],
   locations: [0, 0.3, 0.8, 1],
 };
 
@@ -20,5 +21,5 @@ export function schemeFor(variant: string | undefined): GradientScheme {
 /** Windows narrower than 361 px take the smaller sizes; read at each draw. */
 export const isCompactWidth = (width: number) => width < 361;
 
-export const BUTTON_TITLE_COLOR = '#502B0E';
-export const SPINNER_COLOR = '#F19F5E';
+export const BUTTON_TITLE_COLOR = colorTokens.textOnSaffron;
+export const SPINNER_COLOR = colorTokens.saffron;

@@ -1,11 +1,12 @@
 import { makeStyles } from '@/components/theme/themeKit';
+import { colorTokens } from '@/components/theme/colorTokens';
 
 export const useStyles = makeStyles((theme) => ({
   question: {
     fontFamily: theme.typography.fontFamily.saphira,
     fontSize: 20,
     lineHeight: 30,
-    color: '#F19F5E',
+    color: colorTokens.saffron,
     fontWeight: '400',
     letterSpacing: 2,
     marginBottom: 10,
@@ -13,7 +14,7 @@ export const useStyles = makeStyles((theme) => ({
   answer: {
     fontFamily: theme.typography.fontFamily.promptRegular,
     fontSize: 14,
-    color: '#EAECF0',
+    color: colorTokens.textOnDark,
     fontWeight: '400',
     textAlign: 'left',
     marginRight: 15,

@@ -1,4 +1,5 @@
 import { makeStyles } from '@/components/theme/themeKit';
+import { colorTokens } from '@/components/theme/colorTokens';
 
 export const useStyles = makeStyles((theme) => ({
   content: {
@@ -10,14 +11,14 @@ export const useStyles = makeStyles((theme) => ({
     fontFamily: theme.typography.fontFamily.saphira,
     fontSize: 24,
     lineHeight: 36,
-    color: '#F19F5E',
+    color: colorTokens.saffron,
     textAlign: 'center',
   },
   text: {
     fontFamily: theme.typography.fontFamily.promptRegular,
     fontSize: 14,
     lineHeight: 18,
-    color: '#EAECF0',
+    color: colorTokens.textOnDark,
     textAlign: 'center',
   },
   button: {

@@ -1,6 +1,7 @@
 import type { DimensionValue } from 'react-native';
 
 import { makeStyles } from '@/components/theme/themeKit';
+import { colorTokens } from '@/components/theme/colorTokens';
 
 export type HeaderStyleProps = {
   compact: boolean;
@@ -34,7 +35,7 @@ export const useStyles = makeStyles((theme, { compact, topMargin, centerSpacing,
   backPicture: compact ? { width: 37, height: 37, marginTop: 6 } : { width: 42, height: 42 },
   title: {
     fontFamily: theme.typography.fontFamily.saphira,
-    color: '#F19F5E',
+    color: colorTokens.saffron,
     fontSize: compact ? titleSizes[0] : titleSizes[1],
     ...(titleLineHeight ? { lineHeight: titleLineHeight } : null),
     fontWeight: '400',

@@ -1,4 +1,5 @@
 import { makeStyles } from '@/components/theme/themeKit';
+import { colorTokens } from '@/components/theme/colorTokens';
 
 export type CenterModalStyleProps = {
   windowWidth: number;
@@ -17,9 +18,9 @@ export const useStyles = makeStyles((_theme, { windowWidth, top }: CenterModalSt
   },
   card: {
     width: '100%',
-    backgroundColor: '#001D31',
+    backgroundColor: colorTokens.cardNight,
     borderWidth: 1,
-    borderColor: '#99C6E4',
+    borderColor: colorTokens.cardBorder,
     borderRadius: 16,
     paddingVertical: 32,
     paddingHorizontal: 20,

@@ -1,4 +1,5 @@
 import { makeStyles } from '@/components/theme/themeKit';
+import { colorTokens } from '@/components/theme/colorTokens';
 
 export const useStyles = makeStyles((theme) => ({
   content: {
@@ -7,7 +8,7 @@ export const useStyles = makeStyles((theme) => ({
   title: {
     fontFamily: theme.typography.fontFamily.saphira,
     fontSize: 24,
-    color: '#F19F5E',
+    color: colorTokens.saffron,
     letterSpacing: 1,
     textAlign: 'left',
   },
@@ -20,7 +21,7 @@ export const useStyles = makeStyles((theme) => ({
   free: {
     fontSize: 14,
     fontWeight: '500',
-    color: '#F19F5E',
+    color: colorTokens.saffron,
     marginTop: 20,
   },
   divider: {

@@ -8,6 +8,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { Icon2 } from '@/components/images';
 import { completesAt, dragOffset, swipeGeometry, TRACK_HEIGHT } from './swipeGeometry';
 import { useStyles } from './SwipeTrack.styles';
+import { colorTokens } from '@/components/theme/colorTokens';
 
 export type OwnSwipeTrackProps = {
   buttonTitle?: string;
@@ -62,7 +63,7 @@ export function OwnSwipeTrack({ buttonTitle, width, onToggle, toggleState = fals
       <GestureDetector gesture={pan}>
         <Animated.View style={styles.track} testID="swipe-button">
           <Animated.View style={[styles.fill, fillStyle]}>
-            <LinearGradient colors={['#F6E9D8', '#F6E9D8']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.fillGradient} />
+            <LinearGradient colors={[colorTokens.cream, colorTokens.cream]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.fillGradient} />
           </Animated.View>
           <Animated.Text style={[styles.title, titleStyle]}>{buttonTitle}</Animated.Text>
           <Animated.View style={[styles.thumb, thumbStyle]} testID="swipe-button-thumb">

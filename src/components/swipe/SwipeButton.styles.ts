@@ -1,11 +1,12 @@
 import { makeStyles } from '@/components/theme/themeKit';
+import { colorTokens } from '@/components/theme/colorTokens';
 
 // Title looks of the self-resetting control; the own-drawn track keeps one look for both buttons.
 export const useStyles = makeStyles((theme, { compactAtLoad }: { compactAtLoad: boolean }) => ({
   title: {
     fontSize: 14,
     textAlign: 'center',
-    color: '#502B0E',
+    color: colorTokens.textOnSaffron,
     fontFamily: theme.typography.fontFamily.promptRegular,
     paddingLeft: 13,
   },
@@ -13,7 +14,7 @@ export const useStyles = makeStyles((theme, { compactAtLoad }: { compactAtLoad: 
     fontSize: compactAtLoad ? 13 : 14,
     paddingLeft: compactAtLoad ? '12%' : '7%',
     textAlign: 'center',
-    color: '#502B0E',
+    color: colorTokens.textOnSaffron,
     fontFamily: theme.typography.fontFamily.promptRegular,
   },
 }));

@@ -1,5 +1,6 @@
 import { makeStyles } from '@/components/theme/themeKit';
 import { THUMB_INSET, THUMB_SIZE, TRACK_HEIGHT } from './swipeGeometry';
+import { colorTokens } from '@/components/theme/colorTokens';
 
 export const useStyles = makeStyles((theme, { trackWidth }: { trackWidth: number | `${number}%` }) => ({
   root: {
@@ -10,9 +11,9 @@ export const useStyles = makeStyles((theme, { trackWidth }: { trackWidth: number
     width: trackWidth,
     height: TRACK_HEIGHT,
     borderRadius: TRACK_HEIGHT,
-    backgroundColor: '#F6E9D8',
+    backgroundColor: colorTokens.cream,
     borderWidth: 2,
-    borderColor: '#E48734',
+    borderColor: colorTokens.saffronDeep,
     justifyContent: 'center',
     alignItems: 'center',
     overflow: 'hidden',
@@ -38,7 +39,7 @@ export const useStyles = makeStyles((theme, { trackWidth }: { trackWidth: number
     borderRadius: THUMB_SIZE / 2,
     backgroundColor: '#FFFFFF',
     borderWidth: 2,
-    borderColor: '#E48734',
+    borderColor: colorTokens.saffronDeep,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 2,
@@ -56,7 +57,7 @@ export const useStyles = makeStyles((theme, { trackWidth }: { trackWidth: number
     fontSize: 16,
     lineHeight: 20,
     fontWeight: '500',
-    color: '#502B0E',
+    color: colorTokens.textOnSaffron,
     textAlign: 'center',
     paddingLeft: 15,
     zIndex: 1,

@@ -1,13 +1,14 @@
 import { makeStyles } from '@/components/theme/themeKit';
+import { colorTokens } from '@/components/theme/colorTokens';
 
 // No font family on purpose: toasts use the platform's default font.
 export const useStyles = makeStyles(() => ({
   card: {
     flexDirection: 'row',
     width: '90%',
-    backgroundColor: '#001D31',
+    backgroundColor: colorTokens.cardNight,
     borderWidth: 1,
-    borderColor: '#99C6E4',
+    borderColor: colorTokens.cardBorder,
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
@@ -27,7 +28,7 @@ export const useStyles = makeStyles(() => ({
     justifyContent: 'center',
   },
   title: {
-    color: '#F19F5E',
+    color: colorTokens.saffron,
     fontSize: 15,
     fontWeight: '500',
   },

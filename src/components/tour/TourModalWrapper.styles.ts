@@ -1,4 +1,5 @@
 import { makeStyles } from '@/components/theme/themeKit';
+import { colorTokens } from '@/components/theme/colorTokens';
 
 export type TourStyleProps = {
   windowWidth: number;
@@ -20,7 +21,7 @@ export const useStyles = makeStyles((_theme, { windowWidth, isTop, isBottom, off
     width: '100%',
     backgroundColor: '#D0D5DD',
     borderWidth: 1,
-    borderColor: '#E48734',
+    borderColor: colorTokens.saffronDeep,
     borderRadius: 16,
     paddingVertical: 32,
     paddingHorizontal: 20,
@@ -42,7 +43,7 @@ export const useStyles = makeStyles((_theme, { windowWidth, isTop, isBottom, off
   },
   skip: {
     fontSize: 14,
-    color: '#502B0E',
+    color: colorTokens.textOnSaffron,
   },
   buttons: {
     flexDirection: 'row',
@@ -51,13 +52,13 @@ export const useStyles = makeStyles((_theme, { windowWidth, isTop, isBottom, off
   button: {
     backgroundColor: '#CBB598',
     borderWidth: 1,
-    borderColor: '#E48734',
+    borderColor: colorTokens.saffronDeep,
     borderRadius: 8,
     paddingVertical: 8,
     paddingHorizontal: 14,
   },
   buttonText: {
     fontSize: 14,
-    color: '#502B0E',
+    color: colorTokens.textOnSaffron,
   },
 }));

@@ -1,6 +1,7 @@
 import type { DimensionValue } from 'react-native';
 
 import { makeStyles } from '@/components/theme/themeKit';
+import { colorTokens } from '@/components/theme/colorTokens';
 
 export const useStyles = makeStyles((theme, { cardTop, backdropOpacity }: { cardTop: DimensionValue | undefined; backdropOpacity: number }) => ({
   // Covers the caller's screen and lets every touch through.
@@ -109,6 +110,6 @@ export const useStyles = makeStyles((theme, { cardTop, backdropOpacity }: { card
   nextText: {
     fontSize: 13,
     fontWeight: '500',
-    color: '#502B0E',
+    color: colorTokens.textOnSaffron,
   },
 }));
