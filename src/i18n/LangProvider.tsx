@@ -3,7 +3,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import { listenAppEvent } from '@/platform/events';
 import { useSelectedProfileDoc } from '@/services/session';
 import { locales, type Lang } from './locales';
-import { messages } from './messages';
+import { isCatalogueLoaded, loadCatalogue, messages } from './messages';
 import type { LookupMessageId } from './missingMessageIds';
 
 export type LangContextValue = { lang: string; updateLang?: (code: string) => void };
@@ -53,8 +53,10 @@ export function formatMessage(lang: string, id: LookupMessageId, values?: Format
   const catalogueLang: Lang = lang === locales.HINDI ? locales.HINDI : locales.ENGLISH;
   if (lang !== catalogueLang) reportOnce(`lang:${lang}`, `No catalogue for language "${lang}", showing English`);
 
-  let sourceLang: Lang = catalogueLang;
-  let table: Record<string, string> = messages[catalogueLang];
+  // A catalogue still loading reads as English until it arrives.
+  const wanted = messages[catalogueLang];
+  let sourceLang: Lang = wanted ? catalogueLang : locales.ENGLISH;
+  let table: Readonly<Record<string, string>> = wanted ?? messages[locales.ENGLISH];
   if (!hasOwn(table, id)) {
     sourceLang = locales.ENGLISH;
     table = messages[locales.ENGLISH];
@@ -75,14 +77,29 @@ export function formatMessage(lang: string, id: LookupMessageId, values?: Format
 
 /** Keeps the selected profile's `language` (the session follows its document) as the interface's. */
 export function LangProvider({ children }: { children: ReactNode }) {
-  const [lang, setLang] = useState<string>(locales.ENGLISH);
+  const [lang, setShownLang] = useState<string>(locales.ENGLISH);
   const doc = useSelectedProfileDoc();
+
+  // The language switches once its catalogue is here, so no screen shows a mix; only the latest
+  // pick applies when loads finish out of order.
+  const latest = useRef(0);
+  const setLang = useCallback((code: string) => {
+    const pick = ++latest.current;
+    if (code !== locales.HINDI || isCatalogueLoaded(code)) {
+      setShownLang(code);
+      return;
+    }
+    loadCatalogue(code).then(
+      () => pick === latest.current && setShownLang(code),
+      (e: unknown) => console.log(`Loading the "${code}" catalogue failed`, e),
+    );
+  }, []);
 
   // Every snapshot re-applies the stored language, undoing a local pick.
   useEffect(() => {
     const language = doc?.language;
     if (typeof language === 'string' && language !== '') setLang(language);
-  }, [doc]);
+  }, [doc, setLang]);
 
   // A closed questionnaire hands the interface back to the profile's language.
   const docRef = useRef(doc);
@@ -93,10 +110,10 @@ export function LangProvider({ children }: { children: ReactNode }) {
         const language = docRef.current?.language;
         if (typeof language === 'string' && language !== '') setLang(language);
       }),
-    [],
+    [setLang],
   );
 
-  const updateLang = useCallback((code: string) => setLang(code), []);
+  const updateLang = setLang;
   const value = useMemo(() => ({ lang, updateLang }), [lang, updateLang]);
   const formatter = useCallback<Formatter>((id, values) => formatMessage(lang, id, values), [lang]);
 
