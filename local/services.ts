@@ -35,9 +35,17 @@ import { installAstrologyFailureDevHook } from './astrology/failures';
 import { browserFacilities } from './browserFacilities';
 import { createLocalBackend } from './backend';
 import { createLocalGeocoding } from './geocoding';
+import { defaultStateStore, installResetDevHook, keepLocalState, type StateStore } from './persistence';
 import { DEMO_ACCOUNT, seedFirestore } from './seed';
 
-export type LocalServicesOptions = { seed?: boolean };
+export type LocalServicesOptions = {
+  seed?: boolean;
+  /**
+   * Where Firestore and Authentication are kept across page loads. By default IndexedDB in a
+   * browser, and nowhere elsewhere: tests start from the seed every time.
+   */
+  stateStore?: StateStore | null;
+};
 
 /**
  * The in-process service set: Firestore, Authentication and the backend share one memory, so what
@@ -45,7 +53,7 @@ export type LocalServicesOptions = { seed?: boolean };
  */
 export function createLocalServices(options: LocalServicesOptions = {}) {
   const firestore = createLocalFirestore();
-  const { auth, admin: authAdmin } = createLocalAuth();
+  const { auth, admin: authAdmin, persistence: authPersistence } = createLocalAuth();
   const backend = createLocalBackend({ firestore, authAdmin, otpCode: settings.localOtpCode });
   const backendHosts: LocalHost[] = [settings.backendOriginProduction, settings.backendOriginStaging].map((origin) => ({
     origin,
@@ -90,13 +98,16 @@ export function createLocalServices(options: LocalServicesOptions = {}) {
   const storeLink = createLocalStoreLink();
   const secureStore = Platform.OS === 'web' && typeof sessionStorage !== 'undefined' ? sessionSecureStore : createMemorySecureStore();
 
-  const ready =
+  const seed =
     options.seed === false
-      ? Promise.resolve()
-      : (async () => {
+      ? async () => undefined
+      : async () => {
           await seedFirestore(firestore);
           await authAdmin.ensureUser(DEMO_ACCOUNT.phoneNumber, DEMO_ACCOUNT.uid);
-        })();
+        };
+  const stateStore = options.stateStore === undefined ? defaultStateStore() : options.stateStore;
+  const kept = stateStore ? keepLocalState(firestore, authPersistence, stateStore, seed) : null;
+  const ready = kept ? kept.ready : seed();
 
   const browser = browserFacilities(linking, storeLink);
   const services = {
@@ -128,6 +139,7 @@ export function createLocalServices(options: LocalServicesOptions = {}) {
     events: appEventBus,
   } satisfies PlatformServices;
   installSignInDevHook(auth, ready);
+  if (kept) installResetDevHook(kept);
   return {
     services,
     ready,

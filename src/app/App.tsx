@@ -18,7 +18,7 @@ import {
 import { emitAppEvent } from '@/platform/events';
 import { linking } from '@/platform/linking';
 import { orientation } from '@/platform/orientation';
-import { platformServices } from '@/platform/services';
+import { platformServices, platformServicesReady } from '@/platform/services';
 import { storage } from '@/platform/storage';
 import { tracking } from '@/platform/tracking';
 import { setUserLogin, setUserPropsForFirebaseAnalytics } from '@/services/analytics';
@@ -128,7 +128,23 @@ type LocalizedText = Partial<Record<string, string>> | null | undefined;
 /** The root component: nothing is drawn (the splash stays) until the first screen's fonts are in. */
 export default function App() {
   const areFontsReady = useAppFonts();
-  return areFontsReady ? <AppRoot /> : null;
+  const areServicesReady = useServicesReady();
+  return areFontsReady && areServicesReady ? <AppRoot /> : null;
+}
+
+/** True once the services have their state: no listener sees an empty store before a kept session is back. */
+function useServicesReady(): boolean {
+  const [isReady, setIsReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    platformServicesReady()
+      .catch((e: unknown) => console.log('Starting the services failed', e))
+      .then(() => live && setIsReady(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return isReady;
 }
 
 function AppRoot() {

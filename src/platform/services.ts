@@ -50,9 +50,17 @@ export type PlatformServices = {
 };
 
 let installed: PlatformServices | null = null;
+let installedReady: Promise<void> = Promise.resolve();
 
-export function installPlatformServices(services: PlatformServices): void {
+/** `ready` resolves once the set has its state (a browser's kept session and documents, or the seed). */
+export function installPlatformServices(services: PlatformServices, ready: Promise<void> = Promise.resolve()): void {
   installed = services;
+  installedReady = ready;
+}
+
+/** Resolves when the installed set is ready; the root waits for it before it subscribes to anything. */
+export function platformServicesReady(): Promise<void> {
+  return installedReady;
 }
 
 export function platformServices(): PlatformServices {

@@ -17,16 +17,34 @@ export type LocalAuthOptions = {
 
 type Account = { uid: string; phoneNumber: string; email: string | null };
 
+/** What a browser keeps of Authentication across a reload: the accounts and the signed-in session. */
+export type LocalAuthState = {
+  accounts: Account[];
+  session: { uid: string; token: string; expiresAt: number } | null;
+};
+
+export type LocalAuthPersistence = {
+  state(): LocalAuthState;
+  /** Puts a kept state back; a session whose token has expired is renewed, as a refresh token would. */
+  restore(state: LocalAuthState): void;
+  /** Called after every change of the accounts or the session. */
+  onChange(fn: () => void): Unsubscribe;
+};
+
 let tokenSerial = 0;
 const randomPart = () => Math.random().toString(36).slice(2, 12);
 
-export function createLocalAuth(options: LocalAuthOptions = {}): { auth: AuthService; admin: AuthAdmin } {
+export function createLocalAuth(options: LocalAuthOptions = {}): { auth: AuthService; admin: AuthAdmin; persistence: LocalAuthPersistence } {
   const phoneTestCode = options.phoneTestCode ?? '123456';
   const accounts = new Map<string, Account>();
   const idTokens = new Map<string, { uid: string; expiresAt: number }>();
   // Each custom token names the very account record it was minted for.
   const customTokens = new Map<string, { account: Account; expiresAt: number }>();
   const listeners = new Set<{ active: boolean; fn: (user: AuthUser | null) => void }>();
+  const changeListeners = new Set<() => void>();
+  const changed = () => {
+    for (const fn of [...changeListeners]) fn();
+  };
   let current: { account: Account; token: string; expiresAt: number } | null = null;
   let currentUser: AuthUser | null = null;
   // Tokens of the session stay valid until their own expiry, as real ID tokens do, so a request
@@ -72,6 +90,7 @@ export function createLocalAuth(options: LocalAuthOptions = {}): { auth: AuthSer
   };
 
   const emit = () => {
+    changed();
     const user = currentUser;
     for (const l of [...listeners]) Promise.resolve().then(() => l.active && l.fn(user));
   };
@@ -104,6 +123,7 @@ export function createLocalAuth(options: LocalAuthOptions = {}): { auth: AuthSer
     for (const a of accounts.values()) if (a.phoneNumber === phoneNumber) return a;
     const account = { uid: uid ?? `u${Date.now().toString(36)}${randomPart()}`, phoneNumber, email: null };
     accounts.set(account.uid, account);
+    changed();
     return account;
   };
 
@@ -180,8 +200,39 @@ export function createLocalAuth(options: LocalAuthOptions = {}): { auth: AuthSer
     async deleteUser(uid) {
       accounts.delete(uid);
       for (const [t, e] of idTokens) if (e.uid === uid) idTokens.delete(t);
+      changed();
     },
   };
 
-  return { auth, admin };
+  const persistence: LocalAuthPersistence = {
+    state: () => ({
+      accounts: [...accounts.values()].map((a) => ({ ...a })),
+      session: current ? { uid: current.account.uid, token: current.token, expiresAt: current.expiresAt } : null,
+    }),
+    restore(state) {
+      accounts.clear();
+      for (const a of state.accounts) accounts.set(a.uid, { uid: a.uid, phoneNumber: a.phoneNumber, email: a.email ?? null });
+      const account = state.session ? accounts.get(state.session.uid) : undefined;
+      if (!state.session || !account) {
+        current = null;
+        currentUser = null;
+      } else if (Date.now() < state.session.expiresAt) {
+        current = { account, token: state.session.token, expiresAt: state.session.expiresAt };
+        idTokens.set(current.token, { uid: account.uid, expiresAt: current.expiresAt });
+        currentUser = makeUser(account);
+      } else {
+        current = { account, ...mintIdToken(account.uid) };
+        currentUser = makeUser(account);
+      }
+      emit();
+    },
+    onChange(fn) {
+      changeListeners.add(fn);
+      return () => {
+        changeListeners.delete(fn);
+      };
+    },
+  };
+
+  return { auth, admin, persistence };
 }

@@ -234,6 +234,10 @@ export type LocalFirestore = FirestoreService & {
   dump(): Record<string, DocumentData>;
   /** Resolves once every pending snapshot has been delivered. */
   flush(): Promise<void>;
+  /** Replaces every document with `docs` (a kept copy of `dump()`), telling the listeners what changed. */
+  restore(docs: Record<string, DocumentData>): void;
+  /** Called after every write that changed a document. */
+  onWrite(fn: () => void): Unsubscribe;
 };
 
 function autoId(): string {
@@ -247,6 +251,7 @@ export function createLocalFirestore(seed: Record<string, DocumentData> = {}): L
   const docs = new Map<string, DocumentData>();
   const docListeners = new Map<string, Set<Listener>>();
   const queryListeners = new Set<Listener & { collection: string }>();
+  const writeListeners = new Set<() => void>();
   let pending: Promise<void> = Promise.resolve();
 
   // Snapshots go out in order, each on a later microtask than the call that caused it.
@@ -268,7 +273,10 @@ export function createLocalFirestore(seed: Record<string, DocumentData> = {}): L
     const before = docs.get(path);
     if (next === undefined) docs.delete(path);
     else docs.set(path, next);
-    if (!sameValue(before, next)) notify(path);
+    if (!sameValue(before, next)) {
+      notify(path);
+      for (const fn of [...writeListeners]) fn();
+    }
   }
 
   function snapshotOf<T>(path: string): DocumentSnapshot<T> {
@@ -414,6 +422,18 @@ export function createLocalFirestore(seed: Record<string, DocumentData> = {}): L
     increment: (by) => ({ __fieldValue: 'increment', by }),
     deleteField: () => ({ __fieldValue: 'delete' }),
     dump: () => Object.fromEntries([...docs.entries()].map(([k, v]) => [k, clone(v)])),
+    restore(kept) {
+      const paths = new Set([...docs.keys(), ...Object.keys(kept).map(docPath)]);
+      docs.clear();
+      for (const [path, data] of Object.entries(kept)) docs.set(docPath(path), clone(data));
+      for (const path of paths) notify(path);
+    },
+    onWrite(fn) {
+      writeListeners.add(fn);
+      return () => {
+        writeListeners.delete(fn);
+      };
+    },
     flush: async () => {
       let seen: Promise<void> | null = null;
       while (seen !== pending) {

@@ -1,0 +1,121 @@
+import { settings } from '@/config/settings';
+import { Timestamp } from '@/platform/firestore/local';
+import { createMemoryStateStore, type StateStore } from './persistence';
+import { DEMO_ACCOUNT } from './seed';
+import { createLocalServices } from './services';
+
+/** One page load of the browser demo on `store`. */
+async function pageLoad(store: StateStore) {
+  const local = createLocalServices({ stateStore: store });
+  await local.ready;
+  await local.firestore.flush();
+  return local;
+}
+
+async function signInDemo(local: Awaited<ReturnType<typeof pageLoad>>) {
+  const confirmation = await local.auth.signInWithPhoneNumber(DEMO_ACCOUNT.phoneNumber);
+  return confirmation.confirm('123456');
+}
+
+/** Lets the save of the last change reach the store. */
+const saved = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+function changeLanguage(local: Awaited<ReturnType<typeof pageLoad>>, token: string, language: string) {
+  return local.backend.fetch(
+    new Request(`${settings.backendOriginStaging}/api/users/profile/change-language`, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}`, 'user-id': DEMO_ACCOUNT.uid },
+      body: JSON.stringify({ language }),
+    }),
+  );
+}
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+describe('the local services kept across page loads', () => {
+  it('a reload keeps the signed-in user, its token, the profiles and what the backend wrote', async () => {
+    const store = createMemoryStateStore();
+    const first = await pageLoad(store);
+    const user = await signInDemo(first);
+    const token = await user.getIdToken();
+    expect((await changeLanguage(first, token, 'hin')).status).toBe(200);
+    await first.firestore.doc('users/demoUser0001/notes/n1').set({ at: first.firestore.serverTimestamp() });
+    await saved();
+
+    const second = await pageLoad(store);
+    expect(second.auth.currentUser?.uid).toBe(DEMO_ACCOUNT.uid);
+    // The backend of the new page accepts the session's token, as the real one would.
+    expect(await second.authAdmin.verifyIdToken(token)).toEqual({ uid: DEMO_ACCOUNT.uid, phoneNumber: DEMO_ACCOUNT.phoneNumber });
+    const profile = (await second.firestore.doc('users/demoUser0001').get()).data() as { language: string };
+    expect(profile.language).toBe('hin');
+    expect((await second.firestore.doc('users/demoUser0001/notes/n1').get()).get('at')).toBeInstanceOf(Timestamp);
+    expect(second.firestore.dump()).toEqual(first.firestore.dump());
+    // And it goes on keeping: a sign-out survives the next load.
+    await second.auth.signOut();
+    await saved();
+    expect((await pageLoad(store)).auth.currentUser).toBeNull();
+  });
+
+  it('renews a kept session whose token has expired, as a refresh token would', async () => {
+    const store = createMemoryStateStore();
+    const first = await pageLoad(store);
+    const token = await (await signInDemo(first)).getIdToken();
+    await saved();
+    const kept = store.kept as { auth: { session: { expiresAt: number } } };
+    kept.auth.session.expiresAt = Date.now() - 1;
+
+    const second = await pageLoad(store);
+    const renewed = await second.auth.currentUser!.getIdToken();
+    expect(renewed).not.toBe(token);
+    expect((await changeLanguage(second, renewed, 'eng')).status).toBe(200);
+  });
+
+  it.each([
+    ['nothing', undefined],
+    ['another version', { version: 0, firestore: {}, auth: { accounts: [], session: null } }],
+    ['a broken account list', { version: 1, firestore: {}, auth: { accounts: [{}], session: null } }],
+    ['something else', 'garbage'],
+  ])('with %s kept, starts from the seed', async (_label, kept) => {
+    const store = createMemoryStateStore();
+    store.kept = kept;
+    const local = await pageLoad(store);
+    expect(local.auth.currentUser).toBeNull();
+    expect((await local.firestore.doc('users/demoUser0001').get()).exists).toBe(true);
+    expect(await local.authAdmin.getUserByPhoneNumber(DEMO_ACCOUNT.phoneNumber)).toEqual({ uid: DEMO_ACCOUNT.uid, phoneNumber: DEMO_ACCOUNT.phoneNumber });
+  });
+
+  it('an unreadable store starts from the seed and says so', async () => {
+    const store: StateStore = { load: async () => Promise.reject(new Error('blocked')), save: async () => undefined, clear: async () => undefined };
+    const local = await pageLoad(store);
+    expect((await local.firestore.doc('users/demoUser0001').get()).exists).toBe(true);
+    expect(console.log).toHaveBeenCalledWith('Reading the kept local services failed', expect.any(Error));
+  });
+
+  it('the reset puts the seed back and signs out, for this page and the next', async () => {
+    const store = createMemoryStateStore();
+    const first = await pageLoad(store);
+    const seeded = first.firestore.dump();
+    const token = await (await signInDemo(first)).getIdToken();
+    await changeLanguage(first, token, 'hin');
+    await first.firestore.doc('users/stray').set({ name: 'x' });
+    await saved();
+
+    const hook = (globalThis as { __zozevLocal?: { resetToSeed?: () => Promise<void> } }).__zozevLocal!;
+    await hook.resetToSeed!();
+    expect(first.auth.currentUser).toBeNull();
+    expect(first.firestore.dump()).toEqual(seeded);
+    const next = await pageLoad(store);
+    expect(next.firestore.dump()).toEqual(seeded);
+    expect(next.auth.currentUser).toBeNull();
+  });
+
+  it('without a store (the tests, a device) every set starts from the seed', async () => {
+    const a = createLocalServices();
+    await a.ready;
+    await a.firestore.doc('users/stray').set({ name: 'x' });
+    const b = createLocalServices();
+    await b.ready;
+    expect((await b.firestore.doc('users/stray').get()).exists).toBe(false);
+  });
+});

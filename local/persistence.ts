@@ -1,0 +1,161 @@
+import { createStore, del, get, set } from 'idb-keyval';
+import { Platform } from 'react-native';
+
+import type { LocalAuthPersistence, LocalAuthState } from '@/platform/auth/local';
+import { Timestamp, type LocalFirestore } from '@/platform/firestore/local';
+import type { DocumentData } from '@/platform/firestore/types';
+
+/** Where the local services keep their state between page loads. */
+export type StateStore = {
+  load(): Promise<unknown>;
+  save(state: KeptState): Promise<void>;
+  clear(): Promise<void>;
+};
+
+const VERSION = 1;
+
+export type KeptState = { version: typeof VERSION; firestore: Record<string, unknown>; auth: LocalAuthState };
+
+const KEY = 'state';
+
+/** The browser's IndexedDB, as the real SDKs keep their sessions and caches. */
+export function createIndexedDbStateStore(): StateStore {
+  const store = createStore('zozev-local-services', 'kept');
+  return {
+    load: () => get(KEY, store),
+    save: (state) => set(KEY, state, store),
+    clear: () => del(KEY, store),
+  };
+}
+
+/** IndexedDB in a browser; elsewhere (tests, a device build of the demo) nothing is kept. */
+export function defaultStateStore(): StateStore | null {
+  return Platform.OS === 'web' && typeof indexedDB !== 'undefined' ? createIndexedDbStateStore() : null;
+}
+
+/** A store in memory, standing in for IndexedDB in tests: two service sets on one store are two page loads. */
+export function createMemoryStateStore(): StateStore & { kept: unknown } {
+  const self = {
+    kept: undefined as unknown,
+    load: async () => self.kept,
+    save: async (state: KeptState) => {
+      self.kept = JSON.parse(JSON.stringify(state));
+    },
+    clear: async () => {
+      self.kept = undefined;
+    },
+  };
+  return self;
+}
+
+// Timestamps are kept tagged, so they come back as Timestamps and not as plain records.
+function encode(value: unknown): unknown {
+  if (value instanceof Timestamp) return { __timestamp: [value.seconds, value.nanoseconds] };
+  if (Array.isArray(value)) return value.map(encode);
+  if (value && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, encode(v)]));
+  return value;
+}
+
+function decode(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(decode);
+  if (value && typeof value === 'object') {
+    const tagged = (value as { __timestamp?: unknown }).__timestamp;
+    if (Array.isArray(tagged) && tagged.length === 2 && tagged.every((n) => typeof n === 'number')) return new Timestamp(tagged[0], tagged[1]);
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, decode(v)]));
+  }
+  return value;
+}
+
+function isKeptState(value: unknown): value is KeptState {
+  const v = value as Partial<KeptState> | null | undefined;
+  return (
+    !!v &&
+    v.version === VERSION &&
+    !!v.firestore &&
+    typeof v.firestore === 'object' &&
+    !!v.auth &&
+    Array.isArray(v.auth.accounts) &&
+    v.auth.accounts.every((a) => typeof a?.uid === 'string' && typeof a?.phoneNumber === 'string')
+  );
+}
+
+export type KeptServices = {
+  /** Resolves once the kept state is back, or the seed is in when nothing usable was kept. */
+  ready: Promise<void>;
+  /** Forgets what was kept and puts the seed data back. */
+  resetToSeed(): Promise<void>;
+};
+
+/**
+ * Keeps the local Firestore (with everything the local backend wrote) and Authentication in `store`:
+ * restored at start, saved after every change. Without a kept state, or with one that cannot be
+ * read, the services start from `seed`.
+ */
+export function keepLocalState(firestore: LocalFirestore, auth: LocalAuthPersistence, store: StateStore, seed: () => Promise<void>): KeptServices {
+  let isSaving = false;
+  let isStopped = false;
+  let tail: Promise<void> = Promise.resolve();
+
+  // Changes of one turn are saved together, each save after the one before.
+  const scheduleSave = () => {
+    if (isSaving || isStopped) return;
+    isSaving = true;
+    queueMicrotask(() => {
+      isSaving = false;
+      if (isStopped) return;
+      const state: KeptState = { version: VERSION, firestore: encode(firestore.dump()) as Record<string, unknown>, auth: auth.state() };
+      tail = tail.then(() => store.save(state)).catch((e: unknown) => console.log('Keeping the local services failed', e));
+    });
+  };
+
+  const startFresh = async () => {
+    firestore.restore({});
+    auth.restore({ accounts: [], session: null });
+    await seed();
+  };
+
+  const ready = (async () => {
+    let kept: unknown;
+    try {
+      kept = await store.load();
+    } catch (e) {
+      console.log('Reading the kept local services failed', e);
+    }
+    if (isKeptState(kept)) {
+      firestore.restore(decode(kept.firestore) as Record<string, DocumentData>);
+      auth.restore(kept.auth);
+    } else {
+      await seed();
+    }
+    firestore.onWrite(scheduleSave);
+    auth.onChange(scheduleSave);
+    scheduleSave();
+  })();
+
+  return {
+    ready,
+    async resetToSeed() {
+      await ready;
+      isStopped = true;
+      await tail;
+      await store.clear();
+      await startFresh();
+      isStopped = false;
+      scheduleSave();
+      await new Promise<void>((resolve) => queueMicrotask(resolve));
+      await tail;
+    },
+  };
+}
+
+/** `globalThis.__zozevLocal.resetToSeed()`: forgets what the browser kept and starts the page again on the seed data. */
+export function installResetDevHook(kept: KeptServices): void {
+  const holder = globalThis as { __zozevLocal?: Record<string, unknown>; location?: { reload(): void } };
+  holder.__zozevLocal = {
+    ...holder.__zozevLocal,
+    async resetToSeed() {
+      await kept.resetToSeed();
+      holder.location?.reload();
+    },
+  };
+}
