@@ -122,6 +122,14 @@ describe('the panchang screen', () => {
     expect(astrologyCalls().length).toBe(puneBody);
   });
 
+  it('removes the deep-link key 10000 ms after the sections settle, also one meant for another screen', async () => {
+    await storage.setItem('appsflyerDeeplink', 'KUNDALI_DASHA');
+    await openPanchang();
+    expect(await storage.getItem('appsflyerDeeplink')).toBe('KUNDALI_DASHA');
+    await advance(10_000);
+    expect(await storage.getItem('appsflyerDeeplink')).toBeNull();
+  });
+
   it('shows no tour to a sub-profile', async () => {
     await seedAccount(local, ['Priya']);
     await local.firestore.doc(`users/${subId(1)}`).update({ currentLocation: MUMBAI });
