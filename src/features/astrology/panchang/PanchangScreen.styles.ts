@@ -1,5 +1,7 @@
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
+import { FONT_FAMILY_NAMES } from '@/components/theme/fontFamilies';
+
 export const COLORS = {
   orange: '#EF9360',
   green: '#4CD28A',
@@ -14,7 +16,7 @@ export const COLORS = {
   dark: '#101828',
 };
 
-const FONT = { regular: 'Inter_400Regular', medium: 'Inter_500Medium', title: 'Prompt_500Medium' };
+const FONT = { regular: FONT_FAMILY_NAMES.interRegular, medium: FONT_FAMILY_NAMES.interSemiBold, title: FONT_FAMILY_NAMES.promptMedium };
 
 export function useStyles() {
   const { width } = useWindowDimensions();

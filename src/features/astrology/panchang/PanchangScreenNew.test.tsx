@@ -6,6 +6,7 @@ import { advance, renderAppFrame } from '@test/renderWithApp';
 import { freshServices } from '@test/services';
 import { installPlatformServices, platformServices } from '@/platform/services';
 import { storage } from '@/platform/storage';
+import { formatMessage } from '@/i18n/LangProvider';
 import { FestivalDetails } from './FestivalDetails';
 import { LocationSreen } from './LocationSreen';
 import { PanchangScreenNew } from './PanchangScreenNew';
@@ -60,6 +61,19 @@ describe('the panchang screen', () => {
     expect(local.clevertap.events('tutorial_card_close')[0].props).toEqual({ index: 0, feature: 'Panchang', variant: 'new_design' });
   });
 
+  it('asks and shows in Hindi for a Hindi profile', async () => {
+    await seedAccount(local);
+    await local.firestore.doc(`users/${OWNER.id}`).update({ currentLocation: MUMBAI, language: 'hin' });
+    const app = await renderAppFrame({ screens: { PanchangNew: PanchangScreenNew } });
+    await act(() => app.nav.navigate('PanchangNew'));
+    await advance(200);
+    await advance(200);
+    expect(local.http.log.find((r) => r.url.includes('advanced_panchang'))?.headers['accept-language']).toBe('hi');
+    expect(text('panchang-vara')).toBe('गुरुवार');
+    expect(screen.getByText(/^(यम घंटा|गुलिका काल|राहु काल) : /)).toBeTruthy();
+    expect(screen.getByTestId('panchang-festival-name')).toHaveTextContent(formatMessage('hin', 'regular_day'));
+  });
+
   it('names the current hora at once and its time 3000 ms later', async () => {
     await openPanchang();
     await advance(3000);
@@ -102,7 +116,7 @@ describe('the panchang screen', () => {
       { log: local.http.log },
     );
     installPlatformServices({ ...previous, http });
-    await moveProfile({ ...MUMBAI, tzone: 5.5 });
+    await moveProfile({ ...MUMBAI, location: 'Bombay, Maharashtra, India' });
     await moveProfile(DELHI);
     const delhiSunrise = text('panchang-sunrise');
     await advance(30_000);
