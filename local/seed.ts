@@ -85,6 +85,7 @@ const appConfig: AppConfigDocument = {
     dakshina_51: { amounts: { INR: 51, USD: 1 }, consultations: 0 },
     dakshina_101: { amounts: { INR: 101, USD: 2 }, consultations: 0 },
     dakshina_251: { amounts: { INR: 251, USD: 5 }, consultations: 0 },
+    dakshina_1001: { amounts: { INR: 1001, USD: 12 }, consultations: 0 },
   },
 };
 

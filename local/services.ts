@@ -24,6 +24,7 @@ import { createLocalShareSheet } from '@/platform/share/local';
 import { createLocalNetwork } from '@/platform/network/local';
 import { createLocalOrientation } from '@/platform/orientation/local';
 import { createLocalPurchases } from '@/platform/purchases/local';
+import { createBrowserPaymentSheet } from '@/platform/purchases/browserSheet';
 import { createLocalStoreLink } from '@/platform/storeLink/local';
 import { createLocalTracking } from '@/platform/tracking/local';
 import { storage } from '@/platform/storage';
@@ -37,6 +38,8 @@ import { createLocalBackend } from './backend';
 import { createLocalGeocoding } from './geocoding';
 import { defaultStateStore, installResetDevHook, keepLocalState, type StateStore } from './persistence';
 import { DEMO_ACCOUNT, seedFirestore } from './seed';
+import { createStoreCatalog } from './store';
+import { installWalletDevHook } from './walletDevHook';
 
 export type LocalServicesOptions = {
   seed?: boolean;
@@ -54,7 +57,7 @@ export type LocalServicesOptions = {
 export function createLocalServices(options: LocalServicesOptions = {}) {
   const firestore = createLocalFirestore();
   const { auth, admin: authAdmin, persistence: authPersistence } = createLocalAuth();
-  const backend = createLocalBackend({ firestore, authAdmin, otpCode: settings.localOtpCode });
+  const backend = createLocalBackend({ firestore, authAdmin, otpCode: settings.localOtpCode, creditDelayMs: settings.localStoreCreditDelayMs });
   const backendHosts: LocalHost[] = [settings.backendOriginProduction, settings.backendOriginStaging].map((origin) => ({
     origin,
     fetch: (request) => backend.fetch(request),
@@ -93,7 +96,13 @@ export function createLocalServices(options: LocalServicesOptions = {}) {
   installLocalAttributionDevHook(appsflyer, linking);
   const network = createLocalNetwork();
   const orientation = createLocalOrientation();
-  const purchases = createLocalPurchases();
+  const purchases = createLocalPurchases({
+    catalog: createStoreCatalog(firestore, settings.localStoreCurrency),
+    sheet: Platform.OS === 'web' && typeof document !== 'undefined' ? createBrowserPaymentSheet(document) : undefined,
+    onPurchased: (notice) => backend.storeCredit.notify(notice),
+    defaultUser: () => auth.currentUser?.uid,
+  });
+  installWalletDevHook({ firestore, purchases, storeCredit: backend.storeCredit });
   const tracking = createLocalTracking();
   const storeLink = createLocalStoreLink();
   const secureStore = Platform.OS === 'web' && typeof sessionStorage !== 'undefined' ? sessionSecureStore : createMemorySecureStore();

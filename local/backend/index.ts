@@ -8,6 +8,7 @@ import { ApiError, errorReply, type BackendDeps, type BackendEnv } from './middl
 import { createReferralRoutes } from './referral';
 import { createOtpRoutes } from './otp';
 import { createUsersRoutes } from './users';
+import { createStoreCredit, createWalletRoutes, type StoreCredit } from './wallet';
 
 /** The app's backend routes, by their key in the app's route table, that this backend answers. */
 export const SERVED_ROUTES = [
@@ -22,6 +23,7 @@ export const SERVED_ROUTES = [
   'redeemReferralCode',
   'otpSend',
   'otpVerify',
+  'payDakshina',
 ] as const satisfies readonly ApiRouteKey[];
 
 /** Backend routes of the table that come with their features; until then they answer 404. */
@@ -50,7 +52,6 @@ export const NOT_YET_SERVED = [
   'endChat',
   'endPendingChat',
   'requestCall',
-  'payDakshina',
   'rateConsultation',
   'listRatings',
   'getSchedule',
@@ -65,23 +66,28 @@ export type LocalBackendOptions = {
   now?: () => Date;
   /** The one-time sign-in code that every send stands for; "123456" when not given. */
   otpCode?: string;
+  /** How long the store's purchase notice takes to become wallet credit. */
+  creditDelayMs?: number;
 };
 
 export type LocalBackend = {
   fetch(request: Request): Promise<Response>;
+  /** Where the store's purchase notices arrive. */
+  storeCredit: StoreCredit;
 };
 
 /**
  * The in-process stand-in for the maker's backend: JSON routes under "/api" on whatever origin the
  * HTTP layer hands over, writing the documents the real backend writes.
  */
-export function createLocalBackend({ firestore, authAdmin, now = () => new Date(), otpCode = '123456' }: LocalBackendOptions): LocalBackend {
+export function createLocalBackend({ firestore, authAdmin, now = () => new Date(), otpCode = '123456', creditDelayMs = 0 }: LocalBackendOptions): LocalBackend {
   const deps: BackendDeps = { firestore, authAdmin, now };
   const app = new Hono<BackendEnv>().basePath('/api');
 
   app.route('/otp', createOtpRoutes(deps, { code: otpCode }));
   app.route('/users', createUsersRoutes(deps));
   app.route('/users', createReferralRoutes(deps));
+  app.route('/chat-requests', createWalletRoutes(deps));
 
   app.notFound((c) => errorReply(c, 404, 'NOT_FOUND', 'No such route'));
   app.onError((error, c) => {
@@ -90,5 +96,5 @@ export function createLocalBackend({ firestore, authAdmin, now = () => new Date(
     return errorReply(c, 500, 'INTERNAL', 'The request could not be completed');
   });
 
-  return { fetch: async (request) => app.fetch(request) };
+  return { fetch: async (request) => app.fetch(request), storeCredit: createStoreCredit(deps, { delayMs: creditDelayMs }) };
 }

@@ -25,6 +25,8 @@ const env = {
   IP_INFO_ORIGIN: process.env.EXPO_PUBLIC_IP_INFO_ORIGIN,
   IP_INFO_TOKEN: process.env.EXPO_PUBLIC_IP_INFO_TOKEN,
   LOCAL_OTP_CODE: process.env.EXPO_PUBLIC_LOCAL_OTP_CODE,
+  LOCAL_STORE_CURRENCY: process.env.EXPO_PUBLIC_LOCAL_STORE_CURRENCY,
+  LOCAL_STORE_CREDIT_DELAY_MS: process.env.EXPO_PUBLIC_LOCAL_STORE_CREDIT_DELAY_MS,
   SUPPORT_EMAIL: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
   APPSFLYER_INVITE_TEMPLATE_ID: process.env.EXPO_PUBLIC_APPSFLYER_INVITE_TEMPLATE_ID,
   SIBLING_APP_LINK_BASE_PRODUCTION: process.env.EXPO_PUBLIC_SIBLING_APP_LINK_BASE_PRODUCTION,
@@ -84,6 +86,10 @@ export const settings = {
   ipInfoToken: env.IP_INFO_TOKEN ?? 'local-ip-token',
   /** The one-time sign-in code that the local backend accepts for every number. */
   localOtpCode: env.LOCAL_OTP_CODE ?? '123456',
+  /** The local store's currency: "INR", or "USD" to sell in dollars to rupee wallets. */
+  localStoreCurrency: env.LOCAL_STORE_CURRENCY === 'USD' ? 'USD' : 'INR',
+  /** How long the local backend takes, after a store purchase, to credit the wallet. */
+  localStoreCreditDelayMs: Number(env.LOCAL_STORE_CREDIT_DELAY_MS ?? 1500) || 0,
   supportEmail: env.SUPPORT_EMAIL ?? 'support@zozev.local',
   /** OneLink template of app-invite links. */
   appsFlyerInviteTemplateId: env.APPSFLYER_INVITE_TEMPLATE_ID ?? 'zzv1',

@@ -1,5 +1,6 @@
 import type { ErrorLogLabel } from '../analyticsEvents';
 import type { CreatedProfileReply, OtpSendReply, OtpSendRequest, OtpVerifyReply, OtpVerifyRequest, RitualDakshinaPopup } from './types';
+import type { DakshinaPaymentReply, DakshinaPaymentRequest } from './types';
 
 /** Where a route lives: the maker's backend (under its "/api" base) or the astrology data service. */
 export type ApiHost = 'backend' | 'astrology' | 'astrologyPdf';
@@ -184,7 +185,13 @@ export const apiRoutes = {
     headers: 'profile',
     label: 'Chat inside Call Request',
   }),
-  payDakshina: route<Json>()({ method: 'PUT', host: 'backend', path: '/chat-requests/dakshina', headers: 'profile', label: 'Dakshina Payment' }),
+  payDakshina: route<DakshinaPaymentRequest, DakshinaPaymentReply>()({
+    method: 'PUT',
+    host: 'backend',
+    path: '/chat-requests/dakshina',
+    headers: 'profile',
+    label: 'Dakshina Payment',
+  }),
   rateConsultation: route<Json>()({
     method: 'POST',
     host: 'backend',

@@ -26,3 +26,18 @@ export type RitualDakshinaPopup = {
 
 /** What profile creation answers; `data.id` is there only when a profile was created. */
 export type CreatedProfileReply = { data?: { id?: string; createdAt?: unknown } & Record<string, unknown> } & Record<string, unknown>;
+
+/** The body of a dakshina payment; all eight keys are sent, those that do not apply as null. */
+export type DakshinaPaymentRequest = {
+  chatRequestId: string | null;
+  amount: number;
+  currency: string;
+  transactionId: string | null;
+  productId: string;
+  forcastId: string | null;
+  ritualId: string | null;
+  userRitualId: string | null;
+};
+
+/** The backend's acceptance of a dakshina, with the wallet balance after it. */
+export type DakshinaPaymentReply = { data?: DakshinaPaymentRequest & { balance?: number; paidAt?: string } };

@@ -1,0 +1,167 @@
+import { Hono } from 'hono';
+
+import type { DocumentData } from '@/platform/firestore/types';
+import type { StorePurchaseNotice } from '@/platform/purchases/local';
+import type { AppConfigDocument } from '@/services/appConfig';
+import { FIELD_LIMITS } from '@/services/fieldLimits';
+
+import { ApiError, isDocumentId, jsonBody, requireAccount, requireProfile, type BackendDeps, type BackendEnv, type JsonObject } from './middleware';
+import { createKeyedQueue } from './queue';
+
+/** The backend's own records; no screen reads them. */
+export const STORE_CREDITS = 'storeCredits';
+export const DAKSHINA_PAYMENTS = 'dakshinaPayments';
+
+/** Forecast products: not wallet packs, so their credit is the forecast's charge. */
+export const FORECAST_PRODUCTS: Record<string, 'forcastCharges' | 'forcastQueryCharges'> = {
+  forecast_date: 'forcastCharges',
+  forecast_query: 'forcastQueryCharges',
+};
+
+/** The product tags a dakshina may carry; "CONSULTATION_CHARGE" thanks for a consultation request. */
+export const DAKSHINA_TAGS = ['CONSULTATION_CHARGE', 'PRASH_DAKSHINA', 'NUDGE_DAKSHINA', 'FORCAST_CHARGE', 'VORNIKA_RITUAL_DAKSHINA'] as const;
+
+/** The wallet credit one purchase of a product brings in a wallet currency; undefined when it brings none. */
+export function productCredit(config: AppConfigDocument | undefined, productId: string, currency: string): number | undefined {
+  const own = (record: object | undefined, key: string) => (record && Object.prototype.hasOwnProperty.call(record, key) ? (record as Record<string, unknown>)[key] : undefined);
+  const topup = own(config?.walletTopups, productId) as { amounts?: Record<string, unknown> } | undefined;
+  const forecastField = own(FORECAST_PRODUCTS, productId) as keyof AppConfigDocument | undefined;
+  const value = topup ? own(topup.amounts, currency) : forecastField ? own(config?.[forecastField] as object | undefined, currency) : undefined;
+  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : undefined;
+}
+
+const primaryIdOf = (id: string, data: DocumentData) => (data.isPrimary === false && typeof data.primaryId === 'string' ? data.primaryId : id);
+
+const walletOf = (data: DocumentData | undefined) => {
+  const wallet = data?.wallet as { balance?: unknown; currency?: unknown } | undefined;
+  return typeof wallet?.balance === 'number' && typeof wallet.currency === 'string' ? { balance: wallet.balance, currency: wallet.currency } : null;
+};
+
+export type StoreCreditOptions = { delayMs: number };
+
+export type StoreCredit = {
+  /** The store's notice of a purchase; the credit follows after the delay, once per transaction id. */
+  notify(notice: StorePurchaseNotice): void;
+  /** While true, credits are held back; turning it off credits what was held. */
+  withhold(on: boolean): void;
+  /** Settles once every credit noticed so far is written (or held). */
+  settled(): Promise<void>;
+};
+
+export function createStoreCredit(deps: BackendDeps, { delayMs }: StoreCreditOptions): StoreCredit {
+  const inWalletOrder = createKeyedQueue();
+  let withheld = false;
+  const held: StorePurchaseNotice[] = [];
+  const running = new Set<Promise<void>>();
+
+  async function credit(notice: StorePurchaseNotice): Promise<void> {
+    if (!isDocumentId(notice.appUserID) || !isDocumentId(notice.transactionIdentifier)) return;
+    const buyer = await deps.firestore.doc(`users/${notice.appUserID}`).get();
+    if (!buyer.exists) return;
+    const primaryId = primaryIdOf(notice.appUserID, buyer.data() ?? {});
+    await inWalletOrder(primaryId, async () => {
+      const record = deps.firestore.doc(`${STORE_CREDITS}/${notice.transactionIdentifier}`);
+      if ((await record.get()).exists) return;
+      const ref = deps.firestore.doc(`users/${primaryId}`);
+      const wallet = walletOf((await ref.get()).data()) ?? { balance: 0, currency: 'INR' };
+      const config = (await deps.firestore.doc('appConfigs/1').get()).data() as AppConfigDocument | undefined;
+      const amount = productCredit(config, notice.productIdentifier, wallet.currency);
+      await record.set({ ...notice, primaryId, amount: amount ?? 0, currency: wallet.currency, creditedAt: deps.now() });
+      if (amount === undefined) return;
+      await ref.update({ wallet: { ...wallet, balance: wallet.balance + amount } });
+    });
+  }
+
+  function start(notice: StorePurchaseNotice) {
+    const task: Promise<void> = new Promise<void>((resolve) => setTimeout(resolve, delayMs))
+      .then(() => (withheld ? void held.push(notice) : credit(notice)))
+      .catch((e) => console.error('local backend: store credit failed', e))
+      .finally(() => running.delete(task));
+    running.add(task);
+  }
+
+  return {
+    notify: start,
+    withhold(on) {
+      withheld = on;
+      if (!on) for (const notice of held.splice(0)) start({ ...notice });
+    },
+    async settled() {
+      while (running.size) await Promise.all([...running]);
+    },
+  };
+}
+
+const isNullableText = (v: unknown) => v === null || v === undefined || (typeof v === 'string' && v.length <= FIELD_LIMITS.id);
+
+function checkedDakshina(body: JsonObject) {
+  const { chatRequestId, amount, currency, transactionId, productId, forcastId, ritualId, userRitualId } = body;
+  const bad = (message: string) => new ApiError(400, 'INVALID_ARGUMENT', message);
+  if (typeof productId !== 'string' || !(DAKSHINA_TAGS as readonly string[]).includes(productId)) throw bad('productId must be one of the dakshina tags');
+  if (typeof amount !== 'number' || !Number.isFinite(amount) || amount <= 0) throw bad('amount must be a number above 0');
+  if (typeof currency !== 'string' || currency === '') throw bad('currency must be a wallet currency');
+  if (![forcastId, ritualId, userRitualId].every(isNullableText)) throw bad('forcastId, ritualId and userRitualId must be texts or null');
+  if (productId === 'CONSULTATION_CHARGE') {
+    if (typeof chatRequestId !== 'string' || !isDocumentId(chatRequestId) || chatRequestId.length > FIELD_LIMITS.id) throw bad('chatRequestId must name a consultation request');
+  } else if (typeof transactionId !== 'string' || !isDocumentId(transactionId) || transactionId.length > FIELD_LIMITS.id) {
+    throw bad('transactionId must be a text');
+  }
+  return {
+    chatRequestId: productId === 'CONSULTATION_CHARGE' ? (chatRequestId as string) : null,
+    amount,
+    currency,
+    transactionId: productId === 'CONSULTATION_CHARGE' ? null : (transactionId as string),
+    productId,
+    forcastId: (forcastId as string | null | undefined) ?? null,
+    ritualId: (ritualId as string | null | undefined) ?? null,
+    userRitualId: (userRitualId as string | null | undefined) ?? null,
+  };
+}
+
+/** PUT /chat-requests/dakshina: pays a dakshina from the account's wallet, once per transaction or consultation. */
+export function createWalletRoutes(deps: BackendDeps) {
+  const routes = new Hono<BackendEnv>();
+  const inWalletOrder = createKeyedQueue();
+
+  routes.put('/dakshina', requireAccount(deps), requireProfile(deps), jsonBody(), async (c) => {
+    const { uid } = c.get('account');
+    const profile = c.get('profile');
+    const request = checkedDakshina(c.get('body'));
+    const primaryId = primaryIdOf(profile.id, profile.data ?? {});
+
+    return inWalletOrder(primaryId, async () => {
+      // The same payment sent again (a retry after a lost reply) gets its first acceptance, uncharged.
+      let chatRef = null;
+      const paymentRef = deps.firestore.doc(`${DAKSHINA_PAYMENTS}/${encodeURIComponent(uid)}_${request.transactionId ?? `chat_${request.chatRequestId}`}`);
+      const earlier = await paymentRef.get();
+      if (earlier.exists) return c.json({ data: earlier.data()?.reply }, 200);
+      if (request.chatRequestId) {
+        chatRef = deps.firestore.doc(`chatRequests/${request.chatRequestId}`);
+        const chat = await chatRef.get();
+        if (!chat.exists) throw new ApiError(404, 'NOT_FOUND', 'No such consultation request');
+        const forId = chat.data()?.userId;
+        const owner = typeof forId === 'string' && isDocumentId(forId) ? await deps.firestore.doc(`users/${forId}`).get() : null;
+        if (!owner?.exists || (forId !== uid && owner.data()?.primaryId !== uid)) {
+          throw new ApiError(403, 'PERMISSION_DENIED', 'The consultation request is not of this account');
+        }
+        const recorded = chat.data()?.dakshina as { reply?: unknown } | undefined;
+        if (recorded) return c.json({ data: recorded.reply ?? recorded }, 200);
+      }
+      const walletRef = deps.firestore.doc(`users/${primaryId}`);
+      const wallet = walletOf((await walletRef.get()).data());
+      if (!wallet || wallet.currency !== request.currency) {
+        return c.json({ error: 'FAILED_PRECONDITION', message: 'The amount is not in the wallet currency' }, 402);
+      }
+      if (wallet.balance < request.amount) return c.json({ error: 'INSUFFICIENT_FUNDS', message: 'The wallet balance does not cover the amount' }, 402);
+      const paidAt = deps.now();
+      const balance = wallet.balance - request.amount;
+      await walletRef.update({ wallet: { ...wallet, balance } });
+      const reply = { ...request, profileId: profile.id, balance, paidAt: paidAt.toISOString() };
+      await paymentRef.set({ ...request, accountUid: uid, primaryId, paidAt, reply });
+      if (chatRef) await chatRef.update({ dakshina: { amount: request.amount, currency: request.currency, paidAt, reply } });
+      return c.json({ data: reply }, 200);
+    });
+  });
+
+  return routes;
+}

@@ -1,0 +1,35 @@
+import type { FirestoreService } from '@/platform/firestore/types';
+import type { LocalStoreCatalog, LocalStoreProduct } from '@/platform/purchases/local';
+import type { AppConfigDocument } from '@/services/appConfig';
+
+import { FORECAST_PRODUCTS } from './backend/wallet';
+
+const SIGNS: Record<string, string> = { INR: '₹', USD: '$' };
+
+/**
+ * The local store's shelf, as the operators set it up: one product per `walletTopups` key, priced
+ * at its amount in the store's currency; packs with consultations are wallet top-ups, the rest
+ * dakshina amounts; one forecast product of each kind at the forecast charges.
+ */
+export function storeCatalogOf(config: AppConfigDocument | undefined, currency: 'INR' | 'USD'): LocalStoreCatalog {
+  const product = (identifier: string, kind: string, price: unknown): LocalStoreProduct[] =>
+    typeof price === 'number' && price > 0 ? [{ identifier, title: `${kind} ${SIGNS[currency]}${price}`, price, currencyCode: currency }] : [];
+  const wallet: LocalStoreProduct[] = [];
+  const dakshina: LocalStoreProduct[] = [];
+  for (const [id, topup] of Object.entries(config?.walletTopups ?? {})) {
+    if (topup.consultations > 0) wallet.push(...product(id, 'Wallet recharge', topup.amounts?.[currency]));
+    else dakshina.push(...product(id, 'Dakshina', topup.amounts?.[currency]));
+  }
+  const forecast = (id: string) => product(id, 'Forecast', config?.[FORECAST_PRODUCTS[id]]?.[currency]);
+  return {
+    default_wallet: wallet,
+    default_wallet_ios: wallet,
+    default_dakshina: dakshina,
+    default_forecast: forecast('forecast_date'),
+    default_forecast_query: forecast('forecast_query'),
+  };
+}
+
+export function createStoreCatalog(firestore: FirestoreService, currency: 'INR' | 'USD') {
+  return async () => storeCatalogOf((await firestore.doc('appConfigs/1').get()).data() as AppConfigDocument | undefined, currency);
+}

@@ -1,0 +1,63 @@
+import type { PurchasesStoreProduct } from './types';
+import type { PaymentSheet } from './local';
+
+/**
+ * The store's payment sheet as a browser page shows it: the product, its price, Buy and Cancel,
+ * over the app. The store's own text, not the app's, so it is in the store's language only.
+ */
+export function createBrowserPaymentSheet(doc: Document): PaymentSheet {
+  return (product: PurchasesStoreProduct) =>
+    new Promise<boolean>((resolve) => {
+      const overlay = doc.createElement('div');
+      overlay.setAttribute('data-testid', 'store-payment-sheet');
+      overlay.setAttribute('role', 'dialog');
+      overlay.setAttribute('aria-label', 'Store payment');
+      Object.assign(overlay.style, {
+        position: 'fixed',
+        inset: '0',
+        background: 'rgba(0,0,0,0.55)',
+        display: 'flex',
+        alignItems: 'flex-end',
+        justifyContent: 'center',
+        zIndex: '2147483647',
+        fontFamily: 'system-ui, sans-serif',
+      });
+      const card = doc.createElement('div');
+      Object.assign(card.style, { background: '#fff', color: '#202124', width: '100%', maxWidth: '480px', padding: '20px', borderRadius: '16px 16px 0 0' });
+      const store = doc.createElement('div');
+      store.textContent = 'Store';
+      Object.assign(store.style, { fontSize: '12px', color: '#5f6368', marginBottom: '8px' });
+      const title = doc.createElement('div');
+      title.textContent = product.title;
+      Object.assign(title.style, { fontSize: '16px', fontWeight: '600' });
+      const price = doc.createElement('div');
+      price.textContent = product.priceString;
+      price.setAttribute('data-testid', 'store-payment-price');
+      Object.assign(price.style, { fontSize: '16px', margin: '8px 0 16px' });
+      const row = doc.createElement('div');
+      Object.assign(row.style, { display: 'flex', gap: '12px', justifyContent: 'flex-end' });
+      const button = (text: string, primary: boolean, answer: boolean) => {
+        const b = doc.createElement('button');
+        b.type = 'button';
+        b.textContent = text;
+        Object.assign(b.style, {
+          padding: '10px 20px',
+          borderRadius: '8px',
+          border: primary ? 'none' : '1px solid #dadce0',
+          background: primary ? '#01875f' : '#fff',
+          color: primary ? '#fff' : '#01875f',
+          fontSize: '14px',
+          cursor: 'pointer',
+        });
+        b.addEventListener('click', () => {
+          overlay.remove();
+          resolve(answer);
+        });
+        return b;
+      };
+      row.append(button('Cancel', false, false), button('Buy', true, true));
+      card.append(store, title, price, row);
+      overlay.append(card);
+      doc.body.append(overlay);
+    });
+}
