@@ -23,7 +23,8 @@ export const DAKSHINA_TAGS = ['CONSULTATION_CHARGE', 'PRASH_DAKSHINA', 'NUDGE_DA
 
 /** The wallet credit one purchase of a product brings in a wallet currency; undefined when it brings none. */
 export function productCredit(config: AppConfigDocument | undefined, productId: string, currency: string): number | undefined {
-  const own = (record: object | undefined, key: string) => (record && Object.prototype.hasOwnProperty.call(record, key) ? (record as Record<string, unknown>)[key] : undefined);
+  const own = (record: object | undefined, key: string) =>
+    record && Object.prototype.hasOwnProperty.call(record, key) ? (record as Record<string, unknown>)[key] : undefined;
   const topup = own(config?.walletTopups, productId) as { amounts?: Record<string, unknown> } | undefined;
   const forecastField = own(FORECAST_PRODUCTS, productId) as keyof AppConfigDocument | undefined;
   const value = topup ? own(topup.amounts, currency) : forecastField ? own(config?.[forecastField] as object | undefined, currency) : undefined;
@@ -102,7 +103,8 @@ function checkedDakshina(body: JsonObject) {
   if (typeof currency !== 'string' || currency === '') throw bad('currency must be a wallet currency');
   if (![forcastId, ritualId, userRitualId].every(isNullableText)) throw bad('forcastId, ritualId and userRitualId must be texts or null');
   if (productId === 'CONSULTATION_CHARGE') {
-    if (typeof chatRequestId !== 'string' || !isDocumentId(chatRequestId) || chatRequestId.length > FIELD_LIMITS.id) throw bad('chatRequestId must name a consultation request');
+    if (typeof chatRequestId !== 'string' || !isDocumentId(chatRequestId) || chatRequestId.length > FIELD_LIMITS.id)
+      throw bad('chatRequestId must name a consultation request');
   } else if (typeof transactionId !== 'string' || !isDocumentId(transactionId) || transactionId.length > FIELD_LIMITS.id) {
     throw bad('transactionId must be a text');
   }

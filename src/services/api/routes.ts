@@ -1,6 +1,14 @@
 import type { ErrorLogLabel } from '../analyticsEvents';
-import type { CreatedProfileReply, OtpSendReply, OtpSendRequest, OtpVerifyReply, OtpVerifyRequest, RitualDakshinaPopup } from './types';
-import type { DakshinaPaymentReply, DakshinaPaymentRequest } from './types';
+import type {
+  CreatedProfileReply,
+  DakshinaPaymentReply,
+  DakshinaPaymentRequest,
+  OtpSendReply,
+  OtpSendRequest,
+  OtpVerifyReply,
+  OtpVerifyRequest,
+  RitualDakshinaPopup,
+} from './types';
 
 /** Where a route lives: the maker's backend (under its "/api" base) or the astrology data service. */
 export type ApiHost = 'backend' | 'astrology' | 'astrologyPdf';

@@ -15,7 +15,16 @@ describe('dakshina rules', () => {
     const base = { amount: 101, currency: 'INR', transactionId: 'tx', chatDocId: 'chat1', forecastId: null, ritualId: 'r1', userRitualId: 'ur1' };
     const chat = buildDakshinaPaymentRequest({ ...base, openedFrom: DAKSHINA_OPENED_FROM.CHAT });
     expect(Object.keys(chat)).toEqual(['chatRequestId', 'amount', 'currency', 'transactionId', 'productId', 'forcastId', 'ritualId', 'userRitualId']);
-    expect(chat).toEqual({ chatRequestId: 'chat1', amount: 101, currency: 'INR', transactionId: null, productId: 'CONSULTATION_CHARGE', forcastId: null, ritualId: null, userRitualId: null });
+    expect(chat).toEqual({
+      chatRequestId: 'chat1',
+      amount: 101,
+      currency: 'INR',
+      transactionId: null,
+      productId: 'CONSULTATION_CHARGE',
+      forcastId: null,
+      ritualId: null,
+      userRitualId: null,
+    });
     expect(buildDakshinaPaymentRequest({ ...base, openedFrom: DAKSHINA_OPENED_FROM.RITUAL_COMPLETION })).toMatchObject({
       chatRequestId: null,
       transactionId: 'tx',
@@ -28,10 +37,9 @@ describe('dakshina rules', () => {
       forcastId: 'f1',
       ritualId: null,
     });
-    expect([DAKSHINA_OPENED_FROM.PRASHNAVALI, DAKSHINA_OPENED_FROM.NUDGE].map((openedFrom) => buildDakshinaPaymentRequest({ ...base, openedFrom }).productId)).toEqual([
-      'PRASH_DAKSHINA',
-      'NUDGE_DAKSHINA',
-    ]);
+    expect(
+      [DAKSHINA_OPENED_FROM.PRASHNAVALI, DAKSHINA_OPENED_FROM.NUDGE].map((openedFrom) => buildDakshinaPaymentRequest({ ...base, openedFrom }).productId),
+    ).toEqual(['PRASH_DAKSHINA', 'NUDGE_DAKSHINA']);
     expect(DakhsinaProductId.FIRST_RITUAL_TOPUP).toBe('FIRST_RITUAL');
     expect(DakhsinaProductId.NEW_USER_INTRO).toBe('new_user_intro');
   });
@@ -71,6 +79,10 @@ describe('dakshina rules', () => {
       'default_wallet',
       'default_wallet',
     ]);
-    expect([forecastOfferingId('QUERY'), forecastOfferingId('DATE'), forecastOfferingId(undefined)]).toEqual(['default_forecast_query', 'default_forecast', 'default_forecast']);
+    expect([forecastOfferingId('QUERY'), forecastOfferingId('DATE'), forecastOfferingId(undefined)]).toEqual([
+      'default_forecast_query',
+      'default_forecast',
+      'default_forecast',
+    ]);
   });
 });
