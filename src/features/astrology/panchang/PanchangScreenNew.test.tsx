@@ -144,6 +144,46 @@ describe('the panchang screen', () => {
     expect(await storage.getItem('appsflyerDeeplink')).toBeNull();
   });
 
+  it('uses the text tour for the old design; Next on the first step records index 0', async () => {
+    await storage.setItem('tutorial_card_variant', 'old_design');
+    await openPanchang();
+    expect(screen.getByTestId('tour-modal-counter')).toHaveTextContent('1/5');
+    fireEvent.press(screen.getByTestId('tour-modal-next'));
+    await advance();
+    expect(screen.getByTestId('tour-modal-counter')).toHaveTextContent('2/5');
+    expect(local.clevertap.events('tutorial_card_next')[0].props).toEqual({ index: 0, feature: 'Panchang', variant: 'old_design' });
+  });
+
+  it("shows the festivals of the day now shown when an earlier day's reads end later", async () => {
+    await local.firestore.doc('festivals/a').set({ date: '2026-12-17', name: { eng: 'Slow Day', hin: 'धीमा' }, description: { eng: 'x', hin: 'x' } });
+    await local.firestore.doc('festivals/b').set({ date: '2026-12-18', name: { eng: 'Next Day', hin: 'अगला' }, description: { eng: 'x', hin: 'x' } });
+    await seedAccount(local);
+    await local.firestore.doc(`users/${OWNER.id}`).update({ currentLocation: MUMBAI });
+    // Reads for the 17th answer five seconds late.
+    const collection = local.firestore.collection.bind(local.firestore);
+    jest.spyOn(local.firestore, 'collection').mockImplementation(((path: string) => {
+      const real = collection(path);
+      if (path !== 'festivals') return real;
+      const slowWhere = (field: string, op: never, value: unknown) => {
+        const q = real.where(field, op, value);
+        if (value !== '2026-12-17') return q;
+        const get = q.get.bind(q);
+        return Object.assign(Object.create(q), { get: () => new Promise((r) => setTimeout(() => r(get()), 5000)), where: q.where.bind(q) });
+      };
+      return Object.assign(Object.create(real), { where: slowWhere });
+    }) as never);
+    const app = await renderAppFrame({ screens: { PanchangNew: PanchangScreenNew } });
+    await act(() => app.nav.navigate('PanchangNew'));
+    await advance(100);
+    const picker = screen.UNSAFE_getByProps({ testID: 'panchang-date-picker' });
+    await act(async () => picker.props.onConfirm(new Date(2026, 11, 18, 10, 0)));
+    await advance(100);
+    expect(screen.getByTestId('panchang-festival-name')).toHaveTextContent('Next Day');
+    await advance(10_000);
+    expect(screen.getByTestId('panchang-festival-name')).toHaveTextContent('Next Day');
+    expect(screen.getByTestId('panchang-date-chip')).toHaveTextContent('Tom,  18th Dec 2026');
+  });
+
   it('shows no tour to a sub-profile', async () => {
     await seedAccount(local, ['Priya']);
     await local.firestore.doc(`users/${subId(1)}`).update({ currentLocation: MUMBAI });
