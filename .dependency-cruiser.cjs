@@ -1,8 +1,6 @@
 // Layer rules of the app. Run with `npm run lint:deps`.
 // Layers, from the bottom: config → platform contracts → services, i18n → kit → features → app frame.
 // local/ is the stand-in for the outside services and sits beside the app, never inside it.
-// .dependency-cruiser-known-violations.json lists breaches still being taken apart; it only shrinks
-// (regenerate with `npx depcruise src local index.ts --output-type baseline`).
 
 // Tests and their harnesses mount the app with the local set; the rules are for what ships.
 const notTests = ['\\.test\\.(ts|tsx)$', '^test/', '/(testKit|testApp|screenHarness|testStack)\\.tsx?$'];

@@ -7,14 +7,7 @@ import { ToastHost } from '@/components/toast';
 import { NotificationBanners } from '@/platform/notifications/NotificationBanners';
 import { ChatFeedbackPopUp, DAKSHINA_OPENED_FROM, DakshinaModal, setUpRevenueCat } from '@/features/consult/dakshina';
 import { clevertap } from '@/platform/clevertap';
-import {
-  CampaignType,
-  ForegroundHandler,
-  NotificationListener,
-  PushNotificationNotifeeConfig,
-  requestNotificationUserPermission,
-  setUpCleverTapNotif,
-} from '@/services/push';
+import { CampaignType, requestNotificationUserPermission, setUpCleverTapNotif } from '@/services/push';
 import { emitAppEvent } from '@/platform/events';
 import { linking } from '@/platform/linking';
 import { orientation } from '@/platform/orientation';
@@ -29,6 +22,7 @@ import { SHELL_KEYS } from '@/services/storageKeys';
 import { ErrorBoundary } from './ErrorBoundary';
 import { GlobalContext } from './GlobalContext';
 import { pushTables } from './features';
+import { ForegroundHandler, NotificationListener, PushNotificationNotifeeConfig } from './push/routers';
 import { GlobalState } from './GlobalState';
 import { RootStackNavigator } from './navigation';
 import { OfflineModal } from './OfflineNotice';

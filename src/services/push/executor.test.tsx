@@ -8,7 +8,7 @@ import { makeStore } from '@/app/store';
 import { storage } from '@/platform/storage';
 import { signInAs, freshServices } from '@test/services';
 import { createPushExecutor, orderedRules, type PushRule } from './executor';
-import { PushNotificationNotifeeConfig } from './tapRouting';
+import { PushNotificationNotifeeConfig } from '@/app/push/routers';
 import { recordingNavigation } from '@test/push';
 
 const OWNER = 'owner-uid-1';

@@ -140,6 +140,31 @@ export type PushExecutorDeps = Omit<PushContext, 'later'> & {
   os?: string;
 };
 
+/** Delayed steps that can all be dropped at once (sign-out, unmount). */
+export type PushTimers = {
+  later: (fn: () => void, delayMs?: number) => void;
+  cancelAll: () => void;
+  pendingCount: () => number;
+};
+
+export function createPushTimers(): PushTimers {
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+  return {
+    later: (fn, delayMs = PUSH_ROUTE_DELAY_MS) => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        fn();
+      }, delayMs);
+      timers.add(timer);
+    },
+    cancelAll: () => {
+      for (const timer of timers) clearTimeout(timer);
+      timers.clear();
+    },
+    pendingCount: () => timers.size,
+  };
+}
+
 export type PushExecutor = {
   /** Routes one pressed notification. */
   press: (notification: PushNotification) => Promise<void>;
@@ -156,16 +181,9 @@ export function orderedRules(tables: readonly (readonly PushRule[])[]): PushRule
 }
 
 export function createPushExecutor(deps: PushExecutorDeps): PushExecutor {
-  const timers = new Set<ReturnType<typeof setTimeout>>();
+  const timers = createPushTimers();
   const rules = orderedRules(deps.tables);
-
-  const later = (fn: () => void, delayMs = PUSH_ROUTE_DELAY_MS) => {
-    const timer = setTimeout(() => {
-      timers.delete(timer);
-      fn();
-    }, delayMs);
-    timers.add(timer);
-  };
+  const later = timers.later;
   const ctx: PushContext = { ...deps, later };
 
   function perform(action: PushAction): void {
@@ -214,10 +232,7 @@ export function createPushExecutor(deps: PushExecutorDeps): PushExecutor {
   return {
     press,
     later,
-    cancelAll: () => {
-      for (const timer of timers) clearTimeout(timer);
-      timers.clear();
-    },
-    pendingCount: () => timers.size,
+    cancelAll: timers.cancelAll,
+    pendingCount: timers.pendingCount,
   };
 }

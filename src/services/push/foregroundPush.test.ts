@@ -1,3 +1,4 @@
+import { createPushTimers } from './executor';
 import { storage } from '@/platform/storage';
 import { flushPromises, signInAs, freshServices } from '@test/services';
 import { handleForegroundMessage, type ForegroundPushDeps } from './foregroundPush';
@@ -16,7 +17,13 @@ beforeEach(async () => {
   local = await freshServices();
   await signInAs(local, '+919800000001', OWNER);
   nav = recordingNavigation();
-  deps = { navigation: nav, updateSelectedProfile: jest.fn(), updateRefetchForecastData: jest.fn(), updateAutoNudgeModal: jest.fn() };
+  deps = {
+    navigation: nav,
+    updateSelectedProfile: jest.fn(),
+    updateRefetchForecastData: jest.fn(),
+    updateAutoNudgeModal: jest.fn(),
+    later: createPushTimers().later,
+  };
 });
 afterEach(() => jest.useRealTimers());
 

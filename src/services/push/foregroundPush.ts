@@ -1,9 +1,4 @@
-import { useEffect, useRef } from 'react';
-import { useNavigation } from '@react-navigation/native';
 import { Routes } from '@/config/routes';
-import { useProfileContext } from '@/app/holders/ProfileContext';
-import { useUserContext } from '@/app/holders/UserContext';
-import { messaging } from '@/platform/messaging';
 import { storage } from '@/platform/storage';
 import { SHELL_KEYS } from '../storageKeys';
 import { displayCallingNotification, onDisplayNotification, showCleverTapPush } from './display';
@@ -19,6 +14,8 @@ export type ForegroundPushDeps = {
   updateSelectedProfile: (id: string) => void;
   updateRefetchForecastData: (value: boolean) => void;
   updateAutoNudgeModal: (value: boolean) => void;
+  /** Delayed steps, dropped by the caller at sign-out and unmount. */
+  later: (fn: () => void, delayMs?: number) => void;
   /** The platform the message arrived on; the running one when not given. */
   os?: string;
 };
@@ -44,7 +41,7 @@ export async function handleForegroundMessage(message: PushPayload, deps: Foregr
     if (platform === 'android') {
       const userId = textField(data, 'userId');
       if (storePushedProfile(userId, signedInUidNow())) deps.updateSelectedProfile(userId);
-      setTimeout(() => deps.navigation.navigate(Routes.CONSULT, {}), CONSULT_OPEN_DELAY_MS);
+      deps.later(() => deps.navigation.navigate(Routes.CONSULT, {}), CONSULT_OPEN_DELAY_MS);
       return;
     }
   }
@@ -60,23 +57,4 @@ export async function handleForegroundMessage(message: PushPayload, deps: Foregr
   if (type) void storage.setItem(SHELL_KEYS.NOTIFICATION_TYPE, type).catch(() => undefined);
   const forecastType = textField(data, 'forecastType');
   if (forecastType) void storage.setItem(SHELL_KEYS.FORECAST_TYPE, forecastType).catch(() => undefined);
-}
-
-/** Handles Cloud Messaging's foreground messages; mounted inside the navigation container. Renders nothing. */
-export function ForegroundHandler() {
-  const navigation = useNavigation<PushNavigation>();
-  const { updateSelectedProfile } = useProfileContext();
-  const { updateRefetchForecastData, updateAutoNudgeModal } = useUserContext();
-  const deps = useRef<ForegroundPushDeps>({ navigation, updateSelectedProfile, updateRefetchForecastData, updateAutoNudgeModal });
-  deps.current = { navigation, updateSelectedProfile, updateRefetchForecastData, updateAutoNudgeModal };
-
-  useEffect(
-    () =>
-      messaging.onMessage((message) =>
-        // A failed CleverTap display ends that message's handling; nothing is reported.
-        handleForegroundMessage(message, deps.current).catch(() => undefined),
-      ),
-    [],
-  );
-  return null;
 }

@@ -1,5 +1,5 @@
 // Pushes and local notifications: display, permission, the entry module's handlers and the three
-// routers that the root component mounts inside the navigation container.
+// routing steps behind the routers that the app frame mounts (src/app/push/).
 export * from './types';
 export {
   buildPushBodyRecord,
@@ -13,21 +13,22 @@ export {
 export { requestNotificationUserPermission } from './permission';
 export { setUpCleverTapNotif } from './cleverTapSetup';
 export { onBackgroundEvent, onBackgroundMessage, onForegroundEvent } from './entryHandlers';
-export { ForegroundHandler, ForegroundHandler as ForegroundPushHandler, handleForegroundMessage } from './foregroundPush';
+export { handleForegroundMessage, type ForegroundPushDeps } from './foregroundPush';
 export {
-  PushNotificationNotifeeConfig,
-  PushNotificationNotifeeConfig as NotificationTapRouter,
   checkCleverTapIdentity,
   checkIfChatIsProgress,
   checkPrashnavaliLockTime,
   clearReminderKeys,
   openCleverTapScreen,
   screenNavigation,
+  tapExecutor,
+  type TapRoutingDeps,
   vornikaPanchangPnNavigation,
 } from './tapRouting';
 export {
   PUSH_ROUTE_DELAY_MS,
   createPushExecutor,
+  createPushTimers,
   navigate,
   parsePush,
   type ParsedPush,
@@ -37,8 +38,9 @@ export {
   type PushFields,
   type PushRule,
   type PushState,
+  type PushTimers,
 } from './executor';
 export { HANDOVER_KEYS, leaveCampaignId, writeHandover, type HandoverKey } from './handover';
 export { shellPushTable } from './shellPushTable';
-export { NotificationListener, NotificationListener as PushOpenRouter, routeOpeningMessage } from './openedApp';
+export { routeOpeningMessage, type OpenedAppDeps } from './openedApp';
 export { isAccountProfileId, isDocumentId } from './pushProfile';

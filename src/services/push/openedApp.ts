@@ -1,22 +1,18 @@
-import { useEffect, useRef } from 'react';
-import { useNavigation } from '@react-navigation/native';
 import { Routes, routeForKey } from '@/config/routes';
-import { useProfileContext } from '@/app/holders/ProfileContext';
-import { messaging } from '@/platform/messaging';
 import { storage } from '@/platform/storage';
 import { SHELL_KEYS } from '../storageKeys';
 import { screenRecordOf } from './display';
 import { storePushedProfile } from './handover';
 import { resolveSignedInUid } from './pushProfile';
-import { PUSH_ROUTE_DELAY_MS, checkIfChatIsProgress, type ChatRouteDeps } from './tapRouting';
+import { checkIfChatIsProgress, type ChatRouteDeps } from './tapRouting';
 import { NotificationType, isRecord, pushPlatform, textField, type PushNavigation, type PushPayload, type PushRecord } from './types';
 
 export type OpenedAppDeps = ChatRouteDeps & {
+  /** Delayed steps, dropped by the caller at sign-out and unmount. */
+  later: (fn: () => void, delayMs?: number) => void;
   /** The platform the app runs on; the running one when not given. */
   os?: string;
 };
-
-const later = (fn: () => void) => setTimeout(fn, PUSH_ROUTE_DELAY_MS);
 const ignoreFailure = (p: Promise<unknown>) => void p.catch(() => undefined);
 
 const isConsultationType = (type: string | undefined) =>
@@ -46,46 +42,24 @@ export async function routeOpeningMessage(message: PushPayload, deps: OpenedAppD
 
   if (data.screen === 'Chat') {
     const chatId = data.chatId;
-    later(() => void checkIfChatIsProgress(chatId, deps));
+    deps.later(() => void checkIfChatIsProgress(chatId, deps));
   }
 
   if (type) ignoreFailure(storage.setItem(SHELL_KEYS.NOTIFICATION_TYPE, type));
   const forecastType = textField(data, 'forecastType');
   if (forecastType) ignoreFailure(storage.setItem(SHELL_KEYS.FORECAST_TYPE, forecastType));
 
-  if (isConsultationType(type) && pushPlatform(deps.os) === 'ios') later(() => deps.navigation.navigate(Routes.CONSULT, { tabIndex: 2 }));
+  if (isConsultationType(type) && pushPlatform(deps.os) === 'ios') deps.later(() => deps.navigation.navigate(Routes.CONSULT, { tabIndex: 2 }));
 
   if (hasSeveralElements(data.body)) {
     const screenRecord = screenRecordOf(data.body);
     const screen = screenRecord?.screen;
     const key = screen === undefined || screen === null || screen === '' ? undefined : String(screen).toUpperCase();
-    later(() => {
+    deps.later(() => {
       if (isConsultationType(type)) deps.navigation.navigate(Routes.CONSULT, { tabIndex: 2 });
       else if (!key || !routeForKey(key)) deps.navigation.navigate(Routes.HOME, {});
       else if (key === 'CHAT') void checkIfChatIsProgress(screenRecord?.chatId, deps);
       else deps.navigation.navigate(routeForKey(key)!, {});
     });
   }
-}
-
-/** Routes the push that opened the app, once per launch; mounted first inside the navigation container. Renders nothing. */
-export function NotificationListener() {
-  const navigation = useNavigation<PushNavigation>();
-  const { updateSelectedProfile } = useProfileContext();
-  const deps = useRef<OpenedAppDeps>({ navigation, updateSelectedProfile });
-  deps.current = { navigation, updateSelectedProfile };
-
-  useEffect(() => {
-    // A push pressed while the app was in the background only brings it forward: the background
-    // handler already left its keys for the Home screen.
-    const unsubscribe = messaging.onNotificationOpenedApp((message) => {
-      console.log('Push brought the app forward', message.messageId);
-    });
-    messaging
-      .getInitialNotification()
-      .then((message) => (message ? routeOpeningMessage(message, deps.current) : undefined))
-      .catch(() => undefined);
-    return unsubscribe;
-  }, []);
-  return null;
 }

@@ -1,17 +1,11 @@
-import { useEffect, useRef } from 'react';
-import { useNavigation } from '@react-navigation/native';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { Routes } from '@/config/routes';
-import { useAppDispatch } from '@/app/store';
-import { useNudge } from '@/app/holders/NudgeContext';
-import { useProfileContext } from '@/app/holders/ProfileContext';
-import { showCustomInfoMessage } from '@/components/toast/toast';
-import { auth } from '@/platform/auth';
 import { clevertap } from '@/platform/clevertap';
 import { firestore } from '@/platform/firestore';
-import { NotificationEventType, notifications, type NotificationEvent } from '@/platform/notifications';
+import { NotificationEventType, type NotificationEvent } from '@/platform/notifications';
 import { storage } from '@/platform/storage';
 import { setUserLogin } from '../analytics';
+import { showNotice } from '../notices';
 import { firebaseCollections } from '../firebaseCollections';
 import { getCurrentSelectedProfileId, getUserDataFromDb } from '../profile';
 import { SHELL_KEYS } from '../storageKeys';
@@ -111,7 +105,9 @@ export async function checkPrashnavaliLockTime(deps: Pick<TapRoutingDeps, 'navig
       return;
     }
     deps.navigation.navigate(Routes.HOME, FROM_PUSH);
-    (deps.showInfoToast ?? showCustomInfoMessage)({ title: '', content: prashnavaliLockMessage(untilMs - now) });
+    const notice = { title: '', content: prashnavaliLockMessage(untilMs - now) };
+    if (deps.showInfoToast) deps.showInfoToast(notice);
+    else showNotice({ kind: 'info', ...notice });
   } catch (e) {
     console.log('Error fetching data:', e);
   }
@@ -246,43 +242,4 @@ export function onForegroundEvent(event: NotificationEvent, deps: TapRoutingDeps
   } else if (event.type === NotificationEventType.DISMISSED) {
     clearReminderKeys(notification);
   }
-}
-
-export type PushNotificationNotifeeConfigProps = { tables: TapRoutingDeps['tables'] };
-
-/**
- * Routes presses of notifications while the app runs; mounted inside the navigation container.
- * Renders nothing. Its delayed steps are dropped at sign-out and when it unmounts.
- */
-export function PushNotificationNotifeeConfig({ tables }: PushNotificationNotifeeConfigProps) {
-  const navigation = useNavigation<PushNavigation>();
-  const dispatch = useAppDispatch();
-  const { updateNudge } = useNudge();
-  const { updateSelectedProfile } = useProfileContext();
-  const deps = useRef<TapRoutingDeps>({ navigation, dispatch, updateNudge, updateSelectedProfile, tables });
-  deps.current = { navigation, dispatch, updateNudge, updateSelectedProfile, tables };
-
-  useEffect(() => {
-    // The executor reads the current handles through the ref, so it lives as long as the router.
-    const current = () => deps.current;
-    const executor = tapExecutor({
-      get navigation() {
-        return current().navigation;
-      },
-      dispatch: (action) => current().dispatch(action),
-      updateNudge: (value) => current().updateNudge?.(value),
-      updateSelectedProfile: (id) => current().updateSelectedProfile(id),
-      tables: current().tables,
-    });
-    const stopEvents = notifications.onForegroundEvent((event) => onForegroundEvent(event, deps.current, executor));
-    const stopAuth = auth.onIdTokenChanged((user) => {
-      if (!user) executor.cancelAll();
-    });
-    return () => {
-      stopEvents();
-      stopAuth();
-      executor.cancelAll();
-    };
-  }, []);
-  return null;
 }

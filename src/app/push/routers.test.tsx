@@ -9,7 +9,7 @@ import { theme } from '@/components/theme/theme';
 import { ThemeProvider } from '@/components/theme/themeKit';
 import { NotificationBanners } from '@/platform/notifications/NotificationBanners';
 import { signInAs, freshServices } from '@test/services';
-import { ForegroundHandler, NotificationListener, PushNotificationNotifeeConfig } from './index';
+import { ForegroundHandler, NotificationListener, PushNotificationNotifeeConfig } from './routers';
 
 const OWNER = 'owner-uid-1';
 const Stack = createNativeStackNavigator();
@@ -76,4 +76,14 @@ it('the push that opened the app routes once the frame is up, and unmounting dro
   expect(local.messaging.foregroundListenerCount()).toBe(1);
   view.unmount();
   expect(local.messaging.foregroundListenerCount()).toBe(0);
+});
+
+it('the opening route due a second later is dropped when the account signs out first', async () => {
+  await local.messaging.deliver({ messageId: 'm-2', data: { body: '{"screen":"wallet"}' } }, 'opening');
+  const navigationRef = newRef();
+  render(<Frame navigationRef={navigationRef} />);
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  await act(() => local.auth.signOut());
+  await act(() => jest.advanceTimersByTimeAsync(2000));
+  expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
 });
