@@ -5,7 +5,7 @@ import { screenRecordOf } from './display';
 import { storePushedProfile } from './handover';
 import { resolveSignedInUid } from './pushProfile';
 import { checkIfChatIsProgress, type ChatRouteDeps } from './tapRouting';
-import { NotificationType, isRecord, pushPlatform, textField, type PushNavigation, type PushPayload, type PushRecord } from './types';
+import { NotificationType, isRecord, pushPlatform, textField, type PushPayload, type PushRecord } from './types';
 
 export type OpenedAppDeps = ChatRouteDeps & {
   /** Delayed steps, dropped by the caller at sign-out and unmount. */
