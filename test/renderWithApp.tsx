@@ -33,6 +33,7 @@ export type Holders = {
   updateLang?: (code: string) => void;
   selectedProfile?: string;
   updateSelectedProfile?: (id: string) => void;
+  updateAuthToken?: (token: string) => void;
 };
 
 function Probe({ route }: { route: { name: string; params?: unknown } }) {
@@ -41,10 +42,10 @@ function Probe({ route }: { route: { name: string; params?: unknown } }) {
 
 function HolderProbe({ into }: { into: Holders }) {
   const { selectedProfile, updateSelectedProfile } = useProfileContext();
-  const { authToken } = useAuthContext();
+  const { authToken, updateAuthToken } = useAuthContext();
   const { refetchAstroData } = useUserContext();
   const { lang, updateLang } = useLang();
-  Object.assign(into, { lang, updateLang, selectedProfile, updateSelectedProfile });
+  Object.assign(into, { lang, updateLang, selectedProfile, updateSelectedProfile, updateAuthToken });
   return (
     <>
       <Text testID="probe-selected-profile">{selectedProfile}</Text>

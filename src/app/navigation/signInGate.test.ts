@@ -1,6 +1,6 @@
 import { signInAs, freshServices } from '@test/services';
 import { storage } from '@/platform/storage';
-import { authTokenStore } from '@/services/authTokenStore';
+import { openProfileListenerCount, retainProfileDoc } from '@/services/session';
 import { NO_DOCUMENT_DECISION_MS, screenSetFor, watchSignInFacts, type SignInFacts } from './signInGate';
 
 const UID = 'gateUser0001';
@@ -38,14 +38,17 @@ describe('sign-in gate', () => {
     gate.stop();
   });
 
-  it('signs a user with a document straight in and stores the ID token as given', async () => {
+  it('signs a user with a document straight in, through the one listener the session keeps', async () => {
     await userDoc(local).set({ id: UID });
-    const user = await signInAs(local, PHONE, UID);
+    await signInAs(local, PHONE, UID);
     const gate = watch();
+    const screenHolder = retainProfileDoc(UID);
     await settle();
     expect(gate.set()).toBe('main');
-    expect(await authTokenStore.get()).toBe(await user.getIdToken());
+    expect(openProfileListenerCount()).toBe(1);
+    screenHolder();
     gate.stop();
+    expect(openProfileListenerCount()).toBe(0);
   });
 
   it('offers the profile-less set only 2000 ms after an empty snapshot, and not when the document comes first', async () => {
@@ -75,16 +78,14 @@ describe('sign-in gate', () => {
     again.stop();
   });
 
-  it('keeps an ID-token refresh invisible: the token is rewritten and the facts repeat', async () => {
+  it('keeps an ID-token refresh invisible, and stores no copy of the token', async () => {
     await userDoc(local).set({ id: UID });
     const user = await signInAs(local, PHONE, UID);
     const gate = watch();
     await settle();
-    const before = await authTokenStore.get();
-    const fresh = await user.getIdToken(true);
+    await user.getIdToken(true);
     await settle();
-    expect(fresh).not.toBe(before);
-    expect(await authTokenStore.get()).toBe(fresh);
+    expect(await local.services.secureStore.getItem('authToken')).toBeNull();
     expect(new Set(gate.history.map((f) => screenSetFor(f, false)))).toEqual(new Set(['main']));
     gate.stop();
   });

@@ -1,8 +1,6 @@
 import { auth, type AuthUser } from '@/platform/auth';
-import { firestore } from '@/platform/firestore';
 import { storage } from '@/platform/storage';
-import { authTokenStore } from '@/services/authTokenStore';
-import { firebaseCollections } from '@/services/firebaseCollections';
+import { profileDocOfAccount, startSession, subscribeSession } from '@/services/session';
 import { SHELL_KEYS } from '@/services/storageKeys';
 
 /** How long a signed-in user without a users document waits before the profile-less screens. */
@@ -22,7 +20,7 @@ export function screenSetFor({ isSignedIn, hasUserDocument }: SignInFacts, loadi
 const isMarked = (value: string | null) => value !== null;
 
 /**
- * Follows the ID token and the signed-in user's users document and reports the facts the root
+ * Follows the ID token and, through the session's one listener, the signed-in user's users document, and reports the facts the root
  * navigator gates on. Returns the stop function.
  *
  * Every snapshot, listener swap and sign-out supersedes the pending marker read and the 2000 ms
@@ -30,7 +28,10 @@ const isMarked = (value: string | null) => value !== null;
  * account deletion) would bring the deleted account back as a signed-in user without a profile.
  */
 export function watchSignInFacts(report: (facts: SignInFacts) => void): () => void {
-  let stopDocument: (() => void) | null = null;
+  // Started before the token listener below, so the session knows the account when that fires.
+  const stopSession = startSession();
+  /** The account whose document is followed, and what its last snapshot said. */
+  let followed: { uid: string; doc: 'pending' | 'missing' | 'exists' } | null = null;
   let decision: ReturnType<typeof setTimeout> | null = null;
   let generation = 0;
   let signedOutBefore = false;
@@ -44,9 +45,22 @@ export function watchSignInFacts(report: (facts: SignInFacts) => void): () => vo
 
   const detachDocument = () => {
     supersede();
-    stopDocument?.();
-    stopDocument = null;
+    followed = null;
   };
+
+  // Acts when the document's existence changes; its other updates leave the facts as they are.
+  const onSession = () => {
+    if (!followed) return;
+    const doc = profileDocOfAccount(followed.uid);
+    const now = doc === undefined ? 'pending' : doc === null ? 'missing' : 'exists';
+    if (now === followed.doc) return;
+    followed.doc = now;
+    if (now === 'pending') return;
+    const mine = supersede();
+    if (now === 'exists') report({ isSignedIn: true, hasUserDocument: true });
+    else onNoDocument(mine);
+  };
+  const stopFollowing = subscribeSession(onSession);
 
   const removeMarker = () => {
     storage.removeItem(SHELL_KEYS.DELETE_MAIN_PROFILE).catch((e) => console.log('Removing the deletion marker', e));
@@ -87,28 +101,15 @@ export function watchSignInFacts(report: (facts: SignInFacts) => void): () => vo
   }
 
   function onUser(user: AuthUser) {
-    user
-      .getIdToken()
-      .then((token) => authTokenStore.set(token))
-      .catch((e) => console.log('Error Auth Token:', e));
-
     // A marker still stored at a new sign-in belongs to an account deleted before it.
     if (signedOutBefore) removeMarker();
     signedOutBefore = false;
 
+    // A token refresh of the same account changes nothing.
+    if (followed?.uid === user.uid) return;
     detachDocument();
-    stopDocument = firestore
-      .collection(firebaseCollections.USERS)
-      .doc(user.uid)
-      .onSnapshot(
-        (snap) => {
-          const mine = supersede();
-          if (snap.exists) report({ isSignedIn: true, hasUserDocument: true });
-          else onNoDocument(mine);
-        },
-        // e.g. access refused after a sign-out: keep the facts as they are
-        () => undefined,
-      );
+    followed = { uid: user.uid, doc: 'pending' };
+    onSession();
   }
 
   const stopToken = auth.onIdTokenChanged((user) => {
@@ -124,6 +125,8 @@ export function watchSignInFacts(report: (facts: SignInFacts) => void): () => vo
 
   return () => {
     stopToken();
+    stopFollowing();
     detachDocument();
+    stopSession();
   };
 }

@@ -6,9 +6,11 @@ export {
   isSessionLive,
   openProfileListenerCount,
   primaryIdOf,
+  profileDocOfAccount,
   retainProfileDoc,
   selectProfile,
   startSession,
+  subscribeSession,
   type KnownProfile,
   type SessionSnapshot,
 } from './session';

@@ -4,7 +4,6 @@ import { auth, type AuthUser, type PhoneConfirmation } from '@/platform/auth';
 import { firestore } from '@/platform/firestore';
 import { storage } from '@/platform/storage';
 import { addProfileIdToUserProps, setUserLogin } from '@/services/analytics';
-import { authTokenStore } from '@/services/authTokenStore';
 import { firebaseCollections } from '@/services/firebaseCollections';
 import { getDeviceFcmToken, saveTokenToDatabase } from '@/services/pushToken';
 import { selectProfile } from '@/services/session';
@@ -90,8 +89,9 @@ export async function completeSignIn(user: AuthUser, path: 'customToken' | 'fire
       language: ctx.language,
     };
     await storage.setItem(USER_PAYLOAD_KEY, JSON.stringify(buildUserPayloadRecord(signedIn)));
+    // Held in memory only; requests ask Authentication for a current token themselves.
     if (path === 'customToken') {
-      await authTokenStore.set(await user.getIdToken());
+      ctx.updateAuthToken(await user.getIdToken());
     } else {
       user
         .getIdToken()

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -66,8 +66,10 @@ describe('logout', () => {
   it('a completed swipe signs out once and clears the session keys, the secure token and the held token', async () => {
     await seedAccount(local);
     await seedKeys();
-    await mountApp();
-    expect(probe('auth-token')).not.toBe('');
+    const app = await mountApp();
+    // As sign-in leaves it.
+    act(() => app.holders.updateAuthToken!('id-token'));
+    expect(probe('auth-token')).toBe('id-token');
 
     await swipeLogout(true);
 
@@ -124,7 +126,8 @@ describe('logout', () => {
   it('a failed sign-out removes nothing and keeps the held token', async () => {
     await seedAccount(local);
     await seedKeys();
-    await mountApp();
+    const app = await mountApp();
+    act(() => app.holders.updateAuthToken!('id-token'));
     jest.spyOn(local.auth, 'signOut').mockRejectedValueOnce(new Error('offline'));
     const token = probe('auth-token');
 

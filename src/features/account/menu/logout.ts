@@ -2,10 +2,10 @@ import { auth } from '@/platform/auth';
 import { clevertap } from '@/platform/clevertap';
 import { crashReporter } from '@/platform/crash';
 import { firestore } from '@/platform/firestore';
+import { secureStore } from '@/platform/secureStore';
 import { storage } from '@/platform/storage';
 import { SELECTED_APP_LANGUAGE_KEY } from '@/features/account/onboarding/languageChoice';
 import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
-import { authTokenStore } from '@/services/authTokenStore';
 import { firebaseCollections } from '@/services/firebaseCollections';
 import { isAccountProfileId } from '@/services/session';
 import { SHELL_KEYS, STORAGE_KEY } from '@/services/storageKeys';
@@ -104,8 +104,8 @@ async function removeAccountKeys(): Promise<void> {
 const logFailure = (key: string) => (e: unknown) => console.log(`Removing ${key} failed`, e);
 
 function remove(key: string): void {
-  // The ID token is kept in the secure store, not with the plain keys.
-  const removal = key === STORAGE_KEY.AUTH_TOKEN_KEY ? authTokenStore.remove() : storage.removeItem(key);
+  // No ID token is stored any more; a copy an earlier build kept in the secure store goes too.
+  const removal = key === STORAGE_KEY.AUTH_TOKEN_KEY ? secureStore.removeItem(key) : storage.removeItem(key);
   removal.catch(logFailure(key));
 }
 
