@@ -72,6 +72,20 @@ describe('the place search', () => {
   });
 
   it.each([
+    ['summer', new Date(2026, 6, 1, 10), 1],
+    ['winter', new Date(2026, 0, 15, 10), 0],
+  ])("looks the offset up for the panchang's day (%s)", async (_, day, tz) => {
+    jest.setSystemTime(day);
+    const app = open();
+    await advance();
+    type('London');
+    await advance(1000);
+    fireEvent.press(screen.getAllByTestId(/^location-result-/)[0]);
+    await advance(100);
+    expect(app.params()).toMatchObject({ place: 'London', tz });
+  });
+
+  it.each([
     ['throws', 500, { status: false }],
     ['has no timezone', 200, { status: true }],
   ])('stays when the time-zone lookup %s, and records nothing', async (_, status, body) => {

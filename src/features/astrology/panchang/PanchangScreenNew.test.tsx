@@ -95,6 +95,12 @@ describe('the panchang screen', () => {
     },
   );
 
+  it('writes the looked-up city and country when the profile names no place', async () => {
+    await openPanchang({ lat: 18.5204, lon: 73.8567, tzone: 5.5, timezoneString: 'Asia/Kolkata', location: '' });
+    expect(screen.getByTestId('panchang-place-chip')).toHaveTextContent('Pun');
+    expect(text('panchang-sunrise')).not.toBe('');
+  });
+
   it('loads nothing for a profile without coordinates', async () => {
     await openPanchang(null);
     expect(astrologyCalls()).toEqual([]);
