@@ -3,6 +3,7 @@ import type { AppConfigDocument } from '@/services/appConfig';
 import { firebaseCollections } from '@/services/firebaseCollections';
 
 import type { UserRitualOfferDocument } from './backend/users';
+import { consultSeedDocuments } from './consultSeed';
 import { catalogDocuments } from './seedCatalog';
 import { festivalDocuments } from './seedFestivals';
 
@@ -44,6 +45,7 @@ const primaryProfile: DocumentData = {
   categoryAreaId: 'CAREER_GROWTH',
   wallet: { balance: 500, currency: 'INR' },
   freeConsultationsCount: 1,
+  lastConsultedAstrologerName: 'meenakshi Iyer',
   stats: { numOfRemedyDays: 0 },
   dayNum: 1,
   remedy: { show: { state: 'READY' } },
@@ -116,7 +118,9 @@ export function seedDocuments(): Record<string, DocumentData> {
 }
 
 export async function seedFirestore(firestore: FirestoreService): Promise<void> {
-  for (const [path, data] of Object.entries({ ...seedDocuments(), ...catalogDocuments(), ...festivalDocuments() })) await firestore.doc(path).set(data);
+  const consult = consultSeedDocuments(DEMO_ACCOUNT.uid, primaryProfile.name as string);
+  const all = { ...seedDocuments(), ...catalogDocuments(), ...festivalDocuments(), ...consult };
+  for (const [path, data] of Object.entries(all)) await firestore.doc(path).set(data);
 }
 
 function structuredCopy<T>(value: T): T & DocumentData {

@@ -5,6 +5,7 @@ import type { AuthService } from '@/platform/auth/types';
 import { createLocalAppsFlyer } from '@/platform/appsflyer/local';
 import { installLocalAttributionDevHook } from '@/platform/appsflyer/localDevHook';
 import { createLocalAuth } from '@/platform/auth/local';
+import { createLocalChat } from '@/platform/chat/local';
 import { createLocalCleverTap } from '@/platform/clevertap/local';
 import { createLocalClipboard } from '@/platform/clipboard/local';
 import { createLocalCrashReporter } from '@/platform/crash/local';
@@ -33,6 +34,8 @@ import { appEventBus } from '@/platform/events/bus';
 import { STORAGE_KEY } from '@/services/storageKeys';
 import { createLocalAstrology } from './astrology';
 import { installAstrologyFailureDevHook } from './astrology/failures';
+import { createScriptedAstrologer } from './astrologer';
+import { installConsultDevHook } from './consultDevHook';
 import { browserFacilities } from './browserFacilities';
 import { createLocalBackend } from './backend';
 import { createLocalGeocoding } from './geocoding';
@@ -48,6 +51,8 @@ export type LocalServicesOptions = {
    * browser, and nowhere elsewhere: tests start from the seed every time.
    */
   stateStore?: StateStore | null;
+  /** After a booking, when the scripted astrologer arrives (ms); 0 waits for the slot. */
+  astrologerDelayMs?: number;
 };
 
 /**
@@ -57,7 +62,19 @@ export type LocalServicesOptions = {
 export function createLocalServices(options: LocalServicesOptions = {}) {
   const firestore = createLocalFirestore();
   const { auth, admin: authAdmin, persistence: authPersistence } = createLocalAuth();
-  const backend = createLocalBackend({ firestore, authAdmin, otpCode: settings.localOtpCode, creditDelayMs: settings.localStoreCreditDelayMs });
+  // Live chat serves the build's two key pairs; the scripted astrologer uses the staging pair.
+  const chatKeys = [
+    { publishKey: settings.chatPublishKeyProduction, subscribeKey: settings.chatSubscribeKeyProduction },
+    { publishKey: settings.chatPublishKeyStaging, subscribeKey: settings.chatSubscribeKeyStaging },
+  ];
+  const chat = createLocalChat(chatKeys);
+  const astrologer = createScriptedAstrologer({
+    deps: { firestore, authAdmin, now: () => new Date() },
+    chat,
+    keys: chatKeys[1],
+    arriveAfterMs: options.astrologerDelayMs ?? settings.localAstrologerDelayMs,
+  });
+  const backend = createLocalBackend({ firestore, authAdmin, otpCode: settings.localOtpCode, creditDelayMs: settings.localStoreCreditDelayMs, consult: astrologer.hooks });
   const backendHosts: LocalHost[] = [settings.backendOriginProduction, settings.backendOriginStaging].map((origin) => ({
     origin,
     fetch: (request) => backend.fetch(request),
@@ -146,15 +163,19 @@ export function createLocalServices(options: LocalServicesOptions = {}) {
     // library's memory stand-in under test), so the local set uses it as it is.
     storage: deviceStorage,
     events: appEventBus,
+    chat,
   } satisfies PlatformServices;
   installSignInDevHook(auth, ready);
   if (kept) installResetDevHook(kept);
+  installConsultDevHook({ auth, firestore, backend, chat, astrologer, ready });
   return {
     services,
     ready,
     authAdmin,
     astrology,
     backend,
+    chat,
+    astrologer,
     http,
     firestore,
     auth,

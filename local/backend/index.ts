@@ -5,6 +5,7 @@ import type { FirestoreService } from '@/platform/firestore/types';
 import type { ApiRouteKey } from '@/services/api/routes';
 
 import { ApiError, errorReply, type BackendDeps, type BackendEnv } from './middleware';
+import { createChatRequestRoutes, createRatingRoutes, type ConsultHooks } from './chatRequests';
 import { createReferralRoutes } from './referral';
 import { createOtpRoutes } from './otp';
 import { createUsersRoutes } from './users';
@@ -24,6 +25,14 @@ export const SERVED_ROUTES = [
   'otpSend',
   'otpVerify',
   'payDakshina',
+  'startChatRequest',
+  'startCallRequest',
+  'startChat',
+  'endChat',
+  'endPendingChat',
+  'requestCall',
+  'rateConsultation',
+  'listRatings',
 ] as const satisfies readonly ApiRouteKey[];
 
 /** Backend routes of the table that come with their features; until then they answer 404. */
@@ -47,13 +56,6 @@ export const NOT_YET_SERVED = [
   'unlikeForecast',
   'emailKundaliReport',
   'getDailyOutlook',
-  'startChatRequest',
-  'startChat',
-  'endChat',
-  'endPendingChat',
-  'requestCall',
-  'rateConsultation',
-  'listRatings',
   'getSchedule',
   'sacredDays',
   'sacredDeity',
@@ -68,6 +70,8 @@ export type LocalBackendOptions = {
   otpCode?: string;
   /** How long the store's purchase notice takes to become wallet credit. */
   creditDelayMs?: number;
+  /** Told of bookings, starts and ends (the scripted astrologer). */
+  consult?: ConsultHooks;
 };
 
 export type LocalBackend = {
@@ -80,7 +84,7 @@ export type LocalBackend = {
  * The in-process stand-in for the maker's backend: JSON routes under "/api" on whatever origin the
  * HTTP layer hands over, writing the documents the real backend writes.
  */
-export function createLocalBackend({ firestore, authAdmin, now = () => new Date(), otpCode = '123456', creditDelayMs = 0 }: LocalBackendOptions): LocalBackend {
+export function createLocalBackend({ firestore, authAdmin, now = () => new Date(), otpCode = '123456', creditDelayMs = 0, consult }: LocalBackendOptions): LocalBackend {
   const deps: BackendDeps = { firestore, authAdmin, now };
   const app = new Hono<BackendEnv>().basePath('/api');
 
@@ -88,6 +92,8 @@ export function createLocalBackend({ firestore, authAdmin, now = () => new Date(
   app.route('/users', createUsersRoutes(deps));
   app.route('/users', createReferralRoutes(deps));
   app.route('/chat-requests', createWalletRoutes(deps));
+  app.route('/chat-requests', createChatRequestRoutes(deps, consult));
+  app.route('/consultation/ratings', createRatingRoutes(deps));
 
   app.notFound((c) => errorReply(c, 404, 'NOT_FOUND', 'No such route'));
   app.onError((error, c) => {

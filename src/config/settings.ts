@@ -45,6 +45,11 @@ const env = {
   SIBLING_APP_PACKAGE_PRODUCTION: process.env.EXPO_PUBLIC_SIBLING_APP_PACKAGE_PRODUCTION,
   SIBLING_APP_PACKAGE_STAGING: process.env.EXPO_PUBLIC_SIBLING_APP_PACKAGE_STAGING,
   MAKER_WEB_ORIGIN: process.env.EXPO_PUBLIC_MAKER_WEB_ORIGIN,
+  CHAT_PUBLISH_KEY_PRODUCTION: process.env.EXPO_PUBLIC_CHAT_PUBLISH_KEY_PRODUCTION,
+  CHAT_SUBSCRIBE_KEY_PRODUCTION: process.env.EXPO_PUBLIC_CHAT_SUBSCRIBE_KEY_PRODUCTION,
+  CHAT_PUBLISH_KEY_STAGING: process.env.EXPO_PUBLIC_CHAT_PUBLISH_KEY_STAGING,
+  CHAT_SUBSCRIBE_KEY_STAGING: process.env.EXPO_PUBLIC_CHAT_SUBSCRIBE_KEY_STAGING,
+  LOCAL_ASTROLOGER_DELAY_MS: process.env.EXPO_PUBLIC_LOCAL_ASTROLOGER_DELAY_MS,
 };
 
 export type BuildConstantsRecord = {
@@ -113,6 +118,13 @@ export const settings = {
   siblingAppPackageStaging: env.SIBLING_APP_PACKAGE_STAGING ?? 'net.jrw.VornikaStaging',
   /** The maker's web origin, home of the legal pages; in the browser demo the page's own, which serves them (public/). */
   makerWebOrigin: env.MAKER_WEB_ORIGIN ?? pageOrigin() ?? 'https://www.zozev.local',
+  // The live-chat key pairs: a 6-character prefix of the key's kind and a UUID, 42 characters each.
+  chatPublishKeyProduction: env.CHAT_PUBLISH_KEY_PRODUCTION ?? 'pub-c-00000000-0000-4000-8000-000000000a01',
+  chatSubscribeKeyProduction: env.CHAT_SUBSCRIBE_KEY_PRODUCTION ?? 'sub-c-00000000-0000-4000-8000-000000000a01',
+  chatPublishKeyStaging: env.CHAT_PUBLISH_KEY_STAGING ?? 'pub-c-00000000-0000-4000-8000-000000000b01',
+  chatSubscribeKeyStaging: env.CHAT_SUBSCRIBE_KEY_STAGING ?? 'sub-c-00000000-0000-4000-8000-000000000b01',
+  /** In the demo, how long after a booking the scripted astrologer arrives (0: at the slot). */
+  localAstrologerDelayMs: Number(env.LOCAL_ASTROLOGER_DELAY_MS ?? 8000) || 0,
   /** Longest wait for any backend or astrology-service reply before the call fails. */
   requestTimeoutMs: 30_000,
 } as const;

@@ -1,5 +1,6 @@
 import type { AppsFlyerService } from './appsflyer/types';
 import type { AuthService } from './auth/types';
+import type { ChatService } from './chat/types';
 import type { CleverTapService } from './clevertap/types';
 import type { ClipboardService } from './clipboard/types';
 import type { CrashReporterService } from './crash/types';
@@ -47,6 +48,7 @@ export type PlatformServices = {
   storeLink: StoreLinkService;
   storage: StorageService;
   events: AppEventsService;
+  chat: ChatService;
 };
 
 let installed: PlatformServices | null = null;

@@ -183,6 +183,7 @@ export const apiRoutes = {
 
   // Consultations
   startChatRequest: route<Json>()({ method: 'POST', host: 'backend', path: '/chat-requests', headers: 'profile', label: 'Timeslot Booking' }),
+  startCallRequest: route<Json>()({ method: 'POST', host: 'backend', path: '/chat-requests', headers: 'profile', label: 'Call Request' }),
   startChat: route<Json>()({ method: 'PUT', host: 'backend', path: '/chat-requests/:id/start', headers: 'profile', label: 'Chat Accept' }),
   endChat: route<Json>()({ method: 'PUT', host: 'backend', path: '/chat-requests/:id/end', headers: 'profile', label: 'End Chat' }),
   endPendingChat: route<Json>()({ method: 'PUT', host: 'backend', path: '/chat-requests/:id/end-pending', headers: 'profile', label: 'Cancel Booking' }),

@@ -1,0 +1,139 @@
+import type { ChatClient, ChatKeys, ChatMessageEvent, ChatService } from '@/platform/chat/types';
+import type { DocumentData } from '@/platform/firestore/types';
+import { timestampToMillis } from '@/platform/firestore';
+import { firebaseCollections } from '@/services/firebaseCollections';
+
+import { finishRequest, type ConsultHooks } from './backend/chatRequests';
+import type { BackendDeps } from './backend/middleware';
+
+export type ScriptedAstrologerOptions = {
+  deps: BackendDeps;
+  chat: ChatService;
+  keys: ChatKeys;
+  /** After a booking, the astrologer arrives after this many ms; 0 waits for the slot. */
+  arriveAfterMs: number;
+  /** How long the astrologer waits for the user before leaving. */
+  waitMs?: number;
+  /** How long a consultation runs before the astrologer ends it. */
+  sessionMs?: number;
+  /** How long an answer takes. */
+  replyMs?: number;
+};
+
+const CHAT_REQUESTS = firebaseCollections.CHAT_REQUEST;
+
+export const GREETING = 'Namaste! I have read your question and I am here for you. Tell me more.';
+export const ANSWER = 'Thank you for sharing. The planets suggest patience here; let us look at it together.';
+
+/** The message payload the chat screens read. */
+const text = (t: string) => ({ text: t, createdAt: Date.now() });
+
+/**
+ * An astrologer played by the local backend: it arrives for a booking, greets on the request's
+ * channel once the user accepts, answers each message, and ends after a while; it leaves a request
+ * whose user does not come. Each step can also be driven by hand (tests, the browser dev hook).
+ */
+export function createScriptedAstrologer({ deps, chat, keys, arriveAfterMs, waitMs = 5 * 60_000, sessionMs = 30 * 60_000, replyMs = 1500 }: ScriptedAstrologerOptions) {
+  const timers = new Map<string, ReturnType<typeof setTimeout>[]>();
+  const clients = new Map<string, { client: ChatClient; listener: { message: (e: ChatMessageEvent) => void }; channel: string }>();
+  const ref = (id: string) => deps.firestore.doc(`${CHAT_REQUESTS}/${id}`);
+
+  const later = (id: string, ms: number, run: () => Promise<unknown>) => {
+    const timer = setTimeout(() => void run().catch(() => undefined), Math.max(0, ms));
+    // Under node a pending step must not hold the process open.
+    (timer as { unref?: () => void }).unref?.();
+    timers.set(id, [...(timers.get(id) ?? []), timer]);
+  };
+  const clear = (id: string) => {
+    for (const t of timers.get(id) ?? []) clearTimeout(t);
+    timers.delete(id);
+    const c = clients.get(id);
+    if (c) {
+      c.client.removeListener(c.listener);
+      c.client.unsubscribe({ channels: [c.channel] });
+      clients.delete(id);
+    }
+  };
+
+  async function read(id: string): Promise<DocumentData | undefined> {
+    return (await ref(id).get()).data();
+  }
+
+  /** The astrologer is there and waits for the user. */
+  async function arrive(id: string): Promise<boolean> {
+    const request = await read(id);
+    if (request?.status !== 'PENDING') return false;
+    await ref(id).update({ status: 'USER_PENDING', astrologerArrivedAt: deps.now() });
+    later(id, waitMs, () => leave(id));
+    return true;
+  }
+
+  /** Gives up waiting: the request ends without the user. */
+  async function leave(id: string): Promise<boolean> {
+    const request = await read(id);
+    if (request?.status !== 'USER_PENDING') return false;
+    clear(id);
+    await ref(id).update({ status: 'DONE', endedBy: 'ASTROLOGER', userAcceptedAt: null, endedAt: deps.now() });
+    return true;
+  }
+
+  async function say(id: string, message: string): Promise<boolean> {
+    const request = await read(id);
+    const c = clients.get(id) ?? join(request);
+    if (!request || !c) return false;
+    await c.client.publish({ channel: c.channel, message: text(message) });
+    return true;
+  }
+
+  /** Ends a running consultation, as the astrologer. */
+  async function end(id: string): Promise<boolean> {
+    const request = await read(id);
+    if (request?.status !== 'IN_PROGRESS') return false;
+    clear(id);
+    await finishRequest(deps, id, 'ASTROLOGER');
+    return true;
+  }
+
+  function join(request: DocumentData | undefined) {
+    if (!request || typeof request.chatChannelId !== 'string' || !request.astrologerId) return undefined;
+    const id = request.id as string;
+    const client = chat.createClient({ ...keys, userId: request.astrologerId as string });
+    const channel = request.chatChannelId;
+    const listener = {
+      message: (event: ChatMessageEvent) => {
+        if (event.publisher === client.userId) return;
+        later(id, replyMs, () => say(id, ANSWER));
+      },
+    };
+    client.addListener(listener);
+    client.subscribe({ channels: [channel] });
+    const entry = { client, listener, channel };
+    clients.set(id, entry);
+    return entry;
+  }
+
+  const hooks: ConsultHooks = {
+    booked(request) {
+      const id = request.id as string;
+      const slot = (request.bookFor instanceof Date ? request.bookFor.getTime() : timestampToMillis(request.bookFor)) ?? deps.now().getTime();
+      later(id, arriveAfterMs > 0 ? arriveAfterMs : slot - deps.now().getTime(), () => arrive(id));
+    },
+    started(request) {
+      const id = request.id as string;
+      clear(id);
+      join(request);
+      later(id, replyMs, () => say(id, GREETING));
+      later(id, sessionMs, () => end(id));
+    },
+    ended(request) {
+      clear(request.id as string);
+    },
+  };
+
+  /** The request ids the astrologer currently looks after, newest last. */
+  const tracked = () => [...new Set([...timers.keys(), ...clients.keys()])];
+
+  return { hooks, arrive, leave, say, end, tracked, stop: () => [...timers.keys(), ...clients.keys()].forEach(clear) };
+}
+
+export type ScriptedAstrologer = ReturnType<typeof createScriptedAstrologer>;

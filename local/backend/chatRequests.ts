@@ -1,0 +1,230 @@
+import { Hono } from 'hono';
+
+import { timestampToMillis } from '@/platform/firestore';
+import type { DocumentData } from '@/platform/firestore/types';
+import { firebaseCollections } from '@/services/firebaseCollections';
+
+import { ApiError, isDocumentId, jsonBody, requireAccount, requireProfile, type BackendDeps, type BackendEnv, type JsonObject } from './middleware';
+import { createKeyedQueue } from './queue';
+import { toReplyJson } from './serialize';
+
+const CHAT_REQUESTS = firebaseCollections.CHAT_REQUEST;
+const USERS = firebaseCollections.USERS;
+/** Ratings the users gave; the backend's own record. */
+export const CONSULTATION_RATINGS = 'consultationRatings';
+/** The published reviews, as the review list reads them. */
+export const CONSULTATION_REVIEWS = 'consultationReviews';
+
+const QUESTION_MAX = 300;
+const ACTIVE = ['PENDING', 'USER_PENDING', 'IN_PROGRESS'];
+
+/** What the scripted astrologer is told; the backend works without one. */
+export type ConsultHooks = {
+  booked?(request: DocumentData): void;
+  started?(request: DocumentData): void;
+  ended?(request: DocumentData): void;
+};
+
+const invalid = (message: string) => new ApiError(400, 'INVALID_ARGUMENT', message);
+const conflict = (message: string) => new ApiError(409, 'FAILED_PRECONDITION', message);
+
+async function primaryOf(deps: BackendDeps, profile: DocumentData, id: string): Promise<{ id: string; data: DocumentData }> {
+  const primaryId = profile.isPrimary === false && typeof profile.primaryId === 'string' ? profile.primaryId : id;
+  if (primaryId === id) return { id, data: profile };
+  const snap = await deps.firestore.doc(`${USERS}/${primaryId}`).get();
+  return { id: primaryId, data: snap.data() ?? {} };
+}
+
+async function chargeOf(deps: BackendDeps, currency: unknown): Promise<number | undefined> {
+  const config = (await deps.firestore.doc(`${firebaseCollections.APP_CONFIGS}/1`).get()).data();
+  const charges = (config?.consultationCharges ?? {}) as Record<string, unknown>;
+  const charge = typeof currency === 'string' ? charges[currency] : undefined;
+  return typeof charge === 'number' ? charge : undefined;
+}
+
+function canPay(primary: DocumentData, charge: number | undefined): boolean {
+  const balance = (primary.wallet as { balance?: unknown } | undefined)?.balance;
+  return typeof balance === 'number' && charge !== undefined && balance >= charge;
+}
+
+/**
+ * Ends a request: from "USER_PENDING" (declined, or the astrologer left) nothing is charged; a
+ * consultation that ran spends a free consultation or debits the primary wallet, once.
+ */
+export async function finishRequest(deps: BackendDeps, id: string, endedBy: 'USER' | 'ASTROLOGER'): Promise<DocumentData | undefined> {
+  const ref = deps.firestore.doc(`${CHAT_REQUESTS}/${id}`);
+  const request = (await ref.get()).data();
+  if (!request || request.status === 'DONE') return request;
+  const update: DocumentData = { status: 'DONE', endedBy, endedAt: deps.now() };
+  if (request.status === 'IN_PROGRESS' && !request.charged) {
+    const profile = (await deps.firestore.doc(`${USERS}/${request.userId as string}`).get()).data() ?? {};
+    const primary = await primaryOf(deps, profile, request.userId as string);
+    const primaryRef = deps.firestore.doc(`${USERS}/${primary.id}`);
+    if (request.premiumType === 'FREE') {
+      await primaryRef.update({ freeConsultationsCount: Math.max(0, Number(primary.data.freeConsultationsCount ?? 0) - 1) });
+    } else {
+      const wallet = (primary.data.wallet ?? {}) as { balance?: number; currency?: string };
+      const charge = (await chargeOf(deps, wallet.currency)) ?? 0;
+      await primaryRef.update({ wallet: { ...wallet, balance: Math.max(0, (wallet.balance ?? 0) - charge) } });
+      update.charged = true;
+    }
+    await deps.firestore.doc(`${USERS}/${request.userId as string}`).update({ lastConsultedAstrologerName: request.astrologerName ?? '' });
+  }
+  await ref.update(update);
+  return { ...request, ...update };
+}
+
+/** A consultation request of the signed-in account, or 404 / 403. */
+async function ownRequest(deps: BackendDeps, accountUid: string, id: string): Promise<DocumentData> {
+  if (!isDocumentId(id)) throw new ApiError(404, 'NOT_FOUND', 'No such consultation request');
+  const request = (await deps.firestore.doc(`${CHAT_REQUESTS}/${id}`).get()).data();
+  if (!request) throw new ApiError(404, 'NOT_FOUND', 'No such consultation request');
+  const owner = (await deps.firestore.doc(`${USERS}/${request.userId as string}`).get()).data();
+  if (!owner || (request.userId !== accountUid && owner.primaryId !== accountUid)) {
+    throw new ApiError(403, 'PERMISSION_DENIED', 'The consultation request belongs to another account');
+  }
+  return request;
+}
+
+async function pickAstrologer(deps: BackendDeps, language: string, lastName: string | undefined): Promise<DocumentData | undefined> {
+  const snap = await deps.firestore.collection(USERS).where('isAstrologer', '==', true).get();
+  const all = snap.docs.map((d) => ({ ...d.data(), id: d.id }) as DocumentData);
+  if (lastName) return all.find((a) => a.name === lastName);
+  return all.find((a) => !language || (Array.isArray(a.languages) && a.languages.includes(language)));
+}
+
+export function createChatRequestRoutes(deps: BackendDeps, hooks: ConsultHooks = {}) {
+  const routes = new Hono<BackendEnv>();
+  const oneAtATime = createKeyedQueue();
+  const guard = [requireAccount(deps), requireProfile(deps), jsonBody()] as const;
+
+  routes.post('/', ...guard, async (c) => {
+    const body = c.get('body') as JsonObject;
+    const { id: profileId, data: profile } = c.get('profile');
+    if (!profile) throw new ApiError(403, 'PERMISSION_DENIED', 'No such profile');
+    if (body.chatType !== undefined && body.chatType !== 'TEXT_CHAT') throw invalid('chatType must be "TEXT_CHAT"');
+    const question = body.question;
+    if (typeof question !== 'string' || question.trim() === '' || question.length > QUESTION_MAX) {
+      throw invalid(`question must be a text of 1 to ${QUESTION_MAX} characters`);
+    }
+    const bookFor = typeof body.bookFor === 'string' ? new Date(body.bookFor) : null;
+    if (!bookFor || Number.isNaN(bookFor.getTime())) throw invalid('bookFor must be a date and time');
+    const language = body.language ?? '';
+    if (language !== '' && language !== 'eng' && language !== 'hin') throw invalid('language must be "eng", "hin" or empty');
+    if (body.astroChoose !== undefined && typeof body.astroChoose !== 'boolean') throw invalid('astroChoose must be true or false');
+    if (body.allowEdit !== undefined && typeof body.allowEdit !== 'boolean') throw invalid('allowEdit must be true or false');
+
+    return oneAtATime(profileId, async () => {
+      const active = await deps.firestore.collection(CHAT_REQUESTS).where('userId', '==', profileId).get();
+      if (active.docs.some((d) => ACTIVE.includes(d.data()?.status as string))) throw conflict('The profile already has an open consultation request');
+      const primary = await primaryOf(deps, profile, profileId);
+      const free = Number(primary.data.freeConsultationsCount ?? 0) > 0;
+      if (!free) {
+        const charge = await chargeOf(deps, (primary.data.wallet as { currency?: unknown } | undefined)?.currency);
+        if (!canPay(primary.data, charge)) throw new ApiError(402, 'FAILED_PRECONDITION', 'The wallet cannot pay for a consultation');
+      }
+      const lastName = body.astroChoose === true && typeof profile.lastConsultedAstrologerName === 'string' ? profile.lastConsultedAstrologerName : undefined;
+      const astrologer = (await pickAstrologer(deps, language as string, lastName)) ?? (await pickAstrologer(deps, '', undefined));
+      if (!astrologer) return c.json({ error: { message: 'NO_AVAILABLE_ASTROLOGER_FOR_THE_TIME_SLOT' } });
+      const ref = deps.firestore.collection(CHAT_REQUESTS).doc();
+      const request: DocumentData = {
+        id: ref.id,
+        userId: profileId,
+        username: profile.name ?? '',
+        status: 'PENDING',
+        // The transcript reads the channel named after the profile.
+        chatChannelId: profileId,
+        astrologerId: astrologer.id,
+        astrologerName: astrologer.name,
+        bookFor,
+        allowEdit: body.allowEdit ?? true,
+        question,
+        language,
+        astroChoose: body.astroChoose ?? false,
+        charged: false,
+        endedBy: null,
+        userAcceptedAt: null,
+        timerStartedAt: null,
+        premiumType: free ? 'FREE' : 'PAID',
+        dakshina: null,
+        chatType: 'TEXT_CHAT',
+        createdAt: deps.now(),
+      };
+      await ref.set(request);
+      hooks.booked?.(request);
+      return c.json({ data: toReplyJson(request) });
+    });
+  });
+
+  routes.put('/:id/start', ...guard, async (c) => {
+    const id = c.req.param('id');
+    return oneAtATime(id, async () => {
+      const request = await ownRequest(deps, c.get('account').uid, id);
+      if (request.status !== 'USER_PENDING') throw conflict('The astrologer is not waiting for this request');
+      const at = deps.now();
+      await deps.firestore.doc(`${CHAT_REQUESTS}/${id}`).update({ status: 'IN_PROGRESS', userAcceptedAt: at, timerStartedAt: at });
+      hooks.started?.({ ...request, status: 'IN_PROGRESS' });
+      return c.json({ data: { id, status: 'IN_PROGRESS' } });
+    });
+  });
+
+  routes.put('/:id/end', ...guard, async (c) => {
+    const id = c.req.param('id');
+    return oneAtATime(id, async () => {
+      const request = await ownRequest(deps, c.get('account').uid, id);
+      if (request.status === 'PENDING') throw conflict('A booked request is cancelled through end-pending');
+      const wasOpen = request.status !== 'DONE';
+      const ended = await finishRequest(deps, id, 'USER');
+      if (wasOpen && ended) hooks.ended?.(ended);
+      return c.json({ data: { id, status: 'DONE' } });
+    });
+  });
+
+  routes.put('/:id/end-pending', ...guard, async (c) => {
+    const id = c.req.param('id');
+    return oneAtATime(id, async () => {
+      const request = await ownRequest(deps, c.get('account').uid, id);
+      if (request.status === 'DONE' && request.cancelledAt) return c.json({ data: { id, status: 'DONE' } });
+      if (request.status !== 'PENDING') throw conflict('Only a booked request can be cancelled');
+      await deps.firestore.doc(`${CHAT_REQUESTS}/${id}`).update({ status: 'DONE', endedBy: 'USER', cancelledAt: deps.now() });
+      hooks.ended?.({ ...request, status: 'DONE' });
+      return c.json({ data: { id, status: 'DONE' } });
+    });
+  });
+
+  routes.put('/:id/request-call', ...guard, async (c) => {
+    const id = c.req.param('id');
+    const request = await ownRequest(deps, c.get('account').uid, id);
+    if (request.status !== 'IN_PROGRESS') throw conflict('A call can be asked for only during a consultation');
+    await deps.firestore.doc(`${CHAT_REQUESTS}/${id}`).update({ callRequestedAt: deps.now() });
+    return c.json({ data: { id, callRequested: true } });
+  });
+
+  return routes;
+}
+
+export function createRatingRoutes(deps: BackendDeps) {
+  const routes = new Hono<BackendEnv>();
+
+  routes.post('/:id', requireAccount(deps), requireProfile(deps), jsonBody(), async (c) => {
+    const id = c.req.param('id');
+    const request = await ownRequest(deps, c.get('account').uid, id);
+    if (request.status !== 'DONE') throw conflict('Only an ended consultation can be rated');
+    const { rating, comment = '' } = c.get('body');
+    if (typeof rating !== 'number' || !Number.isInteger(rating) || rating < 1 || rating > 5) throw invalid('rating must be a whole number from 1 to 5');
+    if (typeof comment !== 'string' || comment.length > 1000) throw invalid('comment must be a text of at most 1000 characters');
+    await deps.firestore.doc(`${CONSULTATION_RATINGS}/${id}`).set({ requestId: id, userId: request.userId, rating, comment, ratedAt: deps.now() });
+    return c.json({ data: { id, rating } });
+  });
+
+  // The public list: any signed-in account, no profile named.
+  routes.get('/', requireAccount(deps), async (c) => {
+    const snap = await deps.firestore.collection(CONSULTATION_REVIEWS).get();
+    const items = snap.docs
+      .map((d) => d.data() ?? {})
+      .sort((a, b) => (timestampToMillis(b.approvedAt) ?? 0) - (timestampToMillis(a.approvedAt) ?? 0));
+    return c.json({ data: toReplyJson(items) });
+  });
+
+  return routes;
+}

@@ -1,0 +1,72 @@
+import { settings } from '@/config/settings';
+import type { AuthService } from '@/platform/auth/types';
+import type { ChatMessageEvent } from '@/platform/chat/types';
+import type { LocalChat } from '@/platform/chat/local';
+import type { FirestoreService } from '@/platform/firestore/types';
+import { storage } from '@/platform/storage';
+import { firebaseCollections } from '@/services/firebaseCollections';
+import { STORAGE_KEY } from '@/services/storageKeys';
+
+import type { ScriptedAstrologer } from './astrologer';
+import type { LocalBackend } from './backend';
+
+export type ConsultDevHook = {
+  /** Books a consultation for the selected profile, as the slot screen would; resolves to the reply body. */
+  book(options?: { question?: string; minutesAhead?: number }): Promise<unknown>;
+  /** The newest open request of the selected profile, or the given one. */
+  requestId(id?: string): Promise<string | undefined>;
+  arrive(id?: string): Promise<boolean>;
+  leave(id?: string): Promise<boolean>;
+  say(text: string, id?: string): Promise<boolean>;
+  end(id?: string): Promise<boolean>;
+  /** The messages of a request's channel (or of a channel by name). */
+  channel(idOrChannel?: string): Promise<ChatMessageEvent[]>;
+};
+
+/** Lets the browser demo and tests drive a consultation (merged into `globalThis.__zozevLocal.consult`). */
+export function installConsultDevHook(deps: { auth: AuthService; firestore: FirestoreService; backend: LocalBackend; chat: LocalChat; astrologer: ScriptedAstrologer; ready: Promise<void> }) {
+  const { auth, firestore, backend, chat, astrologer } = deps;
+
+  async function latest(id?: string): Promise<string | undefined> {
+    if (id) return id;
+    const profileId = (await storage.getItem(STORAGE_KEY.SELECTED_PROFILE_ID)) ?? auth.currentUser?.uid;
+    if (!profileId) return undefined;
+    const snap = await firestore.collection(firebaseCollections.CHAT_REQUEST).where('userId', '==', profileId).get();
+    const docs = snap.docs.map((d) => d.data() as { id: string; status?: string; createdAt?: { seconds?: number } });
+    const order = (d: { createdAt?: { seconds?: number } }) => d.createdAt?.seconds ?? 0;
+    const open = docs.filter((d) => d.status !== 'DONE').sort((a, b) => order(a) - order(b));
+    return (open.at(-1) ?? docs.sort((a, b) => order(a) - order(b)).at(-1))?.id;
+  }
+
+  const hook: ConsultDevHook = {
+    async book({ question = 'What does the coming year hold for my career?', minutesAhead = 60 } = {}) {
+      await deps.ready;
+      const user = auth.currentUser;
+      if (!user) throw new Error('Sign in first');
+      const profileId = (await storage.getItem(STORAGE_KEY.SELECTED_PROFILE_ID)) ?? user.uid;
+      const bookFor = new Date(Date.now() + minutesAhead * 60_000).toISOString();
+      const reply = await backend.fetch(
+        new Request(`${settings.backendOriginStaging}/api/chat-requests`, {
+          method: 'POST',
+          headers: { Authorization: `Bearer ${await user.getIdToken()}`, 'user-id': profileId, 'Content-Type': 'application/json' },
+          body: JSON.stringify({ bookFor, question, chatType: 'TEXT_CHAT', language: '', astroChoose: false, allowEdit: true }),
+        }),
+      );
+      return reply.json();
+    },
+    requestId: latest,
+    arrive: async (id) => astrologer.arrive((await latest(id)) ?? ''),
+    leave: async (id) => astrologer.leave((await latest(id)) ?? ''),
+    say: async (text, id) => astrologer.say((await latest(id)) ?? '', text),
+    end: async (id) => astrologer.end((await latest(id)) ?? ''),
+    async channel(idOrChannel) {
+      const id = await latest(idOrChannel);
+      const doc = id ? (await firestore.doc(`${firebaseCollections.CHAT_REQUEST}/${id}`).get()).data() : undefined;
+      const channel = typeof doc?.chatChannelId === 'string' ? doc.chatChannelId : idOrChannel;
+      return channel ? chat.channelLog(channel) : [];
+    },
+  };
+  const holder = globalThis as { __zozevLocal?: Record<string, unknown> };
+  holder.__zozevLocal = { ...holder.__zozevLocal, consult: hook };
+  return hook;
+}

@@ -1,0 +1,84 @@
+// The backend calls of a consultation request. Each sends one request and hands back what its
+// caller needs; a failure is reported as "error_log" under the call's label and gives nothing.
+import { firestore } from '@/platform/firestore';
+import { callApi } from '@/services/api/callApi';
+import { firebaseCollections } from '@/services/firebaseCollections';
+import type { ChatBookingRequest, ChatBookingResponse, ChatStatusResponse, ConsultationRatingRequest, TimeSlotSchedule } from '../types';
+
+const EMPTY = {};
+const hasId = (id: string | null | undefined): id is string => typeof id === 'string' && id !== '';
+
+export async function startChatRequest(body: ChatBookingRequest): Promise<ChatBookingResponse | undefined> {
+  return (await callApi('startChatRequest', { body }))?.data as ChatBookingResponse | undefined;
+}
+
+export async function startChatByUser({ chatId }: { chatId: string | null | undefined }): Promise<ChatStatusResponse | undefined> {
+  if (!hasId(chatId)) return undefined;
+  return (await callApi('startChat', { params: { id: chatId }, body: EMPTY }))?.data as ChatStatusResponse | undefined;
+}
+
+export async function endChatByUser(id: string | null | undefined): Promise<ChatStatusResponse | undefined> {
+  if (!hasId(id)) return undefined;
+  return (await callApi('endChat', { params: { id }, body: EMPTY }))?.data as ChatStatusResponse | undefined;
+}
+
+/** Cancels a booked request; any reply body counts as cancelled. */
+export async function requestChatByUser(id: string | null | undefined): Promise<Record<string, unknown> | undefined> {
+  if (!hasId(id)) return undefined;
+  return (await callApi('endPendingChat', { params: { id }, body: EMPTY }))?.data as Record<string, unknown> | undefined;
+}
+
+/** The same call under the name the time-slot screen uses before booking an edit's replacement. */
+export const DeleteBooking = requestChatByUser;
+
+/** The whole reply: its status 200 means the call request was received. */
+export async function startCallRequestWithinChat({ chatId }: { chatId: string | null | undefined }) {
+  if (!hasId(chatId)) return undefined;
+  return callApi('requestCall', { params: { id: chatId }, body: EMPTY });
+}
+
+/** The reply's HTTP status; only 200 counts as an accepted rating. */
+export async function sendFeedback({ data, id }: { data: ConsultationRatingRequest; id: string }): Promise<number | undefined> {
+  return (await callApi('rateConsultation', { params: { consultationId: id }, body: data }))?.status;
+}
+
+/** The query of the schedule, in its order; `null` leaves a key out. */
+export function timeSlotQuery(start: string, end: string, astroChoose?: boolean, language?: string) {
+  const query: Record<string, string | null> = { start: start.replace(/_/g, '-'), end: end.replace(/_/g, '-') };
+  if (astroChoose) query.astroChoose = 'true';
+  else if (language) Object.assign(query, { astroChoose: 'false', language });
+  return query;
+}
+
+export async function getTimeSlots(start: string, end: string, astroChoose?: boolean, language?: string): Promise<TimeSlotSchedule | undefined> {
+  // Each value is encoded: "+05:30" would otherwise arrive as " 05:30".
+  return (await callApi('getSchedule', { query: timeSlotQuery(start, end, astroChoose, language) }))?.data as TimeSlotSchedule | undefined;
+}
+
+/** A call outside a running chat; no screen offers it. */
+export async function startCallRequest(): Promise<Record<string, unknown> | undefined> {
+  return (await callApi('startCallRequest', { body: { chatType: 'CALL' } }))?.data as Record<string, unknown> | undefined;
+}
+
+/** The review list, only logged; the Consult tab's reviews read it themselves. */
+export async function getFeedback(): Promise<void> {
+  try {
+    const reply = await callApi('listRatings', {});
+    if (__DEV__ && process.env.NODE_ENV !== 'test') console.log('ratings', reply?.data);
+  } catch (e) {
+    if (__DEV__ && process.env.NODE_ENV !== 'test') console.log('ratings failed', e);
+  }
+}
+
+/** The request's status from one read, or nothing. */
+export async function checkChatStatus(id: string | null | undefined): Promise<string | undefined> {
+  if (!hasId(id)) return undefined;
+  try {
+    const snap = await firestore.collection(firebaseCollections.CHAT_REQUEST).doc(id).get();
+    const status = snap.exists ? snap.data()?.status : undefined;
+    return typeof status === 'string' && status !== '' ? status : undefined;
+  } catch (e) {
+    if (process.env.NODE_ENV !== 'test') console.log('chat status read failed', e);
+    return undefined;
+  }
+}

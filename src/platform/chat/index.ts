@@ -1,0 +1,5 @@
+import { lateBound } from '../services';
+
+export type * from './types';
+export { ChatServiceError } from './types';
+export const chat = lateBound('chat');
