@@ -33,7 +33,15 @@ const text = (t: string) => ({ text: t, createdAt: Date.now() });
  * channel once the user accepts, answers each message, and ends after a while; it leaves a request
  * whose user does not come. Each step can also be driven by hand (tests, the browser dev hook).
  */
-export function createScriptedAstrologer({ deps, chat, keys, arriveAfterMs, waitMs = 5 * 60_000, sessionMs = 30 * 60_000, replyMs = 1500 }: ScriptedAstrologerOptions) {
+export function createScriptedAstrologer({
+  deps,
+  chat,
+  keys,
+  arriveAfterMs,
+  waitMs = 5 * 60_000,
+  sessionMs = 30 * 60_000,
+  replyMs = 1500,
+}: ScriptedAstrologerOptions) {
   const timers = new Map<string, ReturnType<typeof setTimeout>[]>();
   const clients = new Map<string, { client: ChatClient; listener: { message: (e: ChatMessageEvent) => void }; channel: string }>();
   const ref = (id: string) => deps.firestore.doc(`${CHAT_REQUESTS}/${id}`);

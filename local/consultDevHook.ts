@@ -24,7 +24,14 @@ export type ConsultDevHook = {
 };
 
 /** Lets the browser demo and tests drive a consultation (merged into `globalThis.__zozevLocal.consult`). */
-export function installConsultDevHook(deps: { auth: AuthService; firestore: FirestoreService; backend: LocalBackend; chat: LocalChat; astrologer: ScriptedAstrologer; ready: Promise<void> }) {
+export function installConsultDevHook(deps: {
+  auth: AuthService;
+  firestore: FirestoreService;
+  backend: LocalBackend;
+  chat: LocalChat;
+  astrologer: ScriptedAstrologer;
+  ready: Promise<void>;
+}) {
   const { auth, firestore, backend, chat, astrologer } = deps;
 
   async function latest(id?: string): Promise<string | undefined> {

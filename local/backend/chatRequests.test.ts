@@ -6,12 +6,25 @@ import { DEMO_ACCOUNT } from '../seed';
 import { createTestBackend, TEST_NOW } from './testUtils';
 
 const keys = { publishKey: 'pub-c-t', subscribeKey: 'sub-c-t' };
-const booking = { bookFor: '2025-05-01T11:00:00.000Z', question: 'Will my business grow this year?', chatType: 'TEXT_CHAT', language: '', astroChoose: false, allowEdit: true };
+const booking = {
+  bookFor: '2025-05-01T11:00:00.000Z',
+  question: 'Will my business grow this year?',
+  chatType: 'TEXT_CHAT',
+  language: '',
+  astroChoose: false,
+  allowEdit: true,
+};
 
 async function setup() {
   const t = await createTestBackend();
   const chat = createLocalChat([keys]);
-  const astrologer = createScriptedAstrologer({ deps: { firestore: t.firestore, authAdmin: t.admin, now: () => TEST_NOW }, chat, keys, arriveAfterMs: 60_000, replyMs: 10 });
+  const astrologer = createScriptedAstrologer({
+    deps: { firestore: t.firestore, authAdmin: t.admin, now: () => TEST_NOW },
+    chat,
+    keys,
+    arriveAfterMs: 60_000,
+    replyMs: 10,
+  });
   // The same backend, told of bookings, starts and ends.
   const { createLocalBackend } = await import('./index');
   const backend = createLocalBackend({ firestore: t.firestore, authAdmin: t.admin, now: () => TEST_NOW, consult: astrologer.hooks });
@@ -70,7 +83,7 @@ describe('consultation requests at the local backend', () => {
     expect((await call('POST', '/chat-requests', booking)).status).toBe(409);
   });
 
-  it('answers 404 for an unknown request and 403 for another account\'s, changing nothing', async () => {
+  it("answers 404 for an unknown request and 403 for another account's, changing nothing", async () => {
     const { t, call, book, doc } = await setup();
     const id = await book();
     expect((await call('PUT', '/chat-requests/nope/start')).status).toBe(404);
@@ -78,7 +91,11 @@ describe('consultation requests at the local backend', () => {
     await t.firestore.doc('users/stranger1').set({ id: 'stranger1', name: 'S', isPrimary: true });
     const { createLocalBackend } = await import('./index');
     const res = await createLocalBackend({ firestore: t.firestore, authAdmin: t.admin }).fetch(
-      new Request(`https://api.test/api/chat-requests/${id}/end-pending`, { method: 'PUT', headers: { Authorization: `Bearer ${t.token}`, 'user-id': 'stranger1' }, body: '{}' }),
+      new Request(`https://api.test/api/chat-requests/${id}/end-pending`, {
+        method: 'PUT',
+        headers: { Authorization: `Bearer ${t.token}`, 'user-id': 'stranger1' },
+        body: '{}',
+      }),
     );
     expect(res.status).toBe(403);
     expect((await doc(id)).status).toBe('PENDING');
@@ -129,7 +146,7 @@ describe('consultation requests at the local backend', () => {
     expect(await astrologer.end(second)).toBe(true);
     expect(await doc(second)).toMatchObject({ status: 'DONE', endedBy: 'ASTROLOGER' });
     expect((await primary()).freeConsultationsCount).toBe(0);
-    expect((await primary()).wallet.balance).toBe(500);
+    expect((await primary()).wallet).toMatchObject({ balance: 500 });
     astrologer.stop();
   });
 

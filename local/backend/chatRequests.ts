@@ -220,9 +220,7 @@ export function createRatingRoutes(deps: BackendDeps) {
   // The public list: any signed-in account, no profile named.
   routes.get('/', requireAccount(deps), async (c) => {
     const snap = await deps.firestore.collection(CONSULTATION_REVIEWS).get();
-    const items = snap.docs
-      .map((d) => d.data() ?? {})
-      .sort((a, b) => (timestampToMillis(b.approvedAt) ?? 0) - (timestampToMillis(a.approvedAt) ?? 0));
+    const items = snap.docs.map((d) => d.data() ?? {}).sort((a, b) => (timestampToMillis(b.approvedAt) ?? 0) - (timestampToMillis(a.approvedAt) ?? 0));
     return c.json({ data: toReplyJson(items) });
   });
 

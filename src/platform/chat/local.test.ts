@@ -9,7 +9,12 @@ describe('local live chat', () => {
     const b = chat.createClient({ ...keys, userId: 'b' });
     const other = chat.createClient({ ...keys, userId: 'c' });
     const heard: Record<string, string[]> = { a: [], b: [], c: [] };
-    for (const [name, client] of [['a', a], ['b', b], ['c', other]] as const) client.addListener({ message: (e) => heard[name].push(`${e.publisher}:${(e.message as { text: string }).text}@${e.timetoken}`) });
+    for (const [name, client] of [
+      ['a', a],
+      ['b', b],
+      ['c', other],
+    ] as const)
+      client.addListener({ message: (e) => heard[name].push(`${e.publisher}:${(e.message as { text: string }).text}@${e.timetoken}`) });
     a.subscribe({ channels: ['room'] });
     b.subscribe({ channels: ['room'] });
     other.subscribe({ channels: ['elsewhere'] });

@@ -1,0 +1,83 @@
+// The consult tab's small rules: texts, the book button, the question check and the edit look.
+import type { MessageId } from '@/i18n/messages';
+import { currencySign } from './currency';
+
+export type Wallet = { balance?: number; currency?: string } | null | undefined;
+
+/** The intro bullets as fixed English records; nothing reads them. */
+export const consultAstrologyBulletData = [
+  { id: 1, icon: 'dot', content: "Answers to life's problems" },
+  { id: 2, icon: 'dot', content: 'Ways to change your predictions' },
+  { id: 3, icon: 'dot', content: 'Truthful and loving support' },
+] as const;
+
+/** One consultation's charge in the wallet's own currency, when both are known. */
+export function consultationCharge(wallet: Wallet, charges: Record<string, number>): number | undefined {
+  const currency = wallet?.currency;
+  const charge = currency ? charges[currency] : undefined;
+  return typeof charge === 'number' ? charge : undefined;
+}
+
+/**
+ * Whether the wallet pays for a consultation. While the wallet or the charge is unknown it does
+ * not: the title and the press both take the wallet road until both are known.
+ */
+export function walletCoversConsultation(wallet: Wallet, charges: Record<string, number>): boolean {
+  const charge = consultationCharge(wallet, charges);
+  return typeof wallet?.balance === 'number' && charge !== undefined && wallet.balance >= charge;
+}
+
+/** "₹ 199/- per consultation"; missing parts stay as they are. */
+export function chargeText(wallet: Wallet, charges: Record<string, number>): string {
+  const currency = wallet?.currency;
+  return `${currencySign(currency) ?? ''} ${currency ? charges[currency] : undefined}/- per consultation`;
+}
+
+/** The astrologers' hours, two fixed instants written in the device's locale and zone. */
+export function availabilityText(locale?: string, timeZone?: string): string {
+  const format = new Intl.DateTimeFormat(locale, { hour: '2-digit', minute: '2-digit', timeZone });
+  return `${format.format(new Date('2024-05-24T04:30:00Z'))} - ${format.format(new Date('2024-05-24T16:30:00Z'))}`;
+}
+
+export const QUESTION_MIN = 20;
+export const QUESTION_MAX = 300;
+
+/** What is wrong with a question, or nothing; lengths in UTF-16 units, as the field counts them. */
+export function questionError(text: string): MessageId | undefined {
+  if (text.trim() === '') return 'consult_request_astrologer_pop_up_error_msg1';
+  if (text.length < QUESTION_MIN) return 'consult_request_astrologer_pop_up_error_msg2';
+  if (text.length > QUESTION_MAX) return 'consult_request_astrologer_pop_up_error_msg3';
+  return undefined;
+}
+
+/** The edit button's primary look: more than 30 whole minutes to the slot, and editing allowed. */
+export function editLookActive(bookForMs: number, nowMs: number, allowEdit: boolean | undefined): boolean {
+  return Math.trunc((bookForMs - nowMs) / 60_000) > 30 && allowEdit === true;
+}
+
+/** Stars of a rating: the smallest whole number not below it; none for 0 or none. */
+export function starCount(rating: number | null | undefined): number {
+  return typeof rating === 'number' && rating > 0 ? Math.ceil(rating) : 0;
+}
+
+const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** "hh:mm a" in the device's zone, with a lower-case am or pm. */
+export function slotTime(date: Date): string {
+  if (Number.isNaN(date.getTime())) return 'Invalid date';
+  const h = date.getHours();
+  return `${two(h % 12 === 0 ? 12 : h % 12)}:${two(date.getMinutes())} ${h < 12 ? 'am' : 'pm'}`;
+}
+
+/** "MMMM DD, YYYY" in the device's zone, English month names. */
+export function slotDate(date: Date): string {
+  if (Number.isNaN(date.getTime())) return 'Invalid date';
+  return `${MONTHS[date.getMonth()]} ${two(date.getDate())}, ${date.getFullYear()}`;
+}
+
+/** The part of a name before its first blank, or the whole name when that part is empty. */
+export function firstName(name: string | null | undefined): string {
+  const first = (name ?? '').split(' ')[0];
+  return first || (name ?? '');
+}
