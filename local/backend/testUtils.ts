@@ -56,10 +56,11 @@ export async function createTestBackend() {
       session = await signIn(phoneNumber, uid);
       return session;
     },
-    /** The `users` documents by id, for before/after comparisons. */
+    /** The profiles' `users` documents by id, for before/after comparisons. */
     usersSnapshot() {
       const dump = firestore.dump();
-      return Object.fromEntries(Object.entries(dump).filter(([path]) => path.startsWith('users/')));
+      // Profiles only: the seeded astrologers share the collection.
+      return Object.fromEntries(Object.entries(dump).filter(([path, data]) => path.startsWith('users/') && !(data as { isAstrologer?: boolean }).isAstrologer));
     },
   };
 }
