@@ -74,7 +74,13 @@ export function createLocalServices(options: LocalServicesOptions = {}) {
     keys: chatKeys[1],
     arriveAfterMs: options.astrologerDelayMs ?? settings.localAstrologerDelayMs,
   });
-  const backend = createLocalBackend({ firestore, authAdmin, otpCode: settings.localOtpCode, creditDelayMs: settings.localStoreCreditDelayMs, consult: astrologer.hooks });
+  const backend = createLocalBackend({
+    firestore,
+    authAdmin,
+    otpCode: settings.localOtpCode,
+    creditDelayMs: settings.localStoreCreditDelayMs,
+    consult: astrologer.hooks,
+  });
   const backendHosts: LocalHost[] = [settings.backendOriginProduction, settings.backendOriginStaging].map((origin) => ({
     origin,
     fetch: (request) => backend.fetch(request),

@@ -84,7 +84,14 @@ export type LocalBackend = {
  * The in-process stand-in for the maker's backend: JSON routes under "/api" on whatever origin the
  * HTTP layer hands over, writing the documents the real backend writes.
  */
-export function createLocalBackend({ firestore, authAdmin, now = () => new Date(), otpCode = '123456', creditDelayMs = 0, consult }: LocalBackendOptions): LocalBackend {
+export function createLocalBackend({
+  firestore,
+  authAdmin,
+  now = () => new Date(),
+  otpCode = '123456',
+  creditDelayMs = 0,
+  consult,
+}: LocalBackendOptions): LocalBackend {
   const deps: BackendDeps = { firestore, authAdmin, now };
   const app = new Hono<BackendEnv>().basePath('/api');
 
