@@ -10,6 +10,7 @@ import { clevertap } from '@/platform/clevertap';
 import { CampaignType, requestNotificationUserPermission, setUpCleverTapNotif } from '@/services/push';
 import { emitAppEvent } from '@/platform/events';
 import { linking } from '@/platform/linking';
+import { webLinking } from './navigation/linking';
 import { orientation } from '@/platform/orientation';
 import { platformServices, platformServicesReady } from '@/platform/services';
 import { storage } from '@/platform/storage';
@@ -204,7 +205,7 @@ function AppRoot() {
         <GlobalContext>
           <ErrorBoundary>
             <StatusBar backgroundColor="#0a2333" barStyle="light-content" />
-            <NavigationContainer theme={navigationTheme} navigationInChildEnabled>
+            <NavigationContainer theme={navigationTheme} linking={webLinking} navigationInChildEnabled>
               <OfflineModal />
               <NotificationListener />
               <PushNotificationNotifeeConfig tables={pushTables} />

@@ -111,7 +111,7 @@ export function RootStackNavigator() {
 
   const set = screenSetFor(facts, loading);
   return (
-    <Stack.Navigator screenOptions={screenOptions}>
+    <Stack.Navigator screenOptions={screenOptions} UNSTABLE_routeNamesChangeBehavior="lastUnhandled">
       {set === 'signedOut' && plainScreens(registry, SIGNED_OUT_ROUTES)}
       {set === 'profileLess' && (
         <>

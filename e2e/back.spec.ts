@@ -1,0 +1,43 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+type Hooks = { __zozevLocal?: { signInDemo?: () => Promise<void> } };
+const SLOW = { timeout: 20_000 };
+const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true').first();
+const kundali = (page: Page) => visible(page, 'placeholder-Kundali');
+
+test('each screen has its own address: Back, Forward and a shared address stay in the app', async ({ page, pageErrors }) => {
+  test.setTimeout(120_000);
+  await page.goto('/');
+  await page.waitForFunction(() => typeof (globalThis as Hooks).__zozevLocal?.signInDemo === 'function');
+  await page.evaluate(() => (globalThis as Hooks).__zozevLocal!.signInDemo!());
+  await expect(page.getByTestId('tab-bar')).toBeVisible(SLOW);
+
+  await visible(page, 'header-drawer').click();
+  await visible(page, 'menu-entry-kundli').click();
+  await expect(kundali(page)).toBeVisible(SLOW);
+  expect(new URL(page.url()).pathname).toBe('/kundali');
+
+  await page.goBack();
+  await expect(visible(page, 'tab-bar')).toBeVisible(SLOW);
+  await expect(kundali(page)).toHaveCount(0);
+  expect(new URL(page.url()).pathname).toBe('/');
+
+  await page.goForward();
+  await expect(kundali(page)).toBeVisible(SLOW);
+
+  // The address, opened again, shows the screen; its header's back button leads to the tabs.
+  await page.reload();
+  await expect(kundali(page)).toBeVisible(SLOW);
+  await visible(page, 'header-back').click();
+  await expect(visible(page, 'tab-bar')).toBeVisible(SLOW);
+  expect(pageErrors).toEqual([]);
+});
+
+test('a shared address does not pass the sign-in', async ({ page, pageErrors }) => {
+  await page.goto('/kundali');
+  await expect(page.getByTestId('first-screen')).toBeVisible(SLOW);
+  await expect(page.getByTestId('placeholder-Kundali')).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});

@@ -1,0 +1,85 @@
+import { NavigationContainer, createNavigationContainerRef, getPathFromState, type ParamListBase } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { signInAs, freshServices } from '@test/services';
+import { makeStore } from '@/app/store';
+import { theme } from '@/components/theme/theme';
+import { ThemeProvider } from '@/components/theme/themeKit';
+import { REGISTERED_ROUTES } from '@/config/routes';
+import { webLinking } from './linking';
+import { RootStackNavigator } from './RootStackNavigator';
+import { placeholderRegistry, ScreenRegistryProvider } from './screenRegistry';
+
+const UID = 'linkUser0001';
+const PREFIX = 'https://app.test';
+const { config, getStateFromPath } = webLinking;
+
+/** The root stack opened at an address, as a browser tab with a shared address would. */
+function mountAt(path: string) {
+  const nav = createNavigationContainerRef<ParamListBase>();
+  render(
+    <ThemeProvider theme={theme}>
+      <Provider store={makeStore()}>
+        <ScreenRegistryProvider value={placeholderRegistry()}>
+          <NavigationContainer ref={nav} linking={{ ...webLinking, enabled: true, prefixes: [PREFIX], getInitialURL: () => PREFIX + path }}>
+            <RootStackNavigator />
+          </NavigationContainer>
+        </ScreenRegistryProvider>
+      </Provider>
+    </ThemeProvider>,
+  );
+  return { stack: () => nav.getRootState()?.routes.map((r) => r.name), focused: () => nav.getCurrentRoute()?.name };
+}
+
+const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
+
+describe('web addresses', () => {
+  it('gives every registered screen its own address, and the address leads back to it', () => {
+    const paths = new Set<string>();
+    for (const route of REGISTERED_ROUTES) {
+      const nested = ['Home', 'Remedy', 'Consult'].includes(route)
+        ? { routes: [{ name: 'DrawerRoot', state: { routes: [{ name: 'HomeTabs', state: { routes: [{ name: route }] } }] } }] }
+        : { routes: [{ name: route }] };
+      const path = getPathFromState(nested, config);
+      paths.add(path);
+      if (route === 'Home') {
+        expect(path).toBe('/');
+        continue;
+      }
+      const back = getStateFromPath!(path, config);
+      let leaf: { name: string; state?: unknown } | undefined = back?.routes[back.routes.length - 1] as never;
+      while (leaf && (leaf as { state?: { routes: unknown[] } }).state) {
+        const inner = (leaf as { state: { routes: { name: string }[] } }).state.routes;
+        leaf = inner[inner.length - 1];
+      }
+      expect([route, leaf?.name]).toEqual([route, route]);
+      // A stack screen opens above the tabs, so Back from a shared address stays in the app.
+      if (!['Remedy', 'Consult'].includes(route)) expect(back?.routes[0].name).toBe('DrawerRoot');
+    }
+    expect(paths.size).toBe(REGISTERED_ROUTES.length);
+  });
+
+  describe('a shared address', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('signed out shows the start, not the screen', async () => {
+      await freshServices();
+      const app = mountAt('/kundali');
+      await settle();
+      expect(app.focused()).toBe('Splash');
+      expect(screen.queryByTestId('placeholder-Kundali')).toBeNull();
+    });
+
+    it('signed in opens the screen above the tabs once the sign-in is known', async () => {
+      const local = await freshServices();
+      await local.firestore.doc(`users/${UID}`).set({ id: UID });
+      await signInAs(local, '+919800000012', UID);
+      const app = mountAt('/kundali');
+      await settle();
+      expect(app.stack()).toEqual(['DrawerRoot', 'Kundali']);
+      expect(screen.getByTestId('placeholder-Kundali')).toBeTruthy();
+    });
+  });
+});
