@@ -52,6 +52,18 @@ describe('onBackgroundMessage', () => {
       message: { data: { userId: 'stranger-uid', body: { userId: `stranger-uid_sub_1` } } },
       stored: {},
     },
+    {
+      name: "another account's CleverTap push is not shown",
+      os: 'android',
+      message: { data: { wzrk_pn: 'true', nt: 'Hi', nm: 'There', type: 'CLEVERTAP', userId: 'stranger-uid' } },
+      stored: {},
+    },
+    {
+      name: "another account's incoming call is not shown",
+      os: 'ios',
+      message: { data: { type: 'ASTROLOGER_ACCEPTED_CONSULTATION', title: 'Astro', body: 'waiting', userId: `${OWNER}_sub_x/y` } },
+      stored: {},
+    },
   ])('$name', async ({ os, message, stored }) => {
     await onBackgroundMessage(message, os);
     expect(await storedHandover()).toEqual(stored);

@@ -3,7 +3,7 @@ import { storage } from '@/platform/storage';
 import { SHELL_KEYS } from '../storageKeys';
 import { displayCallingNotification, showCleverTapPush } from './display';
 import { cleverTapTarget, has, leaveCampaignId, storePushedProfile } from './handover';
-import { resolveSignedInUid, signedInUidNow, storeText } from './pushProfile';
+import { isOtherAccountsPush, resolveSignedInUid, signedInUidNow, storeText } from './pushProfile';
 import {
   CLEVERTAP_TYPE,
   CONSULTATION_SCREEN,
@@ -24,6 +24,7 @@ export async function onBackgroundMessage(message: PushPayload, os?: string): Pr
   const data = isRecord(message?.data) ? message.data : undefined;
   if (!data) return;
   const account = await resolveSignedInUid();
+  if (isOtherAccountsPush(data, account)) return;
   const body = bodyRecordOf(data);
   const platform = pushPlatform(os);
   const type = textField(data, 'type');

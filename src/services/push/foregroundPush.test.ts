@@ -94,7 +94,6 @@ describe('accepted consultation', () => {
 
   it.each([
     ['without a profile', undefined],
-    ['for a profile of another account', 'stranger_sub_1'],
   ])('Android %s: no switch, Consult all the same', async (_n, userId) => {
     await receive({ data: { type: 'ASTROLOGER_ACCEPTED_CONSULTATION', ...(userId ? { userId } : {}) } }, 'android');
     await jest.advanceTimersByTimeAsync(500);
@@ -134,4 +133,28 @@ it('a failed CleverTap display ends the handling before the keys', async () => {
   jest.spyOn(local.notifications, 'displayNotification').mockRejectedValueOnce(new Error('display failed'));
   await expect(handleForegroundMessage({ data: { wzrk_pn: '1', type: 'CLEVERTAP' } }, { ...deps, os: 'android' })).rejects.toThrow('display failed');
   expect(await storedHandover()).toEqual({});
+});
+
+describe("another account's push", () => {
+  it.each([
+    { name: 'a stranger in userId', data: { type: 'FORCAST_CANCEL', forecastType: 'DATE', userId: 'stranger-uid' } },
+    { name: "a stranger's sub-profile in the JSON body", data: { body: '{"screen":"wallet","userId":"stranger-uid_sub_1"}' } },
+    { name: 'a crafted id under this account', data: { type: 'ASTROLOGER_ACCEPTED_CONSULTATION', userId: `${OWNER}_sub_x/y` } },
+    { name: "another account's accepted consultation does not open Consult", data: { type: 'ASTROLOGER_ACCEPTED_CONSULTATION', userId: 'stranger_sub_1' } },
+    { name: 'a CleverTap push for a stranger', data: { wzrk_pn: 'true', nt: 'Hi', nm: 'There', userId: 'stranger-uid' } },
+  ])('$name: not shown, nothing acted on', async ({ data }) => {
+    await receive({ ...visible, data }, 'android');
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(local.notifications.shown()).toEqual([]);
+    expect(nav.calls).toEqual([]);
+    expect(await storedHandover()).toEqual({});
+    expect(deps.updateSelectedProfile).not.toHaveBeenCalled();
+    expect(deps.updateRefetchForecastData).not.toHaveBeenCalled();
+  });
+
+  it('a push naming a profile is not shown while nobody is signed in', async () => {
+    await local.auth.signOut();
+    await receive({ ...visible, data: { screen: 'wallet', userId: OWNER } }, 'android');
+    expect(local.notifications.shown()).toEqual([]);
+  });
 });

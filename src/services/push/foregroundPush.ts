@@ -3,7 +3,7 @@ import { storage } from '@/platform/storage';
 import { SHELL_KEYS } from '../storageKeys';
 import { displayCallingNotification, onDisplayNotification, showCleverTapPush } from './display';
 import { has, storePushedProfile } from './handover';
-import { signedInUidNow } from './pushProfile';
+import { isOtherAccountsPush, signedInUidNow } from './pushProfile';
 import { NotificationType, isRecord, pushPlatform, textField, type PushNavigation, type PushPayload } from './types';
 
 /** The accepted consultation opens the Consult tab this long after it arrives. */
@@ -28,6 +28,7 @@ const FORECAST_TYPES: readonly string[] = [NotificationType.FORCAST_READY, Notif
  */
 export async function handleForegroundMessage(message: PushPayload, deps: ForegroundPushDeps): Promise<void> {
   const data = isRecord(message?.data) ? message.data : {};
+  if (isOtherAccountsPush(data, signedInUidNow())) return;
   const type = textField(data, 'type');
   const platform = pushPlatform(deps.os);
 

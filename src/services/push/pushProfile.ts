@@ -11,6 +11,26 @@ export function isAccountProfileId(id: unknown, accountUid: string | null | unde
   return isSessionProfileId(accountUid, id);
 }
 
+/**
+ * Whether a push names a profile that is not this account's (or names one while nobody is signed
+ * in): such a push was meant for another account on this device and is neither shown nor acted on.
+ * A push that names no profile (a campaign) is everyone's.
+ */
+export function isOtherAccountsPush(data: unknown, accountUid: string | null | undefined): boolean {
+  if (!data || typeof data !== 'object') return false;
+  const record = data as Record<string, unknown>;
+  let body: unknown = record.body;
+  if (typeof body === 'string') {
+    try {
+      body = JSON.parse(body);
+    } catch {
+      body = undefined;
+    }
+  }
+  const named = [record.userId, body && typeof body === 'object' ? (body as Record<string, unknown>).userId : undefined];
+  return named.some((id) => id !== undefined && id !== null && id !== '' && !isSessionProfileId(accountUid, id));
+}
+
 /** The signed-in account's id as known right now (the app is running). */
 export const signedInUidNow = (): string | undefined => auth.currentUser?.uid;
 
