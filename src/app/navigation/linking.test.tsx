@@ -32,6 +32,13 @@ function mountAt(path: string) {
   return { stack: () => nav.getRootState()?.routes.map((r) => r.name), focused: () => nav.getCurrentRoute()?.name };
 }
 
+type Nested = { routes: { name: string; state?: Nested }[] } | undefined;
+/** The focused leaf route's name of a state as the address gives it. */
+function leafOf(state: Nested): string | undefined {
+  const last = state?.routes[state.routes.length - 1];
+  return last?.state ? leafOf(last.state) : last?.name;
+}
+
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 
 describe('web addresses', () => {
@@ -47,13 +54,8 @@ describe('web addresses', () => {
         expect(path).toBe('/');
         continue;
       }
-      const back = getStateFromPath!(path, config);
-      let leaf: { name: string; state?: unknown } | undefined = back?.routes[back.routes.length - 1] as never;
-      while (leaf && (leaf as { state?: { routes: unknown[] } }).state) {
-        const inner = (leaf as { state: { routes: { name: string }[] } }).state.routes;
-        leaf = inner[inner.length - 1];
-      }
-      expect([route, leaf?.name]).toEqual([route, route]);
+      const back = getStateFromPath!(path, config) as Nested;
+      expect([route, leafOf(back)]).toEqual([route, route]);
       // A stack screen opens above the tabs, so Back from a shared address stays in the app.
       if (!['Remedy', 'Consult'].includes(route)) expect(back?.routes[0].name).toBe('DrawerRoot');
     }

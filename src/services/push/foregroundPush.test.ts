@@ -92,9 +92,7 @@ describe('accepted consultation', () => {
     expect(await storedHandover()).toEqual({ selected_profile_id: SUB });
   });
 
-  it.each([
-    ['without a profile', undefined],
-  ])('Android %s: no switch, Consult all the same', async (_n, userId) => {
+  it.each([['without a profile', undefined]])('Android %s: no switch, Consult all the same', async (_n, userId) => {
     await receive({ data: { type: 'ASTROLOGER_ACCEPTED_CONSULTATION', ...(userId ? { userId } : {}) } }, 'android');
     await jest.advanceTimersByTimeAsync(500);
     expect(deps.updateSelectedProfile).not.toHaveBeenCalled();
