@@ -1,8 +1,10 @@
 // The consult feature as the app frame registers it (consultations, chat and wallet). Its screens are placeholders until
 // they are built: swap a placeholder for `lazyScreen(() => import('./X').then((m) => m.X))`.
 import { PlaceholderScreen, TabPlaceholderScreen, type PlaceholderParams } from '../placeholders';
-import type { FeatureRegistration } from '../registration';
+import { lazyScreen, type FeatureRegistration } from '../registration';
 import { consultPushTable } from './pushTable';
+
+const Wallet = lazyScreen(() => import('./wallet/Wallet').then((m) => m.Wallet));
 
 export type ConsultParams = { tabIndex?: number } | undefined;
 /** The running chat, as the push routing opens it. */
@@ -13,7 +15,7 @@ export type ConsultRouteParams = {
   Chat: ChatParams;
   ConsultationTimeSlot: PlaceholderParams;
   History: PlaceholderParams;
-  Wallet: PlaceholderParams;
+  Wallet: undefined;
 };
 
 export const consult: FeatureRegistration<ConsultRouteParams> = {
@@ -23,7 +25,7 @@ export const consult: FeatureRegistration<ConsultRouteParams> = {
     Chat: PlaceholderScreen,
     ConsultationTimeSlot: PlaceholderScreen,
     History: PlaceholderScreen,
-    Wallet: PlaceholderScreen,
+    Wallet,
   },
   pushTable: consultPushTable,
   storageKeys: {},

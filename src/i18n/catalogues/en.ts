@@ -818,6 +818,9 @@ export const en = {
   dakshina_offer_pop_up_error: 'Please select a Dakshina amount to offer.',
   dakshina_offer_pop_up_cta: 'Offer Dakshina',
   dakshina_offer_pop_up_note_text: 'The Dakshina will be deducted from your Wallet',
+  dakshina_credit_pending_toast_title: 'Payment received',
+  dakshina_credit_pending_toast_content:
+    'Your payment went through. The amount will reach your Wallet shortly, and your Dakshina will be offered as soon as it does.',
   thankyou_feedback_pop_up_title: 'Thank You!',
   thankyou_feedback_pop_up_content: 'Your feedback will help us improve your experience the next time.',
   thankyou_feedback_pop_up_content_dakshin_paid: 'We have received your Dakshina! 🙂',

@@ -801,6 +801,8 @@ export const hi: Record<MessageId, string> = {
   dakshina_offer_pop_up_error: 'कृपया अर्पित करने के लिए दक्षिणा की राशि चुनें।',
   dakshina_offer_pop_up_cta: 'दक्षिणा अर्पित करें',
   dakshina_offer_pop_up_note_text: 'दक्षिणा की राशि आपके वॉलेट से काटी जाएगी',
+  dakshina_credit_pending_toast_title: 'भुगतान प्राप्त हुआ',
+  dakshina_credit_pending_toast_content: 'आपका भुगतान हो गया है। राशि जल्द ही आपके वॉलेट में पहुँच जाएगी, और पहुँचते ही आपकी दक्षिणा अर्पित कर दी जाएगी।',
   thankyou_feedback_pop_up_title: 'धन्यवाद!',
   thankyou_feedback_pop_up_content: 'आपकी प्रतिक्रिया से हम अगली बार आपका अनुभव और बेहतर बना पाएँगे।',
   thankyou_feedback_pop_up_content_dakshin_paid: 'हमें आपकी दक्षिणा प्राप्त हो गई है! 🙂',

@@ -1,59 +1,323 @@
-import { useRef, useState } from 'react';
-import { Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Platform, Pressable, Text, View } from 'react-native';
+import { v4 as generateUUID } from 'uuid';
 
+import { PrimaryButton } from '@/components/buttons';
+import { rightIcon } from '@/components/icons';
+import { DAKSHINA } from '@/components/images';
+import { CenterModalWrapper, CenterModalWrapperWithInput } from '@/components/modals';
+import Svg from '@/components/svg/Svg';
 import { makeStyles } from '@/components/theme/themeKit';
-import { CenterModalWrapper } from '@/components/modals';
-import type { DakshinaOpenedFrom } from './dakshinaOpenedFrom';
+import { showCustomInfoMessage } from '@/components/toast';
+import { useT } from '@/i18n/LangProvider';
+import { clevertap } from '@/platform/clevertap';
+import { firestore } from '@/platform/firestore';
+import { purchases, type PurchasesPackage } from '@/platform/purchases';
+import { CLEVERTAP_EVENTS } from '@/services/analytics';
+import type { WalletTopup } from '@/services/appConfig';
+import { firebaseCollections } from '@/services/firebaseCollections';
+import { useProfileDoc, usePrimaryProfileId } from '@/services/session';
+import { DAKSHINA_OPENED_FROM, type DakshinaOpenedFrom } from './dakshinaOpenedFrom';
+import { buildDakshinaPaymentRequest, dakshinaOfferAmount, dakshinaOfferStep, dakshinaPackagesOf, DAKSHINA_ENTRY, formatPriceString } from './dakshinaRules';
+import { DelayButton } from './DelayButton';
+import { processDakshina } from './processDakshina';
+import { dakshinaOfferings } from './storeOfferings';
 
 export type DakshinaModalProps = {
   openedFrom: DakshinaOpenedFrom;
   chatDocId: string | null;
   forecastId: string | null;
+  astrologerName?: string;
+  userName?: string;
   title?: string;
   description?: string;
   ritualId?: string;
   userRitualId?: string;
-  /** Called once, when the offer closes: true after a payment the backend accepted, false when declined. */
+  /** Called once, when the offer hides: true exactly when the backend accepted a payment. */
   dakshinaModalClosed: (paid: boolean) => void;
+  /** "chat" only: told after a decline. */
+  setDakshinaNotOffered?: (flag: boolean) => void;
 };
 
-/**
- * The dakshina offer, in its smallest form: the offer's texts and a way to decline. It shows itself
- * as soon as it is put in the frame; its host takes it out when it reports the close.
- */
-export function DakshinaModal({ title, description, dakshinaModalClosed }: DakshinaModalProps) {
-  const styles = useStyles();
-  const [visible, setVisible] = useState(true);
-  const reported = useRef(false);
+/** How long the offer waits with its spinner for the credit of a purchase before it says so. */
+export const CREDIT_WAIT_MS = 60_000;
 
-  const decline = () => {
-    if (reported.current) return;
-    reported.current = true;
-    setVisible(false);
-    dakshinaModalClosed(false);
+/** A completed purchase waiting for its credit: the amount it pays and that amount's transaction id. */
+type BoughtMark = { amount: number; transactionId: string };
+
+/**
+ * The dakshina offer: amounts from the store, always paid from the primary profile's wallet; when
+ * the wallet does not cover the amount, the store package is bought first and paid once its
+ * credit has arrived.
+ */
+export function DakshinaModal(props: DakshinaModalProps) {
+  const { openedFrom, dakshinaModalClosed, setDakshinaNotOffered } = props;
+  const styles = useStyles();
+  const t = useT();
+
+  const primaryId = usePrimaryProfileId();
+  const primaryDoc = useProfileDoc(primaryId || undefined);
+  const balance = typeof primaryDoc?.wallet?.balance === 'number' ? primaryDoc.wallet.balance : undefined;
+  const currency = primaryDoc?.wallet?.currency;
+
+  const [topups, setTopups] = useState<Record<string, WalletTopup> | null>(null);
+  const [packages, setPackages] = useState<PurchasesPackage[]>([]);
+  const [selected, setSelected] = useState(0);
+  const [shown, setShown] = useState(true);
+  const [spinner, setSpinner] = useState(false);
+  const [paying, setPaying] = useState(false);
+  const [error, setError] = useState(false);
+  const [bought, setBought] = useState<BoughtMark | null>(null);
+
+  const hidden = useRef(false);
+  const paid = useRef(false);
+  // While the offer buys, waits or pays, the offer button starts nothing more.
+  const busy = useRef(false);
+  const submitting = useRef(false);
+  // One transaction id per chosen amount, reused by its retries: a lost reply is not paid twice.
+  const transaction = useRef<{ index: number; id: string } | null>(null);
+  const waitTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      if (waitTimer.current) clearTimeout(waitTimer.current);
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!primaryId) return;
+    let live = true;
+    firestore
+      .doc(`${firebaseCollections.APP_CONFIGS}/1`)
+      .get()
+      .then((snap) => {
+        if (live) setTopups((snap.data()?.walletTopups as Record<string, WalletTopup> | undefined) ?? null);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [primaryId]);
+
+  useEffect(() => {
+    let live = true;
+    dakshinaOfferings()
+      .then((offerings) => {
+        if (!live) return;
+        setPackages(dakshinaPackagesOf(offerings));
+        setSelected(0);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const selectedPackage = packages[selected] as PurchasesPackage | undefined;
+  const amount = dakshinaOfferAmount(selectedPackage, currency, topups);
+
+  const hide = useCallback(() => {
+    if (hidden.current) return;
+    hidden.current = true;
+    busy.current = false;
+    if (waitTimer.current) clearTimeout(waitTimer.current);
+    setShown(false);
+    dakshinaModalClosed(paid.current);
+  }, [dakshinaModalClosed]);
+
+  const transactionIdFor = (index: number) => {
+    if (transaction.current?.index !== index) transaction.current = { index, id: generateUUID() };
+    return transaction.current.id;
   };
 
+  const submitDakshina = async (offer: number, transactionId: string) => {
+    if (hidden.current || submitting.current) return;
+    submitting.current = true;
+    busy.current = true;
+    setPaying(true);
+    setSpinner(true);
+    const request = buildDakshinaPaymentRequest({
+      openedFrom,
+      amount: offer,
+      currency: currency ?? '',
+      transactionId,
+      chatDocId: props.chatDocId,
+      forecastId: props.forecastId,
+      ritualId: props.ritualId,
+      userRitualId: props.userRitualId,
+    });
+    const reply = await processDakshina(request);
+    submitting.current = false;
+    if (!mounted.current) return;
+    setPaying(false);
+    setSpinner(false);
+    busy.current = false;
+    if (reply) {
+      paid.current = true;
+      hide();
+    }
+  };
+
+  // Exactly one submission follows a purchase, as soon as the balance covers its amount.
+  useEffect(() => {
+    if (!bought || balance === undefined || balance < bought.amount || hidden.current) return;
+    setBought(null);
+    if (waitTimer.current) clearTimeout(waitTimer.current);
+    void submitDakshina(bought.amount, bought.transactionId);
+    // submitDakshina reads the latest props through its closure
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [bought, balance]);
+
+  const onInitPurchase = async (pkg: PurchasesPackage, offer: number, transactionId: string) => {
+    busy.current = true;
+    setSpinner(true);
+    let productIdentifier: string | undefined;
+    try {
+      productIdentifier = (await purchases.purchasePackage(pkg))?.productIdentifier;
+    } catch {
+      productIdentifier = undefined;
+    }
+    if (!mounted.current || hidden.current) return;
+    if (!productIdentifier) {
+      busy.current = false;
+      setSpinner(false);
+      return;
+    }
+    clevertap.recordChargedEvent({ totalValue: pkg.product.price, category: 'Dakshina', purchase_date: new Date() }, [{ productId: productIdentifier }]);
+    setBought({ amount: offer, transactionId });
+    // The credit is the backend's: after a minute say so, and let it pay whenever it comes.
+    waitTimer.current = setTimeout(() => {
+      waitTimer.current = null;
+      if (hidden.current || submitting.current) return;
+      busy.current = false;
+      setSpinner(false);
+      showCustomInfoMessage({ title: t('dakshina_credit_pending_toast_title'), content: t('dakshina_credit_pending_toast_content') });
+    }, CREDIT_WAIT_MS);
+  };
+
+  const onOffer = () => {
+    if (busy.current || hidden.current) return;
+    clevertap.recordEvent(CLEVERTAP_EVENTS.CONSULTATION_DAKSHINA_OFFERED, {});
+    if (bought) {
+      // A purchase already went through: never buy again, its credit pays when it arrives.
+      showCustomInfoMessage({ title: t('dakshina_credit_pending_toast_title'), content: t('dakshina_credit_pending_toast_content') });
+      return;
+    }
+    const step = dakshinaOfferStep(amount, balance, selectedPackage !== undefined);
+    if (step === 'pay') void submitDakshina(amount, transactionIdFor(selected));
+    else if (step === 'error') setError(true);
+    else if (step === 'buy' && selectedPackage) void onInitPurchase(selectedPackage, amount, transactionIdFor(selected));
+  };
+
+  const onSelect = (index: number) => {
+    setSelected(index);
+    setError(false);
+    clevertap.recordEvent(CLEVERTAP_EVENTS.CONSULTATION_DAKSHINA_AMOUNT_SELECT, { amount: packages[index]?.product.price });
+  };
+
+  const closeDakshina = () => {
+    if (hidden.current || submitting.current) return;
+    clevertap.recordEvent(CLEVERTAP_EVENTS.DAKSHINA_DECLINED, { productId: DAKSHINA_ENTRY[openedFrom].productId });
+    if (openedFrom === DAKSHINA_OPENED_FROM.CHAT) {
+      setTimeout(hide, 200);
+      setTimeout(() => setDakshinaNotOffered?.(true), 800);
+    } else {
+      hide();
+    }
+  };
+
+  const entry = DAKSHINA_ENTRY[openedFrom];
+  const description =
+    openedFrom === DAKSHINA_OPENED_FROM.RITUAL_COMPLETION
+      ? props.description
+      : entry.description
+        ? t(entry.description, { astrologerName: props.astrologerName ?? '', userName: props.userName ?? '' })
+        : '';
+  const title = openedFrom === DAKSHINA_OPENED_FROM.RITUAL_COMPLETION ? props.title : t('dakshina_offer_pop_up_title');
+  const Frame = Platform.OS === 'ios' ? CenterModalWrapperWithInput : CenterModalWrapper;
+
   return (
-    <CenterModalWrapper showModal={visible} handleClose={decline}>
-      <View testID="dakshina-modal">
+    <Frame showModal={shown} showCloseIcon={false} backdropOpacity={0.8}>
+      <View testID="dakshina-modal" style={styles.content}>
         {title ? <Text style={styles.title}>{title}</Text> : null}
+        <Image source={DAKSHINA} style={styles.picture} resizeMode="contain" />
         {description ? <Text style={styles.text}>{description}</Text> : null}
+        <View style={styles.amounts}>
+          {packages.map((pkg, index) => {
+            const active = index === selected;
+            return (
+              <Pressable
+                key={`${pkg.product.identifier}-${index}`}
+                testID={`dakshina-amount-${index}`}
+                accessibilityRole="button"
+                accessibilityState={{ selected: active }}
+                onPress={() => onSelect(index)}
+                style={[styles.amount, active ? styles.amountActive : styles.amountIdle]}
+              >
+                <Text style={styles.amountText}>{formatPriceString(pkg.product.priceString)}</Text>
+                {active ? <Svg svg={rightIcon} width={15} height={15} testID="dakshina-amount-marker" /> : null}
+              </Pressable>
+            );
+          })}
+        </View>
+        {error ? <Text style={styles.error}>{t('dakshina_offer_pop_up_error')}</Text> : null}
+        <View style={styles.buttons}>
+          <DelayButton id="dakshina-decline" buttonTitle={t('not_right_now')} onPressButton={closeDakshina} variant="secondary" seconds={5} disabled={paying} />
+          <View style={styles.gap} />
+          <View style={styles.offer}>
+            <PrimaryButton id="dakshina-offer" buttonTitle={t('dakshina_offer_pop_up_cta')} onPressButton={onOffer} loading={spinner} />
+          </View>
+        </View>
+        <Text style={styles.note}>{t('dakshina_offer_pop_up_note_text')}</Text>
       </View>
-    </CenterModalWrapper>
+    </Frame>
   );
 }
 
 const useStyles = makeStyles((theme) => ({
+  content: { alignItems: 'stretch' },
   title: {
     fontFamily: theme.typography.fontFamily.saphira,
     fontSize: 24,
     color: '#F19F5E',
     marginBottom: 12,
+    textAlign: 'center',
   },
+  picture: { width: '100%', height: 110, marginBottom: 12 },
   text: {
     fontFamily: theme.typography.fontFamily.promptRegular,
     fontSize: 14,
     lineHeight: 18,
     color: '#EAECF0',
+    marginBottom: 16,
+  },
+  amounts: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  amount: {
+    width: '48%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    marginBottom: 10,
+  },
+  amountActive: { borderColor: '#F19F5E', backgroundColor: '#00131F' },
+  amountIdle: { borderColor: '#9EC5E8' },
+  amountText: { fontFamily: theme.typography.fontFamily.promptMedium, fontSize: 16, color: '#FFFFFF' },
+  error: { fontFamily: theme.typography.fontFamily.promptRegular, fontSize: 12, color: '#F04438', marginBottom: 8 },
+  buttons: { flexDirection: 'row', marginTop: 8 },
+  gap: { width: 10 },
+  offer: { flex: 1 },
+  note: {
+    fontFamily: theme.typography.fontFamily.promptRegular,
+    fontSize: 12,
+    color: '#98A2B3',
+    textAlign: 'center',
+    marginTop: 12,
   },
 }));

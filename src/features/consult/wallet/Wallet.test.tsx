@@ -1,0 +1,149 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { DEMO_ACCOUNT } from '@local/seed';
+import { swipeGeometry } from '@/components/swipe/swipeGeometry';
+import { Routes } from '@/config/routes';
+import { storage } from '@/platform/storage';
+import { advance, renderScreenOverHome, shownToast } from '@test/renderWithApp';
+import { freshServices, signInAs } from '@test/services';
+import { Wallet } from './Wallet';
+import { consultationsLeft } from './walletRules';
+
+type Local = Awaited<ReturnType<typeof freshServices>>;
+let local: Local;
+const OWNER = DEMO_ACCOUNT.uid;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  local = await freshServices({ seed: true });
+  await signInAs(local, DEMO_ACCOUNT.phoneNumber);
+  await storage.setItem('selected_profile_id', OWNER);
+});
+afterEach(() => jest.useRealTimers());
+
+const text = (testID: string) => {
+  const children = screen.getByTestId(testID).props.children;
+  return Array.isArray(children) ? children.join('') : String(children ?? '');
+};
+const balance = async () => ((await local.firestore.doc(`users/${OWNER}`).get()).data()?.wallet as { balance: number }).balance;
+
+async function open() {
+  const app = renderScreenOverHome(Routes.WALLET, Wallet);
+  await advance();
+  await advance();
+  return app;
+}
+
+async function swipe() {
+  const { completion } = swipeGeometry(Dimensions.get('window').width, 104);
+  fireGestureHandler(getByGestureTestId('swipe-button-pan'), [
+    { state: State.BEGAN, translationX: 0 },
+    { state: State.ACTIVE, translationX: 0 },
+    { state: State.ACTIVE, translationX: completion + 1 },
+    { state: State.END, translationX: completion + 1 },
+  ]);
+  await advance();
+  await advance();
+}
+
+it.each([
+  [450, 150, 3],
+  [150, 150, 1],
+  [100, 150, 0],
+  [500, undefined, undefined],
+  [500, 0, undefined],
+  [undefined, 150, undefined],
+])('balance %s with charge %s pays for %s consultations', (b, k, n) => expect(consultationsLeft(b, k)).toBe(n));
+
+describe('the wallet screen', () => {
+  it('shows the balance, what it pays for and the packs, the first selected; a wallet without a charge shows no count', async () => {
+    await open();
+    expect(text('wallet-balance')).toBe('₹ 500');
+    expect(text('wallet-remaining')).toBe('2 Consultations Remaining');
+    expect(screen.getByText('₹199.00')).toBeTruthy();
+    expect(screen.getByText('1 \nConsultation')).toBeTruthy();
+    expect(screen.getByText('5 \nConsultations')).toBeTruthy();
+    expect(screen.getByTestId('wallet-pack-0').props.accessibilityState.selected).toBe(true);
+
+    await act(() => local.firestore.doc(`users/${OWNER}`).update({ wallet: { balance: 199, currency: 'INR' } }));
+    expect(text('wallet-remaining')).toBe('1 Consultation Remaining');
+    await act(() => local.firestore.doc(`users/${OWNER}`).update({ wallet: { balance: 40, currency: 'EUR' } }));
+    expect(text('wallet-balance')).toBe(' 40');
+    expect(screen.queryByTestId('wallet-remaining')).toBeNull();
+    expect(screen.queryByText(/NaN/)).toBeNull();
+  });
+
+  it('a swipe buys the chosen pack: success toast with its consultations, Home, and the credit raises the balance', async () => {
+    const app = await open();
+    fireEvent.press(screen.getByTestId('wallet-pack-1'));
+    await swipe();
+    expect(local.purchases.purchases.map((p) => p.productIdentifier)).toEqual(['wallet_topup_499']);
+    expect(shownToast()).toEqual({ kind: 'success', content: 'Recharge successful! You are now eligible for 2 consultations.' });
+    expect(local.clevertap.received.filter((c) => c.op === 'charged')).toEqual([
+      { op: 'charged', details: { totalValue: '₹499.00', category: 'Wallet', purchase_date: expect.any(Date) }, items: [{ productId: 'wallet_topup_499' }] },
+    ]);
+    expect(app.focused()).toBe(Routes.HOME);
+    await advance(5000);
+    expect(await balance()).toBe(999);
+  });
+
+  it('a second swipe while the store works starts nothing: one charge, one credit', async () => {
+    let buy: (yes: boolean) => void = () => undefined;
+    local.purchases.sheet = () => new Promise<boolean>((resolve) => (buy = resolve));
+    await open();
+    await swipe();
+    expect(screen.getByTestId('wallet-purchasing')).toBeTruthy();
+    await swipe();
+    await act(async () => buy(true));
+    await advance(5000);
+    expect(local.purchases.purchases).toHaveLength(1);
+    expect(await balance()).toBe(699);
+  });
+
+  it.each(['cancelled', 'failed'] as const)('a %s purchase leaves the screen open, without toast or spinner', async (outcome) => {
+    const app = await open();
+    local.purchases.script.nextPurchase = outcome;
+    await swipe();
+    expect(screen.queryByTestId('wallet-purchasing')).toBeNull();
+    expect(shownToast()).toBeNull();
+    expect(app.focused()).toBe(Routes.WALLET);
+  });
+
+  it('a purchase without a product id shows the payment error and goes Home', async () => {
+    const app = await open();
+    local.purchases.script.nextPurchase = 'noProduct';
+    await swipe();
+    expect(shownToast()).toEqual({ kind: 'error', content: 'We are looking into it. Please try again in a few minutes.' });
+    expect(app.focused()).toBe(Routes.HOME);
+  });
+
+  it.each(['none', 'missing', 'fail'] as const)('offerings %s: no cards and no message; a swipe buys nothing', async (mode) => {
+    local.purchases.script.offerings = mode;
+    await open();
+    expect(screen.queryByTestId('wallet-pack-0')).toBeNull();
+    expect(shownToast()).toBeNull();
+    await swipe();
+    expect(local.purchases.purchases).toHaveLength(0);
+    expect(shownToast()).toBeNull();
+  });
+
+  it('a new top-up table loads the packs again and selects the first', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('wallet-pack-2'));
+    await act(() =>
+      local.firestore.doc('appConfigs/1').update({
+        walletTopups: {
+          wallet_topup_999: { amounts: { INR: 999, USD: 25 }, consultations: 6 },
+          dakshina_51: { amounts: { INR: 51, USD: 1 }, consultations: 0 },
+        },
+      }),
+    );
+    await advance();
+    expect(screen.queryByTestId('wallet-pack-1')).toBeNull();
+    expect(screen.getByTestId('wallet-pack-0').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByText('6 \nConsultations')).toBeTruthy();
+  });
+});

@@ -1,0 +1,221 @@
+import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, Text, View } from 'react-native';
+
+import { useAppSelector, getAppConfigData } from '@/app/store';
+import { GutterSpacing } from '@/components/buttons';
+import { DefaultCardWrapper } from '@/components/cards';
+import { BackgroundImage, Header } from '@/components/header';
+import { rightIcon } from '@/components/icons';
+import { ASTROGROUP, Divider_line } from '@/components/images';
+import Svg from '@/components/svg/Svg';
+import { SwipeRitualButton } from '@/components/swipe';
+import { makeStyles } from '@/components/theme/themeKit';
+import { showCustomErrorMessage, showCustomSuccessMessage } from '@/components/toast';
+import { settings } from '@/config/settings';
+import { DrawerRoot, HomeTabs, Routes } from '@/config/routes';
+import { useLang, useT } from '@/i18n/LangProvider';
+import { clevertap } from '@/platform/clevertap';
+import { crashReporter } from '@/platform/crash';
+import { firestore } from '@/platform/firestore';
+import { purchases, type PurchasesPackage } from '@/platform/purchases';
+import type { AppConfigDocument, WalletTopup } from '@/services/appConfig';
+import { isProduction } from '@/services/env';
+import { firebaseCollections } from '@/services/firebaseCollections';
+import { useProfileDoc, usePrimaryProfileId } from '@/services/session';
+import { shareAppDetails } from '@/services/share';
+import { currencySignOf } from '../dakshina/currency';
+import { fetchWalletOfferings, walletOfferingId } from '../dakshina/storeOfferings';
+import { TopupCard } from './TopupCard';
+import { consultationsLeft, packConsultations, remainingMessageId } from './walletRules';
+
+type Topups = Record<string, WalletTopup>;
+
+/** The wallet: balance, consultations it pays for, the store's top-up packs bought with a swipe. */
+export function Wallet() {
+  const styles = useStyles();
+  const t = useT();
+  const { lang } = useLang();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+
+  const primaryId = usePrimaryProfileId();
+  const profile = useProfileDoc(primaryId || undefined);
+  const storeCharges = useAppSelector(getAppConfigData).consultationCharges;
+
+  const [packages, setPackages] = useState<PurchasesPackage[]>([]);
+  const [topups, setTopups] = useState<Topups>({});
+  const [configCharges, setConfigCharges] = useState<Record<string, number>>({});
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const [purchasing, setPurchasing] = useState(false);
+  const [purchaseStarted, setPurchaseStarted] = useState(false);
+  const [toggleState, setToggleState] = useState(false);
+  const [swipeReset, setSwipeReset] = useState(true);
+  const selection = useRef<{ pkg: PurchasesPackage | undefined; consultations: number }>({ pkg: undefined, consultations: 1 });
+  // One purchase at a time: a second swipe while the store works would charge twice.
+  const buying = useRef(false);
+  const loads = useRef(0);
+  const mounted = useRef(true);
+
+  const getAllWalletOfferingsInfo = useCallback(async (table: Topups) => {
+    const load = ++loads.current;
+    try {
+      const offerings = await fetchWalletOfferings();
+      if (!mounted.current || load !== loads.current) return;
+      const offering = offerings?.all?.[walletOfferingId()];
+      if (!offering) console.log('WALLET OFFERING ERROR: ', 'no offering');
+      const list = offering?.availablePackages ?? [];
+      setPackages(list);
+      setSelectedIndex(0);
+      selection.current = { pkg: list[0], consultations: packConsultations(list[0], table) };
+    } catch (e) {
+      // The packs and the selection that were there stay.
+      console.log('WALLET OFFERING ERROR: ', e);
+    }
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    void getAllWalletOfferingsInfo({});
+    const stop = firestore.doc(`${firebaseCollections.APP_CONFIGS}/1`).onSnapshot(
+      (snap) => {
+        const data = (snap.data() ?? {}) as AppConfigDocument;
+        const table = (data.walletTopups ?? {}) as Topups;
+        setTopups(table);
+        setConfigCharges((data.consultationCharges ?? {}) as Record<string, number>);
+        void getAllWalletOfferingsInfo(table);
+      },
+      (e) => console.log('WALLET CONFIG ERROR: ', e),
+    );
+    return () => {
+      mounted.current = false;
+      stop();
+    };
+  }, [getAllWalletOfferingsInfo]);
+
+  useEffect(() => {
+    if (purchaseStarted) {
+      setToggleState(false);
+      setSwipeReset(false);
+    } else {
+      setToggleState(false);
+      setSwipeReset(true);
+    }
+  }, [purchaseStarted]);
+
+  const goHome = () => navigation.dispatch(StackActions.popTo(DrawerRoot, { screen: HomeTabs, params: { screen: Routes.HOME } }));
+
+  const onInitPurchase = async () => {
+    if (buying.current) return;
+    buying.current = true;
+    const { pkg, consultations } = selection.current;
+    setPurchasing(true);
+    const details = { totalValue: pkg?.product.priceString, category: 'Wallet', purchase_date: new Date() };
+    try {
+      const result = await purchases.purchasePackage(pkg as PurchasesPackage);
+      if (!mounted.current) return;
+      setPurchasing(false);
+      if (result?.productIdentifier) {
+        showCustomSuccessMessage({ content: t('wallet_screen_recharge_success_toast_msg', { numOfConsultations: consultations }) });
+        clevertap.recordChargedEvent(details, [{ productId: result.productIdentifier }]);
+      } else {
+        showCustomErrorMessage({ title: t('wallet_screen_recharge_error_toast_title'), content: t('wallet_screen_recharge_error_toast_content') });
+      }
+      goHome();
+    } catch (e) {
+      console.log('PURCHASING WALLET ERROR', e);
+      if (mounted.current) setPurchasing(false);
+    } finally {
+      buying.current = false;
+    }
+  };
+
+  const onToggle = (completed: boolean) => {
+    setToggleState(completed);
+    if (!completed) return;
+    setPurchaseStarted(true);
+    void onInitPurchase();
+  };
+
+  const onSwipeSuccess = () => {
+    crashReporter.leaveBreadcrumb('playStore', { type: 'navigation', component: 'playStore', previousScene: 'wallet' }, 'navigation');
+    void onInitPurchase();
+  };
+
+  const choose = (index: number) => {
+    setSelectedIndex(index);
+    selection.current = { pkg: packages[index], consultations: packConsultations(packages[index], topups) };
+  };
+
+  const wallet = profile?.wallet;
+  const balance = typeof wallet?.balance === 'number' ? wallet.balance : undefined;
+  const currency = wallet?.currency;
+  const charge = currency ? (storeCharges[currency] ?? configCharges[currency]) : undefined;
+  const left = consultationsLeft(balance, charge);
+  const link = isProduction() ? settings.walletShareLinkProduction : settings.walletShareLinkStaging;
+
+  return (
+    <BackgroundImage>
+      <Header name={t('wallet_screen_header_label')} showBackIcon />
+      <ScrollView contentContainerStyle={styles.scroll} showsVerticalScrollIndicator={false} testID="wallet-screen">
+        <DefaultCardWrapper>
+          <View style={styles.balanceBox}>
+            <Text style={styles.balance} testID="wallet-balance">
+              {balance === undefined ? '' : `${currencySignOf(currency) ?? ''} ${balance}`}
+            </Text>
+            {left !== undefined ? (
+              <Text style={styles.remaining} testID="wallet-remaining">
+                {t(remainingMessageId(left), { numOfConsultation: left })}
+              </Text>
+            ) : null}
+          </View>
+          <Image source={ASTROGROUP} style={styles.group} resizeMode="contain" />
+          <Image source={Divider_line} style={styles.divider} resizeMode="contain" />
+          {purchasing ? <ActivityIndicator color="#F19F5E" style={styles.spinner} testID="wallet-purchasing" /> : null}
+          <View style={styles.grid}>
+            {packages.map((pkg, index) => (
+              <TopupCard
+                key={`${pkg.product.identifier}-${index}`}
+                testID={`wallet-pack-${index}`}
+                title={pkg.product.priceString}
+                content={packConsultations(pkg, topups)}
+                active={index === selectedIndex}
+                onPress={() => choose(index)}
+              />
+            ))}
+          </View>
+          <SwipeRitualButton
+            buttonTitle={t('wallet_screen_cta')}
+            width={104}
+            onToggle={onToggle}
+            toggleState={toggleState}
+            swipeReset={swipeReset}
+            onSwipeSuccess={onSwipeSuccess}
+          />
+          <Image source={Divider_line} style={styles.divider} resizeMode="contain" />
+          <Pressable style={styles.share} onPress={() => void shareAppDetails(link, lang)} accessibilityRole="button" testID="wallet-share">
+            <Text style={styles.shareText}>{t('wallet_screen_share_label')}</Text>
+            <Svg svg={rightIcon} width={15} height={15} />
+          </Pressable>
+          <Text style={styles.bottom}>{t('wallet_screen_bottom_content')}</Text>
+        </DefaultCardWrapper>
+        <GutterSpacing />
+        <View style={styles.tail} />
+      </ScrollView>
+    </BackgroundImage>
+  );
+}
+
+const useStyles = makeStyles((theme) => ({
+  scroll: { marginHorizontal: 32 },
+  balanceBox: { alignItems: 'center', marginBottom: 12 },
+  balance: { fontFamily: theme.typography.fontFamily.promptSemibold, fontSize: 36, color: '#FFFFFF', textAlign: 'center' },
+  remaining: { fontFamily: theme.typography.fontFamily.promptRegular, fontSize: 14, color: '#EAECF0', textAlign: 'center' },
+  group: { width: '100%', height: 120 },
+  divider: { width: '100%', height: 12, marginVertical: 12 },
+  spinner: { marginBottom: 10 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', marginBottom: 10 },
+  share: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 10 },
+  shareText: { fontFamily: theme.typography.fontFamily.promptMedium, fontSize: 14, color: '#F19F5E', textAlign: 'center' },
+  bottom: { fontFamily: theme.typography.fontFamily.promptRegular, fontSize: 13, color: '#FFFFFF', textAlign: 'center', marginTop: 24 },
+  tail: { height: 80 },
+}));
