@@ -102,3 +102,18 @@ test('panchang: a day and a place, its muhurats, festivals and a failed load', a
   await page.waitForTimeout(1500);
   await expect(page.getByTestId('tutorial-modal-card')).toHaveCount(0);
 });
+
+test('panchang: a deep link naming a section scrolls to it, and the link is gone 10 s later', async ({ page, pageErrors }) => {
+  void pageErrors;
+  test.setTimeout(120_000);
+  await signIn(page);
+  // The tour was seen on an earlier visit; the link was left by the app's opening.
+  await page.evaluate(() => {
+    localStorage.setItem('panchangtutorial_demoUser0001', 'true');
+    localStorage.setItem('appsflyerDeeplink', 'PANCHANG_CHAUGHADIYA_MUHURTA');
+  });
+  await openPanchangFromMenu(page);
+  await expect(visible(page, 'panchang-chaughadiya-open')).not.toBeInViewport();
+  await expect(visible(page, 'panchang-chaughadiya-open')).toBeInViewport({ timeout: 15_000 });
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('appsflyerDeeplink')), { timeout: 20_000 }).toBeNull();
+});
