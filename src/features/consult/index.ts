@@ -1,32 +1,59 @@
-// The consult feature as the app frame registers it (consultations, chat and wallet). Its screens are placeholders until
-// they are built: swap a placeholder for `lazyScreen(() => import('./X').then((m) => m.X))`.
-import { PlaceholderScreen, TabPlaceholderScreen, type PlaceholderParams } from '../placeholders';
+// The consult feature as the app frame registers it (consultations, chat and wallet). The chat,
+// history, slot and wallet screens come later: until then they show the parameters they got.
 import { lazyScreen, type FeatureRegistration } from '../registration';
 import { consultPushTable } from './pushTable';
+import { RouteParamsPlaceholder } from './RouteParamsPlaceholder';
+import type { ChatRequestDocument } from './types';
+import type { UserDocument } from '@/services/userDocument';
 
 const Wallet = lazyScreen(() => import('./wallet/Wallet').then((m) => m.Wallet));
 
 export type ConsultParams = { tabIndex?: number } | undefined;
-/** The running chat, as the push routing opens it. */
+/** The running chat, as the Consult tab and the push routing open it. */
 export type ChatParams = { chatId?: string; astroName?: string; chatDocId?: string } | undefined;
+export type HistoryParams = { id?: string } | undefined;
+/** What the question popup hands the slot booking. */
+export type ConsultationTimeSlotParams =
+  | {
+      name?: { value: string; error: string };
+      question?: string;
+      userData?: Partial<UserDocument> | null;
+      freeConsultationsCount?: number;
+      astroChoose?: boolean;
+      language?: string;
+      appointmentData?: Partial<ChatRequestDocument>;
+      date?: string;
+      time?: string;
+    }
+  | undefined;
 
 export type ConsultRouteParams = {
   Consult: ConsultParams;
   Chat: ChatParams;
-  ConsultationTimeSlot: PlaceholderParams;
-  History: PlaceholderParams;
+  ConsultationTimeSlot: ConsultationTimeSlotParams;
+  History: HistoryParams;
   Wallet: undefined;
 };
 
 export const consult: FeatureRegistration<ConsultRouteParams> = {
   name: 'consult',
   screens: {
-    Consult: TabPlaceholderScreen,
-    Chat: PlaceholderScreen,
-    ConsultationTimeSlot: PlaceholderScreen,
-    History: PlaceholderScreen,
+    Consult: lazyScreen(() => import('./screen/ConsultScreen').then((m) => m.ConsultScreen)),
+    Chat: RouteParamsPlaceholder,
+    ConsultationTimeSlot: RouteParamsPlaceholder,
+    History: RouteParamsPlaceholder,
     Wallet,
   },
   pushTable: consultPushTable,
-  storageKeys: {},
+  // "chatId", "chatStatus" and "astrologerName" are the shell's; these are the tab's own.
+  storageKeys: {
+    ASTRONAME: 'astroname',
+    CHAT_DOC_ID: 'chatDocId',
+    CHAT_INFO_PREFIX: 'chatInfo_',
+  },
 };
+
+export { capitalizeFirstLetter, formatNumberToShortHand } from './textRules';
+export { allCurrencyValues } from './currency';
+export { consultAstrologyBulletData } from './rules';
+export { initializePubNub } from './chatClient';

@@ -1,7 +1,8 @@
 // The home feature as the app frame registers it (the Home tab, its inbox and insights). Its screens are placeholders until
 // they are built: swap a placeholder for `lazyScreen(() => import('./X').then((m) => m.X))`.
-import { PlaceholderScreen, TabPlaceholderScreen, type PlaceholderParams } from '../placeholders';
+import { PlaceholderScreen, type PlaceholderParams } from '../placeholders';
 import type { FeatureRegistration } from '../registration';
+import { HomeTabStandIn } from './HomeTabStandIn';
 import { homePushTable } from './pushTable';
 
 /** What the shell opens Home with: a tab press, a push or a link. */
@@ -27,7 +28,7 @@ export type HomeRouteParams = {
 export const home: FeatureRegistration<HomeRouteParams> = {
   name: 'home',
   screens: {
-    Home: TabPlaceholderScreen,
+    Home: HomeTabStandIn,
     Notifications: PlaceholderScreen,
     NotificationDetails: PlaceholderScreen,
   },

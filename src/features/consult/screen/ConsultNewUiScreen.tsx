@@ -1,0 +1,232 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAppSelector, getAppConfigData } from '@/app/store';
+import { Routes } from '@/config/routes';
+import { PrimaryButton } from '@/components/buttons';
+import { DefaultCardWrapper } from '@/components/cards';
+import { ASTROGROUP, Divider_line } from '@/components/images';
+import { clevertap } from '@/platform/clevertap';
+import { crashReporter } from '@/platform/crash';
+import { firestore } from '@/platform/firestore';
+import { useT } from '@/i18n/LangProvider';
+import { CLEVERTAP_EVENTS } from '@/services/analytics';
+import { firebaseCollections } from '@/services/firebaseCollections';
+import { useSelectedProfileDoc } from '@/services/session';
+import type { UserDocument } from '@/services/userDocument';
+import type { MessageId } from '@/i18n/messages';
+
+import { availabilityText, chargeText, walletCoversConsultation } from '../rules';
+import type { ChatRequestDocument } from '../types';
+
+// Computed once per app run, as the device writes times of day.
+let availability: string | undefined;
+const availabilityOnce = () => (availability ??= availabilityText());
+
+/** The six facts about a consultation, in the current language; the charge row is filled by the card. */
+export function useConsultAstrologyKnowMoreData() {
+  const t = useT();
+  const row = (n: number, content: string) => ({
+    id: n,
+    title: t(`consult_screen_astro_detail_bullet_point${n}_title` as MessageId),
+    content,
+    icon: 'astrologyKnowMoreIcon',
+  });
+  return [
+    row(1, t('consult_screen_astro_detail_bullet_point1_content')),
+    row(2, t('consult_screen_astro_detail_bullet_point2_content')),
+    row(3, t('consult_screen_astro_detail_bullet_point3_content')),
+    row(4, availabilityOnce()),
+    row(5, ''),
+    row(6, t('consult_screen_astro_detail_bullet_point6_content')),
+  ];
+}
+
+export type ConsultNewUiScreenProps = {
+  userData: Partial<UserDocument>;
+  userId: string;
+  appointmentData?: ChatRequestDocument;
+  startChat: boolean;
+  chatType?: string;
+  setChatCount: (n: number) => void;
+  handleErrorApi?: (v: boolean) => void;
+  chatId?: string;
+  freeConsultationCount?: number;
+};
+
+export function ConsultNewUiScreen({
+  userData,
+  userId,
+  appointmentData,
+  startChat,
+  chatType,
+  setChatCount,
+  handleErrorApi = () => undefined,
+}: ConsultNewUiScreenProps) {
+  const t = useT();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { consultationCharges } = useAppSelector(getAppConfigData);
+  const [showInfo, setShowInfo] = useState(false);
+  const [count, setCount] = useState(0);
+  const rows = useConsultAstrologyKnowMoreData();
+  const wallet = userData.wallet as { balance?: number; currency?: string } | undefined;
+  const pays = walletCoversConsultation(wallet, consultationCharges);
+
+  useEffect(() => {
+    if (!userId) return;
+    return firestore
+      .collection(firebaseCollections.CHAT_REQUEST)
+      .where('userId', '==', userId)
+      .where('status', '==', 'DONE')
+      .where('charged', '==', true)
+      .onSnapshot((snap) => {
+        setCount(snap.size);
+        setChatCount(snap.size);
+      });
+  }, [userId, setChatCount]);
+
+  const call = () => {
+    if (!pays) {
+      crashReporter.leaveBreadcrumb('wallet', { type: 'navigation', component: 'wallet', previousScene: 'consult' }, 'navigation');
+      navigation.navigate(Routes.WALLET);
+      clevertap.recordEvent(CLEVERTAP_EVENTS.CONSULTATION_RECHARGE_WALLET);
+    } else {
+      clevertap.recordEvent(CLEVERTAP_EVENTS.CONSULTATION_INITIATE_REQUEST);
+      setShowInfo(true);
+    }
+  };
+  const callRef = useRef(call);
+  callRef.current = call;
+  useEffect(() => {
+    if (startChat) callRef.current();
+  }, [startChat]);
+
+  const infoYes = () => {
+    setShowInfo(false);
+    crashReporter.leaveBreadcrumb('questionModal', { type: 'modalopen', component: 'questionModal', previousScene: 'consult' }, 'navigation');
+    handleErrorApi(true);
+  };
+
+  const showBook = !appointmentData || appointmentData.status === 'DONE';
+  return (
+    <DefaultCardWrapper>
+      <Text style={styles.title}>{t('consult_screen_astro_title')}</Text>
+      <Image source={ASTROGROUP} style={styles.group} resizeMode="contain" />
+      {(['consult_screen_astro_desc_bullet_point1', 'consult_screen_astro_desc_bullet_point2', 'consult_screen_astro_desc_bullet_point3'] as const).map(
+        (id) => (
+          <View key={id} style={styles.bullet}>
+            <View style={styles.dot} />
+            <Text style={styles.text}>{t(id)}</Text>
+          </View>
+        ),
+      )}
+      <Text style={styles.text}>{t('consult_screen_astro_content')}</Text>
+      {rows.map((row) => (
+        <View key={row.id}>
+          <Image source={Divider_line} style={styles.divider} resizeMode="stretch" />
+          <Text style={styles.rowTitle}>{row.title}</Text>
+          <Text style={styles.text} testID={`know-more-${row.id}`}>
+            {row.id === 5 ? chargeText(wallet, consultationCharges) : row.content}
+          </Text>
+        </View>
+      ))}
+      <Image source={Divider_line} style={styles.divider} resizeMode="stretch" />
+      {showBook ? (
+        <PrimaryButton
+          id="book-consultation"
+          variant={chatType === 'TEXT_CHAT' ? 'secondary' : 'primary'}
+          buttonTitle={t(pays ? 'consult_screen_book_consultation_cta1' : 'consult_screen_book_consultation_cta2')}
+          onPressButton={call}
+        />
+      ) : null}
+      {count !== 0 ? (
+        <View style={styles.gap}>
+          <PrimaryButton
+            id="chat-history"
+            variant="secondary"
+            buttonTitle={t('consult_screen_chat_history_cta')}
+            onPressButton={() => {
+              crashReporter.leaveBreadcrumb('chathistory', { type: 'navigation', component: 'chathistory', previousScene: 'consult' }, 'navigation');
+              clevertap.recordEvent(CLEVERTAP_EVENTS.ACCESS_CHAT_HISTORY);
+              navigation.navigate(Routes.HISTORY, { id: userId });
+            }}
+          />
+        </View>
+      ) : null}
+      <InfoModalPopup visible={showInfo} onClose={() => setShowInfo(false)} onPressYes={infoYes} />
+    </DefaultCardWrapper>
+  );
+}
+
+export type InformationModalWrapperProps = {
+  children?: React.ReactNode;
+  showModal: boolean;
+  top?: number;
+  handleClose?: () => void;
+  onBackdropPres?: () => void;
+  backdropOpacity?: number;
+  showCloseIcon?: boolean;
+};
+
+export function InformationModalWrapper({
+  children,
+  showModal,
+  top = 0,
+  handleClose,
+  onBackdropPres,
+  backdropOpacity = 0.3,
+  showCloseIcon,
+}: InformationModalWrapperProps) {
+  return (
+    <Modal visible={showModal} transparent animationType="fade" onRequestClose={handleClose}>
+      <View style={[styles.modal, { paddingTop: top }]}>
+        <Pressable
+          style={[StyleSheet.absoluteFill, { backgroundColor: `rgba(0,0,0,${backdropOpacity})` }]}
+          onPress={onBackdropPres ?? handleClose}
+          testID="info-backdrop"
+        />
+        <View style={styles.infoBox}>
+          {showCloseIcon !== false ? (
+            <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={handleClose} style={styles.close} testID="info-close">
+              <Text style={styles.closeText}>✕</Text>
+            </Pressable>
+          ) : null}
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** The consultation disclaimer. */
+export function InfoModalPopup({ visible, onClose, onPressYes }: { visible: boolean; onClose: () => void; onPressYes?: () => void }) {
+  const t = useT();
+  const profile = useSelectedProfileDoc();
+  const name = (profile?.name ?? 'My').trim();
+  return (
+    <InformationModalWrapper showModal={visible} handleClose={onClose}>
+      <ScrollView style={styles.infoScroll} testID="consult-disclaimer">
+        <Text style={styles.infoText}>{t('consult_disclaimer_popup_content', { userName: name })}</Text>
+      </ScrollView>
+      <PrimaryButton id="disclaimer-accept" buttonTitle={t('consult_disclaimer_popup_cta')} onPressButton={() => onPressYes?.()} />
+    </InformationModalWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { color: '#FFFFFF', fontSize: 24 },
+  group: { width: '100%', height: 120, marginVertical: 12 },
+  bullet: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#F19F5E' },
+  text: { color: '#EAECF0', fontSize: 14, lineHeight: 20 },
+  rowTitle: { color: '#F19F5E', fontSize: 14, marginTop: 4 },
+  divider: { width: '100%', height: 5, marginVertical: 8 },
+  gap: { marginTop: 12 },
+  modal: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  infoBox: { width: '90%', height: '80%', backgroundColor: '#0B2A40', borderRadius: 16, padding: 20, gap: 12 },
+  close: { alignSelf: 'flex-end', padding: 4 },
+  closeText: { color: '#FFFFFF', fontSize: 18 },
+  infoScroll: { flex: 1 },
+  infoText: { color: '#FFFFFF', fontSize: 14, lineHeight: 20, textAlign: 'left' },
+});
