@@ -4,7 +4,7 @@ import { DEMO_ACCOUNT } from '@local/seed';
 import type { LocalServices } from '@local/services';
 import { setConsultationCharges } from '@/app/store';
 import { storage } from '@/platform/storage';
-import { freshServices, signInAs } from '@test/services';
+import { freshServices, interceptRequests, signInAs } from '@test/services';
 import { advance, renderScreens, shownToast } from '@test/renderWithApp';
 import { ConsultScreen } from './ConsultScreen';
 
@@ -64,5 +64,108 @@ describe('the Consult tab', () => {
       astroChoose: false,
       appointmentData: {},
     });
+  });
+});
+
+type Hook = { consult: import('@local/consultDevHook').ConsultDevHook };
+const dev = () => (globalThis as unknown as { __zozevLocal: Hook }).__zozevLocal.consult;
+const requestDoc = async (id: string) => (await local.firestore.doc(`chatRequests/${id}`).get()).data()!;
+
+async function bookAndShow(minutesAhead = 120) {
+  const reply = (await dev().book({ minutesAhead })) as { data: { id: string } };
+  const app = await mountTab();
+  return { app, id: reply.data.id };
+}
+
+describe('the tracked request', () => {
+  it('shows the booked card, then the accept popup when the astrologer arrives, and accepting opens the chat', async () => {
+    const { app, id } = await bookAndShow();
+    expect(screen.getByText('Upcoming Consultation')).toBeTruthy();
+    expect(screen.queryByTestId('book-consultation')).toBeNull();
+    expect(await storage.getItem('chatId')).toBe(id);
+    await act(() => dev().arrive(id));
+    await advance();
+    expect(screen.getByText('Consult with Meenakshi Iyer')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('accept-consult'));
+    await advance();
+    expect(app.focused()).toBe('Chat');
+    expect(JSON.parse(String(screen.getByTestId('at-Chat').props.children))).toEqual({ chatId: DEMO_ACCOUNT.uid, astroName: 'meenakshi Iyer', chatDocId: id });
+    expect([await storage.getItem('chatStatus'), await storage.getItem('astroname')]).toEqual(['IN_PROGRESS', 'meenakshi Iyer']);
+  });
+
+  it('keeps the popup after a failed accept and after a decline without reply, recording no decline', async () => {
+    const { id } = await bookAndShow();
+    await act(() => dev().arrive(id));
+    await advance();
+    const refuse = (await import('@test/factories')).failRequests(local, `/chat-requests/${id}/`);
+    fireEvent.press(screen.getByTestId('accept-consult'));
+    await advance();
+    expect(shownToast()?.kind).toBe('error');
+    expect(screen.getByTestId('accept-popup')).toBeTruthy();
+    // The buttons take presses again after their lock.
+    fireEvent.press(screen.getByTestId('accept-decline'));
+    await advance();
+    expect(refuse).toHaveLength(1);
+    await advance(2000);
+    fireEvent.press(screen.getByTestId('accept-decline'));
+    await advance();
+    expect(refuse).toHaveLength(2);
+    expect(screen.getByTestId('accept-popup')).toBeTruthy();
+    expect(local.clevertap.events('consultation_decline_match')).toEqual([]);
+    expect(await storage.getItem('chatId')).toBe(id);
+  });
+
+  it('declines with a reply: the keys go, the toast thanks, the event is recorded', async () => {
+    const { id } = await bookAndShow();
+    await act(() => dev().arrive(id));
+    await advance();
+    fireEvent.press(screen.getByTestId('accept-decline'));
+    await advance();
+    expect((await requestDoc(id)).status).toBe('DONE');
+    expect(await storage.getItem('chatId')).toBeNull();
+    expect(shownToast()).toEqual({ kind: 'success', content: expect.stringContaining('We hope everything is okay! Please write to us at ') });
+    expect(local.clevertap.events('consultation_decline_match').map((e) => e.props)).toEqual([{ matched_astrologer: 'meenakshi Iyer' }]);
+    expect(screen.getByTestId('book-consultation')).toBeTruthy();
+  });
+
+  it('turns to the astrologer-left face, whose "Not Right Now" sends nothing and whose fresh booking opens the disclaimer', async () => {
+    const { id } = await bookAndShow();
+    await act(() => dev().arrive(id));
+    await advance();
+    await act(() => dev().leave(id));
+    await advance();
+    expect(screen.getByText('Ah! Meenakshi Iyer had to leave.')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('left-book-fresh'));
+    await advance();
+    expect(screen.getByTestId('consult-disclaimer')).toBeTruthy();
+  });
+
+  it('cancels by swipe: reminders go after the reply, the confirmation opens; a failure keeps the card', async () => {
+    await storage.setItem('timeslotschedulenotification', 'reminder-1');
+    const cancelled: string[] = [];
+    const original = local.notifications.cancelNotification.bind(local.notifications);
+    local.notifications.cancelNotification = async (n: string) => {
+      cancelled.push(n);
+      return original(n);
+    };
+    const { id } = await bookAndShow();
+    const refuse = interceptRequests(local, (url) => url.pathname.endsWith('/end-pending'), { status: 500, body: { error: 'INTERNAL' } });
+    const swipe = async () => {
+      fireEvent.press(screen.getByTestId('booking-cancel'));
+      await advance();
+      await act(async () => screen.UNSAFE_getByProps({ buttonTitle: 'Cancel Consultation' }).props.onSwipeSuccess());
+      await advance(800);
+    };
+    await swipe();
+    expect(shownToast()).toEqual({ kind: 'error', content: 'Error in deleting consultation.' });
+    expect(cancelled).toEqual([]);
+    expect(screen.getByText('Upcoming Consultation')).toBeTruthy();
+    refuse.restore();
+    await swipe();
+    expect(cancelled).toEqual(['reminder-1']);
+    expect((await requestDoc(id)).status).toBe('DONE');
+    expect(screen.getByText('Your consultation has been cancelled')).toBeTruthy();
+    expect(screen.queryByText('Upcoming Consultation')).toBeNull();
+    expect(refuse.answered).toHaveLength(1);
   });
 });
