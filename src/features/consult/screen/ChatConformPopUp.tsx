@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import Checkbox from 'expo-checkbox';
+import { Checkbox } from 'expo-checkbox';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Modal, Platform, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
