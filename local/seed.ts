@@ -7,14 +7,9 @@ import { consultSeedDocuments } from './consultSeed';
 import { catalogDocuments } from './seedCatalog';
 import { festivalDocuments } from './seedFestivals';
 
-/** The demo account: an Indian number with its owner's profile and one family sub-profile. */
-export const DEMO_ACCOUNT = {
-  phoneNumber: '+919876543210',
-  uid: 'demoUser0001',
-  subProfileId: 'demoUser0001_sub_3f2a9c1e_07bd',
-} as const;
+import { DEMO_ACCOUNT, DEMO_USER_RITUAL_ID } from './demoAccount';
 
-export const DEMO_USER_RITUAL_ID = 'demoUserRitual0001';
+export { DEMO_ACCOUNT, DEMO_USER_RITUAL_ID };
 
 const DELHI = {
   lat: 28.6139,

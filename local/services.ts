@@ -32,15 +32,14 @@ import { storage } from '@/platform/storage';
 import { deviceStorage } from '@/platform/storage/device';
 import { appEventBus } from '@/platform/events/bus';
 import { STORAGE_KEY } from '@/services/storageKeys';
-import { createLocalAstrology } from './astrology';
-import { installAstrologyFailureDevHook } from './astrology/failures';
+import type { LocalBackend } from './backend';
+import type { StoreCredit } from './backend/wallet';
+import { createAstrologyFailures, installAstrologyFailureDevHook } from './astrology/failures';
 import { createScriptedAstrologer } from './astrologer';
 import { installConsultDevHook } from './consultDevHook';
 import { browserFacilities } from './browserFacilities';
-import { createLocalBackend } from './backend';
-import { createLocalGeocoding } from './geocoding';
+import { DEMO_ACCOUNT } from './demoAccount';
 import { defaultStateStore, installResetDevHook, keepLocalState, type StateStore } from './persistence';
-import { DEMO_ACCOUNT, seedFirestore } from './seed';
 import { createStoreCatalog } from './store';
 import { installWalletDevHook } from './walletDevHook';
 
@@ -54,6 +53,23 @@ export type LocalServicesOptions = {
   /** After a booking, when the scripted astrologer arrives (ms); 0 waits for the slot. */
   astrologerDelayMs?: number;
 };
+
+type Handler = (request: Request) => Promise<Response> | Response;
+
+/** Runs `load` once, on first use; a failed load is tried again on the next use. */
+function onFirstUse<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | null = null;
+  return () =>
+    (loading ??= load().catch((e: unknown) => {
+      loading = null;
+      throw e;
+    }));
+}
+
+/** A host whose code loads with its first request: the first screen does not carry it. */
+function hostOnFirstUse(origin: string, handler: () => Promise<Handler>): LocalHost {
+  return { origin, fetch: async (request) => (await handler())(request) };
+}
 
 /**
  * The in-process service set: Firestore, Authentication and the backend share one memory, so what
@@ -74,34 +90,76 @@ export function createLocalServices(options: LocalServicesOptions = {}) {
     keys: chatKeys[1],
     arriveAfterMs: options.astrologerDelayMs ?? settings.localAstrologerDelayMs,
   });
-  const backend = createLocalBackend({
-    firestore,
-    authAdmin,
-    otpCode: settings.localOtpCode,
-    creditDelayMs: settings.localStoreCreditDelayMs,
-    consult: astrologer.hooks,
-  });
+  // The backend and the outside services are code the first screen does not need: each loads
+  // with the first request it answers.
+  const servers = onFirstUse(() => import('./servers'));
+  const loadBackend = onFirstUse(async () =>
+    (await servers()).createLocalBackend({
+      firestore,
+      authAdmin,
+      otpCode: settings.localOtpCode,
+      creditDelayMs: settings.localStoreCreditDelayMs,
+      consult: astrologer.hooks,
+    }),
+  );
+  // Store notices and switches reach the backend in the order they were given, once it is loaded.
+  let creditSteps: Promise<void> = Promise.resolve();
+  const onStoreCredit = (step: (credit: StoreCredit) => unknown) => {
+    creditSteps = creditSteps
+      .then(async () => {
+        step((await loadBackend()).storeCredit);
+      })
+      .catch((e: unknown) => console.log('Store credit', e));
+  };
+  const backend: LocalBackend = {
+    fetch: async (request) => (await loadBackend()).fetch(request),
+    storeCredit: {
+      notify: (notice) => onStoreCredit((credit) => credit.notify(notice)),
+      withhold: (on) => onStoreCredit((credit) => credit.withhold(on)),
+      settled: async () => {
+        await creditSteps;
+        await (await loadBackend()).storeCredit.settled();
+      },
+    },
+  };
   const backendHosts: LocalHost[] = [settings.backendOriginProduction, settings.backendOriginStaging].map((origin) => ({
     origin,
     fetch: (request) => backend.fetch(request),
   }));
   // The outside services of the new-user road: astrology data, place search, reverse geocoding, IP location.
-  const astrology = createLocalAstrology({
-    jsonOrigin: settings.astroApiOrigin,
-    pdfOrigin: settings.astroPdfOrigin,
-    user: settings.astroApiUser,
-    key: settings.astroApiKey,
-  });
-  installAstrologyFailureDevHook(astrology.failures);
-  const geocoding = createLocalGeocoding({
-    mapboxOrigin: settings.mapboxOrigin,
-    mapboxTokens: [settings.mapboxTokenProduction, settings.mapboxTokenStaging],
-    radarOrigin: settings.radarOrigin,
-    radarKeys: [settings.radarKeyProduction, settings.radarKeyStaging],
-    nominatimOrigin: settings.nominatimOrigin,
-    ipInfoOrigin: settings.ipInfoOrigin,
-    ipInfoToken: settings.ipInfoToken,
-  });
+  const failures = createAstrologyFailures();
+  installAstrologyFailureDevHook(failures);
+  const loadAstrology = onFirstUse(async () =>
+    (await servers()).createLocalAstrology({
+      jsonOrigin: settings.astroApiOrigin,
+      pdfOrigin: settings.astroPdfOrigin,
+      user: settings.astroApiUser,
+      key: settings.astroApiKey,
+      failures,
+    }),
+  );
+  const astrology = {
+    json: hostOnFirstUse(settings.astroApiOrigin, async () => (await loadAstrology()).json.fetch),
+    pdf: hostOnFirstUse(settings.astroPdfOrigin, async () => (await loadAstrology()).pdf.fetch),
+    failures,
+  };
+  const loadGeocoding = onFirstUse(async () =>
+    (await servers()).createLocalGeocoding({
+      mapboxOrigin: settings.mapboxOrigin,
+      mapboxTokens: [settings.mapboxTokenProduction, settings.mapboxTokenStaging],
+      radarOrigin: settings.radarOrigin,
+      radarKeys: [settings.radarKeyProduction, settings.radarKeyStaging],
+      nominatimOrigin: settings.nominatimOrigin,
+      ipInfoOrigin: settings.ipInfoOrigin,
+      ipInfoToken: settings.ipInfoToken,
+    }),
+  );
+  const geocoding = {
+    mapbox: hostOnFirstUse(settings.mapboxOrigin, async () => (await loadGeocoding()).mapbox.fetch),
+    radar: hostOnFirstUse(settings.radarOrigin, async () => (await loadGeocoding()).radar.fetch),
+    nominatim: hostOnFirstUse(settings.nominatimOrigin, async () => (await loadGeocoding()).nominatim.fetch),
+    ipInfo: hostOnFirstUse(settings.ipInfoOrigin, async () => (await loadGeocoding()).ipInfo.fetch),
+  };
   const http = createLocalHttp([...backendHosts, astrology.json, astrology.pdf, geocoding.mapbox, geocoding.radar, geocoding.nominatim, geocoding.ipInfo]);
   const notifications = createLocalNotifications();
   const clevertap = createLocalCleverTap(undefined, { channels: notifications.channels });
@@ -134,6 +192,8 @@ export function createLocalServices(options: LocalServicesOptions = {}) {
     options.seed === false
       ? async () => undefined
       : async () => {
+          // The seed is only written on a first start, so its data loads only then.
+          const { seedFirestore } = await import('./seed');
           await seedFirestore(firestore);
           await authAdmin.ensureUser(DEMO_ACCOUNT.phoneNumber, DEMO_ACCOUNT.uid);
         };

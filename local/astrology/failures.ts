@@ -1,6 +1,6 @@
 // A switch that makes chosen service paths answer with an error, so the app's failure handling can
 // be driven from tests and from the browser (`globalThis.__zozevLocal.failAstrology`).
-import { createMiddleware } from 'hono/factory';
+import type { MiddlewareHandler } from 'hono';
 
 export type FailureReply = { status: number; body: Record<string, unknown> };
 
@@ -8,7 +8,7 @@ export type AstrologyFailures = {
   /** `path` as "advanced_panchang" or "/v1/advanced_panchang"; returns the restore. */
   fail(path: string, reply?: Partial<FailureReply>): () => void;
   restore(path?: string): void;
-  middleware: ReturnType<typeof createMiddleware>;
+  middleware: MiddlewareHandler;
 };
 
 const normalise = (path: string) => {
@@ -28,11 +28,12 @@ export function createAstrologyFailures(): AstrologyFailures {
       if (path === undefined) failing.clear();
       else failing.delete(normalise(path));
     },
-    middleware: createMiddleware(async (c, next) => {
+    // A plain handler, not the router's helper: this switch is made before the router code loads.
+    middleware: async (c, next) => {
       const reply = failing.get(new URL(c.req.url).pathname);
       if (!reply) return next();
       return c.json(reply.body, reply.status as 500);
-    }),
+    },
   };
 }
 

@@ -20,6 +20,8 @@ export type LocalAstrologyOptions = {
   /** The Basic credentials every call must carry. */
   user: string;
   key: string;
+  /** The failure switch, when the caller made it before this code loaded. */
+  failures?: AstrologyFailures;
 };
 
 export type LocalAstrology = { json: LocalHost; pdf: LocalHost; failures: AstrologyFailures };
@@ -268,9 +270,8 @@ function withErrors(app: Hono) {
 }
 
 /** The astrology data service: JSON answers on one origin, the PDF reports on another. */
-export function createLocalAstrology({ jsonOrigin, pdfOrigin, user, key }: LocalAstrologyOptions): LocalAstrology {
+export function createLocalAstrology({ jsonOrigin, pdfOrigin, user, key, failures = createAstrologyFailures() }: LocalAstrologyOptions): LocalAstrology {
   const auth = requireBasic(user, key);
-  const failures = createAstrologyFailures();
   const json = withErrors(new Hono());
   json.use('/v1/*', auth);
   json.use('/v1/*', failures.middleware);

@@ -33,12 +33,12 @@ function otpError(c: Context, httpStatus: ContentfulStatusCode, status: OtpError
 }
 
 /** "+91" and "098765 43210" → "+919876543210"; refused unless it is a valid number. */
-function e164Of(body: JsonObject): string {
+async function e164Of(body: JsonObject): Promise<string> {
   const { countryCode, phoneNumber } = body;
   if (typeof countryCode !== 'string' || !/^\+\d{1,4}$/.test(countryCode.trim())) {
     throw new ApiError(400, 'INVALID_ARGUMENT', 'countryCode must be "+" and the calling code');
   }
-  const number = normalizedPhoneNumber(countryCode, phoneNumber);
+  const number = await normalizedPhoneNumber(countryCode, phoneNumber);
   if (!number) throw new ApiError(400, 'INVALID_ARGUMENT', 'The phone number is not a valid number');
   return number;
 }
@@ -69,8 +69,8 @@ export function createOtpRoutes(deps: BackendDeps, options: OtpOptions) {
 
   const otp = new Hono<BackendEnv>();
 
-  otp.post('/send', jsonBody(), (c) => {
-    const number = e164Of(c.get('body'));
+  otp.post('/send', jsonBody(), async (c) => {
+    const number = await e164Of(c.get('body'));
     const at = now().getTime();
     const state = stateOf(number, at);
     // A new code must not buy fresh attempts while the number is locked.
@@ -82,7 +82,7 @@ export function createOtpRoutes(deps: BackendDeps, options: OtpOptions) {
 
   otp.post('/verify', jsonBody(), async (c) => {
     const body = c.get('body');
-    const number = e164Of(body);
+    const number = await e164Of(body);
     const at = now().getTime();
     const state = stateOf(number, at);
     if (state.lockedUntil !== undefined) return otpError(c, 429, 'TOO_MANY_ATTEMPTS');

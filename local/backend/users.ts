@@ -200,7 +200,7 @@ export function createUsersRoutes(deps: BackendDeps) {
         throw new ApiError(400, 'FAILED_PRECONDITION', 'The account has no primary profile yet');
       }
       const phoneNumber = isPrimary
-        ? (account.phoneNumber ?? normalizedPhoneNumber(payload.phoneCountryCode, payload.phoneNumber))
+        ? (account.phoneNumber ?? (await normalizedPhoneNumber(payload.phoneCountryCode, payload.phoneNumber)))
         : ((owner?.phoneNumber as string | undefined) ?? account.phoneNumber);
       if (!phoneNumber) throw invalid('phoneCountryCode and phoneNumber are required');
 

@@ -6,17 +6,14 @@ import type { AppConfigDocument } from '@/services/appConfig';
 import { FIELD_LIMITS } from '@/services/fieldLimits';
 
 import { ApiError, isDocumentId, jsonBody, requireAccount, requireProfile, type BackendDeps, type BackendEnv, type JsonObject } from './middleware';
+import { FORECAST_PRODUCTS } from './products';
 import { createKeyedQueue } from './queue';
 
 /** The backend's own records; no screen reads them. */
 export const STORE_CREDITS = 'storeCredits';
 export const DAKSHINA_PAYMENTS = 'dakshinaPayments';
 
-/** Forecast products: not wallet packs, so their credit is the forecast's charge. */
-export const FORECAST_PRODUCTS: Record<string, 'forcastCharges' | 'forcastQueryCharges'> = {
-  forecast_date: 'forcastCharges',
-  forecast_query: 'forcastQueryCharges',
-};
+export { FORECAST_PRODUCTS };
 
 /** The product tags a dakshina may carry; "CONSULTATION_CHARGE" thanks for a consultation request. */
 export const DAKSHINA_TAGS = ['CONSULTATION_CHARGE', 'PRASH_DAKSHINA', 'NUDGE_DAKSHINA', 'FORCAST_CHARGE', 'VORNIKA_RITUAL_DAKSHINA'] as const;

@@ -1,0 +1,5 @@
+// The in-process servers, one chunk loaded with the first request any of them answers: split
+// apart, the code they share would be loaded with the first screen.
+export { createLocalBackend } from './backend';
+export { createLocalAstrology } from './astrology';
+export { createLocalGeocoding } from './geocoding';
