@@ -67,9 +67,9 @@ export function Header({
   const onBack = () => {
     if (route.name === Routes.PRASHNAVALLI) return onClickPrashnavali();
     if (route.name === Routes.ASTRO_FORECAST_REQUEST) return onClickAstroforecast();
-    const params = route.params as { navigateFrom?: string } | undefined;
+    const params = route.params;
     // A screen opened from a pressed push has nothing below it to go back to.
-    if (params?.navigateFrom === 'PN') navigation.navigate(Routes.HOME, { tabIndex: 0 });
+    if (params && 'navigateFrom' in params && params.navigateFrom === 'PN') navigation.navigate(Routes.HOME, { tabIndex: 0 });
     else navigation.goBack();
     leaveStackScreenBreadcrumb(route.name);
   };

@@ -1,4 +1,4 @@
-import { useRoute } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -15,7 +15,7 @@ export type WebViewLinkParams = {
 /** The in-app web page of route "webViewLink". */
 export function WebViewLink() {
   const styles = useStyles();
-  const { link } = useRoute().params as WebViewLinkParams;
+  const { link } = useRoute<RouteProp<{ webViewLink: WebViewLinkParams }, 'webViewLink'>>().params;
   const [loading, setLoading] = useState(true);
 
   return (

@@ -1,6 +1,6 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
+import type { FeatureScreenProps } from '@/features/registration';
+import type { AccountRouteParams } from '../routeParams';
 import { useEffect, useRef, useState } from 'react';
 import { ImageBackground, Text, View, useWindowDimensions } from 'react-native';
 
@@ -37,13 +37,13 @@ function StepMark({ status, testID }: { status: StepStatus; testID: string }) {
 }
 
 /** Between a finished sign-up and Home: the profile's Moon sign and nakshatra, then the hand-over. */
-export function Loader({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
+export function Loader({ navigation, route }: FeatureScreenProps<AccountRouteParams, 'Loader' | 'ProfileLoader'>) {
   const t = useT();
   const { lang } = useLang();
   const dispatch = useAppDispatch();
   const { height } = useWindowDimensions();
   const styles = useStyles({ height });
-  const isCreatingProfile = (route.params as LoaderParams)?.isCreatingProfile === true;
+  const isCreatingProfile = route.params?.isCreatingProfile === true;
 
   const [profileId, setProfileId] = useState<string>();
   const [planet, setPlanet] = useState<PlanetRecord>();

@@ -1,5 +1,5 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { FeatureScreenProps } from '@/features/registration';
+import type { AccountRouteParams } from '../routeParams';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 
@@ -16,11 +16,11 @@ import { useOnboardingStyles } from './onboardingStyles';
 export type Question1Params = { isCreatingProfile?: boolean } | undefined;
 
 /** Which two areas of life the profile is about; the second pick moves on at once. */
-export function Question1({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
+export function Question1({ navigation, route }: FeatureScreenProps<AccountRouteParams, 'Question1' | 'ProfileQuestion1'>) {
   const t = useT();
   const { lang, updateLang } = useLang();
   const shared = useOnboardingStyles();
-  const isCreatingProfile = (route.params as Question1Params)?.isCreatingProfile === true;
+  const isCreatingProfile = route.params?.isCreatingProfile === true;
   const [items, setItems] = useState<AreaOfLifeItem[] | null>(null);
   const [picked, setPicked] = useState<readonly string[]>([]);
 
