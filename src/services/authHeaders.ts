@@ -2,7 +2,7 @@ import { auth } from '@/platform/auth';
 import { firestore } from '@/platform/firestore';
 import { storage } from '@/platform/storage';
 import { firebaseCollections } from './firebaseCollections';
-import { getCurrentSelectedProfileId } from './session/session';
+import { getCurrentSelectedProfileId, profileDocOfAccount } from './session/session';
 import { getDeviceFcmToken, saveTokenToDatabase } from './pushToken';
 import { SHELL_KEYS } from './storageKeys';
 import { primaryProfileIdOf, type UserDocument } from './userDocument';
@@ -34,6 +34,11 @@ export type HeaderSet = {
   'Accept-Language': string;
 };
 
+/**
+ * The "user-id" is read through the session's asynchronous read on purpose: until the stored
+ * selection has been read at start-up, the synchronous one answers with the account's own id, and
+ * a request of a sub-profile would go out for the owner. Once the session knows, it answers at once.
+ */
 export async function getAuthorizationHeader({ token, lang }: { token: string | null; lang?: string }): Promise<HeaderSet> {
   return {
     Authorization: token,
@@ -47,6 +52,9 @@ export async function getAuthorizationHeader({ token, lang }: { token: string | 
 export async function getProfileAuthorizationHeader({ token, lang }: { token: string | null; lang?: string }): Promise<HeaderSet> {
   const uid = auth.currentUser?.uid;
   let userId: string | undefined = uid;
+  // The session's live copy when it follows the document; a read of its own otherwise.
+  const held = uid ? profileDocOfAccount(uid) : undefined;
+  if (held) return { Authorization: token, 'user-id': primaryProfileIdOf(held), 'Content-Type': 'application/json', 'Accept-Language': lang || 'en' };
   if (uid) {
     try {
       const snap = await firestore.collection<UserDocument>(firebaseCollections.USERS).doc(uid).get();
