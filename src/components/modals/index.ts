@@ -8,3 +8,4 @@ export {
 export { CenterModalWrapper, CenterModalWrapperWithInput, type CenterModalWrapperProps } from './CenterModalWrapper';
 export { GaneshaPopup, type GaneshaPopupProps } from './GaneshaPopup';
 export { ModalPresenter, type ModalPresenterProps } from './ModalPresenter';
+export { SearchableListSheet, type SearchableListSheetProps } from './SearchableListSheet';

@@ -16,6 +16,12 @@ export const colorTokens = {
   panelNight: '#0F324A',
   /** The pale blue of card borders. */
   cardBorder: '#99C6E4',
+  /** The red of field errors and their marks. */
+  error: '#CA5048',
+  /** The soft blue border of form fields. */
+  fieldBorder: 'rgba(153, 198, 228, 0.6)',
+  /** Placeholder text in fields on the night blue. */
+  placeholder: 'rgba(234, 236, 240, 0.5)',
   white: '#FFFFFF',
   black: '#000000',
 } as const;

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { Text } from 'react-native';
 import { FIELD_LIMITS } from '@/services/fieldLimits';
 
-import { Group2201 } from '@/components/images';
+import { SearchableListSheet } from '@/components/modals';
 import { useT } from '@/i18n/LangProvider';
 import type { PlaceSearchItem } from '../geo/places';
 import { useStyles } from './CustomDropdown.styles';
@@ -71,51 +71,42 @@ export function CustomDropdown({
   const showNotFound = isTyped && text.length > 3 && (!items || items.length === 0);
 
   return (
-    <Modal visible={modalVisible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.panel} testID={`${testID}_popup`}>
-          {showCloseIcon && (
-            <Pressable style={styles.close} onPress={close} testID={`${testID}_close`} accessibilityRole="button">
-              <Image source={Group2201} style={styles.closePicture} />
-            </Pressable>
+    <SearchableListSheet
+      visible={modalVisible}
+      placement="center"
+      onClose={close}
+      query={text}
+      onQueryChange={onChangeText}
+      placeholder={placeholder}
+      maxLength={FIELD_LIMITS.placeText}
+      autoFocus
+      searchTestID={`${testID}_input`}
+      searchAccessibilityLabel={`${testID}_input`}
+      panelTestID={`${testID}_popup`}
+      closeTestID={showCloseIcon ? `${testID}_close` : undefined}
+      items={items ?? []}
+      keyOf={(item, index) => `${item.id}-${index}`}
+      itemTestID={(_item, index) => `${testID}_item_${index}`}
+      onSelect={(item) => {
+        onSelectValue(item);
+        onClose();
+      }}
+      renderItem={(item) => (
+        <>
+          <Text style={styles.itemName}>{item.name}</Text>
+          {!!item.placeDetails && <Text style={styles.itemDetails}>{item.placeDetails}</Text>}
+        </>
+      )}
+      footer={
+        <>
+          {showTooShort && <Text style={styles.hint}>{t('location_list_dropdown_desc_1')}</Text>}
+          {showNotFound && (
+            <Text style={styles.hint} testID={`${testID}_not_found`}>
+              {t('location_list_dropdown_desc_2')}
+            </Text>
           )}
-          <TextInput
-            style={styles.input}
-            value={text}
-            maxLength={FIELD_LIMITS.placeText}
-            onChangeText={onChangeText}
-            placeholder={placeholder}
-            placeholderTextColor="rgba(234, 236, 240, 0.5)"
-            autoFocus
-            autoCorrect={false}
-            testID={`${testID}_input`}
-            accessibilityLabel={`${testID}_input`}
-          />
-          <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
-            {(items ?? []).map((item, index) => (
-              <Pressable
-                key={`${item.id}-${index}`}
-                style={styles.item}
-                onPress={() => {
-                  onSelectValue(item);
-                  onClose();
-                }}
-                testID={`${testID}_item_${index}`}
-                accessibilityRole="button"
-              >
-                <Text style={styles.itemName}>{item.name}</Text>
-                {!!item.placeDetails && <Text style={styles.itemDetails}>{item.placeDetails}</Text>}
-              </Pressable>
-            ))}
-            {showTooShort && <Text style={styles.hint}>{t('location_list_dropdown_desc_1')}</Text>}
-            {showNotFound && (
-              <Text style={styles.hint} testID={`${testID}_not_found`}>
-                {t('location_list_dropdown_desc_2')}
-              </Text>
-            )}
-          </ScrollView>
-        </View>
-      </View>
-    </Modal>
+        </>
+      }
+    />
   );
 }

@@ -32,12 +32,6 @@ export const useStyles = makeStyles((theme) => ({
     marginTop: 10,
     fontFamily: theme.typography.fontFamily.promptRegular,
   },
-  input: {
-    color: '#EAECF0',
-    fontSize: 14,
-    paddingVertical: 8,
-    fontFamily: theme.typography.fontFamily.promptRegular,
-  },
   valueText: {
     color: '#EAECF0',
     fontSize: 14,

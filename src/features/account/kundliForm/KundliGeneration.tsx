@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ImageBackground, KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { ImageBackground, KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, View } from 'react-native';
 import { FIELD_LIMITS } from '@/services/fieldLimits';
 
 import { Routes } from '@/config/routes';
@@ -23,7 +23,7 @@ import { ipCoordinates, ipPlaceText, offsetOf, toPlaceSearchItems, type PlaceSea
 import { CONNECTION_TEXT, USER_PAYLOAD_KEY } from '../login/fixedTexts';
 import { ID_ATTRIBUTES, type PrashnaDocument, type UserPayloadRecord } from '../profileRecords';
 import { CustomDropdown } from './CustomDropdown';
-import { ExactTimeCheckbox, FieldFrame, GenderOptions } from './formPieces';
+import { ExactTimeCheckbox, FieldFrame, FormTextField, GenderOptions } from './formPieces';
 import {
   buildKundliDataRecord,
   checkSubmit,
@@ -311,23 +311,18 @@ export function KundliGeneration() {
           <Text style={styles.title}>{t('kundli_form_screen_title')}</Text>
           <Text style={styles.content}>{t('kundli_form_screen_content')}</Text>
 
-          <FieldFrame
+          <FormTextField
             label={t('kundli_form_screen_name_label')}
             message={form.nameMessage}
             showMark={form.isNameEmptied || form.nameMessage !== ''}
             messageTestID="name_message"
-          >
-            <TextInput
-              style={styles.input}
-              value={form.name}
-              maxLength={FIELD_LIMITS.name}
-              onChangeText={(text) => update({ name: text, nameMessage: nameMessageFor(text, t), isNameEmptied: text === '' })}
-              placeholder={t('kundli_form_screen_name_placeholder')}
-              placeholderTextColor="rgba(234, 236, 240, 0.45)"
-              testID={ID_ATTRIBUTES.FULL_NAME}
-              accessibilityLabel={ID_ATTRIBUTES.FULL_NAME}
-            />
-          </FieldFrame>
+            value={form.name}
+            maxLength={FIELD_LIMITS.name}
+            onChangeText={(text) => update({ name: text, nameMessage: nameMessageFor(text, t), isNameEmptied: text === '' })}
+            placeholder={t('kundli_form_screen_name_placeholder')}
+            testID={ID_ATTRIBUTES.FULL_NAME}
+            accessibilityLabel={ID_ATTRIBUTES.FULL_NAME}
+          />
 
           <GenderOptions
             value={form.gender}

@@ -11,23 +11,6 @@ export const useStyles = makeStyles((theme) => ({
     marginBottom: 8,
     fontFamily: theme.typography.fontFamily.promptRegular,
   },
-  box: {
-    minHeight: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: 'rgba(153, 198, 228, 0.6)',
-    borderRadius: 8,
-    backgroundColor: '#001D31',
-    paddingHorizontal: 14,
-  },
-  boxError: {
-    borderColor: '#CA5048',
-  },
-  boxContent: {
-    flex: 1,
-    paddingVertical: 6,
-  },
   message: {
     color: '#CA5048',
     fontSize: 12,

@@ -1,44 +1,22 @@
-import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { errorIconInput } from '@/components/icons';
+import { FieldFrame as KitFieldFrame, TextField, type FieldFrameProps, type TextFieldProps } from '@/components/fields';
 import { Svg } from '@/components/svg';
 import { useT } from '@/i18n/LangProvider';
 import { ID_ATTRIBUTES, type ProfileGender } from '../profileRecords';
 import { GENDER_OPTIONS } from './formRules';
 import { useStyles } from './formPieces.styles';
 
-type FieldFrameProps = {
-  label: string;
-  isRequired?: boolean;
-  /** Shown under the box when not empty. */
-  message?: string;
-  /** The error mark at the right of the box. */
-  showMark?: boolean;
-  children: ReactNode;
-  messageTestID?: string;
-};
-
-/** A labelled form box with its error mark and message. */
-export function FieldFrame({ label, isRequired = true, message, showMark = false, children, messageTestID }: FieldFrameProps) {
+/** The kit's form box with this form's spacing. */
+export function FieldFrame(props: FieldFrameProps) {
   const styles = useStyles();
-  return (
-    <View style={styles.field}>
-      <Text style={styles.label}>
-        {label}
-        {isRequired ? '*' : ''}
-      </Text>
-      <View style={[styles.box, showMark && styles.boxError]}>
-        <View style={styles.boxContent}>{children}</View>
-        {showMark && <Svg svg={errorIconInput} testID={messageTestID ? `${messageTestID}_mark` : undefined} />}
-      </View>
-      {!!message && (
-        <Text style={styles.message} testID={messageTestID}>
-          {message}
-        </Text>
-      )}
-    </View>
-  );
+  return <KitFieldFrame style={styles.field} {...props} />;
+}
+
+/** The kit's text field with this form's spacing. */
+export function FormTextField(props: TextFieldProps) {
+  const styles = useStyles();
+  return <TextField style={styles.field} {...props} />;
 }
 
 type GenderOptionsProps = {

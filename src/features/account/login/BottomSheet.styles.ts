@@ -35,10 +35,7 @@ export const useStyles = makeStyles((theme) => ({
     fontFamily: theme.typography.fontFamily.promptRegular,
   },
   phoneRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
     marginTop: 24,
-    gap: 10,
   },
   countryButton: {
     height: 50,
@@ -59,16 +56,8 @@ export const useStyles = makeStyles((theme) => ({
     fontFamily: theme.typography.fontFamily.promptRegular,
   },
   phoneInput: {
-    flex: 1,
-    height: 50,
-    borderWidth: 1,
-    borderColor: 'rgba(153, 198, 228, 0.6)',
-    borderRadius: 8,
-    paddingHorizontal: 14,
-    color: '#EAECF0',
     fontSize: 16,
     letterSpacing: 1,
-    fontFamily: theme.typography.fontFamily.promptRegular,
   },
   note: {
     color: 'rgba(234, 236, 240, 0.75)',

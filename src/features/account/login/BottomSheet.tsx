@@ -1,11 +1,12 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, Pressable, Text, TextInput, View } from 'react-native';
+import { Image, Keyboard, Pressable, Text, View } from 'react-native';
 
 import { useAuthContext, useTimer } from '@/app/holders';
 import { useAppDispatch } from '@/app/store';
 import { PrimaryButton } from '@/components/buttons';
+import { TextField } from '@/components/fields';
 import { left } from '@/components/images';
 import { showCustomErrorMessage, showCustomInfoMessage, showCustomSuccessMessage } from '@/components/toast';
 import { useLang, useT } from '@/i18n/LangProvider';
@@ -252,23 +253,23 @@ export function BottomSheet({ isregister = false, countryCodeofCurrentLocation =
       <View style={styles.panel} testID="login-phone-step">
         {header}
         {subtitle}
-        <View style={styles.phoneRow}>
-          <Pressable style={styles.countryButton} onPress={() => setIsPickerVisible(true)} testID="country-button" accessibilityRole="button">
-            <Text style={styles.flag}>{flagOf(country)}</Text>
-            <Text style={styles.callingCode} testID="calling-code">{`+${callingCode}`}</Text>
-            <Text style={styles.callingCode}>▾</Text>
-          </Pressable>
-          <TextInput
-            style={styles.phoneInput}
-            value={phoneNumber}
-            maxLength={FIELD_LIMITS.phoneNumber}
-            onChangeText={setPhoneNumber}
-            keyboardType="numeric"
-            placeholder="0000000000"
-            placeholderTextColor="rgba(234, 236, 240, 0.35)"
-            testID={ID_ATTRIBUTES.PHONE_NUMBER_BOX_INPUT}
-          />
-        </View>
+        <TextField
+          style={styles.phoneRow}
+          leading={
+            <Pressable style={styles.countryButton} onPress={() => setIsPickerVisible(true)} testID="country-button" accessibilityRole="button">
+              <Text style={styles.flag}>{flagOf(country)}</Text>
+              <Text style={styles.callingCode} testID="calling-code">{`+${callingCode}`}</Text>
+              <Text style={styles.callingCode}>▾</Text>
+            </Pressable>
+          }
+          inputStyle={styles.phoneInput}
+          value={phoneNumber}
+          maxLength={FIELD_LIMITS.phoneNumber}
+          onChangeText={setPhoneNumber}
+          keyboardType="numeric"
+          placeholder="0000000000"
+          testID={ID_ATTRIBUTES.PHONE_NUMBER_BOX_INPUT}
+        />
         <Text style={styles.note}>{t('signup_screen_content2')}</Text>
         <View style={styles.button}>
           <PrimaryButton id={ID_ATTRIBUTES.SECURE_WITH_OTP_CTA} buttonTitle={t('signup_cta')} loading={loading} onPressButton={handleValidation} />

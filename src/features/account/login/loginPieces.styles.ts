@@ -36,33 +36,9 @@ export const useStyles = makeStyles((theme) => ({
     opacity: 0.02,
     color: 'transparent',
   },
-  pickerTitle: {
-    color: '#F19F5E',
-    fontSize: 18,
-    letterSpacing: 1.5,
-    marginBottom: 12,
-    fontFamily: theme.typography.fontFamily.saphira,
-  },
-  search: {
-    height: 44,
-    borderWidth: 1,
-    borderColor: '#F19F5E',
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    color: '#EAECF0',
-    fontSize: 14,
-    fontFamily: theme.typography.fontFamily.promptRegular,
-  },
-  list: {
-    height: 360,
-    marginTop: 10,
-  },
-  countryRow: {
+  countryLine: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 10,
-    borderBottomWidth: 0.5,
-    borderBottomColor: 'rgba(153, 198, 228, 0.3)',
   },
   flag: {
     fontSize: 20,

@@ -1,0 +1,1 @@
+export { FieldFrame, TextField, type FieldFrameProps, type TextFieldProps } from './TextField';
