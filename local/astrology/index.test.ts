@@ -220,13 +220,17 @@ describe('local astrology service: charts and reports', () => {
     expect(body.svg.trim().endsWith('</svg>')).toBe(true);
   });
 
-  it('gives house and sign readings named in the language; none by sign for the shadow planets', async () => {
+  it('gives house and sign readings named in the language, also of the outer planets; none by sign for the shadow planets', async () => {
     const house = await call('/v1/general_house_report/MOON', DELHI_BIRTH, { lang: 'hi' });
     expect(house.body).toEqual({ planet: 'चन्द्र', house_report: expect.stringMatching(/^<p>.+<\/p>$/) });
     const sign = await call('/v1/general_rashi_report/Ascendant', DELHI_BIRTH);
     expect(sign.body).toEqual({ planet: 'Ascendant', rashi_report: expect.stringContaining('Gemini') });
     expect((await call('/v1/general_rashi_report/RAHU', DELHI_BIRTH)).body).toEqual({ planet: 'Rahu', rashi_report: '' });
-    expect((await call('/v1/general_house_report/PLUTO', DELHI_BIRTH)).status).toBe(400);
+    for (const outer of ['URANUS', 'NEPTUNE', 'PLUTO']) {
+      expect((await call(`/v1/general_house_report/${outer}`, DELHI_BIRTH)).body.house_report).toMatch(/^<p>.+<\/p>$/);
+      expect((await call(`/v1/general_rashi_report/${outer}`, DELHI_BIRTH)).body.rashi_report).not.toBe('');
+    }
+    expect((await call('/v1/general_house_report/CHIRON', DELHI_BIRTH)).status).toBe(400);
   });
 
   it('links the report to a PDF document on its own origin', async () => {

@@ -14,6 +14,9 @@ const NATURE: Record<ServiceLang, Partial<Record<Body, string>>> = {
     Saturn: 'discipline, patience and lasting effort',
     Rahu: 'ambition, restlessness and unconventional paths',
     Ketu: 'detachment, insight and spiritual search',
+    Uranus: 'sudden change, originality and independence',
+    Neptune: 'imagination, compassion and dreams',
+    Pluto: 'transformation, depth and hidden power',
     Ascendant: 'the body, temperament and first impressions',
   },
   hi: {
@@ -26,6 +29,9 @@ const NATURE: Record<ServiceLang, Partial<Record<Body, string>>> = {
     Saturn: 'अनुशासन, धैर्य और स्थायी परिश्रम',
     Rahu: 'महत्वाकांक्षा, बेचैनी और अपरंपरागत मार्ग',
     Ketu: 'वैराग्य, अंतर्दृष्टि और आध्यात्मिक खोज',
+    Uranus: 'अचानक परिवर्तन, मौलिकता और स्वतंत्रता',
+    Neptune: 'कल्पना, करुणा और स्वप्न',
+    Pluto: 'रूपांतरण, गहराई और छिपी शक्ति',
     Ascendant: 'शरीर, स्वभाव और पहली छाप',
   },
 };
@@ -108,6 +114,9 @@ export const REPORT_KEYS: Record<string, Body> = {
   SATURN: 'Saturn',
   RAHU: 'Rahu',
   KETU: 'Ketu',
+  URANUS: 'Uranus',
+  NEPTUNE: 'Neptune',
+  PLUTO: 'Pluto',
   ASCENDANT: 'Ascendant',
 };
 
