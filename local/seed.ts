@@ -5,6 +5,7 @@ import { firebaseCollections } from '@/services/firebaseCollections';
 import type { UserRitualOfferDocument } from './backend/users';
 import { consultSeedDocuments } from './consultSeed';
 import { catalogDocuments } from './seedCatalog';
+import { seedKundali } from './seedKundali';
 import { festivalDocuments } from './seedFestivals';
 
 import { DEMO_ACCOUNT, DEMO_USER_RITUAL_ID } from './demoAccount';
@@ -116,6 +117,7 @@ export async function seedFirestore(firestore: FirestoreService): Promise<void> 
   const consult = consultSeedDocuments(DEMO_ACCOUNT.uid, primaryProfile.name as string);
   const all = { ...seedDocuments(), ...catalogDocuments(), ...festivalDocuments(), ...consult };
   for (const [path, data] of Object.entries(all)) await firestore.doc(path).set(data);
+  await seedKundali(firestore, DEMO_ACCOUNT);
 }
 
 function structuredCopy<T>(value: T): T & DocumentData {

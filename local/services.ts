@@ -33,6 +33,7 @@ import { deviceStorage } from '@/platform/storage/device';
 import { appEventBus } from '@/platform/events/bus';
 import { STORAGE_KEY } from '@/services/storageKeys';
 import type { LocalBackend } from './backend';
+import type { SentKundaliMail } from './backend/kundali';
 import type { StoreCredit } from './backend/wallet';
 import { createAstrologyFailures, installAstrologyFailureDevHook } from './astrology/failures';
 import { createScriptedAstrologer } from './astrologer';
@@ -40,6 +41,7 @@ import { installConsultDevHook } from './consultDevHook';
 import { browserFacilities } from './browserFacilities';
 import { DEMO_ACCOUNT } from './demoAccount';
 import { defaultStateStore, installResetDevHook, keepLocalState, type StateStore } from './persistence';
+import { installKundaliDevHook } from './kundaliDevHook';
 import { createStoreCatalog } from './store';
 import { installWalletDevHook } from './walletDevHook';
 
@@ -93,6 +95,8 @@ export function createLocalServices(options: LocalServicesOptions = {}) {
   // The backend and the outside services are code the first screen does not need: each loads
   // with the first request it answers.
   const servers = onFirstUse(() => import('./servers'));
+  // Kept here, so the dev hook reads them before the backend has loaded.
+  const kundaliMails: SentKundaliMail[] = [];
   const loadBackend = onFirstUse(async () =>
     (await servers()).createLocalBackend({
       firestore,
@@ -100,6 +104,7 @@ export function createLocalServices(options: LocalServicesOptions = {}) {
       otpCode: settings.localOtpCode,
       creditDelayMs: settings.localStoreCreditDelayMs,
       consult: astrologer.hooks,
+      kundaliMails,
     }),
   );
   // Store notices and switches reach the backend in the order they were given, once it is loaded.
@@ -113,6 +118,7 @@ export function createLocalServices(options: LocalServicesOptions = {}) {
   };
   const backend: LocalBackend = {
     fetch: async (request) => (await loadBackend()).fetch(request),
+    sentKundaliMails: kundaliMails,
     storeCredit: {
       notify: (notice) => onStoreCredit((credit) => credit.notify(notice)),
       withhold: (on) => onStoreCredit((credit) => credit.withhold(on)),
@@ -167,6 +173,7 @@ export function createLocalServices(options: LocalServicesOptions = {}) {
   const crash = createLocalCrashReporter();
   const messaging = createLocalMessaging();
   installLocalPushDevHook(messaging, notifications);
+  installKundaliDevHook(notifications, backend);
   const mail = createLocalMail();
   const device = createLocalDeviceInfo();
   const appsflyer = createLocalAppsFlyer();

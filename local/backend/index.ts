@@ -6,6 +6,7 @@ import type { ApiRouteKey } from '@/services/api/routes';
 
 import { ApiError, errorReply, type BackendDeps, type BackendEnv } from './middleware';
 import { createChatRequestRoutes, createRatingRoutes, type ConsultHooks } from './chatRequests';
+import { createKundaliRoutes, type SentKundaliMail } from './kundali';
 import { createReferralRoutes } from './referral';
 import { createOtpRoutes } from './otp';
 import { createUsersRoutes } from './users';
@@ -33,6 +34,8 @@ export const SERVED_ROUTES = [
   'requestCall',
   'rateConsultation',
   'listRatings',
+  'emailKundaliReport',
+  'getRemedyImpact',
 ] as const satisfies readonly ApiRouteKey[];
 
 /** Backend routes of the table that come with their features; until then they answer 404. */
@@ -41,7 +44,6 @@ export const NOT_YET_SERVED = [
   'getCurrentRemedy',
   'startRemedy',
   'cancelRemedy',
-  'getRemedyImpact',
   'generateRemedy',
   'listNotifications',
   'getNotification',
@@ -54,7 +56,6 @@ export const NOT_YET_SERVED = [
   'getForecast',
   'likeForecast',
   'unlikeForecast',
-  'emailKundaliReport',
   'getDailyOutlook',
   'getSchedule',
   'sacredDays',
@@ -72,12 +73,16 @@ export type LocalBackendOptions = {
   creditDelayMs?: number;
   /** Told of bookings, starts and ends (the scripted astrologer). */
   consult?: ConsultHooks;
+  /** Where the kundali reports "e-mailed" are kept; a list of its own when not given. */
+  kundaliMails?: SentKundaliMail[];
 };
 
 export type LocalBackend = {
   fetch(request: Request): Promise<Response>;
   /** Where the store's purchase notices arrive. */
   storeCredit: StoreCredit;
+  /** The kundali reports "e-mailed", oldest first. */
+  sentKundaliMails: SentKundaliMail[];
 };
 
 /**
@@ -91,6 +96,7 @@ export function createLocalBackend({
   otpCode = '123456',
   creditDelayMs = 0,
   consult,
+  kundaliMails: sentKundaliMails = [],
 }: LocalBackendOptions): LocalBackend {
   const deps: BackendDeps = { firestore, authAdmin, now };
   const app = new Hono<BackendEnv>().basePath('/api');
@@ -101,6 +107,9 @@ export function createLocalBackend({
   app.route('/chat-requests', createWalletRoutes(deps));
   app.route('/chat-requests', createChatRequestRoutes(deps, consult));
   app.route('/consultation/ratings', createRatingRoutes(deps));
+  const kundali = createKundaliRoutes(deps, sentKundaliMails);
+  app.route('/users', kundali.users);
+  app.route('/psm/remedies', kundali.remedies);
 
   app.notFound((c) => errorReply(c, 404, 'NOT_FOUND', 'No such route'));
   app.onError((error, c) => {
@@ -109,5 +118,5 @@ export function createLocalBackend({
     return errorReply(c, 500, 'INTERNAL', 'The request could not be completed');
   });
 
-  return { fetch: async (request) => app.fetch(request), storeCredit: createStoreCredit(deps, { delayMs: creditDelayMs }) };
+  return { fetch: async (request) => app.fetch(request), storeCredit: createStoreCredit(deps, { delayMs: creditDelayMs }), sentKundaliMails };
 }

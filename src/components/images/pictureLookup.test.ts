@@ -4,7 +4,10 @@ import { join } from 'path';
 // Under Jest every picture module is the number 1. Give each file a module of its own that
 // names it, so that a lookup can be checked against the file it picks.
 const imagesDir = join(__dirname, '..', '..', 'assets', 'images');
-const files = readdirSync(imagesDir);
+// Pictures in subfolders (the tours') are not looked up by name.
+const files = readdirSync(imagesDir, { withFileTypes: true })
+  .filter((entry) => entry.isFile())
+  .map((entry) => entry.name);
 for (const file of files) {
   jest.doMock(join(imagesDir, file), () => ({ file }));
 }

@@ -1,6 +1,15 @@
 import { formatMessage } from '@/i18n/LangProvider';
 
-import { backScrollTarget, birthTimeOf, formatDateTime, getFilteredPlanets, houseSignsOf, nextScrollTarget, placeTextOf, type ExtendedPlanet } from './kundaliRules';
+import {
+  backScrollTarget,
+  birthTimeOf,
+  formatDateTime,
+  getFilteredPlanets,
+  houseSignsOf,
+  nextScrollTarget,
+  placeTextOf,
+  type ExtendedPlanet,
+} from './kundaliRules';
 import { pictureNameOf, planetReportKeys, reportKeyOf } from './planetNames';
 import { getRahuandKetuData, getRahuandKetuDataTraditional, lookup } from './rahuKetuTexts';
 import { allZodiacSigns, allZodiacSignsHindi } from './signTables';
@@ -13,7 +22,12 @@ describe('planetReportKeys', () => {
     );
     expect([reportKeyOf(' चन्द्र '), reportKeyOf('यूरेनस'), reportKeyOf('Sun'), reportKeyOf('लग्न')]).toEqual(['MOON', 'URANUS', 'SUN', 'Ascendant']);
     // No title-case outer planets, nothing inherited, nothing unknown: no path segment from outside the table.
-    expect([reportKeyOf('Uranus'), reportKeyOf('constructor'), reportKeyOf('Chiron'), reportKeyOf(undefined)]).toEqual([undefined, undefined, undefined, undefined]);
+    expect([reportKeyOf('Uranus'), reportKeyOf('constructor'), reportKeyOf('Chiron'), reportKeyOf(undefined)]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 
   it('finds planet pictures after lower-casing all but the first letter', () => {

@@ -35,7 +35,10 @@ export function getRahuandKetuData(lang: string): Table<number> {
 }
 
 function signTexts(lang: string, planet: 'rahu' | 'ketu', hindi: boolean) {
-  const entries: [string, string][] = SIGNS.map(([en, hi]) => [hindi ? hi : en, formatMessage(lang, `${planet}_traditional_${en.toLowerCase()}_content` as LookupMessageId)]);
+  const entries: [string, string][] = SIGNS.map(([en, hi]) => [
+    hindi ? hi : en,
+    formatMessage(lang, `${planet}_traditional_${en.toLowerCase()}_content` as LookupMessageId),
+  ]);
   if (hindi) for (const [alias, key] of Object.entries(HINDI_ALIASES)) entries.push([alias, entries.find(([k]) => k === key)![1]]);
   return Object.fromEntries(entries);
 }

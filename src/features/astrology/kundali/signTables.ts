@@ -122,7 +122,13 @@ const STEP_PICTURES: ImageSourcePropType[] = [
   require('../../../assets/images/tutorials/Tutorial_panchang_consult.png'),
 ];
 const STEP_POSITIONS = ['10%', '10%', '10%', '40%', '20%'];
-const STEP_TEXTS = ['kundli_screen_tour_step_1', 'kundli_screen_tour_step_2', 'kundli_screen_tour_step_3', 'kundli_screen_tour_step_4', 'kundli_screen_tour_step_5'] as const;
+const STEP_TEXTS = [
+  'kundli_screen_tour_step_1',
+  'kundli_screen_tour_step_2',
+  'kundli_screen_tour_step_3',
+  'kundli_screen_tour_step_4',
+  'kundli_screen_tour_step_5',
+] as const;
 
 /** The five tutorial steps, their texts in `lang` ("eng" or "hin"). */
 export function useKundliTutorialsContent(lang: string): KundliTutorialStep[] {

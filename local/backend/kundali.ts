@@ -1,0 +1,44 @@
+import { Hono } from 'hono';
+
+import { firebaseCollections } from '@/services/firebaseCollections';
+
+import { ApiError, jsonBody, requireAccount, requireProfile, type BackendDeps, type BackendEnv } from './middleware';
+
+/** A kundali report the backend "sent": kept for tests and the dev hook instead of a mail server. */
+export type SentKundaliMail = { to: string; profileId: string; sentAt: Date };
+
+const MAX_EMAIL_LENGTH = 254;
+
+/**
+ * The kundali report by e-mail, and the impact text of the profile's current remedy, read from the
+ * `userRemedies` documents the backend keeps (the one marked current for the profile).
+ */
+export function createKundaliRoutes(deps: BackendDeps, sent: SentKundaliMail[]) {
+  const users = new Hono<BackendEnv>();
+  users.post('/email-kundali-report', requireAccount(deps), requireProfile(deps), jsonBody(), async (c) => {
+    const email = c.get('body').email;
+    if (typeof email !== 'string' || email.trim() === '' || email.length > MAX_EMAIL_LENGTH) {
+      throw new ApiError(400, 'INVALID_ARGUMENT', 'email must be a non-empty text');
+    }
+    const profile = c.get('profile');
+    sent.push({ to: email.trim(), profileId: profile.id, sentAt: deps.now() });
+    return c.json({ data: { email: email.trim() } }, 201);
+  });
+
+  const remedies = new Hono<BackendEnv>();
+  remedies.get('/current/impact', requireAccount(deps), requireProfile(deps), async (c) => {
+    const profileId = c.get('profile').id;
+    const found = await deps.firestore
+      .collection(firebaseCollections.USER_REMEDIES)
+      .where('userId', '==', profileId)
+      .where('isCurrent', '==', true)
+      .limit(1)
+      .get();
+    const remedy = found.docs[0]?.data();
+    const description = (remedy?.impact as { description?: unknown } | undefined)?.description;
+    if (!description) throw new ApiError(404, 'NOT_FOUND', 'No current remedy');
+    return c.json({ data: { impact: { description } } });
+  });
+
+  return { users, remedies };
+}

@@ -1,0 +1,95 @@
+// The kundali report viewer (route "WebView"): shows the stored report and, when none is current,
+// has one made and stores its link on the profile.
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { WebViewHeader } from '@/components/header';
+import { getUserAddressFromCoordinates } from '@/features/account/geo/geocoding';
+import { firestore } from '@/platform/firestore';
+import { getPdfReportData, toAstrologyRequest } from '@/services/astrology';
+import { firebaseCollections } from '@/services/firebaseCollections';
+import { getCurrentSelectedProfileId, useProfileDoc, useSelectedProfileId } from '@/services/session';
+import type { UserDocument } from '@/services/userDocument';
+import { isDateLessThan89Days } from '@/utils/dates';
+
+import { placeTextOf } from './kundaliRules';
+import { PdfDocumentView } from './PdfDocumentView';
+
+export type WebViewRouteParams = { lang?: string; chartStyle?: string } | undefined;
+
+/** A report with a link whose time lies less than 89 days back. */
+export function hasCurrentReport(doc: Pick<UserDocument, 'report'> | null | undefined): boolean {
+  const report = doc?.report;
+  const createdAt = report?.createdAt as { seconds?: number; nanoseconds?: number } | undefined;
+  if (!report?.link || typeof createdAt?.seconds !== 'number') return false;
+  return isDateLessThan89Days({ seconds: createdAt.seconds, nanoseconds: createdAt.nanoseconds ?? 0 });
+}
+
+export function CustomWebview() {
+  const route = useRoute<RouteProp<{ WebView: WebViewRouteParams }, 'WebView'>>();
+  const { lang, chartStyle } = route.params ?? {};
+  const selected = useSelectedProfileId();
+  const [profileId, setProfileId] = useState('');
+  const [link, setLink] = useState('');
+  // One paid generation at a time, however many snapshots arrive meanwhile.
+  const generating = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    void getCurrentSelectedProfileId().then((id) => live && id && setProfileId((p) => p || id));
+    return () => {
+      live = false;
+    };
+  }, []);
+  useEffect(() => {
+    if (selected) setProfileId(selected);
+  }, [selected]);
+
+  const doc = useProfileDoc(profileId || undefined);
+  useEffect(() => {
+    if (!doc || !profileId) return;
+    if (doc.report?.link) setLink(doc.report.link);
+    if (hasCurrentReport(doc) || generating.current) return;
+    generating.current = true;
+    const id = profileId;
+    void (async () => {
+      try {
+        const place = await placeTextOf(doc.birthDetails, getUserAddressFromCoordinates);
+        const reply = await getPdfReportData({ data: { ...toAstrologyRequest(doc.birthDetails ?? {}), place }, chartStyle, lang });
+        if (!reply?.pdf_url) return;
+        const ref = firestore.doc(`${firebaseCollections.USERS}/${id}`);
+        // A report stored meanwhile (another screen, another device) is kept.
+        const fresh = await ref.get();
+        if (hasCurrentReport(fresh.data() as UserDocument | undefined)) return;
+        await ref.update({ report: { link: reply.pdf_url, createdAt: new Date() } });
+      } catch (e) {
+        console.log('Report could not be stored', e);
+      } finally {
+        generating.current = false;
+      }
+    })();
+  }, [doc, profileId, chartStyle, lang]);
+
+  if (!link) {
+    return (
+      <View style={styles.screen}>
+        <ActivityIndicator size="large" color="#FFFFFF" style={styles.center} testID="report-spinner" />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.screen}>
+      <PdfDocumentView url={link} />
+      <View style={styles.header}>
+        <WebViewHeader name="" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#00111D' },
+  center: { flex: 1, alignSelf: 'center' },
+  header: { position: 'absolute', top: 0, left: 0, right: 0 },
+});
