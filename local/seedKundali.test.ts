@@ -24,5 +24,5 @@ it('gives both profiles a dasha running today, and only the sub-profile an outda
   const report = sub.report as { link: string; createdAt: { seconds: number; nanoseconds: number } };
   expect(report.link).toMatch(/\/reports\/horoscope\.pdf\?kind=pro&/);
   expect(isDateLessThan89Days(report.createdAt)).toBe(false);
-  expect(Math.round((now - timestampToMillis(report.createdAt)!) / DAY_MS)).toBe(100);
+  expect(Math.floor((now - timestampToMillis(report.createdAt)!) / DAY_MS)).toBe(100);
 });

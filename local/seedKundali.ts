@@ -39,7 +39,8 @@ function subProfileReportLink() {
 }
 
 /** Fields merged into the seeded profiles, by document path. */
-export function kundaliProfileFields(ids: DemoProfiles, now: number = Date.now()): Record<string, DocumentData> {
+// Times hang on the start of the current day (UTC), so seeding twice in a day writes the same documents.
+export function kundaliProfileFields(ids: DemoProfiles, now: number = Math.floor(Date.now() / DAY_MS) * DAY_MS): Record<string, DocumentData> {
   return {
     [`${firebaseCollections.USERS}/${ids.uid}`]: { dashaBhuktiReport: { currentDasha: currentDasha(now, ['Jupiter', 'Saturn', 'Mercury']) } },
     [`${firebaseCollections.USERS}/${ids.subProfileId}`]: {
