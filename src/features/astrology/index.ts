@@ -1,7 +1,8 @@
 // The astrology feature as the app frame registers it (panchang and kundali). Screens still to be
 // built are placeholders: swap one for `lazyScreen(() => import('./X').then((m) => m.X))`.
-import { PlaceholderScreen, type PlaceholderParams } from '../placeholders';
 import { lazyScreen, type FeatureRegistration } from '../registration';
+import type { WebViewRouteParams } from './kundali/CustomWebview';
+import type { KundaliRouteParams } from './kundali/KundaliScreen';
 import type { FestRouteParams } from './panchang/FestivalDetails';
 import type { LocationRouteParams } from './panchang/LocationSreen';
 import type { PanchangRouteParams } from './panchang/PanchangScreenNew';
@@ -11,10 +12,11 @@ import { astrologyPushTable } from './pushTable';
 export * from './timeTexts';
 export type { FestivalDocument, FestivalListItem } from './panchang/festivals';
 export type { FestRouteParams, LocationRouteParams, PanchangRouteParams };
+export type { KundaliRouteParams, WebViewRouteParams };
 
 export type AstrologyRouteParams = {
-  Kundali: PlaceholderParams;
-  WebView: PlaceholderParams;
+  Kundali: KundaliRouteParams;
+  WebView: WebViewRouteParams;
   PanchangNew: PanchangRouteParams | undefined;
   fest: FestRouteParams | undefined;
   Location: LocationRouteParams | undefined;
@@ -23,8 +25,8 @@ export type AstrologyRouteParams = {
 export const astrology: FeatureRegistration<AstrologyRouteParams> = {
   name: 'astrology',
   screens: {
-    Kundali: PlaceholderScreen,
-    WebView: PlaceholderScreen,
+    Kundali: lazyScreen(() => import('./kundali/KundaliScreen').then((m) => m.KundaliScreen)),
+    WebView: lazyScreen(() => import('./kundali/CustomWebview').then((m) => m.CustomWebview)),
     PanchangNew: lazyScreen(() => import('./panchang/PanchangScreenNew').then((m) => m.PanchangScreenNew)),
     fest: lazyScreen(() => import('./panchang/FestivalDetails').then((m) => m.FestivalDetails)),
     Location: lazyScreen(() => import('./panchang/LocationSreen').then((m) => m.LocationSreen)),

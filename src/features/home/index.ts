@@ -1,8 +1,7 @@
 // The home feature as the app frame registers it (the Home tab, its inbox and insights). Its screens are placeholders until
 // they are built: swap a placeholder for `lazyScreen(() => import('./X').then((m) => m.X))`.
 import { PlaceholderScreen, type PlaceholderParams } from '../placeholders';
-import type { FeatureRegistration } from '../registration';
-import { HomeTabStandIn } from './HomeTabStandIn';
+import { lazyScreen, type FeatureRegistration } from '../registration';
 import { homePushTable } from './pushTable';
 
 /** What the shell opens Home with: a tab press, a push or a link. */
@@ -28,7 +27,8 @@ export type HomeRouteParams = {
 export const home: FeatureRegistration<HomeRouteParams> = {
   name: 'home',
   screens: {
-    Home: HomeTabStandIn,
+    // The feed's stand-in: the astrology cards of the selected profile, keeping the app's configuration in the store.
+    Home: lazyScreen(() => import('./HomeStandIn').then((m) => m.HomeStandIn)),
     Notifications: PlaceholderScreen,
     NotificationDetails: PlaceholderScreen,
   },

@@ -197,6 +197,7 @@ export const hi: Record<MessageId, string> = {
   panchang_shubh_muhurat_success_toast_msg: 'बढ़िया! आपका शुभ मुहूर्त शुरू होने पर हम आपको सूचित करेंगे।',
   panchang_ashubh_muhurat_success_toast_msg: 'आपका अशुभ मुहूर्त शुरू होने पर हम आपको सूचित करेंगे।',
   panchang_shubh_muhurat_info_toast_msg: 'आपका रिमाइंडर रद्द कर दिया गया है।',
+  panchang_muhurat_reminder_failed_toast_msg: 'आपका रिमाइंडर सेट नहीं हो सका: यह मुहूर्त पहले ही शुरू हो चुका है।',
   kundli_screen_header_label: 'मेरी कुंडली',
   kundli_screen_north_indian_label: 'उत्तर भारतीय',
   kundli_screen_south_indian_label: 'दक्षिण भारतीय',

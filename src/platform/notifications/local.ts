@@ -183,6 +183,9 @@ export function createLocalNotifications(): LocalNotifications {
     async getTriggerNotificationIds() {
       return [...pending.keys()];
     },
+    async getTriggerNotifications() {
+      return [...pending.values()].map((p) => copyData(p.entry));
+    },
     onForegroundEvent(fn) {
       const entry = { fn };
       foreground.push(entry);

@@ -5,6 +5,7 @@ export type NotificationData = Record<string, unknown>;
 
 export type AndroidNotificationOptions = {
   channelId: string;
+  sound?: string;
   smallIcon?: string;
   pressAction?: { id: string; launchActivity?: string };
 };
@@ -16,6 +17,7 @@ export type NotificationRequest = {
   body?: string;
   data?: NotificationData;
   android?: AndroidNotificationOptions;
+  ios?: { sound?: string };
 };
 
 export type DisplayedNotification = {
@@ -74,6 +76,8 @@ export type NotificationsService = {
   cancelNotification(id: string): Promise<void>;
   /** Ids of the scheduled notifications that have not fired yet. */
   getTriggerNotificationIds(): Promise<string[]>;
+  /** The scheduled notifications that have not fired yet, with their triggers. */
+  getTriggerNotifications(): Promise<{ notification: DisplayedNotification; trigger: TimestampTrigger }[]>;
   /** Events while the app is in the foreground; every subscriber gets each event, in subscription order. */
   onForegroundEvent(listener: NotificationEventHandler): Unsubscribe;
   /** The one handler for events while the app is in the background. */

@@ -1,0 +1,197 @@
+// "Your Brief Kundli" on the Home feed: the birth chart and one short text the day number picks.
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { PrimaryButton } from '@/components/buttons';
+import { DefaultCardWrapper } from '@/components/cards';
+import { Divider_line } from '@/components/images';
+import { BottomModalWrapper } from '@/components/modals';
+import { SvgChart } from '@/components/svg';
+import { FONT_FAMILY_NAMES } from '@/components/theme/fontFamilies';
+import { Routes } from '@/config/routes';
+import { formatMessage, useLang, useT } from '@/i18n/LangProvider';
+import { crashReporter } from '@/platform/crash';
+import { getKundaliChartImage, getKundaliData, getPlanetData, toAstrologyRequest, type AstrologyRequest } from '@/services/astrology';
+import { getCurrentSelectedProfileId, useSelectedProfileId } from '@/services/session';
+import type { UserDocument } from '@/services/userDocument';
+
+import { bodyNames, reportKeyOf } from '../kundali/planetNames';
+import { shownText, sortBySign, subjectOfDay, type HouseTextRecord, type KpPlanetEntry } from './kundliCardRules';
+
+const INFO = require('../../../assets/images/info.png');
+
+export type KundliChartCardDataProps = {
+  CardData: number;
+  kundaliDataLoaded?: () => void;
+  userDataDb: Partial<UserDocument> | null | undefined;
+};
+
+export function KundliChartCardData({ CardData, kundaliDataLoaded, userDataDb }: KundliChartCardDataProps) {
+  const t = useT();
+  const { lang } = useLang();
+  const { width } = useWindowDimensions();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const selected = useSelectedProfileId();
+  const [profileId, setProfileId] = useState('');
+  const [request, setRequest] = useState<Partial<AstrologyRequest> | undefined>();
+  const [planets, setPlanets] = useState<KpPlanetEntry[] | undefined>();
+  const [houses, setHouses] = useState<{ rahu?: number; ketu?: number }>({ rahu: 1, ketu: 1 });
+  const [record, setRecord] = useState<HouseTextRecord | undefined>();
+  const [svg, setSvg] = useState('');
+  const [sheet, setSheet] = useState(false);
+  const [scrolled, setScrolled] = useState(false);
+  const [offset, setOffset] = useState(0);
+  const doc = useRef(userDataDb);
+  doc.current = userDataDb;
+  const lastReport = useRef<string | undefined>(undefined);
+  const astroLang = lang === 'hin' ? 'hi' : 'en';
+
+  useEffect(() => {
+    let live = true;
+    void getCurrentSelectedProfileId().then((id) => live && id && setProfileId((p) => p || id));
+    return () => {
+      live = false;
+    };
+  }, []);
+  useEffect(() => {
+    if (selected) setProfileId(selected);
+  }, [selected]);
+
+  useEffect(() => {
+    if (!profileId) return;
+    const birth = doc.current?.birthDetails;
+    setRequest(birth ? toAstrologyRequest(birth) : {});
+  }, [profileId]);
+
+  useEffect(() => {
+    if (!request?.day) return;
+    let live = true;
+    const names = bodyNames(lang);
+    void getKundaliData({ lang: astroLang, data: request }).then((reply) => {
+      if (!live) return;
+      if (!Array.isArray(reply)) {
+        setPlanets(undefined);
+        setHouses({});
+        return;
+      }
+      const list = reply as KpPlanetEntry[];
+      setHouses({ rahu: list.find((p) => p.planet_name === names.rahu)?.house, ketu: list.find((p) => p.planet_name === names.ketu)?.house });
+      setPlanets(sortBySign([...list]));
+    });
+    return () => {
+      live = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the request and the language decide
+  }, [request, lang]);
+
+  useEffect(() => {
+    if (request?.lat === undefined) return;
+    let live = true;
+    void getKundaliChartImage({ lang: 'en', data: request, chartType: 'NORTH', chart: 'trad' }).then((reply) => {
+      if (live && reply?.svg) setSvg(reply.svg.trim());
+    });
+    return () => {
+      live = false;
+    };
+  }, [request, lang]);
+
+  useEffect(() => {
+    if (!planets || !request) return;
+    let live = true;
+    const subject = subjectOfDay(CardData, planets, lang);
+    if (subject === 'ascendant') setRecord({ planet: 'Ascendant', house_report: formatMessage(lang, 'my_astro_screen_kundli_card_description') });
+    else if (subject) {
+      const key = reportKeyOf(subject.name);
+      if (key) {
+        setRecord(undefined);
+        void getPlanetData({ lang: astroLang, data: request, Pl: key }).then((reply) => live && setRecord(reply ?? undefined));
+      }
+    }
+    return () => {
+      live = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the day number is read when a planet list arrives
+  }, [planets]);
+
+  useEffect(() => {
+    const report = record?.house_report;
+    if (report && report !== lastReport.current) kundaliDataLoaded?.();
+    lastReport.current = report;
+  }, [record, kundaliDataLoaded]);
+
+  const text = shownText(record, houses, lang);
+  const openKundali = () => {
+    crashReporter.leaveBreadcrumb('kundli', { type: 'navigation', component: 'kundli', previousScene: 'kundli in home' }, 'navigation');
+    navigation.navigate(Routes.KUNDALI);
+  };
+  const openSheet = () => {
+    crashReporter.leaveBreadcrumb('kundliModal', { type: 'modalOpen', component: 'kundliModal', previousScene: 'home' }, 'state');
+    setOffset(0);
+    setSheet(true);
+  };
+  const closeSheet = () => {
+    setSheet(false);
+    setScrolled(false);
+  };
+
+  return (
+    <DefaultCardWrapper>
+      <View style={styles.header} testID="kundli-card">
+        <Text style={styles.title}>{t('my_astro_screen_kundli_card_title')}</Text>
+        <Pressable onPress={openSheet} testID="kundli-card-info" accessibilityLabel={t('my_astro_screen_kundli_card_info_title')}>
+          <Image source={INFO} style={styles.info} />
+        </Pressable>
+      </View>
+      {svg ? (
+        <View style={styles.chart} testID="kundli-card-chart">
+          <SvgChart svg={svg} scale={0.7} />
+        </View>
+      ) : (
+        <View style={[styles.placeholder, { width: width - 80, height: width - 80 }]} testID="kundli-card-chart-loading">
+          <ActivityIndicator size="large" color="#FFFFFF" />
+        </View>
+      )}
+      <Text style={styles.question}>{t('my_astro_screen_kundli_card_question')}</Text>
+      {text ? (
+        <Text style={styles.text} numberOfLines={8} testID="kundli-card-text">
+          {text}
+        </Text>
+      ) : (
+        <ActivityIndicator size="small" color="#FFFFFF" testID="kundli-card-text-loading" />
+      )}
+      <View style={{ height: 16 }} />
+      <PrimaryButton buttonTitle={t('my_astro_screen_kundli_card_cta')} onPressButton={openKundali} />
+      <BottomModalWrapper showModal={sheet} handleClose={closeSheet}>
+        <View>
+          <ScrollView
+            showsVerticalScrollIndicator={false}
+            scrollEventThrottle={16}
+            onScroll={(e) => {
+              const y = e.nativeEvent.contentOffset.y;
+              if (y > 0) setScrolled(true);
+              setOffset(Math.max(0, Math.min(200, y)));
+            }}
+          >
+            <Text style={styles.title}>{t('my_astro_screen_kundli_card_info_title')}</Text>
+            <Text style={styles.text}>{t('my_astro_screen_kundli_card_info_content')}</Text>
+            <Image source={Divider_line} style={styles.divider} resizeMode="stretch" />
+          </ScrollView>
+          {scrolled ? <View style={[styles.scrollBar, { top: offset }]} /> : null}
+        </View>
+      </BottomModalWrapper>
+    </DefaultCardWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  title: { fontFamily: FONT_FAMILY_NAMES.saphira, fontSize: 20, color: '#FFFFFF' },
+  info: { width: 26, height: 26 },
+  chart: { height: 350, marginVertical: -30 },
+  placeholder: { backgroundColor: '#0B1A2E', alignSelf: 'center', justifyContent: 'center', marginVertical: 12, borderRadius: 8 },
+  question: { fontFamily: FONT_FAMILY_NAMES.saphira, fontSize: 18, color: '#F19F5E', marginVertical: 10 },
+  text: { fontFamily: FONT_FAMILY_NAMES.promptRegular, fontSize: 14, color: '#D0D5DD' },
+  divider: { width: '100%', height: 8, marginTop: 12 },
+  scrollBar: { position: 'absolute', right: 0, width: 3, height: 150, borderRadius: 2, backgroundColor: '#F19F5E' },
+});

@@ -1,0 +1,315 @@
+// "Your Brief Panchang" on the Home feed: today's tithi and the current or next Shubh and Ashubh
+// muhurat at the profile's place, each with a reminder bell.
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { PrimaryButton } from '@/components/buttons';
+import { DefaultCardWrapper } from '@/components/cards';
+import { Divider_line } from '@/components/images';
+import { BottomModalWrapper } from '@/components/modals';
+import { FONT_FAMILY_NAMES } from '@/components/theme/fontFamilies';
+import { showCustomErrorMessage, showCustomInfoMessage, showCustomSuccessMessage } from '@/components/toast';
+import { Routes } from '@/config/routes';
+import { useLang, useT } from '@/i18n/LangProvider';
+import { clevertap } from '@/platform/clevertap';
+import { crashReporter } from '@/platform/crash';
+import { storage } from '@/platform/storage';
+import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
+import { getPanchangData, getTamilPanchangData } from '@/services/astrology';
+import { getCurrentSelectedProfileId, useSelectedProfileId } from '@/services/session';
+import type { UserDocument } from '@/services/userDocument';
+
+import { convert } from '../timeTexts';
+import { bellKey, cancelMuhuratReminders, REMINDER_ID_KEY, scheduleMuhuratReminder } from './muhuratReminders';
+import {
+  ashubhBell,
+  clockText,
+  inStartOrder,
+  moreLink,
+  periodToShow,
+  reminderTime,
+  shubhBellShown,
+  tithiEndLabel,
+  type Period,
+  type ReminderKind,
+} from './panchangCardRules';
+
+const BELL_ON = require('../../../assets/images/Bell.png');
+const BELL_OFF = require('../../../assets/images/Bell_2.png');
+const INFO = require('../../../assets/images/info.png');
+const ARROW = require('../../../assets/images/Icon.png');
+const BULLET = require('../../../assets/images/CloseButtonIcon.png');
+
+export type PanchangCardProps = { userDataDb: Partial<UserDocument> | null | undefined };
+
+type Place = { lat?: number; lon?: number; tzone?: number };
+type Tithi = { name: string; paksha: string; end?: { hour?: number; minute?: number; second?: number } };
+type Span = { start?: string; end?: string };
+type Answer = Record<string, unknown> & { tithi?: { details?: { tithi_name?: string }; end_time?: Tithi['end'] }; paksha?: string };
+
+const span = (v: unknown): { start: string; end: string } => ({
+  start: String((v as Span | undefined)?.start ?? ''),
+  end: String((v as Span | undefined)?.end ?? ''),
+});
+
+export function PanchangCard({ userDataDb }: PanchangCardProps) {
+  const t = useT();
+  const { lang } = useLang();
+  const { width } = useWindowDimensions();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const selected = useSelectedProfileId();
+  const [profileId, setProfileId] = useState('');
+  const [place, setPlace] = useState<Place>({});
+  const [tithi, setTithi] = useState<Tithi>({ name: '', paksha: '' });
+  const [shubh, setShubh] = useState<Period[]>([
+    { name: 'panchang_abhijit_muhurat', start: '', end: '' },
+    { name: 'panchang_amrit_kaal', start: '', end: '' },
+  ]);
+  const [ashubh, setAshubh] = useState<Period[]>([
+    { name: 'yama_ghanta', start: '', end: '' },
+    { name: 'rahu_kaal', start: '', end: '' },
+    { name: 'gulika_kaal', start: '', end: '' },
+  ]);
+  const [bellOn, setBellOn] = useState({ shubh: false, ashubh: false });
+  const [busy, setBusy] = useState({ shubh: false, ashubh: false });
+  const heldIds = useRef<{ shubh?: string; ashubh?: string }>({});
+  const [sheet, setSheet] = useState(false);
+  const [scrolled, setScrolled] = useState(false);
+  const [offset, setOffset] = useState(0);
+  const [lastCount, setLastCount] = useState(0);
+  const doc = useRef(userDataDb);
+  doc.current = userDataDb;
+
+  useEffect(() => {
+    let live = true;
+    void getCurrentSelectedProfileId().then((id) => live && id && setProfileId((p) => p || id));
+    void Promise.all([storage.getItem(REMINDER_ID_KEY.shubh), storage.getItem(REMINDER_ID_KEY.ashubh)])
+      .then(([s, a]) => {
+        if (s) heldIds.current.shubh = s;
+        if (a) heldIds.current.ashubh = a;
+      })
+      .catch((e) => console.log('Reminder ids not read', e));
+    return () => {
+      live = false;
+    };
+  }, []);
+  useEffect(() => {
+    if (selected) setProfileId(selected);
+  }, [selected]);
+
+  useEffect(() => {
+    if (!profileId) return;
+    let live = true;
+    const location = doc.current?.currentLocation;
+    setPlace({ lat: location?.lat, lon: location?.lon, tzone: location?.tzone === undefined ? undefined : Number(location.tzone) });
+    void Promise.all([storage.getItem(bellKey('shubh', profileId)), storage.getItem(bellKey('ashubh', profileId))])
+      .then(([s, a]) => live && setBellOn({ shubh: s === 'true', ashubh: a === 'true' }))
+      .catch(() => live && setBellOn({ shubh: false, ashubh: false }));
+    return () => {
+      live = false;
+    };
+  }, [profileId]);
+
+  useEffect(() => {
+    if (!place.lat) return;
+    let live = true;
+    const now = new Date();
+    const data = { day: now.getDate(), month: now.getMonth() + 1, year: now.getFullYear(), hour: now.getHours(), min: now.getMinutes(), ...place };
+    const code = lang === 'hin' ? 'hi' : 'en';
+    void (async () => {
+      try {
+        const panchang = (await getPanchangData({ lang: code, data })) as Answer | undefined;
+        const tamil = await getTamilPanchangData({ lang: code, data });
+        if (!live || !panchang) return;
+        setTithi({ name: panchang.tithi?.details?.tithi_name ?? '', paksha: panchang.paksha ?? '', end: panchang.tithi?.end_time });
+        const amrit = (tamil?.amrit_kaal as Span[] | undefined)?.[0];
+        setShubh((prev) => [
+          { name: 'panchang_abhijit_muhurat', ...span(panchang.abhijit_muhurta) },
+          amrit ? { name: 'panchang_amrit_kaal', ...span(amrit) } : prev[1],
+        ]);
+        setAshubh([
+          { name: 'yama_ghanta', ...span(panchang.yamghant_kaal) },
+          { name: 'rahu_kaal', ...span(panchang.rahukaal) },
+          { name: 'gulika_kaal', ...span(panchang.guliKaal) },
+        ]);
+      } catch (e) {
+        console.log('Panchang card not loaded', e);
+      }
+    })();
+    return () => {
+      live = false;
+    };
+  }, [place, lang]);
+
+  // Worked out again on every render from the device clock.
+  const nowDate = new Date();
+  const now = clockText(nowDate);
+  const shownShubh = periodToShow(shubh, now);
+  const shownAshubh = periodToShow(ashubh, now);
+  const aBell = ashubhBell(ashubh, now);
+  const link = moreLink(ashubh, now, aBell.underWay);
+  const count = link.count ?? lastCount;
+  useEffect(() => {
+    if (link.count !== undefined && link.count !== lastCount) setLastCount(link.count);
+  }, [link.count, lastCount]);
+  const showShubhBell = shubhBellShown(shownShubh, now);
+  const endLabel = tithi.name ? tithiEndLabel(tithi.end, nowDate) : undefined;
+
+  const openPanchang = () => {
+    crashReporter.leaveBreadcrumb('panchang', { type: 'navigation', component: 'panchang', previousScene: 'home' }, 'navigation');
+    navigation.navigate(Routes.PANCHANGNEW);
+  };
+
+  // Only a scheduled reminder turns the bell on; a failed one leaves it off and says so.
+  const press = async (kind: ReminderKind, period: Period | undefined) => {
+    if (!period || busy[kind] || !profileId) return;
+    setBusy((b) => ({ ...b, [kind]: true }));
+    try {
+      if (bellOn[kind]) {
+        setBellOn((b) => ({ ...b, [kind]: false }));
+        void storage.setItem(bellKey(kind, profileId), 'false').catch(() => undefined);
+        clevertap.recordEvent(kind === 'shubh' ? CLEVERTAP_EVENTS.PANCHANG_SHUBH_REMINDER_OFF : CLEVERTAP_EVENTS.PANCHANG_ASHUBH_REMINDER_OFF);
+        showCustomInfoMessage({ content: t('panchang_shubh_muhurat_info_toast_msg') });
+        await cancelMuhuratReminders(kind, heldIds.current[kind], profileId);
+        return;
+      }
+      const id = await scheduleMuhuratReminder(kind, reminderTime(period.start, new Date()), profileId, t);
+      if (!id) {
+        showCustomErrorMessage({ content: t('panchang_muhurat_reminder_failed_toast_msg') });
+        return;
+      }
+      heldIds.current[kind] = id;
+      setBellOn((b) => ({ ...b, [kind]: true }));
+      void storage.setItem(bellKey(kind, profileId), 'true').catch(() => undefined);
+      clevertap.recordEvent(kind === 'shubh' ? CLEVERTAP_EVENTS.PANCHANG_SHUBH_REMINDER_ON : CLEVERTAP_EVENTS.PANCHANG_ASHUBH_REMINDER_ON);
+      const message = t(kind === 'shubh' ? 'panchang_shubh_muhurat_success_toast_msg' : 'panchang_ashubh_muhurat_success_toast_msg');
+      showCustomSuccessMessage({ content: message });
+    } finally {
+      setBusy((b) => ({ ...b, [kind]: false }));
+    }
+  };
+
+  const bellSize = width < 380 ? 32 : 38;
+  const line = (kind: ReminderKind, period: Period | undefined, bellShown: boolean) => {
+    const color = kind === 'shubh' ? '#6BC8A1' : '#E87156';
+    return (
+      <View style={styles.row} testID={`${kind}-line`}>
+        <Image source={BULLET} style={styles.bullet} />
+        <View style={styles.lineText}>
+          {period ? (
+            <>
+              <Text style={[styles.period, { color }]}>{`${t(kind === 'shubh' ? 'panchang_shubh' : 'panchang_ashubh')} : ${t(period.name)}`}</Text>
+              <Text style={styles.times}>{`${convert(period.start)} - ${convert(period.end)}`}</Text>
+            </>
+          ) : (
+            <>
+              <Text style={[styles.period, { color }]}>{t(kind === 'shubh' ? 'panchang_shubh_muhurat' : 'panchang_ashubh_muhurat')}</Text>
+              <Text style={[styles.times, { maxWidth: width * 0.6 }]}>
+                {t(kind === 'shubh' ? 'panchang_shubh_muhurat_complete' : 'panchang_ashubh_muhurat_complete')}
+              </Text>
+            </>
+          )}
+        </View>
+        {bellShown ? (
+          <Pressable
+            onPress={() => void press(kind, kind === 'shubh' ? period : inStartOrder(ashubh)[aBell.index])}
+            testID={`${kind}-bell`}
+            accessibilityState={{ checked: bellOn[kind] }}
+            accessibilityRole="switch"
+          >
+            <Image source={bellOn[kind] ? BELL_ON : BELL_OFF} style={{ width: bellSize, height: bellSize }} />
+          </Pressable>
+        ) : null}
+      </View>
+    );
+  };
+
+  return (
+    <DefaultCardWrapper>
+      <View style={styles.header} testID="panchang-card">
+        <Text style={styles.title}>{t('my_astro_screen_panchang_card_title')}</Text>
+        <Pressable
+          onPress={() => {
+            crashReporter.leaveBreadcrumb('panchangModal', { type: 'modalOpen', component: 'panchangModal', previousScene: 'home' }, 'state');
+            setOffset(0);
+            setSheet(true);
+          }}
+          testID="panchang-card-info"
+          accessibilityLabel={t('my_astro_screen_panchang_card_info_title')}
+        >
+          <Image source={INFO} style={styles.info} />
+        </Pressable>
+      </View>
+      <Text style={styles.heading}>{t('my_astro_screen_panchang_card_para_title1')}</Text>
+      <View style={styles.row} testID="tithi-line">
+        <Image source={BULLET} style={styles.bullet} />
+        <Text style={styles.tithi}>
+          {`${t('panchang_tithi')} `}
+          {tithi.name}
+          {tithi.paksha ? <Text style={styles.paksha}>{` (${tithi.paksha})`}</Text> : null}
+          {endLabel ? ` ${t(endLabel.label)} ${endLabel.time}` : ''}
+        </Text>
+      </View>
+      <Pressable onPress={openPanchang} style={styles.more} testID="panchang-more-tithi">
+        <Text style={styles.moreText}>{t('panchang_read_more_label', { count: 4 })}</Text>
+        <Image source={ARROW} style={styles.arrow} />
+      </Pressable>
+      <Text style={styles.heading}>{t('my_astro_screen_panchang_card_para_title2')}</Text>
+      {line('shubh', shownShubh, !!shownShubh && showShubhBell)}
+      {line('ashubh', shownAshubh, aBell.shown)}
+      {link.shown ? (
+        <Pressable onPress={openPanchang} style={styles.more} testID="panchang-more-ashubh">
+          <Text style={styles.moreText}>{t('panchang_read_more_label', { count })}</Text>
+          <Image source={ARROW} style={styles.arrow} />
+        </Pressable>
+      ) : null}
+      <View style={{ height: 16 }} />
+      <PrimaryButton buttonTitle={t('my_astro_screen_panchang_card_cta')} onPressButton={openPanchang} />
+      <BottomModalWrapper
+        showModal={sheet}
+        handleClose={() => {
+          setSheet(false);
+          setScrolled(false);
+        }}
+      >
+        <View>
+          <ScrollView
+            showsVerticalScrollIndicator={false}
+            scrollEventThrottle={16}
+            onScroll={(e) => {
+              const y = e.nativeEvent.contentOffset.y;
+              if (y > 0) setScrolled(true);
+              setOffset(Math.max(0, Math.min(500, y)));
+            }}
+          >
+            <Text style={styles.title}>{t('my_astro_screen_panchang_card_info_title')}</Text>
+            <Text style={styles.body}>{t('my_astro_screen_panchang_card_info_content')}</Text>
+            <Image source={Divider_line} style={styles.divider} resizeMode="stretch" />
+          </ScrollView>
+          {scrolled ? <View style={[styles.scrollBar, { top: offset }]} /> : null}
+        </View>
+      </BottomModalWrapper>
+    </DefaultCardWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  title: { fontFamily: FONT_FAMILY_NAMES.saphira, fontSize: 20, color: '#FFFFFF' },
+  info: { width: 26, height: 26 },
+  heading: { fontFamily: FONT_FAMILY_NAMES.saphira, fontSize: 17, color: '#F19F5E', marginTop: 14, marginBottom: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  bullet: { width: 12, height: 12, marginRight: 8 },
+  lineText: { flex: 1 },
+  tithi: { flex: 1, color: '#FFFFFF', fontFamily: FONT_FAMILY_NAMES.promptRegular, fontSize: 14 },
+  paksha: { color: '#98A2B3' },
+  period: { fontFamily: FONT_FAMILY_NAMES.promptMedium, fontSize: 14 },
+  times: { color: '#D0D5DD', fontFamily: FONT_FAMILY_NAMES.promptRegular, fontSize: 13 },
+  more: { flexDirection: 'row', alignItems: 'center', marginTop: 8, gap: 6 },
+  moreText: { color: '#F19F5E', fontFamily: FONT_FAMILY_NAMES.promptMedium, fontSize: 13 },
+  arrow: { width: 12, height: 12 },
+  body: { color: '#D0D5DD', fontFamily: FONT_FAMILY_NAMES.promptRegular, fontSize: 14, marginTop: 10 },
+  divider: { width: '100%', height: 8, marginTop: 12 },
+  scrollBar: { position: 'absolute', right: 0, width: 3, height: 150, borderRadius: 2, backgroundColor: '#F19F5E' },
+});

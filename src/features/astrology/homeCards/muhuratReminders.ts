@@ -1,0 +1,53 @@
+// Scheduling and cancelling the muhurat reminders of the Home panchang card.
+import type { LookupMessageId } from '@/i18n/messages';
+import { notifications } from '@/platform/notifications';
+import { storage } from '@/platform/storage';
+
+import { muhuratReminderPayload, REMINDER_BODIES, REMINDER_CHANNELS, type ReminderKind } from './panchangCardRules';
+
+/** The device-store keys: one reminder id per kind for the device, one bell state per profile. */
+export const REMINDER_ID_KEY = { shubh: 'subhaId', ashubh: 'asubhaId' } as const;
+export const bellKey = (kind: ReminderKind, profileId: string) => `${kind === 'shubh' ? 'ShubhaNotification_' : 'AshubhaNotification_'}${profileId}`;
+
+/**
+ * Schedules the reminder and keeps its id; resolves to the id, or nothing when it could not be
+ * scheduled (a start already past, a refused channel), so the caller leaves the bell off.
+ */
+export async function scheduleMuhuratReminder(
+  kind: ReminderKind,
+  at: Date,
+  profileId: string,
+  t: (id: LookupMessageId) => string,
+): Promise<string | undefined> {
+  try {
+    if (!(at.getTime() > Date.now())) throw new Error('The reminder time has passed');
+    await notifications.requestPermission().catch(() => undefined);
+    await notifications.createChannel({ ...REMINDER_CHANNELS[kind], sound: kind === 'shubh' ? 'custom_sound' : 'default' });
+    const id = await notifications.createTriggerNotification(muhuratReminderPayload(kind, profileId, t), { type: 'timestamp', timestamp: at.getTime() });
+    await storage.setItem(REMINDER_ID_KEY[kind], id).catch((e) => console.log('Reminder id not kept', e));
+    return id;
+  } catch (e) {
+    console.log('Reminder not scheduled', e);
+    return undefined;
+  }
+}
+
+/**
+ * Cancels every pending reminder of this kind set for this profile, and the held id unless it is
+ * another profile's: the held id is the device's last one, which another profile may have set.
+ */
+export async function cancelMuhuratReminders(kind: ReminderKind, heldId: string | undefined, profileId: string): Promise<void> {
+  const ids = new Set<string>();
+  let othersHeld = false;
+  try {
+    for (const { notification } of await notifications.getTriggerNotifications()) {
+      if (notification.data?.body !== REMINDER_BODIES[kind]) continue;
+      if (notification.data?.userId === profileId) ids.add(notification.id);
+      else if (notification.id === heldId) othersHeld = true;
+    }
+  } catch (e) {
+    console.log('Pending reminders not listed', e);
+  }
+  if (heldId && !othersHeld) ids.add(heldId);
+  for (const id of ids) await notifications.cancelNotification(id).catch((e) => console.log('Reminder not cancelled', e));
+}

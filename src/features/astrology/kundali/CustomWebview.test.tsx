@@ -1,0 +1,80 @@
+import { act, screen } from '@testing-library/react-native';
+
+import type { LocalServices as Local } from '@local/services';
+import { OWNER, answerRequests, seedAccount } from '@test/factories';
+import { advance, renderAppFrame } from '@test/renderWithApp';
+import { freshServices } from '@test/services';
+
+import { CustomWebview } from './CustomWebview';
+
+// The device viewer needs its native module; here it shows the address it was handed.
+jest.mock('react-native-pdf', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { __esModule: true, default: ({ source }: { source: { uri: string } }) => <Text testID="pdf-source">{source.uri.slice(0, 40)}</Text> };
+});
+
+const BIRTH = {
+  day: 14,
+  month: 8,
+  year: 1990,
+  hour: 6,
+  min: 30,
+  lat: 28.6139,
+  lon: 77.209,
+  tzone: 5.5,
+  timezoneString: 'Asia/Kolkata',
+  location: 'New Delhi, Delhi, India',
+};
+const NOW = new Date(2026, 2, 5, 8, 0);
+const DAY_MS = 86_400_000;
+const LINK = (day: number) =>
+  `https://astro-pdf.zozev.local/reports/horoscope.pdf?kind=pro&day=${day}&month=8&year=1990&hour=6&min=30&lat=28.6&lon=77.2&tzone=5.5`;
+
+let local: Local;
+beforeEach(async () => {
+  jest.useFakeTimers({ now: NOW });
+  local = await freshServices();
+});
+afterEach(() => jest.useRealTimers());
+
+const pdfRequests = () => local.http.log.filter((r) => r.url.includes('/v1/pro_horoscope_pdf'));
+const storedReport = async () => (await local.firestore.doc(`users/${OWNER.id}`).get()).data()?.report as { link: string } | undefined;
+
+async function openViewer(report: object | undefined, params?: object) {
+  await seedAccount(local);
+  await local.firestore.doc(`users/${OWNER.id}`).update({ birthDetails: BIRTH, ...(report ? { report } : {}) });
+  const app = await renderAppFrame({ screens: { WebView: CustomWebview } });
+  await act(() => app.nav.navigate('WebView', params));
+  return app;
+}
+
+describe('the report viewer', () => {
+  it('shows a current report as it is, whatever the route asks', async () => {
+    await openViewer({ link: LINK(1), createdAt: new Date(NOW.getTime() - 10 * DAY_MS) }, { lang: 'hi', chartStyle: 'SOUTH_INDIAN' });
+    for (let i = 0; i < 4; i++) await advance(10);
+    expect(screen.getByTestId('pdf-source')).toHaveTextContent(/^data:application\/pdf;base64,JVBERi/); // "%PDF"
+    expect(pdfRequests()).toHaveLength(0);
+  });
+
+  it('makes one report for an outdated one however many snapshots arrive, stores and shows it', async () => {
+    await openViewer({ link: LINK(2), createdAt: new Date(NOW.getTime() - 89 * DAY_MS) }, { lang: 'hi', chartStyle: 'SOUTH_INDIAN' });
+    await act(() => local.firestore.doc(`users/${OWNER.id}`).update({ name: 'Once' }));
+    await act(() => local.firestore.doc(`users/${OWNER.id}`).update({ name: 'Twice' }));
+    for (let i = 0; i < 6; i++) await advance(10);
+    expect(pdfRequests()).toHaveLength(1);
+    // The stored link carries what the request asked for.
+    const link = (await storedReport())!.link;
+    expect(link).not.toBe(LINK(2));
+    expect(new URL(link).searchParams.get('chart_style')).toBe('SOUTH_INDIAN');
+    expect(new URL(link).searchParams.get('place')).toBe('New Delhi, Delhi, India');
+    expect(screen.getByTestId('pdf-source')).toBeTruthy();
+  });
+
+  it('stores nothing when the request fails, and keeps its spinner without a report', async () => {
+    answerRequests(local, '/v1/pro_horoscope_pdf', 500);
+    await openViewer(undefined);
+    for (let i = 0; i < 4; i++) await advance(10);
+    expect(await storedReport()).toBeUndefined();
+    expect(screen.getByTestId('report-spinner')).toBeTruthy();
+  });
+});

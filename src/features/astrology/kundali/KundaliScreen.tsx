@@ -1,0 +1,328 @@
+// The birth chart of the selected profile on one scroll: the chart pictures with their style and
+// view toggles, the houses, the ongoing dasha, the report and the tour.
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Image, ImageBackground, KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, View } from 'react-native';
+
+import { DefaultCardWrapper } from '@/components/cards';
+import { GutterSpacing } from '@/components/buttons';
+import { Header } from '@/components/header';
+import { HOMESCREEN_BG } from '@/components/images';
+import { SvgChart } from '@/components/svg';
+import { useLang, useT } from '@/i18n/LangProvider';
+import type { LookupMessageId } from '@/i18n/messages';
+import { storage } from '@/platform/storage';
+import { getKundaliChartImage, toAstrologyRequest, type AstrologyRequest } from '@/services/astrology';
+import { getCurrentSelectedProfileId, useProfileDoc, useSelectedProfileId } from '@/services/session';
+import { SHELL_KEYS } from '@/services/storageKeys';
+import type { BirthDetails } from '@/services/userDocument';
+
+import { DashaCard, type CurrentDasha } from './DashaCard';
+import { HouseSection } from './HouseSection';
+import { getKundaliChartPara } from './kundaliApi';
+import type { FirestoreTime, SectionPositions } from './kundaliRules';
+import { useKundaliStyles } from './Kundali.styles';
+import { KundliTutorial } from './KundliTutorial';
+import { ReportCard } from './ReportCard';
+
+const DIVIDER = require('../../../assets/images/north_south_static_chart_divider.png');
+
+export type KundaliRouteParams = { scrollToOngoingDashaCard?: boolean; navigateFrom?: string } | undefined;
+
+export const DEEP_LINK_WAIT_MS = 3000;
+export const DEEP_LINK_CLEAR_MS = 10000;
+type SectionName = 'all_house_details' | 'your_ongoing_dasha' | 'kundli_report';
+const SECTION_BY_DEEP_LINK: Record<string, SectionName> = {
+  ALL_HOUSE_DETAILS: 'all_house_details',
+  YOUR_ONGOING_DASHA: 'your_ongoing_dasha',
+  KUNDLI_REPORT: 'kundli_report',
+};
+
+type Pictures = { d1North: string; d9North: string; d1South: string; d9South: string };
+const NO_PICTURES: Pictures = { d1North: '', d9North: '', d1South: '', d9South: '' };
+const astroLang = (lang: string) => (lang === 'hin' ? 'hi' : 'en');
+const hasBirthDetails = (r: Partial<AstrologyRequest> | undefined) => !!r && r.day !== undefined && r.lat !== undefined;
+
+function Toggle<T extends string>({
+  options,
+  chosen,
+  onChoose,
+  styles,
+}: {
+  options: [T, string, string][];
+  chosen: T;
+  onChoose: (v: T) => void;
+  styles: ReturnType<typeof useKundaliStyles>;
+}) {
+  return (
+    <View style={styles.toggleStrip}>
+      {options.map(([value, label, testID], i) => (
+        <Pressable
+          key={value}
+          onPress={() => onChoose(value)}
+          style={[styles.toggle, i === 0 ? styles.toggleFirst : styles.toggleLast, value === chosen && styles.toggleOn, i === 0 && { minWidth: 80 }]}
+          testID={testID}
+          accessibilityState={{ selected: value === chosen }}
+        >
+          <Text style={[styles.toggleText, value === chosen && styles.toggleTextOn]}>{label}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+export function KundliChartCards() {
+  const t = useT();
+  const { lang } = useLang();
+  const styles = useKundaliStyles(lang);
+  const route = useRoute<RouteProp<{ Kundali: KundaliRouteParams }, 'Kundali'>>();
+  const scrollToDasha = route.params?.scrollToOngoingDashaCard === true;
+  const selected = useSelectedProfileId();
+  const scrollRef = useRef<ScrollView>(null);
+
+  const [profileId, setProfileId] = useState('');
+  const [record, setRecord] = useState<Partial<AstrologyRequest> | undefined>();
+  const [birthDetails, setBirthDetails] = useState<Partial<BirthDetails> | undefined>();
+  const [reportFlag, setReportFlag] = useState(false);
+  const [reportTime, setReportTime] = useState<FirestoreTime | undefined>();
+  const [currentDasha, setCurrentDasha] = useState<CurrentDasha | undefined>();
+  const [chartType, setChartType] = useState<'North' | 'South'>('North');
+  const [chartView, setChartView] = useState<'Traditional' | 'Navamsa'>('Traditional');
+  const [pictures, setPictures] = useState<Pictures>(NO_PICTURES);
+  const [remedyText, setRemedyText] = useState('');
+  const [houseWrapY, setHouseWrapY] = useState<number | undefined>();
+  const [chipsY, setChipsY] = useState<number | undefined>();
+  const [cardY, setCardY] = useState(0);
+  const [dashaY, setDashaY] = useState<number | undefined>();
+  const [reportY, setReportY] = useState<number | undefined>();
+  const [dashaOffset, setDashaOffset] = useState(0);
+  const [reportOffset, setReportOffset] = useState(0);
+  const [housesLoaded, setHousesLoaded] = useState(false);
+  const sectionY = useRef<Partial<Record<SectionName, number>>>({});
+
+  useEffect(() => {
+    let live = true;
+    void getCurrentSelectedProfileId().then((id) => live && id && setProfileId((p) => p || id));
+    return () => {
+      live = false;
+    };
+  }, []);
+  useEffect(() => {
+    if (selected) setProfileId(selected);
+  }, [selected]);
+
+  // Every snapshot of the profile brings a new record, and with it fresh pictures and houses.
+  const doc = useProfileDoc(profileId || undefined);
+  useEffect(() => {
+    if (!doc) return;
+    setBirthDetails(doc.birthDetails);
+    if (doc.report?.link) {
+      setReportFlag(true);
+      setReportTime(doc.report.createdAt as FirestoreTime | undefined);
+    }
+    setRecord(doc.birthDetails ? toAstrologyRequest(doc.birthDetails) : {});
+    setCurrentDasha((doc.dashaBhuktiReport as { currentDasha?: CurrentDasha } | undefined)?.currentDasha);
+  }, [doc]);
+
+  const paragraphData = useCallback(() => {
+    void getKundaliChartPara({ lang: astroLang(lang) }).then((reply) => {
+      const text = reply?.impact?.description?.[lang === 'hin' ? 'hin' : 'eng'];
+      setRemedyText(typeof text === 'string' ? text : '');
+    });
+  }, [lang]);
+
+  useEffect(() => {
+    paragraphData();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once on mount; each record asks again below
+  }, []);
+
+  useEffect(() => {
+    if (!record) return;
+    let live = true;
+    if (hasBirthDetails(record)) {
+      void (async () => {
+        try {
+          const ask = (chartType: string, chart: string) =>
+            getKundaliChartImage({ lang: 'en', data: record, chartType, chart }).then((r) => (r?.svg ?? '').trim());
+          const d1North = await ask('NORTH', 'trad');
+          const d9North = await ask('NORTH', 'bhav');
+          const d1South = await ask('SOUTH', 'trad');
+          const d9South = await ask('SOUTH', 'bhav');
+          if (live) setPictures({ d1North, d9North, d1South, d9South });
+        } catch (e) {
+          console.log('CHART IMAGE ERROR', e);
+        }
+      })();
+    }
+    paragraphData();
+    return () => {
+      live = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new record loads; the language alone re-asks only the texts
+  }, [record]);
+
+  useEffect(() => {
+    if (record) paragraphData();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the impact text follows the language
+  }, [lang]);
+
+  // The house sections sit in their own box (hidden in the Navamsa view): offsets add its top.
+  const chipsPosition = houseWrapY === undefined || chipsY === undefined ? undefined : houseWrapY + chipsY;
+  const houseOffset = (houseWrapY ?? 0) + cardY;
+  const positions = useMemo<SectionPositions>(() => [chipsPosition, dashaY, reportY], [chipsPosition, dashaY, reportY]);
+  sectionY.current.all_house_details = houseOffset;
+
+  useEffect(() => {
+    if (housesLoaded && dashaY !== undefined) setDashaOffset(dashaY);
+  }, [housesLoaded, dashaY]);
+
+  const scrollTo = useCallback((y: number) => scrollRef.current?.scrollTo({ x: 0, y, animated: true }), []);
+  const scrollToSection = useCallback(
+    (name: SectionName) => {
+      const y = sectionY.current[name];
+      if (y === undefined) return;
+      scrollTo(y);
+    },
+    [scrollTo],
+  );
+
+  useEffect(() => {
+    if (scrollToDasha) scrollTo(dashaOffset);
+  }, [scrollToDasha, dashaOffset, scrollTo]);
+
+  // A link naming a section: look 3 s after mount and after each section move; the key goes 10 s on.
+  useEffect(() => {
+    const jump = setTimeout(() => {
+      void storage
+        .getItem(SHELL_KEYS.APPSFLYER_DEEPLINK)
+        .then((value) => {
+          const section = value ? SECTION_BY_DEEP_LINK[value] : undefined;
+          if (section) scrollToSection(section);
+        })
+        .catch(() => undefined);
+    }, DEEP_LINK_WAIT_MS);
+    setTimeout(() => void storage.removeItem(SHELL_KEYS.APPSFLYER_DEEPLINK).catch(() => undefined), DEEP_LINK_CLEAR_MS);
+    return () => clearTimeout(jump);
+  }, [houseOffset, dashaOffset, reportOffset, scrollToSection]);
+
+  const allPictures = pictures.d1North && pictures.d9North && pictures.d1South && pictures.d9South;
+  const picture =
+    chartType === 'North'
+      ? chartView === 'Traditional'
+        ? pictures.d1North
+        : pictures.d9North
+      : chartView === 'Traditional'
+        ? pictures.d1South
+        : pictures.d9South;
+  const viewTexts: [LookupMessageId, boolean][] =
+    chartView === 'Traditional'
+      ? [
+          ['rasi_dynamic_desc_1', false],
+          ['rasi_dynamic_desc_2', true],
+          ['rasi_dynamic_desc_3', false],
+        ]
+      : [
+          ['navamsa_dynamic_desc_1', false],
+          ['navamsa_dynamic_desc_2', true],
+        ];
+
+  const onHousesLoaded = useCallback((loaded: boolean) => setHousesLoaded(loaded), []);
+
+  return (
+    <ScrollView ref={scrollRef} style={styles.scroll} contentContainerStyle={styles.scrollContent} showsVerticalScrollIndicator={false} testID="kundali-scroll">
+      <KundliTutorial profileId={profileId} lang={lang} positions={positions} scrollTo={scrollTo} />
+      <Toggle
+        styles={styles}
+        options={[
+          ['North', t('kundli_screen_north_indian_label'), 'chart-style-north'],
+          ['South', t('kundli_screen_south_indian_label'), 'chart-style-south'],
+        ]}
+        chosen={chartType}
+        onChoose={setChartType}
+      />
+      <GutterSpacing />
+      <DefaultCardWrapper cardStyles={{ paddingVertical: 12, paddingHorizontal: 12 }}>
+        <Text style={styles.verse}>{t('north_and_south_chart_static_desc_1')}</Text>
+        <Image source={DIVIDER} style={styles.divider} resizeMode="stretch" />
+        <Text style={styles.centered}>{t('north_and_south_chart_static_desc_2')}</Text>
+      </DefaultCardWrapper>
+      <GutterSpacing />
+      {allPictures ? (
+        <ScrollView horizontal style={styles.chartStrip} testID="kundali-chart">
+          <View style={styles.chartBox}>
+            <SvgChart svg={picture} chartType={chartType} scale={chartType === 'South' ? 0.95 : 1} />
+          </View>
+        </ScrollView>
+      ) : (
+        <View style={styles.chartPlaceholder} testID="kundali-chart-loading">
+          <ActivityIndicator size="large" color="#FFFFFF" />
+        </View>
+      )}
+      <Text style={styles.centered}>{t('rasi_navamsa_static_desc')}</Text>
+      <View style={styles.viewToggle}>
+        <Toggle
+          styles={styles}
+          options={[
+            ['Traditional', t('kundli_screen_traditional_label'), 'chart-view-rasi'],
+            ['Navamsa', t('kundli_screen_bhav_chalit_label'), 'chart-view-navamsa'],
+          ]}
+          chosen={chartView}
+          onChoose={setChartView}
+        />
+      </View>
+      <GutterSpacing />
+      <DefaultCardWrapper cardStyles={{ paddingVertical: 12, paddingHorizontal: 12 }}>
+        {viewTexts.map(([id, italic]) => (
+          <Text key={id} style={[styles.centered, italic ? styles.italic : null]}>
+            {t(id)}
+          </Text>
+        ))}
+      </DefaultCardWrapper>
+      <View style={chartView === 'Traditional' ? undefined : { display: 'none' }} onLayout={(e) => setHouseWrapY(e.nativeEvent.layout.y)}>
+        <HouseSection record={record} lang={lang} onLoaded={onHousesLoaded} onChipsLayout={setChipsY} onCardLayout={setCardY} />
+      </View>
+      <GutterSpacing />
+      <DashaCard
+        currentDasha={currentDasha}
+        remedyText={remedyText}
+        lang={lang}
+        onLayout={(y) => {
+          sectionY.current.your_ongoing_dasha = y;
+          setDashaY(y);
+        }}
+      />
+      <GutterSpacing />
+      <ReportCard
+        lang={lang}
+        profileId={profileId}
+        reportFlag={reportFlag}
+        reportTime={reportTime}
+        birthDetails={birthDetails}
+        onLayout={(y) => {
+          sectionY.current.kundli_report = y;
+          setReportY(y);
+          setReportOffset(y);
+        }}
+      />
+      <GutterSpacing />
+    </ScrollView>
+  );
+}
+
+export function KundaliScreen() {
+  const t = useT();
+  const { lang } = useLang();
+  const styles = useKundaliStyles(lang);
+  return (
+    <ImageBackground source={HOMESCREEN_BG} resizeMode="cover" style={styles.screen} testID="kundali-screen">
+      <Header name={t('kundli_screen_header_label')} />
+      <KeyboardAvoidingView
+        style={styles.keyboard}
+        behavior={Platform.OS === 'ios' ? 'position' : 'height'}
+        keyboardVerticalOffset={Platform.OS === 'android' ? 40 : 0}
+      >
+        <KundliChartCards />
+      </KeyboardAvoidingView>
+    </ImageBackground>
+  );
+}

@@ -1,0 +1,108 @@
+// The kundali's five-step tour, once per primary profile and device.
+import { useEffect, useMemo, useState } from 'react';
+
+import { TourModalWrapper, TutorialModalWrapper } from '@/components/tour';
+import { clevertap } from '@/platform/clevertap';
+import { storage } from '@/platform/storage';
+import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
+import { isPrimaryUser } from '@/services/profile';
+import { SHELL_KEYS } from '@/services/storageKeys';
+
+import { backScrollTarget, nextScrollTarget, sonarStyles, type SectionPositions } from './kundaliRules';
+import { useKundliTutorialsContent } from './signTables';
+
+const LENGTH = 5;
+export const tutorialKey = (profileId: string) => `kundlitutorial_${profileId}`;
+
+export type KundliTutorialProps = { profileId: string; lang: string; positions: SectionPositions; scrollTo: (y: number) => void };
+
+export function KundliTutorial({ profileId, lang, positions, scrollTo }: KundliTutorialProps) {
+  // Taken once: the steps' texts stay those of the language the screen opened in.
+  const stepsNow = useKundliTutorialsContent(lang);
+  const [steps] = useState(stepsNow);
+  const [index, setIndex] = useState(0);
+  const [shown, setShown] = useState(false);
+  const [oldDesign, setOldDesign] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    void storage
+      .getItem(SHELL_KEYS.TUTORIAL_CARD_VARIANT)
+      .then((v) => live && setOldDesign(v === 'old_design'))
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!profileId) return;
+    let live = true;
+    void (async () => {
+      try {
+        const [done, primary] = await Promise.all([storage.getItem(tutorialKey(profileId)), isPrimaryUser({ userId: profileId })]);
+        if (live && done !== 'true' && primary) setShown(true);
+      } catch (e) {
+        console.log('Error fetching data:', e);
+      }
+    })();
+    return () => {
+      live = false;
+    };
+  }, [profileId]);
+
+  const props = () => ({ index, feature: 'Kundli', variant: oldDesign ? 'old_design' : 'new_design' });
+  const finish = () => {
+    void storage.setItem(tutorialKey(profileId), 'true').catch(() => undefined);
+    setShown(false);
+    scrollTo(0);
+  };
+  const onNext = () => {
+    clevertap.recordEvent(CLEVERTAP_EVENTS.TUTORIAL_CARD_NEXT, props());
+    if (index < LENGTH - 1) {
+      setIndex(index + 1);
+      scrollTo(nextScrollTarget(index, positions));
+    } else finish();
+  };
+  const onBack = () => {
+    clevertap.recordEvent(CLEVERTAP_EVENTS.TUTORIAL_CARD_BACK, props());
+    if (index > 0) {
+      setIndex(index - 1);
+      scrollTo(backScrollTarget(index, positions));
+    }
+  };
+  const onClose = () => {
+    clevertap.recordEvent(CLEVERTAP_EVENTS.TUTORIAL_CARD_CLOSE, props());
+    finish();
+  };
+
+  const sonar = useMemo(() => sonarStyles(positions), [positions]);
+  if (oldDesign) {
+    return (
+      <TourModalWrapper
+        showModal={shown}
+        screen="kundli"
+        position="top"
+        index={index}
+        length={LENGTH}
+        content={steps[index]?.content}
+        onNext={onNext}
+        onBack={onBack}
+        onClose={onClose}
+      />
+    );
+  }
+  return (
+    <TutorialModalWrapper
+      showModal={shown}
+      sonarStyles={sonar}
+      index={index}
+      length={LENGTH}
+      data={steps[index] as never}
+      onNext={onNext}
+      onBack={onBack}
+      onClose={onClose}
+      onBackdropPres={() => undefined}
+    />
+  );
+}
