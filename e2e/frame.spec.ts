@@ -13,9 +13,10 @@ test('the demo account signs in to the main screens and switches between the thr
   await expect(page.getByTestId('placeholder-Home')).toBeVisible();
   await expect(page.getByTestId('first-screen')).toHaveCount(0);
 
-  for (const tab of ['Remedy', 'Consult', 'Home']) {
+  const screens: Record<string, string> = { Remedy: 'placeholder-Remedy', Consult: 'consult-screen', Home: 'placeholder-Home' };
+  for (const [tab, screen] of Object.entries(screens)) {
     await page.getByTestId(`tab-${tab}`).click();
-    await expect(page.getByTestId(`placeholder-${tab}`)).toBeVisible();
+    await expect(page.getByTestId(screen)).toBeVisible();
   }
 
   await page.waitForTimeout(500);

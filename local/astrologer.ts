@@ -120,11 +120,22 @@ export function createScriptedAstrologer({
     return entry;
   }
 
+  const slotOf = (request: DocumentData) =>
+    (request.bookFor instanceof Date ? request.bookFor.getTime() : timestampToMillis(request.bookFor)) ?? deps.now().getTime();
+
+  /** The astrologer comes for this booking only at its slot, not after the demo's short delay. */
+  async function holdUntilSlot(id: string): Promise<boolean> {
+    const request = await read(id);
+    if (request?.status !== 'PENDING') return false;
+    clear(id);
+    later(id, slotOf(request) - deps.now().getTime(), () => arrive(id));
+    return true;
+  }
+
   const hooks: ConsultHooks = {
     booked(request) {
       const id = request.id as string;
-      const slot = (request.bookFor instanceof Date ? request.bookFor.getTime() : timestampToMillis(request.bookFor)) ?? deps.now().getTime();
-      later(id, arriveAfterMs > 0 ? arriveAfterMs : slot - deps.now().getTime(), () => arrive(id));
+      later(id, arriveAfterMs > 0 ? arriveAfterMs : slotOf(request) - deps.now().getTime(), () => arrive(id));
     },
     started(request) {
       const id = request.id as string;
@@ -141,7 +152,7 @@ export function createScriptedAstrologer({
   /** The request ids the astrologer currently looks after, newest last. */
   const tracked = () => [...new Set([...timers.keys(), ...clients.keys()])];
 
-  return { hooks, arrive, leave, say, end, tracked, stop: () => [...timers.keys(), ...clients.keys()].forEach(clear) };
+  return { hooks, arrive, leave, say, end, holdUntilSlot, tracked, stop: () => [...timers.keys(), ...clients.keys()].forEach(clear) };
 }
 
 export type ScriptedAstrologer = ReturnType<typeof createScriptedAstrologer>;

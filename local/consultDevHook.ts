@@ -12,12 +12,14 @@ import type { LocalBackend } from './backend';
 
 export type ConsultDevHook = {
   /** Books a consultation for the selected profile, as the slot screen would; resolves to the reply body. */
-  book(options?: { question?: string; minutesAhead?: number }): Promise<unknown>;
+  book(options?: { question?: string; minutesAhead?: number; atSlot?: boolean }): Promise<unknown>;
   /** The newest open request of the selected profile, or the given one. */
   requestId(id?: string): Promise<string | undefined>;
   arrive(id?: string): Promise<boolean>;
   leave(id?: string): Promise<boolean>;
   say(text: string, id?: string): Promise<boolean>;
+  /** Publishes on the request's channel as its profile, as the chat screen's input would. */
+  userSay(text: string, id?: string): Promise<boolean>;
   end(id?: string): Promise<boolean>;
   /** The messages of a request's channel (or of a channel by name). */
   channel(idOrChannel?: string): Promise<ChatMessageEvent[]>;
@@ -46,7 +48,7 @@ export function installConsultDevHook(deps: {
   }
 
   const hook: ConsultDevHook = {
-    async book({ question = 'What does the coming year hold for my career?', minutesAhead = 60 } = {}) {
+    async book({ question = 'What does the coming year hold for my career?', minutesAhead = 60, atSlot = false } = {}) {
       await deps.ready;
       const user = auth.currentUser;
       if (!user) throw new Error('Sign in first');
@@ -59,13 +61,23 @@ export function installConsultDevHook(deps: {
           body: JSON.stringify({ bookFor, question, chatType: 'TEXT_CHAT', language: '', astroChoose: false, allowEdit: true }),
         }),
       );
-      return reply.json();
+      const body = (await reply.json()) as { data?: { id?: string } };
+      if (atSlot && body.data?.id) await astrologer.holdUntilSlot(body.data.id);
+      return body;
     },
     requestId: latest,
     arrive: async (id) => astrologer.arrive((await latest(id)) ?? ''),
     leave: async (id) => astrologer.leave((await latest(id)) ?? ''),
     say: async (text, id) => astrologer.say((await latest(id)) ?? '', text),
     end: async (id) => astrologer.end((await latest(id)) ?? ''),
+    async userSay(text, idArg) {
+      const id = await latest(idArg);
+      const doc = id ? (await firestore.doc(`${firebaseCollections.CHAT_REQUEST}/${id}`).get()).data() : undefined;
+      if (typeof doc?.chatChannelId !== 'string' || typeof doc.userId !== 'string') return false;
+      const client = chat.createClient({ publishKey: settings.chatPublishKeyStaging, subscribeKey: settings.chatSubscribeKeyStaging, userId: doc.userId });
+      await client.publish({ channel: doc.chatChannelId, message: { text, createdAt: Date.now() } });
+      return true;
+    },
     async channel(idOrChannel) {
       const id = await latest(idOrChannel);
       const doc = id ? (await firestore.doc(`${firebaseCollections.CHAT_REQUEST}/${id}`).get()).data() : undefined;

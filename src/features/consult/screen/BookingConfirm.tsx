@@ -160,7 +160,7 @@ export function DeleteConsultation({ showPopup, setShowPopup, appointmentData, s
           <Image source={PRAYER} style={styles.picture} />
           <Text style={styles.text}>{t('cancel_consultation_pop_up_content')}</Text>
           <Image source={Divider_line} style={styles.divider} resizeMode="stretch" />
-          <View>
+          <View style={styles.swipe}>
             <SwipeButton
               buttonTitle={t('cancel_consultation_pop_up_cta')}
               width={94}
@@ -200,7 +200,8 @@ const styles = StyleSheet.create({
   actions: { gap: 12, marginTop: 12 },
   outlined: { borderWidth: 1, borderColor: '#F19F5E', borderRadius: 25, height: 48, alignItems: 'center', justifyContent: 'center' },
   outlinedText: { color: '#F19F5E', fontSize: 16 },
-  popup: { gap: 12 },
+  popup: { gap: 12, alignSelf: 'stretch' },
+  swipe: { alignSelf: 'stretch', width: '100%', minHeight: 56 },
   popupHeading: { color: '#FFFFFF', fontSize: 24 },
   centre: { textAlign: 'center' },
   picture: { width: 100, height: 100, alignSelf: 'center' },

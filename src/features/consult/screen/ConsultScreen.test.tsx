@@ -169,3 +169,98 @@ describe('the tracked request', () => {
     expect(refuse.answered).toHaveLength(1);
   });
 });
+
+describe('the consult home and its popups', () => {
+  const setWallet = (balance: number) => local.firestore.doc(`users/${DEMO_ACCOUNT.uid}`).update({ wallet: { balance, currency: 'INR' } });
+
+  it.each([
+    [199, 'Book a Consultation', 'consult-disclaimer'],
+    [198, 'Recharge Your Wallet To Consult', 'at-Wallet'],
+  ])('with a balance of %s titles the button "%s" and a press opens %s', async (balance, title, opened) => {
+    await setWallet(balance);
+    await mountTab();
+    expect(screen.getByTestId('book-consultation')).toHaveTextContent(title);
+    fireEvent.press(screen.getByTestId('book-consultation'));
+    await advance();
+    expect(screen.getByTestId(opened)).toBeTruthy();
+  });
+
+  it('while the charge is unknown reads "Recharge…" and takes the wallet road', async () => {
+    const app = renderScreens([{ name: 'Consult', component: ConsultScreen }, { name: 'Wallet' }]);
+    await advance();
+    await advance();
+    expect(screen.getByTestId('book-consultation')).toHaveTextContent('Recharge Your Wallet To Consult');
+    fireEvent.press(screen.getByTestId('book-consultation'));
+    await advance();
+    expect(app.focused()).toBe('Wallet');
+  });
+
+  it('refuses a blank question with the blank message and flags 301 characters as they are typed', async () => {
+    await mountTab();
+    fireEvent.press(screen.getByTestId('book-consultation'));
+    await advance();
+    fireEvent.press(screen.getByTestId('disclaimer-accept'));
+    await advance(500);
+    fireEvent.changeText(screen.getByTestId('question-input'), ' '.repeat(20));
+    fireEvent.press(screen.getByTestId('question-yes'));
+    await advance();
+    expect(screen.getByTestId('question-error')).toHaveTextContent('Please ask a question to better prepare your astrologer to help you.');
+    fireEvent.changeText(screen.getByTestId('question-input'), 'a'.repeat(301));
+    expect(screen.getByTestId('question-error')).toHaveTextContent("You've crossed 300 characters. Please keep it brief.");
+    expect(local.clevertap.events('consultation_choose_timeslot')).toHaveLength(1);
+  });
+
+  it('changes a booking straight to the time-slot screen with its question, language and slot', async () => {
+    const reply = (await dev().book({ question: 'What should I know about my health?' })) as { data: { id: string; bookFor: { _seconds: number } } };
+    const app = await mountTab();
+    fireEvent.press(screen.getByTestId('booking-edit'));
+    await advance();
+    expect(screen.getByTestId('question-input').props.value).toBe('What should I know about my health?');
+    fireEvent.press(screen.getByTestId('question-yes'));
+    await advance();
+    expect(app.focused()).toBe('ConsultationTimeSlot');
+    const params = JSON.parse(String(screen.getByTestId('at-ConsultationTimeSlot').props.children));
+    const slot = new Date(reply.data.bookFor._seconds * 1000);
+    expect(params).toMatchObject({ name: { value: 'What should I know about my health?' }, appointmentData: { id: reply.data.id, status: 'PENDING' } });
+    expect(params.time).toMatch(/^\d\d:\d\d (am|pm)$/);
+    expect(params.date).toContain(String(slot.getFullYear()));
+  });
+
+  it('tells another profile that a consultation runs, and "Sure" leads home', async () => {
+    const { id } = await (async () => {
+      const r = (await dev().book()) as { data: { id: string } };
+      return { id: r.data.id };
+    })();
+    await dev().arrive(id);
+    await local.firestore.doc(`chatRequests/${id}`).update({ status: 'IN_PROGRESS' });
+    await storage.setItem('selected_profile_id', DEMO_ACCOUNT.subProfileId);
+    await storage.setItem('chatId', id);
+    const app = await mountTab();
+    expect(screen.getByText(/^Consultation is in progress for Aarav Sharma\. Please switch/)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('in-progress-sure'));
+    await advance();
+    expect(app.focused()).toBe('Home');
+  });
+
+  it('shows only "People Say" when the reviews fail', async () => {
+    interceptRequests(local, (url) => url.pathname.endsWith('/consultation/ratings'), 'offline');
+    await mountTab();
+    expect(screen.getByText('People Say')).toBeTruthy();
+    expect(screen.queryByTestId('review')).toBeNull();
+  });
+
+  it('steps through the reviews by tap and dot, in Hindi where a review has it', async () => {
+    await local.firestore.doc(`users/${DEMO_ACCOUNT.uid}`).update({ language: 'hin' });
+    await mountTab();
+    await advance();
+    expect(screen.getByTestId('review-stars')).toHaveTextContent('★★★★★');
+    expect(screen.getByText('ज्योतिषी ने धैर्य से सुना और स्पष्ट, व्यावहारिक मार्गदर्शन दिया।')).toBeTruthy();
+    expect(screen.getByTestId('know-more-5')).toHaveTextContent('₹ 199/- per consultation');
+    fireEvent.press(screen.getByTestId('review'));
+    expect(screen.getByText('Rohit')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('review-dot-2'));
+    expect(screen.getByText('Warm and honest. I felt supported.')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('review'));
+    expect(screen.getByText('Kavya')).toBeTruthy();
+  });
+});

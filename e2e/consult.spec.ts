@@ -1,0 +1,92 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+type Message = { message: { text?: string }; publisher: string };
+type Consult = {
+  book(o?: { question?: string; minutesAhead?: number; atSlot?: boolean }): Promise<{ data: { id: string } }>;
+  arrive(): Promise<boolean>;
+  end(): Promise<boolean>;
+  userSay(text: string): Promise<boolean>;
+  channel(): Promise<Message[]>;
+};
+type Hooks = { __zozevLocal?: { signInDemo?: () => Promise<void>; consult?: Consult } };
+
+const SLOW = { timeout: 20_000 };
+const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true').first();
+
+async function openConsult(page: Page) {
+  await page.goto('/');
+  await page.waitForFunction(() => typeof (globalThis as Hooks).__zozevLocal?.signInDemo === 'function', undefined, SLOW);
+  await page.evaluate(() => (globalThis as Hooks).__zozevLocal!.signInDemo!());
+  await expect(page.getByTestId('tab-bar')).toBeVisible(SLOW);
+  await page.getByTestId('tab-Consult').click();
+  await expect(visible(page, 'consult-screen')).toBeVisible(SLOW);
+}
+
+const texts = (page: Page) => page.evaluate(async () => (await (globalThis as Hooks).__zozevLocal!.consult!.channel()).map((m) => m.message.text ?? ''));
+
+test('consult: book, the astrologer arrives, the chat opens and is answered, the astrologer ends', async ({ page, pageErrors }) => {
+  test.setTimeout(180_000);
+  await openConsult(page);
+  await expect(visible(page, 'know-more-5')).toHaveText('₹ 199/- per consultation', SLOW);
+  await expect(page.getByText('People Say')).toBeVisible();
+  await expect(page.getByText('Kavya')).toBeVisible(SLOW);
+
+  await visible(page, 'book-consultation').click();
+  await visible(page, 'disclaimer-accept').click();
+  await visible(page, 'question-input').fill('Will my new job suit me??');
+  await visible(page, 'question-yes').click();
+  await visible(page, 'quick-points-ok').click();
+  await expect(visible(page, 'placeholder-ConsultationTimeSlot')).toBeVisible(SLOW);
+  await expect(visible(page, 'param-name')).toContainText('Will my new job suit me??');
+
+  await page.evaluate(() => (globalThis as Hooks).__zozevLocal!.consult!.book({ question: 'Will my new job suit me??', minutesAhead: 90 }));
+  await page.goBack();
+  await expect(page.getByText('Upcoming Consultation')).toBeVisible(SLOW);
+
+  await page.evaluate(() => (globalThis as Hooks).__zozevLocal!.consult!.arrive());
+  await expect(page.getByText(/^Consult with /)).toBeVisible(SLOW);
+  await visible(page, 'accept-consult').click();
+  await expect(visible(page, 'placeholder-Chat')).toBeVisible(SLOW);
+  await expect(visible(page, 'param-chatId')).toHaveText('chatId: demoUser0001');
+  await expect(visible(page, 'param-astroName')).toHaveText('astroName: meenakshi Iyer');
+  await expect(visible(page, 'param-chatDocId')).toHaveText(/^chatDocId: \S+$/);
+
+  await expect.poll(() => texts(page), SLOW).toContain('Namaste! I have read your question and I am here for you. Tell me more.');
+  await page.evaluate(() => (globalThis as Hooks).__zozevLocal!.consult!.userSay('Thank you, what should I do?'));
+  await expect.poll(async () => (await texts(page)).at(-1), SLOW).toMatch(/^Thank you for sharing/);
+
+  await page.evaluate(() => (globalThis as Hooks).__zozevLocal!.consult!.end());
+  await page.goBack();
+  await expect(visible(page, 'book-consultation')).toBeVisible(SLOW);
+  await expect(visible(page, 'chat-history')).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
+
+test('consult: a booking cancelled by swipe', async ({ page, pageErrors }) => {
+  test.setTimeout(120_000);
+  await openConsult(page);
+  await page.evaluate(() => (globalThis as Hooks).__zozevLocal!.consult!.book({ minutesAhead: 120, atSlot: true }));
+  await expect(page.getByText('Upcoming Consultation')).toBeVisible(SLOW);
+  await visible(page, 'booking-cancel').click();
+  const thumb = visible(page, 'cancel-popup').getByTestId('swipe-button-thumb');
+  await expect(thumb).toBeInViewport();
+  // Let the popup's fade settle before taking the thumb's position.
+  let box = (await thumb.boundingBox())!;
+  for (let i = 0; i < 20; i += 1) {
+    await page.waitForTimeout(100);
+    const next = (await thumb.boundingBox())!;
+    if (next.x === box.x && next.y === box.y) break;
+    box = next;
+  }
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width / 2, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2 + 400, y, { steps: 30 });
+  await page.mouse.up();
+  await expect(page.getByText('Your consultation has been cancelled')).toBeVisible(SLOW);
+  await visible(page, 'cancelled-thanks').click();
+  await expect(visible(page, 'book-consultation')).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
