@@ -4,6 +4,7 @@ import { firebaseCollections } from '@/services/firebaseCollections';
 
 import type { UserRitualOfferDocument } from './backend/users';
 import { consultSeedDocuments } from './consultSeed';
+import { prashnavaliGridDocuments } from './prashnavaliSeed';
 import { catalogDocuments } from './seedCatalog';
 import { seedKundali } from './seedKundali';
 import { festivalDocuments } from './seedFestivals';
@@ -115,7 +116,7 @@ export function seedDocuments(): Record<string, DocumentData> {
 
 export async function seedFirestore(firestore: FirestoreService): Promise<void> {
   const consult = consultSeedDocuments(DEMO_ACCOUNT.uid, primaryProfile.name as string);
-  const all = { ...seedDocuments(), ...catalogDocuments(), ...festivalDocuments(), ...consult };
+  const all = { ...seedDocuments(), ...catalogDocuments(), ...festivalDocuments(), ...consult, ...prashnavaliGridDocuments() };
   for (const [path, data] of Object.entries(all)) await firestore.doc(path).set(data);
   await seedKundali(firestore, DEMO_ACCOUNT);
 }

@@ -13,6 +13,7 @@ import { createLocalDeviceInfo } from '@/platform/device/local';
 import { createLocalFirebaseAnalytics } from '@/platform/firebaseAnalytics/local';
 import { createLocalFirestore } from '@/platform/firestore/local';
 import { createLocalHttp, type LocalHost } from '@/platform/http/local';
+import { createLocalInstalledApps } from '@/platform/installedApps/local';
 import { createLocalLinking } from '@/platform/linking/local';
 import { createLocalMail } from '@/platform/mail/local';
 import { createLocalMessaging } from '@/platform/messaging/local';
@@ -22,6 +23,8 @@ import { createLocalRemoteConfig } from '@/platform/remoteConfig/local';
 import { createMemorySecureStore } from '@/platform/secureStore/local';
 import { sessionSecureStore } from '@/platform/secureStore/session.web';
 import { createLocalShareSheet } from '@/platform/share/local';
+import { pageAudioBackend } from '@/platform/sound/browser';
+import { createLocalSoundPlayer } from '@/platform/sound/local';
 import { createLocalNetwork } from '@/platform/network/local';
 import { createLocalOrientation } from '@/platform/orientation/local';
 import { createLocalPurchases } from '@/platform/purchases/local';
@@ -44,6 +47,8 @@ import { defaultStateStore, installResetDevHook, keepLocalState, type StateStore
 import { installKundaliDevHook } from './kundaliDevHook';
 import { createStoreCatalog } from './store';
 import { installWalletDevHook } from './walletDevHook';
+import { withPrashnavaliGridSwitch } from './prashnavaliDevHook';
+import { installSoundDevHook } from './soundDevHook';
 
 export type LocalServicesOptions = {
   seed?: boolean;
@@ -208,10 +213,14 @@ export function createLocalServices(options: LocalServicesOptions = {}) {
   const kept = stateStore ? keepLocalState(firestore, authPersistence, stateStore, seed) : null;
   const ready = kept ? kept.ready : seed();
 
+  const sound = createLocalSoundPlayer(Platform.OS === 'web' && typeof Audio !== 'undefined' ? pageAudioBackend() : undefined);
+  const installedApps = createLocalInstalledApps();
+  installSoundDevHook(sound, installedApps);
+  const prashnavali = withPrashnavaliGridSwitch(firestore);
   const browser = browserFacilities(linking, storeLink);
   const services = {
     auth,
-    firestore,
+    firestore: prashnavali.firestore,
     clevertap,
     firebaseAnalytics,
     crash,
@@ -237,6 +246,8 @@ export function createLocalServices(options: LocalServicesOptions = {}) {
     storage: deviceStorage,
     events: appEventBus,
     chat,
+    sound,
+    installedApps,
   } satisfies PlatformServices;
   installSignInDevHook(auth, ready);
   if (kept) installResetDevHook(kept);
@@ -269,6 +280,9 @@ export function createLocalServices(options: LocalServicesOptions = {}) {
     purchases,
     tracking,
     storeLink,
+    sound,
+    installedApps,
+    prashnavali: prashnavali.hook,
   };
 }
 

@@ -9,12 +9,14 @@ import type { AppEventsService } from './events/types';
 import type { FirebaseAnalyticsService } from './firebaseAnalytics/types';
 import type { FirestoreService } from './firestore/types';
 import type { HttpFetch } from './http/types';
+import type { InstalledAppsService } from './installedApps/types';
 import type { LinkingService } from './linking/types';
 import type { MailService } from './mail/types';
 import type { MessagingService } from './messaging/types';
 import type { NotificationsService } from './notifications/types';
 import type { RemoteConfigService } from './remoteConfig/types';
 import type { SecureStoreService } from './secureStore/types';
+import type { SoundPlayerService } from './sound/types';
 import type { ShareSheetService } from './share/types';
 import type { StorageService } from './storage/types';
 import type { NetworkService } from './network/types';
@@ -49,6 +51,8 @@ export type PlatformServices = {
   storage: StorageService;
   events: AppEventsService;
   chat: ChatService;
+  sound: SoundPlayerService;
+  installedApps: InstalledAppsService;
 };
 
 let installed: PlatformServices | null = null;

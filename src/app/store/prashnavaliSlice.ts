@@ -16,4 +16,5 @@ const prashnavaliSlice = createSlice({
 });
 
 export const { setActivePrashStep } = prashnavaliSlice.actions;
-export default prashnavaliSlice.reducer;
+export const prashnavaliReducer = prashnavaliSlice.reducer;
+export default prashnavaliReducer;
