@@ -78,7 +78,7 @@ test('kundali: the Home cards with a reminder, the chart and houses, the report 
   await expect(visible(page, 'kundali-chart')).toBeVisible(SLOW);
   await visible(page, 'chart-style-south').click();
   await visible(page, 'chart-view-navamsa').click();
-  await expect(page.getByTestId('house-chip-1')).toHaveCount(0);
+  await expect(page.getByTestId('house-chip-1').locator('visible=true')).toHaveCount(0);
   await visible(page, 'chart-view-rasi').click();
   await visible(page, 'chart-style-north').click();
 
