@@ -7,6 +7,8 @@ import { DEMO_ACCOUNT, DEMO_USER_RITUAL_ID } from './demoAccount';
 export type WalletDevHook = {
   /** Sets the primary profile's wallet (the demo account's unless another id is given). */
   setWalletBalance(balance: number, options?: { currency?: 'INR' | 'USD'; profileId?: string }): Promise<void>;
+  /** The primary profile's wallet balance as the backend holds it. */
+  getWalletBalance(profileId?: string): Promise<number | undefined>;
   /** Makes the seeded completed ritual offer a dakshina again on the sibling app's exit link. */
   armRitualDakshinaOffer(): Promise<void>;
   /** The store's offerings: as set up, none at all, without the expected ids, or a failing fetch. */
@@ -24,6 +26,10 @@ export function installWalletDevHook({ firestore, purchases, storeCredit }: Deps
   const hook: WalletDevHook = {
     async setWalletBalance(balance, { currency = 'INR', profileId = DEMO_ACCOUNT.uid } = {}) {
       await firestore.doc(`users/${profileId}`).update({ wallet: { balance, currency } });
+    },
+    async getWalletBalance(profileId = DEMO_ACCOUNT.uid) {
+      const wallet = (await firestore.doc(`users/${profileId}`).get()).data()?.wallet as { balance?: number } | undefined;
+      return wallet?.balance;
     },
     async armRitualDakshinaOffer() {
       await firestore.doc(`userRituals/${DEMO_USER_RITUAL_ID}`).update({ dakshinaPopupShown: false });
