@@ -24,7 +24,7 @@ import { isProduction } from '@/services/env';
 import { firebaseCollections } from '@/services/firebaseCollections';
 import { useProfileDoc, usePrimaryProfileId } from '@/services/session';
 import { shareAppDetails } from '@/services/share';
-import { currencySignOf } from '../dakshina/currency';
+import { currencySign } from '../currency';
 import { fetchWalletOfferings, walletOfferingId } from '../dakshina/storeOfferings';
 import { TopupCard } from './TopupCard';
 import { consultationsLeft, packConsultations, remainingMessageId } from './walletRules';
@@ -160,7 +160,7 @@ export function Wallet() {
         <DefaultCardWrapper>
           <View style={styles.balanceBox}>
             <Text style={styles.balance} testID="wallet-balance">
-              {balance === undefined ? '' : `${currencySignOf(currency) ?? ''} ${balance}`}
+              {balance === undefined ? '' : `${currencySign(currency) ?? ''} ${balance}`}
             </Text>
             {left !== undefined ? (
               <Text style={styles.remaining} testID="wallet-remaining">
