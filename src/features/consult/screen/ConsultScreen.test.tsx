@@ -264,3 +264,52 @@ describe('the consult home and its popups', () => {
     expect(screen.getByText('Kavya')).toBeTruthy();
   });
 });
+
+describe('the search and the stored request', () => {
+  const put = (id: string, fields: Record<string, unknown>) =>
+    local.firestore.doc(`chatRequests/${id}`).set({
+      id,
+      userId: DEMO_ACCOUNT.uid,
+      username: 'Aarav Sharma',
+      status: 'PENDING',
+      chatChannelId: DEMO_ACCOUNT.uid,
+      astrologerName: 'raghav Joshi',
+      bookFor: new Date(Date.now() + 3 * 3600_000),
+      allowEdit: true,
+      ...fields,
+    });
+
+  it('of two booked requests keeps the one with the greater id, also in the device store', async () => {
+    await put('req_a', {});
+    await put('req_b', { astrologerName: 'sarah Thomas' });
+    await mountTab();
+    expect(await storage.getItem('chatId')).toBe('req_b');
+    expect(await storage.getItem('astrologerName')).toBe('sarah Thomas');
+    expect(screen.getByText('Astrologer: Sarah Thomas')).toBeTruthy();
+  });
+
+  it('follows a stored request of another profile: "Booked For" its name and no actions', async () => {
+    await put('req_sub', { userId: DEMO_ACCOUNT.subProfileId, username: 'Priya Sharma' });
+    await put('req_own', {});
+    await storage.setItem('chatId', 'req_sub');
+    await mountTab();
+    expect(screen.getByText('Booked For: Priya Sharma')).toBeTruthy();
+    expect(screen.queryByTestId('booking-edit')).toBeNull();
+    expect(screen.queryByTestId('booking-cancel')).toBeNull();
+  });
+
+  it('opens the chat of its own running request at the next arrival with parameters', async () => {
+    await put('req_run', { status: 'IN_PROGRESS' });
+    const app = await mountTab();
+    expect(app.focused()).toBe('Consult');
+    // A tab press hands the tab new parameters.
+    await act(() => app.nav.setParams({ tabIndex: 2 }));
+    await advance();
+    expect(app.focused()).toBe('Chat');
+    expect(JSON.parse(String(screen.getByTestId('at-Chat').props.children))).toEqual({
+      chatId: DEMO_ACCOUNT.uid,
+      astroName: 'raghav Joshi',
+      chatDocId: 'req_run',
+    });
+  });
+});
