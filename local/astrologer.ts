@@ -3,7 +3,7 @@ import type { DocumentData } from '@/platform/firestore/types';
 import { timestampToMillis } from '@/platform/firestore';
 import { firebaseCollections } from '@/services/firebaseCollections';
 
-import { finishRequest, type ConsultHooks } from './backend/chatRequests';
+import type { ConsultHooks } from './backend/chatRequests';
 import type { BackendDeps } from './backend/middleware';
 
 export type ScriptedAstrologerOptions = {
@@ -98,6 +98,8 @@ export function createScriptedAstrologer({
     const request = await read(id);
     if (request?.status !== 'IN_PROGRESS') return false;
     clear(id);
+    // From the servers' chunk, which the backend's request for this chat has loaded already.
+    const { finishRequest } = await import('./servers');
     await finishRequest(deps, id, 'ASTROLOGER');
     return true;
   }

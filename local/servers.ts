@@ -3,3 +3,4 @@
 export { createLocalBackend } from './backend';
 export { createLocalAstrology } from './astrology';
 export { createLocalGeocoding } from './geocoding';
+export { finishRequest } from './backend/chatRequests';

@@ -7,13 +7,14 @@ import { firebaseCollections } from '@/services/firebaseCollections';
 import { ApiError, isDocumentId, jsonBody, requireAccount, requireProfile, type BackendDeps, type BackendEnv, type JsonObject } from './middleware';
 import { createKeyedQueue } from './queue';
 import { toReplyJson } from './serialize';
+import { CONSULTATION_REVIEWS } from './collections';
 
 const CHAT_REQUESTS = firebaseCollections.CHAT_REQUEST;
 const USERS = firebaseCollections.USERS;
 /** Ratings the users gave; the backend's own record. */
 export const CONSULTATION_RATINGS = 'consultationRatings';
 /** The published reviews, as the review list reads them. */
-export const CONSULTATION_REVIEWS = 'consultationReviews';
+export { CONSULTATION_REVIEWS };
 
 const QUESTION_MAX = 300;
 const ACTIVE = ['PENDING', 'USER_PENDING', 'IN_PROGRESS'];

@@ -1,5 +1,6 @@
-// Calling codes are the same in every metadata set; the smallest one is enough here.
-import { getCountryCallingCode, type CountryCode } from 'libphonenumber-js/min';
+// Calling codes are the same in every metadata set; the smallest one is enough here. Read from
+// the data alone: the parser's code is loaded with the number check, and only there.
+import metadata from 'libphonenumber-js/metadata.min.json';
 
 export type CallingCodeEntry = {
   /** English short name. */
@@ -257,11 +258,9 @@ const ROWS: readonly (readonly [string, string, string?])[] = [
 ];
 
 function e164Code(iso: string): string {
-  try {
-    return getCountryCallingCode(iso as CountryCode);
-  } catch {
-    return '';
-  }
+  const countries = metadata.countries as Record<string, readonly unknown[] | undefined>;
+  const code = Object.hasOwn(countries, iso) ? countries[iso]?.[0] : undefined;
+  return typeof code === 'string' ? code : '';
 }
 
 /** Every country the sign-in picker offers, alphabetical by name; each ISO code occurs once. */
