@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { LocalServices as Local } from '@local/services';
-import { OWNER, answerRequests, seedAccount } from '@test/factories';
+import { OWNER, answerRequests, seedAccount, subId } from '@test/factories';
 import { advance, renderAppFrame, shownToast } from '@test/renderWithApp';
 import { freshServices } from '@test/services';
 import { SwipeButton, SwipeRitualButton } from '@/components/swipe';
@@ -9,6 +9,7 @@ import { formatMessage } from '@/i18n/LangProvider';
 import { storage } from '@/platform/storage';
 
 import { KundaliScreen } from './KundaliScreen';
+import { allZodiacSignsHindi } from './signTables';
 
 const DELHI_BIRTH = {
   day: 14,
@@ -120,6 +121,9 @@ describe('the kundali screen', () => {
       .set({ userId: OWNER.id, isCurrent: true, impact: { description: { eng: 'Steady growth.', hin: 'स्थिर प्रगति।' } } });
     const app = await openKundali({ language: 'hin' });
     expect(screen.getByTestId('remedy-impact')).toHaveTextContent('स्थिर प्रगति।');
+    // Hindi houses: the chips' label and the Hindi list's sign names.
+    expect(screen.getByText('भाव 1')).toBeTruthy();
+    expect(allZodiacSignsHindi).toContain(String(screen.getByTestId('house-heading').props.children));
     expect(screen.getByText('गुरु')).toBeTruthy();
     // The test device keeps a 24-hour clock.
     expect(screen.getByText(/: Mar 05, 2026, 14:30$/)).toBeTruthy();
@@ -174,5 +178,26 @@ describe('the kundali screen', () => {
     expect(await storage.getItem(`kundlitutorial_${OWNER.id}`)).toBe('true');
     expect(local.clevertap.events('tutorial_card_next').map((e) => e.props.index)).toEqual([0, 1, 2, 3, 4]);
     expect(screen.queryByTestId('tutorial-modal-card')).toBeNull();
+  });
+
+  it('never shows the tour to a sub-profile, nor writes its key', async () => {
+    await seedAccount(local, ['Priya']);
+    await storage.setItem('selected_profile_id', subId(1));
+    await local.firestore.doc(`users/${subId(1)}`).update({ birthDetails: DELHI_BIRTH });
+    const app = await renderAppFrame({ screens: { Kundali: KundaliScreen } });
+    await act(() => app.nav.navigate('Kundali'));
+    for (let i = 0; i < 4; i++) await advance(50);
+    expect(screen.queryByTestId('tutorial-modal-card')).toBeNull();
+    expect(await storage.getItem(`kundlitutorial_${subId(1)}`)).toBeNull();
+  });
+
+  it('leaves a link naming another screen’s section alone and removes it 10 s after opening', async () => {
+    await storage.setItem('appsflyerDeeplink', 'PANCHANG_TIMINGS');
+    const app = await openKundali();
+    await advance(3000);
+    expect(await storage.getItem('appsflyerDeeplink')).toBe('PANCHANG_TIMINGS');
+    await act(() => app.nav.goBack());
+    await advance(7000);
+    expect(await storage.getItem('appsflyerDeeplink')).toBeNull();
   });
 });
