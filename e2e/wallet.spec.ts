@@ -49,7 +49,8 @@ test('wallet: recharge through the store, then dakshina offers paid from the wal
   await hook(page, 'setWalletBalance', 100);
 
   // Below one consultation's charge, the Consult tab's button opens the Wallet.
-  await page.goto('/wallet');
+  await visible(page, 'tab-Consult').click();
+  await visible(page, 'book-consultation').click();
   await expect(visible(page, 'wallet-screen')).toBeVisible(SLOW);
   await expect(visible(page, 'wallet-balance')).toHaveText('₹ 100');
   await expect(visible(page, 'wallet-remaining')).toHaveText('0 Consultations Remaining');
@@ -61,7 +62,7 @@ test('wallet: recharge through the store, then dakshina offers paid from the wal
   await expect(visible(page, 'tab-bar')).toBeVisible(SLOW);
   await expect(page.getByTestId('wallet-screen').locator('visible=true')).toHaveCount(0);
 
-  // The backend's credit arrives a moment later; the Wallet shows it.
+  // The backend's credit arrives a moment later; the Wallet, opened again at its address, shows it.
   await balanceReaches(page, 599);
   await page.goto('/wallet');
   await expect(visible(page, 'wallet-balance')).toHaveText('₹ 599', SLOW);

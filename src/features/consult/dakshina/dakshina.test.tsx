@@ -11,6 +11,7 @@ import { freshServices, signInAs } from '@test/services';
 import { ChatFeedbackPopUp } from './ChatFeedbackPopUp';
 import { CREDIT_WAIT_MS, DakshinaModal, type DakshinaModalProps } from './DakshinaModal';
 import { DAKSHINA_OPENED_FROM } from './dakshinaOpenedFrom';
+import { setUpRevenueCat } from './setUpRevenueCat';
 
 type Local = Awaited<ReturnType<typeof freshServices>>;
 let local: Local;
@@ -236,6 +237,15 @@ describe('the dakshina offer', () => {
     await press('dakshina-offer');
     expect(bodies()[0]).toMatchObject({ productId: 'VORNIKA_RITUAL_DAKSHINA', ritualId: 'r1', userRitualId: 'ur1', amount: 51 });
   });
+});
+
+it('store purchases are configured, without a user, on phones only', () => {
+  setUpRevenueCat('web');
+  expect(local.purchases.configurations).toEqual([]);
+  setUpRevenueCat('android');
+  setUpRevenueCat('ios');
+  expect(local.purchases.configurations).toHaveLength(2);
+  expect(local.purchases.configurations[0]).not.toHaveProperty('appUserID');
 });
 
 const inTheme = (ui: ReactElement) => render(<ThemeProvider theme={theme}>{ui}</ThemeProvider>);

@@ -76,6 +76,14 @@ describe('the wallet screen', () => {
     expect(screen.queryByText(/NaN/)).toBeNull();
   });
 
+  it('speaks Hindi for a Hindi profile', async () => {
+    await local.firestore.doc(`users/${OWNER}`).update({ language: 'hin' });
+    await open();
+    await advance();
+    expect(screen.getByText('आपका वॉलेट')).toBeTruthy();
+    expect(text('wallet-remaining')).toBe('2 परामर्श शेष हैं');
+  });
+
   it('a swipe buys the chosen pack: success toast with its consultations, Home, and the credit raises the balance', async () => {
     const app = await open();
     fireEvent.press(screen.getByTestId('wallet-pack-1'));
