@@ -22,7 +22,7 @@ test('a push delivered in the foreground shows as a banner and, pressed, opens t
   const banner = page.locator('[data-testid^="notification-banner-title-"]');
   await expect(banner).toHaveText('Your remedy is ready');
   await page.locator('[data-testid^="notification-banner-"]').first().click();
-  await expect(page.getByTestId('placeholder-Remedy')).toBeVisible();
+  await expect(page.getByTestId('remedy-screen')).toBeVisible();
   await expect(page.getByTestId('notification-banners')).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });

@@ -8,6 +8,7 @@ import { prashnavaliGridDocuments } from './prashnavaliSeed';
 import { catalogDocuments } from './seedCatalog';
 import { seedKundali } from './seedKundali';
 import { festivalDocuments } from './seedFestivals';
+import { remedySeedDocuments } from './remedySeed';
 
 import { DEMO_ACCOUNT, DEMO_USER_RITUAL_ID } from './demoAccount';
 
@@ -64,7 +65,8 @@ const subProfile: DocumentData = {
   categoryAreaId: 'MARRIAGE',
   stats: { numOfRemedyDays: 0 },
   dayNum: 1,
-  remedy: { show: { state: 'READY' } },
+  // No remedy yet: the Remedy tab asks for the problem first.
+  remedy: { show: { state: 'QUESTION' } },
   deviceTokens: [],
   createdAt: new Date('2024-02-01T12:00:00Z'),
 };
@@ -116,7 +118,8 @@ export function seedDocuments(): Record<string, DocumentData> {
 
 export async function seedFirestore(firestore: FirestoreService): Promise<void> {
   const consult = consultSeedDocuments(DEMO_ACCOUNT.uid, primaryProfile.name as string);
-  const all = { ...seedDocuments(), ...catalogDocuments(), ...festivalDocuments(), ...consult, ...prashnavaliGridDocuments() };
+  const remedies = remedySeedDocuments({ uid: DEMO_ACCOUNT.uid, categoryId: primaryProfile.categoryId as string[] });
+  const all = { ...seedDocuments(), ...catalogDocuments(), ...festivalDocuments(), ...consult, ...prashnavaliGridDocuments(), ...remedies };
   for (const [path, data] of Object.entries(all)) await firestore.doc(path).set(data);
   await seedKundali(firestore, DEMO_ACCOUNT);
 }

@@ -1,4 +1,4 @@
-// The kundali's share of the demo: each profile's current dasha, the primary's remedy impact text,
+// The kundali's share of the demo: each profile's current dasha,
 // and a report PDF for the sub-profile that is old enough to be renewed on opening.
 import { settings } from '@/config/settings';
 import type { DocumentData, FirestoreService } from '@/platform/firestore/types';
@@ -8,8 +8,6 @@ const DAY_MS = 86_400_000;
 
 /** The demo account's two profiles. */
 export type DemoProfiles = { uid: string; subProfileId: string };
-export const DEMO_REMEDY_ID = 'demoRemedy0001';
-
 const at = (now: number, days: number) => new Date(now + days * DAY_MS);
 
 function currentDasha(now: number, [md, ad, pd]: [string, string, string]) {
@@ -50,24 +48,6 @@ export function kundaliProfileFields(ids: DemoProfiles, now: number = Math.floor
   };
 }
 
-/** The backend's remedy documents: the primary's current remedy with its impact text. */
-export function kundaliRemedyDocuments(ids: DemoProfiles): Record<string, DocumentData> {
-  return {
-    [`${firebaseCollections.USER_REMEDIES}/${DEMO_REMEDY_ID}`]: {
-      id: DEMO_REMEDY_ID,
-      userId: ids.uid,
-      isCurrent: true,
-      impact: {
-        description: {
-          eng: 'Your Jupiter period favours learning and steady growth, while Saturn asks for patience at work. Your remedy strengthens Jupiter’s support and eases Saturn’s delays, so that effort turns into lasting results.',
-          hin: 'आपकी गुरु की दशा ज्ञान और स्थिर प्रगति के अनुकूल है, जबकि शनि कार्यक्षेत्र में धैर्य माँगता है। आपका उपाय गुरु के सहयोग को बल देता है और शनि की देरी को कम करता है, ताकि परिश्रम स्थायी फल में बदले।',
-        },
-      },
-    },
-  };
-}
-
 export async function seedKundali(firestore: FirestoreService, ids: DemoProfiles): Promise<void> {
   for (const [path, data] of Object.entries(kundaliProfileFields(ids))) await firestore.doc(path).set(data, { merge: true });
-  for (const [path, data] of Object.entries(kundaliRemedyDocuments(ids))) await firestore.doc(path).set(data);
 }

@@ -43,6 +43,8 @@ import { createScriptedAstrologer } from './astrologer';
 import { installConsultDevHook } from './consultDevHook';
 import { browserFacilities } from './browserFacilities';
 import { DEMO_ACCOUNT } from './demoAccount';
+import { createRemedyControls } from './backend/remedyControls';
+import { installRemedyDevHook } from './backend/remedyDevHook';
 import { defaultStateStore, installResetDevHook, keepLocalState, type StateStore } from './persistence';
 import { installKundaliDevHook } from './kundaliDevHook';
 import { createStoreCatalog } from './store';
@@ -97,6 +99,10 @@ export function createLocalServices(options: LocalServicesOptions = {}) {
     keys: chatKeys[1],
     arriveAfterMs: options.astrologerDelayMs ?? settings.localAstrologerDelayMs,
   });
+  const messaging = createLocalMessaging();
+  // Held here, so the demo's switches work before the backend has loaded.
+  const remedyControls = createRemedyControls(settings.localRemedyPrepareDelayMs);
+  installRemedyDevHook(firestore, remedyControls);
   // The backend and the outside services are code the first screen does not need: each loads
   // with the first request it answers.
   const servers = onFirstUse(() => import('./servers'));
@@ -110,6 +116,8 @@ export function createLocalServices(options: LocalServicesOptions = {}) {
       creditDelayMs: settings.localStoreCreditDelayMs,
       consult: astrologer.hooks,
       kundaliMails,
+      messaging,
+      remedyControls,
     }),
   );
   // Store notices and switches reach the backend in the order they were given, once it is loaded.
@@ -124,6 +132,7 @@ export function createLocalServices(options: LocalServicesOptions = {}) {
   const backend: LocalBackend = {
     fetch: async (request) => (await loadBackend()).fetch(request),
     sentKundaliMails: kundaliMails,
+    remedyControls,
     storeCredit: {
       notify: (notice) => onStoreCredit((credit) => credit.notify(notice)),
       withhold: (on) => onStoreCredit((credit) => credit.withhold(on)),
@@ -176,7 +185,6 @@ export function createLocalServices(options: LocalServicesOptions = {}) {
   const clevertap = createLocalCleverTap(undefined, { channels: notifications.channels });
   const firebaseAnalytics = createLocalFirebaseAnalytics();
   const crash = createLocalCrashReporter();
-  const messaging = createLocalMessaging();
   installLocalPushDevHook(messaging, notifications);
   installKundaliDevHook(notifications, backend);
   const mail = createLocalMail();

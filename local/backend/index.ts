@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 
 import type { AuthAdmin } from '@/platform/auth/types';
 import type { FirestoreService } from '@/platform/firestore/types';
+import type { LocalMessaging } from '@/platform/messaging/local';
 import type { ApiRouteKey } from '@/services/api/routes';
 
 import { ApiError, errorReply, type BackendDeps, type BackendEnv } from './middleware';
@@ -9,6 +10,7 @@ import { createChatRequestRoutes, createRatingRoutes, type ConsultHooks } from '
 import { createKundaliRoutes, type SentKundaliMail } from './kundali';
 import { createReferralRoutes } from './referral';
 import { createOtpRoutes } from './otp';
+import { createRemedyControls, createRemedyRoutes, type RemedyControls } from './remedies';
 import { createUsersRoutes } from './users';
 import { createStoreCredit, createWalletRoutes, type StoreCredit } from './wallet';
 
@@ -35,16 +37,16 @@ export const SERVED_ROUTES = [
   'rateConsultation',
   'listRatings',
   'emailKundaliReport',
-  'getRemedyImpact',
-] as const satisfies readonly ApiRouteKey[];
-
-/** Backend routes of the table that come with their features; until then they answer 404. */
-export const NOT_YET_SERVED = [
   'addRemedyQuestion',
   'getCurrentRemedy',
   'startRemedy',
   'cancelRemedy',
+  'getRemedyImpact',
   'generateRemedy',
+] as const satisfies readonly ApiRouteKey[];
+
+/** Backend routes of the table that come with their features; until then they answer 404. */
+export const NOT_YET_SERVED = [
   'listNotifications',
   'getNotification',
   'likeNotification',
@@ -75,6 +77,10 @@ export type LocalBackendOptions = {
   consult?: ConsultHooks;
   /** Where the kundali reports "e-mailed" are kept; a list of its own when not given. */
   kundaliMails?: SentKundaliMail[];
+  /** Where the backend sends its pushes (the remedy-ready push). */
+  messaging?: LocalMessaging;
+  /** The remedy routes' fail switches and preparation delay. */
+  remedyControls?: RemedyControls;
 };
 
 export type LocalBackend = {
@@ -83,6 +89,7 @@ export type LocalBackend = {
   storeCredit: StoreCredit;
   /** The kundali reports "e-mailed", oldest first. */
   sentKundaliMails: SentKundaliMail[];
+  remedyControls: RemedyControls;
 };
 
 /**
@@ -97,6 +104,8 @@ export function createLocalBackend({
   creditDelayMs = 0,
   consult,
   kundaliMails: sentKundaliMails = [],
+  messaging,
+  remedyControls = createRemedyControls(),
 }: LocalBackendOptions): LocalBackend {
   const deps: BackendDeps = { firestore, authAdmin, now };
   const app = new Hono<BackendEnv>().basePath('/api');
@@ -107,9 +116,12 @@ export function createLocalBackend({
   app.route('/chat-requests', createWalletRoutes(deps));
   app.route('/chat-requests', createChatRequestRoutes(deps, consult));
   app.route('/consultation/ratings', createRatingRoutes(deps));
-  const kundali = createKundaliRoutes(deps, sentKundaliMails);
-  app.route('/users', kundali.users);
-  app.route('/psm/remedies', kundali.remedies);
+  return {
+    fetch: async (request) => app.fetch(request),
+    storeCredit: createStoreCredit(deps, { delayMs: creditDelayMs }),
+    sentKundaliMails,
+    remedyControls,
+  };
 
   app.notFound((c) => errorReply(c, 404, 'NOT_FOUND', 'No such route'));
   app.onError((error, c) => {
@@ -118,5 +130,10 @@ export function createLocalBackend({
     return errorReply(c, 500, 'INTERNAL', 'The request could not be completed');
   });
 
-  return { fetch: async (request) => app.fetch(request), storeCredit: createStoreCredit(deps, { delayMs: creditDelayMs }), sentKundaliMails };
+  return {
+    fetch: async (request) => app.fetch(request),
+    storeCredit: createStoreCredit(deps, { delayMs: creditDelayMs }),
+    sentKundaliMails,
+    remedyControls,
+  };
 }

@@ -10,8 +10,7 @@ export type SentKundaliMail = { to: string; profileId: string; sentAt: Date };
 const MAX_EMAIL_LENGTH = 254;
 
 /**
- * The kundali report by e-mail, and the impact text of the profile's current remedy, read from the
- * `userRemedies` documents the backend keeps (the one marked current for the profile).
+ * The kundali report by e-mail (the current remedy's impact text is served with the remedy routes).
  */
 export function createKundaliRoutes(deps: BackendDeps, sent: SentKundaliMail[]) {
   const users = new Hono<BackendEnv>();
@@ -25,20 +24,5 @@ export function createKundaliRoutes(deps: BackendDeps, sent: SentKundaliMail[]) 
     return c.json({ data: { email: email.trim() } }, 201);
   });
 
-  const remedies = new Hono<BackendEnv>();
-  remedies.get('/current/impact', requireAccount(deps), requireProfile(deps), async (c) => {
-    const profileId = c.get('profile').id;
-    const found = await deps.firestore
-      .collection(firebaseCollections.USER_REMEDIES)
-      .where('userId', '==', profileId)
-      .where('isCurrent', '==', true)
-      .limit(1)
-      .get();
-    const remedy = found.docs[0]?.data();
-    const description = (remedy?.impact as { description?: unknown } | undefined)?.description;
-    if (!description) throw new ApiError(404, 'NOT_FOUND', 'No current remedy');
-    return c.json({ data: { impact: { description } } });
-  });
-
-  return { users, remedies };
+  return { users };
 }

@@ -27,6 +27,7 @@ const env = {
   LOCAL_OTP_CODE: process.env.EXPO_PUBLIC_LOCAL_OTP_CODE,
   LOCAL_STORE_CURRENCY: process.env.EXPO_PUBLIC_LOCAL_STORE_CURRENCY,
   LOCAL_STORE_CREDIT_DELAY_MS: process.env.EXPO_PUBLIC_LOCAL_STORE_CREDIT_DELAY_MS,
+  LOCAL_REMEDY_PREPARE_DELAY_MS: process.env.EXPO_PUBLIC_LOCAL_REMEDY_PREPARE_DELAY_MS,
   SUPPORT_EMAIL: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
   APPSFLYER_INVITE_TEMPLATE_ID: process.env.EXPO_PUBLIC_APPSFLYER_INVITE_TEMPLATE_ID,
   SIBLING_APP_LINK_BASE_PRODUCTION: process.env.EXPO_PUBLIC_SIBLING_APP_LINK_BASE_PRODUCTION,
@@ -95,6 +96,8 @@ export const settings = {
   localStoreCurrency: env.LOCAL_STORE_CURRENCY === 'USD' ? 'USD' : 'INR',
   /** How long the local backend takes, after a store purchase, to credit the wallet. */
   localStoreCreditDelayMs: Number(env.LOCAL_STORE_CREDIT_DELAY_MS ?? 1500) || 0,
+  /** How long the local backend takes to prepare a remedy after the question. */
+  localRemedyPrepareDelayMs: Number(env.LOCAL_REMEDY_PREPARE_DELAY_MS ?? 5000),
   supportEmail: env.SUPPORT_EMAIL ?? 'support@zozev.local',
   /** OneLink template of app-invite links. */
   appsFlyerInviteTemplateId: env.APPSFLYER_INVITE_TEMPLATE_ID ?? 'zzv1',

@@ -44,7 +44,8 @@ export async function getAuthorizationHeader({ token, lang }: { token: string | 
     Authorization: token,
     'user-id': await getCurrentSelectedProfileId(),
     'Content-Type': 'application/json',
-    'Accept-Language': lang || 'en',
+    // Only a missing language falls back: the impact read sends an empty one as it is.
+    'Accept-Language': lang ?? 'en',
   };
 }
 

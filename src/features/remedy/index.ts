@@ -1,7 +1,6 @@
-// The remedy feature as the app frame registers it (remedies). Its screens are placeholders until
-// they are built: swap a placeholder for `lazyScreen(() => import('./X').then((m) => m.X))`.
-import { PlaceholderScreen, TabPlaceholderScreen, type PlaceholderParams } from '../placeholders';
-import type { FeatureRegistration } from '../registration';
+// The remedy feature as the app frame registers it: the Remedy tab; the cart is still a placeholder.
+import { PlaceholderScreen, type PlaceholderParams } from '../placeholders';
+import { lazyScreen, type FeatureRegistration } from '../registration';
 import { remedyPushTable } from './pushTable';
 
 export type RemedyParams = { tabIndex?: number } | undefined;
@@ -14,7 +13,7 @@ export type RemedyRouteParams = {
 export const remedy: FeatureRegistration<RemedyRouteParams> = {
   name: 'remedy',
   screens: {
-    Remedy: TabPlaceholderScreen,
+    Remedy: lazyScreen(() => import('./RemedyScreen').then((m) => m.RemedyScreen)),
     Cart: PlaceholderScreen,
   },
   pushTable: remedyPushTable,

@@ -700,6 +700,9 @@ export const en = {
   my_remedy_screen_vornika_detail_content_1:
     "A {ritualType} will awaken {deityName}'s energies and fill you with mental strength.\n\n{ritualType} is the most powerful ritual of your remedy. It has:\n\n• 8 minutes of initial invocations\n• 5 minutes of Japa\n• 3 minutes of final invocations\n\nConsistent Vornika transforms one completely.",
   cancel_remedy_cta: 'Sure',
+  sankalpa_pop_up_error_msg: 'The Universe is listening to you right now :) Go on, say something.',
+  my_remedy_screen_error_toast_title: 'Something went wrong',
+  my_remedy_screen_error_toast_msg: 'We could not reach our servers. Please try again in a moment.',
   thankyou: 'Thank You',
   okay: 'Okay',
   wallet_screen_header_label: 'Your Wallet',

@@ -688,6 +688,9 @@ export const hi: Record<MessageId, string> = {
   my_remedy_screen_vornika_detail_content_1:
     '{ritualType} से {deityName} की ऊर्जाएँ जाग्रत होंगी और आपको मानसिक शक्ति मिलेगी।\n\n{ritualType} आपके उपाय का सबसे शक्तिशाली अनुष्ठान है। इसमें शामिल हैं:\n\n• 8 मिनट का आरंभिक आह्वान\n• 5 मिनट का जप\n• 3 मिनट का समापन आह्वान\n\nनियमित वोर्निका व्यक्ति को पूरी तरह रूपांतरित कर देती है।',
   cancel_remedy_cta: 'ठीक है',
+  sankalpa_pop_up_error_msg: 'ब्रह्मांड अभी आपको सुन रहा है :) कहिए, कुछ तो कहिए।',
+  my_remedy_screen_error_toast_title: 'कुछ गड़बड़ हो गई',
+  my_remedy_screen_error_toast_msg: 'हम अपने सर्वर तक नहीं पहुँच सके। कृपया कुछ देर में फिर से प्रयास करें।',
   thankyou: 'धन्यवाद',
   okay: 'ठीक है',
   wallet_screen_header_label: 'आपका वॉलेट',

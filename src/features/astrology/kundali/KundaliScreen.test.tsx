@@ -116,9 +116,10 @@ describe('the kundali screen', () => {
   });
 
   it('shows the dasha in the interface language with English dates, the remedy text, and leads to the remedy', async () => {
+    // The backend's own record of the profile's current remedy.
     await local.firestore
-      .doc('userRemedies/r1')
-      .set({ userId: OWNER.id, isCurrent: true, impact: { description: { eng: 'Steady growth.', hin: 'स्थिर प्रगति।' } } });
+      .doc(`psmRemedyRecords/${OWNER.id}`)
+      .set({ id: 'r1', state: 'PENDING', remedyInfo: { impact: { description: { eng: 'Steady growth.', hin: 'स्थिर प्रगति।' } } } });
     const app = await openKundali({ language: 'hin' });
     expect(screen.getByTestId('remedy-impact')).toHaveTextContent('स्थिर प्रगति।');
     // Hindi houses: the chips' label and the Hindi list's sign names.

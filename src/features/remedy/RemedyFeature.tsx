@@ -1,0 +1,169 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { showCustomErrorMessage } from '@/components/toast';
+import { useLang, useT } from '@/i18n/LangProvider';
+import { clevertap } from '@/platform/clevertap';
+import { firestore } from '@/platform/firestore';
+import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
+import type { CategoryDocument } from '@/services/catalogDocuments';
+import { firebaseCollections } from '@/services/firebaseCollections';
+import { BeginRemedyRitual } from './BeginRemedyRitual';
+import { StartRemedy } from './StartRemedy';
+import { cancelCurrentRemedy, startCurrentRemedy } from './remedyClient';
+import { CANCEL_REMEDY, buildRemedyDetails, chooseRemedyView } from './remedyRules';
+import type { CurrentRemedyDetails, CurrentRemedyRecord, RemedyCategory } from './types';
+import { useShowState } from './useShowState';
+
+export type RemedyFeatureProps = {
+  defCurrentRemdedyDetails: CurrentRemedyDetails;
+  defRemedyActiveStatus: string;
+  currentRemedyId: string;
+  /** The route's parameters: new ones follow the show state anew. */
+  routeParams?: object;
+};
+
+const WAITING_DROP_MS = 500;
+const TOAST_MS = 3000;
+
+/** Chooses the Remedy tab's view and runs the start and the cancel. */
+export function RemedyFeature({ defCurrentRemdedyDetails: loaded, defRemedyActiveStatus: status, currentRemedyId, routeParams }: RemedyFeatureProps) {
+  const t = useT();
+  const { lang } = useLang();
+  const [viewState, setViewState] = useState('');
+  const [shown, setShown] = useState<CurrentRemedyDetails>({});
+  const [loading, setLoading] = useState(false);
+  const [waiting, setWaiting] = useState(true);
+  const [showToast, setShowToast] = useState(false);
+  const [categories, setCategories] = useState<RemedyCategory[]>([]);
+  const cancellations = useRef(0);
+  const busy = useRef(false);
+  const { profileId, showState } = useShowState();
+
+  // Following the loader.
+  useEffect(() => {
+    if (!loaded.state) {
+      setWaiting(true);
+      return undefined;
+    }
+    setShown(loaded);
+    setViewState(status);
+    const timer = setTimeout(() => setWaiting(false), WAITING_DROP_MS);
+    return () => clearTimeout(timer);
+  }, [loaded, status]);
+
+  useEffect(() => {
+    let live = true;
+    firestore
+      .collection<CategoryDocument>(firebaseCollections.CATEGORIES)
+      .orderBy('sortOrder', 'asc')
+      .get()
+      .then(
+        (snap) =>
+          live &&
+          setCategories(
+            snap.docs.flatMap((d) => {
+              const c = d.data();
+              return c ? [{ id: c.id, label: c.name }] : [];
+            }),
+          ),
+      )
+      .catch((e) => console.log('Reading the categories failed', e instanceof Error ? e.message : e));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  // The analytics profile names the remedy whenever the profile is followed anew.
+  const titleRef = useRef<string | undefined>(undefined);
+  titleRef.current = shown.remedyInfo?.title;
+  useEffect(() => {
+    if (profileId) clevertap.profileSet({ profile_curr_remedy_name: titleRef.current });
+  }, [profileId, routeParams]);
+
+  useEffect(() => {
+    if (!showToast) return undefined;
+    const timer = setTimeout(() => setShowToast(false), TOAST_MS);
+    return () => clearTimeout(timer);
+  }, [showToast]);
+
+  const failed = () => showCustomErrorMessage({ title: t('my_remedy_screen_error_toast_title'), content: t('my_remedy_screen_error_toast_msg') });
+
+  /** Runs one start or cancel at a time; a press while one runs sends nothing. */
+  const exclusive = async (call: () => Promise<CurrentRemedyRecord | undefined>) => {
+    if (busy.current) return undefined;
+    busy.current = true;
+    setLoading(true);
+    try {
+      return await call();
+    } catch (e) {
+      console.log('The remedy request failed', e instanceof Error ? e.message : e);
+      return undefined;
+    } finally {
+      busy.current = false;
+      setLoading(false);
+    }
+  };
+
+  const startRemedyAndPerform = async (objective: string) => {
+    if (busy.current) return;
+    const record = await exclusive(() => startCurrentRemedy({ objective }));
+    if (!record?.state) {
+      // The popup stays open with the intention typed.
+      failed();
+      return;
+    }
+    setShown(buildRemedyDetails(record, lang, 'fromRecord'));
+    setViewState(record.state);
+    setShowToast(true);
+  };
+
+  const cancelRemedyAndPerform = async () => {
+    if (busy.current) return;
+    const record = await exclusive(() => cancelCurrentRemedy());
+    if (!record?.state) {
+      // Still running: stay in the cancel view with its popup, and say so.
+      failed();
+      return;
+    }
+    setShown(buildRemedyDetails(record, lang, 'fromRecord'));
+    setViewState(record.state);
+    cancellations.current += 1;
+    clevertap.profileSet({ profile_number_of_cancelled_remedies: cancellations.current });
+  };
+
+  const handleMenuToggleToCancel = (dayNumber: number | undefined) => {
+    setViewState(CANCEL_REMEDY);
+    clevertap.recordEvent(CLEVERTAP_EVENTS.REMEDY_DETAILS, { curr_remedy_name: loaded.remedyInfo?.title, curr_remedy_day_no: dayNumber });
+  };
+
+  const view = chooseRemedyView(viewState, showState);
+  if (view === 'running') {
+    return (
+      <BeginRemedyRitual
+        data={loaded}
+        loading={loading}
+        startLoading={waiting}
+        showToast={showToast}
+        currentRemedyId={currentRemedyId}
+        allCategory={categories}
+        onPressMenuToggle={handleMenuToggleToCancel}
+      />
+    );
+  }
+  const begin = view === 'begin';
+  return (
+    <StartRemedy
+      // A new view, popups closed, whenever the mode changes.
+      key={begin ? 'begin' : 'cancel'}
+      startRemedy={begin}
+      data={shown}
+      loading={loading}
+      startLoading={waiting}
+      allCategory={categories}
+      showState={showState}
+      onPressVow={begin ? (vow) => void startRemedyAndPerform(vow) : undefined}
+      onPressMenuToggle={begin ? undefined : () => setViewState('STARTED')}
+      onPressYes={begin ? undefined : () => void cancelRemedyAndPerform()}
+    />
+  );
+}

@@ -1,0 +1,225 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { ActivityIndicator, Image, ImageBackground, Keyboard, Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
+
+import { PrimaryButton } from '@/components/buttons';
+import { DefaultCardWrapper } from '@/components/cards';
+import { Header } from '@/components/header';
+import { HOMESCREEN_BG } from '@/components/images/images';
+import { BottomModalWrapper } from '@/components/modals';
+import { pickLocalized, useLang, useT } from '@/i18n/LangProvider';
+import { clevertap } from '@/platform/clevertap';
+import { crashReporter } from '@/platform/crash';
+import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
+import { CancelRemedyPopup } from './CancelRemedyPopup';
+import { QuestionPopUp } from './QuestionPopUp';
+import { RemedyDescription } from './RemedyDescription';
+import { LoadingRemedyState, QuestionRemedyState } from './RemedyStates';
+import { ReviewCarousel } from './ReviewCarousel';
+import { StartRemedyPopup } from './StartRemedyPopup';
+import { averageMinutesText, getImagePath, remedyPictureKey, ritualCountOf } from './remedyRules';
+import { remedyStyles as s } from './styles';
+import type { CurrentRemedyDetails, RemedyCategory } from './types';
+
+export type StartRemedyProps = {
+  startRemedy: boolean;
+  data: CurrentRemedyDetails;
+  allCategory: RemedyCategory[];
+  startLoading: boolean;
+  loading: boolean;
+  /** `remedy.show.state` of the selected profile. */
+  showState: string;
+  onPressVow?: (vow: string) => void;
+  onPressYes?: () => void;
+  onPressMenuToggle?: () => void;
+};
+
+function Toggle({ label, open, onPress, testID }: { label: string; open: boolean; onPress: () => void; testID: string }) {
+  return (
+    <Pressable style={s.row} onPress={onPress} testID={testID} accessibilityRole="button">
+      <Text style={s.value}>{label}</Text>
+      <Text style={s.value}>{open ? '\u25B2' : '\u25BC'}</Text>
+    </Pressable>
+  );
+}
+
+/** The recommended remedy with its Begin button, or the running one with Cancel. */
+export function StartRemedy({ startRemedy, data, allCategory, startLoading, loading, showState, onPressVow, onPressYes, onPressMenuToggle }: StartRemedyProps) {
+  const t = useT();
+  const { lang } = useLang();
+  const { height, width } = useWindowDimensions();
+  const [categoriesOpen, setCategoriesOpen] = useState(false);
+  const [ritualsOpen, setRitualsOpen] = useState(false);
+  const [infoOpen, setInfoOpen] = useState(false);
+  const [explainerOpen, setExplainerOpen] = useState(false);
+  const [sankalpaOpen, setSankalpaOpen] = useState(false);
+  const [cancelOpen, setCancelOpen] = useState(false);
+  const [questionOpen, setQuestionOpen] = useState(false);
+
+  const title = data.remedyInfo?.title ?? '';
+  const firstRitualDays = data.rituals?.[0]?.numOfDays;
+
+  // The question and waiting states need no remedy: only the remedy card waits for one.
+  if (startLoading && showState === 'READY') {
+    return (
+      <ImageBackground source={HOMESCREEN_BG} style={{ flex: 1, justifyContent: 'center' }} testID="remedy-waiting">
+        <ActivityIndicator size="small" color="#FFFFFF" />
+      </ImageBackground>
+    );
+  }
+
+  const begin = () => {
+    setSankalpaOpen(true);
+    clevertap.recordEvent(CLEVERTAP_EVENTS.REMEDY_BEGIN_REMEDY, { recc_remedy_name: title });
+    crashReporter.leaveBreadcrumb('startremdey', { type: 'navigation', component: 'startremdey', previousScene: 'beginremedy' }, 'navigation');
+  };
+  const cancel = () => {
+    setCancelOpen(true);
+    clevertap.recordEvent(CLEVERTAP_EVENTS.REMEDY_CANCEL_REMEDY, {
+      curr_remedy_name: title,
+      curr_remedy_day_no: firstRitualDays,
+      total_remedy_length: data.totalDaysCount,
+    });
+    crashReporter.leaveBreadcrumb('beginremdey', { type: 'navigation', component: 'beginemdey', previousScene: 'startremedy' }, 'navigation');
+  };
+  const closeSankalpa = () => {
+    setSankalpaOpen((open) => !open);
+    clevertap.recordEvent(CLEVERTAP_EVENTS.REMEDY_CLOSE_SANKALPA_CARD, { recc_remedy_name: title });
+  };
+  const closeCancel = () => {
+    setCancelOpen((open) => !open);
+    clevertap.recordEvent(CLEVERTAP_EVENTS.REMEDY_CANCEL_REMEDY_DISMISS, {});
+  };
+  const openInfo = () => {
+    setInfoOpen(true);
+    crashReporter.leaveBreadcrumb('remedyModal', { type: 'modalOpen', component: 'remedyModal', previousScene: 'beginremedy' }, 'navigation');
+  };
+  const closeInfo = () => {
+    setInfoOpen(false);
+    setExplainerOpen(false);
+  };
+  const toggleExplainer = () => {
+    setExplainerOpen((open) => !open);
+    clevertap.recordEvent(CLEVERTAP_EVENTS.REMEDY_IMPORTANCE_GO_DEEPER, {});
+  };
+
+  const rituals = ritualCountOf(data.rituals);
+  const card = (
+    <DefaultCardWrapper>
+      <Pressable onPress={openInfo} style={{ position: 'absolute', right: 0, top: 0, zIndex: 1 }} testID="remedy-info" accessibilityRole="button">
+        <View style={{ width: 26, height: 26, borderRadius: 13, borderWidth: 1.5, borderColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' }}>
+          <Text style={[s.value, { fontSize: 15, lineHeight: 18 }]}>i</Text>
+        </View>
+      </Pressable>
+      <Image source={getImagePath(remedyPictureKey(title))} style={{ width: 90, height: 90, alignSelf: 'center' }} testID="remedy-picture" />
+      <Text style={s.caption}>{t('my_remedy_screen_recommended_remedy')}</Text>
+      <Text style={s.title} testID="remedy-title">
+        {title}
+      </Text>
+      <Text style={s.body}>{data.remedyInfo?.description ?? ''}</Text>
+      <View style={s.divider} />
+      <View style={s.row}>
+        <Text style={s.label}>{t('my_remedy_screen_avg_time')}</Text>
+        <Text style={s.value} testID="remedy-avg-time">{`${averageMinutesText(data.averageDurationPerDay?.value)} ${t('minutes')}`}</Text>
+      </View>
+      <View style={s.row}>
+        <Text style={s.label}>{t('my_remedy_screen_remedy_duration')}</Text>
+        <Text style={s.value} testID="remedy-duration">{`${data.totalDaysCount ?? ''} ${t('days')}`}</Text>
+      </View>
+      <View style={s.row}>
+        <Text style={s.label}>{t('my_remedy_screen_num_of_rituals')}</Text>
+        <Text style={s.value} testID="remedy-ritual-count">{`${rituals.count} ${t(rituals.word)}`}</Text>
+      </View>
+      <View style={s.divider} />
+      <Toggle label={t('my_remedy_screen_categories')} open={categoriesOpen} onPress={() => setCategoriesOpen((o) => !o)} testID="remedy-categories-toggle" />
+      {categoriesOpen && (
+        <View style={{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 16 }} testID="remedy-categories">
+          {(data.impact?.categories ?? []).map((id) => (
+            <View key={id} style={{ width: '40%', alignItems: 'center' }} testID={`remedy-category-${id}`}>
+              <Image source={getImagePath(id)} style={{ width: 70, height: 70 }} />
+              <Text style={[s.label, { fontSize: width * 0.032, textAlign: 'center' }]}>
+                {pickLocalized(allCategory.find((c) => c.id === id)?.label, lang) ?? ''}
+              </Text>
+            </View>
+          ))}
+        </View>
+      )}
+      <View style={s.divider} />
+      <Toggle label={t('my_remedy_screen_ritual_list_title')} open={ritualsOpen} onPress={() => setRitualsOpen((o) => !o)} testID="remedy-rituals-toggle" />
+      {ritualsOpen && (
+        <View testID="remedy-rituals">
+          {(data.rituals ?? []).map((ritual) => (
+            <View
+              key={ritual.id}
+              style={{ marginVertical: 6, padding: 8, borderRadius: 8, backgroundColor: '#FFFFFF14' }}
+              testID={`remedy-ritual-${ritual.id}`}
+            >
+              <Text style={s.value}>{pickLocalized(ritual.name, lang) ?? ''}</Text>
+              <Text style={s.label}>{pickLocalized(ritual.impact?.content, lang) ?? ''}</Text>
+            </View>
+          ))}
+        </View>
+      )}
+      <View style={s.divider} />
+      <Text style={s.value}>{t('important')}</Text>
+      <Text style={s.label}>{`\u2022 ${t('my_remedy_screen_important_point1')}`}</Text>
+      <Text style={[s.label, { marginBottom: 12 }]}>{`\u2022 ${t('my_remedy_screen_important_point2')}`}</Text>
+      {startRemedy ? (
+        <PrimaryButton id="remedy-begin" variant="primary" buttonTitle={t('begin_remedy')} onPressButton={begin} />
+      ) : (
+        <PrimaryButton id="remedy-cancel" variant="secondary" buttonTitle={t('cancel_remedy')} onPressButton={cancel} />
+      )}
+    </DefaultCardWrapper>
+  );
+
+  return (
+    <ImageBackground source={HOMESCREEN_BG} style={{ flex: 1 }} resizeMode="cover" testID={startRemedy ? 'remedy-begin-view' : 'remedy-cancel-view'}>
+      <StatusBar style="light" />
+      <StartRemedyPopup visible={sankalpaOpen} toggleDialog={closeSankalpa} loading={loading} onPressVow={(vow) => onPressVow?.(vow)} data={data} />
+      <CancelRemedyPopup visible={cancelOpen} toggleDialog={closeCancel} loading={loading} onPressYes={() => onPressYes?.()} data={data} />
+      <QuestionPopUp visible={questionOpen} toggleDialog={() => Keyboard.dismiss()} onClose={() => setQuestionOpen(false)} onPressYes={() => undefined} />
+      <LinearGradient colors={['rgba(0, 0, 0, 0)', '#000000']} style={{ flex: 1 }}>
+        <Header name={t('my_remedy_screen_header_label')} showBackIcon={false} showHambuger />
+        {showState === 'READY' ? (
+          <ScrollView style={{ marginHorizontal: 32, maxHeight: Math.max(height - 350, 200) }} contentContainerStyle={{ paddingBottom: 24 }}>
+            {card}
+            <View style={{ height: 16 }} />
+            <ReviewCarousel />
+            {!startRemedy && (
+              <Pressable
+                onPress={() => onPressMenuToggle?.()}
+                style={{ alignSelf: 'center', marginTop: 16 }}
+                testID="remedy-back-link"
+                accessibilityRole="link"
+              >
+                <Text style={s.value}>{`${t('my_remedy_screen_header_label')} \u203A`}</Text>
+              </Pressable>
+            )}
+          </ScrollView>
+        ) : (
+          <View style={{ flex: 1, justifyContent: 'center', marginHorizontal: 32 }}>
+            {showState === 'QUESTION' ? <QuestionRemedyState onPressButton={() => setQuestionOpen(true)} /> : <LoadingRemedyState />}
+          </View>
+        )}
+      </LinearGradient>
+      <BottomModalWrapper showModal={infoOpen} handleClose={closeInfo}>
+        <ScrollView testID="remedy-info-sheet">
+          <Text style={s.value}>{t('my_remedy_sreen_info_title1')}</Text>
+          <Text style={[s.label, { marginBottom: 12 }]}>{t('my_remedy_sreen_info_content1')}</Text>
+          <Text style={s.value}>{t('my_remedy_sreen_info_title2')}</Text>
+          <Text style={s.label}>{t('my_remedy_sreen_info_content2')}</Text>
+          {explainerOpen && <RemedyDescription />}
+          <Pressable
+            onPress={toggleExplainer}
+            style={[s.row, { justifyContent: 'center', marginTop: 12 }]}
+            testID="remedy-go-deeper"
+            accessibilityRole="button"
+          >
+            <Text style={[s.value, { color: '#F19F5E' }]}>{`${explainerOpen ? t('collapse') : t('go_deeper')} ${explainerOpen ? '\u25B2' : '\u25BC'}`}</Text>
+          </Pressable>
+        </ScrollView>
+      </BottomModalWrapper>
+    </ImageBackground>
+  );
+}

@@ -1,0 +1,110 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useLang } from '@/i18n/LangProvider';
+import { firestore } from '@/platform/firestore';
+import { storage } from '@/platform/storage';
+import { firebaseCollections } from '@/services/firebaseCollections';
+import { getCurrentSelectedProfileId, useAccountUid, useSelectedProfileId } from '@/services/session';
+import { SHELL_KEYS, STORAGE_KEY } from '@/services/storageKeys';
+import { getCurrentRemedy } from './remedyClient';
+import { buildRemedyDetails } from './remedyRules';
+import type { CurrentRemedyDetails } from './types';
+import { useShowState } from './useShowState';
+
+export type LoadedRemedy = { details: CurrentRemedyDetails; status: string };
+
+const EMPTY: LoadedRemedy = { details: {}, status: '' };
+
+/**
+ * Keeps the selected profile's current remedy loaded. Loads may overlap: an answer is dropped
+ * when a newer load has already answered or the profile it was asked for is no longer selected,
+ * so the tab never shows another profile's remedy.
+ */
+export function useRemedyLoader(routeParams: object | undefined) {
+  const { lang } = useLang();
+  const langRef = useRef(lang);
+  langRef.current = lang;
+  const selectedProfile = useSelectedProfileId();
+  const accountUid = useAccountUid();
+  const [loaded, setLoaded] = useState<LoadedRemedy>(EMPTY);
+  const [currentRemedyId, setCurrentRemedyId] = useState('');
+  const issued = useRef(0);
+  const published = useRef(0);
+
+  const load = useCallback(async () => {
+    const seq = ++issued.current;
+    try {
+      const askedFor = await getCurrentSelectedProfileId();
+      const record = await getCurrentRemedy();
+      if (!record?.state) return;
+      if (seq < published.current || (await getCurrentSelectedProfileId()) !== askedFor) return;
+      published.current = seq;
+      if (record.id) setCurrentRemedyId(record.id);
+      setLoaded({ details: buildRemedyDetails(record, langRef.current, 'fromDates'), status: record.state });
+    } catch (e) {
+      console.log('Loading the current remedy failed', e instanceof Error ? e.message : e);
+    }
+  }, []);
+
+  // Once at mount, and again for every newly selected profile.
+  useEffect(() => {
+    void load();
+  }, [load]);
+  const firstProfile = useRef(true);
+  useEffect(() => {
+    if (firstProfile.current) {
+      firstProfile.current = false;
+      return;
+    }
+    if (selectedProfile) void load();
+  }, [selectedProfile, load]);
+
+  // The tab button and pushes open the route with `tabIndex` 1.
+  useEffect(() => {
+    if ((routeParams as { tabIndex?: number } | undefined)?.tabIndex !== 1) return;
+    void storage.setItem(SHELL_KEYS.ROUTE_NAME, 'Home').catch(() => undefined);
+    void load();
+  }, [routeParams, load]);
+
+  // The backend changes this document with every start, cancel and new remedy.
+  useEffect(() => {
+    if (!currentRemedyId) return undefined;
+    return firestore.doc(`${firebaseCollections.USER_REMEDIES}/${currentRemedyId}`).onSnapshot(
+      (snap) => {
+        if (snap.exists && snap.data()?.id) void load();
+      },
+      (e) => console.log('Following the remedy document failed', e.message),
+    );
+  }, [currentRemedyId, load]);
+
+  // Without the account's outlook report the tab waits.
+  useEffect(() => {
+    if (!accountUid) return undefined;
+    return firestore.doc(`${firebaseCollections.USEROUTLOOKREPORT}/${accountUid}`).onSnapshot(
+      (snap) => {
+        if (!snap.exists) {
+          setLoaded(EMPTY);
+        }
+      },
+      (e) => console.log('Following the outlook report failed', e.message),
+    );
+  }, [accountUid]);
+
+  // The backend says "READY" once it has prepared a remedy: read it at once, not only on the push.
+  const { showState } = useShowState();
+  const lastShowState = useRef(showState);
+  useEffect(() => {
+    const was = lastShowState.current;
+    lastShowState.current = showState;
+    if (was !== showState && showState === 'READY') void load();
+  }, [showState, load]);
+
+  // The first-login mark goes to whichever of Home and this tab mounts first.
+  useEffect(() => {
+    void (async () => {
+      if ((await storage.getItem(STORAGE_KEY.FIRST_LOGIN)) === 'true') await storage.removeItem(STORAGE_KEY.FIRST_LOGIN);
+    })().catch(() => undefined);
+  }, []);
+
+  return { ...loaded, currentRemedyId };
+}
