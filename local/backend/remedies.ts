@@ -8,10 +8,10 @@ import { NotificationType } from '@/services/push/types';
 
 import { ApiError, jsonBody, requireAccount, requireProfile, type BackendDeps, type BackendEnv } from './middleware';
 import { createKeyedQueue } from './queue';
+import { REMEDY_CATALOGUE, dayStart, recommendation, scheduleFrom } from './remedyCatalogue';
 import type { RemedyControls, RemedyRouteName } from './remedyControls';
 
 export { createRemedyControls, type RemedyControls, type RemedyRouteName } from './remedyControls';
-import { REMEDY_CATALOGUE, dayStart, recommendation, scheduleFrom } from './remedyCatalogue';
 
 /** The backend's own copy of each profile's current remedy, by profile id; the app never reads it. */
 export const REMEDY_RECORDS = 'psmRemedyRecords';
