@@ -116,12 +116,8 @@ export function createLocalBackend({
   app.route('/chat-requests', createWalletRoutes(deps));
   app.route('/chat-requests', createChatRequestRoutes(deps, consult));
   app.route('/consultation/ratings', createRatingRoutes(deps));
-  return {
-    fetch: async (request) => app.fetch(request),
-    storeCredit: createStoreCredit(deps, { delayMs: creditDelayMs }),
-    sentKundaliMails,
-    remedyControls,
-  };
+  app.route('/users', createKundaliRoutes(deps, sentKundaliMails).users);
+  app.route('/', createRemedyRoutes(deps, remedyControls, messaging));
 
   app.notFound((c) => errorReply(c, 404, 'NOT_FOUND', 'No such route'));
   app.onError((error, c) => {

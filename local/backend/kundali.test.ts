@@ -27,7 +27,7 @@ describe('GET /psm/remedies/current/impact', () => {
     const t = await createTestBackend();
     const res = await t.call('GET', '/psm/remedies/current/impact');
     expect(res.status).toBe(200);
-    expect(await res.json()).toEqual({ data: { impact: { description: { eng: expect.stringContaining('Jupiter'), hin: expect.stringContaining('गुरु') } } } });
+    expect(await res.json()).toEqual({ data: { impact: { description: { eng: expect.stringContaining('Saturn'), hin: expect.stringContaining('शनि') } } } });
     expect((await t.call('GET', '/psm/remedies/current/impact', { userId: DEMO_ACCOUNT.subProfileId })).status).toBe(404);
     expect((await t.call('GET', '/psm/remedies/current/impact', { userId: 'someoneElse' })).status).toBe(403);
   });

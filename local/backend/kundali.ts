@@ -1,7 +1,5 @@
 import { Hono } from 'hono';
 
-import { firebaseCollections } from '@/services/firebaseCollections';
-
 import { ApiError, jsonBody, requireAccount, requireProfile, type BackendDeps, type BackendEnv } from './middleware';
 
 /** A kundali report the backend "sent": kept for tests and the dev hook instead of a mail server. */
