@@ -6,6 +6,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { DEMO_ACCOUNT } from '@local/seed';
 import { swipeGeometry } from '@/components/swipe/swipeGeometry';
 import { Routes } from '@/config/routes';
+import { settings } from '@/config/settings';
 import { storage } from '@/platform/storage';
 import { advance, renderScreenOverHome, shownToast } from '@test/renderWithApp';
 import { freshServices, signInAs } from '@test/services';
@@ -136,6 +137,14 @@ describe('the wallet screen', () => {
     await swipe();
     expect(local.purchases.purchases).toHaveLength(0);
     expect(shownToast()).toBeNull();
+  });
+
+  it("the share line sends the app's invitation with the wallet's link for the build", async () => {
+    await open();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('wallet-share'));
+    });
+    expect(local.share.shared.map((c) => c.message)).toEqual([expect.stringContaining(settings.walletShareLinkStaging)]);
   });
 
   it('a new top-up table loads the packs again and selects the first', async () => {
