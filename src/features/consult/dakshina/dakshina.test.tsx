@@ -138,6 +138,24 @@ describe('the dakshina offer', () => {
     expect(closed).toHaveBeenCalledWith(true);
   });
 
+  it('declined while waiting for the credit: the credit stays in the wallet, nothing is paid, the report says not paid', async () => {
+    local.backend.storeCredit.withhold(true);
+    const { closed, notOffered } = await openOffer({ openedFrom: DAKSHINA_OPENED_FROM.CHAT, chatDocId: 'chat1' });
+    await press('dakshina-amount-3');
+    await press('dakshina-offer');
+    await advance(5000);
+    await press('dakshina-decline');
+    await advance(800);
+    expect(closed).toHaveBeenCalledWith(false);
+    expect(notOffered).toHaveBeenCalledWith(true);
+    // The chat keeps the hidden offer mounted; the late credit must not pay from it.
+    local.backend.storeCredit.withhold(false);
+    await advance(5000);
+    expect(payments()).toHaveLength(0);
+    expect(await balance()).toBe(1501);
+    expect(closed).toHaveBeenCalledTimes(1);
+  });
+
   it.each(['cancelled', 'failed'] as const)('a %s purchase turns the spinner off and pays nothing', async (outcome) => {
     await setBalance(10);
     const { closed } = await openOffer();

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -162,5 +162,30 @@ describe('the wallet screen', () => {
     expect(screen.queryByTestId('wallet-pack-1')).toBeNull();
     expect(screen.getByTestId('wallet-pack-0').props.accessibilityState.selected).toBe(true);
     expect(screen.getByText('6 \nConsultations')).toBeTruthy();
+  });
+});
+
+describe('on Android', () => {
+  const realOS = Platform.OS;
+  beforeEach(() => Object.defineProperty(Platform, 'OS', { configurable: true, get: () => 'android' }));
+  afterEach(() => Object.defineProperty(Platform, 'OS', { configurable: true, get: () => realOS }));
+
+  it('a completed swipe leaves the "playStore" breadcrumb and buys the selected pack', async () => {
+    await open();
+    await act(async () => {
+      screen.getByTestId('swipe-button').props.onLayout({ nativeEvent: { layout: { width: 300, height: 58, x: 0, y: 0 } } });
+    });
+    fireGestureHandler(getByGestureTestId('swipe-button-pan'), [
+      { state: State.BEGAN, translationX: 0 },
+      { state: State.ACTIVE, translationX: 0 },
+      { state: State.ACTIVE, translationX: 240 },
+      { state: State.END, translationX: 240 },
+    ]);
+    await advance();
+    await advance();
+    expect(local.crash.breadcrumbs.filter((b) => b.message === 'playStore')).toEqual([
+      { message: 'playStore', metadata: { type: 'navigation', component: 'playStore', previousScene: 'wallet' }, type: 'navigation' },
+    ]);
+    expect(local.purchases.purchases.map((p) => p.productIdentifier)).toEqual(['wallet_topup_199']);
   });
 });
