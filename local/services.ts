@@ -51,6 +51,7 @@ import { createStoreCatalog } from './store';
 import { installWalletDevHook } from './walletDevHook';
 import { withPrashnavaliGridSwitch } from './prashnavaliDevHook';
 import { installSoundDevHook } from './soundDevHook';
+import { createLocalWorldTime } from './worldTime';
 
 export type LocalServicesOptions = {
   seed?: boolean;
@@ -180,7 +181,17 @@ export function createLocalServices(options: LocalServicesOptions = {}) {
     nominatim: hostOnFirstUse(settings.nominatimOrigin, async () => (await loadGeocoding()).nominatim.fetch),
     ipInfo: hostOnFirstUse(settings.ipInfoOrigin, async () => (await loadGeocoding()).ipInfo.fetch),
   };
-  const http = createLocalHttp([...backendHosts, astrology.json, astrology.pdf, geocoding.mapbox, geocoding.radar, geocoding.nominatim, geocoding.ipInfo]);
+  const worldTime = createLocalWorldTime(settings.worldTimeOrigin);
+  const http = createLocalHttp([
+    worldTime.host,
+    ...backendHosts,
+    astrology.json,
+    astrology.pdf,
+    geocoding.mapbox,
+    geocoding.radar,
+    geocoding.nominatim,
+    geocoding.ipInfo,
+  ]);
   const notifications = createLocalNotifications();
   const clevertap = createLocalCleverTap(undefined, { channels: notifications.channels });
   const firebaseAnalytics = createLocalFirebaseAnalytics();
@@ -291,6 +302,7 @@ export function createLocalServices(options: LocalServicesOptions = {}) {
     sound,
     installedApps,
     prashnavali: prashnavali.hook,
+    worldTime,
   };
 }
 

@@ -23,6 +23,7 @@ const env = {
   NOMINATIM_ORIGIN: process.env.EXPO_PUBLIC_NOMINATIM_ORIGIN,
   NOMINATIM_USER_AGENT: process.env.EXPO_PUBLIC_NOMINATIM_USER_AGENT,
   IP_INFO_ORIGIN: process.env.EXPO_PUBLIC_IP_INFO_ORIGIN,
+  WORLD_TIME_ORIGIN: process.env.EXPO_PUBLIC_WORLD_TIME_ORIGIN,
   IP_INFO_TOKEN: process.env.EXPO_PUBLIC_IP_INFO_TOKEN,
   LOCAL_OTP_CODE: process.env.EXPO_PUBLIC_LOCAL_OTP_CODE,
   LOCAL_STORE_CURRENCY: process.env.EXPO_PUBLIC_LOCAL_STORE_CURRENCY,
@@ -90,6 +91,8 @@ export const settings = {
   nominatimUserAgent: env.NOMINATIM_USER_AGENT ?? 'Zozev Vornika local build',
   ipInfoOrigin: env.IP_INFO_ORIGIN ?? 'https://ipinfo.zozev.local',
   ipInfoToken: env.IP_INFO_TOKEN ?? 'local-ip-token',
+  /** The world-time service the consultation countdown counts against. */
+  worldTimeOrigin: env.WORLD_TIME_ORIGIN ?? 'https://worldtime.zozev.local',
   /** The one-time sign-in code that the local backend accepts for every number. */
   localOtpCode: env.LOCAL_OTP_CODE ?? '123456',
   /** The local store's currency: "INR", or "USD" to sell in dollars to rupee wallets. */
