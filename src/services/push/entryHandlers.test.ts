@@ -112,7 +112,7 @@ describe('onBackgroundEvent', () => {
     {
       name: 'a muhurat reminder: keyword and profile (iOS)',
       os: 'ios',
-      ev: event({ body: 'SHUBHA_MUHURAT', userId: SUB }, NotificationEventType.DISMISSED),
+      ev: event({ body: 'SHUBHA_MUHURAT', userId: SUB }),
       stored: { pnScrren: 'SHUBHA_MUHURAT', selected_profile_id: SUB },
     },
     {
@@ -124,8 +124,20 @@ describe('onBackgroundEvent', () => {
     {
       name: 'a shown server push: its record goes in as JSON text and the later steps still run',
       os: 'android',
-      ev: event({ body: { type: 'REMEDY_SHOW_READY', userId: SUB } }, NotificationEventType.DELIVERED),
+      ev: event({ body: { type: 'REMEDY_SHOW_READY', userId: SUB } }),
       stored: { pnScrren: '{"type":"REMEDY_SHOW_READY","userId":"' + SUB + '"}', selected_profile_id: SUB },
+    },
+    {
+      name: 'a dismissed program reminder hands nothing over',
+      os: 'android',
+      ev: event({ body: 'VORNIKA_UPADESH_PN2', userId: SUB, deityDetails: { headerName: 'Shiva' } }, NotificationEventType.DISMISSED),
+      stored: {},
+    },
+    {
+      name: 'a delivered push hands nothing over',
+      os: 'ios',
+      ev: event({ body: 'SHUBHA_MUHURAT', userId: SUB }, NotificationEventType.DELIVERED),
+      stored: {},
     },
     {
       name: 'a campaign body leaves its id',

@@ -51,8 +51,10 @@ export async function onBackgroundMessage(message: PushPayload, os?: string): Pr
   if (has(data, 'wzrk_pn')) await showCleverTapPush(message);
 }
 
-/** The notification facility's background handler: every event type is handled alike. */
-export async function onBackgroundEvent({ detail }: NotificationEvent, os?: string): Promise<void> {
+/** The notification facility's background handler: only a press hands its screen and profile over. */
+export async function onBackgroundEvent({ type, detail }: NotificationEvent, os?: string): Promise<void> {
+  // A dismissed or delivered reminder must not switch the profile or open a screen later.
+  if (type !== NotificationEventType.PRESS) return;
   const data = detail?.notification?.data;
   if (!isRecord(data)) return;
   const account = await resolveSignedInUid();

@@ -1,0 +1,10 @@
+// The program's two backend calls; a failure is reported by the client and resolves to nothing.
+import { callApi } from '@/services/api/callApi';
+
+export function sacredVornikaUpadeshForDeityData(body: Record<string, unknown>) {
+  return callApi('sacredVornikaUpadeshForDeity', { body, lang: 'en' });
+}
+
+export function sacredVornikaUpadeshData(body: Record<string, unknown>) {
+  return callApi('sacredVornikaUpadesh', { body, lang: 'en' });
+}
