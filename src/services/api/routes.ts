@@ -180,14 +180,6 @@ export const apiRoutes = {
     label: 'Email Kundali Report',
   }),
   getDailyOutlook: route()({ method: 'GET', host: 'backend', path: '/my-astro/', headers: 'profile', label: 'Kundali Generation With DayNum' }),
-  sacredVornikaUpadeshForDeity: route<Json, { data?: { result?: string } }>()({
-    method: 'POST',
-    host: 'backend',
-    path: '/vornika-upadesh/deity',
-    headers: 'profile',
-    label: 'Sacred Diety Vornika Upadesh',
-  }),
-  sacredVornikaUpadesh: route<Json, Json>()({ method: 'POST', host: 'backend', path: '/vornika-upadesh/sacred-days', headers: 'profile', label: 'Sacred Vornika Upadesh' }),
 
   // Consultations
   startChatRequest: route<Json>()({ method: 'POST', host: 'backend', path: '/chat-requests', headers: 'profile', label: 'Timeslot Booking' }),

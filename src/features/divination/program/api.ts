@@ -2,9 +2,9 @@
 import { callApi } from '@/services/api/callApi';
 
 export function sacredVornikaUpadeshForDeityData(body: Record<string, unknown>) {
-  return callApi('sacredVornikaUpadeshForDeity', { body, lang: 'en' });
+  return callApi('sacredDeity', { body, lang: 'en' });
 }
 
 export function sacredVornikaUpadeshData(body: Record<string, unknown>) {
-  return callApi('sacredVornikaUpadesh', { body, lang: 'en' });
+  return callApi('sacredDays', { body, lang: 'en' });
 }

@@ -95,12 +95,33 @@ async function setReminder(ctx: ReminderContext, ritualId: string, ritualName: s
   try {
     if (single) {
       scheduled.push(
-        await schedule(ctx, times.sacredDay, ctx.t('vornika_panchang_local_pn_title2'), ctx.t('vornika_panchang_local_pn_content2', { vornikaName: ritualName }), SACRED_DAY_PN, ONE_REMINDER_CHANNEL),
+        await schedule(
+          ctx,
+          times.sacredDay,
+          ctx.t('vornika_panchang_local_pn_title2'),
+          ctx.t('vornika_panchang_local_pn_content2', { vornikaName: ritualName }),
+          SACRED_DAY_PN,
+          ONE_REMINDER_CHANNEL,
+        ),
       );
     } else {
       const results = await Promise.allSettled([
-        schedule(ctx, times.dayBefore, ctx.t('vornika_panchang_local_pn_title1'), ctx.t('vornika_panchang_local_pn_content1', { vornikaName: ritualName }), DAY_BEFORE_PN, TWO_REMINDER_CHANNEL),
-        schedule(ctx, times.sacredDay, ctx.t('vornika_panchang_local_pn_title2'), ctx.t('vornika_panchang_local_pn_content2', { vornikaName: ritualName }), SACRED_DAY_PN, TWO_REMINDER_CHANNEL),
+        schedule(
+          ctx,
+          times.dayBefore,
+          ctx.t('vornika_panchang_local_pn_title1'),
+          ctx.t('vornika_panchang_local_pn_content1', { vornikaName: ritualName }),
+          DAY_BEFORE_PN,
+          TWO_REMINDER_CHANNEL,
+        ),
+        schedule(
+          ctx,
+          times.sacredDay,
+          ctx.t('vornika_panchang_local_pn_title2'),
+          ctx.t('vornika_panchang_local_pn_content2', { vornikaName: ritualName }),
+          SACRED_DAY_PN,
+          TWO_REMINDER_CHANNEL,
+        ),
       ]);
       for (const r of results) if (r.status === 'fulfilled') scheduled.push(r.value);
       const failed = results.find((r) => r.status === 'rejected');
@@ -122,7 +143,13 @@ async function setReminder(ctx: ReminderContext, ritualId: string, ritualName: s
   }
   ctx.setNotified(markNotified(ritualId, oldRitualId));
   ctx.toast.success(
-    ctx.t(oldRitualId ? 'vornika_panchang_reminder_success_toast_msg1' : single ? 'vornika_panchang_reminder_success_toast_msg3' : 'vornika_panchang_reminder_success_toast_msg2'),
+    ctx.t(
+      oldRitualId
+        ? 'vornika_panchang_reminder_success_toast_msg1'
+        : single
+          ? 'vornika_panchang_reminder_success_toast_msg3'
+          : 'vornika_panchang_reminder_success_toast_msg2',
+    ),
   );
   return true;
 }

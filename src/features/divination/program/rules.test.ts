@@ -118,9 +118,17 @@ describe('calendar', () => {
   const base = { selectedDate: '2025-03-11', selectedDay: 11, today: 10, selectedWeekday: 'Tue', lang: 'eng', t: tFor('eng') };
   it.each([
     ['DEITY sacred', { mode: 'DEITY', sacred: true }, { allDeityNames: ['v'], deityName: 'Ma\nLaxmi', deityTitle: 'Lakshmi', deityNameInDb: 'Ma Mahalakshmi' }],
-    ['DEITY regular', { mode: 'DEITY', sacred: false }, { allDeityNames: ['r'], deityName: 'Ma\nLaxmi', deityTitle: 'Lakshmi', deityNameInDb: 'Ma Mahalakshmi' }],
+    [
+      'DEITY regular',
+      { mode: 'DEITY', sacred: false },
+      { allDeityNames: ['r'], deityName: 'Ma\nLaxmi', deityTitle: 'Lakshmi', deityNameInDb: 'Ma Mahalakshmi' },
+    ],
     ['SACRED_DAYS sacred', { mode: 'SACRED_DAYS', sacred: true }, { allDeityNames: ['rama1'], deityName: 'Lord\nRama', deityTitle: 'Rama' }],
-    ['SACRED_DAYS regular Tuesday', { mode: 'SACRED_DAYS', sacred: false }, { allDeityNames: ['hanuman-r'], deityName: 'Lord\nHanumana', deityTitle: 'Hanuman' }],
+    [
+      'SACRED_DAYS regular Tuesday',
+      { mode: 'SACRED_DAYS', sacred: false },
+      { allDeityNames: ['hanuman-r'], deityName: 'Lord\nHanumana', deityTitle: 'Hanuman' },
+    ],
   ] as const)('the button’s parameters, %s', (_, input, expected) => {
     const params = programParamsForDay({
       ...base,
@@ -133,7 +141,14 @@ describe('calendar', () => {
       record: { date: '2025-03-11', deity: 'Lord Rama', festival: 'F', description: 'D', vornikas: ['rama1'] },
       allDeityDetails: { 'Lord Hanuman': { deity: 'Lord Hanuman', vornikas: [], rituals: ['hanuman-r'] } },
     });
-    expect(params).toEqual({ ...expected, selectedDate: '2025-03-11', sacredDay: input.sacred, futureDate: true, currentDate: false, vornikaUpadeshType: input.mode });
+    expect(params).toEqual({
+      ...expected,
+      selectedDate: '2025-03-11',
+      sacredDay: input.sacred,
+      futureDate: true,
+      currentDate: false,
+      vornikaUpadeshType: input.mode,
+    });
   });
 });
 
@@ -163,7 +178,10 @@ describe('ritual card', () => {
   });
 
   it.each([
-    [{ durationType: 'COUNT', durationValue: 11 }, { durationType: 'COUNT', durationValue: 11 }],
+    [
+      { durationType: 'COUNT', durationValue: 11 },
+      { durationType: 'COUNT', durationValue: 11 },
+    ],
     [{}, { durationType: 'TIME', durationValue: 15 }],
     [{ durationValue: 'PT1M' }, { durationType: 'TIME', durationValue: 1 }],
   ] as const)('begin values of %j', (ritual, expected) => expect(beginValues(ritual)).toEqual(expected));

@@ -44,8 +44,18 @@ export function calendarDeityLabel(deity: string | undefined, lang: Lang, t: (id
 export const oneLine = (text: string | undefined) => (text ?? '').replace(/\n/g, ' ');
 
 export const monthNames: Record<number, string> = {
-  1: 'January', 2: 'February', 3: 'March', 4: 'April', 5: 'May', 6: 'June',
-  7: 'July', 8: 'August', 9: 'September', 10: 'October', 11: 'November', 12: 'December',
+  1: 'January',
+  2: 'February',
+  3: 'March',
+  4: 'April',
+  5: 'May',
+  6: 'June',
+  7: 'July',
+  8: 'August',
+  9: 'September',
+  10: 'October',
+  11: 'November',
+  12: 'December',
 };
 
 const REGULAR_DAY_TEXT =
@@ -62,7 +72,9 @@ const pad = (n: number) => String(n).padStart(2, '0');
 
 /** MM/DD/YYYY (one-digit parts too) → "YYYY-MM-DD" of that calendar date; "" when unreadable. */
 export function convertToIsoString(text: string): string {
-  const [m, d, y] = String(text ?? '').split('/').map((p) => Number(p));
+  const [m, d, y] = String(text ?? '')
+    .split('/')
+    .map((p) => Number(p));
   if (!m || !d || !y) return '';
   const date = new Date(y, m - 1, d);
   return `${String(date.getFullYear()).padStart(4, '0')}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
@@ -142,7 +154,13 @@ export function monthGrid(year: number, month: number): GridCell[] {
 }
 
 export const WEEKDAY_DEITIES: Record<string, string> = {
-  Sun: 'Lord Surya', Mon: 'Lord Shiva', Tue: 'Lord Hanuman', Wed: 'Shri Hari', Thu: 'Ma Gayathri', Fri: 'Ma Mahalakshmi', Sat: 'Lord Ganesha',
+  Sun: 'Lord Surya',
+  Mon: 'Lord Shiva',
+  Tue: 'Lord Hanuman',
+  Wed: 'Shri Hari',
+  Thu: 'Ma Gayathri',
+  Fri: 'Ma Mahalakshmi',
+  Sat: 'Lord Ganesha',
 };
 
 export type DayView = {
@@ -224,7 +242,12 @@ export function programParamsForDay(input: CtaInput): ProgramRouteParams {
   }
   if (input.sacred) {
     const deity = input.record?.deity;
-    return { ...common, allDeityNames: input.record?.vornikas, deityName: calendarDeityLabel(deity, input.lang, input.t), deityTitle: programDeity(deity)?.title };
+    return {
+      ...common,
+      allDeityNames: input.record?.vornikas,
+      deityName: calendarDeityLabel(deity, input.lang, input.t),
+      deityTitle: programDeity(deity)?.title,
+    };
   }
   const entry = input.allDeityDetails?.[WEEKDAY_DEITIES[input.selectedWeekday] ?? ''];
   return {
@@ -277,7 +300,13 @@ export function ritualCardButton(p: {
   }
   if (!p.currentDate && !p.futureDate) return { variant, action: 'none' };
   const title: LookupMessageId =
-    p.typeId === 'Abhishekam' ? 'vornikas_ritual_card_cta4' : p.typeId === 'NityaPuja' ? 'vornikas_ritual_card_cta5' : p.typeId === 'Japa' ? 'vornikas_ritual_card_cta7' : 'vornikas_ritual_card_cta6';
+    p.typeId === 'Abhishekam'
+      ? 'vornikas_ritual_card_cta4'
+      : p.typeId === 'NityaPuja'
+        ? 'vornikas_ritual_card_cta5'
+        : p.typeId === 'Japa'
+          ? 'vornikas_ritual_card_cta7'
+          : 'vornikas_ritual_card_cta6';
   return { title, variant, action: 'begin', event: 'VP_DEDICATE_PERFORM_RITUAL' };
 }
 
@@ -291,7 +320,10 @@ export function durationText(ritual: RitualDocument, lang: Lang): string {
 // ---- Begin values, ritual state, header ----
 
 /** Duration type and value of the ritual's link: COUNT as stored, otherwise minutes (15 when missing). */
-export function beginValues(ritual: Pick<RitualDocument, 'durationType' | 'durationValue'>): { durationType: 'COUNT' | 'TIME'; durationValue: string | number } {
+export function beginValues(ritual: Pick<RitualDocument, 'durationType' | 'durationValue'>): {
+  durationType: 'COUNT' | 'TIME';
+  durationValue: string | number;
+} {
   const durationType = ritual.durationType ?? 'TIME';
   if (durationType === 'COUNT') return { durationType, durationValue: ritual.durationValue ?? '' };
   return { durationType, durationValue: getParsedDuration(typeof ritual.durationValue === 'string' ? ritual.durationValue : 'PT15M') };
