@@ -1,6 +1,9 @@
 import { parse } from 'react-native-svg';
 
-import * as icons from './icons';
+import * as vectorIcons from './icons';
+import * as pictureIcons from './pictureIcons';
+
+const icons = { ...vectorIcons, ...pictureIcons };
 
 const NAMES = [
   'AddIcon',
