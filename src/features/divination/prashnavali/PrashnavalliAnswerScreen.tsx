@@ -1,0 +1,151 @@
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { setActivePrashStep, useAppDispatch } from '@/app/store';
+import { PrimaryButton } from '@/components/buttons';
+import { BackgroundImage } from '@/components/header';
+import { showCustomErrorMessage } from '@/components/toast';
+import { Routes } from '@/config/routes';
+import { useLang, useT } from '@/i18n/LangProvider';
+import { clevertap } from '@/platform/clevertap';
+import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
+import { getCurrentSelectedProfileId } from '@/services/session';
+import { readPrashnavaliCell } from './gridRead';
+import { writePrashnavaliLock } from './lock';
+import { prashnavaliPictures } from './pictures';
+import { firstDotCentre, getPrashnavaliVerseImage, pageButtonFor, verseNumberOf } from './rules';
+
+export type PrashnavalliAnswerParams = { row?: number; column?: number } | undefined;
+
+export function PrashnavalliAnswerScreen() {
+  const t = useT();
+  const { lang } = useLang();
+  const dispatch = useAppDispatch();
+  const route = useRoute<RouteProp<{ PrashnavalliAnswer: PrashnavalliAnswerParams }, 'PrashnavalliAnswer'>>();
+  const { row, column } = route.params ?? {};
+  const window = useWindowDimensions();
+  const [pages, setPages] = useState<string[]>([]);
+  const [answer, setAnswer] = useState<unknown>('');
+  const [profileId, setProfileId] = useState('');
+
+  useEffect(() => {
+    // Not cancelled on leaving: the prashnavali below shows its begin card either way.
+    setTimeout(() => dispatch(setActivePrashStep({ activePrashStep: 0 })), 1000);
+  }, [dispatch]);
+
+  useEffect(() => {
+    let live = true;
+    getCurrentSelectedProfileId().then(
+      (id) => live && setProfileId(id ?? ''),
+      (e) => console.log('Reading the selected profile failed', e),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!profileId || !row || !column) return;
+    let live = true;
+    const openedAt = new Date();
+    readPrashnavaliCell(row, column, lang)
+      .then(async (found) => {
+        if (!found) throw new Error(`No verse for row ${row}, column ${column}`);
+        // The day's question is spent only once its answer has arrived.
+        await writePrashnavaliLock(profileId, openedAt);
+        if (!live) return;
+        setAnswer(found.answer);
+        setPages(found.pages);
+      })
+      .catch((e) => {
+        console.log('Reading the prashnavali answer failed', e);
+        if (live) showCustomErrorMessage({ title: '', content: t('prashnavali_answer_error_toast') });
+      });
+    return () => {
+      live = false;
+    };
+    // The language and texts of the moment the query starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [profileId, row, column]);
+
+  const number = row && column ? verseNumberOf(row, column) : undefined;
+  return (
+    <BackgroundImage>
+      <Image
+        source={getPrashnavaliVerseImage(number)}
+        style={{ width: window.width, height: window.height / 2, position: 'absolute', top: 0 }}
+        resizeMode="contain"
+        testID="prashnavali-verse-picture"
+      />
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <AnswerCarousel answerData={pages} prashnavaliAnswer={answer} />
+      </ScrollView>
+    </BackgroundImage>
+  );
+}
+
+export function AnswerCarousel({ answerData, prashnavaliAnswer }: { answerData: string[]; prashnavaliAnswer: unknown }) {
+  const t = useT();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const window = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+  const [cardHeight, setCardHeight] = useState(0);
+  const button = pageButtonFor(index);
+  const rowWidth = window.width - 110;
+  const onPressButton = () => {
+    clevertap.recordEvent(CLEVERTAP_EVENTS[button.event], { answer: prashnavaliAnswer });
+    if (button.next !== null) setIndex(button.next);
+    else navigation.navigate(Routes.PRASHNAVALLI_RITUAL, { answer: prashnavaliAnswer });
+  };
+  return (
+    <View style={{ height: window.height }}>
+      <View style={[styles.block, { bottom: window.height * 0.15 }]}>
+        {answerData.length > 0 && (
+          <>
+            <Pressable onPress={() => setIndex((index + 1) % answerData.length)} testID="prashnavali-answer-card">
+              <LinearGradient
+                colors={['#5D3018', '#2A1206']}
+                start={{ x: 0, y: 0 }}
+                end={{ x: 1, y: 1 }}
+                style={[styles.card, { height: window.height * 0.32 }]}
+                onLayout={(e) => setCardHeight(e.nativeEvent.layout.height)}
+              >
+                <Text style={styles.page} testID="prashnavali-answer-page">
+                  {answerData[index]}
+                </Text>
+                {index > 0 && <Image source={prashnavaliPictures.left} style={[styles.arrow, { left: 4, top: cardHeight / 2 - 12.5 }]} />}
+                <Image source={prashnavaliPictures.right} style={[styles.arrow, { right: 4, top: cardHeight / 2 - 12.5 }]} />
+              </LinearGradient>
+            </Pressable>
+            <View style={[styles.dots, { width: rowWidth }]}>
+              {answerData.map((_, i) => (
+                <Pressable
+                  key={i}
+                  onPress={() => setIndex(i)}
+                  testID={`prashnavali-answer-dot-${i + 1}`}
+                  style={[styles.dot, { left: firstDotCentre(rowWidth, answerData.length) + 20 * i - 5, backgroundColor: i === index ? '#F19F5E' : '#8D8D8D' }]}
+                />
+              ))}
+            </View>
+          </>
+        )}
+      </View>
+      <View style={[styles.button, { bottom: window.height * 0.08 }]}>
+        <PrimaryButton id="prashnavali-answer-cta" buttonTitle={t(button.title)} onPressButton={onPressButton} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { padding: 15 },
+  block: { position: 'absolute', left: 0, right: 0 },
+  card: { borderWidth: 2, borderColor: '#F19F5E', borderRadius: 16, justifyContent: 'center', paddingHorizontal: 36 },
+  page: { color: '#F6E9D8', fontSize: 17, lineHeight: 26, textAlign: 'center' },
+  arrow: { position: 'absolute', width: 25, height: 25 },
+  dots: { height: 20, alignSelf: 'center', marginTop: 12 },
+  dot: { position: 'absolute', top: 5, width: 10, height: 10, borderRadius: 5 },
+  button: { position: 'absolute', left: 0, right: 0 },
+});

@@ -1,0 +1,189 @@
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useEffect, useRef, useState } from 'react';
+import { Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View, type DimensionValue } from 'react-native';
+
+import { GlobalState } from '@/app/GlobalState';
+import { PrimaryButton } from '@/components/buttons';
+import { BackgroundImage } from '@/components/header';
+import { GaneshaPopup } from '@/components/modals';
+import { showCustomInfoMessage } from '@/components/toast';
+import { Routes } from '@/config/routes';
+import { ChatFeedbackPopUp } from '@/features/consult/dakshina/ChatFeedbackPopUp';
+import { DakshinaModal } from '@/features/consult/dakshina/DakshinaModal';
+import { DAKSHINA_OPENED_FROM } from '@/features/consult/dakshina/dakshinaOpenedFrom';
+import { useLang, useT } from '@/i18n/LangProvider';
+import { clevertap } from '@/platform/clevertap';
+import { installedApps } from '@/platform/installedApps';
+import { linking } from '@/platform/linking';
+import { storage } from '@/platform/storage';
+import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
+import { VORNIKA_APP_GOOGLE_PACKAGE_NAME } from '@/services/appConstants';
+import { getCurrentSelectedProfileId, useProfileDoc } from '@/services/session';
+import { sharePrashnavaliDetails, shareLinkFor } from '@/services/share';
+import { lockKeyOf } from './lock';
+import { prashnavaliPictures } from './pictures';
+import { closeSkipsDakshina, pickSuggestion, ritualLinkFor, RITUAL_SUGGESTIONS } from './rules';
+
+export type PrashnavalliRitualParams = { answer?: unknown } | undefined;
+
+export function PrashnavaliRitualHeader({
+  name = 'Panchang',
+  centerSpacing = false,
+  width = '100%',
+}: {
+  name?: string;
+  centerSpacing?: boolean;
+  width?: DimensionValue;
+}) {
+  const window = useWindowDimensions();
+  const narrow = window.width < 361;
+  return (
+    <View style={{ width, marginTop: Platform.OS === 'ios' ? 20 : 32, marginBottom: 32, paddingLeft: (centerSpacing ? 10 : 0) + (narrow ? 10 : 0) }}>
+      <Text style={[styles.headerTitle, { fontSize: narrow ? 26 : 28 }]} testID="prashnavali-ritual-title">
+        {name}
+      </Text>
+    </View>
+  );
+}
+
+export function PrashnavalliPerformRitual() {
+  const t = useT();
+  const { lang } = useLang();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute<RouteProp<{ PrashnavalliRitual: PrashnavalliRitualParams }, 'PrashnavalliRitual'>>();
+  const answer = route.params?.answer ?? '';
+  const [suggestion, setSuggestion] = useState(RITUAL_SUGGESTIONS[0]);
+  const [profileId, setProfileId] = useState('');
+  const [categoryId, setCategoryId] = useState('');
+  const pendingLink = useRef('');
+  const [showDakshina, setShowDakshina] = useState(false);
+  const [showThanks, setShowThanks] = useState(false);
+  const [showInstall, setShowInstall] = useState(false);
+  const profile = useProfileDoc(profileId || undefined);
+
+  useEffect(() => {
+    setSuggestion(pickSuggestion());
+    getCurrentSelectedProfileId().then(
+      (id) => setProfileId(id ?? ''),
+      (e) => console.log('Reading the selected profile failed', e),
+    );
+  }, []);
+  useEffect(() => {
+    const first = profile?.categoryId?.[0];
+    if (first) setCategoryId(first);
+  }, [profile]);
+
+  const checkAppInstalled = async (link: string) => {
+    try {
+      const present =
+        Platform.OS === 'ios'
+          ? await linking.canOpenURL(`${VORNIKA_APP_GOOGLE_PACKAGE_NAME}://`)
+          : await installedApps.isPackageInstalled(VORNIKA_APP_GOOGLE_PACKAGE_NAME);
+      if (present) return void (await linking.openURL(link));
+      pendingLink.current = link;
+      setShowInstall(true);
+    } catch (e) {
+      console.log('Checking for the sibling app failed', e);
+    }
+  };
+
+  const handleBeginRitual = () => {
+    const link = ritualLinkFor(suggestion, profileId, categoryId);
+    clevertap.recordEvent(CLEVERTAP_EVENTS.PRASHNAVALI_PERFORM_RITUAL, { answer, ritual_type: suggestion.typeId, deeplink_url: link });
+    if (link) void checkAppInstalled(link);
+    GlobalState.deeplinkFromPrashnavali = true;
+  };
+
+  const openPendingLink = async () => {
+    setShowInstall(false);
+    const link = pendingLink.current;
+    try {
+      if (link && (await linking.canOpenURL(link))) {
+        pendingLink.current = '';
+        await linking.openURL(link);
+      }
+    } catch (e) {
+      console.log('Opening the sibling app link failed', e);
+    }
+  };
+
+  const share = () => {
+    void sharePrashnavaliDetails(shareLinkFor('prashnavali'), lang);
+    clevertap.recordEvent(CLEVERTAP_EVENTS.PRASHNAVALI_SHARE, { answer });
+  };
+
+  const calculateTimeRemaining = async () => {
+    try {
+      if (await storage.getItem(lockKeyOf(profileId))) showCustomInfoMessage({ title: '', content: t('prashnavali_info_toast_msg2') });
+    } catch (e) {
+      console.log('Reading the prashnavali lock failed', e);
+    }
+  };
+  const goHome = () => {
+    navigation.navigate(Routes.HOME, { tabIndex: 0 });
+    void calculateTimeRemaining();
+  };
+
+  const close = () => {
+    clevertap.recordEvent(CLEVERTAP_EVENTS.PRASHNAVALI_CLOSE, { answer });
+    if (closeSkipsDakshina(GlobalState)) goHome();
+    else setShowDakshina(true);
+  };
+
+  return (
+    <BackgroundImage>
+      <ScrollView contentContainerStyle={styles.column}>
+        <PrashnavaliRitualHeader name={t('prashnavali_ritual_screen_header_label')} />
+        <Image source={prashnavaliPictures.q2Gif} style={styles.gif} autoplay />
+        <Text style={styles.text} testID="prashnavali-ritual-description">
+          {t(suggestion.description)}
+        </Text>
+        <PrimaryButton id="prashnavali-ritual-cta" buttonTitle={t(suggestion.cta)} onPressButton={handleBeginRitual} />
+        <Image source={prashnavaliPictures.q1Gif} style={styles.gif} autoplay />
+        <Text style={[styles.text, styles.gold]}>{t('prashnavali_ritual_screen_share_label')}</Text>
+        <PrimaryButton id="prashnavali-share-cta" buttonTitle={t('prashnavali_ritual_screen_share_cta')} onPressButton={share} />
+        <Text style={styles.close} onPress={close} testID="prashnavali-close" accessibilityRole="button">
+          {t('prashnavali_ritual_screen_close_prashnavali')}
+        </Text>
+      </ScrollView>
+      {showDakshina && (
+        <DakshinaModal
+          openedFrom={DAKSHINA_OPENED_FROM.PRASHNAVALI}
+          chatDocId={null}
+          forecastId={null}
+          dakshinaModalClosed={(paid) => {
+            setShowDakshina(false);
+            if (paid) setShowThanks(true);
+            else goHome();
+          }}
+        />
+      )}
+      <ChatFeedbackPopUp
+        visible={showThanks}
+        dakshinaPaidByUser
+        onPressClose={() => {
+          setShowThanks(false);
+          goHome();
+        }}
+      />
+      <GaneshaPopup
+        visible={showInstall}
+        toggleDialog={() => {
+          setShowInstall(false);
+          pendingLink.current = '';
+        }}
+        onPressSubmit={() => void openPendingLink()}
+      />
+    </BackgroundImage>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { paddingHorizontal: 32, paddingTop: 5, paddingBottom: 32 },
+  headerTitle: { color: '#F19F5E', lineHeight: 36, textAlign: 'center' },
+  gif: { width: 50, height: 50, alignSelf: 'center', marginVertical: 16 },
+  text: { color: '#F6E9D8', fontSize: 16, lineHeight: 24, textAlign: 'center', marginBottom: 16 },
+  gold: { color: '#F19F5E' },
+  close: { color: '#F6E9D8', textDecorationLine: 'underline', textAlign: 'center', marginTop: 24, fontSize: 16 },
+});
