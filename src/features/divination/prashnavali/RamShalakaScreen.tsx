@@ -7,18 +7,27 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { PrimaryButton } from '@/components/buttons';
 import { Header } from '@/components/header';
 import { Routes } from '@/config/routes';
-import { useT, type Formatter } from '@/i18n/LangProvider';
+import { useT } from '@/i18n/LangProvider';
 import { prashnavaliPictures } from './pictures';
 
 type TextSource = { heading: string; content: string[] };
 type Row = { src: ImageSourcePropType; content: string };
 
-export const useRamShalakaQuestionData = (t: Formatter): TextSource => ({
-  heading: t('ram_shalaka_question'),
-  content: [t('prashnavalli_question_content_1'), t('prashnavalli_question_content_2'), t('prashnavalli_question_content_3')],
-});
-export const useYesKnowMoreData = (t: Formatter): TextSource => ({ heading: t('know_more_yes_question'), content: [t('know_more_yes_content')] });
-export const useNoKnowMoreData = (t: Formatter): TextSource => ({ heading: t('know_more_no_question'), content: [t('know_more_no_content')] });
+export function useRamShalakaQuestionData(): TextSource {
+  const t = useT();
+  return {
+    heading: t('ram_shalaka_question'),
+    content: [t('prashnavalli_question_content_1'), t('prashnavalli_question_content_2'), t('prashnavalli_question_content_3')],
+  };
+}
+export function useYesKnowMoreData(): TextSource {
+  const t = useT();
+  return { heading: t('know_more_yes_question'), content: [t('know_more_yes_content')] };
+}
+export function useNoKnowMoreData(): TextSource {
+  const t = useT();
+  return { heading: t('know_more_no_question'), content: [t('know_more_no_content')] };
+}
 
 // The section draws picture-and-text rows: the heading first, then each content text.
 const rowsOf = ({ heading, content }: TextSource): Row[] => [heading, ...content].map((text) => ({ src: prashnavaliPictures.q1Gif, content: text }));
@@ -53,10 +62,11 @@ function Frame({ title, children, button }: { title: string; children: ReactNode
 
 export function RamShalakaScreen() {
   const t = useT();
+  const ramShalaka = useRamShalakaQuestionData();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return (
     <Frame title={t('ram_shalaka')} button={<PrimaryButton buttonTitle={t('my_prediction')} />}>
-      <QuestionSection data={rowsOf(useRamShalakaQuestionData(t))} />
+      <QuestionSection data={rowsOf(ramShalaka)} />
       <Image source={prashnavaliPictures.ramShalaka} style={styles.circle} />
       <Text style={styles.link} onPress={() => navigation.navigate(Routes.PRASHNAVALLI)} accessibilityRole="link" testID="ram-shalaka-ask">
         {t('ask_a_question').toUpperCase()}
@@ -69,6 +79,8 @@ export function KnowMoreScreen() {
   const t = useT();
   const route = useRoute<RouteProp<{ KnowMore: { answer?: unknown } | undefined }, 'KnowMore'>>();
   const yes = route.params?.answer === 'YES';
+  const yesData = useYesKnowMoreData();
+  const noData = useNoKnowMoreData();
   return (
     <Frame
       title={t(yes ? 'know_more_yes_header' : 'know_more_no_header')}
@@ -78,7 +90,7 @@ export function KnowMoreScreen() {
         </View>
       }
     >
-      <QuestionSection data={rowsOf(yes ? useYesKnowMoreData(t) : useNoKnowMoreData(t))} />
+      <QuestionSection data={rowsOf(yes ? yesData : noData)} />
       <Image source={prashnavaliPictures.ramShalaka} style={styles.circle} />
       <Text style={styles.phrase}>{t('catch_phrase').toUpperCase()}</Text>
     </Frame>

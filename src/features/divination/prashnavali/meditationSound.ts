@@ -36,6 +36,7 @@ export function useMeditationSound() {
 
   useEffect(() => {
     gone.current = false;
+    const gongMap = gongs.current;
     soundPlayer.load('ramchant', prashnavaliSounds.ramchant).then(
       (chant) => {
         // The step went while the chant loaded: nothing could pause it any more.
@@ -56,7 +57,7 @@ export function useMeditationSound() {
       }
       chants.current = [];
       // A gong that is sounding plays to its end and is released there.
-      for (const [gong, state] of gongs.current) if (!state.playing) gong.release();
+      for (const [gong, state] of gongMap) if (!state.playing) gong.release();
       held.current = null;
     };
   }, [onEnd]);
