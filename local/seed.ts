@@ -9,6 +9,7 @@ import { catalogDocuments } from './seedCatalog';
 import { seedKundali } from './seedKundali';
 import { festivalDocuments } from './seedFestivals';
 import { remedySeedDocuments } from './remedySeed';
+import { vornikaSeedDocuments } from './vornikaSeed';
 
 import { DEMO_ACCOUNT, DEMO_USER_RITUAL_ID } from './demoAccount';
 
@@ -119,7 +120,15 @@ export function seedDocuments(): Record<string, DocumentData> {
 export async function seedFirestore(firestore: FirestoreService): Promise<void> {
   const consult = consultSeedDocuments(DEMO_ACCOUNT.uid, primaryProfile.name as string);
   const remedies = remedySeedDocuments({ uid: DEMO_ACCOUNT.uid, categoryId: primaryProfile.categoryId as string[] });
-  const all = { ...seedDocuments(), ...catalogDocuments(), ...festivalDocuments(), ...consult, ...prashnavaliGridDocuments(), ...remedies };
+  const all = {
+    ...seedDocuments(),
+    ...catalogDocuments(),
+    ...festivalDocuments(),
+    ...consult,
+    ...prashnavaliGridDocuments(),
+    ...remedies,
+    ...vornikaSeedDocuments(DEMO_ACCOUNT),
+  };
   for (const [path, data] of Object.entries(all)) await firestore.doc(path).set(data);
   await seedKundali(firestore, DEMO_ACCOUNT);
 }

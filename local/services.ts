@@ -47,6 +47,7 @@ import { createRemedyControls } from './backend/remedyControls';
 import { installRemedyDevHook } from './backend/remedyDevHook';
 import { defaultStateStore, installResetDevHook, keepLocalState, type StateStore } from './persistence';
 import { installKundaliDevHook } from './kundaliDevHook';
+import { installVornikaDevHook } from './vornikaDevHook';
 import { createStoreCatalog } from './store';
 import { installWalletDevHook } from './walletDevHook';
 import { withPrashnavaliGridSwitch } from './prashnavaliDevHook';
@@ -198,6 +199,7 @@ export function createLocalServices(options: LocalServicesOptions = {}) {
   const crash = createLocalCrashReporter();
   installLocalPushDevHook(messaging, notifications);
   installKundaliDevHook(notifications, backend);
+  installVornikaDevHook(firestore, notifications);
   const mail = createLocalMail();
   const device = createLocalDeviceInfo();
   const appsflyer = createLocalAppsFlyer();

@@ -12,6 +12,7 @@ import { createReferralRoutes } from './referral';
 import { createOtpRoutes } from './otp';
 import { createRemedyControls, createRemedyRoutes, type RemedyControls } from './remedies';
 import { createUsersRoutes } from './users';
+import { createVornikaUpadeshRoutes } from './vornikaUpadesh';
 import { createStoreCredit, createWalletRoutes, type StoreCredit } from './wallet';
 
 /** The app's backend routes, by their key in the app's route table, that this backend answers. */
@@ -42,6 +43,8 @@ export const SERVED_ROUTES = [
   'startRemedy',
   'cancelRemedy',
   'getRemedyImpact',
+  'sacredDays',
+  'sacredDeity',
   'generateRemedy',
 ] as const satisfies readonly ApiRouteKey[];
 
@@ -60,8 +63,6 @@ export const NOT_YET_SERVED = [
   'unlikeForecast',
   'getDailyOutlook',
   'getSchedule',
-  'sacredDays',
-  'sacredDeity',
 ] as const satisfies readonly ApiRouteKey[];
 
 export type LocalBackendOptions = {
@@ -117,6 +118,7 @@ export function createLocalBackend({
   app.route('/chat-requests', createChatRequestRoutes(deps, consult));
   app.route('/consultation/ratings', createRatingRoutes(deps));
   app.route('/users', createKundaliRoutes(deps, sentKundaliMails).users);
+  app.route('/vornika-upadesh', createVornikaUpadeshRoutes(deps));
   app.route('/', createRemedyRoutes(deps, remedyControls, messaging));
 
   app.notFound((c) => errorReply(c, 404, 'NOT_FOUND', 'No such route'));

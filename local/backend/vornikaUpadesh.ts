@@ -1,0 +1,107 @@
+// The ritual program's backend: the deity request computes a profile's sacred days of a deity and
+// writes this and next month's documents after a delay; the sacred-days call only answers.
+import { Hono } from 'hono';
+
+import { firebaseCollections } from '@/services/firebaseCollections';
+
+import { ApiError, jsonBody, requireAccount, requireProfile, type BackendDeps, type BackendEnv } from './middleware';
+
+export const PROGRAM_DEITY_NAMES = [
+  'Ma Durga',
+  'Ma Mahalakshmi',
+  'Ma Gayathri',
+  'Shri Hari',
+  'Lord Ganesha',
+  'Lord Shiva',
+  'Lord Krishna',
+  'Lord Surya',
+  'Lord Rama',
+  'Lord Hanuman',
+  'Lord Guru',
+];
+export const DEITY_TASK_TYPE = 'VORNIKA_UPADESH_SACRED_DAYS_FOR_DEITY';
+
+/** Switches for the demo and the browser tests; shared by every backend of the process. */
+export const vornikaUpadeshControls = {
+  /** From the request to the written documents. */
+  delayMs: 3000,
+  fail: false,
+  neverFinish: false,
+  reset() {
+    this.delayMs = 3000;
+    this.fail = false;
+    this.neverFinish = false;
+  },
+};
+
+/** The day numbers (1–28) of a deity's sacred days in a month, fixed by the birth date and deity. */
+export function sacredDayNumbers(birth: { day?: number; month?: number; year?: number } | undefined, deity: string, year: number, month: number): number[] {
+  let seed = (birth?.day ?? 1) * 31 + (birth?.month ?? 1) * 12 + (birth?.year ?? 2000) + year * 13 + month * 7;
+  for (const ch of deity) seed = (seed * 33 + ch.charCodeAt(0)) % 100003;
+  const days = new Set<number>();
+  for (let i = 0; days.size < 4 && i < 20; i++) {
+    seed = (seed * 1103 + 12345) % 100003;
+    days.add((seed % 28) + 1);
+  }
+  return [...days].sort((a, b) => a - b);
+}
+
+const running = new Set<string>();
+
+export function createVornikaUpadeshRoutes(deps: BackendDeps) {
+  const routes = new Hono<BackendEnv>();
+
+  routes.post('/deity', requireAccount(deps), requireProfile(deps), jsonBody(), async (c) => {
+    const body = c.get('body');
+    if (vornikaUpadeshControls.fail) throw new ApiError(500, 'INTERNAL', 'The sacred days could not be computed');
+    if (body.vornikaUpadeshTaskType !== DEITY_TASK_TYPE) throw new ApiError(400, 'INVALID_ARGUMENT', 'Unknown vornikaUpadeshTaskType');
+    if (typeof body.deity !== 'string' || !PROGRAM_DEITY_NAMES.includes(body.deity)) throw new ApiError(400, 'INVALID_ARGUMENT', 'Unknown deity');
+    const acting = c.get('profile');
+    let profileId = acting.id;
+    if (body.userId !== undefined) {
+      if (typeof body.userId !== 'string' || !body.userId) throw new ApiError(400, 'INVALID_ARGUMENT', 'userId must be a text');
+      const snap = await deps.firestore.doc(`${firebaseCollections.USERS}/${body.userId}`).get();
+      const uid = c.get('account').uid;
+      const data = snap.exists ? snap.data() : undefined;
+      if (!data || (body.userId !== uid && data.primaryId !== uid)) throw new ApiError(403, 'PERMISSION_DENIED', 'userId is not a profile of this account');
+      profileId = body.userId;
+    }
+    const deity = body.deity;
+    const key = `${profileId}/${deity}`;
+    if (running.has(key)) return c.json({ data: { result: 'PROCESSING' } });
+    running.add(key);
+    const userRef = deps.firestore.doc(`${firebaseCollections.USERS}/${profileId}`);
+    await userRef.update({ vornikaUpadeshDeity: { state: 'PROCESSING' } });
+    if (vornikaUpadeshControls.neverFinish) return c.json({ data: { result: 'PROCESSING' } });
+
+    const birth = ((await userRef.get()).data()?.birthDetails ?? body.birthDetails) as { day?: number; month?: number; year?: number } | undefined;
+    setTimeout(() => {
+      void (async () => {
+        try {
+          const details = (await deps.firestore.doc(`${firebaseCollections.DEITY_DETAILS}/${deity}`).get()).data() ?? {};
+          const now = deps.now();
+          for (const offset of [0, 1]) {
+            const at = new Date(Date.UTC(now.getFullYear(), now.getMonth() + offset, 1));
+            const year = at.getUTCFullYear();
+            const month = at.getUTCMonth() + 1;
+            const doc: Record<string, unknown> = { vornikas: details.vornikas ?? [], rituals: details.rituals ?? [], completedRituals: {} };
+            sacredDayNumbers(birth, deity, year, month).forEach((day, i) => {
+              doc[`day_${day}`] = { date: new Date(Date.UTC(year, month - 1, day)), deityDay: i % 2 === 0, panchangDay: i % 2 === 1 };
+            });
+            await deps.firestore.doc(`${firebaseCollections.USERS}/${profileId}/sacredDaysForDeities/${deity}/${year}/${year}_${month}`).set(doc);
+          }
+          await userRef.update({ vornikaUpadeshDeity: { state: 'COMPLETED' } });
+        } catch (e) {
+          console.log('Sacred days not written', e);
+        } finally {
+          running.delete(key);
+        }
+      })();
+    }, vornikaUpadeshControls.delayMs);
+    return c.json({ data: { result: 'PROCESSING' } });
+  });
+
+  routes.post('/sacred-days', requireAccount(deps), requireProfile(deps), jsonBody(), (c) => c.json({ data: { result: 'OK' } }));
+
+  return routes;
+}
