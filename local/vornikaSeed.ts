@@ -107,7 +107,8 @@ export function vornikaSeedDocuments(owner: { uid: string }, now = new Date()): 
     for (const f of FESTIVALS) publish(year, f.month, f.day, f.deity, f.eng, f.hin, f.plain);
   }
 
-  const yesterday = new Date(now.getTime() - 24 * 3600 * 1000);
+  // On the start of a day, so a reset to the seed writes the same documents.
+  const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1, 9);
   docs[`${firebaseCollections.USER_RITUALS}/demoUserRitual1`] = { userId: owner.uid, ritual: { id: 'Japa_550', startedAt: yesterday } };
   return docs;
 }
