@@ -3,12 +3,19 @@ import { Asset } from 'expo-asset';
 import type { SoundBackend, SoundVoice } from './local';
 import type { SoundSource } from './types';
 
+// The web bundle hands a bundled file over as its address, a number or an object depending on the loader.
+function uriOf(source: SoundSource | string): string {
+  if (typeof source === 'string') return source;
+  if (typeof source === 'number') return Asset.fromModule(source).uri;
+  return source.uri;
+}
+
 /** Plays through the page's audio: loads report when the file can play, ends and decoding errors are passed on. */
 export function pageAudioBackend(): SoundBackend {
   return {
     load: (source: SoundSource) =>
       new Promise<SoundVoice>((resolve, reject) => {
-        const uri = typeof source === 'number' ? Asset.fromModule(source).uri : source.uri;
+        const uri = uriOf(source);
         const audio = new Audio();
         audio.preload = 'auto';
         let ended: ((finished: boolean) => void) | undefined;
