@@ -11,7 +11,7 @@ import type { ScriptedAstrologer } from './astrologer';
 import type { LocalBackend } from './backend';
 
 export type ConsultDevHook = {
-  /** Books a consultation for the selected profile, as the slot screen would; resolves to the reply body. */
+  /** Books the first free slot at least `minutesAhead` away for the selected profile, as the slot screen would; resolves to the reply body. */
   book(options?: { question?: string; minutesAhead?: number; atSlot?: boolean }): Promise<unknown>;
   /** The newest open request of the selected profile, or the given one. */
   requestId(id?: string): Promise<string | undefined>;
@@ -47,17 +47,32 @@ export function installConsultDevHook(deps: {
     return (open.at(-1) ?? docs.sort((a, b) => order(a) - order(b)).at(-1))?.id;
   }
 
+  // The first slot the schedule offers from `after` on (by whole UTC days, so its clock times name one day).
+  async function firstFreeSlot(after: number, headers: Record<string, string>): Promise<string> {
+    const DAY = 86_400_000;
+    for (let day = Math.floor(after / DAY) * DAY; day < after + 5 * DAY; day += DAY) {
+      const query = new URLSearchParams({ start: new Date(Math.max(day, after)).toISOString(), end: new Date(day + DAY - 1).toISOString() });
+      const reply = await backend.fetch(new Request(`${settings.backendOriginStaging}/api/schedule?${query}`, { headers }));
+      const body = (await reply.json()) as { data?: { data?: { availableSlots?: { slots?: string[] }[] } } };
+      const first = body.data?.data?.availableSlots?.[0]?.slots?.[0];
+      const m = first ? /^(\d{1,2}):(\d{2})(am|pm)$/.exec(first) : null;
+      if (m) return new Date(day + (((Number(m[1]) % 12) + (m[3] === 'pm' ? 12 : 0)) * 60 + Number(m[2])) * 60_000).toISOString();
+    }
+    return new Date(after).toISOString();
+  }
+
   const hook: ConsultDevHook = {
     async book({ question = 'What does the coming year hold for my career?', minutesAhead = 60, atSlot = false } = {}) {
       await deps.ready;
       const user = auth.currentUser;
       if (!user) throw new Error('Sign in first');
       const profileId = (await storage.getItem(STORAGE_KEY.SELECTED_PROFILE_ID)) ?? user.uid;
-      const bookFor = new Date(Date.now() + minutesAhead * 60_000).toISOString();
+      const headers = { Authorization: `Bearer ${await user.getIdToken()}`, 'user-id': profileId, 'Content-Type': 'application/json' };
+      const bookFor = await firstFreeSlot(Date.now() + minutesAhead * 60_000, headers);
       const reply = await backend.fetch(
         new Request(`${settings.backendOriginStaging}/api/chat-requests`, {
           method: 'POST',
-          headers: { Authorization: `Bearer ${await user.getIdToken()}`, 'user-id': profileId, 'Content-Type': 'application/json' },
+          headers,
           body: JSON.stringify({ bookFor, question, chatType: 'TEXT_CHAT', language: '', astroChoose: false, allowEdit: true }),
         }),
       );

@@ -8,6 +8,7 @@ import { ApiError, isDocumentId, jsonBody, requireAccount, requireProfile, type 
 import { createKeyedQueue } from './queue';
 import { toReplyJson } from './serialize';
 import { CONSULTATION_REVIEWS } from './collections';
+import { astrologers, bookingControls, freeAstrologersAt, isOnSlot } from './schedule';
 
 const CHAT_REQUESTS = firebaseCollections.CHAT_REQUEST;
 const USERS = firebaseCollections.USERS;
@@ -16,6 +17,7 @@ export const CONSULTATION_RATINGS = 'consultationRatings';
 /** The published reviews, as the review list reads them. */
 export { CONSULTATION_REVIEWS };
 
+const QUESTION_MIN = 20;
 const QUESTION_MAX = 300;
 const ACTIVE = ['PENDING', 'USER_PENDING', 'IN_PROGRESS'];
 
@@ -87,33 +89,28 @@ async function ownRequest(deps: BackendDeps, accountUid: string, id: string): Pr
   return request;
 }
 
-async function pickAstrologer(deps: BackendDeps, language: string, lastName: string | undefined): Promise<DocumentData | undefined> {
-  const snap = await deps.firestore.collection(USERS).where('isAstrologer', '==', true).get();
-  const all = snap.docs.map((d) => ({ ...d.data(), id: d.id }) as DocumentData);
-  if (lastName) return all.find((a) => a.name === lastName);
-  return all.find((a) => !language || (Array.isArray(a.languages) && a.languages.includes(language)));
-}
-
 export function createChatRequestRoutes(deps: BackendDeps, hooks: ConsultHooks = {}) {
   const routes = new Hono<BackendEnv>();
   const oneAtATime = createKeyedQueue();
   const guard = [requireAccount(deps), requireProfile(deps), jsonBody()] as const;
 
   routes.post('/', ...guard, async (c) => {
+    if (bookingControls.failBooking) throw new Error('booking switched to fail');
     const body = c.get('body') as JsonObject;
     const { id: profileId, data: profile } = c.get('profile');
     if (!profile) throw new ApiError(403, 'PERMISSION_DENIED', 'No such profile');
     if (body.chatType !== undefined && body.chatType !== 'TEXT_CHAT') throw invalid('chatType must be "TEXT_CHAT"');
     const question = body.question;
-    if (typeof question !== 'string' || question.trim() === '' || question.length > QUESTION_MAX) {
-      throw invalid(`question must be a text of 1 to ${QUESTION_MAX} characters`);
+    if (typeof question !== 'string' || question.trim() === '' || question.length < QUESTION_MIN || question.length > QUESTION_MAX) {
+      throw invalid(`question must be a text of ${QUESTION_MIN} to ${QUESTION_MAX} characters`);
     }
     const bookFor = typeof body.bookFor === 'string' ? new Date(body.bookFor) : null;
-    if (!bookFor || Number.isNaN(bookFor.getTime())) throw invalid('bookFor must be a date and time');
+    if (!bookFor || Number.isNaN(bookFor.getTime()) || !isOnSlot(bookFor.getTime())) throw invalid('bookFor must be the start of a half-hour slot');
     const language = body.language ?? '';
     if (language !== '' && language !== 'eng' && language !== 'hin') throw invalid('language must be "eng", "hin" or empty');
     if (body.astroChoose !== undefined && typeof body.astroChoose !== 'boolean') throw invalid('astroChoose must be true or false');
     if (body.allowEdit !== undefined && typeof body.allowEdit !== 'boolean') throw invalid('allowEdit must be true or false');
+    if (body.astroChoose === true && language !== '') throw invalid('astroChoose and language exclude each other');
 
     return oneAtATime(profileId, async () => {
       const active = await deps.firestore.collection(CHAT_REQUESTS).where('userId', '==', profileId).get();
@@ -124,9 +121,20 @@ export function createChatRequestRoutes(deps: BackendDeps, hooks: ConsultHooks =
         const charge = await chargeOf(deps, (primary.data.wallet as { currency?: unknown } | undefined)?.currency);
         if (!canPay(primary.data, charge)) throw new ApiError(402, 'FAILED_PRECONDITION', 'The wallet cannot pay for a consultation');
       }
-      const lastName = body.astroChoose === true && typeof profile.lastConsultedAstrologerName === 'string' ? profile.lastConsultedAstrologerName : undefined;
-      const astrologer = (await pickAstrologer(deps, language as string, lastName)) ?? (await pickAstrologer(deps, '', undefined));
-      if (!astrologer) return c.json({ error: { message: 'NO_AVAILABLE_ASTROLOGER_FOR_THE_TIME_SLOT' } });
+      const last =
+        typeof profile.lastConsultedAstrologerName === 'string' && profile.lastConsultedAstrologerName ? profile.lastConsultedAstrologerName : undefined;
+      const wish = { lastName: last, astrologerName: body.astroChoose === true ? (last ?? '\u0000') : undefined, language: language as string };
+      const at = bookFor.getTime();
+      if (bookingControls.slotTakenNext) {
+        bookingControls.slotTakenNext = false;
+        return c.json({ error: { message: 'SLOT_NOT_AVAILABLE' } });
+      }
+      // The wished-for astrologer first; anyone free at the slot otherwise.
+      const [astrologer] = [...(await freeAstrologersAt(deps, at, wish)), ...(await freeAstrologersAt(deps, at, { lastName: last }))];
+      if (!astrologer) {
+        const roster = await astrologers(deps);
+        return c.json({ error: { message: roster.length ? 'SLOT_NOT_AVAILABLE' : 'NO_AVAILABLE_ASTROLOGER_FOR_THE_TIME_SLOT' } });
+      }
       const ref = deps.firestore.collection(CHAT_REQUESTS).doc();
       const request: DocumentData = {
         id: ref.id,

@@ -10,6 +10,7 @@ import { createChatRequestRoutes, createRatingRoutes, type ConsultHooks } from '
 import { createKundaliRoutes, type SentKundaliMail } from './kundali';
 import { createReferralRoutes } from './referral';
 import { createOtpRoutes } from './otp';
+import { createScheduleRoutes } from './schedule';
 import { createRemedyControls, createRemedyRoutes, type RemedyControls } from './remedies';
 import { createUsersRoutes } from './users';
 import { createVornikaUpadeshRoutes } from './vornikaUpadesh';
@@ -46,6 +47,7 @@ export const SERVED_ROUTES = [
   'sacredDays',
   'sacredDeity',
   'generateRemedy',
+  'getSchedule',
 ] as const satisfies readonly ApiRouteKey[];
 
 /** Backend routes of the table that come with their features; until then they answer 404. */
@@ -62,7 +64,6 @@ export const NOT_YET_SERVED = [
   'likeForecast',
   'unlikeForecast',
   'getDailyOutlook',
-  'getSchedule',
 ] as const satisfies readonly ApiRouteKey[];
 
 export type LocalBackendOptions = {
@@ -117,6 +118,7 @@ export function createLocalBackend({
   app.route('/chat-requests', createWalletRoutes(deps));
   app.route('/chat-requests', createChatRequestRoutes(deps, consult));
   app.route('/consultation/ratings', createRatingRoutes(deps));
+  app.route('/schedule', createScheduleRoutes(deps));
   app.route('/users', createKundaliRoutes(deps, sentKundaliMails).users);
   app.route('/vornika-upadesh', createVornikaUpadeshRoutes(deps));
   app.route('/', createRemedyRoutes(deps, remedyControls, messaging));
