@@ -218,7 +218,8 @@ export function createRatingRoutes(deps: BackendDeps) {
   routes.post('/:id', requireAccount(deps), requireProfile(deps), jsonBody(), async (c) => {
     const id = c.req.param('id');
     const request = await ownRequest(deps, c.get('account').uid, id);
-    if (request.status !== 'DONE') throw conflict('Only an ended consultation can be rated');
+    // The app rates a consultation it is ending before it sends the end request.
+    if (request.status !== 'DONE' && request.status !== 'IN_PROGRESS') throw conflict('Only a consultation that ran can be rated');
     const { rating, comment = '' } = c.get('body');
     if (typeof rating !== 'number' || !Number.isInteger(rating) || rating < 1 || rating > 5) throw invalid('rating must be a whole number from 1 to 5');
     if (typeof comment !== 'string' || comment.length > 1000) throw invalid('comment must be a text of at most 1000 characters');

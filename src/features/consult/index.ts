@@ -39,9 +39,9 @@ export const consult: FeatureRegistration<ConsultRouteParams> = {
   name: 'consult',
   screens: {
     Consult: lazyScreen(() => import('./screen/ConsultScreen').then((m) => m.ConsultScreen)),
-    Chat: RouteParamsPlaceholder,
+    Chat: lazyScreen(() => import('./chat/ChatScreen').then((m) => m.ChatScreen)),
     ConsultationTimeSlot: RouteParamsPlaceholder,
-    History: RouteParamsPlaceholder,
+    History: lazyScreen(() => import('./chat/ChatHistory').then((m) => m.ChatHistory)),
     Wallet,
   },
   pushTable: consultPushTable,

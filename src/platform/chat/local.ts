@@ -61,7 +61,7 @@ export function createLocalChat(accepted: readonly ChatKeys[], now: () => number
       async publish({ channel, message }) {
         check();
         if (!channel) throw new ChatServiceError(400, 'A channel is required');
-        const event: ChatMessageEvent = { channel, message: copy(message), publisher: userId, timetoken: nextToken() };
+        const event: ChatMessageEvent = { channel, message: copy(message), publisher: userId, uuid: userId, timetoken: nextToken() };
         if (!logs.has(channel)) logs.set(channel, []);
         logs.get(channel)!.push(event);
         for (const m of [...(subscribers.get(channel) ?? [])]) for (const l of [...m.listeners]) l.message?.(copy(event));

@@ -10,6 +10,8 @@ export type ChatMessageEvent<T = unknown> = {
   message: T;
   /** The sender's user id. */
   publisher: string;
+  /** The same sender id, as some records of the history name it. */
+  uuid?: string;
   /** A decimal text that grows with every message of the service. */
   timetoken: string;
 };

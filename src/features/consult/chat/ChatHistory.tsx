@@ -1,0 +1,46 @@
+import { useEffect, useMemo } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+
+import { Header } from '@/components/header';
+import { initializePubNub } from '../chatClient';
+import { ChatBackground, MessageBubble, useProfileIdFromSession } from './ChatScreen';
+import { isOwnMessage } from './chatRules';
+import { ChatChannel, ChatProvider, MessageList } from './chatViews';
+
+/** The read-only transcript of the channel the route names (the profile's own). */
+export function ChatHistory() {
+  const route = useRoute();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const id = (route.params as { id?: string } | undefined)?.id;
+  const profileId = useProfileIdFromSession();
+  const client = useMemo(() => (profileId ? initializePubNub(profileId) : null), [profileId]);
+
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (navigation.canGoBack()) navigation.goBack();
+      return true;
+    });
+    return () => sub.remove();
+  }, [navigation]);
+
+  if (!id || !client) return <View style={styles.fill} testID="chat-history-empty" />;
+  return (
+    <ChatBackground>
+      <View style={styles.fill} testID="chat-history">
+        <Header name="Chat History" centerSpacing />
+        <ChatProvider client={client}>
+          <ChatChannel channel={id} theme="light">
+            <MessageList
+              fetchMessages={20}
+              isOwn={(m) => isOwnMessage(m, profileId)}
+              messageRenderer={({ message, isOwn }) => <MessageBubble message={message} isOwn={isOwn} live={false} />}
+            />
+          </ChatChannel>
+        </ChatProvider>
+      </View>
+    </ChatBackground>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

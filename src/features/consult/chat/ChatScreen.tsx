@@ -1,0 +1,368 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, BackHandler, ImageBackground, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+
+import { useAppSelector, getAppConfigData } from '@/app/store';
+import { Routes } from '@/config/routes';
+import { HOMESCREEN_BG } from '@/components/images';
+import { showCustomErrorMessage, showCustomSuccessMessage } from '@/components/toast';
+import { useT } from '@/i18n/LangProvider';
+import type { ChatClient, ChatMessageEvent } from '@/platform/chat';
+import { clevertap } from '@/platform/clevertap';
+import { crashReporter } from '@/platform/crash';
+import { firestore, timestampToMillis } from '@/platform/firestore';
+import { storage } from '@/platform/storage';
+import { CLEVERTAP_EVENTS } from '@/services/analytics';
+import { firebaseCollections } from '@/services/firebaseCollections';
+import { getCurrentSelectedProfileId, useAccountUid, useProfileDoc, useSelectedProfileId } from '@/services/session';
+import { SHELL_KEYS, STORAGE_KEY } from '@/services/storageKeys';
+import { endChatByUser } from '../api/consultApi';
+import { initializePubNub } from '../chatClient';
+import { ChatFeedbackPopUp } from '../dakshina';
+import { CallPermissionPopUp, CallPlacePopup, CALL_PERMISSION_KEY, requestCall } from './CallPopups';
+import { ChatHeader } from './ChatHeader';
+import { firstName, formatBubbleTime, hasEnoughRemedyDays, isOwnMessage, payloadOf, requestIdOf, splitBold, walletNotice } from './chatRules';
+import { ChatChannel, ChatProvider, MessageInput, MessageList } from './chatViews';
+import { RatingPopup } from './RatingPopup';
+
+type ChatRouteParams = { chatId?: string; chatDocId?: string; astroName?: string } | undefined;
+
+const CHAT_DOC_ID_KEY = 'chatDocId';
+const USERS = firebaseCollections.USERS;
+const CHAT_REQUESTS = firebaseCollections.CHAT_REQUEST;
+
+const crumb = (name: string, type: 'modalOpen' | 'navigation', previousScene: string) =>
+  crashReporter.leaveBreadcrumb(name, { type, component: name, previousScene }, type === 'navigation' ? 'navigation' : 'user');
+
+export function useProfileIdFromSession(): string {
+  const selected = useSelectedProfileId();
+  const [read, setRead] = useState('');
+  useEffect(() => {
+    let open = true;
+    void getCurrentSelectedProfileId().then((id) => open && setRead(id ?? ''));
+    return () => {
+      open = false;
+    };
+  }, []);
+  return selected || read;
+}
+
+/** The live chat's frame: one chat client for the selected profile, a spinner until it has one. */
+export function ChatScreen() {
+  const route = useRoute();
+  const params = route.params as ChatRouteParams;
+  const profileId = useProfileIdFromSession();
+  const client = useMemo(() => (profileId ? initializePubNub(profileId) : null), [profileId]);
+  const ready = !!params?.chatId && !!client;
+
+  useEffect(() => {
+    if (ready) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => sub.remove();
+  }, [ready]);
+
+  useEffect(() => {
+    if (route.name === Routes.CHAT) void storage.setItem(SHELL_KEYS.ROUTE_NAME, Routes.CHAT);
+  }, [route.name]);
+
+  const chatDocId = params?.chatDocId;
+  useEffect(() => {
+    if (!chatDocId) return;
+    return firestore.doc(`${CHAT_REQUESTS}/${chatDocId}`).onSnapshot(
+      (snap) => {
+        if (snap.data()?.status === 'DONE') void storage.multiRemove([STORAGE_KEY.CHAT_ID, STORAGE_KEY.CHAT_STATUS]);
+      },
+      () => undefined,
+    );
+  }, [chatDocId]);
+
+  if (!ready || !client) {
+    return (
+      <View style={styles.spinner} testID="chat-spinner">
+        <ActivityIndicator size="large" color="#F19F5E" />
+      </View>
+    );
+  }
+  return (
+    <ChatProvider client={client}>
+      <ChatComponent client={client} profileId={profileId} />
+    </ChatProvider>
+  );
+}
+
+function MessageBubble({ message, isOwn, live }: { message: ChatMessageEvent; isOwn: boolean; live: boolean }) {
+  const { width } = useWindowDimensions();
+  const payload = live ? payloadOf(message.message) : (message.message as { text?: string; createdAt?: unknown } | undefined);
+  const color = isOwn ? '#502B0E' : '#FFF';
+  const [a, b, c] = splitBold(payload?.text);
+  return (
+    <View testID={isOwn ? 'bubble-own' : 'bubble-astrologer'} style={[styles.bubble, { width: width * 0.7 }, isOwn ? styles.ownBubble : styles.otherBubble]}>
+      {payload ? (
+        live ? (
+          <Text style={[styles.bubbleText, { color }]}>
+            {a}
+            {b ? (
+              <Text testID="bubble-bold" style={styles.bold}>
+                {b}
+              </Text>
+            ) : null}
+            {c}
+          </Text>
+        ) : (
+          <Text style={[styles.bubbleText, { color }]}>{payload.text ?? ''}</Text>
+        )
+      ) : null}
+      <Text style={[styles.time, { color }]}>{formatBubbleTime(payload?.createdAt)}</Text>
+    </View>
+  );
+}
+
+export function ChatBackground({ children }: { children: React.ReactNode }) {
+  return (
+    <ImageBackground source={HOMESCREEN_BG} resizeMode="cover" style={styles.fill}>
+      <LinearGradient colors={['transparent', '#000']} locations={[0.3, 1]} style={StyleSheet.absoluteFill} pointerEvents="none" />
+      {children}
+    </ImageBackground>
+  );
+}
+
+export { MessageBubble };
+
+function ChatComponent({ client, profileId }: { client: ChatClient; profileId: string }) {
+  const t = useT();
+  const route = useRoute();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const params = route.params as ChatRouteParams;
+  const astroName = params?.astroName ?? '';
+  const requestId = requestIdOf(params);
+  const fromPush = !params?.chatDocId;
+  const { consultationCharges } = useAppSelector(getAppConfigData);
+  const ownerDoc = useProfileDoc(useAccountUid() || undefined);
+
+  const [channel, setChannel] = useState(params?.chatId ?? '');
+  const [astrologerId, setAstrologerId] = useState('');
+  const [onlineStatus, setOnlineStatus] = useState<string | undefined>();
+  const [chatAcceptedTime, setChatAcceptedTime] = useState<{ seconds: number } | null>(null);
+  const [premiumType, setPremiumType] = useState('');
+  const [endedByAdmin, setEndedByAdmin] = useState(false);
+  const endedBeforeDakshina = useRef(false);
+  const [dakshinaPaid, setDakshinaPaid] = useState(false);
+  const [ratingVisible, setRatingVisibleState] = useState(false);
+  const ratingShown = useRef(false);
+  const [thankYou, setThankYou] = useState(false);
+  const [consent, setConsent] = useState(false);
+  const [confirm, setConfirm] = useState(false);
+  const [loader, setLoader] = useState(false);
+  const firstConsultation = useRef<(() => void) | null>(null);
+  const mounted = useRef(true);
+
+  const setRatingVisible = useCallback((on: boolean | ((v: boolean) => boolean)) => {
+    const next = typeof on === 'function' ? on(ratingShown.current) : on;
+    ratingShown.current = next;
+    setRatingVisibleState(next);
+  }, []);
+
+  const goHome = useCallback(() => {
+    void storage.setItem(SHELL_KEYS.ROUTE_NAME, Routes.HOME);
+    navigation.navigate(Routes.HOME, { tabIndex: 0 });
+  }, [navigation]);
+
+  useEffect(() => {
+    mounted.current = true;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      goHome();
+      return true;
+    });
+    clevertap.profileSet({ profile_curr_astrologer: astroName });
+    return () => {
+      mounted.current = false;
+      sub.remove();
+      firstConsultation.current?.();
+    };
+  }, [goHome, astroName]);
+
+  useEffect(() => {
+    if (!astrologerId) return;
+    return firestore.doc(`${USERS}/${astrologerId}`).onSnapshot(
+      (snap) => setOnlineStatus(snap.data()?.onlineStatus as string | undefined),
+      () => undefined,
+    );
+  }, [astrologerId]);
+
+  const checkHasPerformFirstConsultation = useCallback(() => {
+    if (!profileId || firstConsultation.current) return;
+    const ref = firestore.doc(`${USERS}/${profileId}`);
+    firstConsultation.current = ref.onSnapshot(
+      (snap) => {
+        const doc = snap.data();
+        if (hasEnoughRemedyDays(doc as { stats?: { numOfRemedyDays?: unknown } }) && doc?.hasPerformFirstConsultation !== true) {
+          void ref.update({ hasPerformFirstConsultation: true }).catch(() => undefined);
+        }
+      },
+      () => undefined,
+    );
+  }, [profileId]);
+
+  useEffect(() => {
+    if (!requestId) return;
+    return firestore.doc(`${CHAT_REQUESTS}/${requestId}`).onSnapshot(
+      (snap) => {
+        const doc = snap.data();
+        if (!doc) return;
+        const started = timestampToMillis(doc.timerStartedAt);
+        if (started !== null) setChatAcceptedTime({ seconds: Math.floor(started / 1000) });
+        if (typeof doc.premiumType === 'string' && doc.premiumType) setPremiumType(doc.premiumType);
+        setAstrologerId(typeof doc.astrologerId === 'string' ? doc.astrologerId : '');
+        if (fromPush && typeof doc.chatChannelId === 'string') setChannel(doc.chatChannelId);
+        if (doc.status === 'DONE') {
+          if (doc.endedBy === 'ASTROLOGER') {
+            setEndedByAdmin(true);
+            if (doc.dakshina === null) {
+              endedBeforeDakshina.current = true;
+              setRatingVisible(true);
+            } else setRatingVisible(false);
+            checkHasPerformFirstConsultation();
+          }
+          void storage.multiRemove([STORAGE_KEY.CHAT_ID, STORAGE_KEY.CHAT_STATUS]);
+        }
+      },
+      () => undefined,
+    );
+  }, [requestId, fromPush, setRatingVisible, checkHasPerformFirstConsultation]);
+
+  const record = (event: string) => clevertap.recordEvent(event, { astrologer_name: astroName });
+
+  /** Ends the request; true once the backend confirmed it (or nothing was left to send). */
+  async function handlePressYes(): Promise<boolean> {
+    crumb('ratingModal', 'modalOpen', 'chatEndModal');
+    if (!ratingShown.current) {
+      record(CLEVERTAP_EVENTS.CONSULTATION_END_CONFIRM);
+      return true;
+    }
+    setLoader(true);
+    const reply = await endChatByUser(requestId);
+    record(CLEVERTAP_EVENTS.CONSULTATION_END_CONFIRM);
+    if (!mounted.current) return false;
+    setLoader(false);
+    if (reply?.data?.status === 'DONE') {
+      void storage.multiRemove([STORAGE_KEY.CHAT_ID, STORAGE_KEY.CHAT_STATUS, CHAT_DOC_ID_KEY]);
+      checkHasPerformFirstConsultation();
+      return true;
+    }
+    showCustomErrorMessage({ content: t('chat_end_failed_toast') });
+    return false;
+  }
+
+  async function handleRatingSubmit(_rating: number, showThankYou: boolean): Promise<boolean> {
+    const ended = endedBeforeDakshina.current ? true : await handlePressYes();
+    crumb('welcomeModal', 'modalOpen', 'ratingModal');
+    setTimeout(() => mounted.current && setRatingVisible(false), 200);
+    if (ended && showThankYou) setTimeout(() => mounted.current && setThankYou(true), 800);
+    return ended;
+  }
+
+  function handleThankYouModalClose() {
+    const notice = walletNotice(ownerDoc?.wallet, consultationCharges);
+    showCustomSuccessMessage({ content: t(notice.id, notice.values) });
+    if (dakshinaPaid) clevertap.recordEvent(CLEVERTAP_EVENTS.CONSULTATION_DAKSHINA_COMPLETE);
+    setThankYou(false);
+    navigation.navigate(Routes.CONSULT);
+    crumb('consult', 'navigation', 'chat');
+  }
+
+  async function handlePressCall() {
+    crumb('callModal', 'modalOpen', 'chat');
+    record(CLEVERTAP_EVENTS.CONSULTATION_REQUEST_CALL);
+    try {
+      const permission = await storage.getItem(CALL_PERMISSION_KEY);
+      if (permission === 'true') {
+        setConsent(false);
+        setConfirm(true);
+      } else setConsent(true);
+    } catch (e) {
+      if (process.env.NODE_ENV !== 'test') console.log('callPermission read failed', e);
+    }
+  }
+
+  const calling = useRef(false);
+  async function handleCallYes() {
+    if (calling.current) return;
+    calling.current = true;
+    setConfirm(false);
+    setLoader(true);
+    await requestCall(requestId, t);
+    calling.current = false;
+    if (mounted.current) setLoader(false);
+  }
+
+  return (
+    <ChatBackground>
+      <ChatChannel channel={channel} theme="light">
+        <View style={styles.fill} testID="chat-screen">
+          <ChatHeader
+            name={firstName(astroName)}
+            onlineStatus={onlineStatus}
+            chatAcceptedTime={chatAcceptedTime}
+            onLeftIconPress={() => {
+              crumb('home', 'navigation', 'chat');
+              goHome();
+              record(CLEVERTAP_EVENTS.CONSULTATION_END);
+            }}
+            onPressEndChat={() => {
+              crumb('chatEndModal', 'modalOpen', 'chat');
+              setRatingVisible((v) => !v);
+              record(CLEVERTAP_EVENTS.CONSULTATION_END);
+            }}
+            onPressCall={() => void handlePressCall()}
+          />
+          {loader ? (
+            <View style={styles.loader} testID="chat-loader">
+              <ActivityIndicator size="large" color="#F19F5E" />
+            </View>
+          ) : null}
+          <MessageList
+            fetchMessages={20}
+            isOwn={(m) => isOwnMessage(m, profileId || client.userId)}
+            messageRenderer={({ message, isOwn }) => <MessageBubble message={message} isOwn={isOwn} live />}
+          />
+          <MessageInput placeholder="Start typing..." senderInfo onSend={() => record(CLEVERTAP_EVENTS.CONSULTATION_SEND_MESSAGE)} />
+        </View>
+      </ChatChannel>
+      <RatingPopup
+        visible={ratingVisible}
+        toggleDialog={() => setRatingVisible(false)}
+        onPressSubmit={handleRatingSubmit}
+        chatDocId={requestId}
+        dakshinaPaidByUser={() =>
+          setTimeout(() => {
+            if (!mounted.current) return;
+            setDakshinaPaid(true);
+            setThankYou(true);
+          }, 800)
+        }
+        endedByAdmin={endedByAdmin}
+        consultationType={premiumType}
+        onLeave={() => {
+          setRatingVisible(false);
+          navigation.navigate(Routes.CONSULT);
+        }}
+      />
+      <CallPermissionPopUp visible={consent} onPressClose={() => setConsent(false)} chatDocId={requestId} />
+      <CallPlacePopup visible={confirm && !consent} onPressClose={() => setConfirm(false)} onPressYes={() => void handleCallYes()} />
+      <ChatFeedbackPopUp visible={thankYou} dakshinaPaidByUser={dakshinaPaid} onPressClose={handleThankYouModalClose} />
+    </ChatBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#001D31' },
+  loader: { width: '100%', paddingVertical: 12, alignItems: 'center', zIndex: 10 },
+  bubble: { padding: 10, borderRadius: 12 },
+  ownBubble: { backgroundColor: '#F6E9D8', borderTopRightRadius: 0 },
+  otherBubble: { backgroundColor: 'rgba(75, 147, 197, 0.15)', borderTopLeftRadius: 0 },
+  bubbleText: { fontSize: 14, fontWeight: '400' },
+  bold: { fontWeight: '800' },
+  time: { fontSize: 10, textAlign: 'right', marginTop: 4 },
+});

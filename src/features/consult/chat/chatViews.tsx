@@ -1,0 +1,153 @@
+// The four small chat views over the live-chat port: provider, channel, message list and input.
+import { createContext, useContext, useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import Svg from '@/components/svg/Svg';
+import type { ChatClient, ChatMessageEvent } from '@/platform/chat';
+import { SEND_MESSAGE } from './chatImages';
+
+const ClientContext = createContext<ChatClient | null>(null);
+const ChannelContext = createContext<string>('');
+
+export function ChatProvider({ client, children }: { client: ChatClient; children?: ReactNode }) {
+  return <ClientContext.Provider value={client}>{children}</ClientContext.Provider>;
+}
+
+export function ChatChannel({ channel, children }: { channel: string; theme?: 'light'; children?: ReactNode }) {
+  return <ChannelContext.Provider value={channel}>{children}</ChannelContext.Provider>;
+}
+
+function useChatClient(): ChatClient {
+  const client = useContext(ClientContext);
+  if (!client) throw new Error('A chat view needs a ChatProvider');
+  return client;
+}
+
+/** The `count` latest messages of the current channel, then each one published while open. */
+export function useChannelMessages(count: number): ChatMessageEvent[] {
+  const client = useChatClient();
+  const channel = useContext(ChannelContext);
+  const [messages, setMessages] = useState<ChatMessageEvent[]>([]);
+  useEffect(() => {
+    if (!channel) return;
+    let open = true;
+    const live: ChatMessageEvent[] = [];
+    const listener = {
+      message: (event: ChatMessageEvent) => {
+        if (event.channel !== channel) return;
+        live.push(event);
+        if (open) setMessages((m) => (m.some((x) => x.timetoken === event.timetoken) ? m : [...m, event]));
+      },
+    };
+    client.addListener(listener);
+    client.subscribe({ channels: [channel] });
+    setMessages([]);
+    client
+      .fetchMessages({ channels: [channel], count })
+      .then(({ channels }) => {
+        if (!open) return;
+        const past = channels[channel] ?? [];
+        const known = new Set(past.map((e) => e.timetoken));
+        setMessages([...past, ...live.filter((e) => !known.has(e.timetoken))]);
+      })
+      .catch((e: unknown) => {
+        if (process.env.NODE_ENV !== 'test') console.log('chat history failed', e);
+      });
+    return () => {
+      open = false;
+      client.removeListener(listener);
+      client.unsubscribe({ channels: [channel] });
+    };
+  }, [client, channel, count]);
+  return messages;
+}
+
+export type MessageListProps = {
+  fetchMessages: number;
+  isOwn: (event: ChatMessageEvent) => boolean;
+  messageRenderer: (props: { message: ChatMessageEvent; isOwn: boolean }) => ReactElement | null;
+};
+
+export function MessageList({ fetchMessages, isOwn, messageRenderer }: MessageListProps) {
+  const messages = useChannelMessages(fetchMessages);
+  return (
+    <FlatList
+      testID="chat-message-list"
+      style={styles.list}
+      contentContainerStyle={styles.listContent}
+      data={messages}
+      keyExtractor={(m) => m.timetoken}
+      renderItem={({ item }) => {
+        const own = isOwn(item);
+        return <View style={[styles.row, own ? styles.own : styles.other]}>{messageRenderer({ message: item, isOwn: own })}</View>;
+      }}
+    />
+  );
+}
+
+export type MessageInputProps = {
+  placeholder: string;
+  /** Adds the sender's user information to each message. */
+  senderInfo?: boolean;
+  onSend?: (message: { text: string; createdAt: string }) => void;
+};
+
+/** Publishes the typed text on the current channel; a failed publish keeps the text. */
+export function MessageInput({ placeholder, senderInfo = false, onSend }: MessageInputProps) {
+  const client = useChatClient();
+  const channel = useContext(ChannelContext);
+  const [text, setText] = useState('');
+  const [sending, setSending] = useState(false);
+
+  const send = async () => {
+    if (sending || text.trim() === '' || !channel) return;
+    const message = { text, createdAt: new Date().toISOString(), ...(senderInfo ? { user: { id: client.userId } } : {}) };
+    setSending(true);
+    try {
+      await client.publish({ channel, message });
+      setText('');
+      onSend?.(message);
+    } catch (e) {
+      if (process.env.NODE_ENV !== 'test') console.log('chat publish failed', e);
+    } finally {
+      setSending(false);
+    }
+  };
+
+  return (
+    <View style={styles.inputRow}>
+      <TextInput
+        testID="chat-input"
+        style={styles.input}
+        value={text}
+        onChangeText={setText}
+        placeholder={placeholder}
+        placeholderTextColor="#7B7B7B"
+        onSubmitEditing={() => void send()}
+      />
+      <Pressable testID="chat-send" accessibilityRole="button" style={styles.send} onPress={() => void send()}>
+        <Svg svg={SEND_MESSAGE} width={24} height={24} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  listContent: { paddingHorizontal: 12, paddingVertical: 8 },
+  row: { marginVertical: 4, flexDirection: 'row' },
+  own: { justifyContent: 'flex-end' },
+  other: { justifyContent: 'flex-start' },
+  inputRow: { flexDirection: 'row', alignItems: 'center', padding: 10, gap: 8 },
+  input: { flex: 1, height: 52, backgroundColor: '#FFF', borderWidth: 1, borderColor: '#BDBDBD', borderRadius: 8, paddingHorizontal: 12, color: '#000' },
+  send: {
+    width: 52,
+    height: 52,
+    backgroundColor: '#F6E9D8',
+    borderWidth: 1,
+    borderColor: '#E48734',
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
