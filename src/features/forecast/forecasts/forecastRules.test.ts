@@ -1,0 +1,174 @@
+import { HttpError, NetworkError } from '@/services/api/httpClient';
+import {
+  checkForecastRequest,
+  creditWaitDecision,
+  feeInWalletCurrency,
+  forecastBadge,
+  forecastCardFooter,
+  forecastCategoryOptions,
+  forecastInfoKey,
+  formatPlaybackTime,
+  offeredForecastDays,
+  packageChipText,
+  paymentPressDecision,
+  presetCategoryLabel,
+  refusalToastId,
+  canOpenForecast,
+  buildForecastPayload,
+} from './forecastRules';
+import { allZodiacSigns, nakshatraName, signName, starNameEngMap, starNameHinMap } from './nameTables';
+
+// The device's zone in these cases: India.
+const ZONE = 'Asia/Kolkata';
+
+const ts = (iso: string) => ({ seconds: Date.parse(iso) / 1000, nanoseconds: 0 });
+const days = (now: string, doc: unknown) => offeredForecastDays(new Date(now), doc, ZONE).map((d) => d.date);
+
+describe('request checks', () => {
+  it.each([
+    [false, 'x'.repeat(50), 'incomplete'],
+    [true, `  ${'x'.repeat(19)}  `, 'tooShort'],
+    [true, 'x'.repeat(20), 'ok'],
+    [true, `${'x'.repeat(300)}   `, 'ok'],
+    [true, 'x'.repeat(301), 'tooLong'],
+  ])('steps done %s, %j → %s', (done, text, expected) => {
+    expect(checkForecastRequest(done, text)).toBe(expected);
+  });
+
+  it('keeps one first-visit key per profile and per category', () => {
+    expect([forecastInfoKey('p1'), forecastInfoKey('p1', 'CAREER'), forecastInfoKey('p2', 'CAREER')]).toEqual([
+      'p1_forecast',
+      'p1_forecast_CAREER',
+      'p2_forecast_CAREER',
+    ]);
+  });
+});
+
+describe('category options', () => {
+  const docs = [
+    { id: 'CAREER', name: { eng: 'Career', hin: 'करियर' } },
+    { id: 'NEW_THING', name: { eng: 'New' } },
+  ];
+  it('labels the documents in the language, with OTHERS last and pictures by id', () => {
+    const hin = forecastCategoryOptions(docs, 'hin');
+    expect(hin.map((o) => [o.value, o.label, o.image !== undefined])).toEqual([
+      ['CAREER', 'करियर', true],
+      ['NEW_THING', '', false],
+      ['OTHERS', 'अन्य', true],
+    ]);
+  });
+  it('gives a route category its fixed English label in both languages, and none outside the table', () => {
+    expect([presetCategoryLabel('CAREER'), presetCategoryLabel('LOVE_ROMANCE'), presetCategoryLabel('toString'), presetCategoryLabel('X')]).toEqual([
+      'Career',
+      'Love',
+      '',
+      '',
+    ]);
+  });
+});
+
+describe('offered days', () => {
+  it('offers today + 2 to + 8 at the same time of day', () => {
+    const offered = offeredForecastDays(new Date('2026-03-10T15:00:00+05:30'), undefined, ZONE);
+    expect(offered.map((d) => d.date)).toEqual(['12-3-2026', '13-3-2026', '14-3-2026', '15-3-2026', '16-3-2026', '17-3-2026', '18-3-2026']);
+    expect(offered[0]).toEqual({ label: '2026-03-12T09:30:00.000Z', value: '2026-03-12T09:30:00.000Z', day: 12, month: 3, date: '12-3-2026' });
+  });
+
+  it('blocks every day of a range in the device zone, the days between included', () => {
+    const doc = { '2026': { a: { unavailableDates: [{ from: ts('2026-03-13T00:00:00+05:30'), to: ts('2026-03-15T00:00:00+05:30') }] }, b: {} } };
+    expect(days('2026-03-10T08:00:00+05:30', doc)).toEqual(['12-3-2026', '16-3-2026', '17-3-2026', '18-3-2026']);
+  });
+
+  it('reads the entries of each year the days fall in, across the new year', () => {
+    const doc = {
+      '2026': { a: { unavailableDates: [{ from: ts('2026-12-31T00:00:00+05:30'), to: ts('2026-12-31T00:00:00+05:30') }] } },
+      '2027': { b: { unavailableDates: [{ from: ts('2027-01-03T00:00:00+05:30'), to: ts('2027-01-03T23:00:00+05:30') }] } },
+    };
+    expect(days('2026-12-28T09:00:00+05:30', doc)).toEqual(['30-12-2026', '1-1-2027', '2-1-2027', '4-1-2027', '5-1-2027']);
+  });
+
+  it('ignores ranges without valid times and a missing document', () => {
+    const doc = { '2026': { a: { unavailableDates: [{ from: null, to: ts('2026-03-13T00:00:00Z') }, 'junk'] } } };
+    expect(days('2026-03-10T08:00:00+05:30', doc)).toHaveLength(7);
+    expect(days('2026-03-10T08:00:00+05:30', null)).toHaveLength(7);
+  });
+});
+
+describe('payment', () => {
+  it('builds the body with forcastDate only for DATE', () => {
+    expect(Object.keys(buildForecastPayload('DATE', 'C', '2026-03-12T00:00:00.000Z', 'u'))).toEqual(['categoryId', 'forcastDate', 'userComment', 'type']);
+    expect(buildForecastPayload('QUERY', 'C', 'ignored', 'u')).toEqual({ categoryId: 'C', userComment: 'u', type: 'QUERY' });
+  });
+
+  it('compares the balance with the fee in the wallet currency, never a store price', () => {
+    const charges = { INR: 99, USD: 3 };
+    expect(feeInWalletCurrency(charges, 'USD')).toBe(3);
+    expect(feeInWalletCurrency(charges, undefined)).toBeUndefined();
+    expect(feeInWalletCurrency({ INR: 99 }, 'USD')).toBeUndefined();
+  });
+
+  it.each([
+    [{ busy: false, awaitingCredit: false, walletAmount: 99, fee: 99 }, 'send'],
+    [{ busy: false, awaitingCredit: false, walletAmount: 98, fee: 99 }, 'buy'],
+    [{ busy: false, awaitingCredit: false, walletAmount: 0, fee: undefined }, 'send'],
+    [{ busy: true, awaitingCredit: false, walletAmount: 500, fee: 99 }, 'ignore'],
+    [{ busy: false, awaitingCredit: true, walletAmount: 0, fee: 99 }, 'ignore'],
+  ] as const)('a press with %j → %s', (state, expected) => {
+    expect(paymentPressDecision(state)).toBe(expected);
+  });
+
+  it.each([
+    [{ balanceAtPurchase: 10, walletAmount: 10, fee: 99 }, 'wait'],
+    [{ balanceAtPurchase: 10, walletAmount: 109, fee: 99 }, 'send'],
+    [{ balanceAtPurchase: 10, walletAmount: 50, fee: 99 }, 'short'],
+    [{ balanceAtPurchase: 10, walletAmount: 10, fee: undefined }, 'wait'],
+    [{ balanceAtPurchase: 10, walletAmount: 60, fee: undefined }, 'send'],
+  ] as const)('awaiting a credit with %j → %s', (state, expected) => {
+    expect(creditWaitDecision(state)).toBe(expected);
+  });
+
+  it('writes a package price as its chip: no commas, nothing after the point', () => {
+    expect(['₹1,999.00', '$4.99', '₹99', undefined].map(packageChipText)).toEqual(['₹1999', '$4', '₹99', '']);
+  });
+
+  it('picks the refusal toast from the reply body', () => {
+    const refused = (message: unknown) => new HttpError(400, { error: { metadata: { message } } });
+    expect(refusalToastId(refused('Forecast already booked for the category'))).toBe('astro_forecast_payment_modal_toast_msg_2');
+    expect(refusalToastId(refused('Max Count Exceeded'))).toBe('astro_forecast_payment_modal_toast_msg_3');
+    expect(refusalToastId(refused('constructor'))).toBe('astro_forecast_payment_modal_toast_msg_4');
+    expect(refusalToastId(new NetworkError('offline'))).toBe('astro_forecast_payment_modal_toast_msg_4');
+  });
+});
+
+describe('list and player texts', () => {
+  it.each([
+    ['COMPLETED', 'astro_forecast_done', true],
+    ['IN_PROGRESS', 'astro_forecast_in_progress', false],
+    ['PENDING', 'astro_forecast_pending', false],
+    ['CANCELLED', 'astro_forecast_pending', false],
+    [undefined, 'astro_forecast_pending', false],
+  ])('%s shows %s and opens: %s', (state, label, opens) => {
+    expect(forecastBadge(state).labelId).toBe(label);
+    expect(canOpenForecast(state)).toBe(opens);
+  });
+
+  it('tells the ready-by day until the forecast is done', () => {
+    expect(forecastCardFooter('IN_PROGRESS', 'सोमवार')).toEqual({ id: 'astro_forecast_list_screen_desc_3', params: { dayName: 'सोमवार' } });
+    expect(forecastCardFooter('COMPLETED', 'Monday').id).toBe('astro_forecast_list_screen_desc_4');
+  });
+
+  it.each([
+    [207.4, '3:27'],
+    [0, '0:00'],
+    [59.99, '0:59'],
+    [NaN, '0:00'],
+  ])('plays %s s as %s', (s, text) => expect(formatPlaybackTime(s)).toBe(text));
+
+  it('names nakshatras and signs by the backend spelling, empty for unknown keys', () => {
+    expect(Object.keys(starNameEngMap)).toHaveLength(27);
+    expect(Object.keys(starNameHinMap)).toEqual(Object.keys(starNameEngMap));
+    expect(Object.keys(allZodiacSigns.eng)[0]).toBe('Pisces');
+    expect([nakshatraName('Uttra Shadha', 'hin'), nakshatraName('Mool', 'eng'), nakshatraName('Moola', 'hin')]).toEqual(['उत्तराषाढ़ा', 'Mool', '']);
+    expect([signName('Aquarius', 'hin'), signName('Leo', 'eng'), signName('toString', 'eng')]).toEqual(['कुम्भ', 'Leo', '']);
+  });
+});
