@@ -104,7 +104,9 @@ export function createChatRequestRoutes(deps: BackendDeps, hooks: ConsultHooks =
     if (typeof question !== 'string' || question.trim() === '' || question.length < QUESTION_MIN || question.length > QUESTION_MAX) {
       throw invalid(`question must be a text of ${QUESTION_MIN} to ${QUESTION_MAX} characters`);
     }
-    const bookFor = typeof body.bookFor === 'string' ? new Date(body.bookFor) : null;
+    // The app sends `dateTimeUTC`; older callers (the dev hook) `bookFor`.
+    const slotText = body.dateTimeUTC ?? body.bookFor;
+    const bookFor = typeof slotText === 'string' ? new Date(slotText) : null;
     if (!bookFor || Number.isNaN(bookFor.getTime()) || !isOnSlot(bookFor.getTime())) throw invalid('bookFor must be the start of a half-hour slot');
     const language = body.language ?? '';
     if (language !== '' && language !== 'eng' && language !== 'hin') throw invalid('language must be "eng", "hin" or empty');

@@ -27,7 +27,8 @@ export type ChatRequestDocument = {
 
 /** What the time-slot screen books. */
 export type ChatBookingRequest = {
-  bookFor: string;
+  dateTimeUTC?: string;
+  bookFor?: string;
   question: string;
   chatType?: 'TEXT_CHAT';
   language?: string;

@@ -1,0 +1,108 @@
+import { Settings } from 'luxon';
+
+import { bookSlot, buildBookingRequest, loadDaySlots, noSlotMessageKind } from './bookingRules';
+
+const originalZone = Settings.defaultZone;
+beforeEach(() => {
+  Settings.defaultZone = 'Asia/Kolkata';
+  jest.useFakeTimers({ now: new Date('2024-05-24T06:00:00Z') });
+});
+afterEach(() => {
+  Settings.defaultZone = originalZone;
+  jest.useRealTimers();
+});
+
+const reply = (slots?: string[]) => (slots ? { data: { data: { availableSlots: [{ slots }] } } } : undefined);
+/** A schedule that answers by the wish the query carried. */
+const schedule = (byWish: { astro?: string[]; lang?: string[]; none?: string[] }) =>
+  jest.fn(async (_s: string, _e: string, astroChoose?: boolean, language?: string) => reply(astroChoose ? byWish.astro : language ? byWish.lang : byWish.none));
+const day = '24 May 2024';
+
+describe('loading a day', () => {
+  it('queries the local day and lists local times', async () => {
+    const get = schedule({ none: ['6:30pm', '4:30am'] });
+    expect(await loadDaySlots(get, day, { astroChoose: false, language: '' }, '')).toEqual({
+      slots: ['12:00 am', '10:00 am'],
+      noSlot: false,
+      astroChoose: false,
+      language: '',
+    });
+    expect(get).toHaveBeenCalledTimes(1);
+    expect(get.mock.calls[0].slice(0, 2)).toEqual(['2024-05-23T18:30:00.000Z', '2024-05-24T18:29:59.999Z']);
+  });
+
+  it('falls back from the last astrologer to everyone, naming them, and books without the wish', async () => {
+    const get = schedule({ astro: [], none: ['4:30am'] });
+    const load = await loadDaySlots(get, day, { astroChoose: true, language: 'hin', lastConsultedAstrologerName: 'meenakshi Iyer' }, 'hin');
+    expect(load).toMatchObject({ slots: ['10:00 am'], astroChoose: false, language: 'hin', noSlot: false });
+    expect(load.toast).toMatch(/^Unfortunately, meenakshi Iyer is currently on other consultations\./);
+    expect(get).toHaveBeenLastCalledWith('2024-05-23T18:30:00.000Z', '2024-05-24T18:29:59.999Z');
+  });
+
+  it('falls back from a language to everyone, dropping the language', async () => {
+    const load = await loadDaySlots(schedule({ lang: [], none: ['5:00am'] }), day, { astroChoose: false, language: 'hin' }, 'hin');
+    expect(load).toMatchObject({ slots: ['10:30 am'], language: '' });
+    expect(load.toast).toContain('all Hindi-speaking astrologers');
+  });
+
+  it.each([
+    ['a failed query', { none: undefined }, { astroChoose: false, language: '' }],
+    ['an empty day', { none: [] }, { astroChoose: false, language: '' }],
+    ['an empty fallback', { astro: [], none: [] }, { astroChoose: true, language: '' }],
+    ['a failed fallback', { lang: [], none: undefined }, { astroChoose: false, language: 'eng' }],
+  ])('shows %s as empty, without a toast', async (_what, byWish, wish) => {
+    const load = await loadDaySlots(schedule(byWish), day, wish, wish.language);
+    expect(load).toMatchObject({ slots: [], noSlot: true });
+    expect(load.toast).toBeUndefined();
+  });
+
+  it('chooses the no-slot message: closed at 23, else today, else another day', () => {
+    expect([noSlotMessageKind(23, false), noSlotMessageKind(23, true), noSlotMessageKind(21, true), noSlotMessageKind(21, false)]).toEqual([
+      'closed',
+      'closed',
+      'today',
+      'otherDay',
+    ]);
+  });
+});
+
+describe('booking', () => {
+  const base = { day, time: '12:00 am', question: 'Will my career grow this year?', edit: false, astroChoose: false, language: '' };
+
+  it('builds the body in order with at most one wish', () => {
+    expect(Object.keys(buildBookingRequest(base))).toEqual(['dateTimeUTC', 'chatType', 'question', 'allowEdit']);
+    expect(buildBookingRequest(base)).toMatchObject({ dateTimeUTC: '2024-05-23T18:30:00.000Z', allowEdit: true });
+    expect(buildBookingRequest({ ...base, edit: true, astroChoose: true, language: 'hin' })).toEqual({
+      ...buildBookingRequest(base),
+      allowEdit: false,
+      astroChoose: true,
+    });
+    expect(buildBookingRequest({ ...base, language: 'hin' }).language).toBe('hin');
+  });
+
+  const api = (start: unknown, ended: unknown = { data: { status: 'DONE' } }) => ({
+    startChatRequest: jest.fn(async () => start as never),
+    DeleteBooking: jest.fn(async () => ended),
+  });
+
+  it.each([
+    [{ data: { astrologerName: 'raghav Joshi' } }, { kind: 'booked', astrologerName: 'raghav Joshi' }],
+    [{ error: { message: 'SLOT_NOT_AVAILABLE' } }, { kind: 'taken' }],
+    [{ error: { message: 'NO_AVAILABLE_ASTROLOGER_FOR_THE_TIME_SLOT' } }, { kind: 'taken' }],
+    [{ error: { message: 'INTERNAL' } }, { kind: 'failed' }],
+    [undefined, { kind: 'failed' }],
+    [{}, { kind: 'failed' }],
+  ])('tells the outcome of %j', async (answer, outcome) => {
+    expect(await bookSlot(api(answer), buildBookingRequest(base))).toEqual(outcome);
+  });
+
+  it('in edit mode ends the old request first, says a failed rebooking released it, and books nothing when the end fails', async () => {
+    const ok = api({ data: { astrologerName: 'x' } });
+    await bookSlot(ok, buildBookingRequest({ ...base, edit: true }), 'old1');
+    expect(ok.DeleteBooking.mock.invocationCallOrder[0]).toBeLessThan(ok.startChatRequest.mock.invocationCallOrder[0]);
+    expect(await bookSlot(api({ error: { message: 'SLOT_NOT_AVAILABLE' } }), buildBookingRequest(base), 'old1')).toEqual({ kind: 'taken', released: true });
+    const refused = api({ data: {} }, null);
+    expect(await bookSlot(refused, buildBookingRequest(base), 'old1')).toEqual({ kind: 'failed' });
+    expect(refused.startChatRequest).not.toHaveBeenCalled();
+  });
+});
