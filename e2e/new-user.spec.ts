@@ -70,10 +70,15 @@ test('a new user goes from the splash screen through the birth details and the c
   await page.getByTestId('@place_of_birth_close').click();
   await pickPlace(page, '@place_of_birth', 'Pune');
 
-  await page.getByTestId('@next_kundli_cta').click();
+  // A double tap: the second tap must not press "Complete With OTP" where "Sign Up" was.
+  await page.getByTestId('@next_kundli_cta').dblclick();
 
   // Phone and code, with the sign-up texts and India's calling code from the current place.
   await expect(page.getByTestId('login-phone-step')).toBeVisible();
+  await page.waitForTimeout(600);
+  await expect(page.getByTestId('toast-error')).toHaveCount(0);
+  await page.getByTestId('phone_number_box_input').pressSequentially('98a-');
+  await expect(page.getByTestId('phone_number_box_input')).toHaveValue('98');
   await expect(page.getByTestId('calling-code')).toHaveText('+91');
   await page.getByTestId('phone_number_box_input').fill('12345');
   await page.getByTestId('secure_with_otp_cta').click();

@@ -2,3 +2,4 @@ export { PrimaryButton, RitualButton, type PrimaryButtonProps, type RitualButton
 export { PrimaryButtonRound, type PrimaryButtonRoundProps } from './PrimaryButtonRound';
 export { DefaultButton, type DefaultButtonProps } from './DefaultButton';
 export { GutterSpacing, type GutterSpacingProps } from './GutterSpacing';
+export { useArrivalGuard, ARRIVAL_GUARD_MS, type ArrivalGuard } from './useArrivalGuard';

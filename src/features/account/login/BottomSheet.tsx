@@ -5,7 +5,7 @@ import { Image, Keyboard, Pressable, Text, View } from 'react-native';
 
 import { useAuthContext, useTimer } from '@/app/holders';
 import { useAppDispatch } from '@/app/store';
-import { PrimaryButton } from '@/components/buttons';
+import { PrimaryButton, useArrivalGuard } from '@/components/buttons';
 import { TextField } from '@/components/fields';
 import { left } from '@/components/images';
 import { showCustomErrorMessage, showCustomInfoMessage, showCustomSuccessMessage } from '@/components/toast';
@@ -21,7 +21,7 @@ import { errorMessagesFor } from '../api/otp';
 import { usePrashnaDocument } from '../kundliForm/prashna';
 import { getPhoneCode } from '../phone/callingCodes';
 import { constants } from '../phone/constants';
-import { loadPhoneMetadata, normalizePhoneNumber, type NormalizedPhoneNumber } from '../phone/phoneNumber';
+import { digitsOnly, loadPhoneMetadata, normalizePhoneNumber, type NormalizedPhoneNumber } from '../phone/phoneNumber';
 import { FIELD_LIMITS } from '@/services/fieldLimits';
 import { ID_ATTRIBUTES, type KundliDataRecord, type PrashnaDocument } from '../profileRecords';
 import { useStyles } from './BottomSheet.styles';
@@ -149,10 +149,11 @@ export function BottomSheet({ isregister = false, countryCodeofCurrentLocation =
     setLoading(false);
   };
 
+  const arrival = useArrivalGuard(sent === null);
   const validating = useRef(false);
   const handleValidation = async () => {
     Keyboard.dismiss();
-    if (loading || validating.current) return;
+    if (loading || validating.current || arrival.isArriving()) return;
     validating.current = true;
     // Sent as the E.164 number it stands for: "09876543210" is the same account as "9876543210".
     // Undefined for a number that is not valid, null when the metadata could not load.
@@ -217,7 +218,7 @@ export function BottomSheet({ isregister = false, countryCodeofCurrentLocation =
 
   const handleValidationofOtp = () => {
     Keyboard.dismiss();
-    if (loading) return;
+    if (loading || arrival.isArriving()) return;
     if (/^\d{6}$/.test(otp) && sent) void runConfirm(sent);
     else showCustomErrorMessage({ content: t('login_error_toast_msg3') });
     crashReporter.leaveBreadcrumb('loader', { type: 'navigation', component: 'loader', previousScene: 'signup/signin' }, 'navigation');
@@ -265,7 +266,10 @@ export function BottomSheet({ isregister = false, countryCodeofCurrentLocation =
           inputStyle={styles.phoneInput}
           value={phoneNumber}
           maxLength={FIELD_LIMITS.phoneNumber}
-          onChangeText={setPhoneNumber}
+          onChangeText={(text) => {
+            arrival.touch();
+            setPhoneNumber(digitsOnly(text));
+          }}
           keyboardType="numeric"
           placeholder="0000000000"
           testID={ID_ATTRIBUTES.PHONE_NUMBER_BOX_INPUT}
@@ -293,7 +297,15 @@ export function BottomSheet({ isregister = false, countryCodeofCurrentLocation =
     <View style={styles.panel} testID="login-code-step">
       {header}
       {subtitle}
-      <OtpInput key={sentSerial} value={otp} onChange={setOtp} testID="otp-input" />
+      <OtpInput
+        key={sentSerial}
+        value={otp}
+        onChange={(code) => {
+          arrival.touch();
+          setOtp(code);
+        }}
+        testID="otp-input"
+      />
       <View style={styles.resendRow}>
         <Text style={styles.countdown} testID="otp-countdown">
           {formatCountdown(countdown)}

@@ -86,6 +86,38 @@ it('the star background spans a window of any width', async () => {
   expect(backgroundPictureSize(HOMESCREEN_BG)).toEqual({ width: '100%', height: '100%' });
 });
 
+describe('a double tap and desktop keys', () => {
+  it('the rest of the tap that opened a step presses nothing there; a press once the user acts does', async () => {
+    renderScreens([{ name: Routes.LOGIN, component: LoginScreen, initialParams: { countrycode: 'IN' } }, { name: 'Before' }], Routes.LOGIN);
+    await settle();
+    fireEvent.press(screen.getByTestId('secure_with_otp_cta'));
+    await settle();
+    expect(toastText()).toBe('|');
+    await settle(500);
+    fireEvent.press(screen.getByTestId('secure_with_otp_cta'));
+    await settle();
+    expect(toastText()).toBe(`|${MSG1}`);
+
+    // Typed at once, the press is the user's.
+    await sendCode();
+    expect(screen.getByTestId('login-code-step')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('enter_astro_vornika_cta'));
+    await settle();
+    expect(toastText()).not.toContain(MSG3);
+  });
+
+  it.each([
+    ['phone_number_box_input', 'ab98 76-54.3210', '9876543210'],
+    ['phone_number_box_input', '(981) 234-5678', '9812345678'],
+    ['otp-input', '12a3-4 56', '123456'],
+  ])('%s keeps only the digits of %p', async (testID, typed, kept) => {
+    await openLogin();
+    if (testID === 'otp-input') await sendCode();
+    fireEvent.changeText(screen.getByTestId(testID), typed);
+    expect(screen.getByTestId(testID).props.value).toBe(kept);
+  });
+});
+
 describe('the phone step', () => {
   it.each([
     ['IN', '+91'],

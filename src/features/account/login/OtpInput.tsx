@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
+import { digitsOnly } from '../phone/phoneNumber';
 import { useStyles } from './loginPieces.styles';
 
 export const OTP_LENGTH = 6;
@@ -23,7 +24,7 @@ export function OtpInput({ value, onChange, testID }: OtpInputProps) {
         ref={input}
         style={styles.otpInput}
         value={value}
-        onChangeText={onChange}
+        onChangeText={(text) => onChange(digitsOnly(text))}
         maxLength={OTP_LENGTH}
         keyboardType="phone-pad"
         textContentType="oneTimeCode"

@@ -65,3 +65,6 @@ export async function normalizePhoneNumber(callingCode: string, nationalNumber: 
     return undefined;
   }
 }
+
+/** The digits of what was typed or pasted: the phone and code fields take nothing else, from any keyboard. */
+export const digitsOnly = (text: string): string => text.replace(/\D/g, '');
