@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { theme } from '@/components/theme/theme';
 import { ThemeProvider } from '@/components/theme/themeKit';
+import { headerTopMargin } from '@/components/header/headerLayout';
 import { showCustomErrorMessage, showCustomInfoMessage, showCustomSuccessMessage, ToastHost } from '.';
 
 function mountHost() {
@@ -76,4 +77,12 @@ describe('one toast at a time', () => {
     fireEvent.press(screen.getByTestId('toast-close'));
     expect(shown('toast-info')).toBeNull();
   });
+});
+
+it('a toast starts below the header row and its back button', () => {
+  mountHost();
+  act(() => showCustomErrorMessage({ content: 'Refused' }));
+  const [container] = screen.UNSAFE_root.findAll((n) => typeof n.props.topOffset === 'number');
+  // The header row's 42 px back button starts at the header's top margin.
+  expect(container.props.topOffset).toBeGreaterThanOrEqual(headerTopMargin(0) + 42);
 });

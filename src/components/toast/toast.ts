@@ -21,6 +21,11 @@ export function showCustomDetailMessage({ title, content }: CustomToastProps): v
   Toast.show({ type: 'customDetail', props: { title, content } });
 }
 
+/** Takes away the toast on screen, e.g. one of an account that has just signed out. */
+export function hideToast(): void {
+  Toast.hide();
+}
+
 type PlainMessage = { msg?: string };
 
 export function showSuccessMessage({ msg = 'Saved Successfully' }: PlainMessage = {}): void {

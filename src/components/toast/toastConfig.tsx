@@ -1,5 +1,8 @@
+import { useContext } from 'react';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Toast, { ErrorToast, InfoToast, SuccessToast as StandardSuccessToast, type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
+import { belowHeader } from '@/components/header/headerLayout';
 import { DetailToast, ErrorToasts, InfoToasts, SuccessToast, type CustomToastProps } from './CustomToast';
 
 type Params = ToastConfigParams<CustomToastProps | undefined>;
@@ -19,5 +22,6 @@ export const TOAST_VISIBILITY_TIME = 5000;
 
 /** The app's single toast host; mounted once by the root so toasts outlive the screen that showed them. */
 export function ToastHost() {
-  return <Toast config={toastConfig} visibilityTime={TOAST_VISIBILITY_TIME} />;
+  const insets = useContext(SafeAreaInsetsContext);
+  return <Toast config={toastConfig} visibilityTime={TOAST_VISIBILITY_TIME} topOffset={belowHeader(insets?.top ?? 0)} />;
 }

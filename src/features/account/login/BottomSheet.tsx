@@ -29,6 +29,7 @@ import { CallingCodeChooser } from './CallingCodeChooser';
 import { completeSignIn, confirmCode } from './confirmCode';
 import { flagOf, formatCountdown, selectCountry, type CountryChoice } from './countries';
 import { CountryPicker } from './CountryPicker';
+import { dropNonDigitKey } from './digitKeys';
 import { CONNECTION_TEXT, OTP_SENT_TEXT, OTP_SENT_TITLE } from './fixedTexts';
 import { OTP_LENGTH, OtpInput } from './OtpInput';
 import { signInWithPhoneNumber, type SentCode } from './sendCode';
@@ -270,6 +271,7 @@ export function BottomSheet({ isregister = false, countryCodeofCurrentLocation =
             arrival.touch();
             setPhoneNumber(digitsOnly(text));
           }}
+          onKeyPress={dropNonDigitKey}
           keyboardType="numeric"
           placeholder="0000000000"
           testID={ID_ATTRIBUTES.PHONE_NUMBER_BOX_INPUT}

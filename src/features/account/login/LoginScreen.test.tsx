@@ -116,6 +116,19 @@ describe('a double tap and desktop keys', () => {
     fireEvent.changeText(screen.getByTestId(testID), typed);
     expect(screen.getByTestId(testID).props.value).toBe(kept);
   });
+
+  it.each([
+    [{ key: 'a' }, true],
+    [{ key: '-' }, true],
+    [{ key: '7' }, false],
+    [{ key: 'Backspace' }, false],
+    [{ key: 'v', ctrlKey: true }, false],
+  ])('a desktop key %p is dropped: %p', async (nativeEvent, dropped) => {
+    await openLogin();
+    const preventDefault = jest.fn();
+    fireEvent(screen.getByTestId('phone_number_box_input'), 'keyPress', { nativeEvent, preventDefault });
+    expect(preventDefault).toHaveBeenCalledTimes(dropped ? 1 : 0);
+  });
 });
 
 describe('the phone step', () => {

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { digitsOnly } from '../phone/phoneNumber';
+import { dropNonDigitKey } from './digitKeys';
 import { useStyles } from './loginPieces.styles';
 
 export const OTP_LENGTH = 6;
@@ -25,6 +26,7 @@ export function OtpInput({ value, onChange, testID }: OtpInputProps) {
         style={styles.otpInput}
         value={value}
         onChangeText={(text) => onChange(digitsOnly(text))}
+        onKeyPress={dropNonDigitKey}
         maxLength={OTP_LENGTH}
         keyboardType="phone-pad"
         textContentType="oneTimeCode"

@@ -6,7 +6,8 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { freshServices } from '@test/services';
 import { swipeGeometry } from '@/components/swipe/swipeGeometry';
 import { OWNER, answerRequests, seedAccount, subId } from '@test/factories';
-import { advance, probe, renderAppFrame, selectProfileElsewhere, shownToast } from '@test/renderWithApp';
+import { advance, probe, renderAppFrame, selectProfileElsewhere, shownToast, toastText } from '@test/renderWithApp';
+import { showCustomErrorMessage } from '@/components/toast';
 import type { LocalServices as Local } from '@local/services';
 import { Routes } from '@/config/routes';
 import { ProfileInfoCard } from './ProfileInfoCard';
@@ -82,6 +83,16 @@ describe('logout', () => {
     expect(local.crash.breadcrumbs.filter((b) => b.message === 'mainScreen')).toEqual([
       { message: 'mainScreen', metadata: { type: 'navigation', component: 'mainScreen', previousScene: 'profile' }, type: 'navigation' },
     ]);
+  });
+
+  it("takes away the account's toast at the sign-out", async () => {
+    await seedAccount(local);
+    await mountApp();
+    act(() => showCustomErrorMessage({ content: 'A request of the account failed' }));
+    expect(toastText()).toContain('A request of the account failed');
+    await swipeLogout(true);
+    expect(screen.getByTestId('placeholder-Splash')).toBeTruthy();
+    expect(toastText()).toBe('|');
   });
 
   it('leaves no account key on the device and takes the device token off the account it leaves', async () => {
