@@ -1,4 +1,3 @@
-import { hideToast } from '@/components/toast';
 import { auth, type AuthUser } from '@/platform/auth';
 import { storage } from '@/platform/storage';
 import { profileDocOfAccount, startSession, subscribeSession } from '@/services/session';
@@ -119,8 +118,6 @@ export function watchSignInFacts(report: (facts: SignInFacts) => void): () => vo
       return;
     }
     detachDocument();
-    // A toast of the account left (e.g. an error of a request it had running) goes with it.
-    hideToast();
     signedOutBefore = true;
     report({ isSignedIn: false, hasUserDocument: false });
     removeMarker();

@@ -128,8 +128,9 @@ export function ProfileInfoCard() {
     const reply = await deleteAccount({ profileId });
     if (reply?.status === 200 || reply?.status === 201) {
       clevertap.recordEvent(CLEVERTAP_EVENTS.DELETE_ACCOUNT);
-      showCustomSuccessMessage({ content: t('delete_account_success_toast_msg') });
       void logout();
+      // After the logout has taken away the toasts of the account.
+      showCustomSuccessMessage({ content: t('delete_account_success_toast_msg') });
       storage.removeItem(STORAGE_KEY.SELECTED_PROFILE_ID).catch((e) => console.log('Removing the selected profile failed', e));
       storage.setItem(SHELL_KEYS.DELETE_MAIN_PROFILE, DELETE_MAIN_PROFILE).catch((e) => console.log('Marking the deletion failed', e));
     } else {

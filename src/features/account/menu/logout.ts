@@ -1,3 +1,4 @@
+import { hideToast } from '@/components/toast';
 import { auth } from '@/platform/auth';
 import { clevertap } from '@/platform/clevertap';
 import { crashReporter } from '@/platform/crash';
@@ -120,6 +121,8 @@ export type LogoutOptions = {
  * sign-out on its own.
  */
 export function handleLogout({ selectedProfileId, updateAuthToken }: LogoutOptions): Promise<void> {
+  // A toast of the account being left (an error of a request it had running) goes with it.
+  hideToast();
   // The token comes off the account first: after the sign-out the account's documents are closed to us.
   const signOut = within(TOKEN_REMOVAL_WAIT_MS, removeDeviceTokenFromAccount()).then(() => auth.signOut());
   crashReporter.leaveBreadcrumb('mainScreen', { type: 'navigation', component: 'mainScreen', previousScene: 'profile' }, 'navigation');
