@@ -5,6 +5,7 @@ import { DEMO_ACCOUNT } from '@local/seed';
 import { GlobalState } from '@/app/GlobalState';
 import { getPrashnavaliActiveStep, setActivePrashStep } from '@/app/store';
 import { Routes } from '@/config/routes';
+import { formatMessage } from '@/i18n/LangProvider';
 import { storage } from '@/platform/storage';
 import { VORNIKA_APP_GOOGLE_PACKAGE_NAME } from '@/services/appConstants';
 import { advance, renderScreens, shownToast } from '@test/renderWithApp';
@@ -68,6 +69,14 @@ describe('answer screen', () => {
     expect(events('prashnavali_ans_verse_meaning')).toEqual([{ answer: 'YES' }]);
     expect(events('prashnavali_ans_one_last_thing')).toEqual([{ answer: 'YES' }]);
     expect(JSON.parse(String(screen.getByTestId(`at-${Routes.PRASHNAVALLI_RITUAL}`).props.children))).toEqual({ answer: 'YES' });
+  });
+
+  it('speaks Hindi for a Hindi profile', async () => {
+    await local.firestore.doc(`users/${OWNER}`).update({ language: 'hin' });
+    await openAnswer({ row: 15, column: 15 });
+    await advance();
+    expect(screen.getByTestId('prashnavali-answer-page').props.children).toBe('हाँ। आपका मनोरथ सफल होगा।');
+    expect(screen.getByText(formatMessage('hin', 'prashnavali_answer_screen_cta1'))).toBeTruthy();
   });
 
   it.each([

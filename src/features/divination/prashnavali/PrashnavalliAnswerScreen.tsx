@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { setActivePrashStep, useAppDispatch } from '@/app/store';
@@ -29,6 +29,7 @@ export function PrashnavalliAnswerScreen() {
   const [pages, setPages] = useState<string[]>([]);
   const [answer, setAnswer] = useState<unknown>('');
   const [profileId, setProfileId] = useState('');
+  const openedAt = useRef(new Date());
 
   useEffect(() => {
     // Not cancelled on leaving: the prashnavali below shows its begin card either way.
@@ -49,12 +50,11 @@ export function PrashnavalliAnswerScreen() {
   useEffect(() => {
     if (!profileId || !row || !column) return;
     let live = true;
-    const openedAt = new Date();
     readPrashnavaliCell(row, column, lang)
       .then(async (found) => {
         if (!found) throw new Error(`No verse for row ${row}, column ${column}`);
         // The day's question is spent only once its answer has arrived.
-        await writePrashnavaliLock(profileId, openedAt);
+        await writePrashnavaliLock(profileId, openedAt.current);
         if (!live) return;
         setAnswer(found.answer);
         setPages(found.pages);
@@ -66,9 +66,9 @@ export function PrashnavalliAnswerScreen() {
     return () => {
       live = false;
     };
-    // The language and texts of the moment the query starts.
+    // A language that arrives after the screen opened reads the pages again in it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [profileId, row, column]);
+  }, [profileId, row, column, lang]);
 
   const number = row && column ? verseNumberOf(row, column) : undefined;
   return (

@@ -3,8 +3,9 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { showCustomInfoMessage } from '@/components/toast';
 import { Routes } from '@/config/routes';
 import { prashnavaliLockRemaining } from '@/features/account/menu/prashnavaliLock';
-import type { Formatter } from '@/i18n/LangProvider';
+import { formatMessage, type Formatter } from '@/i18n/LangProvider';
 import { storage } from '@/platform/storage';
+import { profileDocOf } from '@/services/session/session';
 import { SHELL_KEYS } from '@/services/storageKeys';
 import { nextLocalMidnight } from './rules';
 
@@ -18,13 +19,14 @@ export function writePrashnavaliLock(profileId: string, now: Date = new Date()):
 type LockCheckArgs = {
   userId: string;
   navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
-  /** The calling screen's formatter, so the toast is in its language. */
-  t: Formatter;
+  /** The calling screen's formatter, so the toast is in its language; by default the profile's own language. */
+  t?: Formatter;
   now?: () => number;
 };
 
 /** Opens the prashnavali, or says how long the profile's daily lock still lasts. */
 export async function checkPrashnavaliLockTime({ userId, navigation, t, now = Date.now }: LockCheckArgs): Promise<void> {
+  const format: Formatter = t ?? ((id, values) => formatMessage(profileDocOf(userId)?.language === 'hin' ? 'hin' : 'eng', id, values));
   const at = now();
   let stored: string | null;
   try {
@@ -35,5 +37,5 @@ export async function checkPrashnavaliLockTime({ userId, navigation, t, now = Da
   }
   const remaining = prashnavaliLockRemaining(stored, at);
   if (!remaining) navigation.navigate(Routes.PRASHNAVALLI);
-  else showCustomInfoMessage({ title: '', content: t('prashnavali_info_toast_msg1', remaining) });
+  else showCustomInfoMessage({ title: '', content: format('prashnavali_info_toast_msg1', remaining) });
 }
