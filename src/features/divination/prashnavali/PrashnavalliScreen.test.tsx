@@ -160,7 +160,7 @@ describe('the grid tap', () => {
     expect(screen.getByTestId('prashnavali-step-3-title').props.children).toBe('Wait for 5 seconds');
     await advance(1);
     expect(screen.getByTestId('prashnavali-step-3-title').props.children).toBe('Asking Lord Rama for your answer...');
-    expect(screen.getByTestId('prashnavali-blinking').children).toHaveLength(225);
+    expect(screen.getByTestId('prashnavali-blinking').children).toHaveLength(3);
     await advance(4999);
     expect(screen.queryByTestId(`at-${Routes.PRASHNAVALLI_ANSWER}`)).toBeNull();
     await advance(1);

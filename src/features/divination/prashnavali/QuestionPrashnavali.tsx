@@ -119,14 +119,19 @@ function useBlinkOpacities(): Record<BlinkKind, Animated.AnimatedInterpolation<n
   }).current;
 }
 
+// One animated layer per kind, stacked: each holds the boxes of its kind in their grid places.
 function BlinkingLayer({ opacity }: { opacity: Animated.Value }) {
   const blink = useBlinkOpacities();
   return (
     <Animated.View style={[styles.layer, { opacity }]} testID="prashnavali-blinking">
-      {prashnavalliChartData.map((cell) => {
-        const kind = blinkKindOf(cell.id);
-        return <BlinkingBox key={cell.id} kind={kind} opacity={blink[kind]} />;
-      })}
+      {KINDS.map((kind, i) => (
+        <Animated.View key={kind} style={[styles.kindLayer, i > 0 && styles.stacked, { opacity: blink[kind] }]}>
+          {prashnavalliChartData.map((cell) => {
+            const own = blinkKindOf(cell.id);
+            return <View key={cell.id} style={[styles.box, { width: WIDTHS[own] }, own !== kind && styles.gap]} />;
+          })}
+        </Animated.View>
+      ))}
     </Animated.View>
   );
 }
@@ -156,4 +161,7 @@ const styles = StyleSheet.create({
   selectedSyllable: { color: '#FFF' },
   layer: { flexDirection: 'row', flexWrap: 'wrap', borderRadius: 10, overflow: 'hidden', marginTop: 12 },
   box: { height: 25, backgroundColor: BOX },
+  gap: { backgroundColor: 'transparent' },
+  kindLayer: { flexDirection: 'row', flexWrap: 'wrap', width: '100%' },
+  stacked: { position: 'absolute', top: 0, left: 0 },
 });
