@@ -4,6 +4,7 @@ import { firebaseCollections } from '@/services/firebaseCollections';
 
 import type { UserRitualOfferDocument } from './backend/users';
 import { consultSeedDocuments } from './consultSeed';
+import { forecastSeedDocuments } from './forecastSeed';
 import { prashnavaliGridDocuments } from './prashnavaliSeed';
 import { catalogDocuments } from './seedCatalog';
 import { seedKundali } from './seedKundali';
@@ -128,6 +129,7 @@ export async function seedFirestore(firestore: FirestoreService): Promise<void> 
     ...prashnavaliGridDocuments(),
     ...remedies,
     ...vornikaSeedDocuments(DEMO_ACCOUNT),
+    ...forecastSeedDocuments(DEMO_ACCOUNT.uid, 'eng', ''),
   };
   for (const [path, data] of Object.entries(all)) await firestore.doc(path).set(data);
   await seedKundali(firestore, DEMO_ACCOUNT);

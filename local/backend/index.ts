@@ -6,6 +6,7 @@ import type { LocalMessaging } from '@/platform/messaging/local';
 import type { ApiRouteKey } from '@/services/api/routes';
 
 import { ApiError, errorReply, type BackendDeps, type BackendEnv } from './middleware';
+import { createAstroForecastRoutes } from './astroForecasts';
 import { createChatRequestRoutes, createRatingRoutes, type ConsultHooks } from './chatRequests';
 import { createKundaliRoutes, type SentKundaliMail } from './kundali';
 import { createReferralRoutes } from './referral';
@@ -48,6 +49,12 @@ export const SERVED_ROUTES = [
   'sacredDeity',
   'generateRemedy',
   'getSchedule',
+  'requestForecast',
+  'listForecasts',
+  'listForecastsByType',
+  'getForecast',
+  'likeForecast',
+  'unlikeForecast',
 ] as const satisfies readonly ApiRouteKey[];
 
 /** Backend routes of the table that come with their features; until then they answer 404. */
@@ -57,12 +64,6 @@ export const NOT_YET_SERVED = [
   'likeNotification',
   'unlikeNotification',
   'viewNotification',
-  'requestForecast',
-  'listForecasts',
-  'listForecastsByType',
-  'getForecast',
-  'likeForecast',
-  'unlikeForecast',
   'getDailyOutlook',
 ] as const satisfies readonly ApiRouteKey[];
 
@@ -121,6 +122,7 @@ export function createLocalBackend({
   app.route('/schedule', createScheduleRoutes(deps));
   app.route('/users', createKundaliRoutes(deps, sentKundaliMails).users);
   app.route('/vornika-upadesh', createVornikaUpadeshRoutes(deps));
+  app.route('/users', createAstroForecastRoutes(deps));
   app.route('/', createRemedyRoutes(deps, remedyControls, messaging));
 
   app.notFound((c) => errorReply(c, 404, 'NOT_FOUND', 'No such route'));

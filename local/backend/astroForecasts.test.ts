@@ -1,0 +1,90 @@
+import { DEMO_ACCOUNT } from '../seed';
+import { createTestBackend, TEST_NOW, type TestBackend } from './testUtils';
+
+const DAY = 24 * 60 * 60 * 1000;
+const comment = 'Will my new role bring growth this year?';
+const dateBody = (over: Record<string, unknown> = {}) => ({
+  categoryId: 'CAREER',
+  forcastDate: new Date(TEST_NOW.getTime() + 3 * DAY).toISOString(),
+  userComment: comment,
+  type: 'DATE',
+  ...over,
+});
+const balance = async (t: TestBackend) => ((await t.firestore.doc(`users/${DEMO_ACCOUNT.uid}`).get()).data()?.wallet as { balance: number }).balance;
+const json = async (r: Response) => ({ status: r.status, body: await r.json() });
+
+describe('local forecast routes', () => {
+  it('books a forecast once, debits its fee, and lists and reads it for its own profile only', async () => {
+    const t = await createTestBackend();
+    const before = await balance(t);
+    const created = await json(await t.call('POST', '/users/astro-forcasts', { body: dateBody({ userComment: `  ${comment}  ` }) }));
+    expect(created.status).toBe(201);
+    expect(created.body.data).toMatchObject({
+      state: 'PENDING',
+      category: 'CAREER',
+      userComment: comment,
+      forcastDate: { _seconds: expect.any(Number), _nanoseconds: expect.any(Number) },
+    });
+    expect(await balance(t)).toBe(before - 99);
+
+    const again = await json(await t.call('POST', '/users/astro-forcasts', { body: dateBody() }));
+    expect(again).toEqual({ status: 400, body: { error: { metadata: { message: 'Forecast already booked for the category' } } } });
+    expect(await balance(t)).toBe(before - 99);
+
+    const id = created.body.data.id as string;
+    const listed = await json(await t.call('GET', '/users/astro-forcasts/?type=PENDING'));
+    expect(listed.body.data.astroFocasts.map((f: { id: string }) => f.id)).toContain(id);
+    expect((await json(await t.call('GET', '/users/astro-forcasts/?type=COMPLETED'))).body.data.astroFocasts.map((f: { id: string }) => f.id)).not.toContain(
+      id,
+    );
+    expect((await json(await t.call('PUT', `/users/astro-forcasts/like/${id}`, { body: {} }))).body).toEqual({ data: { id, isLiked: true } });
+    expect((await t.call('GET', `/users/astro-forcasts/${id}`, { userId: DEMO_ACCOUNT.subProfileId })).status).toBe(404);
+    expect((await t.call('PUT', `/users/astro-forcasts/unlike/${id}`, { body: {}, userId: DEMO_ACCOUNT.subProfileId })).status).toBe(404);
+  });
+
+  it.each([
+    ['a 19-character comment', dateBody({ userComment: ' '.repeat(5) + 'x'.repeat(19) })],
+    ['a 301-character comment', dateBody({ userComment: 'x'.repeat(301) })],
+    ['a day not offered', dateBody({ forcastDate: new Date(TEST_NOW.getTime() + 20 * DAY).toISOString() })],
+    ['a DATE without a day', dateBody({ forcastDate: undefined })],
+    ['an unknown type', dateBody({ type: 'OTHER' })],
+    ['a category path', dateBody({ categoryId: '../users' })],
+  ])('refuses %s with 400 and charges nothing', async (_name, body) => {
+    const t = await createTestBackend();
+    const before = await balance(t);
+    const r = await json(await t.call('POST', '/users/astro-forcasts', { body }));
+    expect(r.status).toBe(400);
+    expect(r.body.error.metadata.message).toEqual(expect.any(String));
+    expect(await balance(t)).toBe(before);
+  });
+
+  it('refuses a short wallet with 402, more open forecasts than allowed, and an unsigned call', async () => {
+    const t = await createTestBackend();
+    await t.firestore.doc(`users/${DEMO_ACCOUNT.uid}`).update({ wallet: { balance: 100, currency: 'INR' } });
+    const query = { categoryId: 'EDUCATION', userComment: comment, type: 'QUERY' };
+    expect((await t.call('POST', '/users/astro-forcasts', { body: query })).status).toBe(402);
+    await t.firestore.doc(`users/${DEMO_ACCOUNT.uid}`).update({ wallet: { balance: 5000, currency: 'INR' } });
+    const statuses: number[] = [];
+    for (let i = 0; i < 8; i += 1) statuses.push((await t.call('POST', '/users/astro-forcasts', { body: { ...query, categoryId: `A${i}` } })).status);
+    expect(statuses).toContain(201);
+    expect(await json(await t.call('POST', '/users/astro-forcasts', { body: { ...query, categoryId: 'A9' } }))).toEqual({
+      status: 400,
+      body: { error: { metadata: { message: 'Max Count Exceeded' } } },
+    });
+    expect((await t.call('GET', '/users/astro-forcasts', { authorization: null })).status).toBe(401);
+  });
+});
+
+describe('seeded forecasts', () => {
+  it('lists the demo forecasts in every state, delivered ones readable with their recording and signs', async () => {
+    const t = await createTestBackend();
+    const all = (await json(await t.call('GET', '/users/astro-forcasts'))).body.data.astroFocasts as { id: string; state: string }[];
+    expect(new Set(all.map((f) => f.state))).toEqual(new Set(['PENDING', 'IN_PROGRESS', 'COMPLETED']));
+    const done = await json(await t.call('GET', '/users/astro-forcasts/demoForecastDoneDate'));
+    expect(done.body.data).toMatchObject({
+      birthDetails: { sign: 'Leo' },
+      transitDetails: { houseId: 10 },
+      forcast: { attachment: expect.stringMatching(/\.mp3$/) },
+    });
+  });
+});

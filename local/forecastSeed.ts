@@ -1,0 +1,78 @@
+// Demo forecasts of the demo profile, one in each state and a delivered one of each kind, and the
+// operators' blocked days relative to today (a day, a three-day block, one entry under next year).
+import type { DocumentData } from '@/platform/firestore/types';
+import { firebaseCollections } from '@/services/firebaseCollections';
+
+import { ASTRO_FORECASTS } from './backend/astroForecasts';
+
+const DAY = 24 * 60 * 60 * 1000;
+
+const TRANSCRIPT = {
+  eng: 'The Moon moves through your tenth house on this day, lighting up work and recognition. Speak up in meetings in the morning hours; pending approvals move forward. Keep the evening for family and avoid signing new agreements after sunset.',
+  hin: 'इस दिन चंद्रमा आपके दसवें भाव से गुज़रता है, जिससे काम और पहचान को बल मिलता है। सुबह की बैठकों में अपनी बात रखें; रुकी हुई स्वीकृतियाँ आगे बढ़ेंगी। शाम परिवार के लिए रखें और सूर्यास्त के बाद नए अनुबंध पर हस्ताक्षर न करें।',
+};
+
+export function forecastSeedDocuments(profileId: string, lang: 'eng' | 'hin', mediaOrigin: string, today = new Date()): Record<string, DocumentData> {
+  // Whole days from today's 10:00, so a reset seeds the same documents all day.
+  const now = new Date(today.getFullYear(), today.getMonth(), today.getDate(), 10);
+  const at = (days: number) => new Date(now.getTime() + days * DAY);
+  const base = { userId: profileId, isLiked: false, createdAt: at(-1) };
+  const delivered = {
+    astrologerName: 'Acharya Vinod',
+    ritualId: 'ritual_ganesh_puja',
+    birthDetails: { sign: 'Leo', nakshatra: 'Purva Phalguni' },
+    forcast: {
+      attachment: `${mediaOrigin}/forecast/demo-forecast.mp3`,
+      transcript: TRANSCRIPT[lang],
+      ritual: { duration: { type: 'DURATION', value: 'PT15M' } },
+    },
+  };
+  const year = (d: Date) => String(d.getFullYear());
+  const block = (from: Date, to: Date) => ({ unavailableDates: [{ from, to }] });
+  const nextYear = new Date(now.getFullYear() + 1, 0, 10);
+  return {
+    [`${ASTRO_FORECASTS}/demoForecastPending`]: {
+      ...base,
+      category: 'HEALTH',
+      state: 'PENDING',
+      forecastType: 'QUERY',
+      forcastDate: at(2),
+      userComment: 'How will my health be over the coming months?',
+    },
+    [`${ASTRO_FORECASTS}/demoForecastInProgress`]: {
+      ...base,
+      category: 'FINANCE',
+      state: 'IN_PROGRESS',
+      forecastType: 'DATE',
+      forcastDate: at(3),
+      userComment: 'I plan to sign a loan on this day.',
+    },
+    [`${ASTRO_FORECASTS}/demoForecastDoneDate`]: {
+      ...base,
+      ...delivered,
+      createdAt: at(-9),
+      category: 'CAREER',
+      state: 'COMPLETED',
+      forecastType: 'DATE',
+      forcastDate: at(-5),
+      userComment: 'An interview is planned for this day.',
+      transitDetails: { sign: 'Taurus', nakshatra: 'Rohini', houseId: 10 },
+    },
+    [`${ASTRO_FORECASTS}/demoForecastDoneQuery`]: {
+      ...base,
+      ...delivered,
+      createdAt: at(-12),
+      category: 'OTHERS',
+      state: 'COMPLETED',
+      forecastType: 'QUERY',
+      forcastDate: at(-8),
+      userComment: 'Is this a good year to move to another city?',
+      forcast: { ...delivered.forcast, ritual: { duration: { type: 'COUNT', value: 11 } } },
+      dashaBhukti: { md: { planet: 'Jupiter' }, ad: { planet: 'Venus' }, pd: { planet: 'Moon' } },
+    },
+    [`${firebaseCollections.FORCAST_UNAVAILABILITY}/dates`]: {
+      [year(at(4))]: { holiday: block(at(4), at(4)), retreat: block(at(6), at(8)) },
+      ...(year(nextYear) !== year(at(4)) ? { [year(nextYear)]: { newYear: block(nextYear, nextYear) } } : {}),
+    },
+  };
+}
