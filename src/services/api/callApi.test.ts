@@ -110,7 +110,7 @@ describe('callApi failures', () => {
 
   it('lets an unlabelled route fail to its caller, unreported', async () => {
     const { local } = await demoSignedIn();
-    await expect(callApi('listForecasts', {})).rejects.toThrow('Request failed with status code 404');
+    await expect(callApi('getForecast', { params: { id: 'missing' } })).rejects.toThrow('Request failed with status code 404');
     expect(local.clevertap.events('error_log')).toEqual([]);
   });
 
