@@ -996,6 +996,8 @@ export const en = {
   vornika_deity_optional_content_2: 'Dedicate any 1 or even all 3 rituals to Him. The choice is yours. Let the Bhaav flow.',
   vornika_deity_optional_content_3: ' Choose and perform the Vornika that most resonates with you.',
   vornika_panchang_deity_loading_desc: ' Calculating your Sacred Days. This could take up to a minute. Please hold on...',
+  vornika_panchang_deity_error_desc: 'We could not calculate your Sacred Days. Please try again.',
+  vornika_panchang_deity_error_retry: 'Try Again',
   vornikas_ritual_card_cta7: 'Perform Japa',
   vornikas_ritual_card_cta8: 'Done',
   vornika_panchang_calendar_header_1: 'Auspicious Calendar',

@@ -973,6 +973,8 @@ export const hi: Record<MessageId, string> = {
   vornika_deity_optional_content_2: 'उन्हें कोई 1 या फिर सभी 3 अनुष्ठान समर्पित करें। चुनाव आपका है। भाव को बहने दें।',
   vornika_deity_optional_content_3: ' वह वोर्निका चुनें और करें, जो आपके मन को सबसे अधिक छूती हो।',
   vornika_panchang_deity_loading_desc: ' आपके पवित्र दिनों की गणना की जा रही है। इसमें एक मिनट तक लग सकता है। कृपया प्रतीक्षा करें...',
+  vornika_panchang_deity_error_desc: 'हम आपके पवित्र दिनों की गणना नहीं कर सके। कृपया फिर से प्रयास करें।',
+  vornika_panchang_deity_error_retry: 'फिर से प्रयास करें',
   vornikas_ritual_card_cta7: 'जप करें',
   vornikas_ritual_card_cta8: 'पूरा हुआ',
   vornika_panchang_calendar_header_1: 'शुभ कैलेंडर',

@@ -1,0 +1,349 @@
+// The program's calendar page: the operators' sacred days of the year, or one deity's days for
+// the profile, which the backend computes on request.
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { DateTime } from 'luxon';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
+
+import { PrimaryButton } from '@/components/buttons';
+import { BackgroundImage } from '@/components/header';
+import { showCustomInfoMessage } from '@/components/toast';
+import { Routes } from '@/config/routes';
+import { useLang, useT } from '@/i18n/LangProvider';
+import { clevertap } from '@/platform/clevertap';
+import { firestore } from '@/platform/firestore';
+import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
+import { firebaseCollections } from '@/services/firebaseCollections';
+import { useSelectedProfileId } from '@/services/session';
+
+import { sacredVornikaUpadeshForDeityData } from './api';
+import {
+  calendarDeityLabel,
+  deityRequestBody,
+  monthDocumentFound,
+  monthDocumentPath,
+  monthGrid,
+  monthNames,
+  nextMonthOf,
+  oneLine,
+  pastDayToast,
+  programParamsForDay,
+  publishedRecordsByMonth,
+  sacredDatesOfMonthDocument,
+  selectedDayView,
+  type DeityCatalogEntry,
+  type SacredDayRecord,
+  type UserBirthData,
+  type VornikaPanchangDocument,
+  type VornikaUpadeshType,
+} from './rules';
+import { UpadeshHeader } from './UpadeshHeader';
+
+type Params = { vornikaUpadeshType?: string; userBirthData?: UserBirthData | null; deity?: string; title?: string; label?: string };
+
+export function VornikaUpadeshSacredDays() {
+  const t = useT();
+  const params = (useRoute().params ?? {}) as Params;
+  const mode: VornikaUpadeshType = params.vornikaUpadeshType === 'SACRED_DAYS' ? 'SACRED_DAYS' : 'DEITY';
+  const [allDeityDetails, setAll] = useState<Record<string, DeityCatalogEntry>>({});
+  useEffect(() => {
+    let live = true;
+    firestore
+      .collection(firebaseCollections.DEITY_DETAILS)
+      .get()
+      .then((snap) => {
+        if (!live) return;
+        const all: Record<string, DeityCatalogEntry> = {};
+        for (const d of snap.docs) {
+          const data = d.data() as DeityCatalogEntry;
+          all[data.deity] = { deity: data.deity, vornikas: data.vornikas ?? [], rituals: data.rituals ?? [] };
+        }
+        setAll(all);
+      })
+      .catch((e: unknown) => console.log('Deity catalogue not read', e));
+    return () => {
+      live = false;
+    };
+  }, []);
+  const header = mode === 'SACRED_DAYS' ? t('vornika_panchang_calendar_header_1') : t('vornika_panchang_calendar_header_2', { deityName: oneLine(params.label) });
+  return (
+    <BackgroundImage>
+      <UpadeshHeader name={header} />
+      {mode === 'SACRED_DAYS' ? <VornikaWithSacredDays allDeityDetails={allDeityDetails} /> : <VornikaWithDeity params={params} />}
+    </BackgroundImage>
+  );
+}
+
+function VornikaWithSacredDays({ allDeityDetails }: { allDeityDetails: Record<string, DeityCatalogEntry> }) {
+  const { lang } = useLang();
+  const mountLang = useRef(lang).current;
+  const [waiting, setWaiting] = useState(true);
+  const [groups, setGroups] = useState<Record<number, SacredDayRecord[]> | null>(null);
+  const [month, setMonth] = useState(1);
+  const [records, setRecords] = useState<Record<string, SacredDayRecord>>({});
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    firestore
+      .collection(firebaseCollections.VORNIKA_PANCHANG)
+      .get()
+      .then((snap) => {
+        setGroups(publishedRecordsByMonth(snap.docs.map((d) => d.data() as VornikaPanchangDocument), new Date().getFullYear(), mountLang));
+        timer = setTimeout(() => setWaiting(false), 1000);
+      })
+      .catch((e: unknown) => console.log('Sacred days not read', e));
+    return () => clearTimeout(timer);
+  }, [mountLang]);
+
+  const shown = useMemo(() => groups?.[month] ?? [], [groups, month]);
+  useEffect(() => {
+    const offs = shown.map((r) =>
+      firestore.doc(`${firebaseCollections.DEITY_DETAILS}/${r.deity}`).onSnapshot(
+        (snap) => {
+          const vornikas = (snap.data()?.vornikas as string[]) ?? [];
+          setRecords((all) => (all[r.date] ? all : { ...all, [r.date]: { ...r, vornikas } }));
+        },
+        () => undefined,
+      ),
+    );
+    return () => offs.forEach((off) => off());
+  }, [shown]);
+
+  const anyKept = groups ? Object.values(groups).some((g) => g.length > 0) : false;
+  if (anyKept)
+    return (
+      <VornikaSacredCalendar
+        vornikaUpadeshType="SACRED_DAYS"
+        sacredDates={shown.map((r) => r.date)}
+        vornikaPanchangDeityNames={records}
+        allDeityDetails={allDeityDetails}
+        onPressMonthChange={setMonth}
+      />
+    );
+  if (waiting) return <ActivityIndicator color="#FFF" style={{ marginTop: 40 }} />;
+  return (
+    <Text style={{ color: '#FFF', textAlign: 'center', margin: 40 }}>This section is being updated. We will notify you once the Vornikas for this year are ready.</Text>
+  );
+}
+
+function VornikaWithDeity({ params }: { params: Params }) {
+  const t = useT();
+  const profileId = useSelectedProfileId();
+  const deity = params.deity ?? '';
+  const [state, setState] = useState('NONE');
+  const stateRef = useRef('NONE');
+  const [doc, setDoc] = useState<Record<string, unknown> | null>(null);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    if (!profileId) return;
+    return firestore.doc(`${firebaseCollections.USERS}/${profileId}`).onSnapshot(
+      (snap) => {
+        const s = (snap.data()?.vornikaUpadeshDeity as { state?: string } | undefined)?.state;
+        if (s) {
+          stateRef.current = s;
+          setState(s);
+        }
+      },
+      () => undefined,
+    );
+  }, [profileId]);
+
+  useEffect(() => {
+    if (!profileId || !deity) return;
+    let live = true;
+    const startedWith = stateRef.current;
+    const now = new Date();
+    firestore
+      .doc(monthDocumentPath(profileId, deity, now.getFullYear(), now.getMonth() + 1))
+      .get()
+      .then(async (snap) => {
+        if (!live) return;
+        if (snap.exists) {
+          setDoc(snap.data() ?? {});
+          return;
+        }
+        if (startedWith !== 'NONE') return;
+        const reply = await sacredVornikaUpadeshForDeityData(deityRequestBody(params.userBirthData, deity));
+        if (!live) return;
+        const result = (reply?.data as { data?: { result?: string } } | undefined)?.data;
+        if (!reply) setFailed(true);
+        else if (result?.result) {
+          stateRef.current = result.result;
+          setState(result.result);
+        }
+      })
+      .catch((e: unknown) => {
+        console.log('Sacred days of the deity not read', e);
+        if (live) setFailed(true);
+      });
+    return () => {
+      live = false;
+    };
+  }, [profileId, deity, state, params.userBirthData, attempt]);
+
+  const found = monthDocumentFound(doc ?? undefined);
+  if (found && doc) {
+    return (
+      <VornikaSacredCalendar
+        vornikaUpadeshType="DEITY"
+        sacredDates={sacredDatesOfMonthDocument(doc)}
+        vornikaDeityNames={(doc.vornikas as string[]) ?? []}
+        ritualNames={(doc.rituals as string[]) ?? []}
+        deityName={deity}
+        deityTitle={params.title}
+        routeLabel={params.label}
+      />
+    );
+  }
+  if (failed) {
+    return (
+      <View style={{ alignItems: 'center', margin: 32, gap: 16 }}>
+        <Text style={{ color: '#FFF', textAlign: 'center' }}>{t('vornika_panchang_deity_error_desc')}</Text>
+        <PrimaryButton
+          variant="primary"
+          buttonTitle={t('vornika_panchang_deity_error_retry')}
+          onPressButton={() => {
+            setFailed(false);
+            stateRef.current = 'NONE';
+            setState('NONE');
+            setAttempt((n) => n + 1);
+          }}
+        />
+      </View>
+    );
+  }
+  return (
+    <View style={{ flex: 1, justifyContent: 'center', alignItems: 'center', padding: 32 }}>
+      <ActivityIndicator color="#FFF" />
+      <Text style={{ color: '#FFF', textAlign: 'center', marginTop: 16 }}>{t('vornika_panchang_deity_loading_desc')}</Text>
+    </View>
+  );
+}
+
+type CalendarProps = {
+  sacredDates: string[];
+  vornikaUpadeshType: VornikaUpadeshType;
+  vornikaPanchangDeityNames?: Record<string, SacredDayRecord>;
+  allDeityDetails?: Record<string, DeityCatalogEntry>;
+  onPressMonthChange?: (month: number) => void;
+  vornikaDeityNames?: string[];
+  ritualNames?: string[];
+  deityName?: string;
+  deityTitle?: string;
+  routeLabel?: string;
+};
+
+export function VornikaSacredCalendar(props: CalendarProps) {
+  const t = useT();
+  const { lang } = useLang();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { width } = useWindowDimensions();
+  const [now] = useState(() => DateTime.local());
+  const [selected, setSelected] = useState<{ date: string; day: number; weekday: string }>({ date: now.toISODate() ?? '', day: now.day, weekday: now.toFormat('ccc', { locale: 'en' }) });
+  const today = now.day;
+  const month = now.month;
+  const { onPressMonthChange } = props;
+  useEffect(() => onPressMonthChange?.(month), [month, onPressMonthChange]);
+
+  const cells = useMemo(() => monthGrid(now.year, month), [now.year, month]);
+  const isSacred = useCallback((date: string) => props.sacredDates.includes(date), [props.sacredDates]);
+  const mode = props.vornikaUpadeshType;
+  const past = selected.day < today;
+  const sacred = isSacred(selected.date);
+  const view = selectedDayView(mode, sacred, past);
+  const record = props.vornikaPanchangDeityNames?.[selected.date];
+  const cellWidth = (Math.min(width, 600) - 60) / 7;
+
+  const onPressCta = () => {
+    navigation.navigate(
+      Routes.VORNIKA_UPADESH_PROGRAM,
+      programParamsForDay({
+        mode,
+        selectedDate: selected.date,
+        selectedDay: selected.day,
+        today,
+        selectedWeekday: selected.weekday,
+        sacred,
+        lang,
+        t,
+        routeLabel: props.routeLabel,
+        vornikaDeityNames: props.vornikaDeityNames,
+        ritualNames: props.ritualNames,
+        deityName: props.deityName,
+        deityTitle: props.deityTitle,
+        record,
+        allDeityDetails: props.allDeityDetails,
+      }),
+    );
+    clevertap.recordEvent(sacred ? CLEVERTAP_EVENTS.VP_CHOOSE_VORNIKA : CLEVERTAP_EVENTS.VP_DEDICATE_RITUAL, {});
+  };
+
+  return (
+    <ScrollView contentContainerStyle={{ padding: 16, gap: 12 }}>
+      <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' }}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Previous month" onPress={() => showCustomInfoMessage({ content: t('vornika_calendar_left_arrow_toast_msg', { currentMonth: monthNames[month] }) })}>
+          <Text style={{ color: '#FFF', fontSize: 22 }}>‹</Text>
+        </Pressable>
+        <Text style={{ color: '#FFF', fontSize: 18 }}>{`${monthNames[month]} ${now.year}`}</Text>
+        <Pressable accessibilityRole="button" accessibilityLabel="Next month" onPress={() => showCustomInfoMessage({ content: t('vornika_calendar_right_arrow_toast_msg', { nextMonth: monthNames[nextMonthOf(month)] }) })}>
+          <Text style={{ color: '#FFF', fontSize: 22 }}>›</Text>
+        </Pressable>
+      </View>
+      <View style={{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' }}>
+        {cells.map((c) => {
+          if (!c.inMonth) return <View key={c.date} style={{ width: cellWidth + 2, opacity: 0 }} />;
+          const cellSacred = isSacred(c.date);
+          const cellPast = c.day < today;
+          const isSelected = c.date === selected.date && !cellPast;
+          const look = isSelected
+            ? cellSacred
+              ? { backgroundColor: '#474240', borderWidth: 1, borderColor: '#E48734' }
+              : { backgroundColor: '#0F324A', borderWidth: 1, borderColor: '#99C6E4' }
+            : c.day === today
+              ? { borderWidth: 1, borderColor: '#FFF' }
+              : {};
+          const color = cellPast ? '#FFF7' : '#FFF';
+          return (
+            <View key={c.date} style={{ width: cellWidth + 2, alignItems: 'center', marginBottom: 6 }}>
+              <Text style={{ fontSize: 10, fontStyle: 'italic', color: '#FFF', opacity: c.day === today ? 1 : 0 }}>{t('today')}</Text>
+              <Pressable
+                accessibilityRole="button"
+                testID={`day-${c.date}`}
+                onPress={() => {
+                  setSelected({ date: c.date, day: c.day, weekday: c.weekday });
+                  if (cellPast) showCustomInfoMessage({ content: t(pastDayToast(mode, cellSacred)) });
+                }}
+                style={[{ width: cellWidth, margin: 1, borderRadius: 6, alignItems: 'center', paddingVertical: 4 }, look]}
+              >
+                <Text style={{ color, fontSize: 11 }}>{t(c.weekday.toLowerCase() as 'sun')}</Text>
+                <Text style={{ color, fontSize: 16 }}>{c.day}</Text>
+              </Pressable>
+              <Text style={{ fontSize: 10, color: '#E48734', opacity: cellSacred ? 1 : 0 }}>{t('sacred')}</Text>
+            </View>
+          );
+        })}
+      </View>
+      <Text style={{ color: '#FFF', fontSize: 18, textAlign: 'center' }}>{t(view.heading).toUpperCase()}</Text>
+      {view.description === 'regular' ? <Text style={{ color: '#FFF' }}>{t('vornika_panchang_calendar_regular_day_description')}</Text> : null}
+      {view.description === 'deitySacred' ? (
+        <View style={{ gap: 8 }}>
+          <Text style={{ color: '#FFF' }}>{t('vornika_panchang_calendar_sacred_day_desription')}</Text>
+          <Text style={{ color: '#FFF', fontWeight: 'bold' }}>{t('vornika_panchang_calendar_sacred_day_question').toUpperCase()}</Text>
+          <Text style={{ color: '#FFF' }}>{t('vornika_panchang_calendar_sacred_day_answer')}</Text>
+        </View>
+      ) : null}
+      {view.description === 'festival' ? (
+        <View style={{ gap: 8 }}>
+          <Text style={{ color: '#FFF', fontSize: 22, textAlign: 'center' }}>{record?.festival ?? ''}</Text>
+          {record ? (
+            <Text style={{ color: '#E48734' }}>{`${t('vornika_panchang_deity_name_mapping', { deityName: oneLine(calendarDeityLabel(record.deity, lang, t)) })}\n`}</Text>
+          ) : null}
+          <Text style={{ color: '#FFF' }}>{record?.description ?? ''}</Text>
+        </View>
+      ) : null}
+      {view.cta ? <PrimaryButton variant="primary" buttonTitle={t(view.cta)} onPressButton={onPressCta} /> : null}
+    </ScrollView>
+  );
+}
