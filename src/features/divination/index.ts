@@ -6,7 +6,10 @@ import type { PrashnavalliAnswerParams } from './prashnavali/PrashnavalliAnswerS
 import type { PrashnavalliRitualParams } from './prashnavali/PrashnavalliPerformRitual';
 import type { PrashnavalliParams } from './prashnavali/PrashnavalliScreen';
 import { SHELL_KEYS } from '@/services/storageKeys';
+import type { ProgramRouteParams, UserBirthData } from './program/rules';
 import { divinationPushTable } from './pushTable';
+
+type SacredDaysParams = { vornikaUpadeshType: string; userBirthData: UserBirthData | null; deity?: string; title?: string; label?: string };
 
 export type DivinationRouteParams = {
   Prashnavalli: PrashnavalliParams;
@@ -14,12 +17,12 @@ export type DivinationRouteParams = {
   PrashnavalliRitual: PrashnavalliRitualParams;
   RamShalaka: undefined;
   KnowMore: { answer?: unknown } | undefined;
-  VornikaUpadeshIntro: PlaceholderParams;
-  VornikaUpadeshExplore: PlaceholderParams;
+  VornikaUpadeshIntro: { navigateFrom?: string } | undefined;
+  VornikaUpadeshExplore: undefined;
   VornikaUpadeshGoal: PlaceholderParams;
-  VornikaUpadeshDeity: PlaceholderParams;
-  VornikaUpadeshProgram: PlaceholderParams;
-  VornikaUpadeshSacredDays: PlaceholderParams;
+  VornikaUpadeshDeity: undefined;
+  VornikaUpadeshProgram: ProgramRouteParams | undefined;
+  VornikaUpadeshSacredDays: SacredDaysParams;
 };
 
 export const divination: FeatureRegistration<DivinationRouteParams> = {
@@ -30,13 +33,18 @@ export const divination: FeatureRegistration<DivinationRouteParams> = {
     PrashnavalliRitual: lazyScreen(() => import('./prashnavali/PrashnavalliPerformRitual').then((m) => m.PrashnavalliPerformRitual)),
     RamShalaka: lazyScreen(() => import('./prashnavali/RamShalakaScreen').then((m) => m.RamShalakaScreen)),
     KnowMore: lazyScreen(() => import('./prashnavali/RamShalakaScreen').then((m) => m.KnowMoreScreen)),
-    VornikaUpadeshIntro: PlaceholderScreen,
-    VornikaUpadeshExplore: PlaceholderScreen,
+    VornikaUpadeshIntro: lazyScreen(() => import('./program/EntryScreens').then((m) => m.VornikaUpadeshIntro)),
+    VornikaUpadeshExplore: lazyScreen(() => import('./program/EntryScreens').then((m) => m.VornikUpadeshExplore)),
     VornikaUpadeshGoal: PlaceholderScreen,
-    VornikaUpadeshDeity: PlaceholderScreen,
-    VornikaUpadeshProgram: PlaceholderScreen,
-    VornikaUpadeshSacredDays: PlaceholderScreen,
+    VornikaUpadeshDeity: lazyScreen(() => import('./program/EntryScreens').then((m) => m.VornikaUpadeshDeityScreen)),
+    VornikaUpadeshProgram: lazyScreen(() => import('./program/ProgramScreen').then((m) => m.VornikaProgram)),
+    VornikaUpadeshSacredDays: lazyScreen(() => import('./program/SacredDaysScreen').then((m) => m.VornikaUpadeshSacredDays)),
   },
   pushTable: divinationPushTable,
-  storageKeys: { PRASHNAVALI_ANSWER_PREFIX: SHELL_KEYS.PRASHNAVALI_ANSWER_PREFIX },
+  storageKeys: {
+    PRASHNAVALI_ANSWER_PREFIX: SHELL_KEYS.PRASHNAVALI_ANSWER_PREFIX,
+    VORNIKA_UPADESH_PREFIX: SHELL_KEYS.VORNIKA_UPADESH_PREFIX,
+    FIRST_NID_PREFIX: SHELL_KEYS.FIRST_NID_PREFIX,
+    SECOND_NID_PREFIX: SHELL_KEYS.SECOND_NID_PREFIX,
+  },
 };

@@ -45,7 +45,19 @@ export function VornikaUpadeshIntro() {
 
 function VornikaUpadeshTiles({ title, bulletPoints = [], onPress }: { title: string; bulletPoints?: string[]; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={({ pressed }) => ({ opacity: pressed ? 0.5 : 1, borderWidth: 1, borderColor: '#E48734', borderRadius: 12, padding: 16, flexDirection: 'row', alignItems: 'center' })}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => ({
+        opacity: pressed ? 0.5 : 1,
+        borderWidth: 1,
+        borderColor: '#E48734',
+        borderRadius: 12,
+        padding: 16,
+        flexDirection: 'row',
+        alignItems: 'center',
+      })}
+    >
       <View style={{ flex: 1 }}>
         <Text style={{ color: '#FFF', fontSize: 20 }}>{title}</Text>
         {bulletPoints.map((b) => (
@@ -104,7 +116,13 @@ export function VornikaUpadeshDeityScreen() {
             accessibilityRole="button"
             testID={`deity-${d.title}`}
             onPress={() => {
-              navigation.navigate(Routes.VORNIKA_SACRED_DAYS, { vornikaUpadeshType: 'DEITY', deity: d.deity, title: d.title, label: t(d.labelId), userBirthData });
+              navigation.navigate(Routes.VORNIKA_SACRED_DAYS, {
+                vornikaUpadeshType: 'DEITY',
+                deity: d.deity,
+                title: d.title,
+                label: t(d.labelId),
+                userBirthData,
+              });
               clevertap.recordEvent(CLEVERTAP_EVENTS.VP_DEITY_CHOSEN, { deityName: d.deity });
             }}
             style={({ pressed }) => ({ width: cell, opacity: pressed ? 0.5 : 1, borderWidth: 1, borderColor: '#E48734', borderRadius: 12, padding: 12 })}

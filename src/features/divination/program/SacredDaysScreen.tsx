@@ -65,7 +65,8 @@ export function VornikaUpadeshSacredDays() {
       live = false;
     };
   }, []);
-  const header = mode === 'SACRED_DAYS' ? t('vornika_panchang_calendar_header_1') : t('vornika_panchang_calendar_header_2', { deityName: oneLine(params.label) });
+  const header =
+    mode === 'SACRED_DAYS' ? t('vornika_panchang_calendar_header_1') : t('vornika_panchang_calendar_header_2', { deityName: oneLine(params.label) });
   return (
     <BackgroundImage>
       <UpadeshHeader name={header} />
@@ -88,7 +89,13 @@ function VornikaWithSacredDays({ allDeityDetails }: { allDeityDetails: Record<st
       .collection(firebaseCollections.VORNIKA_PANCHANG)
       .get()
       .then((snap) => {
-        setGroups(publishedRecordsByMonth(snap.docs.map((d) => d.data() as VornikaPanchangDocument), new Date().getFullYear(), mountLang));
+        setGroups(
+          publishedRecordsByMonth(
+            snap.docs.map((d) => d.data() as VornikaPanchangDocument),
+            new Date().getFullYear(),
+            mountLang,
+          ),
+        );
         timer = setTimeout(() => setWaiting(false), 1000);
       })
       .catch((e: unknown) => console.log('Sacred days not read', e));
@@ -122,7 +129,9 @@ function VornikaWithSacredDays({ allDeityDetails }: { allDeityDetails: Record<st
     );
   if (waiting) return <ActivityIndicator color="#FFF" style={{ marginTop: 40 }} />;
   return (
-    <Text style={{ color: '#FFF', textAlign: 'center', margin: 40 }}>This section is being updated. We will notify you once the Vornikas for this year are ready.</Text>
+    <Text style={{ color: '#FFF', textAlign: 'center', margin: 40 }}>
+      This section is being updated. We will notify you once the Vornikas for this year are ready.
+    </Text>
   );
 }
 
@@ -241,7 +250,11 @@ export function VornikaSacredCalendar(props: CalendarProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { width } = useWindowDimensions();
   const [now] = useState(() => DateTime.local());
-  const [selected, setSelected] = useState<{ date: string; day: number; weekday: string }>({ date: now.toISODate() ?? '', day: now.day, weekday: now.toFormat('ccc', { locale: 'en' }) });
+  const [selected, setSelected] = useState<{ date: string; day: number; weekday: string }>({
+    date: now.toISODate() ?? '',
+    day: now.day,
+    weekday: now.toFormat('ccc', { locale: 'en' }),
+  });
   const today = now.day;
   const month = now.month;
   const { onPressMonthChange } = props;
@@ -283,11 +296,19 @@ export function VornikaSacredCalendar(props: CalendarProps) {
   return (
     <ScrollView contentContainerStyle={{ padding: 16, gap: 12 }}>
       <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' }}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Previous month" onPress={() => showCustomInfoMessage({ content: t('vornika_calendar_left_arrow_toast_msg', { currentMonth: monthNames[month] }) })}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Previous month"
+          onPress={() => showCustomInfoMessage({ content: t('vornika_calendar_left_arrow_toast_msg', { currentMonth: monthNames[month] }) })}
+        >
           <Text style={{ color: '#FFF', fontSize: 22 }}>‹</Text>
         </Pressable>
         <Text style={{ color: '#FFF', fontSize: 18 }}>{`${monthNames[month]} ${now.year}`}</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Next month" onPress={() => showCustomInfoMessage({ content: t('vornika_calendar_right_arrow_toast_msg', { nextMonth: monthNames[nextMonthOf(month)] }) })}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Next month"
+          onPress={() => showCustomInfoMessage({ content: t('vornika_calendar_right_arrow_toast_msg', { nextMonth: monthNames[nextMonthOf(month)] }) })}
+        >
           <Text style={{ color: '#FFF', fontSize: 22 }}>›</Text>
         </Pressable>
       </View>
@@ -338,7 +359,9 @@ export function VornikaSacredCalendar(props: CalendarProps) {
         <View style={{ gap: 8 }}>
           <Text style={{ color: '#FFF', fontSize: 22, textAlign: 'center' }}>{record?.festival ?? ''}</Text>
           {record ? (
-            <Text style={{ color: '#E48734' }}>{`${t('vornika_panchang_deity_name_mapping', { deityName: oneLine(calendarDeityLabel(record.deity, lang, t)) })}\n`}</Text>
+            <Text
+              style={{ color: '#E48734' }}
+            >{`${t('vornika_panchang_deity_name_mapping', { deityName: oneLine(calendarDeityLabel(record.deity, lang, t)) })}\n`}</Text>
           ) : null}
           <Text style={{ color: '#FFF' }}>{record?.description ?? ''}</Text>
         </View>

@@ -16,7 +16,13 @@ export function UpadeshHeader({ name = 'Panchang', showBackIcon = true }: { name
   return (
     <View style={{ marginTop: Platform.OS === 'ios' ? (StatusBar.currentHeight ?? 20) : 32, flexDirection: 'row', alignItems: 'center', minHeight: 42 }}>
       {showBackIcon ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" testID="upadesh-back" onPress={onBack} style={({ pressed }) => ({ opacity: pressed ? 0.5 : 1, width: 42, height: 42, justifyContent: 'center', alignItems: 'center' })}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          testID="upadesh-back"
+          onPress={onBack}
+          style={({ pressed }) => ({ opacity: pressed ? 0.5 : 1, width: 42, height: 42, justifyContent: 'center', alignItems: 'center' })}
+        >
           <Text style={{ color: '#FFF', fontSize: 24 }}>‹</Text>
         </Pressable>
       ) : null}

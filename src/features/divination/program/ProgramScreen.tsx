@@ -1,0 +1,299 @@
+// The program day: the rituals of one day of one deity, begun in the sibling app, with the
+// sacred-day reminders.
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+
+import { PrimaryButton } from '@/components/buttons';
+import { DefaultCardWrapper } from '@/components/cards';
+import { BackgroundImage } from '@/components/header';
+import { CenterModalWrapper, GaneshaPopup } from '@/components/modals';
+import { showCustomErrorMessage, showCustomInfoMessage, showCustomSuccessMessage } from '@/components/toast';
+import { useLang, useT } from '@/i18n/LangProvider';
+import { clevertap } from '@/platform/clevertap';
+import { firestore } from '@/platform/firestore';
+import { installedApps } from '@/platform/installedApps';
+import { linking } from '@/platform/linking';
+import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
+import { VORNIKA_APP_GOOGLE_PACKAGE_NAME } from '@/services/appConstants';
+import { firebaseCollections } from '@/services/firebaseCollections';
+import { useSelectedProfileId } from '@/services/session';
+
+import { getDeeplinkParams, getDeepinkValue } from './links';
+import {
+  checkVornikaNotificationOnClick,
+  checkVornikaUpadeshNotificationOnMount,
+  handleUnsubscribePn,
+  onResetNotification,
+  type NotifiedMap,
+  type ReminderContext,
+} from './reminders';
+import {
+  beginValues,
+  checkRitualState,
+  detailLabel,
+  durationText,
+  getVornikaDeityIntro,
+  getVornikaDeityRegularIntro,
+  headerWord,
+  localDayBounds,
+  monthDocumentPath,
+  oneLine,
+  ritualCardButton,
+  sibilingRitualId,
+  type ProgramRouteParams,
+  type RitualDocument,
+} from './rules';
+import { UpadeshHeader } from './UpadeshHeader';
+
+const pick = (text: Record<string, string> | undefined, lang: string) => text?.[lang === 'eng' ? 'eng' : 'hin'] ?? '';
+
+type CardProps = {
+  data: RitualDocument;
+  sacredDay: boolean;
+  currentDate: boolean;
+  futureDate: boolean;
+  ritualState: 'DONE' | 'PENDING';
+  userNotified?: boolean;
+  deityName: string;
+  onBeginRitual: (ritual: RitualDocument) => void;
+  onPressNotification: (id: string, name: string) => void;
+  resetNotitication: (id: string) => void;
+};
+
+export function VornikaUpadeshRitualCard(props: CardProps) {
+  const t = useT();
+  const { lang } = useLang();
+  const [expanded, setExpanded] = useState(false);
+  const { data } = props;
+  const name = pick(data.name, lang);
+  const button = ritualCardButton({ ...props, typeId: data.type?.id });
+  const events = { deityName: props.deityName, ritualName: name };
+  const onPress = () => {
+    if (button.action === 'doneToast') showCustomInfoMessage({ content: 'You have already performed the ritual' });
+    else if (button.action === 'begin') props.onBeginRitual(data);
+    else if (button.action === 'cancelReminder') props.resetNotitication(data.id);
+    else if (button.action === 'setReminder') props.onPressNotification(data.id, name);
+    if (button.event && button.action !== 'none') clevertap.recordEvent(CLEVERTAP_EVENTS[button.event], events);
+  };
+  return (
+    <DefaultCardWrapper>
+      <View style={{ padding: 12, gap: 8 }} testID={`ritual-${data.id}`}>
+        <Text style={{ color: '#FFF', fontSize: 18 }}>{name}</Text>
+        {props.sacredDay ? (
+          <View style={{ gap: 4 }}>
+            <Text style={{ color: '#E48734' }}>{t('mool_mantra')}</Text>
+            <Text style={{ color: '#FFF' }}>{pick(data.detailedDescription?.content, lang)}</Text>
+            <Text style={{ color: '#E48734' }}>{t('recommended_duration')}</Text>
+            <Text style={{ color: '#FFF' }}>{durationText(data, lang)}</Text>
+          </View>
+        ) : (
+          <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
+            <Text style={{ color: '#E48734' }}>{t(detailLabel(data.type?.id))}</Text>
+            <Text style={{ color: '#FFF' }}>{durationText(data, lang)}</Text>
+          </View>
+        )}
+        {expanded ? <Text style={{ color: '#FFF' }}>{pick(data.vornikaRitualDescription, lang).trim()}</Text> : null}
+        <Pressable accessibilityRole="button" onPress={() => setExpanded((e) => !e)}>
+          <Text style={{ color: '#FFF', textAlign: 'center' }}>{t(expanded ? 'collapse' : 'go_deeper')}</Text>
+        </Pressable>
+        <PrimaryButton variant={button.variant} buttonTitle={button.title ? t(button.title) : ''} onPressButton={onPress} />
+      </View>
+    </DefaultCardWrapper>
+  );
+}
+
+export function VornikaProgram() {
+  const t = useT();
+  const routeParams = useRoute().params;
+  const params = useMemo(() => (routeParams ?? {}) as ProgramRouteParams, [routeParams]);
+  const profileId = useSelectedProfileId();
+  const [rituals, setRituals] = useState<RitualDocument[]>([]);
+  const [categoryId, setCategoryId] = useState('');
+  const [completion, setCompletion] = useState<Record<string, string[]> | string[]>([]);
+  const [notified, setNotified] = useState<NotifiedMap>({});
+  const [pendingRitual, setPendingRitual] = useState<{ id: string; name: string } | null>(null);
+  const [showSwitch, setShowSwitch] = useState(false);
+  const [pendingLink, setPendingLink] = useState('');
+  const [showInvite, setShowInvite] = useState(false);
+  const mode = params.vornikaUpadeshType;
+  const ids = useMemo(() => params.allDeityNames ?? [], [params.allDeityNames]);
+
+  useEffect(() => {
+    setRituals([]);
+    const offs = ids.map((id) =>
+      firestore.doc(`${firebaseCollections.RITUALS}/${id}`).onSnapshot(
+        (snap) => {
+          const data = snap.data() as RitualDocument | undefined;
+          if (!data) return;
+          setRituals((list) => (list.some((r) => r.id === snap.id || r.id === data.id) ? list : [...list, data]));
+        },
+        () => undefined,
+      ),
+    );
+    return () => offs.forEach((off) => off());
+  }, [ids]);
+
+  useEffect(() => {
+    if (!profileId) return;
+    return firestore.doc(`${firebaseCollections.USERS}/${profileId}`).onSnapshot(
+      (snap) => {
+        const list = snap.data()?.categoryId as string[] | undefined;
+        if (list?.length) setCategoryId(list[0]);
+      },
+      () => undefined,
+    );
+  }, [profileId]);
+
+  useEffect(() => {
+    if (!profileId) return;
+    if (mode === 'DEITY' && params.deityNameInDb) {
+      const now = new Date();
+      return firestore.doc(monthDocumentPath(profileId, params.deityNameInDb, now.getFullYear(), now.getMonth() + 1)).onSnapshot(
+        (snap) => {
+          const data = snap.data();
+          if (data) setCompletion((data.completedRituals as Record<string, string[]>) ?? {});
+        },
+        () => undefined,
+      );
+    }
+    if (!params.selectedDate) return;
+    // The device's own day: a ritual done early in the morning counts for that day.
+    const { start, end } = localDayBounds(params.selectedDate);
+    return firestore
+      .collection(firebaseCollections.USER_RITUALS)
+      .where('userId', '==', profileId)
+      .where('ritual.startedAt', '>=', start)
+      .where('ritual.startedAt', '<', end)
+      .onSnapshot(
+        (snap) => {
+          if (snap.docs.length) setCompletion(snap.docs.map((d) => (d.data()?.ritual as { id?: string } | undefined)?.id ?? ''));
+        },
+        () => undefined,
+      );
+  }, [profileId, mode, params.deityNameInDb, params.selectedDate]);
+
+  const ctx: ReminderContext = useMemo(
+    () => ({
+      profileId,
+      params,
+      t,
+      setNotified,
+      toast: {
+        success: (content) => showCustomSuccessMessage({ content }),
+        info: (content) => showCustomInfoMessage({ content }),
+        error: (content) => showCustomErrorMessage({ content }),
+      },
+    }),
+    [profileId, params, t],
+  );
+
+  useEffect(() => {
+    if (profileId && rituals.length) void checkVornikaUpadeshNotificationOnMount(ctx, rituals);
+  }, [ctx, profileId, rituals]);
+
+  const openLink = useCallback(async (link: string) => {
+    try {
+      if (await installedApps.isPackageInstalled(VORNIKA_APP_GOOGLE_PACKAGE_NAME)) {
+        await linking.openURL(link);
+        return;
+      }
+      setPendingLink(link);
+      setShowInvite(true);
+    } catch (e) {
+      console.log('AppInstalledChecker Error', e);
+    }
+  }, []);
+
+  const onBegin = (ritual: RitualDocument) => {
+    const { durationType, durationValue } = beginValues(ritual);
+    const link = getDeepinkValue({
+      data: getDeeplinkParams({
+        data: {
+          deityId: ritual.deity?.id,
+          typeId: ritual.type?.id,
+          ritualId: sibilingRitualId(ritual.id),
+          categoryId,
+          userId: profileId,
+          durationType,
+          durationValue,
+          numOfDays: '27',
+        },
+      }),
+    });
+    if (link) void openLink(link);
+  };
+
+  const deityName = oneLine(params.deityName);
+  const title = params.deityTitle ?? '';
+  const intro = getVornikaDeityIntro(t);
+  const regular = getVornikaDeityRegularIntro(t);
+
+  return (
+    <BackgroundImage>
+      <UpadeshHeader name={`${deityName} ${t(headerWord(params.sacredDay, rituals.length))} `} />
+      <ScrollView contentContainerStyle={{ padding: 16, gap: 20 }}>
+        <Text style={{ color: '#FFF', textAlign: 'center' }}>{intro[title] ?? intro.Durga}</Text>
+        {params.sacredDay ? (
+          <Text style={{ color: '#FFF', textAlign: 'center' }}>{t('vornika_deity_optional_content_3')}</Text>
+        ) : (
+          <Text style={{ color: '#FFF', textAlign: 'center', fontWeight: 'bold' }}>{regular[title] ?? regular.Durga}</Text>
+        )}
+        {rituals.map((r) => (
+          <VornikaUpadeshRitualCard
+            key={r.id}
+            data={r}
+            sacredDay={!!params.sacredDay}
+            currentDate={!!params.currentDate}
+            futureDate={!!params.futureDate}
+            ritualState={checkRitualState(r.id, mode, completion, params.selectedDate)}
+            userNotified={notified[r.id]}
+            deityName={deityName}
+            onBeginRitual={onBegin}
+            onPressNotification={(id, name) => {
+              setPendingRitual({ id, name });
+              void checkVornikaNotificationOnClick(ctx, id, name).then((outcome) => outcome === 'askSwitch' && setShowSwitch(true));
+            }}
+            resetNotitication={() => void onResetNotification(ctx, rituals)}
+          />
+        ))}
+      </ScrollView>
+      <CenterModalWrapper showModal={showSwitch}>
+        <View style={{ gap: 12, padding: 8 }}>
+          <Text style={{ fontSize: 18, fontWeight: 'bold', textAlign: 'center' }}>{t('vornikas_unsuscribe_popup_title')}</Text>
+          <Text style={{ textAlign: 'center' }}>{t('vornikas_unsuscribe_popup_content')}</Text>
+          <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
+            <View style={{ width: '45%' }}>
+              <PrimaryButton variant="secondary" buttonTitle={t('vornikas_unsuscribe_popup_primary_cta')} onPressButton={() => setShowSwitch(false)} />
+            </View>
+            <View style={{ width: '45%' }}>
+              <PrimaryButton
+                variant="primary"
+                buttonTitle={t('vornikas_unsuscribe_popup_secondary_cta')}
+                onPressButton={() => void handleUnsubscribePn(ctx, pendingRitual).then((close) => close && setShowSwitch(false))}
+              />
+            </View>
+          </View>
+        </View>
+      </CenterModalWrapper>
+      <GaneshaPopup
+        visible={showInvite}
+        toggleDialog={() => {
+          setShowInvite((v) => !v);
+          setPendingLink('');
+        }}
+        onPressSubmit={() => {
+          setShowInvite(false);
+          void linking
+            .canOpenURL(pendingLink)
+            .then(async (can) => {
+              if (!can) return;
+              await linking.openURL(pendingLink);
+              setPendingLink('');
+            })
+            .catch((e: unknown) => console.log('Link not opened', e));
+        }}
+      />
+    </BackgroundImage>
+  );
+}
