@@ -22,8 +22,11 @@ export type ScriptedAstrologerOptions = {
 
 const CHAT_REQUESTS = firebaseCollections.CHAT_REQUEST;
 
-export const GREETING = 'Namaste! I have read your question and I am here for you. Tell me more.';
-export const ANSWER = 'Thank you for sharing. The planets suggest patience here; let us look at it together.';
+import { scriptLine } from './astrologerScript';
+
+export const GREETING = scriptLine('eng', 0);
+/** The first reply, to the user's first message. */
+export const ANSWER = scriptLine('eng', 1);
 
 /** The message payload the chat screens read. */
 const text = (t: string) => ({ text: t, createdAt: Date.now() });
@@ -45,6 +48,13 @@ export function createScriptedAstrologer({
   const timers = new Map<string, ReturnType<typeof setTimeout>[]>();
   const clients = new Map<string, { client: ChatClient; listener: { message: (e: ChatMessageEvent) => void }; channel: string }>();
   const ref = (id: string) => deps.firestore.doc(`${CHAT_REQUESTS}/${id}`);
+  const replies = new Map<string, number>();
+  /** The script's `n`th line in the language of the request's profile. */
+  async function line(id: string, n: number): Promise<string> {
+    const request = await read(id);
+    const profile = request?.userId ? (await deps.firestore.doc(`${firebaseCollections.USERS}/${request.userId as string}`).get()).data() : undefined;
+    return scriptLine(profile?.language, n);
+  }
 
   const later = (id: string, ms: number, run: () => Promise<unknown>) => {
     const timer = setTimeout(() => void run().catch(() => undefined), Math.max(0, ms));
@@ -112,7 +122,9 @@ export function createScriptedAstrologer({
     const listener = {
       message: (event: ChatMessageEvent) => {
         if (event.publisher === client.userId) return;
-        later(id, replyMs, () => say(id, ANSWER));
+        const n = (replies.get(id) ?? 0) + 1;
+        replies.set(id, n);
+        later(id, replyMs, async () => say(id, await line(id, n)));
       },
     };
     client.addListener(listener);
@@ -143,7 +155,8 @@ export function createScriptedAstrologer({
       const id = request.id as string;
       clear(id);
       join(request);
-      later(id, replyMs, () => say(id, GREETING));
+      replies.set(id, 0);
+      later(id, replyMs, async () => say(id, await line(id, 0)));
       later(id, sessionMs, () => end(id));
     },
     ended(request) {

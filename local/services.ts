@@ -53,6 +53,7 @@ import { installWalletDevHook } from './walletDevHook';
 import { withPrashnavaliGridSwitch } from './prashnavaliDevHook';
 import { installSoundDevHook } from './soundDevHook';
 import { createLocalWorldTime } from './worldTime';
+import { seedTranscript } from './chatSeed';
 
 export type LocalServicesOptions = {
   seed?: boolean;
@@ -233,6 +234,8 @@ export function createLocalServices(options: LocalServicesOptions = {}) {
   const stateStore = options.stateStore === undefined ? defaultStateStore() : options.stateStore;
   const kept = stateStore ? keepLocalState(firestore, authPersistence, stateStore, seed) : null;
   const ready = kept ? kept.ready : seed();
+  // The chat's messages live in memory only, so the demo transcript is written at every start.
+  if (options.seed !== false) void seedTranscript(chat, chatKeys[1]).catch((e: unknown) => console.log('Transcript seed', e));
 
   const sound = createLocalSoundPlayer(Platform.OS === 'web' && typeof Audio !== 'undefined' ? pageAudioBackend() : undefined);
   const installedApps = createLocalInstalledApps();

@@ -232,17 +232,20 @@ describe('the call request', () => {
 });
 
 describe('the transcript', () => {
-  it('shows the profile channel with "<b>" left as written, own messages as own', async () => {
-    const own = local.chat.createClient({ ...chatKeys(), userId: DEMO_ACCOUNT.uid });
+  it('shows the latest 20 of the seeded profile channel, "<b>" left as written, own messages as own', async () => {
+    await advance();
+    expect(local.chat.channelLog(DEMO_ACCOUNT.uid).length).toBeGreaterThan(20);
     const them = local.chat.createClient({ ...chatKeys(), userId: 'astro_raghav' });
-    await own.publish({ channel: DEMO_ACCOUNT.uid, message: { text: 'My question', createdAt: NOW } });
     await them.publish({ channel: DEMO_ACCOUNT.uid, message: { text: 'Mars is <b>bright<b>', createdAt: NOW } });
     renderScreens([{ name: 'History', component: ChatHistory, initialParams: { id: DEMO_ACCOUNT.uid } }]);
     await advance();
     await advance();
     expect(screen.getByText('Chat History')).toBeTruthy();
-    expect(screen.getByTestId('bubble-own')).toHaveTextContent('My question', { exact: false });
-    expect(screen.getByTestId('bubble-astrologer')).toHaveTextContent('Mars is <b>bright<b>', { exact: false });
-    expect(screen.getByTestId('bubble-astrologer')).toHaveTextContent('1:05 pm, 07 Mar 26', { exact: false });
+    const data = screen.getByTestId('chat-message-list').props.data as { message: { text: string } }[];
+    expect(data).toHaveLength(20);
+    expect(data.at(-1)?.message.text).toBe('Mars is <b>bright<b>');
+    expect(screen.getAllByTestId('bubble-own').length).toBeGreaterThan(0);
+    expect(screen.getAllByTestId('bubble-astrologer').length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('bubble-bold')).toBeNull();
   });
 });
