@@ -5,6 +5,7 @@ import { firebaseCollections } from '@/services/firebaseCollections';
 
 import type { ConsultHooks } from './backend/chatRequests';
 import type { BackendDeps } from './backend/middleware';
+import { scriptLine } from './astrologerScript';
 
 export type ScriptedAstrologerOptions = {
   deps: BackendDeps;
@@ -21,8 +22,6 @@ export type ScriptedAstrologerOptions = {
 };
 
 const CHAT_REQUESTS = firebaseCollections.CHAT_REQUEST;
-
-import { scriptLine } from './astrologerScript';
 
 export const GREETING = scriptLine('eng', 0);
 /** The first reply, to the user's first message. */
