@@ -2,7 +2,6 @@
 // history, slot and wallet screens come later: until then they show the parameters they got.
 import { lazyScreen, type FeatureRegistration } from '../registration';
 import { consultPushTable } from './pushTable';
-import { RouteParamsPlaceholder } from './RouteParamsPlaceholder';
 import type { ChatRequestDocument } from './types';
 import type { UserDocument } from '@/services/userDocument';
 
@@ -40,7 +39,7 @@ export const consult: FeatureRegistration<ConsultRouteParams> = {
   screens: {
     Consult: lazyScreen(() => import('./screen/ConsultScreen').then((m) => m.ConsultScreen)),
     Chat: lazyScreen(() => import('./chat/ChatScreen').then((m) => m.ChatScreen)),
-    ConsultationTimeSlot: RouteParamsPlaceholder,
+    ConsultationTimeSlot: lazyScreen(() => import('./booking/ConsultationTimeSlotScreen').then((m) => m.ConsultationTimeSlotScreen)),
     History: lazyScreen(() => import('./chat/ChatHistory').then((m) => m.ChatHistory)),
     Wallet,
   },

@@ -767,6 +767,7 @@ export const en = {
   consult_book_consultation_pop_up_content_eidt: 'Your updated consultation details are',
   timeslot_booking_error_toast_msg1: 'Sorry! There appears to have been a glitch. Please try again in a moment.',
   timeslot_booking_error_toast_msg2: 'Ah, looks like someone just booked the slot! Please choose from the other slots.',
+  timeslot_booking_released_toast_msg: 'Your earlier slot has been released. Please choose another slot to book again.',
   consultation_notification_reminder_msg1: 'Make sure you have enabled notifications for Zozev Vornika in your phone settings.',
   consultation_notification_reminder_msg2: 'You will receive 2 reminders, 1 hour before and 15 minutes before.',
   consultation_notification_reminder_msg3: 'You will receive 2 reminders - a notification 1 hour before and an automated voice call 15 minutes before.',

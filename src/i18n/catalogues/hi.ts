@@ -754,6 +754,7 @@ export const hi: Record<MessageId, string> = {
   consult_book_consultation_pop_up_content_eidt: 'आपके परामर्श का नया विवरण इस प्रकार है',
   timeslot_booking_error_toast_msg1: 'क्षमा करें! कोई तकनीकी गड़बड़ी हुई लगती है। कृपया थोड़ी देर में फिर से प्रयास करें।',
   timeslot_booking_error_toast_msg2: 'अरे, लगता है यह समय अभी-अभी किसी और ने बुक कर लिया! कृपया बाकी समयों में से कोई चुनें।',
+  timeslot_booking_released_toast_msg: 'आपका पिछला समय छोड़ दिया गया है। कृपया दोबारा बुक करने के लिए दूसरा समय चुनें।',
   consultation_notification_reminder_msg1: 'सुनिश्चित करें कि आपने फ़ोन की सेटिंग्स में ज़ोज़ेव वोर्निका के लिए सूचनाएँ चालू की हैं।',
   consultation_notification_reminder_msg2: 'आपको 2 रिमाइंडर मिलेंगे, 1 घंटा पहले और 15 मिनट पहले।',
   consultation_notification_reminder_msg3: 'आपको 2 रिमाइंडर मिलेंगे - 1 घंटा पहले एक सूचना और 15 मिनट पहले एक स्वचालित वॉइस कॉल।',
