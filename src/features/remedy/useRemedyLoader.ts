@@ -56,7 +56,12 @@ export function useRemedyLoader(routeParams: object | undefined) {
       firstProfile.current = false;
       return;
     }
-    if (selectedProfile) void load();
+    if (!selectedProfile) return;
+    // Another profile's remedy never stays on screen while this one's loads.
+    published.current = issued.current;
+    setCurrentRemedyId('');
+    setLoaded(EMPTY);
+    void load();
   }, [selectedProfile, load]);
 
   // The tab button and pushes open the route with `tabIndex` 1.
