@@ -38,8 +38,7 @@ test('consult: book, the astrologer arrives, the chat opens and is answered, the
   await visible(page, 'question-input').fill('Will my new job suit me??');
   await visible(page, 'question-yes').click();
   await visible(page, 'quick-points-ok').click();
-  await expect(visible(page, 'placeholder-ConsultationTimeSlot')).toBeVisible(SLOW);
-  await expect(visible(page, 'param-name')).toContainText('Will my new job suit me??');
+  await expect(visible(page, 'time-slot-screen')).toBeVisible(SLOW);
 
   await page.evaluate(() => (globalThis as Hooks).__zozevLocal!.consult!.book({ question: 'Will my new job suit me??', minutesAhead: 90 }));
   await page.goBack();
@@ -48,14 +47,12 @@ test('consult: book, the astrologer arrives, the chat opens and is answered, the
   await page.evaluate(() => (globalThis as Hooks).__zozevLocal!.consult!.arrive());
   await expect(page.getByText(/^Consult with /)).toBeVisible(SLOW);
   await visible(page, 'accept-consult').click();
-  await expect(visible(page, 'placeholder-Chat')).toBeVisible(SLOW);
-  await expect(visible(page, 'param-chatId')).toHaveText('chatId: demoUser0001');
-  await expect(visible(page, 'param-astroName')).toHaveText('astroName: meenakshi Iyer');
-  await expect(visible(page, 'param-chatDocId')).toHaveText(/^chatDocId: \S+$/);
+  await expect(visible(page, 'chat-screen')).toBeVisible(SLOW);
+  await expect(visible(page, 'chat-astrologer-name')).toContainText('meenakshi', SLOW);
 
   await expect.poll(() => texts(page), SLOW).toContain('Namaste! I have read your question and I am here for you. Tell me more.');
   await page.evaluate(() => (globalThis as Hooks).__zozevLocal!.consult!.userSay('Thank you, what should I do?'));
-  await expect.poll(async () => (await texts(page)).at(-1), SLOW).toMatch(/^Thank you for sharing/);
+  await expect.poll(async () => (await texts(page)).at(-1), SLOW).toMatch(/^Thank you\. Before I answer/);
 
   await page.evaluate(() => (globalThis as Hooks).__zozevLocal!.consult!.end());
   await page.goBack();

@@ -13,7 +13,7 @@ test('the demo account signs in to the main screens and switches between the thr
   await expect(page.getByTestId('placeholder-Home')).toBeVisible();
   await expect(page.getByTestId('first-screen')).toHaveCount(0);
 
-  const screens: Record<string, string> = { Remedy: 'placeholder-Remedy', Consult: 'consult-screen', Home: 'placeholder-Home' };
+  const screens: Record<string, string> = { Remedy: 'remedy-screen', Consult: 'consult-screen', Home: 'placeholder-Home' };
   for (const [tab, screen] of Object.entries(screens)) {
     await page.getByTestId(`tab-${tab}`).click();
     await expect(page.getByTestId(screen)).toBeVisible();
