@@ -1,12 +1,10 @@
 // "Your Brief Kundli" on the Home feed: the birth chart and one short text the day number picks.
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { PrimaryButton } from '@/components/buttons';
 import { DefaultCardWrapper } from '@/components/cards';
-import { Divider_line } from '@/components/images';
-import { BottomModalWrapper } from '@/components/modals';
 import { SvgChart } from '@/components/svg';
 import { FONT_FAMILY_NAMES } from '@/components/theme/fontFamilies';
 import { Routes } from '@/config/routes';
@@ -16,6 +14,7 @@ import { getKundaliChartImage, getKundaliData, getPlanetData, toAstrologyRequest
 import { getCurrentSelectedProfileId, useSelectedProfileId } from '@/services/session';
 import type { UserDocument } from '@/services/userDocument';
 
+import { CardInfoSheet } from './CardInfoSheet';
 import { bodyNames, reportKeyOf } from '../kundali/planetNames';
 import { shownText, sortBySign, subjectOfDay, type HouseTextRecord, type KpPlanetEntry } from './kundliCardRules';
 
@@ -40,8 +39,6 @@ export function KundliChartCardData({ CardData, kundaliDataLoaded, userDataDb }:
   const [record, setRecord] = useState<HouseTextRecord | undefined>();
   const [svg, setSvg] = useState('');
   const [sheet, setSheet] = useState(false);
-  const [scrolled, setScrolled] = useState(false);
-  const [offset, setOffset] = useState(0);
   const doc = useRef(userDataDb);
   doc.current = userDataDb;
   const lastReport = useRef<string | undefined>(undefined);
@@ -127,12 +124,10 @@ export function KundliChartCardData({ CardData, kundaliDataLoaded, userDataDb }:
   };
   const openSheet = () => {
     crashReporter.leaveBreadcrumb('kundliModal', { type: 'modalOpen', component: 'kundliModal', previousScene: 'home' }, 'state');
-    setOffset(0);
     setSheet(true);
   };
   const closeSheet = () => {
     setSheet(false);
-    setScrolled(false);
   };
 
   return (
@@ -162,24 +157,13 @@ export function KundliChartCardData({ CardData, kundaliDataLoaded, userDataDb }:
       )}
       <View style={{ height: 16 }} />
       <PrimaryButton buttonTitle={t('my_astro_screen_kundli_card_cta')} onPressButton={openKundali} />
-      <BottomModalWrapper showModal={sheet} handleClose={closeSheet}>
-        <View>
-          <ScrollView
-            showsVerticalScrollIndicator={false}
-            scrollEventThrottle={16}
-            onScroll={(e) => {
-              const y = e.nativeEvent.contentOffset.y;
-              if (y > 0) setScrolled(true);
-              setOffset(Math.max(0, Math.min(200, y)));
-            }}
-          >
-            <Text style={styles.title}>{t('my_astro_screen_kundli_card_info_title')}</Text>
-            <Text style={styles.text}>{t('my_astro_screen_kundli_card_info_content')}</Text>
-            <Image source={Divider_line} style={styles.divider} resizeMode="stretch" />
-          </ScrollView>
-          {scrolled ? <View style={[styles.scrollBar, { top: offset }]} /> : null}
-        </View>
-      </BottomModalWrapper>
+      <CardInfoSheet
+        showModal={sheet}
+        handleClose={closeSheet}
+        title={t('my_astro_screen_kundli_card_info_title')}
+        content={t('my_astro_screen_kundli_card_info_content')}
+        maxMarkOffset={200}
+      />
     </DefaultCardWrapper>
   );
 }
@@ -192,6 +176,4 @@ const styles = StyleSheet.create({
   placeholder: { backgroundColor: '#0B1A2E', alignSelf: 'center', justifyContent: 'center', marginVertical: 12, borderRadius: 8 },
   question: { fontFamily: FONT_FAMILY_NAMES.saphira, fontSize: 18, color: '#F19F5E', marginVertical: 10 },
   text: { fontFamily: FONT_FAMILY_NAMES.promptRegular, fontSize: 14, color: '#D0D5DD' },
-  divider: { width: '100%', height: 8, marginTop: 12 },
-  scrollBar: { position: 'absolute', right: 0, width: 3, height: 150, borderRadius: 2, backgroundColor: '#F19F5E' },
 });

@@ -2,12 +2,10 @@
 // muhurat at the profile's place, each with a reminder bell.
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { PrimaryButton } from '@/components/buttons';
 import { DefaultCardWrapper } from '@/components/cards';
-import { Divider_line } from '@/components/images';
-import { BottomModalWrapper } from '@/components/modals';
 import { FONT_FAMILY_NAMES } from '@/components/theme/fontFamilies';
 import { showCustomErrorMessage, showCustomInfoMessage, showCustomSuccessMessage } from '@/components/toast';
 import { Routes } from '@/config/routes';
@@ -21,6 +19,7 @@ import { getCurrentSelectedProfileId, useSelectedProfileId } from '@/services/se
 import type { UserDocument } from '@/services/userDocument';
 
 import { convert } from '../timeTexts';
+import { CardInfoSheet } from './CardInfoSheet';
 import { bellKey, cancelMuhuratReminders, REMINDER_ID_KEY, scheduleMuhuratReminder } from './muhuratReminders';
 import {
   ashubhBell,
@@ -75,8 +74,6 @@ export function PanchangCard({ userDataDb }: PanchangCardProps) {
   const [busy, setBusy] = useState({ shubh: false, ashubh: false });
   const heldIds = useRef<{ shubh?: string; ashubh?: string }>({});
   const [sheet, setSheet] = useState(false);
-  const [scrolled, setScrolled] = useState(false);
-  const [offset, setOffset] = useState(0);
   const [lastCount, setLastCount] = useState(0);
   const doc = useRef(userDataDb);
   doc.current = userDataDb;
@@ -232,7 +229,6 @@ export function PanchangCard({ userDataDb }: PanchangCardProps) {
         <Pressable
           onPress={() => {
             crashReporter.leaveBreadcrumb('panchangModal', { type: 'modalOpen', component: 'panchangModal', previousScene: 'home' }, 'state');
-            setOffset(0);
             setSheet(true);
           }}
           testID="panchang-card-info"
@@ -266,30 +262,14 @@ export function PanchangCard({ userDataDb }: PanchangCardProps) {
       ) : null}
       <View style={{ height: 16 }} />
       <PrimaryButton buttonTitle={t('my_astro_screen_panchang_card_cta')} onPressButton={openPanchang} />
-      <BottomModalWrapper
+      <CardInfoSheet
         showModal={sheet}
-        handleClose={() => {
-          setSheet(false);
-          setScrolled(false);
-        }}
-      >
-        <View>
-          <ScrollView
-            showsVerticalScrollIndicator={false}
-            scrollEventThrottle={16}
-            onScroll={(e) => {
-              const y = e.nativeEvent.contentOffset.y;
-              if (y > 0) setScrolled(true);
-              setOffset(Math.max(0, Math.min(500, y)));
-            }}
-          >
-            <Text style={styles.title}>{t('my_astro_screen_panchang_card_info_title')}</Text>
-            <Text style={styles.body}>{t('my_astro_screen_panchang_card_info_content')}</Text>
-            <Image source={Divider_line} style={styles.divider} resizeMode="stretch" />
-          </ScrollView>
-          {scrolled ? <View style={[styles.scrollBar, { top: offset }]} /> : null}
-        </View>
-      </BottomModalWrapper>
+        handleClose={() => setSheet(false)}
+        title={t('my_astro_screen_panchang_card_info_title')}
+        content={t('my_astro_screen_panchang_card_info_content')}
+        maxMarkOffset={500}
+        contentStyle={styles.sheetText}
+      />
     </DefaultCardWrapper>
   );
 }
@@ -309,7 +289,5 @@ const styles = StyleSheet.create({
   more: { flexDirection: 'row', alignItems: 'center', marginTop: 8, gap: 6 },
   moreText: { color: '#F19F5E', fontFamily: FONT_FAMILY_NAMES.promptMedium, fontSize: 13 },
   arrow: { width: 12, height: 12 },
-  body: { color: '#D0D5DD', fontFamily: FONT_FAMILY_NAMES.promptRegular, fontSize: 14, marginTop: 10 },
-  divider: { width: '100%', height: 8, marginTop: 12 },
-  scrollBar: { position: 'absolute', right: 0, width: 3, height: 150, borderRadius: 2, backgroundColor: '#F19F5E' },
+  sheetText: { marginTop: 10 },
 });
