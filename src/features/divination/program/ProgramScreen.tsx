@@ -17,7 +17,7 @@ import { linking } from '@/platform/linking';
 import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
 import { VORNIKA_APP_GOOGLE_PACKAGE_NAME } from '@/services/appConstants';
 import { firebaseCollections } from '@/services/firebaseCollections';
-import { useSelectedProfileId } from '@/services/session';
+import { useSelectedProfileDoc, useSelectedProfileId } from '@/services/session';
 
 import { getDeeplinkParams, getDeepinkValue } from './links';
 import {
@@ -134,16 +134,11 @@ export function VornikaProgram() {
     return () => offs.forEach((off) => off());
   }, [ids]);
 
+  const profileDoc = useSelectedProfileDoc() as Record<string, unknown> | null | undefined;
   useEffect(() => {
-    if (!profileId) return;
-    return firestore.doc(`${firebaseCollections.USERS}/${profileId}`).onSnapshot(
-      (snap) => {
-        const list = snap.data()?.categoryId as string[] | undefined;
-        if (list?.length) setCategoryId(list[0]);
-      },
-      () => undefined,
-    );
-  }, [profileId]);
+    const list = profileDoc?.categoryId as string[] | undefined;
+    if (list?.length) setCategoryId(list[0]);
+  }, [profileDoc]);
 
   useEffect(() => {
     if (!profileId) return;

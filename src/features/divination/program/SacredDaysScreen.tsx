@@ -14,7 +14,7 @@ import { clevertap } from '@/platform/clevertap';
 import { firestore } from '@/platform/firestore';
 import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
 import { firebaseCollections } from '@/services/firebaseCollections';
-import { useSelectedProfileId } from '@/services/session';
+import { useSelectedProfileDoc, useSelectedProfileId } from '@/services/session';
 
 import { sacredVornikaUpadeshForDeityData } from './api';
 import {
@@ -145,19 +145,14 @@ function VornikaWithDeity({ params }: { params: Params }) {
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
 
+  const profileDoc = useSelectedProfileDoc() as Record<string, unknown> | null | undefined;
   useEffect(() => {
-    if (!profileId) return;
-    return firestore.doc(`${firebaseCollections.USERS}/${profileId}`).onSnapshot(
-      (snap) => {
-        const s = (snap.data()?.vornikaUpadeshDeity as { state?: string } | undefined)?.state;
-        if (s) {
-          stateRef.current = s;
-          setState(s);
-        }
-      },
-      () => undefined,
-    );
-  }, [profileId]);
+    const s = (profileDoc?.vornikaUpadeshDeity as { state?: string } | undefined)?.state;
+    if (s) {
+      stateRef.current = s;
+      setState(s);
+    }
+  }, [profileDoc]);
 
   useEffect(() => {
     if (!profileId || !deity) return;
