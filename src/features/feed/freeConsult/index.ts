@@ -1,0 +1,1 @@
+export { FreeConsultCard } from './FreeConsultCard';
