@@ -14,14 +14,17 @@ type BrowserFacilities = Pick<PlatformServices, 'mail' | 'share' | 'clipboard' |
  * page) are the browser's own, so the demo's buttons do what they say; everything else stays local.
  * Elsewhere (the tests, a device build of the demo) null: the local stand-ins record instead.
  */
-export function browserFacilities(arriving: Pick<LinkingService, 'getInitialURL' | 'addUrlListener'>, storeLink: StoreLinkService): BrowserFacilities | null {
+export function browserFacilities(
+  arriving: Pick<LinkingService, 'getInitialURL' | 'addUrlListener'> & Partial<Pick<LinkingService, 'openSettings'>>,
+  storeLink: StoreLinkService,
+): BrowserFacilities | null {
   if (Platform.OS !== 'web' || typeof window === 'undefined' || typeof window.open !== 'function') return null;
   return createBrowserFacilities(window, arriving, storeLink);
 }
 
 export function createBrowserFacilities(
   win: Pick<Window, 'open' | 'navigator' | 'document'>,
-  arriving: Pick<LinkingService, 'getInitialURL' | 'addUrlListener'>,
+  arriving: Pick<LinkingService, 'getInitialURL' | 'addUrlListener'> & Partial<Pick<LinkingService, 'openSettings'>>,
   storeLink: StoreLinkService,
 ): BrowserFacilities {
   const clipboard = createBrowserClipboard(win);

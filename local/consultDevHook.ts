@@ -2,6 +2,9 @@ import { settings } from '@/config/settings';
 import type { AuthService } from '@/platform/auth/types';
 import type { ChatMessageEvent } from '@/platform/chat/types';
 import type { LocalChat } from '@/platform/chat/local';
+import type { LocalLinking } from '@/platform/linking/local';
+import { AuthorizationStatus } from '@/platform/messaging/types';
+import type { LocalMessaging } from '@/platform/messaging/local';
 import type { FirestoreService } from '@/platform/firestore/types';
 import { storage } from '@/platform/storage';
 import { firebaseCollections } from '@/services/firebaseCollections';
@@ -9,6 +12,7 @@ import { STORAGE_KEY } from '@/services/storageKeys';
 
 import type { ScriptedAstrologer } from './astrologer';
 import type { LocalBackend } from './backend';
+import { consultControls, type ConsultSwitch } from './backend/consultControls';
 
 export type ConsultDevHook = {
   /** Books the first free slot at least `minutesAhead` away for the selected profile, as the slot screen would; resolves to the reply body. */
@@ -23,6 +27,19 @@ export type ConsultDevHook = {
   end(id?: string): Promise<boolean>;
   /** The messages of a request's channel (or of a channel by name). */
   channel(idOrChannel?: string): Promise<ChatMessageEvent[]>;
+  /**
+   * A consultation in progress for the selected profile: booked, the astrologer arrived, the user
+   * accepted. `paid` spends the profile's free consultations first.
+   */
+  startConsultation(options?: { paid?: boolean; question?: string }): Promise<string | undefined>;
+  /** Makes a route answer 500 until switched back ("failSchedule", "failBooking", "failEnd", ...). */
+  fail(name: ConsultSwitch, on?: boolean): void;
+  /** The next booking finds its slot just taken. */
+  takeNextSlot(): void;
+  /** What the push-permission status reads as. */
+  notificationPermission(status: 'AUTHORIZED' | 'DENIED'): void;
+  /** How often the app's settings page was opened. */
+  settingsOpened(): number;
 };
 
 /** Lets the browser demo and tests drive a consultation (merged into `globalThis.__zozevLocal.consult`). */
@@ -32,6 +49,8 @@ export function installConsultDevHook(deps: {
   backend: LocalBackend;
   chat: LocalChat;
   astrologer: ScriptedAstrologer;
+  messaging: LocalMessaging;
+  linking: LocalLinking;
   ready: Promise<void>;
 }) {
   const { auth, firestore, backend, chat, astrologer } = deps;
@@ -61,13 +80,38 @@ export function installConsultDevHook(deps: {
     return new Date(after).toISOString();
   }
 
+  async function headersOf(): Promise<Record<string, string>> {
+    await deps.ready;
+    const user = auth.currentUser;
+    if (!user) throw new Error('Sign in first');
+    const profileId = (await storage.getItem(STORAGE_KEY.SELECTED_PROFILE_ID)) ?? user.uid;
+    return { Authorization: `Bearer ${await user.getIdToken()}`, 'user-id': profileId, 'Content-Type': 'application/json' };
+  }
+
   const hook: ConsultDevHook = {
+    async startConsultation({ paid = false, question } = {}) {
+      const headers = await headersOf();
+      if (paid) await firestore.doc(`${firebaseCollections.USERS}/${auth.currentUser!.uid}`).update({ freeConsultationsCount: 0 });
+      const booked = (await hook.book({ question, minutesAhead: 30 })) as { data?: { id?: string } };
+      const id = booked.data?.id;
+      if (!id || !(await astrologer.arrive(id))) return undefined;
+      const started = await backend.fetch(
+        new Request(`${settings.backendOriginStaging}/api/chat-requests/${id}/start`, { method: 'PUT', headers, body: '{}' }),
+      );
+      return started.ok ? id : undefined;
+    },
+    fail(name, on = true) {
+      consultControls[name] = on;
+    },
+    takeNextSlot() {
+      consultControls.slotTakenNext = true;
+    },
+    notificationPermission(status) {
+      deps.messaging.permissionStatus = AuthorizationStatus[status];
+    },
+    settingsOpened: () => deps.linking.settingsOpened,
     async book({ question = 'What does the coming year hold for my career?', minutesAhead = 60, atSlot = false } = {}) {
-      await deps.ready;
-      const user = auth.currentUser;
-      if (!user) throw new Error('Sign in first');
-      const profileId = (await storage.getItem(STORAGE_KEY.SELECTED_PROFILE_ID)) ?? user.uid;
-      const headers = { Authorization: `Bearer ${await user.getIdToken()}`, 'user-id': profileId, 'Content-Type': 'application/json' };
+      const headers = await headersOf();
       const bookFor = await firstFreeSlot(Date.now() + minutesAhead * 60_000, headers);
       const reply = await backend.fetch(
         new Request(`${settings.backendOriginStaging}/api/chat-requests`, {

@@ -9,7 +9,7 @@ const USERS = firebaseCollections.USERS;
 export const SEED_ASTROLOGERS = [
   { id: 'astro_meenakshi', name: 'meenakshi Iyer', languages: ['eng', 'hin'], onlineStatus: 'ONLINE' },
   { id: 'astro_raghav', name: 'raghav Joshi', languages: ['hin'], onlineStatus: 'ONLINE' },
-  { id: 'astro_sarah', name: 'sarah Thomas', languages: ['eng'], onlineStatus: 'OFFLINE' },
+  { id: 'astro_sarah', name: 'sarah Thomas', languages: ['eng'], onlineStatus: 'AWAY' },
 ] as const;
 
 export const SEED_DONE_REQUEST_ID = 'seedChatRequest0001';

@@ -275,7 +275,7 @@ export function createLocalServices(options: LocalServicesOptions = {}) {
   } satisfies PlatformServices;
   installSignInDevHook(auth, ready);
   if (kept) installResetDevHook(kept);
-  installConsultDevHook({ auth, firestore, backend, chat, astrologer, ready });
+  installConsultDevHook({ auth, firestore, backend, chat, astrologer, messaging, linking, ready });
   return {
     services,
     ready,

@@ -2,6 +2,7 @@ import { createLocalChat } from '@/platform/chat/local';
 
 import { createScriptedAstrologer, GREETING, ANSWER } from '../astrologer';
 import { SEED_DONE_REQUEST_ID } from '../consultSeed';
+import { consultControls, resetConsultControls, type ConsultSwitch } from './consultControls';
 import { DEMO_ACCOUNT } from '../seed';
 import { createTestBackend, TEST_NOW } from './testUtils';
 
@@ -42,7 +43,10 @@ async function setup() {
   return { t, chat, astrologer, call, doc, primary, book };
 }
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  resetConsultControls();
+});
 
 describe('consultation requests at the local backend', () => {
   it('books a request with every field of the document, a free one while the profile has one', async () => {
@@ -134,7 +138,7 @@ describe('consultation requests at the local backend', () => {
   });
 
   it('leaves a request whose user does not come, and ends a free consultation by spending it', async () => {
-    const { call, book, doc, primary, astrologer } = await setup();
+    const { t, call, book, doc, primary, astrologer } = await setup();
     const first = await book();
     await astrologer.arrive(first);
     expect(await astrologer.leave(first)).toBe(true);
@@ -142,9 +146,12 @@ describe('consultation requests at the local backend', () => {
     expect((await primary()).freeConsultationsCount).toBe(1);
     const second = await book();
     await astrologer.arrive(second);
+    const astrologerStatus = async () => (await t.firestore.doc(`users/${(await doc(second)).astrologerId as string}`).get()).data()?.onlineStatus;
     await call('PUT', `/chat-requests/${second}/start`);
+    expect(await astrologerStatus()).toBe('BUSY');
     expect(await astrologer.end(second)).toBe(true);
-    expect(await doc(second)).toMatchObject({ status: 'DONE', endedBy: 'ASTROLOGER' });
+    expect(await doc(second)).toMatchObject({ status: 'DONE', endedBy: 'ASTROLOGER', dakshina: null });
+    expect(await astrologerStatus()).toBe('ONLINE');
     expect((await primary()).freeConsultationsCount).toBe(0);
     expect((await primary()).wallet).toMatchObject({ balance: 500 });
     astrologer.stop();
@@ -153,11 +160,37 @@ describe('consultation requests at the local backend', () => {
   it('takes a rating of an ended consultation and lists the reviews without a profile', async () => {
     const { t, call } = await setup();
     expect((await call('POST', `/consultation/ratings/${SEED_DONE_REQUEST_ID}`, { rating: 5, comment: 'Great' })).status).toBe(200);
-    expect((await call('POST', `/consultation/ratings/${SEED_DONE_REQUEST_ID}`, { rating: 9 })).status).toBe(400);
+    expect((await call('POST', `/consultation/ratings/${SEED_DONE_REQUEST_ID}`, { rating: 9, comment: '' })).status).toBe(400);
+    expect((await call('POST', `/consultation/ratings/${SEED_DONE_REQUEST_ID}`, { rating: 4 })).status).toBe(400);
+    // A later rating replaces the earlier; an empty comment is a comment.
+    expect((await call('POST', `/consultation/ratings/${SEED_DONE_REQUEST_ID}`, { rating: 3, comment: '' })).status).toBe(200);
+    expect((await t.firestore.doc(`consultationRatings/${SEED_DONE_REQUEST_ID}`).get()).data()).toMatchObject({ rating: 3, comment: '' });
     const res = await t.call('GET', '/consultation/ratings', { userId: null });
     expect(res.status).toBe(200);
     const { data } = (await res.json()) as { data: { username: string; localizedComment?: { hin: string } }[] };
     expect(data.map((r) => r.username)).toEqual(['Kavya', 'Rohit', 'Ananya']);
     expect(data[0].localizedComment?.hin).toMatch(/ज्योतिषी/);
+  });
+
+  it.each<[ConsultSwitch, string, string]>([
+    ['failEnd', 'PUT', 'end'],
+    ['failRequestCall', 'PUT', 'request-call'],
+    ['failRating', 'POST', 'rating'],
+    ['failEndPending', 'PUT', 'end-pending'],
+  ])('%s makes the %s %s route answer 500 and change nothing', async (name, method, route) => {
+    const { call, book, doc, astrologer } = await setup();
+    const id = await book();
+    if (route !== 'end-pending') {
+      await astrologer.arrive(id);
+      await call('PUT', `/chat-requests/${id}/start`);
+    }
+    const before = await doc(id);
+    consultControls[name] = true;
+    const path = route === 'rating' ? `/consultation/ratings/${id}` : `/chat-requests/${id}/${route}`;
+    expect((await call(method, path, { rating: 5, comment: 'Good' })).status).toBe(500);
+    expect(await doc(id)).toEqual(before);
+    consultControls[name] = false;
+    expect((await call(method, path, { rating: 5, comment: 'Good' })).status).toBe(200);
+    astrologer.stop();
   });
 });

@@ -4,11 +4,22 @@ import { timestampToMillis } from '@/platform/firestore';
 import type { DocumentData } from '@/platform/firestore/types';
 import { firebaseCollections } from '@/services/firebaseCollections';
 
-import { ApiError, isDocumentId, jsonBody, requireAccount, requireProfile, type BackendDeps, type BackendEnv, type JsonObject } from './middleware';
+import {
+  ApiError,
+  isDocumentId,
+  jsonBody,
+  switchedOff,
+  requireAccount,
+  requireProfile,
+  type BackendDeps,
+  type BackendEnv,
+  type JsonObject,
+} from './middleware';
 import { createKeyedQueue } from './queue';
 import { toReplyJson } from './serialize';
 import { CONSULTATION_REVIEWS } from './collections';
-import { astrologers, bookingControls, freeAstrologersAt, isOnSlot } from './schedule';
+import { consultControls as bookingControls } from './consultControls';
+import { astrologers, freeAstrologersAt, isOnSlot } from './schedule';
 
 const CHAT_REQUESTS = firebaseCollections.CHAT_REQUEST;
 const USERS = firebaseCollections.USERS;
@@ -58,7 +69,9 @@ export async function finishRequest(deps: BackendDeps, id: string, endedBy: 'USE
   const ref = deps.firestore.doc(`${CHAT_REQUESTS}/${id}`);
   const request = (await ref.get()).data();
   if (!request || request.status === 'DONE') return request;
-  const update: DocumentData = { status: 'DONE', endedBy, endedAt: deps.now() };
+  // No dakshina is recorded at the end; the offer comes after it.
+  const update: DocumentData = { status: 'DONE', endedBy, endedAt: deps.now(), dakshina: request.dakshina ?? null };
+  if (request.status === 'IN_PROGRESS') await setOnlineStatus(deps, request.astrologerId, 'ONLINE');
   if (request.status === 'IN_PROGRESS' && !request.charged) {
     const profile = (await deps.firestore.doc(`${USERS}/${request.userId as string}`).get()).data() ?? {};
     const primary = await primaryOf(deps, profile, request.userId as string);
@@ -75,6 +88,13 @@ export async function finishRequest(deps: BackendDeps, id: string, endedBy: 'USE
   }
   await ref.update(update);
   return { ...request, ...update };
+}
+
+/** The astrologer's status as the chat header shows it: "ONLINE", "BUSY" while consulting, "AWAY". */
+export async function setOnlineStatus(deps: BackendDeps, astrologerId: unknown, onlineStatus: 'ONLINE' | 'BUSY' | 'AWAY'): Promise<void> {
+  if (typeof astrologerId !== 'string' || !isDocumentId(astrologerId)) return;
+  const ref = deps.firestore.doc(`${USERS}/${astrologerId}`);
+  if ((await ref.get()).exists) await ref.update({ onlineStatus });
 }
 
 /** A consultation request of the signed-in account, or 404 / 403. */
@@ -95,7 +115,7 @@ export function createChatRequestRoutes(deps: BackendDeps, hooks: ConsultHooks =
   const guard = [requireAccount(deps), requireProfile(deps), jsonBody()] as const;
 
   routes.post('/', ...guard, async (c) => {
-    if (bookingControls.failBooking) throw new Error('booking switched to fail');
+    if (bookingControls.failBooking) throw switchedOff('booking');
     const body = c.get('body') as JsonObject;
     const { id: profileId, data: profile } = c.get('profile');
     if (!profile) throw new ApiError(403, 'PERMISSION_DENIED', 'No such profile');
@@ -174,12 +194,14 @@ export function createChatRequestRoutes(deps: BackendDeps, hooks: ConsultHooks =
       if (request.status !== 'USER_PENDING') throw conflict('The astrologer is not waiting for this request');
       const at = deps.now();
       await deps.firestore.doc(`${CHAT_REQUESTS}/${id}`).update({ status: 'IN_PROGRESS', userAcceptedAt: at, timerStartedAt: at });
+      await setOnlineStatus(deps, request.astrologerId, 'BUSY');
       hooks.started?.({ ...request, status: 'IN_PROGRESS' });
       return c.json({ data: { id, status: 'IN_PROGRESS' } });
     });
   });
 
   routes.put('/:id/end', ...guard, async (c) => {
+    if (bookingControls.failEnd) throw switchedOff('end');
     const id = c.req.param('id');
     return oneAtATime(id, async () => {
       const request = await ownRequest(deps, c.get('account').uid, id);
@@ -192,6 +214,7 @@ export function createChatRequestRoutes(deps: BackendDeps, hooks: ConsultHooks =
   });
 
   routes.put('/:id/end-pending', ...guard, async (c) => {
+    if (bookingControls.failEndPending) throw switchedOff('end-pending');
     const id = c.req.param('id');
     return oneAtATime(id, async () => {
       const request = await ownRequest(deps, c.get('account').uid, id);
@@ -204,6 +227,7 @@ export function createChatRequestRoutes(deps: BackendDeps, hooks: ConsultHooks =
   });
 
   routes.put('/:id/request-call', ...guard, async (c) => {
+    if (bookingControls.failRequestCall) throw switchedOff('request-call');
     const id = c.req.param('id');
     const request = await ownRequest(deps, c.get('account').uid, id);
     if (request.status !== 'IN_PROGRESS') throw conflict('A call can be asked for only during a consultation');
@@ -218,13 +242,14 @@ export function createRatingRoutes(deps: BackendDeps) {
   const routes = new Hono<BackendEnv>();
 
   routes.post('/:id', requireAccount(deps), requireProfile(deps), jsonBody(), async (c) => {
+    if (bookingControls.failRating) throw switchedOff('rating');
     const id = c.req.param('id');
     const request = await ownRequest(deps, c.get('account').uid, id);
     // The app rates a consultation it is ending before it sends the end request.
     if (request.status !== 'DONE' && request.status !== 'IN_PROGRESS') throw conflict('Only a consultation that ran can be rated');
-    const { rating, comment = '' } = c.get('body');
+    const { rating, comment } = c.get('body');
     if (typeof rating !== 'number' || !Number.isInteger(rating) || rating < 1 || rating > 5) throw invalid('rating must be a whole number from 1 to 5');
-    if (typeof comment !== 'string' || comment.length > 1000) throw invalid('comment must be a text of at most 1000 characters');
+    if (typeof comment !== 'string' || comment.length > 1000) throw invalid('comment must be a text (may be empty) of at most 1000 characters');
     await deps.firestore.doc(`${CONSULTATION_RATINGS}/${id}`).set({ requestId: id, userId: request.userId, rating, comment, ratedAt: deps.now() });
     return c.json({ data: { id, rating } });
   });

@@ -140,3 +140,6 @@ export function jsonBody() {
     await next();
   });
 }
+
+/** The answer of a route the dev hook has switched to fail: a plain 500, as a broken server gives. */
+export const switchedOff = (route: string) => new ApiError(500, 'INTERNAL', `${route} is switched to fail`);

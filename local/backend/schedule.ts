@@ -7,7 +7,8 @@ import { timestampToMillis } from '@/platform/firestore';
 import type { DocumentData } from '@/platform/firestore/types';
 import { firebaseCollections } from '@/services/firebaseCollections';
 
-import { ApiError, requireAccount, requireProfile, type BackendDeps, type BackendEnv } from './middleware';
+import { consultControls } from './consultControls';
+import { ApiError, requireAccount, requireProfile, switchedOff, type BackendDeps, type BackendEnv } from './middleware';
 
 const SLOT_MS = 30 * 60_000;
 const DAY_MS = 86_400_000;
@@ -16,8 +17,8 @@ const LAST_SLOT_MIN = 16 * 60;
 const OPEN = ['PENDING', 'USER_PENDING', 'IN_PROGRESS'];
 const ISO_INSTANT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,3})?(Z|[+-]\d{2}:\d{2})$/;
 
-/** The dev hook's switches: the next booking finds its slot taken; either route fails with 500. */
-export const bookingControls = { slotTakenNext: false, failSchedule: false, failBooking: false };
+/** The dev hook's switches (the next booking finds its slot taken; a route fails with 500). */
+export { consultControls as bookingControls } from './consultControls';
 
 export type Astrologer = { id: string; name: string; languages: string[] };
 
@@ -95,7 +96,7 @@ export function createScheduleRoutes(deps: BackendDeps) {
   const routes = new Hono<BackendEnv>();
 
   routes.get('/', requireAccount(deps), requireProfile(deps), async (c) => {
-    if (bookingControls.failSchedule) throw new Error('schedule switched to fail');
+    if (consultControls.failSchedule) throw switchedOff('schedule');
     const { start, end, astroChoose, language } = c.req.query();
     const bounds = [start, end].map((b) => (typeof b === 'string' && ISO_INSTANT.test(b) ? Date.parse(b) : NaN));
     if (bounds.some(Number.isNaN) || bounds[0] > bounds[1]) throw new ApiError(400, 'INVALID_ARGUMENT', 'start and end must be ISO instants, start first');

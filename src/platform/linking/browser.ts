@@ -10,10 +10,15 @@ const HANDED_OVER = /^(mailto|tel|sms):/i;
  * mail, phone and message links in place, where the browser hands them to their app. Links that
  * arrive keep coming from `arriving` (the address bar, the development hook).
  */
-export function createBrowserLinking(win: LinkWindow, arriving: Pick<LinkingService, 'getInitialURL' | 'addUrlListener'>): LinkingService {
+export function createBrowserLinking(
+  win: LinkWindow,
+  arriving: Pick<LinkingService, 'getInitialURL' | 'addUrlListener'> & Partial<Pick<LinkingService, 'openSettings'>>,
+): LinkingService {
   return {
     getInitialURL: () => arriving.getInitialURL(),
     addUrlListener: (listener) => arriving.addUrlListener(listener),
+    // A browser has no settings page of the app: the local record stands in for it.
+    openSettings: async () => arriving.openSettings?.(),
     canOpenURL: async (url) => WEB_PAGE.test(url) || HANDED_OVER.test(url),
     async openURL(url) {
       if (WEB_PAGE.test(url)) {

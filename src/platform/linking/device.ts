@@ -11,4 +11,7 @@ export const deviceLinking: LinkingService = {
   async openURL(url) {
     await Linking.openURL(url);
   },
+  async openSettings() {
+    await Linking.openSettings();
+  },
 };

@@ -9,6 +9,8 @@ export type LocalLinking = LinkingService & {
   opened: string[];
   /** Decides `canOpenURL`; by default every URL can be opened. */
   canOpen: (url: string) => boolean;
+  /** How often the app's settings page was opened. */
+  settingsOpened: number;
 };
 
 export function createLocalLinking(): LocalLinking {
@@ -17,6 +19,7 @@ export function createLocalLinking(): LocalLinking {
     initialURL: null,
     opened: [],
     canOpen: () => true,
+    settingsOpened: 0,
     getInitialURL: async () => self.initialURL,
     addUrlListener(listener) {
       listeners.add(listener);
@@ -31,6 +34,9 @@ export function createLocalLinking(): LocalLinking {
     async openURL(url) {
       if (!self.canOpen(url)) throw new Error(`No app can open ${url}`);
       self.opened.push(url);
+    },
+    async openSettings() {
+      self.settingsOpened += 1;
     },
   };
   return self;

@@ -7,4 +7,6 @@ export type LinkingService = {
   addUrlListener(listener: (url: string) => void): Unsubscribe;
   canOpenURL(url: string): Promise<boolean>;
   openURL(url: string): Promise<void>;
+  /** Opens the system's settings page of this app. */
+  openSettings(): Promise<void>;
 };

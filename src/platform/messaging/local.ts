@@ -11,6 +11,8 @@ export type LocalMessaging = MessagingService & {
   /** What the next permission request answers. */
   permissionAnswer: AuthorizationStatusValue;
   permissionRequests: number;
+  /** What the permission status reads as (the phone's settings), AUTHORIZED or DENIED. */
+  permissionStatus: AuthorizationStatusValue;
   /**
    * Delivers a push the way the service would for the app's state; resolves once the app's
    * handlers have finished with it.
@@ -33,6 +35,7 @@ export function createLocalMessaging(initialToken = 'local-fcm-token-0001'): Loc
     failNext: null,
     permissionAnswer: AuthorizationStatus.AUTHORIZED,
     permissionRequests: 0,
+    permissionStatus: AuthorizationStatus.AUTHORIZED,
     async getToken() {
       if (self.failNext) {
         const e = self.failNext;
@@ -47,6 +50,9 @@ export function createLocalMessaging(initialToken = 'local-fcm-token-0001'): Loc
     async requestPermission() {
       self.permissionRequests += 1;
       return self.permissionAnswer;
+    },
+    async hasPermission() {
+      return self.permissionStatus;
     },
     onMessage(fn) {
       const entry = { fn };

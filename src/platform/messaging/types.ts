@@ -28,6 +28,8 @@ export type MessagingService = {
   getToken(): Promise<string>;
   /** Asks the user to allow pushes (the platform's default request). */
   requestPermission(): Promise<AuthorizationStatusValue>;
+  /** The current push permission, without asking the user. */
+  hasPermission(): Promise<AuthorizationStatusValue>;
   /** Messages that arrive while the app is in the foreground. */
   onMessage(listener: MessageListener): Unsubscribe;
   /** The one handler for messages that arrive while the app is in the background or not running. */
