@@ -559,6 +559,7 @@ export const en = {
   astro_screen_ritual_of_the_day_desc_2: 'Invest {duration} minutes in your {ritualOrder} ritual of the day.',
   my_astro_screen_impacted_ritual_title_1: 'Your Ritual for the Day',
   my_astro_screen_impacted_ritual_title_2: 'Your Rituals for the Day',
+  feed_ritual_link_failed: 'The ritual could not be opened. Please try again.',
   stories_no_content_1: 'Your stories for the day are being readied, {userName}. Check back in after 6:00 am!',
   stories_no_content_2:
     'Find your Zozev Stories here in 5 minutes - snapshots of your daily predictions, astrologer recommendations, daily scriptural wisdom and more!',

@@ -550,6 +550,7 @@ export const hi: Record<MessageId, string> = {
   astro_screen_ritual_of_the_day_desc_2: 'अपने दिन के {ritualOrder} अनुष्ठान में {duration} मिनट लगाएँ।',
   my_astro_screen_impacted_ritual_title_1: 'आज का आपका अनुष्ठान',
   my_astro_screen_impacted_ritual_title_2: 'आज के आपके अनुष्ठान',
+  feed_ritual_link_failed: 'अनुष्ठान खोला नहीं जा सका। कृपया फिर से प्रयास करें।',
   stories_no_content_1: '{userName}, आज की आपकी स्टोरीज़ तैयार की जा रही हैं। सुबह 6:00 बजे के बाद फिर देखें!',
   stories_no_content_2: '5 मिनट में यहाँ अपनी ज्योतिष स्टोरीज़ पाएँ - आपके दैनिक भविष्यफलों, ज्योतिषियों के सुझावों, दैनिक शास्त्र-ज्ञान और बहुत कुछ की झलकियाँ!',
   stories_forecast_heading: 'भविष्यफल',
