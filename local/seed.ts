@@ -10,6 +10,7 @@ import { catalogDocuments } from './seedCatalog';
 import { seedKundali } from './seedKundali';
 import { festivalDocuments } from './seedFestivals';
 import { remedySeedDocuments } from './remedySeed';
+import { ritualSeedDocuments } from './ritualSeed';
 import { vornikaSeedDocuments } from './vornikaSeed';
 
 import { DEMO_ACCOUNT, DEMO_USER_RITUAL_ID } from './demoAccount';
@@ -129,6 +130,7 @@ export async function seedFirestore(firestore: FirestoreService): Promise<void> 
     ...prashnavaliGridDocuments(),
     ...remedies,
     ...vornikaSeedDocuments(DEMO_ACCOUNT),
+    ...ritualSeedDocuments(),
     ...forecastSeedDocuments(DEMO_ACCOUNT.uid, 'eng', ''),
   };
   for (const [path, data] of Object.entries(all)) await firestore.doc(path).set(data);

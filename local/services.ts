@@ -48,6 +48,7 @@ import { installRemedyDevHook } from './backend/remedyDevHook';
 import { defaultStateStore, installResetDevHook, keepLocalState, type StateStore } from './persistence';
 import { installKundaliDevHook } from './kundaliDevHook';
 import { installVornikaDevHook } from './vornikaDevHook';
+import { installFeedDevHook, startAbTestVersion } from './feedDevHook';
 import { createStoreCatalog } from './store';
 import { installWalletDevHook } from './walletDevHook';
 import { withPrashnavaliGridSwitch } from './prashnavaliDevHook';
@@ -205,6 +206,8 @@ export function createLocalServices(options: LocalServicesOptions = {}) {
   const device = createLocalDeviceInfo();
   const appsflyer = createLocalAppsFlyer();
   const remoteConfig = createLocalRemoteConfig();
+  remoteConfig.setRemoteValues({ ab_test_version: startAbTestVersion(settings.localAbTestVersion) });
+  installFeedDevHook({ firestore, remoteConfig, storage: deviceStorage });
   const linking = createLocalLinking();
   const share = createLocalShareSheet();
   const clipboard = createLocalClipboard();

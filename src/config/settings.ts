@@ -27,6 +27,7 @@ const env = {
   IP_INFO_TOKEN: process.env.EXPO_PUBLIC_IP_INFO_TOKEN,
   LOCAL_OTP_CODE: process.env.EXPO_PUBLIC_LOCAL_OTP_CODE,
   LOCAL_STORE_CURRENCY: process.env.EXPO_PUBLIC_LOCAL_STORE_CURRENCY,
+  LOCAL_AB_TEST_VERSION: process.env.EXPO_PUBLIC_LOCAL_AB_TEST_VERSION,
   LOCAL_STORE_CREDIT_DELAY_MS: process.env.EXPO_PUBLIC_LOCAL_STORE_CREDIT_DELAY_MS,
   LOCAL_REMEDY_PREPARE_DELAY_MS: process.env.EXPO_PUBLIC_LOCAL_REMEDY_PREPARE_DELAY_MS,
   SUPPORT_EMAIL: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
@@ -97,6 +98,8 @@ export const settings = {
   localOtpCode: env.LOCAL_OTP_CODE ?? '123456',
   /** The local store's currency: "INR", or "USD" to sell in dollars to rupee wallets. */
   localStoreCurrency: env.LOCAL_STORE_CURRENCY === 'USD' ? 'USD' : 'INR',
+  /** The feed's A/B variant (1 to 4) that the local remote configuration serves. */
+  localAbTestVersion: ['1', '2', '3', '4'].includes(env.LOCAL_AB_TEST_VERSION ?? '') ? Number(env.LOCAL_AB_TEST_VERSION) : 1,
   /** How long the local backend takes, after a store purchase, to credit the wallet. */
   localStoreCreditDelayMs: Number(env.LOCAL_STORE_CREDIT_DELAY_MS ?? 1500) || 0,
   /** How long the local backend takes to prepare a remedy after the question. */
