@@ -1,4 +1,5 @@
 import { getImagePath } from '@/components/images';
+import type { RitualDocument } from '@/features/feed/cards/cardTypes';
 import { ritualImageName } from '@/features/feed/cards/ritualRules';
 import { freshServices } from '@test/services';
 
@@ -14,7 +15,10 @@ const report = () => ({
     { category: 'CAREER', weightages: Array.from({ length: 7 }, (_v, d) => ({ ritual: { id: d === 2 ? 'Yagna_1101' : 'Japa_1103', state: 'PENDING' } })) },
     { category: 'HEALTH', weightages: Array.from({ length: 7 }, () => ({ ritual: { id: 'Japa_1103', state: 'PENDING' } })) },
   ],
-  impactRitualCategoryReport: [{ category: { id: 'CAREER' }, ritual: { id: 'Yagna_1101', state: 'PENDING' } }, { category: { id: 'HEALTH' }, ritual: { id: 'Japa_1105' } }],
+  impactRitualCategoryReport: [
+    { category: { id: 'CAREER' }, ritual: { id: 'Yagna_1101', state: 'PENDING' } },
+    { category: { id: 'HEALTH' }, ritual: { id: 'Japa_1105' } },
+  ],
 });
 
 describe('a ritual the sibling app finished', () => {
@@ -52,16 +56,16 @@ describe('a ritual the sibling app finished', () => {
 
 describe('the ritual seed', () => {
   const docs = ritualSeedDocuments();
-  const rituals = Object.values(docs);
+  const rituals = Object.values(docs) as RitualDocument[];
 
   it('holds every remedy ritual and one of each explained type, in both languages', () => {
     for (const r of REMEDY_CATALOGUE.flatMap((c) => c.rituals)) expect(docs[`rituals/${r.id}`]?.impactRitualCta).toBeTruthy();
-    for (const type of ['Yagna', 'NityaPuja', 'Japa', 'Abhishekam', 'NavgrahJapa', 'Vornika']) expect(rituals.some((r) => r.type.id === type)).toBe(true);
+    for (const type of ['Yagna', 'NityaPuja', 'Japa', 'Abhishekam', 'NavgrahJapa', 'Vornika']) expect(rituals.some((r) => r.type?.id === type)).toBe(true);
     expect(docs['rituals/NavgrahJapa_2005']).toBeDefined();
     for (const r of rituals) {
-      expect(r.remedyRitualDescription.eng).toBeTruthy();
-      expect(r.remedyRitualDescription.hin).toBeTruthy();
-      expect(r.name.hin).toBeTruthy();
+      expect(r.remedyRitualDescription?.eng).toBeTruthy();
+      expect(r.remedyRitualDescription?.hin).toBeTruthy();
+      expect(r.name?.hin).toBeTruthy();
     }
     expect(rituals.some((r) => r.localizedImpactRitualCta === undefined)).toBe(true);
     expect(rituals.some((r) => r.localizedImpactRitualCta?.hin)).toBe(true);

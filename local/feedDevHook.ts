@@ -41,7 +41,15 @@ export function startAbTestVersion(setting: number): number {
   return kept >= 1 && kept <= 4 ? kept : setting;
 }
 
-export function installFeedDevHook({ firestore, remoteConfig, storage }: { firestore: FirestoreService; remoteConfig: LocalRemoteConfig; storage: StorageService }) {
+export function installFeedDevHook({
+  firestore,
+  remoteConfig,
+  storage,
+}: {
+  firestore: FirestoreService;
+  remoteConfig: LocalRemoteConfig;
+  storage: StorageService;
+}) {
   const holder = globalThis as DevHookHolder;
   const before = holder.__zozevLocal?.finishSiblingRitual as FinishRitual | undefined;
   const hook = {

@@ -65,7 +65,14 @@ describe('ritual links', () => {
   });
 
   it('the first Ganesha japa is fixed', () => {
-    expect(ganapatiJapaLinkData(owner)).toMatchObject({ deep_link_sub1: 'Ritual_Start', deep_link_sub2: '1', deep_link_sub3: 'Japa', deep_link_sub4: '1028', deep_link_sub9: '11', deep_link_sub10: '21' });
+    expect(ganapatiJapaLinkData(owner)).toMatchObject({
+      deep_link_sub1: 'Ritual_Start',
+      deep_link_sub2: '1',
+      deep_link_sub3: 'Japa',
+      deep_link_sub4: '1028',
+      deep_link_sub9: '11',
+      deep_link_sub10: '21',
+    });
   });
 });
 
@@ -80,7 +87,14 @@ describe('useFeedRitualHandlers', () => {
     hasPerformFirstRitual: false,
     overallRemedyStatus: 'PENDING',
     todaysRitualStatus: 'PENDING',
-    todaysRitual: { id: 'NavgrahJapa_2005', ritualStartSub: 'navgrahjapa_2005', deity: { id: '7' }, type: { id: 'NavgrahJapa' }, duration: { type: 'TIME', value: 'PT7M30S' }, numOfDays: 21 },
+    todaysRitual: {
+      id: 'NavgrahJapa_2005',
+      ritualStartSub: 'navgrahjapa_2005',
+      deity: { id: '7' },
+      type: { id: 'NavgrahJapa' },
+      duration: { type: 'TIME', value: 'PT7M30S' },
+      numOfDays: 21,
+    },
     checkAppInstalled,
     ...over,
   });
@@ -140,7 +154,12 @@ describe('useFeedRitualHandlers', () => {
   it('an impacted ritual goes to Home’s opener without the days', async () => {
     const local = await freshServices();
     const { result } = renderHook(() => useFeedRitualHandlers(input()));
-    act(() => result.current.handlePressImpactedRitual({ id: 'Japa_1207', ritualStartSub: 'japa_1207', deity: { id: '6' }, type: { id: 'Japa' } }, { ritual: { id: 'Japa_1207', duration: { type: 'TIME', value: 'PT90S' } } }));
+    act(() =>
+      result.current.handlePressImpactedRitual(
+        { id: 'Japa_1207', ritualStartSub: 'japa_1207', deity: { id: '6' }, type: { id: 'Japa' } },
+        { ritual: { id: 'Japa_1207', duration: { type: 'TIME', value: 'PT90S' } } },
+      ),
+    );
     expect(local.clevertap.events('perform_daily_ritual')).toHaveLength(1);
     const link = checkAppInstalled.mock.calls[0][0] as string;
     expect(query(link).get('deep_link_sub9')).toBe('1.5');

@@ -69,7 +69,11 @@ export function todaysRitualLinkData(r: RitualDocument | undefined, { firstCateg
 }
 
 /** An impacted ritual of the report: the document's start, deity and type, the entry's id and duration. */
-export function impactedRitualLinkData(d: RitualDocument | undefined, e: ImpactEntry | undefined, { firstCategoryId, profileId }: LinkOwner): RitualStartDeepLinkData {
+export function impactedRitualLinkData(
+  d: RitualDocument | undefined,
+  e: ImpactEntry | undefined,
+  { firstCategoryId, profileId }: LinkOwner,
+): RitualStartDeepLinkData {
   return {
     deep_link_sub1: d?.ritualStartSub,
     deep_link_sub2: d?.deity?.id,

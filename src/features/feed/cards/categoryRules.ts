@@ -28,7 +28,11 @@ export type LevelTwoParams = { categoryId?: string; ritual?: { id?: string }; ca
  * Back from the forecast request screen: the report's own entry for the area, and the ritual id
  * that came back. An area the report does not hold opens nothing.
  */
-export function openModalFromLevelTwo<F, E extends SheetEntry<F>>(graphData: readonly E[], params: LevelTwoParams, today: number): SheetOpening<E, F> | undefined {
+export function openModalFromLevelTwo<F, E extends SheetEntry<F>>(
+  graphData: readonly E[],
+  params: LevelTwoParams,
+  today: number,
+): SheetOpening<E, F> | undefined {
   const entry = graphData.find((e) => e.categoryId === params.categoryId);
   if (!entry) return undefined;
   return { entry, forecast: entry.forecast?.[today], ritualId: params.ritual?.id || undefined };

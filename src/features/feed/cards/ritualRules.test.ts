@@ -1,6 +1,17 @@
 import { getImagePath } from '@/components/images';
 
-import { activeRitualSentence, cannedBlock, deityImageName, durationTile, getRitualDescription, impactCtaTitle, ritualImageName, ritualOfDayBlock, ritualPosition, RITUAL_ORDER } from './ritualRules';
+import {
+  activeRitualSentence,
+  cannedBlock,
+  deityImageName,
+  durationTile,
+  getRitualDescription,
+  impactCtaTitle,
+  ritualImageName,
+  ritualOfDayBlock,
+  ritualPosition,
+  RITUAL_ORDER,
+} from './ritualRules';
 import { forecastRequestParams, mustDoButton, openModal, openModalFromLevelTwo, secondFormRecord } from './categoryRules';
 
 describe('the ritual-of-the-day block', () => {
@@ -100,9 +111,18 @@ describe('the variant-4 card', () => {
   });
 
   it.each([
-    [{ type: 'COUNT', value: 11 }, { value: 11, unit: 'Times', caption: 'Duration' }],
-    [{ type: 'TIME', value: 'PT15M' }, { value: 15, unit: 'Minutes', caption: 'Time / Day' }],
-    [{ type: 'TIME', value: 'PT90S' }, { value: 1.5, unit: 'Minutes', caption: 'Time / Day' }],
+    [
+      { type: 'COUNT', value: 11 },
+      { value: 11, unit: 'Times', caption: 'Duration' },
+    ],
+    [
+      { type: 'TIME', value: 'PT15M' },
+      { value: 15, unit: 'Minutes', caption: 'Time / Day' },
+    ],
+    [
+      { type: 'TIME', value: 'PT90S' },
+      { value: 1.5, unit: 'Minutes', caption: 'Time / Day' },
+    ],
   ])('the duration tile of %j', (duration, tile) => {
     expect(durationTile(duration)).toEqual(tile);
   });
@@ -144,7 +164,12 @@ describe('the category sheet', () => {
   it.each([
     ['DONE', { id: 'J', impactRitualCta: 'Begin' }, true, { variant: 'secondary', disabled: true, title: 'Wonderful' }],
     ['PENDING', { id: 'J', impactRitualCta: 'Begin' }, true, { variant: 'primary', disabled: false, title: 'Begin' }],
-    [undefined, { id: 'J', impactRitualCta: 'Begin', localizedImpactRitualCta: { eng: 'Start' } }, true, { variant: 'primary', disabled: false, title: 'Start' }],
+    [
+      undefined,
+      { id: 'J', impactRitualCta: 'Begin', localizedImpactRitualCta: { eng: 'Start' } },
+      true,
+      { variant: 'primary', disabled: false, title: 'Start' },
+    ],
     ['PENDING', undefined, true, { variant: 'primary', disabled: false, title: '' }],
     ['PENDING', undefined, false, { variant: 'primary', disabled: true, title: '' }],
   ])('the must-do button for %j', (state, doc, hasRitual, button) => {
@@ -152,13 +177,21 @@ describe('the category sheet', () => {
   });
 
   it('hands the forecast request its four values', () => {
-    expect(forecastRequestParams(report[0], 'Japa_9', 'hin')).toEqual({ categoryId: 'CAREER', ritualId: 'Japa_9', categoryImage: undefined, categoryTitle: 'CAREER-hi' });
+    expect(forecastRequestParams(report[0], 'Japa_9', 'hin')).toEqual({
+      categoryId: 'CAREER',
+      ritualId: 'Japa_9',
+      categoryImage: undefined,
+      categoryTitle: 'CAREER-hi',
+    });
   });
 
   it('builds the second form from the story preview', () => {
     const areas = [{ categoryId: 'HEALTH', categoryTitle: { eng: 'Health' }, categoryImage: 5 }];
     const data = { forecast: { category: 'HEALTH', meterType: 'STRONG', percentage: 70 }, ritual: { id: 'Japa_3', state: 'PENDING' } };
     expect(secondFormRecord(data, areas)).toEqual({ ...data, categoryId: 'HEALTH', categoryTitle: { eng: 'Health' }, categoryImage: 5 });
-    expect(secondFormRecord({ ...data, forecast: { ...data.forecast, category: 'CAREER' } }, areas)).toEqual({ ...data, forecast: { ...data.forecast, category: 'CAREER' } });
+    expect(secondFormRecord({ ...data, forecast: { ...data.forecast, category: 'CAREER' } }, areas)).toEqual({
+      ...data,
+      forecast: { ...data.forecast, category: 'CAREER' },
+    });
   });
 });

@@ -52,7 +52,11 @@ export const impactedTitleId = (entries: readonly unknown[] | undefined): Messag
 export const impactCtaTitle = (doc: RitualDocument | undefined, lang: string): string =>
   (doc ? pickWithCompanion(doc.impactRitualCta, doc.localizedImpactRitualCta, lang) : '') || '';
 
-export const RITUAL_COPY_IDS = ['most_potential_ritual_desc_1', 'most_potential_ritual_desc_2', 'most_potential_ritual_desc_3'] as const satisfies readonly MessageId[];
+export const RITUAL_COPY_IDS = [
+  'most_potential_ritual_desc_1',
+  'most_potential_ritual_desc_2',
+  'most_potential_ritual_desc_3',
+] as const satisfies readonly MessageId[];
 
 const ELEMENT_NAMES: Record<string, string> = { Land: 'Bhumi (land)', Water: 'Jala (water)', Air: 'Vayu (air)', Fire: 'Agni (fire)' };
 
@@ -118,4 +122,5 @@ export const deityImageName = (doc: Pick<RitualDocument, 'type' | 'planet' | 'de
   doc?.type?.id === 'NavgrahJapa' ? `Navagraha_${doc.planet ?? ''}` : (doc?.deity?.id ?? '');
 
 /** Each word with a capital first letter. */
-export const capitalizeWords = (text: string | undefined): string => (text ?? '').replace(/(^|\s)(\S)/g, (_m, space: string, c: string) => space + c.toUpperCase());
+export const capitalizeWords = (text: string | undefined): string =>
+  (text ?? '').replace(/(^|\s)(\S)/g, (_m, space: string, c: string) => space + c.toUpperCase());

@@ -20,7 +20,9 @@ describe('getWeeklyForecastDescription', () => {
   it.each(['eng', 'hin'])('holds 27 texts keyed by the level labels of %s', (lang) => {
     const table = getWeeklyForecastDescription(lang);
     expect(Object.keys(table).sort()).toEqual([...AREAS].sort());
-    const labels = ['my_astro_screen_forecast_card_step1', 'my_astro_screen_forecast_card_step2', 'my_astro_screen_forecast_card_step3'].map((id) => formatMessage(lang, id as never));
+    const labels = ['my_astro_screen_forecast_card_step1', 'my_astro_screen_forecast_card_step2', 'my_astro_screen_forecast_card_step3'].map((id) =>
+      formatMessage(lang, id as never),
+    );
     const texts = AREAS.flatMap((a) => labels.map((l) => table[a][l]));
     expect(texts).toHaveLength(27);
     // Every text is a real catalogue text, none an id shown in its place.
@@ -37,7 +39,11 @@ describe('getWeeklyForecastDescription', () => {
 });
 
 describe('the advice line', () => {
-  const entry = (id: string, value: number, meter: string) => ({ categoryId: id, graphData: [value, 0, 0, 0, 0, 0, 0], meterType: [meter, 'STRONG', 'STRONG', 'STRONG', 'STRONG', 'STRONG', 'STRONG'] });
+  const entry = (id: string, value: number, meter: string) => ({
+    categoryId: id,
+    graphData: [value, 0, 0, 0, 0, 0, 0],
+    meterType: [meter, 'STRONG', 'STRONG', 'STRONG', 'STRONG', 'STRONG', 'STRONG'],
+  });
 
   it('follows today’s chart value, not the meter percentage', () => {
     // A "STRONG" day whose chart value is 40 (the tile's meter may read 60).
@@ -85,7 +91,10 @@ it('places the Today marker by weekday, Monday first', () => {
 });
 
 describe('chips', () => {
-  const area = (id: string, eng: string): { categoryId: string; categoryTitle: LocalizedText } => ({ categoryId: id, categoryTitle: { eng, hin: `${eng}-hi` } });
+  const area = (id: string, eng: string): { categoryId: string; categoryTitle: LocalizedText } => ({
+    categoryId: id,
+    categoryTitle: { eng, hin: `${eng}-hi` },
+  });
   const report = [area('CAREER', 'Career'), area('HEALTH', 'Health'), area('FINANCE', 'Finance'), area('LOVE_ROMANCE', 'Love'), area('EDUCATION', 'Education')];
 
   it('start as entries 2 to 4 with the first area selected', () => {

@@ -22,7 +22,8 @@ export function levelOf(percentage: unknown, meterType: unknown): ForecastLevel 
 }
 
 /** The level's label text in `lang`: the key the weekly advice table is read by. */
-export const levelLabel = (lang: string, percentage: unknown, meterType: unknown): string => formatMessage(lang, LEVEL_LABEL_IDS[levelOf(percentage, meterType)]);
+export const levelLabel = (lang: string, percentage: unknown, meterType: unknown): string =>
+  formatMessage(lang, LEVEL_LABEL_IDS[levelOf(percentage, meterType)]);
 
 const AREA_KEYS = {
   CAREER: 'career',
@@ -86,7 +87,12 @@ export type WeeklySelection = { index: number; areaId?: string; chips: number[] 
 const nameOf = (entry: WeeklyEntry, lang: string) => pickLocalized(entry.categoryTitle, lang) ?? '';
 
 /** A chip or the link picked the area named `name`: it takes the header, every other area becomes a chip. */
-export function hanldeSelectedCategoryIndex<E extends WeeklyEntry>(graphData: readonly E[], name: string, lang: string, previous: WeeklySelection): WeeklySelection {
+export function hanldeSelectedCategoryIndex<E extends WeeklyEntry>(
+  graphData: readonly E[],
+  name: string,
+  lang: string,
+  previous: WeeklySelection,
+): WeeklySelection {
   const index = graphData.findIndex((e) => nameOf(e, lang) === name);
   const chips = graphData.flatMap((e, i) => (nameOf(e, lang) !== name ? [i] : []));
   if (index < 0) return { ...previous, chips };
