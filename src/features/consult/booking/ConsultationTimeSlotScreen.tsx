@@ -1,28 +1,43 @@
-// The slot screen: today and the next three days, a grid of free local times, the confirmation
-// and the booked popup. The rules (loading, fallbacks, body, outcomes) live in bookingRules.
-import { useNavigation, useRoute } from '@react-navigation/native';
+// The slot screen: today and the next three days, a grid of free local times, and the popups of
+// the booking. The rules (loading, fallbacks, body, outcomes) live in bookingRules.
+import { useRoute } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { showCustomErrorMessage, showCustomInfoMessage } from '@/components/toast/toast';
+import { BackgroundImage, Header } from '@/components/header';
+import Svg from '@/components/svg/Svg';
+import { FONT_FAMILY_NAMES as F } from '@/components/theme/fontFamilies';
+import { showCustomInfoMessage } from '@/components/toast/toast';
 import { useT } from '@/i18n/LangProvider';
+import { clevertap } from '@/platform/clevertap';
+import { CLEVERTAP_EVENTS } from '@/services/analytics';
 import { dateLongFormat } from '@/utils/dates';
+import { NoRemedyRitualCard } from '@/features/remedy/NoRemedyRitualCard';
 
-import { DeleteBooking, getTimeSlots, startChatRequest } from '../api/consultApi';
+import { getTimeSlots } from '../api/consultApi';
 import type { ConsultationTimeSlotParams } from '../index';
-import { bookSlot, buildBookingRequest, loadDaySlots, noSlotMessageKind } from './bookingRules';
-import { convertDateFormat, dateConverter, navigateDate, useAfterConsultationClosemsg, useNextDaySlotsBookedmsg, useTodaySlotsBookedmsg } from './slotTime';
+import { loadDaySlots, noSlotMessageKind } from './bookingRules';
+import { ConfirmSlotPopup } from './ConfirmSlotPopup';
+import { dateConverter, navigateDate, useAfterConsultationClosemsg, useNextDaySlotsBookedmsg, useTodaySlotsBookedmsg } from './slotTime';
 
-const OUTCOME_DELAY_MS = 5000;
+const chevron = (forward: boolean, color: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20"><path d="${forward ? 'M7 3l7 7-7 7' : 'M13 3l-7 7 7 7'}" fill="none" stroke="${color}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>`;
+
+const dayFlags = (day: string) => ({
+  isToday: day === dateLongFormat(new Date()),
+  isLastDay: day === dateLongFormat(new Date(Date.now() + 3 * 86_400_000)),
+});
 
 export function ConsultationTimeSlotScreen() {
   const t = useT();
-  const navigation = useNavigation();
+  const { width, height } = useWindowDimensions();
   const params = (useRoute().params ?? {}) as NonNullable<ConsultationTimeSlotParams>;
   const question = params.question ?? params.name?.value ?? '';
   const edit = params.appointmentData?.status === 'PENDING';
   const wishAstro = params.astroChoose ?? false;
-  const [day, setDay] = useState(() => dateLongFormat(new Date()));
+  const [day, setDay] = useState('');
+  const [flags, setFlags] = useState({ isToday: false, isLastDay: false });
   const [slots, setSlots] = useState<string[]>([]);
   const [loading, setLoading] = useState(false);
   const [noSlot, setNoSlot] = useState(false);
@@ -30,15 +45,10 @@ export function ConsultationTimeSlotScreen() {
   const [language, setLanguage] = useState(params.language ?? '');
   const [selected, setSelected] = useState('');
   const [popup, setPopup] = useState(false);
-  const [confirmOpen, setConfirmOpen] = useState(false);
-  const [booked, setBooked] = useState<string | null>(null);
+  const [refetch, setRefetch] = useState(false);
   const closed = useAfterConsultationClosemsg();
   const todayMsg = useTodaySlotsBookedmsg();
   const otherMsg = useNextDaySlotsBookedmsg();
-
-  const today = dateLongFormat(new Date());
-  const lastDay = dateLongFormat(new Date(Date.now() + 3 * 86_400_000));
-  const isToday = day === today;
 
   const load = useCallback(
     async (d: string, lang: string) => {
@@ -59,125 +69,118 @@ export function ConsultationTimeSlotScreen() {
     [wishAstro, params.language, params.userData?.lastConsultedAstrologerName],
   );
 
+  useEffect(() => setDay(dateLongFormat(new Date())), []);
   useEffect(() => {
-    load(day, language);
+    if (!day) return;
+    setFlags(dayFlags(day));
+    void load(day, language);
     // Only a new day loads; the language changes inside a load.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [day]);
+
+  // A slot taken under the user: clear the choice and load the shown day again.
+  useEffect(() => {
+    if (!refetch || !day) return;
+    setRefetch(false);
+    setPopup(false);
+    setSelected('');
+    void load(day, language);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [refetch]);
 
   const page = (forward: boolean) => {
     const next = navigateDate(forward, day);
     if (next) setDay(next);
   };
 
-  const book = async () => {
-    setConfirmOpen(false);
-    setLoading(true);
-    const body = buildBookingRequest({ day, time: selected, question, edit, astroChoose, language });
-    const outcome = await bookSlot({ startChatRequest, DeleteBooking }, body, edit ? params.appointmentData?.id : undefined);
-    if (outcome.kind === 'booked') {
-      setBooked(outcome.astrologerName);
-      setTimeout(() => setLoading(false), OUTCOME_DELAY_MS);
-      return;
-    }
-    setTimeout(() => {
-      setLoading(false);
-      setPopup(false);
-      if (outcome.kind === 'taken') {
-        setSelected('');
-        load(day, language);
-      }
-      showCustomErrorMessage({ content: t(outcome.kind === 'taken' ? 'timeslot_booking_error_toast_msg2' : 'timeslot_booking_error_toast_msg1') });
-      if (outcome.released) showCustomErrorMessage({ content: t('timeslot_booking_released_toast_msg') });
-    }, OUTCOME_DELAY_MS);
-  };
-
-  const message = noSlotMessageKind(new Date().getHours(), isToday);
-  const white = { color: '#fff', textAlign: 'center' as const };
+  const message = noSlotMessageKind(new Date().getHours(), flags.isToday);
+  const prevOff = flags.isToday || loading;
+  const nextOff = flags.isLastDay || loading;
   return (
-    <ScrollView testID="time-slot-screen" style={{ flex: 1, backgroundColor: '#0b1033' }} contentContainerStyle={{ padding: 16 }}>
-      <Pressable testID="time-slot-back" accessibilityRole="button" onPress={() => navigation.goBack()}>
-        <Text style={white}>‹</Text>
-      </Pressable>
-      <Text style={[white, { fontSize: 20 }]}>
-        {t(edit ? 'consultation_time_slot_screen_header_label_edit' : 'consultation_time_slot_screen_header_label')}
-      </Text>
-      <Text style={white}>{t(edit ? 'consultation_time_slot_screen_description_edit' : 'consultation_time_slot_screen_description')}</Text>
-      <View style={{ flexDirection: 'row', justifyContent: 'space-between', marginVertical: 12 }}>
-        <Pressable testID="day-prev" disabled={isToday || loading} onPress={() => page(false)}>
-          <Text style={{ color: isToday || loading ? '#888' : '#fff' }}>{'<'}</Text>
-        </Pressable>
-        <Text testID="day-text" style={white}>
-          {dateConverter(day)}
-        </Text>
-        <Pressable testID="day-next" disabled={day === lastDay || loading} onPress={() => page(true)}>
-          <Text style={{ color: day === lastDay || loading ? '#888' : '#fff' }}>{'>'}</Text>
-        </Pressable>
-      </View>
-      {slots.length > 0 && <Text style={white}>{t('consultation_time_slot_screen_available_slot')}</Text>}
-      {loading ? (
-        <ActivityIndicator color="#fff" />
-      ) : (
-        <View style={{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' }}>
-          {slots.map((s, i) => (
-            <Pressable
-              key={`${s}-${i}`}
-              testID={`slot-${s}`}
-              style={{ width: '48%', padding: 10, marginVertical: 6, borderRadius: 20, borderWidth: 1, borderColor: '#8ab4ff', backgroundColor: '#12207a' }}
-              onPress={() => {
-                setSelected(s);
-                if (!popup) {
-                  setPopup(true);
-                  setConfirmOpen(true);
-                }
-              }}
-            >
-              <Text style={white}>{s}</Text>
+    <BackgroundImage>
+      <View testID="time-slot-screen" style={styles.fill}>
+        <Header name={t(edit ? 'consultation_time_slot_screen_header_label_edit' : 'consultation_time_slot_screen_header_label')} centerSpacing />
+        <ScrollView contentContainerStyle={styles.content}>
+          <Text style={styles.description}>{t(edit ? 'consultation_time_slot_screen_description_edit' : 'consultation_time_slot_screen_description')}</Text>
+          <View style={styles.dayBar}>
+            <Pressable testID="day-prev" accessibilityRole="button" disabled={prevOff} accessibilityState={{ disabled: prevOff }} onPress={() => page(false)}>
+              <Svg svg={chevron(false, prevOff ? '#7A7A7A' : '#FFFFFF')} width={20} height={20} />
             </Pressable>
-          ))}
-          {noSlot && (
-            <Text testID="no-slot-card" style={[white, { marginTop: 12 }]}>
-              {message === 'closed' ? closed : message === 'today' ? todayMsg : otherMsg}
+            <Text testID="day-text" style={styles.day}>
+              {day ? dateConverter(day) : ''}
             </Text>
+            <Pressable testID="day-next" accessibilityRole="button" disabled={nextOff} accessibilityState={{ disabled: nextOff }} onPress={() => page(true)}>
+              <Svg svg={chevron(true, nextOff ? '#7A7A7A' : '#FFFFFF')} width={20} height={20} />
+            </Pressable>
+          </View>
+          {slots.length > 0 && <Text style={styles.heading}>{t('consultation_time_slot_screen_available_slot')}</Text>}
+          {loading ? (
+            <ActivityIndicator testID="slots-loading" color="#FFFFFF" size="small" style={styles.spinner} />
+          ) : (
+            <LinearGradient colors={['transparent', '#000']} style={styles.block}>
+              <View style={styles.grid}>
+                {slots.map((s, i) => (
+                  <Pressable
+                    key={`${s}-${i}`}
+                    testID={`slot-${s}`}
+                    accessibilityRole="button"
+                    style={[styles.cell, { width: width * 0.4, height: height * 0.07 }]}
+                    onPress={() => {
+                      setSelected(s);
+                      setPopup(true);
+                      clevertap.recordEvent(CLEVERTAP_EVENTS.CONSULTATION_SELECT_TIMESLOT);
+                    }}
+                  >
+                    <Text style={styles.cellText}>{s}</Text>
+                  </Pressable>
+                ))}
+              </View>
+              {noSlot && (
+                <View testID="no-slot-card" style={styles.card}>
+                  <NoRemedyRitualCard message={message === 'closed' ? closed : message === 'today' ? todayMsg : otherMsg} />
+                </View>
+              )}
+            </LinearGradient>
           )}
-        </View>
-      )}
-      <Modal transparent visible={confirmOpen} onRequestClose={() => (setConfirmOpen(false), setPopup(false))}>
-        <View testID="confirm-slot" style={{ margin: 24, marginTop: 120, padding: 16, backgroundColor: '#1b2150', borderRadius: 12 }}>
-          <Pressable testID="confirm-close" onPress={() => (setConfirmOpen(false), setPopup(false))}>
-            <Text style={white}>×</Text>
-          </Pressable>
-          <Text style={white}>{t(edit ? 'consult_book_consultation_pop_up_title_edit' : 'consult_book_consultation_pop_up_title')}</Text>
-          {edit && (
-            <Text style={[white, { textDecorationLine: 'line-through' }]}>
-              {params.time}, {params.date}
-            </Text>
-          )}
-          <Text style={white}>
-            {t('time')}: {selected}
-          </Text>
-          <Text style={white}>
-            {t('date')}: {convertDateFormat(day)}
-          </Text>
-          <Pressable
-            testID="confirm-book"
-            accessibilityRole="button"
-            onPress={book}
-            style={{ marginTop: 12, padding: 12, backgroundColor: '#f0b429', borderRadius: 24 }}
-          >
-            <Text style={{ textAlign: 'center' }}>{t(edit ? 'consult_book_consultation_pop_up_title_edit' : 'consult_book_consultation_pop_up_title')}</Text>
-          </Pressable>
-        </View>
-      </Modal>
-      <Modal transparent visible={booked !== null}>
-        <View testID="booked-popup" style={{ margin: 24, marginTop: 120, padding: 16, backgroundColor: '#1b2150', borderRadius: 12 }}>
-          <Text style={white}>{t(edit ? 'consult_booked_consultation_pop_up_title_edit' : 'consult_booked_consultation_pop_up_title')}</Text>
-          <Text style={white}>{booked}</Text>
-          <Pressable testID="booked-thank-you" accessibilityRole="button" onPress={() => (setBooked(null), navigation.goBack())}>
-            <Text style={white}>{t('thankyou')}</Text>
-          </Pressable>
-        </View>
-      </Modal>
-    </ScrollView>
+        </ScrollView>
+        <ConfirmSlotPopup
+          date={day}
+          time={selected}
+          question={question}
+          isEdit={edit}
+          prevDate={params.date}
+          prevTime={params.time}
+          astroChoose={astroChoose}
+          language={language}
+          editId={params.appointmentData?.id}
+          displayPopup={popup}
+          setDisplayPopup={setPopup}
+          setRefetchCall={setRefetch}
+        />
+      </View>
+    </BackgroundImage>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingBottom: 32 },
+  description: { fontFamily: F.promptRegular, fontSize: 14, color: '#FFFFFF', textAlign: 'center', marginVertical: 12 },
+  dayBar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginVertical: 12, paddingHorizontal: 8 },
+  day: { fontFamily: F.promptSemibold, fontSize: 16, color: '#FFFFFF', textAlign: 'center' },
+  heading: { fontFamily: F.promptSemibold, fontSize: 16, color: '#FFFFFF', textAlign: 'center', marginBottom: 8 },
+  spinner: { marginTop: 24 },
+  block: { borderRadius: 12, paddingVertical: 8 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly' },
+  cell: {
+    borderRadius: 999,
+    borderWidth: 1,
+    borderColor: '#99C6E4',
+    backgroundColor: '#0A2B44',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: 6,
+  },
+  cellText: { fontFamily: F.promptRegular, fontSize: 15, color: '#FFFFFF' },
+  card: { minHeight: 180, marginTop: 12 },
+});
