@@ -3,7 +3,29 @@
 import type { DocumentData } from '@/platform/firestore/types';
 import { firebaseCollections } from '@/services/firebaseCollections';
 
-import { ASTRO_FORECASTS } from './backend/astroForecasts';
+import { ASTRO_FORECASTS, DEMO_RECORDING_PATH, FORECAST_RITUALS } from './backend/forecastAstrologer';
+
+/** The rituals a delivered forecast suggests; the sibling app starts them. */
+const forecastRituals = (): Record<string, DocumentData> => ({
+  [`${firebaseCollections.RITUALS}/${FORECAST_RITUALS.DATE}`]: {
+    id: FORECAST_RITUALS.DATE,
+    name: { eng: 'Ganesha Deep Daan', hin: 'गणेश दीप दान' },
+    type: { id: 'DeepDaan' },
+    deity: { id: 'GANESHA' },
+    ritualStartSub: 'deepdaan_21',
+    impactRitualCta: 'Light a lamp to Lord Ganesha',
+    localizedImpactRitualCta: { eng: 'Light a lamp to Lord Ganesha', hin: 'भगवान गणेश को दीप अर्पित करें' },
+  },
+  [`${firebaseCollections.RITUALS}/${FORECAST_RITUALS.QUERY}`]: {
+    id: FORECAST_RITUALS.QUERY,
+    name: { eng: 'Vishnu Japa', hin: 'विष्णु जप' },
+    type: { id: 'Japa' },
+    deity: { id: 'VISHNU' },
+    ritualStartSub: 'japa_22',
+    impactRitualCta: 'Chant for clarity with Lord Vishnu',
+    localizedImpactRitualCta: { eng: 'Chant for clarity with Lord Vishnu', hin: 'स्पष्टता के लिए भगवान विष्णु का जप करें' },
+  },
+});
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -19,10 +41,10 @@ export function forecastSeedDocuments(profileId: string, lang: 'eng' | 'hin', me
   const base = { userId: profileId, isLiked: false, createdAt: at(-1) };
   const delivered = {
     astrologerName: 'Acharya Vinod',
-    ritualId: 'ritual_ganesh_puja',
+    ritualId: FORECAST_RITUALS.DATE,
     birthDetails: { sign: 'Leo', nakshatra: 'Purva Phalguni' },
     forcast: {
-      attachment: `${mediaOrigin}/forecast/demo-forecast.mp3`,
+      attachment: `${mediaOrigin}${DEMO_RECORDING_PATH}`,
       transcript: TRANSCRIPT[lang],
       ritual: { duration: { type: 'DURATION', value: 'PT15M' } },
     },
@@ -31,6 +53,7 @@ export function forecastSeedDocuments(profileId: string, lang: 'eng' | 'hin', me
   const block = (from: Date, to: Date) => ({ unavailableDates: [{ from, to }] });
   const nextYear = new Date(now.getFullYear() + 1, 0, 10);
   return {
+    ...forecastRituals(),
     [`${ASTRO_FORECASTS}/demoForecastPending`]: {
       ...base,
       category: 'HEALTH',
@@ -67,6 +90,7 @@ export function forecastSeedDocuments(profileId: string, lang: 'eng' | 'hin', me
       forecastType: 'QUERY',
       forcastDate: at(-8),
       userComment: 'Is this a good year to move to another city?',
+      ritualId: FORECAST_RITUALS.QUERY,
       forcast: { ...delivered.forcast, ritual: { duration: { type: 'COUNT', value: 11 } } },
       dashaBhukti: { md: { planet: 'Jupiter' }, ad: { planet: 'Venus' }, pd: { planet: 'Moon' } },
     },

@@ -1,3 +1,4 @@
+import { settings } from '@/config/settings';
 import type { DocumentData, FirestoreService } from '@/platform/firestore/types';
 import type { AppConfigDocument } from '@/services/appConfig';
 import { firebaseCollections } from '@/services/firebaseCollections';
@@ -131,7 +132,7 @@ export async function seedFirestore(firestore: FirestoreService): Promise<void> 
     ...remedies,
     ...vornikaSeedDocuments(DEMO_ACCOUNT),
     ...ritualSeedDocuments(),
-    ...forecastSeedDocuments(DEMO_ACCOUNT.uid, 'eng', ''),
+    ...forecastSeedDocuments(DEMO_ACCOUNT.uid, 'eng', settings.localMediaOrigin),
   };
   for (const [path, data] of Object.entries(all)) await firestore.doc(path).set(data);
   await seedKundali(firestore, DEMO_ACCOUNT);

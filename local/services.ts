@@ -45,6 +45,8 @@ import { browserFacilities } from './browserFacilities';
 import { DEMO_ACCOUNT } from './demoAccount';
 import { createRemedyControls } from './backend/remedyControls';
 import { installRemedyDevHook } from './backend/remedyDevHook';
+import { createForecastControls } from './backend/forecastAstrologer';
+import { installForecastDevHook } from './forecastDevHook';
 import { defaultStateStore, installResetDevHook, keepLocalState, type StateStore } from './persistence';
 import { installKundaliDevHook } from './kundaliDevHook';
 import { installVornikaDevHook } from './vornikaDevHook';
@@ -107,6 +109,13 @@ export function createLocalServices(options: LocalServicesOptions = {}) {
   // Held here, so the demo's switches work before the backend has loaded.
   const remedyControls = createRemedyControls(settings.localRemedyPrepareDelayMs);
   installRemedyDevHook(firestore, remedyControls);
+  const forecastControls = createForecastControls({
+    startAfterMs: settings.localForecastStartDelayMs,
+    completeAfterMs: settings.localForecastCompleteDelayMs,
+    maxOpen: settings.localForecastMaxOpen,
+    mediaOrigin: settings.localMediaOrigin,
+  });
+  installForecastDevHook({ firestore, messaging, controls: forecastControls });
   // The backend and the outside services are code the first screen does not need: each loads
   // with the first request it answers.
   const servers = onFirstUse(() => import('./servers'));
@@ -122,6 +131,7 @@ export function createLocalServices(options: LocalServicesOptions = {}) {
       kundaliMails,
       messaging,
       remedyControls,
+      forecastControls,
     }),
   );
   // Store notices and switches reach the backend in the order they were given, once it is loaded.

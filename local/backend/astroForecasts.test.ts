@@ -1,4 +1,7 @@
+import { createLocalMessaging } from '@/platform/messaging/local';
+
 import { DEMO_ACCOUNT } from '../seed';
+import { advanceForecast, cancelForecast, createForecastControls, type ForecastControls } from './forecastAstrologer';
 import { createTestBackend, TEST_NOW, type TestBackend } from './testUtils';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -86,5 +89,73 @@ describe('seeded forecasts', () => {
       transitDetails: { houseId: 10 },
       forcast: { attachment: expect.stringMatching(/\.mp3$/) },
     });
+  });
+});
+
+describe('the scripted astrologer and the forecast dakshina', () => {
+  async function booked(over: Partial<ForecastControls> = {}) {
+    const messaging = createLocalMessaging();
+    const pushes: Record<string, string>[] = [];
+    messaging.onMessage((m) => void pushes.push(m.data as Record<string, string>));
+    const controls = createForecastControls({ mediaOrigin: 'https://media.test', ...over });
+    const t = await createTestBackend({ messaging, forecastControls: controls });
+    const created = await json(await t.call('POST', '/users/astro-forcasts', { body: dateBody() }));
+    const deps = { firestore: t.firestore, messaging, controls };
+    return { t, id: created.body.data.id as string, pushes, deps, controls };
+  }
+
+  it('begins and delivers a forecast on its delays, with a push at each step, then moves no further', async () => {
+    jest.useFakeTimers({ now: TEST_NOW });
+    try {
+      const { t, id, pushes, deps } = await booked({ startAfterMs: 1000, completeAfterMs: 2000 });
+      await jest.advanceTimersByTimeAsync(1000);
+      expect((await t.firestore.doc(`astroForecasts/${id}`).get()).data()?.state).toBe('IN_PROGRESS');
+      await jest.advanceTimersByTimeAsync(2000);
+      const done = await json(await t.call('GET', `/users/astro-forcasts/${id}`));
+      expect(done.body.data).toMatchObject({
+        state: 'COMPLETED',
+        astrologerName: expect.any(String),
+        ritualId: 'ForecastDeepDaan_21',
+        transitDetails: { sign: expect.any(String), nakshatra: expect.any(String) },
+        forcast: { attachment: 'https://media.test/forecast/demo-forecast.mp3', transcript: expect.any(String), ritual: { duration: { type: 'TIME' } } },
+      });
+      expect(pushes.map((p) => p.type)).toEqual(['FORCAST_READY', 'FORCAST_COMPLETE']);
+      expect(await advanceForecast(deps, id)).toBeNull();
+      expect(await cancelForecast(deps, id)).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('cancels an open forecast: its fee goes back, the list leaves it out, the push says so', async () => {
+    const { t, id, pushes, deps } = await booked();
+    const before = await balance(t);
+    expect(await cancelForecast(deps, id)).toBe(true);
+    expect(await balance(t)).toBe(before + 99);
+    expect(pushes.at(-1)).toMatchObject({ type: 'FORCAST_CANCEL', forecastType: 'DATE' });
+    const all = (await json(await t.call('GET', '/users/astro-forcasts'))).body.data.astroFocasts as { id: string }[];
+    expect(all.map((f) => f.id)).not.toContain(id);
+  });
+
+  it('records a paid forecast dakshina on its own forecast only', async () => {
+    const { t } = await booked();
+    const pay = (forcastId: string, userId?: string) =>
+      t.call('PUT', '/chat-requests/dakshina', {
+        body: { productId: 'FORCAST_CHARGE', amount: 51, currency: 'INR', transactionId: `tx-${forcastId}`, forcastId },
+        userId,
+      });
+    const before = await balance(t);
+    expect((await pay('demoForecastDoneDate')).status).toBe(200);
+    expect((await t.firestore.doc('astroForecasts/demoForecastDoneDate').get()).data()?.dakshina).toMatchObject({ amount: 51, currency: 'INR' });
+    expect((await pay('demoForecastDoneQuery', DEMO_ACCOUNT.subProfileId)).status).toBe(404);
+    expect(await balance(t)).toBe(before - 51);
+  });
+
+  it('fails a switched-off route with 500 until it is switched on again', async () => {
+    const { t, controls } = await booked();
+    controls.failing.add('list');
+    expect((await t.call('GET', '/users/astro-forcasts')).status).toBe(500);
+    controls.failing.delete('list');
+    expect((await t.call('GET', '/users/astro-forcasts')).status).toBe(200);
   });
 });

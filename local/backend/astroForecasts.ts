@@ -4,19 +4,21 @@
 import { Hono } from 'hono';
 
 import type { DocumentData } from '@/platform/firestore/types';
+import type { LocalMessaging } from '@/platform/messaging/local';
 import type { AppConfigDocument } from '@/services/appConfig';
 import { FIELD_LIMITS } from '@/services/fieldLimits';
 
-import { isDocumentId, jsonBody, requireAccount, requireProfile, type BackendDeps, type BackendEnv, type JsonObject } from './middleware';
+import { ASTRO_FORECASTS, createForecastControls, scheduleForecast, type ForecastControls, type ForecastRouteName } from './forecastAstrologer';
+import { ApiError, isDocumentId, jsonBody, requireAccount, requireProfile, type BackendDeps, type BackendEnv, type JsonObject } from './middleware';
 import { createKeyedQueue } from './queue';
 
 /** The backend's own forecast records. */
-export const ASTRO_FORECASTS = 'astroForecasts';
+export { ASTRO_FORECASTS };
 
 export const FORECAST_STATES = ['PENDING', 'IN_PROGRESS', 'COMPLETED'] as const;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-export type AstroForecastOptions = { maxOpenForecasts?: number };
+export type AstroForecastOptions = { controls?: ForecastControls; messaging?: LocalMessaging };
 
 const refusal = (message: string) => ({ error: { metadata: { message } } });
 
@@ -55,8 +57,11 @@ function checkedRequest(body: JsonObject, now: Date): Checked | string {
 
 const primaryIdOf = (id: string, data: DocumentData | null) => (data?.isPrimary === false && typeof data.primaryId === 'string' ? data.primaryId : id);
 
-export function createAstroForecastRoutes(deps: BackendDeps, { maxOpenForecasts = 5 }: AstroForecastOptions = {}) {
+export function createAstroForecastRoutes(deps: BackendDeps, { controls = createForecastControls(), messaging }: AstroForecastOptions = {}) {
   const routes = new Hono<BackendEnv>();
+  const failIf = (route: ForecastRouteName) => {
+    if (controls.failing.has(route)) throw new ApiError(500, 'INTERNAL', 'The forecast service is unavailable');
+  };
   const inProfileOrder = createKeyedQueue();
   const auth = [requireAccount(deps), requireProfile(deps)] as const;
 
@@ -66,6 +71,7 @@ export function createAstroForecastRoutes(deps: BackendDeps, { maxOpenForecasts 
       .sort((a, b) => (timestamp(b.data.createdAt)?._seconds ?? 0) - (timestamp(a.data.createdAt)?._seconds ?? 0));
 
   routes.post('/astro-forcasts', ...auth, jsonBody(), async (c) => {
+    failIf('create');
     const profile = c.get('profile');
     const now = deps.now();
     const request = checkedRequest(c.get('body'), now);
@@ -73,9 +79,9 @@ export function createAstroForecastRoutes(deps: BackendDeps, { maxOpenForecasts 
     const primaryId = primaryIdOf(profile.id, profile.data);
     // One queue per wallet: two presses can't both pass the checks and debit twice.
     return inProfileOrder(primaryId, async () => {
-      const open = (await ownForecasts(profile.id)).filter((f) => f.data.state !== 'COMPLETED');
+      const open = (await ownForecasts(profile.id)).filter((f) => f.data.state === 'PENDING' || f.data.state === 'IN_PROGRESS');
       if (open.some((f) => f.data.category === request.categoryId)) return c.json(refusal('Forecast already booked for the category'), 400);
-      if (open.length >= maxOpenForecasts) return c.json(refusal('Max Count Exceeded'), 400);
+      if (open.length >= controls.maxOpen) return c.json(refusal('Max Count Exceeded'), 400);
       const config = (await deps.firestore.doc('appConfigs/1').get()).data() as AppConfigDocument | undefined;
       const walletRef = deps.firestore.doc(`users/${primaryId}`);
       const wallet = (await walletRef.get()).data()?.wallet as { balance?: unknown; currency?: unknown } | undefined;
@@ -96,21 +102,30 @@ export function createAstroForecastRoutes(deps: BackendDeps, { maxOpenForecasts 
         // A query is answered within two days.
         forcastDate: request.forcastDate ?? new Date(now.getTime() + 2 * DAY_MS),
         isLiked: false,
-        fee: { amount: fee, currency },
+        fee: { amount: fee, currency, primaryId },
         createdAt: now,
       };
       await ref.set(data);
+      scheduleForecast({ firestore: deps.firestore, messaging, controls }, ref.id);
       return c.json({ data: forecastReply(ref.id, data) }, 201);
     });
   });
 
   const list = async (profileId: string, type: string | undefined) => {
     const all = await ownForecasts(profileId);
-    const chosen = type && type !== 'all' ? all.filter((f) => f.data.state === type) : all;
+    // A cancelled forecast has left the list; its fee went back to the wallet.
+    const shown = all.filter((f) => f.data.state !== 'CANCELLED');
+    const chosen = type && type !== 'all' ? shown.filter((f) => f.data.state === type) : shown;
     return { data: { astroFocasts: chosen.map((f) => forecastReply(f.id, f.data)) } };
   };
-  routes.get('/astro-forcasts', ...auth, async (c) => c.json(await list(c.get('profile').id, c.req.query('type')), 200));
-  routes.get('/astro-forcasts/', ...auth, async (c) => c.json(await list(c.get('profile').id, c.req.query('type')), 200));
+  routes.get('/astro-forcasts', ...auth, async (c) => {
+    failIf('list');
+    return c.json(await list(c.get('profile').id, c.req.query('type')), 200);
+  });
+  routes.get('/astro-forcasts/', ...auth, async (c) => {
+    failIf('listByType');
+    return c.json(await list(c.get('profile').id, c.req.query('type')), 200);
+  });
 
   const own = async (profileId: string, id: string) => {
     if (!isDocumentId(id)) return null;
@@ -120,6 +135,7 @@ export function createAstroForecastRoutes(deps: BackendDeps, { maxOpenForecasts 
   };
 
   routes.get('/astro-forcasts/:id', ...auth, async (c) => {
+    failIf('read');
     const found = await own(c.get('profile').id, c.req.param('id'));
     // Another profile's forecast answers as if it did not exist.
     if (!found) return c.json(refusal('No such forecast'), 404);
@@ -131,6 +147,7 @@ export function createAstroForecastRoutes(deps: BackendDeps, { maxOpenForecasts 
     ['unlike', false],
   ] as const) {
     routes.put(`/astro-forcasts/${path}/:id`, ...auth, jsonBody(), async (c) => {
+      failIf(path);
       const id = c.req.param('id');
       const found = await own(c.get('profile').id, id);
       if (!found) return c.json(refusal('No such forecast'), 404);

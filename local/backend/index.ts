@@ -7,6 +7,7 @@ import type { ApiRouteKey } from '@/services/api/routes';
 
 import { ApiError, errorReply, type BackendDeps, type BackendEnv } from './middleware';
 import { createAstroForecastRoutes } from './astroForecasts';
+import { createForecastControls, type ForecastControls } from './forecastAstrologer';
 import { createChatRequestRoutes, createRatingRoutes, type ConsultHooks } from './chatRequests';
 import { createKundaliRoutes, type SentKundaliMail } from './kundali';
 import { createReferralRoutes } from './referral';
@@ -84,6 +85,8 @@ export type LocalBackendOptions = {
   messaging?: LocalMessaging;
   /** The remedy routes' fail switches and preparation delay. */
   remedyControls?: RemedyControls;
+  /** The forecast routes' fail switches and the scripted astrologer's delays. */
+  forecastControls?: ForecastControls;
 };
 
 export type LocalBackend = {
@@ -109,6 +112,7 @@ export function createLocalBackend({
   kundaliMails: sentKundaliMails = [],
   messaging,
   remedyControls = createRemedyControls(),
+  forecastControls = createForecastControls(),
 }: LocalBackendOptions): LocalBackend {
   const deps: BackendDeps = { firestore, authAdmin, now };
   const app = new Hono<BackendEnv>().basePath('/api');
@@ -122,7 +126,7 @@ export function createLocalBackend({
   app.route('/schedule', createScheduleRoutes(deps));
   app.route('/users', createKundaliRoutes(deps, sentKundaliMails).users);
   app.route('/vornika-upadesh', createVornikaUpadeshRoutes(deps));
-  app.route('/users', createAstroForecastRoutes(deps));
+  app.route('/users', createAstroForecastRoutes(deps, { controls: forecastControls, messaging }));
   app.route('/', createRemedyRoutes(deps, remedyControls, messaging));
 
   app.notFound((c) => errorReply(c, 404, 'NOT_FOUND', 'No such route'));

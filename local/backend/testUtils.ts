@@ -2,7 +2,7 @@ import { createLocalAuth } from '@/platform/auth/local';
 import { createLocalFirestore } from '@/platform/firestore/local';
 
 import { DEMO_ACCOUNT, seedFirestore } from '../seed';
-import { createLocalBackend } from './index';
+import { createLocalBackend, type LocalBackendOptions } from './index';
 
 export const TEST_NOW = new Date('2025-05-01T10:00:00.250Z');
 
@@ -17,11 +17,11 @@ type CallOptions = {
 };
 
 /** A backend over a seeded local Firestore, with the demo account signed in. */
-export async function createTestBackend() {
+export async function createTestBackend(options: Partial<Omit<LocalBackendOptions, 'firestore' | 'authAdmin'>> = {}) {
   const firestore = createLocalFirestore();
   await seedFirestore(firestore);
   const { auth, admin } = createLocalAuth();
-  const backend = createLocalBackend({ firestore, authAdmin: admin, now: () => TEST_NOW });
+  const backend = createLocalBackend({ firestore, authAdmin: admin, now: () => TEST_NOW, ...options });
 
   /** Signs the given phone number in (one session at a time, as on a device) and returns its ID token. */
   async function signIn(phoneNumber: string, uid?: string): Promise<{ uid: string; token: string }> {

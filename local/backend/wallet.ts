@@ -6,6 +6,7 @@ import type { AppConfigDocument } from '@/services/appConfig';
 import { FIELD_LIMITS } from '@/services/fieldLimits';
 
 import { ApiError, isDocumentId, jsonBody, requireAccount, requireProfile, type BackendDeps, type BackendEnv, type JsonObject } from './middleware';
+import { ASTRO_FORECASTS } from './forecastAstrologer';
 import { FORECAST_PRODUCTS } from './products';
 import { createKeyedQueue } from './queue';
 
@@ -146,6 +147,14 @@ export function createWalletRoutes(deps: BackendDeps) {
         const recorded = chat.data()?.dakshina as { reply?: unknown } | undefined;
         if (recorded) return c.json({ data: recorded.reply ?? recorded }, 200);
       }
+      // A forecast's dakshina is recorded on that forecast, which must be the profile's own.
+      const forecastId = request.productId === 'FORCAST_CHARGE' ? request.forcastId : null;
+      if (forecastId && !isDocumentId(forecastId)) throw new ApiError(400, 'INVALID_ARGUMENT', 'forcastId must name a forecast');
+      const forecastRef = forecastId ? deps.firestore.doc(`${ASTRO_FORECASTS}/${forecastId}`) : null;
+      if (forecastRef) {
+        const forecast = await forecastRef.get();
+        if (!forecast.exists || forecast.data()?.userId !== profile.id) throw new ApiError(404, 'NOT_FOUND', 'No such forecast');
+      }
       const walletRef = deps.firestore.doc(`users/${primaryId}`);
       const wallet = walletOf((await walletRef.get()).data());
       if (!wallet || wallet.currency !== request.currency) {
@@ -158,6 +167,8 @@ export function createWalletRoutes(deps: BackendDeps) {
       const reply = { ...request, profileId: profile.id, balance, paidAt: paidAt.toISOString() };
       await paymentRef.set({ ...request, accountUid: uid, primaryId, paidAt, reply });
       if (chatRef) await chatRef.update({ dakshina: { amount: request.amount, currency: request.currency, paidAt, reply } });
+      if (forecastRef)
+        await forecastRef.update({ dakshina: { amount: request.amount, currency: request.currency, paidAt, transactionId: request.transactionId } });
       return c.json({ data: reply }, 200);
     });
   });

@@ -29,6 +29,10 @@ const env = {
   LOCAL_STORE_CURRENCY: process.env.EXPO_PUBLIC_LOCAL_STORE_CURRENCY,
   LOCAL_AB_TEST_VERSION: process.env.EXPO_PUBLIC_LOCAL_AB_TEST_VERSION,
   LOCAL_STORE_CREDIT_DELAY_MS: process.env.EXPO_PUBLIC_LOCAL_STORE_CREDIT_DELAY_MS,
+  LOCAL_FORECAST_START_DELAY_MS: process.env.EXPO_PUBLIC_LOCAL_FORECAST_START_DELAY_MS,
+  LOCAL_FORECAST_COMPLETE_DELAY_MS: process.env.EXPO_PUBLIC_LOCAL_FORECAST_COMPLETE_DELAY_MS,
+  LOCAL_FORECAST_MAX_OPEN: process.env.EXPO_PUBLIC_LOCAL_FORECAST_MAX_OPEN,
+  LOCAL_MEDIA_ORIGIN: process.env.EXPO_PUBLIC_LOCAL_MEDIA_ORIGIN,
   LOCAL_REMEDY_PREPARE_DELAY_MS: process.env.EXPO_PUBLIC_LOCAL_REMEDY_PREPARE_DELAY_MS,
   SUPPORT_EMAIL: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
   APPSFLYER_INVITE_TEMPLATE_ID: process.env.EXPO_PUBLIC_APPSFLYER_INVITE_TEMPLATE_ID,
@@ -102,6 +106,13 @@ export const settings = {
   localAbTestVersion: ['1', '2', '3', '4'].includes(env.LOCAL_AB_TEST_VERSION ?? '') ? Number(env.LOCAL_AB_TEST_VERSION) : 1,
   /** How long the local backend takes, after a store purchase, to credit the wallet. */
   localStoreCreditDelayMs: Number(env.LOCAL_STORE_CREDIT_DELAY_MS ?? 1500) || 0,
+  /** How long the local astrologer takes to begin a booked forecast, and then to deliver it. */
+  localForecastStartDelayMs: Number(env.LOCAL_FORECAST_START_DELAY_MS ?? 20_000) || 0,
+  localForecastCompleteDelayMs: Number(env.LOCAL_FORECAST_COMPLETE_DELAY_MS ?? 40_000) || 0,
+  /** How many open forecasts the local backend lets a profile hold. */
+  localForecastMaxOpen: Number(env.LOCAL_FORECAST_MAX_OPEN ?? 5) || 5,
+  /** Where the local backend's recordings are served; in the browser demo the page's own origin (public/). */
+  localMediaOrigin: env.LOCAL_MEDIA_ORIGIN ?? pageOrigin() ?? 'https://media.zozev.local',
   /** How long the local backend takes to prepare a remedy after the question. */
   localRemedyPrepareDelayMs: Number(env.LOCAL_REMEDY_PREPARE_DELAY_MS ?? 5000),
   supportEmail: env.SUPPORT_EMAIL ?? 'support@zozev.local',

@@ -1074,6 +1074,10 @@ export const en = {
   astro_forecast_payment_modal_toast_msg_2: 'Forecast already booked for the category',
   astro_forecast_payment_modal_toast_msg_3: 'Max Count Exceeded',
   astro_forecast_payment_modal_toast_msg_4: 'Error while creating forecast',
+  astro_forecast_payment_modal_toast_msg_5: 'Your payment reached your Wallet, but the balance is still short of the fee.',
+  astro_forecast_payment_modal_credit_pending_title: 'Payment received',
+  astro_forecast_payment_modal_credit_pending_content:
+    'Your payment went through. The amount will reach your Wallet shortly, and your forecast will be requested as soon as it does.',
   astro_forecast_missed_modal_title: 'We are sorry 🙏',
   astro_forecast_missed_modal_desc:
     'We would like to refund you {currency} {forecastCharge} with an apology since our astrologer was unable to complete your forecast on time.\n\nThe amount has been credited to your Wallet.\n\nWould you like to book another forecast? We will ensure this one is completed on time.',

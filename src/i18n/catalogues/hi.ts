@@ -1051,6 +1051,9 @@ export const hi: Record<MessageId, string> = {
   astro_forecast_payment_modal_toast_msg_2: 'इस क्षेत्र के लिए भविष्यफल पहले से बुक है',
   astro_forecast_payment_modal_toast_msg_3: 'अधिकतम सीमा पार हो गई है',
   astro_forecast_payment_modal_toast_msg_4: 'भविष्यफल बनाते समय त्रुटि हुई',
+  astro_forecast_payment_modal_toast_msg_5: 'आपका भुगतान वॉलेट में पहुँच गया है, पर शेष राशि अभी भी शुल्क से कम है।',
+  astro_forecast_payment_modal_credit_pending_title: 'भुगतान प्राप्त हुआ',
+  astro_forecast_payment_modal_credit_pending_content: 'आपका भुगतान हो गया है। राशि जल्द ही आपके वॉलेट में पहुँच जाएगी, और पहुँचते ही आपके भविष्यफल का अनुरोध भेज दिया जाएगा।',
   astro_forecast_missed_modal_title: 'हमें खेद है 🙏',
   astro_forecast_missed_modal_desc:
     'हमारे ज्योतिषी आपका भविष्यफल समय पर पूरा नहीं कर पाए, इसके लिए हम क्षमा चाहते हैं और आपको {currency} {forecastCharge} लौटा रहे हैं।\n\nयह राशि आपके वॉलेट में जमा कर दी गई है।\n\nक्या आप एक और भविष्यफल बुक करना चाहेंगे? हम सुनिश्चित करेंगे कि यह समय पर पूरा हो।',

@@ -49,6 +49,10 @@ export function pageAudioBackend(): SoundBackend {
             audio.load();
           },
           currentTime: () => audio.currentTime,
+          duration: () => audio.duration,
+          seekTo: (seconds) => {
+            audio.currentTime = seconds;
+          },
           setVolume: (v) => {
             audio.volume = Math.max(0, Math.min(1, v));
           },

@@ -38,6 +38,8 @@ export function expoAudioBackend(): SoundBackend {
             player.remove();
           },
           currentTime: () => player.currentTime,
+          duration: () => player.duration,
+          seekTo: (seconds) => void player.seekTo(seconds),
           setVolume: (v) => {
             player.volume = v;
           },

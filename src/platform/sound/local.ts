@@ -1,6 +1,6 @@
 import type { LoadedSound, SoundPlayerService, SoundSource } from './types';
 
-export type SoundLogEntry = { kind: 'load' | 'loadFailed' | 'play' | 'pause' | 'stop' | 'end' | 'error' | 'release'; name: string };
+export type SoundLogEntry = { kind: 'load' | 'loadFailed' | 'play' | 'pause' | 'stop' | 'seek' | 'end' | 'error' | 'release'; name: string };
 
 /** What really makes the sound: the page's audio in a browser, a clock elsewhere. */
 export type SoundBackend = {
@@ -12,6 +12,8 @@ export type SoundVoice = {
   stop(): void;
   release(): void;
   currentTime(): number;
+  duration(): number;
+  seekTo(seconds: number): void;
   setVolume(volume: number): void;
 };
 
@@ -99,6 +101,15 @@ export function createLocalSoundPlayer(backend: SoundBackend = clockBackend()): 
           loops = n;
         },
         getCurrentTime: () => voice.currentTime(),
+        getDuration: () => {
+          const d = voice.duration();
+          return Number.isFinite(d) && d > 0 ? d : 0;
+        },
+        seekTo(seconds) {
+          if (released) return;
+          log.push({ kind: 'seek', name });
+          voice.seekTo(Math.max(0, seconds));
+        },
         setVolume: (v) => voice.setVolume(v),
       };
       liveSounds.set(name, sound);
@@ -114,26 +125,51 @@ export function clockBackend(durationMs = 3000): SoundBackend {
       let timer: ReturnType<typeof setTimeout> | undefined;
       let startedAt = 0;
       let offset = 0;
+      let running: { loop: boolean; onEnd: (finished: boolean) => void } | null = null;
       const clear = () => {
         if (timer) clearTimeout(timer);
         timer = undefined;
       };
+      const position = () => Math.min(durationMs, offset + (running ? Date.now() - startedAt : 0));
+      const run = () => {
+        clear();
+        startedAt = Date.now();
+        const current = running;
+        if (current && !current.loop)
+          timer = setTimeout(
+            () => {
+              offset = 0;
+              running = null;
+              current.onEnd(true);
+            },
+            Math.max(0, durationMs - offset),
+          );
+      };
       return {
         play(loop, onEnd) {
-          clear();
-          startedAt = Date.now();
-          if (!loop) timer = setTimeout(() => ((offset = 0), onEnd(true)), durationMs - offset);
+          running = { loop, onEnd };
+          run();
         },
         pause() {
-          offset += Date.now() - startedAt;
+          offset = position();
+          running = null;
           clear();
         },
         stop() {
           offset = 0;
+          running = null;
           clear();
         },
-        release: clear,
-        currentTime: () => offset / 1000,
+        release() {
+          running = null;
+          clear();
+        },
+        currentTime: () => position() / 1000,
+        duration: () => durationMs / 1000,
+        seekTo(seconds) {
+          offset = Math.min(durationMs, seconds * 1000);
+          if (running) run();
+        },
         setVolume: () => undefined,
       };
     },

@@ -13,6 +13,10 @@ export type LoadedSound = {
   setNumberOfLoops(loops: number): void;
   /** Seconds from the start. */
   getCurrentTime(): number;
+  /** The length in seconds; 0 when the file does not say. */
+  getDuration(): number;
+  /** Moves the playback position to `seconds` from the start. */
+  seekTo(seconds: number): void;
   setVolume(volume: number): void;
 };
 

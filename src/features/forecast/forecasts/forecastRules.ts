@@ -5,6 +5,7 @@ import { getLifeAreaImage } from '@/components/images/pictureLookup';
 import type { Lang } from '@/i18n/locales';
 import type { MessageId } from '@/i18n/messageIds';
 import { HttpError } from '@/services/api/httpClient';
+import { getParsedDuration } from '@/utils/dates';
 import type { AstroForecastPayload, AstroForecastState, AstroForecastType, BackendTimestamp } from './types';
 
 export const FORECAST_OPENED = 'FORECAST_OPENED';
@@ -233,3 +234,62 @@ export function formatPlaybackTime(seconds: number | undefined | null): string {
   const total = Number.isFinite(seconds) && (seconds as number) > 0 ? Math.floor(seconds as number) : 0;
   return `${Math.floor(total / 60)}:${String(total % 60).padStart(2, '0')}`;
 }
+
+// ---- Details ----------------------------------------------------------------------------------
+
+/** A category's label in `lang`: the documents' names, then the fixed OTHERS entry; "" when unknown. */
+export function forecastCategoryLabel(docs: readonly CategoryDocumentLike[], id: string | undefined | null, lang: Lang): string {
+  if (!id) return '';
+  if (id === 'OTHERS') return OTHERS_LABEL[lang] ?? OTHERS_LABEL.eng;
+  return docs.find((d) => d.id === id)?.name?.[lang] ?? '';
+}
+
+/** Whether `ms` falls on the same calendar day as `now`, in the device's zone. */
+export function isSameLocalDay(ms: number, now: Date): boolean {
+  if (Number.isNaN(ms)) return false;
+  const d = new Date(ms);
+  return d.getFullYear() === now.getFullYear() && d.getMonth() === now.getMonth() && d.getDate() === now.getDate();
+}
+
+/** The heading above the card: the query's, or the day forecast's for today or its date. */
+export function forecastDetailHeading(p: { forecastType: string | undefined; isToday: boolean; categoryLabel: string; dateText: string }): MessageRef {
+  if (p.forecastType === 'QUERY') return { id: 'astro_forecast_detail_screen_query_heading' };
+  return p.isToday
+    ? { id: 'astro_forecast_detail_screen_date_heading_1', params: { categoryLabel: p.categoryLabel } }
+    : { id: 'astro_forecast_detail_screen_date_heading_2', params: { categoryLabel: p.categoryLabel, date: p.dateText } };
+}
+
+export type ForecastRitualDocument = {
+  id?: string;
+  deity?: { id?: string };
+  type?: { id?: string };
+  ritualStartSub?: string;
+  impactRitualCta?: string;
+  localizedImpactRitualCta?: Partial<Record<Lang, string>>;
+};
+
+/** The sibling-app link fields of the suggested ritual: a COUNT goes as it is, a time length in minutes. */
+export function forecastRitualLinkData(
+  ritual: ForecastRitualDocument,
+  detail: { category?: string; forcast?: { ritual?: { duration?: { type?: string; value?: string | number } } } },
+  profileId: string,
+) {
+  const duration = detail.forcast?.ritual?.duration;
+  const value = duration?.type === 'COUNT' ? duration.value : getParsedDuration(duration?.value == null ? '' : String(duration.value));
+  return {
+    deep_link_sub1: ritual.ritualStartSub ?? '',
+    deep_link_sub2: ritual.deity?.id ?? '',
+    deep_link_sub3: ritual.type?.id ?? '',
+    deep_link_sub4: (ritual.id ?? '').split('_')[1] ?? '',
+    deep_link_sub6: detail.category ?? '',
+    deep_link_sub7: profileId,
+    deep_link_sub8: duration?.type ?? '',
+    deep_link_sub9: typeof value === 'number' && Number.isNaN(value) ? '' : (value ?? ''),
+  };
+}
+
+/** The ritual button's title: the localized call to action when the ritual has one. */
+export const forecastRitualCta = (ritual: ForecastRitualDocument, lang: Lang) => ritual.localizedImpactRitualCta?.[lang] ?? ritual.impactRitualCta ?? '';
+
+/** The interface language as the name tables key it. */
+export const asLang = (lang: string | undefined | null): Lang => (lang === 'hin' ? 'hin' : 'eng');

@@ -1,0 +1,183 @@
+// The scripted astrologer of paid forecasts: takes a booked forecast up ("IN_PROGRESS"), delivers it
+// ("COMPLETED") with a recording, a transcript in the profile's language and a ritual, and pushes
+// each step. Its switches live apart from the routes, so the demo holds them before the backend loads.
+import type { FirestoreService } from '@/platform/firestore/types';
+import type { LocalMessaging } from '@/platform/messaging/local';
+import { NotificationType } from '@/services/push/types';
+
+export const ASTRO_FORECASTS = 'astroForecasts';
+
+export type ForecastRouteName = 'create' | 'list' | 'listByType' | 'read' | 'like' | 'unlike';
+
+export type ForecastControls = {
+  failing: Set<ForecastRouteName>;
+  /** From a booking to "IN_PROGRESS" (ms). */
+  startAfterMs: number;
+  /** From "IN_PROGRESS" to "COMPLETED" (ms). */
+  completeAfterMs: number;
+  /** Where the recordings are served (the web build's own origin in the demo). */
+  mediaOrigin: string;
+  /** Open (not completed) forecasts a profile may hold. */
+  maxOpen: number;
+};
+
+export const createForecastControls = (over: Partial<ForecastControls> = {}): ForecastControls => ({
+  failing: new Set(),
+  startAfterMs: 20_000,
+  completeAfterMs: 40_000,
+  mediaOrigin: '',
+  maxOpen: 5,
+  ...over,
+});
+
+export const DEMO_RECORDING_PATH = '/forecast/demo-forecast.mp3';
+export const FORECAST_RITUALS = { DATE: 'ForecastDeepDaan_21', QUERY: 'ForecastJapa_22' } as const;
+
+// Spelled as the app's name tables key them.
+const SIGNS = ['Pisces', 'Aries', 'Taurus', 'Gemini', 'Cancer', 'Leo', 'Virgo', 'Libra', 'Scorpio', 'Sagittarius', 'Capricorn', 'Aquarius'];
+const NAKSHATRAS = [
+  'Ashwini',
+  'Bharni',
+  'Krittika',
+  'Rohini',
+  'Mrigshira',
+  'Ardra',
+  'Punarvasu',
+  'Pushya',
+  'Ashlesha',
+  'Magha',
+  'Purva Phalguni',
+  'Uttra Phalguni',
+  'Hast',
+  'Chitra',
+  'Swati',
+  'Vishakha',
+  'Anuradha',
+  'Jyeshtha',
+  'Mool',
+  'Purva Shadha',
+  'Uttra Shadha',
+  'Shravan',
+  'Dhanishtha',
+  'Shatbhisha',
+  'Purva Bhadrapad',
+  'Uttra Bhadrapad',
+  'Revati',
+];
+const PLANETS = ['Sun', 'Moon', 'Mars', 'Mercury', 'Jupiter', 'Venus', 'Saturn', 'Rahu', 'Ketu'];
+
+const TRANSCRIPTS = {
+  DATE: {
+    eng: 'On this day the Moon lights up your house of work and recognition. Begin what matters in the morning hours, speak plainly in meetings, and keep the evening calm. Avoid signing anything new after sunset.',
+    hin: 'इस दिन चंद्रमा आपके कर्म और प्रतिष्ठा के भाव को प्रकाशित करता है। महत्वपूर्ण कार्य सुबह के समय आरंभ करें, बैठकों में स्पष्ट बोलें और शाम को शांत रखें। सूर्यास्त के बाद कोई नया अनुबंध न करें।',
+  },
+  QUERY: {
+    eng: 'Your running periods favour patient effort. The answer to your question is yes, with time: the second half of the year brings the opening you are waiting for. Keep your word to others and the way clears.',
+    hin: 'आपकी चल रही दशाएँ धैर्यपूर्ण प्रयास के अनुकूल हैं। आपके प्रश्न का उत्तर हाँ है, पर समय के साथ: वर्ष का दूसरा भाग वह अवसर लाएगा जिसकी आप प्रतीक्षा कर रहे हैं। दूसरों को दिया वचन निभाएँ, मार्ग खुल जाएगा।',
+  },
+} as const;
+
+/** A number from a text, so a profile always gets the same signs. */
+const pick = <T>(list: readonly T[], seed: string, salt: number): T => {
+  let h = salt;
+  for (const ch of seed) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
+  return list[h % list.length];
+};
+
+/** What the astrologer delivers for a forecast of `type` to `profileId`. */
+export function deliveredFields(profileId: string, type: string, lang: 'eng' | 'hin', mediaOrigin: string) {
+  const kind = type === 'QUERY' ? 'QUERY' : 'DATE';
+  return {
+    astrologerName: 'Acharya Vinod',
+    ritualId: FORECAST_RITUALS[kind],
+    birthDetails: { sign: pick(SIGNS, profileId, 1), nakshatra: pick(NAKSHATRAS, profileId, 2) },
+    ...(kind === 'DATE'
+      ? {
+          transitDetails: {
+            sign: pick(SIGNS, profileId, 3),
+            nakshatra: pick(NAKSHATRAS, profileId, 4),
+            houseId: (pick(PLANETS, profileId, 5).length % 12) + 1,
+          },
+        }
+      : {
+          dashaBhukti: {
+            md: { planet: pick(PLANETS, profileId, 6) },
+            ad: { planet: pick(PLANETS, profileId, 7) },
+            pd: { planet: pick(PLANETS, profileId, 8) },
+          },
+        }),
+    forcast: {
+      attachment: `${mediaOrigin}${DEMO_RECORDING_PATH}`,
+      transcript: TRANSCRIPTS[kind][lang],
+      ritual: { duration: kind === 'QUERY' ? { type: 'COUNT', value: 11 } : { type: 'TIME', value: 'PT15M' } },
+    },
+  };
+}
+
+type Deps = { firestore: FirestoreService; messaging?: LocalMessaging; controls: ForecastControls };
+
+const push = async (deps: Deps, type: string, profileId: string, forecastType: unknown, title: string, body: string) =>
+  deps.messaging?.deliver({ notification: { title, body }, data: { type, userId: profileId, forecastType: String(forecastType ?? '') } }, 'foreground');
+
+/**
+ * One step of the script: "PENDING" → "IN_PROGRESS" → "COMPLETED". A forecast already further on,
+ * cancelled or gone is left as it is. Returns the new state, or null when nothing moved.
+ */
+export async function advanceForecast(deps: Deps, id: string): Promise<string | null> {
+  const ref = deps.firestore.doc(`${ASTRO_FORECASTS}/${id}`);
+  const snap = await ref.get();
+  const data = snap.data();
+  if (!snap.exists || !data) return null;
+  const profileId = String(data.userId ?? '');
+  if (data.state === 'PENDING') {
+    await ref.update({ state: 'IN_PROGRESS' });
+    await push(
+      deps,
+      NotificationType.FORCAST_READY,
+      profileId,
+      data.forecastType,
+      'Your forecast is being prepared',
+      'Our astrologer has begun your forecast.',
+    );
+    return 'IN_PROGRESS';
+  }
+  if (data.state === 'IN_PROGRESS') {
+    const profile = (await deps.firestore.doc(`users/${profileId}`).get()).data();
+    const lang = profile?.language === 'hin' ? 'hin' : 'eng';
+    await ref.update({ state: 'COMPLETED', ...deliveredFields(profileId, String(data.forecastType), lang, deps.controls.mediaOrigin) });
+    await push(deps, NotificationType.FORCAST_COMPLETE, profileId, data.forecastType, 'Your forecast is ready', 'Listen to what our astrologer says.');
+    return 'COMPLETED';
+  }
+  return null;
+}
+
+/** The backend gives a forecast up: it is cancelled, its fee goes back to the wallet it came from. */
+export async function cancelForecast(deps: Deps, id: string): Promise<boolean> {
+  const ref = deps.firestore.doc(`${ASTRO_FORECASTS}/${id}`);
+  const data = (await ref.get()).data();
+  if (!data || data.state === 'COMPLETED' || data.state === 'CANCELLED') return false;
+  await ref.update({ state: 'CANCELLED' });
+  const fee = data.fee as { amount?: unknown; primaryId?: unknown } | undefined;
+  if (typeof fee?.amount === 'number' && typeof fee.primaryId === 'string') {
+    const walletRef = deps.firestore.doc(`users/${fee.primaryId}`);
+    const wallet = (await walletRef.get()).data()?.wallet as { balance?: unknown; currency?: unknown } | undefined;
+    if (typeof wallet?.balance === 'number') await walletRef.update({ wallet: { ...wallet, balance: wallet.balance + fee.amount } });
+  }
+  await push(deps, NotificationType.FORCAST_CANCEL, String(data.userId ?? ''), data.forecastType, 'We are sorry', 'Your forecast could not be prepared.');
+  return true;
+}
+
+/** Runs the script for a new booking on the controls' delays. */
+export function scheduleForecast(deps: Deps, id: string): void {
+  const later = (ms: number, step: () => void) => {
+    const timer = setTimeout(step, ms) as { unref?: () => void };
+    // The demo's clock must not keep a test process alive.
+    timer.unref?.();
+  };
+  const fail = (e: unknown) => console.error('local backend: the forecast script failed', e);
+  later(deps.controls.startAfterMs, () => {
+    advanceForecast(deps, id)
+      .then((state) => state === 'IN_PROGRESS' && later(deps.controls.completeAfterMs, () => void advanceForecast(deps, id).catch(fail)))
+      .catch(fail);
+  });
+}

@@ -1,0 +1,298 @@
+// One delivered forecast: the signs, the transit or the running periods, the recording, the
+// transcript and the suggested ritual in the sibling app.
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { RitualButton } from '@/components/buttons';
+import { DefaultCardWrapper } from '@/components/cards';
+import { BackgroundImage, Header } from '@/components/header';
+import { FORECAST_BIRTH_SIGN_1, FORECAST_BIRTH_SIGN_2, FORECAST_BIRTH_SIGN_3, LIKE_FORECAST_ICON, UNLIKE_FORECAST_ICON } from '@/components/images';
+import { makeStyles } from '@/components/theme/themeKit';
+import { useLang, useT } from '@/i18n/LangProvider';
+import { allLocalizedPlanetNames, localizedName } from '@/i18n/localizedNames';
+import { clevertap } from '@/platform/clevertap';
+import { firestore } from '@/platform/firestore';
+import { linking } from '@/platform/linking';
+import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
+import { firebaseCollections } from '@/services/firebaseCollections';
+import { useSelectedProfileId } from '@/services/session';
+import { getDeepinkValueRitual } from '@/services/siblingAppLinks';
+import { getDateAndMonthFormat } from '@/utils/dates';
+
+import { CustomAudioPlayer } from './CustomAudioPlayer';
+import { getAstroForecastDetails, likeAstroForecast, unlikeAstroForecast } from './forecastApi';
+import {
+  asLang,
+  forecastCategoryLabel,
+  forecastDetailHeading,
+  forecastRitualCta,
+  forecastRitualLinkData,
+  isSameLocalDay,
+  type ForecastRitualDocument,
+} from './forecastRules';
+import { nakshatraName, signName } from './nameTables';
+import { forecastPictures } from './pictures';
+import { timestampMs, type AstroForecastDetail } from './types';
+import { useForecastCategories } from './useForecastCategories';
+
+export type AstroForecastDetailsParams = { astroForecastId?: string } | undefined;
+
+function Chip({ picture, text, testID }: { picture: ImageSourcePropType; text: string; testID: string }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.chip} testID={testID}>
+      <Image source={picture} style={styles.chipPicture} />
+      <Text style={styles.chipText}>{text}</Text>
+    </View>
+  );
+}
+
+function Line({ label, value, testID }: { label: string; value: string; testID: string }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.line}>
+      <Text style={styles.lineLabel}>{label}</Text>
+      <Text style={styles.lineValue} testID={testID}>{`: ${value}`}</Text>
+    </View>
+  );
+}
+
+export function AstroForecastDetails() {
+  const styles = useStyles();
+  const t = useT();
+  const lang = asLang(useLang().lang);
+  const params = (useRoute().params ?? {}) as NonNullable<AstroForecastDetailsParams>;
+  const forecastId = params.astroForecastId ?? '';
+  const profileId = useSelectedProfileId();
+  const categories = useForecastCategories();
+  const [detail, setDetail] = useState<AstroForecastDetail | null>(null);
+  const [liked, setLiked] = useState(false);
+  const [ritualId, setRitualId] = useState('');
+  const [ritual, setRitual] = useState<ForecastRitualDocument | null>(null);
+  const [userName, setUserName] = useState('');
+  const pendingLink = useRef('');
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    clevertap.recordEvent(CLEVERTAP_EVENTS.ASTRO_FORECAST_VIEW_DETAIL);
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const getForecastDetails = useCallback(async () => {
+    if (!forecastId) return;
+    try {
+      const reply = await getAstroForecastDetails({ id: forecastId });
+      if (!mounted.current || !reply?.data?.id) return;
+      setDetail(reply.data);
+      setLiked(reply.data.isLiked === true);
+      setRitualId(reply.data.ritualId ?? '');
+    } catch (e) {
+      console.log('Forecast not loaded', e);
+    }
+  }, [forecastId]);
+  useEffect(() => void getForecastDetails(), [getForecastDetails]);
+
+  useEffect(() => {
+    if (!profileId) return;
+    let live = true;
+    firestore
+      .doc(`${firebaseCollections.USERS}/${profileId}`)
+      .get()
+      .then((snap) => {
+        const name = snap.data()?.name;
+        if (live && snap.exists) setUserName(typeof name === 'string' ? name : '');
+      })
+      .catch((e: unknown) => console.log('Profile not read', e));
+    return () => {
+      live = false;
+    };
+  }, [profileId]);
+
+  useEffect(() => {
+    if (!ritualId) return;
+    let live = true;
+    firestore
+      .doc(`${firebaseCollections.RITUALS}/${ritualId}`)
+      .get()
+      .then((snap) => {
+        if (live) setRitual(snap.exists ? ((snap.data() as ForecastRitualDocument | undefined) ?? null) : null);
+      })
+      .catch((e: unknown) => console.log('Ritual not read', e));
+    return () => {
+      live = false;
+    };
+  }, [ritualId]);
+
+  const handleLikeForecast = async () => {
+    if (!detail) return;
+    const reply = liked ? await unlikeAstroForecast({ id: detail.id }) : await likeAstroForecast({ id: detail.id });
+    if (mounted.current && reply?.data?.id) setLiked(reply.data.isLiked === true);
+  };
+
+  const onPressPerformRitual = async () => {
+    if (!ritual || !detail) return;
+    const link = getDeepinkValueRitual({ data: forecastRitualLinkData(ritual, detail, profileId) });
+    if (!link) return;
+    pendingLink.current = link;
+    try {
+      if (await linking.canOpenURL(link)) {
+        await linking.openURL(link);
+        pendingLink.current = '';
+      }
+    } catch (e) {
+      console.log('The ritual link did not open', e);
+    }
+  };
+
+  const ms = timestampMs(detail?.forcastDate);
+  const today = isSameLocalDay(ms, new Date());
+  const dateText = Number.isNaN(ms) ? '' : getDateAndMonthFormat(new Date(ms));
+  const categoryLabel = forecastCategoryLabel(categories, detail?.category, lang);
+  const heading = forecastDetailHeading({ forecastType: detail?.forecastType, isToday: today, categoryLabel, dateText });
+  const dayForecast = detail?.forecastType !== 'QUERY';
+  const planet = (name: string | undefined) => localizedName(allLocalizedPlanetNames, name, lang) ?? '';
+  const transit = detail?.transitDetails;
+  const attachment = detail?.forcast?.attachment;
+  const transcript = detail?.forcast?.transcript;
+  const houseId = transit?.houseId === undefined || transit?.houseId === null ? '' : String(transit.houseId);
+
+  return (
+    <BackgroundImage>
+      <Header name={t('astro_forecast_screen_heading')} />
+      <ScrollView contentContainerStyle={styles.content} testID="forecast-details">
+        {detail ? (
+          <>
+            <Text style={styles.heading} testID="forecast-details-heading">
+              {t(heading.id, heading.params)}
+            </Text>
+            <DefaultCardWrapper>
+              <View style={styles.greetingRow}>
+                <Text style={styles.greeting}>{`${t('astro_forecast_detail_screen_namaste_title', { userName })},`}</Text>
+                <Pressable onPress={() => void handleLikeForecast()} testID="forecast-like" accessibilityRole="button" accessibilityState={{ selected: liked }}>
+                  <Image
+                    source={liked ? LIKE_FORECAST_ICON : UNLIKE_FORECAST_ICON}
+                    style={styles.like}
+                    testID={liked ? 'forecast-liked' : 'forecast-not-liked'}
+                  />
+                </Pressable>
+              </View>
+              <Text style={styles.text}>{t('astro_forecast_detail_screen_birth_sign_title')}</Text>
+              <Line
+                label={t('astro_forecast_detail_screen_birth_sign_subtitle_1')}
+                value={signName(detail.birthDetails?.sign, lang)}
+                testID="forecast-birth-sign"
+              />
+              <Line
+                label={t('astro_forecast_detail_screen_birth_sign_subtitle_2')}
+                value={nakshatraName(detail.birthDetails?.nakshatra, lang)}
+                testID="forecast-birth-nakshatra"
+              />
+              <View style={styles.gap} />
+              {dayForecast ? (
+                <>
+                  <Text style={styles.subTitle}>
+                    {today ? t('astro_forecast_detail_screen_planetary_title_1') : t('astro_forecast_detail_screen_planetary_title_2', { date: dateText })}
+                  </Text>
+                  <View style={styles.chips}>
+                    <Chip picture={FORECAST_BIRTH_SIGN_1} text={signName(transit?.sign, lang)} testID="forecast-transit-sign" />
+                    <Chip picture={FORECAST_BIRTH_SIGN_2} text={nakshatraName(transit?.nakshatra, lang)} testID="forecast-transit-nakshatra" />
+                    <Chip picture={FORECAST_BIRTH_SIGN_3} text={`${houseId} House`} testID="forecast-transit-house" />
+                  </View>
+                  <View style={styles.divider} />
+                </>
+              ) : (
+                <>
+                  <Text style={styles.subTitle}>{t('astro_forecast_detail_screen_dashabhukti_title')}</Text>
+                  <Text style={styles.text} testID="forecast-dasha">
+                    {t('astro_forecast_detail_screen_dashabhukti_desc', {
+                      mdPlanet: planet(detail.dashaBhukti?.md?.planet),
+                      adPlanet: planet(detail.dashaBhukti?.ad?.planet),
+                      pdPlanet: planet(detail.dashaBhukti?.pd?.planet),
+                    })}
+                  </Text>
+                  <View style={styles.divider} />
+                </>
+              )}
+              {dayForecast ? (
+                <>
+                  <Text style={styles.text} testID="forecast-transit-text">
+                    {t('astro_forecast_detail_screen_planetary_desc', {
+                      sign: signName(transit?.sign, lang),
+                      nakshatra: nakshatraName(transit?.nakshatra, lang),
+                      houseId,
+                    })}
+                  </Text>
+                  <View style={styles.divider} />
+                </>
+              ) : null}
+              {attachment ? (
+                <>
+                  <Text style={styles.text} testID="forecast-attachment-title">
+                    {t('astro_forecast_detail_screen_attachment_title', { astrologerName: detail.astrologerName ?? '', category: categoryLabel })}
+                  </Text>
+                  <CustomAudioPlayer
+                    audioUrl={attachment}
+                    forecastId={forecastId}
+                    daskhina={detail.dakshina}
+                    dakshinaPaidCallback={() => void getForecastDetails()}
+                    astrologerName={detail.astrologerName}
+                    userName={userName}
+                  />
+                </>
+              ) : null}
+              {transcript ? (
+                <>
+                  <View style={styles.divider} />
+                  <View style={styles.astrologerRow}>
+                    <Image source={forecastPictures.astrologer} style={styles.astrologer} />
+                    <Text style={styles.astrologerName}>{detail.astrologerName ?? ''}</Text>
+                  </View>
+                  <Text style={styles.text} testID="forecast-transcript">
+                    {transcript}
+                  </Text>
+                </>
+              ) : null}
+            </DefaultCardWrapper>
+            {ritual ? (
+              <View style={styles.ritual}>
+                <RitualButton
+                  id="forecast-ritual"
+                  numberOfLines={2}
+                  buttonTitle={forecastRitualCta(ritual, lang)}
+                  onPressButton={() => void onPressPerformRitual()}
+                />
+              </View>
+            ) : null}
+          </>
+        ) : null}
+      </ScrollView>
+    </BackgroundImage>
+  );
+}
+
+const useStyles = makeStyles((theme) => ({
+  content: { paddingHorizontal: 20, paddingBottom: 40 },
+  heading: { color: '#F19F5E', fontFamily: theme.typography.fontFamily.saphira, fontSize: 22, marginBottom: 14 },
+  greetingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
+  greeting: { color: '#F6E9D8', fontFamily: theme.typography.fontFamily.promptMedium, fontSize: 18, flex: 1 },
+  like: { width: 30, height: 30 },
+  text: { color: '#EAECF0', fontFamily: theme.typography.fontFamily.promptRegular, fontSize: 14, lineHeight: 20, marginBottom: 6 },
+  subTitle: { color: '#F19F5E', fontFamily: theme.typography.fontFamily.promptMedium, fontSize: 15, marginBottom: 8 },
+  line: { flexDirection: 'row', marginBottom: 4 },
+  lineLabel: { width: '40%', color: '#C4E6FF', fontFamily: theme.typography.fontFamily.promptRegular, fontSize: 14 },
+  lineValue: { flex: 1, color: '#FFFFFF', fontFamily: theme.typography.fontFamily.promptMedium, fontSize: 14 },
+  gap: { height: 16 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 10 },
+  chip: { flexDirection: 'row', alignItems: 'center', borderRadius: 16, borderWidth: 1, borderColor: '#99C6E4', paddingHorizontal: 10, paddingVertical: 4 },
+  chipPicture: { width: 18, height: 18, marginRight: 6 },
+  chipText: { color: '#FFFFFF', fontFamily: theme.typography.fontFamily.promptRegular, fontSize: 13 },
+  divider: { height: 1, backgroundColor: '#2B4A63', marginVertical: 12 },
+  astrologerRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  astrologer: { width: 40, height: 40, borderRadius: 20, marginRight: 10 },
+  astrologerName: { color: '#F6E9D8', fontFamily: theme.typography.fontFamily.promptMedium, fontSize: 15 },
+  ritual: { marginTop: 20 },
+}));
