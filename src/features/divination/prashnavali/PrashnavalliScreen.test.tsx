@@ -128,7 +128,16 @@ describe('the chant', () => {
 
   it('releases unplayed a chant that finishes loading after its step has gone', async () => {
     let finish: (() => void) | undefined;
-    const voice: SoundVoice = { play: jest.fn(), pause: jest.fn(), stop: jest.fn(), release: jest.fn(), currentTime: () => 0, duration: () => 0, seekTo: jest.fn(), setVolume: jest.fn() };
+    const voice: SoundVoice = {
+      play: jest.fn(),
+      pause: jest.fn(),
+      stop: jest.fn(),
+      release: jest.fn(),
+      currentTime: () => 0,
+      duration: () => 0,
+      seekTo: jest.fn(),
+      setVolume: jest.fn(),
+    };
     const slow: SoundBackend = { load: () => new Promise((resolve) => (finish = () => resolve(voice))) };
     const player = createLocalSoundPlayer(slow);
     installPlatformServices({ ...local.services, sound: player });
