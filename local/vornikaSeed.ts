@@ -3,19 +3,21 @@
 import type { DocumentData } from '@/platform/firestore/types';
 import { firebaseCollections } from '@/services/firebaseCollections';
 
-type Deity = { deity: string; eng: string; hin: string };
+// `picture`: the app's ritual pictures of the deity, named with a blank before the number as the
+// operators write them ("Durga 1"); the card turns blanks into "_".
+type Deity = { deity: string; eng: string; hin: string; picture: (n: number) => string };
 const DEITIES: Deity[] = [
-  { deity: 'Ma Durga', eng: 'Durga', hin: 'दुर्गा' },
-  { deity: 'Ma Mahalakshmi', eng: 'Lakshmi', hin: 'लक्ष्मी' },
-  { deity: 'Ma Gayathri', eng: 'Gayatri', hin: 'गायत्री' },
-  { deity: 'Shri Hari', eng: 'Vishnu', hin: 'विष्णु' },
-  { deity: 'Lord Ganesha', eng: 'Ganesha', hin: 'गणेश' },
-  { deity: 'Lord Shiva', eng: 'Shiva', hin: 'शिव' },
-  { deity: 'Lord Krishna', eng: 'Krishna', hin: 'कृष्ण' },
-  { deity: 'Lord Surya', eng: 'Surya', hin: 'सूर्य' },
-  { deity: 'Lord Rama', eng: 'Rama', hin: 'राम' },
-  { deity: 'Lord Hanuman', eng: 'Hanuman', hin: 'हनुमान' },
-  { deity: 'Lord Guru', eng: 'Guru', hin: 'गुरु' },
+  { deity: 'Ma Durga', eng: 'Durga', hin: 'दुर्गा', picture: (n) => `Durga ${n}` },
+  { deity: 'Ma Mahalakshmi', eng: 'Lakshmi', hin: 'लक्ष्मी', picture: (n) => `Lakshmi ${n} ` },
+  { deity: 'Ma Gayathri', eng: 'Gayatri', hin: 'गायत्री', picture: (n) => `Gayatri ${n}` },
+  { deity: 'Shri Hari', eng: 'Vishnu', hin: 'विष्णु', picture: (n) => `Vishnu ${n}` },
+  { deity: 'Lord Ganesha', eng: 'Ganesha', hin: 'गणेश', picture: (n) => `Ganesha ${n}` },
+  { deity: 'Lord Shiva', eng: 'Shiva', hin: 'शिव', picture: (n) => `Shiva ${n}` },
+  { deity: 'Lord Krishna', eng: 'Krishna', hin: 'कृष्ण', picture: (n) => `Krushna ${n}` },
+  { deity: 'Lord Surya', eng: 'Surya', hin: 'सूर्य', picture: (n) => `Surya ${n}` },
+  { deity: 'Lord Rama', eng: 'Rama', hin: 'राम', picture: (n) => `Rama ${n}` },
+  { deity: 'Lord Hanuman', eng: 'Hanuman', hin: 'हनुमान', picture: (n) => `Hanuman ${n}` },
+  { deity: 'Lord Guru', eng: 'Guru', hin: 'गुरु', picture: (n) => `Velmorin ${n}` },
 ];
 
 type RitualKind = {
@@ -40,11 +42,11 @@ const NAVGRAH: RitualKind = {
   duration: { durationType: 'COUNT', durationValue: 9, eng: '9 chants', hin: '9 जप' },
 };
 
-function ritualDoc(id: string, kind: RitualKind, d: Deity): DocumentData {
+function ritualDoc(id: string, kind: RitualKind, d: Deity, n: number): DocumentData {
   return {
     id,
     name: { eng: `${d.eng} ${kind.eng}`, hin: `${d.hin} ${kind.hin}` },
-    imageName: `${kind.type} Ritual`,
+    imageName: kind.type === 'NavgrahJapa' ? 'NavgrahJapa' : d.picture(n),
     type: { id: kind.type },
     deity: { id: d.eng.toUpperCase() },
     ...(kind.duration
@@ -76,11 +78,11 @@ export function vornikaSeedDocuments(owner: { uid: string }, now = new Date()): 
   DEITIES.forEach((d, i) => {
     const vornikas = VORNIKA_KINDS.map((k, j) => `${k.type}_${100 + i * 10 + j}`);
     const rituals = RITUAL_KINDS.map((k, j) => `${k.type}_${500 + i * 10 + j}`);
-    VORNIKA_KINDS.forEach((k, j) => (docs[`${firebaseCollections.RITUALS}/${vornikas[j]}`] = ritualDoc(vornikas[j], k, d)));
-    RITUAL_KINDS.forEach((k, j) => (docs[`${firebaseCollections.RITUALS}/${rituals[j]}`] = ritualDoc(rituals[j], k, d)));
+    VORNIKA_KINDS.forEach((k, j) => (docs[`${firebaseCollections.RITUALS}/${vornikas[j]}`] = ritualDoc(vornikas[j], k, d, j + 1)));
+    RITUAL_KINDS.forEach((k, j) => (docs[`${firebaseCollections.RITUALS}/${rituals[j]}`] = ritualDoc(rituals[j], k, d, j + 1)));
     if (d.deity === 'Lord Surya') {
       const id = `NavgrahJapa_${900}`;
-      docs[`${firebaseCollections.RITUALS}/${id}`] = ritualDoc(id, NAVGRAH, d);
+      docs[`${firebaseCollections.RITUALS}/${id}`] = ritualDoc(id, NAVGRAH, d, 1);
       rituals.push(id);
     }
     docs[`${firebaseCollections.DEITY_DETAILS}/${d.deity}`] = { deity: d.deity, vornikas, rituals };

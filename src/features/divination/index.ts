@@ -1,6 +1,4 @@
-// The divination feature as the app frame registers it (the prashnavali and the ritual program). Its screens are placeholders until
-// they are built: swap a placeholder for `lazyScreen(() => import('./X').then((m) => m.X))`.
-import { PlaceholderScreen, type PlaceholderParams } from '../placeholders';
+// The divination feature as the app frame registers it (the prashnavali and the ritual program).
 import { lazyScreen, type FeatureRegistration } from '../registration';
 import type { PrashnavalliAnswerParams } from './prashnavali/PrashnavalliAnswerScreen';
 import type { PrashnavalliRitualParams } from './prashnavali/PrashnavalliPerformRitual';
@@ -19,7 +17,7 @@ export type DivinationRouteParams = {
   KnowMore: { answer?: unknown } | undefined;
   VornikaUpadeshIntro: { navigateFrom?: string } | undefined;
   VornikaUpadeshExplore: undefined;
-  VornikaUpadeshGoal: PlaceholderParams;
+  VornikaUpadeshGoal: undefined;
   VornikaUpadeshDeity: undefined;
   VornikaUpadeshProgram: ProgramRouteParams | undefined;
   VornikaUpadeshSacredDays: SacredDaysParams;
@@ -35,7 +33,7 @@ export const divination: FeatureRegistration<DivinationRouteParams> = {
     KnowMore: lazyScreen(() => import('./prashnavali/RamShalakaScreen').then((m) => m.KnowMoreScreen)),
     VornikaUpadeshIntro: lazyScreen(() => import('./program/EntryScreens').then((m) => m.VornikaUpadeshIntro)),
     VornikaUpadeshExplore: lazyScreen(() => import('./program/EntryScreens').then((m) => m.VornikUpadeshExplore)),
-    VornikaUpadeshGoal: PlaceholderScreen,
+    VornikaUpadeshGoal: lazyScreen(() => import('./program/EntryScreens').then((m) => m.VornikaUpadeshGoalScreen)),
     VornikaUpadeshDeity: lazyScreen(() => import('./program/EntryScreens').then((m) => m.VornikaUpadeshDeityScreen)),
     VornikaUpadeshProgram: lazyScreen(() => import('./program/ProgramScreen').then((m) => m.VornikaProgram)),
     VornikaUpadeshSacredDays: lazyScreen(() => import('./program/SacredDaysScreen').then((m) => m.VornikaUpadeshSacredDays)),

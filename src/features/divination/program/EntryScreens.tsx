@@ -1,17 +1,27 @@
 // The program's way in: the intro, the two options, the deity chooser and the goal screen.
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 
 import { PrimaryButton } from '@/components/buttons';
-import { BackgroundImage } from '@/components/header';
+import { BackgroundImage, Header } from '@/components/header';
+import { AOL_SPIRITUAL_GROWTH, getLifeAreaImage, getVornikaUpadeshDeityImagePath } from '@/components/images';
+import { CenterModalWrapper } from '@/components/modals';
 import { Routes } from '@/config/routes';
-import { useT } from '@/i18n/LangProvider';
+import { useLang, useT } from '@/i18n/LangProvider';
 import { clevertap } from '@/platform/clevertap';
+import { firestore } from '@/platform/firestore';
 import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
+import { firebaseCollections } from '@/services/firebaseCollections';
 import { useProfileDoc, useSelectedProfileId } from '@/services/session';
 
 import { PROGRAM_DEITIES, type UserBirthData } from './rules';
+import { programText } from './styles';
 import { UpadeshHeader } from './UpadeshHeader';
+
+const DEITY_PICTURE: ImageSourcePropType = require('../../../assets/images/Deity.png');
+const SACRED_DAYS_PICTURE: ImageSourcePropType = require('../../../assets/images/Sacred_Days.png');
+const CHEVRON: ImageSourcePropType = require('../../../assets/images/chevron_right_Icon.png');
 
 type Nav = NavigationProp<ParamListBase>;
 
@@ -29,9 +39,11 @@ export function VornikaUpadeshIntro() {
     <BackgroundImage>
       <UpadeshHeader name={t('vornika_panchang_intro_screen_header_label')} />
       <ScrollView contentContainerStyle={{ padding: 24, gap: 20 }}>
-        <Text style={{ color: '#FFF', textAlign: 'center', fontSize: 16 }}>{t('vornika_panchang_intro_screen_description')}</Text>
+        <Image source={AOL_SPIRITUAL_GROWTH} style={{ width: 100, height: 100, alignSelf: 'center' }} />
+        <Text style={[programText.body, { textAlign: 'center', fontSize: 16, lineHeight: 22 }]}>{t('vornika_panchang_intro_screen_description')}</Text>
         <PrimaryButton
           variant="primary"
+          id="vornika-intro-cta"
           buttonTitle={t('vornika_panchang_intro_screen_cta')}
           onPressButton={() => {
             navigation.navigate(Routes.VORNIKA_UPADESH_EXPLORE);
@@ -43,10 +55,13 @@ export function VornikaUpadeshIntro() {
   );
 }
 
-function VornikaUpadeshTiles({ title, bulletPoints = [], onPress }: { title: string; bulletPoints?: string[]; onPress: () => void }) {
+type TileProps = { imageSrc: ImageSourcePropType; title: string; bulletPoints?: string[]; onPress: () => void; testID?: string };
+
+function VornikaUpadeshTiles({ imageSrc, title, bulletPoints = [], onPress, testID }: TileProps) {
   return (
     <Pressable
       accessibilityRole="button"
+      testID={testID}
       onPress={onPress}
       style={({ pressed }) => ({
         opacity: pressed ? 0.5 : 1,
@@ -56,17 +71,20 @@ function VornikaUpadeshTiles({ title, bulletPoints = [], onPress }: { title: str
         padding: 16,
         flexDirection: 'row',
         alignItems: 'center',
+        gap: 12,
+        alignSelf: 'stretch',
       })}
     >
-      <View style={{ flex: 1 }}>
-        <Text style={{ color: '#FFF', fontSize: 20 }}>{title}</Text>
+      <Image source={imageSrc} style={{ width: 26, height: 26, alignSelf: 'flex-start' }} />
+      <View style={{ flex: 1, gap: 4 }}>
+        <Text style={[programText.display, { fontSize: 20 }]}>{title}</Text>
         {bulletPoints.map((b) => (
-          <Text key={b} style={{ color: '#FFF', fontSize: 14 }}>
+          <Text key={b} style={[programText.body, { fontSize: 14 }]}>
             {b}
           </Text>
         ))}
       </View>
-      <Text style={{ color: '#FFF', fontSize: 22 }}>›</Text>
+      <Image source={CHEVRON} style={{ width: 26, height: 26 }} />
     </Pressable>
   );
 }
@@ -78,8 +96,11 @@ export function VornikUpadeshExplore() {
   return (
     <BackgroundImage>
       <UpadeshHeader name={t('vornika_panchang_intro_screen_header_label')} />
-      <ScrollView contentContainerStyle={{ padding: 24, gap: 20 }}>
+      <ScrollView contentContainerStyle={{ padding: 24, gap: 20, alignItems: 'center' }}>
+        <Image source={DEITY_PICTURE} style={{ width: 60, height: 60 }} />
         <VornikaUpadeshTiles
+          testID="vornika-option-deity"
+          imageSrc={DEITY_PICTURE}
           title={t('vornika_panchang_explore_screen_deity_vornika_title')}
           bulletPoints={[t('vornika_panchang_explore_screen_deity_vornika_content1'), t('vornika_panchang_explore_screen_deity_vornika_content2')]}
           onPress={() => {
@@ -88,6 +109,8 @@ export function VornikUpadeshExplore() {
           }}
         />
         <VornikaUpadeshTiles
+          testID="vornika-option-auspicious"
+          imageSrc={SACRED_DAYS_PICTURE}
           title={t('vornika_panchang_explore_screen_auspicious_vornika_title')}
           bulletPoints={[t('vornika_panchang_explore_screen_auspicious_vornika_content1'), t('vornika_panchang_explore_screen_auspicious_vornika_content2')]}
           onPress={() => {
@@ -125,12 +148,95 @@ export function VornikaUpadeshDeityScreen() {
               });
               clevertap.recordEvent(CLEVERTAP_EVENTS.VP_DEITY_CHOSEN, { deityName: d.deity });
             }}
-            style={({ pressed }) => ({ width: cell, opacity: pressed ? 0.5 : 1, borderWidth: 1, borderColor: '#E48734', borderRadius: 12, padding: 12 })}
+            style={({ pressed }) => ({
+              width: cell,
+              opacity: pressed ? 0.5 : 1,
+              borderWidth: 1,
+              borderColor: '#E48734',
+              borderRadius: 12,
+              padding: 12,
+              alignItems: 'center',
+              gap: 8,
+            })}
           >
-            <Text style={{ color: '#FFF', fontSize: 20, textAlign: 'center' }}>{t(d.labelId)}</Text>
+            <Image source={getVornikaUpadeshDeityImagePath(d.title)} style={{ width: 86, height: 86 }} />
+            <Text style={[programText.display, { fontSize: 20, textAlign: 'center' }]}>{t(d.labelId)}</Text>
           </Pressable>
         ))}
       </ScrollView>
+    </BackgroundImage>
+  );
+}
+
+type CategoryDoc = { id: string; name?: Record<string, string>; sortOrder?: number };
+
+/** Areas of life, each leading to the whole program (registered; nothing opens it). */
+export function VornikaUpadeshGoalScreen() {
+  const { lang } = useLang();
+  const navigation = useNavigation<Nav>();
+  const { width } = useWindowDimensions();
+  const narrow = width < 361;
+  const [categories, setCategories] = useState<CategoryDoc[]>([]);
+  const [showModal, setShowModal] = useState(false);
+  useEffect(() => {
+    let live = true;
+    firestore
+      .collection(firebaseCollections.CATEGORIES)
+      .orderBy('sortOrder', 'asc')
+      .get()
+      .then((snap) => live && setCategories(snap.docs.map((d) => d.data() as CategoryDoc)))
+      .catch((e: unknown) => console.log('Error getting documents: ', e));
+    return () => {
+      live = false;
+    };
+  }, []);
+  const side = narrow ? 35 : 42;
+  return (
+    <BackgroundImage>
+      <Header name="Vornika for a goal" />
+      <ScrollView contentContainerStyle={{ padding: 24, gap: 12 }}>
+        {categories.map((c) => {
+          const picture = getLifeAreaImage(c.id);
+          return (
+            <Pressable
+              key={c.id}
+              accessibilityRole="button"
+              testID={`goal-${c.id}`}
+              onPress={() => setShowModal(true)}
+              style={({ pressed }) => ({
+                height: narrow ? 55 : 70,
+                opacity: pressed ? 0.5 : 1,
+                flexDirection: 'row',
+                alignItems: 'center',
+                gap: 12,
+                paddingHorizontal: 16,
+                borderWidth: 1,
+                borderColor: '#E48734',
+                borderRadius: 12,
+              })}
+            >
+              {picture && c.id !== 'OTHERS' ? <Image source={picture} style={{ width: side, height: side }} /> : null}
+              <Text style={[programText.display, { fontSize: 18 }]}>{c.name?.[lang] ?? ''}</Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      <CenterModalWrapper showModal={showModal} handleClose={() => setShowModal(false)}>
+        <View style={{ gap: 12, padding: 8 }}>
+          <Text style={[programText.display, { fontSize: 20, color: '#F19F5E' }]}>We have an entire program to manifesting your goal.</Text>
+          <Text style={programText.body}>
+            What you are going to see is a list of vornikas that helps you Manifest your goal. Do all vornika’s to get full effectiveness.
+          </Text>
+          <PrimaryButton
+            variant="primary"
+            buttonTitle="Show me all Vornikas !"
+            onPressButton={() => {
+              setShowModal(false);
+              navigation.navigate(Routes.VORNIKA_UPADESH_PROGRAM);
+            }}
+          />
+        </View>
+      </CenterModalWrapper>
     </BackgroundImage>
   );
 }

@@ -2,11 +2,13 @@
 // sacred-day reminders.
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { PrimaryButton } from '@/components/buttons';
 import { DefaultCardWrapper } from '@/components/cards';
 import { BackgroundImage } from '@/components/header';
+import { readLessUpIcon, readMoreDownIcon } from '@/components/icons';
+import { Divider_line, getImagePath } from '@/components/images';
 import { CenterModalWrapper, GaneshaPopup } from '@/components/modals';
 import { showCustomErrorMessage, showCustomInfoMessage, showCustomSuccessMessage } from '@/components/toast';
 import { useLang, useT } from '@/i18n/LangProvider';
@@ -14,6 +16,7 @@ import { clevertap } from '@/platform/clevertap';
 import { firestore } from '@/platform/firestore';
 import { installedApps } from '@/platform/installedApps';
 import { linking } from '@/platform/linking';
+import Svg from '@/components/svg';
 import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
 import { VORNIKA_APP_GOOGLE_PACKAGE_NAME } from '@/services/appConstants';
 import { firebaseCollections } from '@/services/firebaseCollections';
@@ -44,7 +47,10 @@ import {
   type ProgramRouteParams,
   type RitualDocument,
 } from './rules';
+import { programText } from './styles';
 import { UpadeshHeader } from './UpadeshHeader';
+
+const Divider = () => <Image source={Divider_line} style={{ width: '100%', height: 2 }} resizeMode="stretch" />;
 
 const pick = (text: Record<string, string> | undefined, lang: string) => text?.[lang === 'eng' ? 'eng' : 'hin'] ?? '';
 
@@ -78,26 +84,38 @@ export function VornikaUpadeshRitualCard(props: CardProps) {
   };
   return (
     <DefaultCardWrapper>
-      <View style={{ padding: 12, gap: 8 }} testID={`ritual-${data.id}`}>
-        <Text style={{ color: '#FFF', fontSize: 18 }}>{name}</Text>
+      <View style={{ padding: 12, gap: 10 }} testID={`ritual-${data.id}`}>
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
+          <Image source={getImagePath((data.imageName ?? '').replace(/ /g, '_'))} style={{ width: 62, height: 62, borderRadius: 8 }} />
+          <Text style={[programText.display, { fontSize: 18, flex: 1 }]}>{name}</Text>
+        </View>
+        <Divider />
         {props.sacredDay ? (
           <View style={{ gap: 4 }}>
-            <Text style={{ color: '#E48734' }}>{t('mool_mantra')}</Text>
-            <Text style={{ color: '#FFF' }}>{pick(data.detailedDescription?.content, lang)}</Text>
-            <Text style={{ color: '#E48734' }}>{t('recommended_duration')}</Text>
-            <Text style={{ color: '#FFF' }}>{durationText(data, lang)}</Text>
+            <Text style={programText.accent}>{t('mool_mantra')}</Text>
+            <Text style={programText.body}>{pick(data.detailedDescription?.content, lang)}</Text>
+            <Text style={programText.accent}>{t('recommended_duration')}</Text>
+            <Text style={programText.body}>{durationText(data, lang)}</Text>
           </View>
         ) : (
           <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
-            <Text style={{ color: '#E48734' }}>{t(detailLabel(data.type?.id))}</Text>
-            <Text style={{ color: '#FFF' }}>{durationText(data, lang)}</Text>
+            <Text style={programText.accent}>{t(detailLabel(data.type?.id))}</Text>
+            <Text style={programText.body}>{durationText(data, lang)}</Text>
           </View>
         )}
-        {expanded ? <Text style={{ color: '#FFF' }}>{pick(data.vornikaRitualDescription, lang).trim()}</Text> : null}
-        <Pressable accessibilityRole="button" onPress={() => setExpanded((e) => !e)}>
-          <Text style={{ color: '#FFF', textAlign: 'center' }}>{t(expanded ? 'collapse' : 'go_deeper')}</Text>
+        <Divider />
+        {expanded ? <Text style={programText.body}>{pick(data.vornikaRitualDescription, lang).trim()}</Text> : null}
+        <Pressable
+          accessibilityRole="button"
+          testID={`ritual-toggle-${data.id}`}
+          onPress={() => setExpanded((e) => !e)}
+          style={{ flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6 }}
+        >
+          <Text style={programText.body}>{t(expanded ? 'collapse' : 'go_deeper')}</Text>
+          <Svg svg={expanded ? readLessUpIcon : readMoreDownIcon} width={20} height={20} />
         </Pressable>
-        <PrimaryButton variant={button.variant} buttonTitle={button.title ? t(button.title) : ''} onPressButton={onPress} />
+        <Divider />
+        <PrimaryButton id={`ritual-cta-${data.id}`} variant={button.variant} buttonTitle={button.title ? t(button.title) : ''} onPressButton={onPress} />
       </View>
     </DefaultCardWrapper>
   );
@@ -228,11 +246,11 @@ export function VornikaProgram() {
     <BackgroundImage>
       <UpadeshHeader name={`${deityName} ${t(headerWord(params.sacredDay, rituals.length))} `} />
       <ScrollView contentContainerStyle={{ padding: 16, gap: 20 }}>
-        <Text style={{ color: '#FFF', textAlign: 'center' }}>{intro[title] ?? intro.Durga}</Text>
+        <Text style={[programText.body, { textAlign: 'center' }]}>{intro[title] ?? intro.Durga}</Text>
         {params.sacredDay ? (
-          <Text style={{ color: '#FFF', textAlign: 'center' }}>{t('vornika_deity_optional_content_3')}</Text>
+          <Text style={[programText.body, { textAlign: 'center' }]}>{t('vornika_deity_optional_content_3')}</Text>
         ) : (
-          <Text style={{ color: '#FFF', textAlign: 'center', fontWeight: 'bold' }}>{regular[title] ?? regular.Durga}</Text>
+          <Text style={[programText.bold, { textAlign: 'center' }]}>{regular[title] ?? regular.Durga}</Text>
         )}
         {rituals.map((r) => (
           <VornikaUpadeshRitualCard
@@ -253,17 +271,23 @@ export function VornikaProgram() {
           />
         ))}
       </ScrollView>
-      <CenterModalWrapper showModal={showSwitch}>
-        <View style={{ gap: 12, padding: 8 }}>
-          <Text style={{ fontSize: 18, fontWeight: 'bold', textAlign: 'center' }}>{t('vornikas_unsuscribe_popup_title')}</Text>
-          <Text style={{ textAlign: 'center' }}>{t('vornikas_unsuscribe_popup_content')}</Text>
+      <CenterModalWrapper showModal={showSwitch} showCloseIcon={false}>
+        <View style={{ gap: 12, padding: 8 }} testID="vornika-switch-popup">
+          <Text style={[programText.display, { fontSize: 20, color: '#F19F5E', textAlign: 'center' }]}>{t('vornikas_unsuscribe_popup_title')}</Text>
+          <Text style={[programText.body, { textAlign: 'center' }]}>{t('vornikas_unsuscribe_popup_content')}</Text>
           <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
             <View style={{ width: '45%' }}>
-              <PrimaryButton variant="secondary" buttonTitle={t('vornikas_unsuscribe_popup_primary_cta')} onPressButton={() => setShowSwitch(false)} />
+              <PrimaryButton
+                variant="secondary"
+                id="vornika-switch-back"
+                buttonTitle={t('vornikas_unsuscribe_popup_primary_cta')}
+                onPressButton={() => setShowSwitch(false)}
+              />
             </View>
             <View style={{ width: '45%' }}>
               <PrimaryButton
                 variant="primary"
+                id="vornika-switch-yes"
                 buttonTitle={t('vornikas_unsuscribe_popup_secondary_cta')}
                 onPressButton={() => void handleUnsubscribePn(ctx, pendingRitual).then((close) => close && setShowSwitch(false))}
               />

@@ -1,12 +1,15 @@
 // The program's calendar page: the operators' sacred days of the year, or one deity's days for
 // the profile, which the backend computes on request.
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { Image } from 'expo-image';
 import { DateTime } from 'luxon';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 
 import { PrimaryButton } from '@/components/buttons';
 import { BackgroundImage } from '@/components/header';
+import { NextIcon, PreviousIcon } from '@/components/icons';
+import Svg from '@/components/svg';
 import { showCustomInfoMessage } from '@/components/toast';
 import { Routes } from '@/config/routes';
 import { useLang, useT } from '@/i18n/LangProvider';
@@ -37,7 +40,10 @@ import {
   type VornikaPanchangDocument,
   type VornikaUpadeshType,
 } from './rules';
+import { programText } from './styles';
 import { UpadeshHeader } from './UpadeshHeader';
+
+const WAITING_PICTURE = require('../../../assets/images/prashnavaliq2.gif');
 
 type Params = { vornikaUpadeshType?: string; userBirthData?: UserBirthData | null; deity?: string; title?: string; label?: string };
 
@@ -129,7 +135,7 @@ function VornikaWithSacredDays({ allDeityDetails }: { allDeityDetails: Record<st
     );
   if (waiting) return <ActivityIndicator color="#FFF" style={{ marginTop: 40 }} />;
   return (
-    <Text style={{ color: '#FFF', textAlign: 'center', margin: 40 }}>
+    <Text style={[programText.body, { textAlign: 'center', margin: 40 }]}>
       This section is being updated. We will notify you once the Vornikas for this year are ready.
     </Text>
   );
@@ -204,9 +210,10 @@ function VornikaWithDeity({ params }: { params: Params }) {
   if (failed) {
     return (
       <View style={{ alignItems: 'center', margin: 32, gap: 16 }}>
-        <Text style={{ color: '#FFF', textAlign: 'center' }}>{t('vornika_panchang_deity_error_desc')}</Text>
+        <Text style={[programText.body, { textAlign: 'center' }]}>{t('vornika_panchang_deity_error_desc')}</Text>
         <PrimaryButton
           variant="primary"
+          id="vornika-deity-retry"
           buttonTitle={t('vornika_panchang_deity_error_retry')}
           onPressButton={() => {
             setFailed(false);
@@ -220,8 +227,8 @@ function VornikaWithDeity({ params }: { params: Params }) {
   }
   return (
     <View style={{ flex: 1, justifyContent: 'center', alignItems: 'center', padding: 32 }}>
-      <ActivityIndicator color="#FFF" />
-      <Text style={{ color: '#FFF', textAlign: 'center', marginTop: 16 }}>{t('vornika_panchang_deity_loading_desc')}</Text>
+      <Image source={WAITING_PICTURE} style={{ width: 50, height: 50 }} contentFit="contain" testID="vornika-deity-waiting" />
+      <Text style={[programText.body, { textAlign: 'center', marginTop: 16 }]}>{t('vornika_panchang_deity_loading_desc')}</Text>
     </View>
   );
 }
@@ -294,17 +301,19 @@ export function VornikaSacredCalendar(props: CalendarProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Previous month"
+          testID="vornika-calendar-previous"
           onPress={() => showCustomInfoMessage({ content: t('vornika_calendar_left_arrow_toast_msg', { currentMonth: monthNames[month] }) })}
         >
-          <Text style={{ color: '#FFF', fontSize: 22 }}>‹</Text>
+          <Svg svg={PreviousIcon} width={24} height={24} />
         </Pressable>
-        <Text style={{ color: '#FFF', fontSize: 18 }}>{`${monthNames[month]} ${now.year}`}</Text>
+        <Text style={[programText.display, { fontSize: 18 }]}>{`${monthNames[month]} ${now.year}`}</Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Next month"
+          testID="vornika-calendar-next"
           onPress={() => showCustomInfoMessage({ content: t('vornika_calendar_right_arrow_toast_msg', { nextMonth: monthNames[nextMonthOf(month)] }) })}
         >
-          <Text style={{ color: '#FFF', fontSize: 22 }}>›</Text>
+          <Svg svg={NextIcon} width={24} height={24} />
         </Pressable>
       </View>
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' }}>
@@ -323,7 +332,7 @@ export function VornikaSacredCalendar(props: CalendarProps) {
           const color = cellPast ? '#FFF7' : '#FFF';
           return (
             <View key={c.date} style={{ width: cellWidth + 2, alignItems: 'center', marginBottom: 6 }}>
-              <Text style={{ fontSize: 10, fontStyle: 'italic', color: '#FFF', opacity: c.day === today ? 1 : 0 }}>{t('today')}</Text>
+              <Text style={[programText.italic, { fontSize: 10, opacity: c.day === today ? 1 : 0 }]}>{t('today')}</Text>
               <Pressable
                 accessibilityRole="button"
                 testID={`day-${c.date}`}
@@ -333,35 +342,37 @@ export function VornikaSacredCalendar(props: CalendarProps) {
                 }}
                 style={[{ width: cellWidth, margin: 1, borderRadius: 6, alignItems: 'center', paddingVertical: 4 }, look]}
               >
-                <Text style={{ color, fontSize: 11 }}>{t(c.weekday.toLowerCase() as 'sun')}</Text>
-                <Text style={{ color, fontSize: 16 }}>{c.day}</Text>
+                <Text style={[programText.body, { color, fontSize: 11, lineHeight: 14 }]}>{t(c.weekday.toLowerCase() as 'sun')}</Text>
+                <Text style={[programText.body, { color, fontSize: 16, lineHeight: 20 }]}>{c.day}</Text>
               </Pressable>
-              <Text style={{ fontSize: 10, color: '#E48734', opacity: cellSacred ? 1 : 0 }}>{t('sacred')}</Text>
+              <Text style={[programText.body, { fontSize: 10, lineHeight: 13, color: '#E48734', opacity: cellSacred ? 1 : 0 }]}>{t('sacred')}</Text>
             </View>
           );
         })}
       </View>
-      <Text style={{ color: '#FFF', fontSize: 18, textAlign: 'center' }}>{t(view.heading).toUpperCase()}</Text>
-      {view.description === 'regular' ? <Text style={{ color: '#FFF' }}>{t('vornika_panchang_calendar_regular_day_description')}</Text> : null}
+      <Text style={[programText.display, { fontSize: 18, textAlign: 'center' }]} testID="vornika-day-heading">
+        {t(view.heading).toUpperCase()}
+      </Text>
+      {view.description === 'regular' ? <Text style={programText.body}>{t('vornika_panchang_calendar_regular_day_description')}</Text> : null}
       {view.description === 'deitySacred' ? (
         <View style={{ gap: 8 }}>
-          <Text style={{ color: '#FFF' }}>{t('vornika_panchang_calendar_sacred_day_desription')}</Text>
-          <Text style={{ color: '#FFF', fontWeight: 'bold' }}>{t('vornika_panchang_calendar_sacred_day_question').toUpperCase()}</Text>
-          <Text style={{ color: '#FFF' }}>{t('vornika_panchang_calendar_sacred_day_answer')}</Text>
+          <Text style={programText.body}>{t('vornika_panchang_calendar_sacred_day_desription')}</Text>
+          <Text style={programText.bold}>{t('vornika_panchang_calendar_sacred_day_question').toUpperCase()}</Text>
+          <Text style={programText.body}>{t('vornika_panchang_calendar_sacred_day_answer')}</Text>
         </View>
       ) : null}
       {view.description === 'festival' ? (
         <View style={{ gap: 8 }}>
-          <Text style={{ color: '#FFF', fontSize: 22, textAlign: 'center' }}>{record?.festival ?? ''}</Text>
+          <Text style={[programText.display, { fontSize: 22, textAlign: 'center' }]}>{record?.festival ?? ''}</Text>
           {record ? (
             <Text
-              style={{ color: '#E48734' }}
+              style={programText.accent}
             >{`${t('vornika_panchang_deity_name_mapping', { deityName: oneLine(calendarDeityLabel(record.deity, lang, t)) })}\n`}</Text>
           ) : null}
-          <Text style={{ color: '#FFF' }}>{record?.description ?? ''}</Text>
+          <Text style={programText.body}>{record?.description ?? ''}</Text>
         </View>
       ) : null}
-      {view.cta ? <PrimaryButton variant="primary" buttonTitle={t(view.cta)} onPressButton={onPressCta} /> : null}
+      {view.cta ? <PrimaryButton variant="primary" id="vornika-calendar-cta" buttonTitle={t(view.cta)} onPressButton={onPressCta} /> : null}
     </ScrollView>
   );
 }

@@ -1,10 +1,15 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Platform, Pressable, StatusBar, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Platform, Pressable, StatusBar, Text, View, useWindowDimensions } from 'react-native';
 
+import { Group471 } from '@/components/images';
 import { Routes } from '@/config/routes';
 
+import { programText } from './styles';
+
+type Props = { name?: string; showBackIcon?: boolean; centerSpacing?: boolean; width?: number | `${number}%` };
+
 /** The header of every ritual-program screen. */
-export function UpadeshHeader({ name = 'Panchang', showBackIcon = true }: { name?: string; showBackIcon?: boolean }) {
+export function UpadeshHeader({ name = 'Panchang', showBackIcon = true, centerSpacing = false, width: titleWidth = '100%' }: Props) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute();
   const { width } = useWindowDimensions();
@@ -14,21 +19,27 @@ export function UpadeshHeader({ name = 'Panchang', showBackIcon = true }: { name
     else navigation.goBack();
   };
   return (
-    <View style={{ marginTop: Platform.OS === 'ios' ? (StatusBar.currentHeight ?? 20) : 32, flexDirection: 'row', alignItems: 'center', minHeight: 42 }}>
+    <View style={{ marginTop: Platform.OS === 'ios' ? (StatusBar.currentHeight ?? 20) : 32, minHeight: 42, justifyContent: 'center' }}>
+      <View style={{ alignSelf: 'flex-end', width: width - 64, paddingLeft: centerSpacing ? 10 : 0 }}>
+        <Text
+          accessibilityRole="header"
+          testID="upadesh-header-title"
+          style={[programText.display, { width: titleWidth, textAlign: 'center', fontSize: narrow ? 20 : 24, letterSpacing: 2 }]}
+        >
+          {name}
+        </Text>
+      </View>
       {showBackIcon ? (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Back"
           testID="upadesh-back"
           onPress={onBack}
-          style={({ pressed }) => ({ opacity: pressed ? 0.5 : 1, width: 42, height: 42, justifyContent: 'center', alignItems: 'center' })}
+          style={({ pressed }) => ({ position: 'absolute', left: 8, top: narrow ? 6 : 0, opacity: pressed ? 0.5 : 1 })}
         >
-          <Text style={{ color: '#FFF', fontSize: 24 }}>‹</Text>
+          <Image source={Group471} style={{ width: 42, height: 42 }} />
         </Pressable>
       ) : null}
-      <Text accessibilityRole="header" style={{ flex: 1, textAlign: 'center', color: '#FFF', fontSize: narrow ? 20 : 24, letterSpacing: 2, marginRight: 42 }}>
-        {name}
-      </Text>
     </View>
   );
 }
