@@ -1,8 +1,8 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Image, Platform, Pressable, StatusBar, Text, View, useWindowDimensions } from 'react-native';
 
 import { Group471 } from '@/components/images';
-import { Routes } from '@/config/routes';
+import { DrawerRoot, HomeTabs, Routes } from '@/config/routes';
 
 import { programText } from './styles';
 
@@ -15,8 +15,10 @@ export function UpadeshHeader({ name = 'Panchang', showBackIcon = true, centerSp
   const { width } = useWindowDimensions();
   const narrow = width < 361;
   const onBack = () => {
-    if ((route.params as { navigateFrom?: string } | undefined)?.navigateFrom === 'PN') navigation.navigate(Routes.HOME, { tabIndex: 0 });
-    else navigation.goBack();
+    // Opened by a pressed push there is nothing below to go back to; Home sits inside the tabs.
+    if ((route.params as { navigateFrom?: string } | undefined)?.navigateFrom === 'PN') {
+      navigation.dispatch(StackActions.popTo(DrawerRoot, { screen: HomeTabs, params: { screen: Routes.HOME, params: { tabIndex: 0 } } }));
+    } else navigation.goBack();
   };
   return (
     <View style={{ marginTop: Platform.OS === 'ios' ? (StatusBar.currentHeight ?? 20) : 32, minHeight: 42, justifyContent: 'center' }}>
