@@ -24,11 +24,10 @@ type FeedRitual = {
 
 /** The areas' rituals, one of each type the feed explains. */
 export const FEED_RITUAL_IDS = {
-  YAGNA: 'Yagna_1101',
-  NITYA_PUJA: 'NityaPuja_1102',
-  JAPA: 'Japa_1103',
-  ABHISHEKAM: 'Abhishekam_1104',
-  HANUMAN_JAPA: 'Japa_1105',
+  YAGNA: 'Yagna_1057',
+  NITYA_PUJA: 'NityaPuja_1031',
+  NAVGRAH_JAPA: 'NavgrahJapa_1063',
+  ABHISHEKAM: 'Abhishekam_1042',
   GANESHA_JAPA: 'Japa_1028',
 } as const;
 
@@ -41,7 +40,7 @@ const FEED_RITUALS: FeedRitual[] = [
     planet: 'Sun',
     element: 'Fire',
     imageName: 'Surya 1.png',
-    duration: { type: 'TIME', value: 'PT15M' },
+    duration: { type: 'TIME', value: 'PT30M' },
     cta: 'Perform the Surya Yagna',
     localizedCta: { eng: 'Perform the Surya Yagna', hin: 'सूर्य यज्ञ करें' },
     why: {
@@ -57,7 +56,7 @@ const FEED_RITUALS: FeedRitual[] = [
     planet: 'Venus',
     element: 'Water',
     imageName: 'Lakshmi_1_.png',
-    duration: { type: 'TIME', value: 'PT90S' },
+    duration: { type: 'TIME', value: 'PT15M' },
     cta: 'Begin the Lakshmi Puja',
     why: {
       eng: 'Venus shapes how money flows to you. A daily puja to Goddess Lakshmi invites abundance and care with spending.',
@@ -65,19 +64,19 @@ const FEED_RITUALS: FeedRitual[] = [
     },
   },
   {
-    id: FEED_RITUAL_IDS.JAPA,
-    name: { eng: 'Shiva Panchakshari Japa', hin: 'शिव पंचाक्षरी जप' },
-    type: { id: 'Japa', name: { eng: 'Japa', hin: 'जप' } },
-    deity: { id: '6', name: { eng: 'Lord Shiva', hin: 'भगवान शिव' } },
+    id: FEED_RITUAL_IDS.NAVGRAH_JAPA,
+    name: { eng: 'Chandra Navagraha Japa', hin: 'चंद्र नवग्रह जप' },
+    type: { id: 'NavgrahJapa', name: { eng: 'Navagraha Japa', hin: 'नवग्रह जप' } },
+    deity: { id: '6', name: { eng: 'Lord Chandra', hin: 'भगवान चंद्र' } },
     planet: 'Moon',
     element: 'Water',
-    imageName: 'Shiva 2.png',
-    duration: { type: 'COUNT', value: 108 },
-    cta: 'Chant Om Namah Shivaya',
-    localizedCta: { eng: 'Chant Om Namah Shivaya', hin: 'ॐ नमः शिवाय का जप करें' },
+    imageName: 'Navagraha_Moon.png',
+    duration: { type: 'COUNT', value: 54 },
+    cta: 'Chant the Chandra mantra',
+    localizedCta: { eng: 'Chant the Chandra mantra', hin: 'चंद्र मंत्र का जप करें' },
     why: {
-      eng: 'The Moon moves your moods. Chanting to Lord Shiva calms the mind and brings peace to your day.',
-      hin: 'चंद्रमा आपके मन को प्रभावित करता है। भगवान शिव का जप मन को शांत करता है और दिन में शांति लाता है।',
+      eng: 'The Moon moves your moods. Chanting its mantra calms the mind and brings peace to your day.',
+      hin: 'चंद्रमा आपके मन को प्रभावित करता है। इसके मंत्र का जप मन को शांत करता है और दिन में शांति लाता है।',
     },
   },
   {
@@ -88,27 +87,12 @@ const FEED_RITUALS: FeedRitual[] = [
     planet: 'Saturn',
     element: 'Land',
     imageName: 'Shiva 1.png',
-    duration: { type: 'TIME', value: 'PT1M' },
+    duration: { type: 'TIME', value: 'PT20M' },
     cta: 'Offer the Abhishekam',
     localizedCta: { eng: 'Offer the Abhishekam', hin: 'अभिषेकम अर्पित करें' },
     why: {
       eng: 'Saturn tests your patience in relationships. An abhishekam to Lord Shiva softens harsh words and old hurts.',
       hin: 'शनि रिश्तों में आपके धैर्य की परीक्षा लेता है। भगवान शिव का अभिषेकम कठोर शब्दों और पुराने घावों को नरम करता है।',
-    },
-  },
-  {
-    id: FEED_RITUAL_IDS.HANUMAN_JAPA,
-    name: { eng: 'Hanuman Chalisa Japa', hin: 'हनुमान चालीसा जप' },
-    type: { id: 'Japa', name: { eng: 'Japa', hin: 'जप' } },
-    deity: { id: '11', name: { eng: 'Lord Hanuman', hin: 'भगवान हनुमान' } },
-    planet: 'Mars',
-    element: 'Fire',
-    imageName: 'Hanuman 1.png',
-    duration: { type: 'COUNT', value: 11 },
-    cta: 'Recite the Hanuman Chalisa',
-    why: {
-      eng: 'Mars gives you strength and stamina. Reciting to Lord Hanuman turns restless energy into steady effort.',
-      hin: 'मंगल आपको शक्ति और सहनशक्ति देता है। भगवान हनुमान का पाठ बेचैन ऊर्जा को निरंतर प्रयास में बदलता है।',
     },
   },
   {
