@@ -1,0 +1,174 @@
+// The two forms of the category forecast sheet: the daily forecast card's (a tile, or back from
+// the forecast request screen) and the feed's (a story's preview in Home's parameters).
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { getLifeAreaImage } from '@/components/images';
+import { pickLocalized, useLang } from '@/i18n/LangProvider';
+import { firestore } from '@/platform/firestore';
+import { firebaseCollections } from '@/services/firebaseCollections';
+
+import type { ReportRitual, RitualDocument } from '../cardTypes';
+import {
+  forecastRequestParams,
+  openModal,
+  openModalFromLevelTwo,
+  secondFormRecord,
+  type OrderedArea,
+  type SecondFormRecord,
+  type SheetEntry,
+  type StoryForecastData,
+} from '../categoryRules';
+import { useRitualDocument } from '../useRitualDocument';
+
+/** Home's route parameters the sheets read. */
+export type CategorySheetRouteParams = {
+  categoryId?: string;
+  ritualId?: string;
+  categoryImage?: unknown;
+  categoryTitle?: unknown;
+  showForecastModal?: boolean;
+  forecastData?: StoryForecastData;
+};
+
+/** Home's hand-over of an area ritual to the sibling app. */
+export type PerformRitual<E> = (area: E, ritual: RitualDocument | undefined) => void;
+
+export function useCategoryForecastSheet<F, E extends SheetEntry<F>>({
+  graphData,
+  today,
+  routeParams,
+  onPressPerformRitual,
+}: {
+  graphData: readonly E[];
+  today: number;
+  routeParams: CategorySheetRouteParams | undefined;
+  onPressPerformRitual: PerformRitual<E>;
+}) {
+  const { lang } = useLang();
+  const [showModal, setShowModal] = useState(false);
+  const [opening, setOpening] = useState<{ entry: E; forecast: F | undefined; ritualId: string | undefined }>();
+  const ritualDocument = useRitualDocument(opening?.ritualId);
+
+  const open = useCallback(
+    (entry: E) => {
+      setOpening(openModal<F, E>(entry, today));
+      setShowModal(true);
+    },
+    [today],
+  );
+
+  // Back from the forecast request screen with the area it was opened for.
+  const graphRef = useRef(graphData);
+  graphRef.current = graphData;
+  useEffect(() => {
+    if (!routeParams?.categoryId) return;
+    const reopened = openModalFromLevelTwo<F, E>(graphRef.current, { categoryId: routeParams.categoryId, ritual: { id: routeParams.ritualId } }, today);
+    if (!reopened) return;
+    setOpening(reopened);
+    setShowModal(true);
+  }, [routeParams, today]);
+
+  const entry = opening?.entry;
+  const todaysRitual: ReportRitual | undefined = entry?.ritual?.[today];
+  const ritualId = opening?.ritualId;
+  const handleClose = useCallback(() => setShowModal(false), []);
+  const onPressMustDo = useCallback(() => {
+    if (!entry || !ritualId) return;
+    onPressPerformRitual({ ...entry, ritual: todaysRitual }, ritualDocument);
+  }, [entry, ritualId, todaysRitual, ritualDocument, onPressPerformRitual]);
+
+  return {
+    openModal: open,
+    sheet: {
+      form: 'card' as const,
+      showModal,
+      handleClose,
+      categoryImage: entry?.categoryImage,
+      categoryTitle: entry?.categoryTitle,
+      forecast: opening?.forecast,
+      ritualState: todaysRitual?.state,
+      ritualDocument,
+      hasRitual: Boolean(ritualId),
+      onPressMustDo,
+      requestParams: forecastRequestParams(entry, ritualId, lang),
+    },
+  };
+}
+
+/** The areas by their sort order, read once. */
+function useOrderedAreas(): OrderedArea[] {
+  const [areas, setAreas] = useState<OrderedArea[]>([]);
+  useEffect(() => {
+    let live = true;
+    firestore
+      .collection(firebaseCollections.CATEGORIES)
+      .orderBy('sortOrder', 'asc')
+      .get()
+      .then((snap) => {
+        if (!live) return;
+        setAreas(
+          snap.docs.map((d) => {
+            const data = d.data() as { id?: string; name?: OrderedArea['categoryTitle'] };
+            const categoryId = data.id ?? d.id;
+            return { categoryId, categoryTitle: data.name, categoryImage: getLifeAreaImage(categoryId) };
+          }),
+        );
+      })
+      .catch((e: unknown) => console.log('Error getting documents: ', e));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return areas;
+}
+
+export function useStoryForecastSheet({
+  routeParams,
+  onPressPerformRitual,
+}: {
+  routeParams: CategorySheetRouteParams | undefined;
+  onPressPerformRitual: PerformRitual<SecondFormRecord<Record<string, unknown>>>;
+}) {
+  const { lang } = useLang();
+  const areas = useOrderedAreas();
+  const [showModal, setShowModal] = useState(false);
+  const [record, setRecord] = useState<SecondFormRecord<Record<string, unknown>>>();
+  const areasRef = useRef(areas);
+  areasRef.current = areas;
+
+  useEffect(() => {
+    if (routeParams?.showForecastModal === true) {
+      if (!routeParams.forecastData) return;
+      setRecord(secondFormRecord(routeParams.forecastData, areasRef.current));
+      setShowModal(true);
+    } else {
+      setShowModal(false);
+    }
+  }, [routeParams]);
+
+  const ritualId = record?.ritual?.id || undefined;
+  const ritualDocument = useRitualDocument(ritualId);
+  const handleCloseForecastModal = useCallback(() => setShowModal(false), []);
+  const onPressMustDo = useCallback(() => {
+    if (record && ritualId) onPressPerformRitual(record, ritualDocument);
+  }, [record, ritualId, ritualDocument, onPressPerformRitual]);
+
+  return {
+    form: 'story' as const,
+    showModal,
+    handleClose: handleCloseForecastModal,
+    categoryImage: record?.categoryImage,
+    categoryTitle: record?.categoryTitle,
+    forecast: record?.forecast,
+    ritualState: record?.ritual?.state,
+    ritualDocument,
+    hasRitual: Boolean(ritualId),
+    onPressMustDo,
+    requestParams: {
+      categoryId: record?.categoryId ?? '',
+      ritualId: record?.ritual?.id ?? '',
+      categoryImage: record?.categoryImage,
+      categoryTitle: pickLocalized(record?.categoryTitle, lang) ?? '',
+    },
+  };
+}
