@@ -15,6 +15,10 @@ import {
   refusalToastId,
   canOpenForecast,
   buildForecastPayload,
+  forecastCategoryLabel,
+  forecastDetailHeading,
+  forecastRitualLinkData,
+  isSameLocalDay,
 } from './forecastRules';
 import { allZodiacSigns, nakshatraName, signName, starNameEngMap, starNameHinMap } from './nameTables';
 
@@ -170,5 +174,53 @@ describe('list and player texts', () => {
     expect(Object.keys(allZodiacSigns.eng)[0]).toBe('Pisces');
     expect([nakshatraName('Uttra Shadha', 'hin'), nakshatraName('Mool', 'eng'), nakshatraName('Moola', 'hin')]).toEqual(['उत्तराषाढ़ा', 'Mool', '']);
     expect([signName('Aquarius', 'hin'), signName('Leo', 'eng'), signName('toString', 'eng')]).toEqual(['कुम्भ', 'Leo', '']);
+  });
+});
+
+describe('the details rules', () => {
+  const now = new Date(2025, 2, 5, 15, 0);
+  it.each([
+    ['a query', { forecastType: 'QUERY', isToday: true }, { id: 'astro_forecast_detail_screen_query_heading' }],
+    [
+      'a day forecast for today',
+      { forecastType: 'DATE', isToday: true },
+      { id: 'astro_forecast_detail_screen_date_heading_1', params: { categoryLabel: 'Career' } },
+    ],
+    [
+      'a day forecast for another day, or of no known type',
+      { forecastType: undefined, isToday: false },
+      { id: 'astro_forecast_detail_screen_date_heading_2', params: { categoryLabel: 'Career', date: 'Mar 05' } },
+    ],
+  ])('the heading of %s', (_name, p, expected) => {
+    expect(forecastDetailHeading({ ...p, categoryLabel: 'Career', dateText: 'Mar 05' })).toEqual(expected);
+  });
+
+  it('today is the same local calendar day; the category label falls back to OTHERS or nothing', () => {
+    expect([new Date(2025, 2, 5, 0, 1), new Date(2025, 2, 4, 23, 59)].map((d) => isSameLocalDay(d.getTime(), now))).toEqual([true, false]);
+    expect(isSameLocalDay(NaN, now)).toBe(false);
+    const docs = [{ id: 'CAREER', name: { eng: 'Career', hin: 'करियर' } }];
+    expect(['CAREER', 'OTHERS', 'UNKNOWN'].map((id) => forecastCategoryLabel(docs, id, 'hin'))).toEqual(['करियर', 'अन्य', '']);
+  });
+
+  it.each([
+    ['a COUNT as it is', { type: 'COUNT', value: 11 }, 11],
+    ['a time length in minutes', { type: 'TIME', value: 'PT15M' }, 15],
+    ['an unreadable length as nothing', { type: 'TIME', value: 'soon' }, ''],
+  ])('sends %s', (_name, duration, sub9) => {
+    const data = forecastRitualLinkData(
+      { id: 'Japa_12', ritualStartSub: 'japa_12', deity: { id: 'VISHNU' }, type: { id: 'Japa' } },
+      { category: 'CAREER', forcast: { ritual: { duration } } },
+      'p1',
+    );
+    expect(data).toEqual({
+      deep_link_sub1: 'japa_12',
+      deep_link_sub2: 'VISHNU',
+      deep_link_sub3: 'Japa',
+      deep_link_sub4: '12',
+      deep_link_sub6: 'CAREER',
+      deep_link_sub7: 'p1',
+      deep_link_sub8: duration.type,
+      deep_link_sub9: sub9,
+    });
   });
 });

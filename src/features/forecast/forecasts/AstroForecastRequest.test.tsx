@@ -1,0 +1,95 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { DEMO_ACCOUNT } from '@local/seed';
+import { storage } from '@/platform/storage';
+import { advance, renderScreens, shownToast } from '@test/renderWithApp';
+import { freshServices, signInAs } from '@test/services';
+
+import { AstroForecastRequest } from './AstroForecastRequest';
+import { resetPendingForecastCredits } from './AstroForecastPaymentModal';
+
+const OWNER = DEMO_ACCOUNT.uid;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  resetPendingForecastCredits();
+  const local = await freshServices({ seed: true });
+  await signInAs(local, DEMO_ACCOUNT.phoneNumber);
+  await storage.setItem('selected_profile_id', OWNER);
+});
+afterEach(() => jest.useRealTimers());
+
+async function open(params?: object) {
+  const view = renderScreens([{ name: 'Opener' }, { name: 'Astro_Forecast_Request', component: AstroForecastRequest }, { name: 'Home' }], 'Opener');
+  await act(async () => view.nav.navigate('Astro_Forecast_Request', params));
+  await advance();
+  await advance();
+  return view;
+}
+const type = async (text: string) => {
+  await act(async () => fireEvent.changeText(screen.getByTestId('forecast-comment'), text));
+  await advance();
+};
+const press = async (testID: string) => {
+  await act(async () => fireEvent.press(screen.getByTestId(testID)));
+  await advance();
+};
+const sheetShown = () => screen.queryByTestId('forecast-info-sheet') !== null;
+
+describe('the forecast request', () => {
+  it('checks a press: missing steps, then the trimmed length of the question, before the fee is shown', async () => {
+    await storage.setItem(`${OWNER}_forecast_CAREER`, 'FORECAST_OPENED');
+    await open({ categoryId: 'CAREER' });
+    await press('forecast-request-submit');
+    expect(shownToast()).toEqual({ kind: 'error', content: 'Make sure all sections have been filled.' });
+
+    await type(`   ${'q'.repeat(19)}   `);
+    await press('forecast-request-submit');
+    expect(screen.getByTestId('forecast-comment-error')).toHaveTextContent('Please write at least 20 characters for clarity.');
+
+    await type('q'.repeat(301));
+    expect(screen.getByTestId('forecast-comment-counter')).toHaveTextContent('301/300');
+    expect(screen.getByTestId('forecast-comment-error')).toHaveTextContent("You've crossed 300 characters. Please keep it brief.");
+    await press('forecast-request-submit');
+    expect(screen.queryByTestId('forecast-payment-modal')).toBeNull();
+
+    await type(`${'q'.repeat(300)}  `);
+    expect(screen.queryByTestId('forecast-comment-error')).toBeNull();
+    await press('forecast-request-submit');
+    expect(screen.getByTestId('forecast-payment-modal')).toBeTruthy();
+  });
+
+  it('a day forecast with a category but no date or details is incomplete; a switch of kind empties the text', async () => {
+    await storage.setItem(`${OWNER}_forecast_CAREER`, 'FORECAST_OPENED');
+    await open({ categoryId: 'CAREER' });
+    await type('Will the new role bring growth this year?');
+    await press('forecast-type-DATE');
+    expect(screen.getByTestId('forecast-comment-counter')).toHaveTextContent('0/300');
+    await press('forecast-request-submit');
+    expect(shownToast()).toEqual({ kind: 'error', content: 'Make sure all sections have been filled.' });
+    expect(screen.getAllByTestId('forecast-step-done')).toHaveLength(1);
+  });
+
+  it('offers the first-visit sheet once per profile and category, at once or half a second later', async () => {
+    await open();
+    expect(sheetShown()).toBe(true);
+    await advance(1000);
+    expect(await storage.getItem(`${OWNER}_forecast`)).toBe('FORECAST_OPENED');
+
+    await open();
+    expect(sheetShown()).toBe(false);
+    await open({ categoryId: 'CAREER' });
+    expect(sheetShown()).toBe(false);
+    await advance(500);
+    expect(sheetShown()).toBe(true);
+  });
+
+  it('back from a screen opened with a category returns Home with the values it came with', async () => {
+    await storage.setItem(`${OWNER}_forecast_CAREER`, 'FORECAST_OPENED');
+    const values = { categoryId: 'CAREER', ritualId: 'Japa_1', categoryImage: 'career.png', categoryTitle: 'Career' };
+    const view = await open(values);
+    await press('header-back');
+    expect(view.focused()).toBe('Home');
+    expect(view.params()).toEqual({ tabIndex: 0, ...values });
+  });
+});
