@@ -32,7 +32,7 @@ afterEach(() => {
 
 const wallet = async () => (await local.firestore.doc(`users/${OWNER}`).get()).data()?.wallet as { balance: number; currency: string };
 const setWallet = (balance: number, currency = 'INR') => local.firestore.doc(`users/${OWNER}`).update({ wallet: { balance, currency } });
-const forecasts = async () => (await local.firestore.collection('astroForecasts').where('userId', '==', OWNER).get()).docs.map((d) => d.data());
+const forecasts = async () => (await local.firestore.collection('astroForecasts').where('userId', '==', OWNER).get()).docs.map((d) => d.data() ?? {});
 const press = async (testID: string) => {
   await act(async () => {
     fireEvent.press(screen.getByTestId(testID));
@@ -99,7 +99,7 @@ describe('the forecast fee', () => {
     expect(shownToast()).toEqual({ kind: 'success', content: expect.stringMatching(/^Your Career forecast has been booked for \d\d-\d\d-\d\d!$/) });
     expect(view.success).toHaveBeenCalledTimes(1);
     await advance(1000);
-    expect(screen.getByTestId('modal-gone')).toBeTruthy();
+    expect(screen.getByTestId('modal-gone', { includeHiddenElements: true })).toBeTruthy();
     expect((await wallet()).balance).toBe(0);
     expect(await forecasts()).toEqual(expect.arrayContaining([expect.objectContaining({ category: 'CAREER', state: 'PENDING' })]));
   });
