@@ -1,0 +1,150 @@
+// Where a story's call-to-action and "Know More" lead: screens by route name, the prashnavali
+// through its daily lock, the side menu, the sibling app for the birthday ritual, the feedback mail.
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Platform } from 'react-native';
+
+import { Routes } from '@/config/routes';
+import { settings } from '@/config/settings';
+import { checkPrashnavaliLockTime } from '@/features/divination/prashnavali/parts';
+import type { Formatter } from '@/i18n/LangProvider';
+import { auth } from '@/platform/auth';
+import { clevertap } from '@/platform/clevertap';
+import { deviceInfo } from '@/platform/device';
+import { emitAppEvent } from '@/platform/events';
+import { firestore } from '@/platform/firestore';
+import { installedApps } from '@/platform/installedApps';
+import { linking } from '@/platform/linking';
+import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
+import { VORNIKA_APP_GOOGLE_PACKAGE_NAME } from '@/services/appConstants';
+import { firebaseCollections } from '@/services/firebaseCollections';
+import { useProfileDoc } from '@/services/session';
+import { getDeepinkValueRitual } from '@/services/siblingAppLinks';
+
+import { birthdayLinkData, ctaAction, feedbackMailUrl, knowMoreAction, type StoryAction } from './storyRules';
+import { PostType, type StoryPost, type StoryRitual, type StoryRitualDocument } from './types';
+
+type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
+
+/** Opens the mail app on the support address with the device's facts, when some app can take it. */
+export async function sendFeedback(profileId: string): Promise<void> {
+  const url = feedbackMailUrl({ email: settings.supportEmail, profileId, phoneNumber: auth.currentUser?.phoneNumber, facts: deviceInfo.facts() });
+  try {
+    if (await linking.canOpenURL(url)) await linking.openURL(url);
+  } catch (e) {
+    console.log('Opening the feedback mail failed', e);
+  }
+}
+
+export function useStoryRouting({ profileId, posts, navigation, t }: { profileId: string; posts: readonly StoryPost[]; navigation: Navigation; t: Formatter }) {
+  const profile = useProfileDoc(profileId || undefined);
+  const [categoryId, setCategoryId] = useState('');
+  useEffect(() => {
+    // A snapshot without categories keeps the last one seen.
+    const first = Array.isArray(profile?.categoryId) ? profile.categoryId[0] : undefined;
+    if (typeof first === 'string' && first) setCategoryId(first);
+  }, [profile]);
+
+  const birthday = useMemo(() => posts.find((p) => p?.type === PostType.BIRTHDAY)?.preview?.data as { ritual?: StoryRitual } | undefined, [posts]);
+  const ritualId = birthday?.ritual?.id;
+  const [ritual, setRitual] = useState<StoryRitualDocument | undefined>();
+  useEffect(() => {
+    setRitual(undefined);
+    if (!ritualId) return;
+    return firestore.doc<StoryRitualDocument>(`${firebaseCollections.RITUALS}/${ritualId}`).onSnapshot(
+      (snap) => setRitual(snap.data()),
+      (e) => console.log('Listening to the birthday ritual failed', e),
+    );
+  }, [ritualId]);
+
+  const pendingLink = useRef('');
+  const [showInstallPrompt, setShowInstallPrompt] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const checkAppInstalled = useCallback(async (link: string) => {
+    try {
+      const present =
+        Platform.OS === 'ios'
+          ? await linking.canOpenURL(`${VORNIKA_APP_GOOGLE_PACKAGE_NAME}://`)
+          : await installedApps.isPackageInstalled(VORNIKA_APP_GOOGLE_PACKAGE_NAME);
+      if (present) return void (await linking.openURL(link));
+      if (!mounted.current) return;
+      pendingLink.current = link;
+      setShowInstallPrompt(true);
+    } catch (e) {
+      console.log('Checking for the sibling app failed', e);
+    }
+  }, []);
+
+  const navigateToVornikaApp = useCallback(
+    (data: { ritual?: StoryRitual } | undefined, doc: StoryRitualDocument | undefined) => {
+      const link = getDeepinkValueRitual({ data: birthdayLinkData(data, doc, categoryId, profileId) });
+      if (link) void checkAppInstalled(link);
+    },
+    [categoryId, profileId, checkAppInstalled],
+  );
+
+  const run = useCallback(
+    (action: StoryAction) => {
+      switch (action.kind) {
+        case 'navigate':
+          navigation.navigate(action.route, action.params);
+          return;
+        case 'prashnavali':
+          void checkPrashnavaliLockTime({ userId: profileId, navigation, t });
+          return;
+        case 'menuDrawer':
+          navigation.navigate(Routes.HOME);
+          emitAppEvent('openMenuDrawer');
+          return;
+        case 'birthday':
+          navigateToVornikaApp(birthday, ritual);
+          return;
+        case 'feedback':
+          void sendFeedback(profileId);
+          return;
+        case 'none':
+          return;
+      }
+    },
+    [navigation, profileId, t, navigateToVornikaApp, birthday, ritual],
+  );
+
+  const handleCtaNavigation = useCallback(
+    (type: string | undefined, post: StoryPost) => {
+      clevertap.recordEvent(CLEVERTAP_EVENTS.MYASTRO_STORIES_CTA, { type: type ?? '' });
+      run(ctaAction(type, post));
+    },
+    [run],
+  );
+
+  const handleKnowMoreNavigation = useCallback((_type: string | undefined, post: StoryPost) => run(knowMoreAction(post)), [run]);
+
+  const installPrompt = {
+    visible: showInstallPrompt,
+    toggleDialog: () => {
+      setShowInstallPrompt(false);
+      pendingLink.current = '';
+    },
+    onPressSubmit: async () => {
+      setShowInstallPrompt(false);
+      const link = pendingLink.current;
+      try {
+        if (link && (await linking.canOpenURL(link))) {
+          pendingLink.current = '';
+          await linking.openURL(link);
+        }
+      } catch (e) {
+        console.log('Opening the sibling app link failed', e);
+      }
+    },
+  };
+
+  return { handleCtaNavigation, handleKnowMoreNavigation, installPrompt };
+}
