@@ -12,6 +12,7 @@ import { seedKundali } from './seedKundali';
 import { festivalDocuments } from './seedFestivals';
 import { remedySeedDocuments } from './remedySeed';
 import { ritualSeedDocuments } from './ritualSeed';
+import { storySeedDocuments } from './storiesSeed';
 import { vornikaSeedDocuments } from './vornikaSeed';
 
 import { DEMO_ACCOUNT, DEMO_USER_RITUAL_ID } from './demoAccount';
@@ -133,6 +134,7 @@ export async function seedFirestore(firestore: FirestoreService): Promise<void> 
     ...vornikaSeedDocuments(DEMO_ACCOUNT),
     ...ritualSeedDocuments(),
     ...forecastSeedDocuments(DEMO_ACCOUNT.uid, 'eng', settings.localMediaOrigin),
+    ...storySeedDocuments(DEMO_ACCOUNT, settings.localMediaOrigin),
   };
   for (const [path, data] of Object.entries(all)) await firestore.doc(path).set(data);
   await seedKundali(firestore, DEMO_ACCOUNT);

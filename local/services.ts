@@ -51,6 +51,7 @@ import { defaultStateStore, installResetDevHook, keepLocalState, type StateStore
 import { installKundaliDevHook } from './kundaliDevHook';
 import { installVornikaDevHook } from './vornikaDevHook';
 import { installFeedDevHook, startAbTestVersion } from './feedDevHook';
+import { installStoriesDevHook } from './storiesDevHook';
 import { createStoreCatalog } from './store';
 import { installWalletDevHook } from './walletDevHook';
 import { withPrashnavaliGridSwitch } from './prashnavaliDevHook';
@@ -212,6 +213,7 @@ export function createLocalServices(options: LocalServicesOptions = {}) {
   installLocalPushDevHook(messaging, notifications);
   installKundaliDevHook(notifications, backend);
   installVornikaDevHook(firestore, notifications);
+  installStoriesDevHook(firestore);
   const mail = createLocalMail();
   const device = createLocalDeviceInfo();
   const appsflyer = createLocalAppsFlyer();

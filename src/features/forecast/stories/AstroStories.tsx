@@ -19,7 +19,20 @@ import { LinearProgress, StaticProgress } from './LinearProgress';
 import { StoriesTutorial } from './StoriesTutorial';
 import { storyPictures } from './pictures';
 import { initialPlayerState, playerReducer } from './storyPlayer';
-import { backgroundNumber, campaignContentOf, campaignPictureUrl, isPictureSlide, popularityLine, postsOfSnapshot, STORY_KEYS, storyBlocks, storyViewedTimestamp, storyWindow, tapOutcome, type StoryBlock } from './storyRules';
+import {
+  backgroundNumber,
+  campaignContentOf,
+  campaignPictureUrl,
+  isPictureSlide,
+  popularityLine,
+  postsOfSnapshot,
+  STORY_KEYS,
+  storyBlocks,
+  storyViewedTimestamp,
+  storyWindow,
+  tapOutcome,
+  type StoryBlock,
+} from './storyRules';
 import { renderSlateContent, renderTextFormatting, STORY_ACCENT } from './storyText';
 import { PostType, type CampaignDocument, type StoryCategory, type StoryDocument, type StoryPost } from './types';
 import { useStoryRouting } from './useStoryRouting';
@@ -320,7 +333,13 @@ export function AstroStories({ route, navigation }: Props) {
         return <View key={i}>{renderSlateContent(campaignContentOf(campaign, lang), { numberOfLines: 4, testID: 'story-campaign-text' })}</View>;
       case 'knowMore':
         return (
-          <Text key={i} style={styles.knowMore} onPress={() => post && handleKnowMoreNavigation(post.type, post)} testID="story-know-more" accessibilityRole="link">
+          <Text
+            key={i}
+            style={styles.knowMore}
+            onPress={() => post && handleKnowMoreNavigation(post.type, post)}
+            testID="story-know-more"
+            accessibilityRole="link"
+          >
             {t('stories_weak_type_know_more_label')}
           </Text>
         );
@@ -348,11 +367,23 @@ export function AstroStories({ route, navigation }: Props) {
       ) : (
         <Pressable style={styles.fill} onPressIn={handlePressIn} onPressOut={handlePressOut} testID="stories-press-area">
           {showTutorialModal === true && <StoriesTutorial showTutorialModal userId={profileId} handleClose={() => setShowTutorialModal(false)} />}
-          {picture && <Image source={STORIES_FEATURE_BLACK} style={[styles.shade, { height: window.height * (post?.type === PostType.SUPPORT_APP ? 0.35 : 0.5) }]} contentFit="fill" />}
+          {picture && (
+            <Image
+              source={STORIES_FEATURE_BLACK}
+              style={[styles.shade, { height: window.height * (post?.type === PostType.SUPPORT_APP ? 0.35 : 0.5) }]}
+              contentFit="fill"
+            />
+          )}
           <View style={styles.bars} testID="story-bars">
             {posts.map((_, i) =>
               i === active ? (
-                <LinearProgress key={`bar-${i}`} startProgress={showTutorialModal === false} isPaused={paused} forceComplete={forceComplete} onComplete={handleComplete} />
+                <LinearProgress
+                  key={`bar-${i}`}
+                  startProgress={showTutorialModal === false}
+                  isPaused={paused}
+                  forceComplete={forceComplete}
+                  onComplete={handleComplete}
+                />
               ) : (
                 <StaticProgress key={`bar-${i}`} index={i} full={!!completed[i]} />
               ),

@@ -114,7 +114,10 @@ describe('StoriesTutorial', () => {
     renderWithApp(<StoriesTutorial showTutorialModal userId="u1" handleClose={handleClose} />);
     await act(async () => undefined);
     expect(await storage.getItem('story_tutorial_viewed_u1')).toBe('STORY_VIEWED');
-    const opacities = () => ['tutorial-back-arrow-1', 'tutorial-back-arrow-2', 'tutorial-forward-arrow-1', 'tutorial-forward-arrow-2'].map((id) => styleOpacity(screen.getByTestId(id).props.style));
+    const opacities = () =>
+      ['tutorial-back-arrow-1', 'tutorial-back-arrow-2', 'tutorial-forward-arrow-1', 'tutorial-forward-arrow-2'].map((id) =>
+        styleOpacity(screen.getByTestId(id).props.style),
+      );
     // The outer arrow of each pair is lit first.
     expect(opacities()).toEqual([1, 0.5, 0.5, 1]);
     act(() => jest.advanceTimersByTime(300));

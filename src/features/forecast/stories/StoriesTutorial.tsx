@@ -27,7 +27,9 @@ export function StoriesTutorial({ showTutorialModal, userId, handleClose }: Stor
   useEffect(() => {
     if (!userId) return;
     // Not awaited: a failed write only shows the tutorial again next time.
-    storage.setItem(`${STORY_KEYS.TUTORIAL_VIEWED_PREFIX}${userId}`, STORY_TUTORIAL_VIEWED).catch((e: unknown) => console.log('Marking the story tutorial seen', e));
+    storage
+      .setItem(`${STORY_KEYS.TUTORIAL_VIEWED_PREFIX}${userId}`, STORY_TUTORIAL_VIEWED)
+      .catch((e: unknown) => console.log('Marking the story tutorial seen', e));
   }, [userId]);
 
   useEffect(() => {

@@ -13,11 +13,7 @@ export type PlayerState = {
   opened: boolean;
 };
 
-export type PlayerAction =
-  | { type: 'apply'; posts: StoryPost[]; selectedStoryIndex?: unknown }
-  | { type: 'next' }
-  | { type: 'prev' }
-  | { type: 'complete' };
+export type PlayerAction = { type: 'apply'; posts: StoryPost[]; selectedStoryIndex?: unknown } | { type: 'next' } | { type: 'prev' } | { type: 'complete' };
 
 export const initialPlayerState: PlayerState = { posts: [], active: 0, completed: [], forceComplete: false, opened: false };
 

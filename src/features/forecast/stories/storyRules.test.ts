@@ -35,7 +35,12 @@ describe('which document supplies the slides', () => {
   const at = (seconds: number) => ({ seconds, nanoseconds: 0 });
   const post = (title: string): StoryPost => ({ type: PostType.ASTROLOGER_NUDGE, preview: { title: { eng: title } } });
   it('takes the document scheduled last, skipping those without data or userId', () => {
-    const docs = [{ userId: 'u', scheduledFor: at(300), posts: [post('late')] }, undefined, { scheduledFor: at(400), posts: [post('no user')] }, { userId: 'u', scheduledFor: at(100), posts: [post('early')] }];
+    const docs = [
+      { userId: 'u', scheduledFor: at(300), posts: [post('late')] },
+      undefined,
+      { scheduledFor: at(400), posts: [post('no user')] },
+      { userId: 'u', scheduledFor: at(100), posts: [post('early')] },
+    ];
     expect(postsOfSnapshot(docs)?.map((p) => p.preview?.title?.eng)).toEqual(['late']);
   });
   it('reads a document without posts as none, and an empty snapshot as no change', () => {
@@ -56,7 +61,14 @@ describe('slide looks', () => {
   it('cycles the four backgrounds by index', () => expect([0, 1, 2, 3, 4, 7].map(backgroundNumber)).toEqual([0, 1, 2, 3, 0, 3]));
 
   it('builds the campaign picture from the stored base and the first image node', () => {
-    const campaign = { campaignId: 'c', campaignContent: [{ type: 'paragraph', children: [] }, { type: 'image', url: 'a/b.webp' }, { type: 'image', url: 'x.png' }] };
+    const campaign = {
+      campaignId: 'c',
+      campaignContent: [
+        { type: 'paragraph', children: [] },
+        { type: 'image', url: 'a/b.webp' },
+        { type: 'image', url: 'x.png' },
+      ],
+    };
     expect(campaignPictureUrl('https://m/img/', campaign)).toBe('https://m/img/a/b.webp?alt=media');
     expect(campaignPictureUrl(null, campaign)).toBe('');
     expect(campaignPictureUrl('https://m/', { campaignId: 'c', campaignContent: [] })).toBe('');
@@ -76,10 +88,29 @@ describe('slide looks', () => {
 
 describe('formatted texts', () => {
   it.each([
-    ['Your <b>lucky</b> day', [['Your ', false], ['lucky', true], [' day', false]]],
-    ['a < b', [['a ', false], [' b', false]]],
+    [
+      'Your <b>lucky</b> day',
+      [
+        ['Your ', false],
+        ['lucky', true],
+        [' day', false],
+      ],
+    ],
+    [
+      'a < b',
+      [
+        ['a ', false],
+        [' b', false],
+      ],
+    ],
     ['<b>open only', [['b>open only', false]]],
-    ['<b>two\nlines</b>', [['b>two\nlines', false], ['/b>', false]]],
+    [
+      '<b>two\nlines</b>',
+      [
+        ['b>two\nlines', false],
+        ['/b>', false],
+      ],
+    ],
   ])('%j', (text, pieces) => expect(textPieces(text).map((p) => [p.text, p.bold])).toEqual(pieces));
 
   it('draws rich content as plain paragraphs and skips pictures', () => {
@@ -95,20 +126,45 @@ describe('formatted texts', () => {
 describe('content blocks', () => {
   const ctx = { lang: 'eng', categories: [{ id: 'CAREER', name: { eng: 'Career' } }], campaign: undefined, campaignPicture: '' };
   const kinds = (post: StoryPost, c = ctx) => storyBlocks(post, c).map((b) => b.kind);
-  const full = { title: { eng: 'T' }, subTitle: { eng: 'S' }, description: { eng: 'D' }, image: 'https://p/i.webp', footer: { title: { eng: 'F' } }, redirection: { title: { eng: 'Go' } } };
+  const full = {
+    title: { eng: 'T' },
+    subTitle: { eng: 'S' },
+    description: { eng: 'D' },
+    image: 'https://p/i.webp',
+    footer: { title: { eng: 'F' } },
+    redirection: { title: { eng: 'Go' } },
+  };
 
   it('never shows the description on a wisdom slide, and adds its popularity line and campaign', () => {
     const campaign = { campaignId: 'c', campaignTitle: 'Saturn', campaignContent: [{ type: 'paragraph', children: [{ text: 'x' }] }] };
     expect(kinds({ type: PostType.ASTRO_WISDOM, preview: full }, { ...ctx, campaign, campaignPicture: 'https://c/pic?alt=media' } as never)).toEqual([
-      'title', 'picture', 'subtitle', 'popularity', 'footerTitle', 'campaignTitle', 'campaignText', 'cta',
+      'title',
+      'picture',
+      'subtitle',
+      'popularity',
+      'footerTitle',
+      'campaignTitle',
+      'campaignText',
+      'cta',
     ]);
-    const picture = storyBlocks({ type: PostType.ASTRO_WISDOM, preview: full }, { ...ctx, campaignPicture: 'https://c/pic?alt=media' }).find((b) => b.kind === 'picture');
+    const picture = storyBlocks({ type: PostType.ASTRO_WISDOM, preview: full }, { ...ctx, campaignPicture: 'https://c/pic?alt=media' }).find(
+      (b) => b.kind === 'picture',
+    );
     expect(picture).toEqual({ kind: 'picture', uri: 'https://c/pic?alt=media', hidden: false });
   });
 
   it('names the category of a forecast slide, offers "Know More" on a weak one, hides the picture on a picture slide', () => {
     const weak = { ...full, data: { forecast: { category: 'CAREER', meterType: 'WEAK' } } };
-    expect(kinds({ type: PostType.WEAKEST_CATEGORY, preview: weak })).toEqual(['title', 'category', 'picture', 'subtitle', 'description', 'footerTitle', 'knowMore', 'cta']);
+    expect(kinds({ type: PostType.WEAKEST_CATEGORY, preview: weak })).toEqual([
+      'title',
+      'category',
+      'picture',
+      'subtitle',
+      'description',
+      'footerTitle',
+      'knowMore',
+      'cta',
+    ]);
     const feature = storyBlocks({ type: PostType.FEATURE_APP, preview: { ...full, type: FeatureType.KUNDALI } }, ctx);
     expect(feature.find((b) => b.kind === 'picture')).toMatchObject({ hidden: true });
     expect(feature.find((b) => b.kind === 'description')).toMatchObject({ lowered: true });
@@ -187,7 +243,11 @@ describe('call-to-action routing', () => {
   ])('FEATURE_APP %s', (feature, action) => expect(ctaAction(PostType.FEATURE_APP, p(PostType.FEATURE_APP, { type: feature }))).toEqual(action));
 
   it('"Know More" opens the forecast sheet whatever the post type', () => {
-    expect(knowMoreAction(p(PostType.WEAKEST_CATEGORY, { data }))).toEqual({ kind: 'navigate', route: 'Home', params: { forecastData: data, showForecastModal: true } });
+    expect(knowMoreAction(p(PostType.WEAKEST_CATEGORY, { data }))).toEqual({
+      kind: 'navigate',
+      route: 'Home',
+      params: { forecastData: data, showForecastModal: true },
+    });
   });
 });
 
@@ -201,9 +261,16 @@ describe('the birthday ritual link', () => {
   ])('duration %j', (duration, sub9, sub8) => {
     const link = getDeepinkValueRitual({ data: birthdayLinkData({ ritual: { id: 'Japa_1020', duration } }, ritual, 'CAREER', 'u1') });
     const q = query(link);
-    expect([q.get('deep_link_sub1'), q.get('deep_link_sub2'), q.get('deep_link_sub3'), q.get('deep_link_sub4'), q.get('deep_link_sub6'), q.get('deep_link_sub7'), q.get('deep_link_sub8'), q.get('deep_link_sub9')]).toEqual([
-      'Ritual_Start', 'GANESHA', 'JAPA', '1020', 'CAREER', 'u1', sub8, sub9,
-    ]);
+    expect([
+      q.get('deep_link_sub1'),
+      q.get('deep_link_sub2'),
+      q.get('deep_link_sub3'),
+      q.get('deep_link_sub4'),
+      q.get('deep_link_sub6'),
+      q.get('deep_link_sub7'),
+      q.get('deep_link_sub8'),
+      q.get('deep_link_sub9'),
+    ]).toEqual(['Ritual_Start', 'GANESHA', 'JAPA', '1020', 'CAREER', 'u1', sub8, sub9]);
     expect(q.has('deep_link_sub10')).toBe(false);
     expect(q.has('deep_link_sub5')).toBe(false);
   });

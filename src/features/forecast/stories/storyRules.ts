@@ -9,7 +9,16 @@ import type { DeviceFacts } from '@/platform/device/types';
 import type { RitualStartDeepLinkData } from '@/services/siblingAppLinks';
 import { getParsedDuration } from '@/utils/dates';
 
-import { FeatureType, PostType, type CampaignDocument, type RichContentNode, type StoryDocument, type StoryPost, type StoryRitual, type StoryRitualDocument } from './types';
+import {
+  FeatureType,
+  PostType,
+  type CampaignDocument,
+  type RichContentNode,
+  type StoryDocument,
+  type StoryPost,
+  type StoryRitual,
+  type StoryRitualDocument,
+} from './types';
 
 export { STORY_KEYS, STORY_TUTORIAL_VIEWED } from './storyKeys';
 
@@ -71,7 +80,10 @@ export function campaignPictureUrl(ctImagesPath: string | null | undefined, camp
 const hasMap = <T>(field: LocalizedText<T> | null | undefined): field is LocalizedText<T> => !!field && typeof field === 'object';
 
 /** The popularity line of a wisdom slide: its message id and values. */
-export function popularityLine(campaign: CampaignDocument | undefined, lang: string): { id: LookupMessageId; values: { viewCount: string; campaignTopic: string } } {
+export function popularityLine(
+  campaign: CampaignDocument | undefined,
+  lang: string,
+): { id: LookupMessageId; values: { viewCount: string; campaignTopic: string } } {
   const topic = hasMap(campaign?.localizedCampaignTopic)
     ? ((campaign.localizedCampaignTopic as Record<string, string>)[lang] ?? '')
     : (campaign?.campaignTopic ?? '').trim();
@@ -277,7 +289,17 @@ export function birthdayLinkData(
 const HYPHENS = '-'.repeat(34);
 
 /** The feedback mail of a support story as a mailto address. */
-export function feedbackMailUrl({ email, profileId, phoneNumber, facts }: { email: string; profileId: string; phoneNumber: string | null | undefined; facts: DeviceFacts }): string {
+export function feedbackMailUrl({
+  email,
+  profileId,
+  phoneNumber,
+  facts,
+}: {
+  email: string;
+  profileId: string;
+  phoneNumber: string | null | undefined;
+  facts: DeviceFacts;
+}): string {
   const system = facts.osName ?? '';
   const subject = `I'm an ${system} user and here's my feedback`;
   const lines = [

@@ -1,0 +1,32 @@
+import { settings } from '@/config/settings';
+import type { FirestoreService } from '@/platform/firestore/types';
+import { storage } from '@/platform/storage';
+import { firebaseCollections } from '@/services/firebaseCollections';
+import { STORAGE_KEY } from '@/services/storageKeys';
+
+import { DEMO_ACCOUNT } from './demoAccount';
+
+type StoriesDevHook = {
+  /**
+   * Writes a story document of the profile (by default the selected one) scheduled now, as the
+   * backend does when it generates the day's stories; `posts` replaces the demo posts
+   * ([] writes a document without slides). Resolves to the document's id.
+   */
+  writeStoryNow(profileId?: string, posts?: unknown[]): Promise<string>;
+};
+
+export function installStoriesDevHook(firestore: FirestoreService): void {
+  const hook: StoriesDevHook = {
+    async writeStoryNow(profileId, posts) {
+      // The seed's texts load only when a developer asks for them.
+      const { primaryStoryPosts, storyDocument } = await import('./storiesSeed');
+      const id = profileId || (await storage.getItem(STORAGE_KEY.SELECTED_PROFILE_ID)) || DEMO_ACCOUNT.uid;
+      const ref = await firestore
+        .collection(firebaseCollections.STORIES)
+        .add(storyDocument(id, new Date(), (posts as Record<string, unknown>[] | undefined) ?? primaryStoryPosts(settings.localMediaOrigin)));
+      return ref.id;
+    },
+  };
+  const holder = globalThis as { __zozevLocal?: Record<string, unknown> };
+  holder.__zozevLocal = { ...holder.__zozevLocal, ...hook };
+}

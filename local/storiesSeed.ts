@@ -1,0 +1,261 @@
+// The day's stories of the demo profiles, laid out from today's local date: the document the player
+// shows (07:00), an earlier one of today whose posts are replaced by it (06:30), and one before the
+// 06:00 start (outside the window). Also the insight campaigns a wisdom story names, the picture
+// base of campaign pictures and the ritual of the birthday story. Pictures are files of the web
+// build (public/media/) under the media origin.
+import type { DocumentData } from '@/platform/firestore/types';
+import { firebaseCollections } from '@/services/firebaseCollections';
+
+type Text = { eng: string; hin: string };
+type Post = DocumentData;
+
+export const STORY_CAMPAIGN_IDS = { saturn: 'demoCampaignSaturnLessons', moon: 'demoCampaignMoonMind' } as const;
+export const BIRTHDAY_RITUAL_ID = 'Japa_1020';
+
+const cta = (eng: string, hin: string) => ({ title: { eng, hin } });
+
+const feature = (type: string, picture: string, title: Text, subTitle: Text, description: Text, button: Text, media: string): Post => ({
+  type: 'FEATURE_APP',
+  preview: { type, title, subTitle, description, image: `${media}/media/stories/${picture}`, redirection: { title: button } },
+});
+
+/** The posts of the primary profile's story: one of every kind, FEATURE_APP once per feature. */
+export function primaryStoryPosts(media: string): Post[] {
+  return [
+    {
+      type: 'ASTRO_WISDOM',
+      preview: {
+        title: { eng: 'Astro Wisdom', hin: 'ज्योतिष ज्ञान' },
+        subTitle: { eng: 'Yesterday, <b>Saturn</b> taught us patience.', hin: 'कल <b>शनि</b> ने हमें धैर्य सिखाया।' },
+        description: { eng: 'Not shown on this slide.', hin: 'इस स्लाइड पर नहीं दिखता।' },
+        image: `${media}/media/stories/wisdom.webp`,
+        data: { id: STORY_CAMPAIGN_IDS.saturn },
+        redirection: cta('Read the insight', 'पूरी जानकारी पढ़ें'),
+      },
+    },
+    feature(
+      'PRASHNAVALI',
+      'feature_prashnavali.webp',
+      { eng: 'Ask Lord Rama', hin: 'भगवान राम से पूछें' },
+      { eng: 'A <b>yes or no</b> question on your mind?', hin: 'मन में कोई <b>हाँ या ना</b> का प्रश्न?' },
+      { eng: 'The prashnavali answers one question a day.', hin: 'प्रश्नावली दिन में एक प्रश्न का उत्तर देती है।' },
+      { eng: 'Open Prashnavali', hin: 'प्रश्नावली खोलें' },
+      media,
+    ),
+    {
+      type: 'BIRTHDAY',
+      preview: {
+        title: { eng: 'Happy Birthday, Aarav!', hin: 'जन्मदिन मुबारक हो, आरव!' },
+        subTitle: { eng: 'Begin your new year with <b>Ganesha Japa</b>.', hin: 'नए वर्ष की शुरुआत <b>गणेश जप</b> से करें।' },
+        footer: { title: { eng: '11 chants, for a blessed year', hin: 'मंगलमय वर्ष के लिए 11 जप' } },
+        dayDifference: 0,
+        data: { ritual: { id: BIRTHDAY_RITUAL_ID, state: 'NOT_STARTED', duration: { type: 'COUNT', value: 11 } } },
+        redirection: cta('Begin the Japa', 'जप आरंभ करें'),
+      },
+    },
+    {
+      type: 'SUPPORT_APP',
+      preview: {
+        title: { eng: 'We are listening', hin: 'हम सुन रहे हैं' },
+        subTitle: { eng: 'Tell us what would make Zozev <b>better</b> for you.', hin: 'बताइए, ज़ोज़ेव आपके लिए और <b>बेहतर</b> कैसे बने।' },
+        image: `${media}/media/stories/support.webp`,
+        redirection: cta('Send feedback', 'सुझाव भेजें'),
+      },
+    },
+    {
+      type: 'ASTROLOGER_NUDGE',
+      preview: {
+        title: { eng: "Your astrologer's note", hin: 'आपके ज्योतिषी का संदेश' },
+        subTitle: { eng: 'This week, <b>speak softly</b> at work.', hin: 'इस सप्ताह काम पर <b>नरमी से बोलें</b>।' },
+        redirection: cta('Read the note', 'संदेश पढ़ें'),
+      },
+    },
+    {
+      type: 'HIGH_VALUE_DAY',
+      preview: {
+        title: { eng: 'A powerful day', hin: 'एक शक्तिशाली दिन' },
+        subTitle: { eng: "Today's ritual carries <b>extra merit</b>.", hin: 'आज का अनुष्ठान <b>विशेष पुण्य</b> देता है।' },
+        redirection: cta('See the ritual of the day', 'आज का अनुष्ठान देखें'),
+      },
+    },
+    {
+      type: 'STRONGEST_CATEGORY',
+      preview: {
+        title: { eng: 'Strongest today', hin: 'आज सबसे प्रबल' },
+        subTitle: { eng: 'Your <b>career</b> shines today.', hin: 'आज आपका <b>करियर</b> चमक रहा है।' },
+        data: {
+          forecast: { category: 'CAREER', meterType: 'STRONG', percentage: 82, meterText: { eng: 'Strong', hin: 'प्रबल' } },
+          ritual: { id: 'Puja_210', state: 'NOT_STARTED' },
+        },
+        redirection: cta('See the forecast', 'पूर्वानुमान देखें'),
+      },
+    },
+    {
+      type: 'WEAKEST_CATEGORY',
+      preview: {
+        title: { eng: 'Needs care today', hin: 'आज ध्यान दें' },
+        subTitle: { eng: 'Go easy on your <b>health</b>.', hin: 'अपने <b>स्वास्थ्य</b> का ध्यान रखें।' },
+        data: {
+          forecast: { category: 'HEALTH', meterType: 'WEAK', percentage: 34, meterText: { eng: 'Weak', hin: 'कमज़ोर' } },
+          ritual: { id: 'Japa_550', state: 'NOT_STARTED' },
+        },
+        redirection: cta('Speak to an astrologer', 'ज्योतिषी से बात करें'),
+      },
+    },
+    feature(
+      'VORNIKA_PANCHANG',
+      'feature_panchang.webp',
+      { eng: 'Vornika Upadesh', hin: 'वोर्निका उपदेश' },
+      { eng: 'Follow your deity through the <b>sacred days</b>.', hin: '<b>पवित्र दिनों</b> में अपने इष्ट देव का अनुसरण करें।' },
+      { eng: 'A ritual for every sacred day.', hin: 'हर पवित्र दिन के लिए एक अनुष्ठान।' },
+      { eng: 'Start the program', hin: 'कार्यक्रम शुरू करें' },
+      media,
+    ),
+    feature(
+      'YOUR_DAILY_SCRIPTURE',
+      'feature_panchang.webp',
+      { eng: 'Daily scripture', hin: 'दैनिक शास्त्र' },
+      { eng: "Today's verse from the <b>Gita</b>.", hin: '<b>गीता</b> का आज का श्लोक।' },
+      { eng: 'A few lines to carry through the day.', hin: 'दिन भर साथ रखने के लिए कुछ पंक्तियाँ।' },
+      { eng: 'Read the verse', hin: 'श्लोक पढ़ें' },
+      media,
+    ),
+    feature(
+      'KUNDALI',
+      'feature_kundali.webp',
+      { eng: 'Your kundali', hin: 'आपकी कुंडली' },
+      { eng: 'Your <b>birth chart</b>, house by house.', hin: 'आपकी <b>जन्म कुंडली</b>, भाव दर भाव।' },
+      { eng: 'Planets, houses and their meaning.', hin: 'ग्रह, भाव और उनका अर्थ।' },
+      { eng: 'Open Kundali', hin: 'कुंडली खोलें' },
+      media,
+    ),
+    {
+      type: 'FEATURE_APP',
+      preview: {
+        type: 'RECOMMENDED_TODAY',
+        title: { eng: 'Recommended today', hin: 'आज के लिए सुझाव' },
+        subTitle: { eng: 'What to <b>do</b> and what to <b>avoid</b>.', hin: 'क्या <b>करें</b> और क्या <b>न करें</b>।' },
+        redirection: cta('See the list', 'सूची देखें'),
+      },
+    },
+    feature(
+      'YOUR_ONGOING_DASHA',
+      'feature_kundali.webp',
+      { eng: 'Your ongoing dasha', hin: 'आपकी वर्तमान दशा' },
+      { eng: 'The planet that <b>leads</b> this period of your life.', hin: 'वह ग्रह जो आपके जीवन के इस काल का <b>नेतृत्व</b> करता है।' },
+      { eng: 'Know its gifts and its lessons.', hin: 'इसके वरदान और सीख जानें।' },
+      { eng: 'See my dasha', hin: 'मेरी दशा देखें' },
+      media,
+    ),
+    feature(
+      'MULTI_PROFILE',
+      'feature_profiles.webp',
+      { eng: 'Your family too', hin: 'आपका परिवार भी' },
+      { eng: 'Add up to <b>five profiles</b> on one number.', hin: 'एक नंबर पर <b>पाँच प्रोफ़ाइल</b> तक जोड़ें।' },
+      { eng: 'Forecasts and rituals for each of them.', hin: 'हर एक के लिए पूर्वानुमान और अनुष्ठान।' },
+      { eng: 'Add a profile', hin: 'प्रोफ़ाइल जोड़ें' },
+      media,
+    ),
+    feature(
+      'ASTRO_FORECAST',
+      'feature_forecast.webp',
+      { eng: 'A forecast for your day', hin: 'आपके दिन का पूर्वानुमान' },
+      { eng: 'An astrologer writes about <b>the day you choose</b>.', hin: 'ज्योतिषी <b>आपके चुने दिन</b> के बारे में लिखते हैं।' },
+      { eng: 'Text and voice, in a day or two.', hin: 'एक-दो दिन में, लिखित और आवाज़ में।' },
+      { eng: 'Request a forecast', hin: 'पूर्वानुमान माँगें' },
+      media,
+    ),
+    feature(
+      'PANCHANG',
+      'feature_panchang.webp',
+      { eng: "Today's panchang", hin: 'आज का पंचांग' },
+      { eng: 'Tithi, nakshatra and the <b>auspicious hours</b>.', hin: 'तिथि, नक्षत्र और <b>शुभ मुहूर्त</b>।' },
+      { eng: 'For the place you live in.', hin: 'आपके शहर के अनुसार।' },
+      { eng: 'Open Panchang', hin: 'पंचांग खोलें' },
+      media,
+    ),
+  ];
+}
+
+function subStoryPosts(): Post[] {
+  return [
+    {
+      type: 'ASTRO_WISDOM',
+      preview: {
+        title: { eng: 'Astro Wisdom', hin: 'ज्योतिष ज्ञान' },
+        subTitle: { eng: 'The <b>Moon</b> and a calm mind.', hin: '<b>चंद्रमा</b> और शांत मन।' },
+        data: { id: STORY_CAMPAIGN_IDS.moon },
+        redirection: cta('Read the insight', 'पूरी जानकारी पढ़ें'),
+      },
+    },
+    {
+      type: 'ASTROLOGER_NUDGE',
+      preview: {
+        title: { eng: "Your astrologer's note", hin: 'आपके ज्योतिषी का संदेश' },
+        subTitle: { eng: 'Make time for <b>family</b> this evening.', hin: 'आज शाम <b>परिवार</b> के लिए समय निकालें।' },
+        redirection: cta('Read the note', 'संदेश पढ़ें'),
+      },
+    },
+  ];
+}
+
+const paragraph = (text: string) => ({ type: 'paragraph', children: [{ text }] });
+
+function campaigns(): Record<string, DocumentData> {
+  const C = firebaseCollections.CTCAMPAIGN;
+  return {
+    [`${C}/${STORY_CAMPAIGN_IDS.saturn}`]: {
+      campaignId: STORY_CAMPAIGN_IDS.saturn,
+      campaignTitle: 'What Saturn teaches',
+      localizedCampaignTitle: { eng: 'What Saturn teaches', hin: 'शनि क्या सिखाते हैं' },
+      campaignTopic: ' Saturn ',
+      localizedCampaignTopic: { eng: 'Saturn', hin: 'शनि' },
+      campaignContent: [paragraph('Saturn rewards steady effort.'), { type: 'image', url: 'saturn_lessons.webp' }, paragraph('Keep your promises this week.')],
+      localizedCampaignContent: {
+        eng: [paragraph('Saturn rewards steady effort.'), { type: 'image', url: 'saturn_lessons.webp' }, paragraph('Keep your promises this week.')],
+        hin: [paragraph('शनि निरंतर प्रयास का फल देते हैं।'), { type: 'image', url: 'saturn_lessons.webp' }, paragraph('इस सप्ताह अपने वचन निभाएँ।')],
+      },
+      viewsCount: 1200,
+    },
+    [`${C}/${STORY_CAMPAIGN_IDS.moon}`]: {
+      campaignId: STORY_CAMPAIGN_IDS.moon,
+      campaignTitle: 'The Moon and the mind',
+      localizedCampaignTitle: { eng: 'The Moon and the mind', hin: 'चंद्रमा और मन' },
+      campaignTopic: 'the Moon',
+      localizedCampaignTopic: { eng: 'the Moon', hin: 'चंद्रमा' },
+      campaignContent: [paragraph('The Moon rules the mind.'), { type: 'image', url: 'moon_mind.webp' }],
+      localizedCampaignContent: { eng: [paragraph('The Moon rules the mind.')], hin: [paragraph('चंद्रमा मन का स्वामी है।')] },
+      viewsCount: 1,
+    },
+  };
+}
+
+/** A story document of the profile at `at`. */
+export function storyDocument(profileId: string, at: Date, posts: Post[]): DocumentData {
+  return { userId: profileId, scheduledFor: at, posts };
+}
+
+export function storySeedDocuments(
+  { uid, subProfileId }: { uid: string; subProfileId: string },
+  media: string,
+  today = new Date(),
+): Record<string, DocumentData> {
+  const atLocal = (h: number, m = 0) => new Date(today.getFullYear(), today.getMonth(), today.getDate(), h, m);
+  const S = firebaseCollections.STORIES;
+  const earlier: Post[] = [{ type: 'ASTROLOGER_NUDGE', preview: { title: { eng: 'An earlier story', hin: 'एक पुरानी कहानी' } } }];
+  return {
+    [`${S}/demoStory_${uid}_0500`]: storyDocument(uid, atLocal(5), [{ type: 'ASTROLOGER_NUDGE', preview: { title: { eng: 'Before six', hin: 'छह से पहले' } } }]),
+    [`${S}/demoStory_${uid}_0630`]: storyDocument(uid, atLocal(6, 30), earlier),
+    [`${S}/demoStory_${uid}_0700`]: storyDocument(uid, atLocal(7), primaryStoryPosts(media)),
+    [`${S}/demoStory_${subProfileId}_0700`]: storyDocument(subProfileId, atLocal(7), subStoryPosts()),
+    ...campaigns(),
+    [`${firebaseCollections.CTCAMPAIGNIMAGEPATH}/imageSource`]: { imagePath: `${media}/media/campaigns/` },
+    [`${firebaseCollections.RITUALS}/${BIRTHDAY_RITUAL_ID}`]: {
+      id: BIRTHDAY_RITUAL_ID,
+      ritualStartSub: 'Ritual_Start',
+      deity: { id: '1', name: { eng: 'Lord Ganesha', hin: 'भगवान गणेश' } },
+      type: { id: 'Japa', name: { eng: 'Japa', hin: 'जप' } },
+      title: { eng: 'Ganesha Japa', hin: 'गणेश जप' },
+    },
+  };
+}
