@@ -29,9 +29,10 @@ export type ConsultDevHook = {
   channel(idOrChannel?: string): Promise<ChatMessageEvent[]>;
   /**
    * A consultation in progress for the selected profile: booked, the astrologer arrived, the user
-   * accepted. `paid` spends the profile's free consultations first.
+   * accepted. `paid` spends the profile's free consultations first; `waitForUser` stops where the
+   * astrologer waits, for the user to accept on the Consult tab.
    */
-  startConsultation(options?: { paid?: boolean; question?: string }): Promise<string | undefined>;
+  startConsultation(options?: { paid?: boolean; question?: string; waitForUser?: boolean }): Promise<string | undefined>;
   /** Makes a route answer 500 until switched back ("failSchedule", "failBooking", "failEnd", ...). */
   fail(name: ConsultSwitch, on?: boolean): void;
   /** The next booking finds its slot just taken. */
@@ -40,6 +41,8 @@ export type ConsultDevHook = {
   notificationPermission(status: 'AUTHORIZED' | 'DENIED'): void;
   /** How often the app's settings page was opened. */
   settingsOpened(): number;
+  /** The `status` of a request document. */
+  requestStatus(id: string): Promise<string | undefined>;
 };
 
 /** Lets the browser demo and tests drive a consultation (merged into `globalThis.__zozevLocal.consult`). */
@@ -89,12 +92,13 @@ export function installConsultDevHook(deps: {
   }
 
   const hook: ConsultDevHook = {
-    async startConsultation({ paid = false, question } = {}) {
+    async startConsultation({ paid = false, question, waitForUser = false } = {}) {
       const headers = await headersOf();
       if (paid) await firestore.doc(`${firebaseCollections.USERS}/${auth.currentUser!.uid}`).update({ freeConsultationsCount: 0 });
       const booked = (await hook.book({ question, minutesAhead: 30 })) as { data?: { id?: string } };
       const id = booked.data?.id;
       if (!id || !(await astrologer.arrive(id))) return undefined;
+      if (waitForUser) return id;
       const started = await backend.fetch(
         new Request(`${settings.backendOriginStaging}/api/chat-requests/${id}/start`, { method: 'PUT', headers, body: '{}' }),
       );
@@ -110,6 +114,10 @@ export function installConsultDevHook(deps: {
       deps.messaging.permissionStatus = AuthorizationStatus[status];
     },
     settingsOpened: () => deps.linking.settingsOpened,
+    async requestStatus(id) {
+      const doc = (await firestore.doc(`${firebaseCollections.CHAT_REQUEST}/${id}`).get()).data();
+      return typeof doc?.status === 'string' ? doc.status : undefined;
+    },
     async book({ question = 'What does the coming year hold for my career?', minutesAhead = 60, atSlot = false } = {}) {
       const headers = await headersOf();
       const bookFor = await firstFreeSlot(Date.now() + minutesAhead * 60_000, headers);

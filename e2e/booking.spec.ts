@@ -1,0 +1,93 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+type Consult = { requestId(): Promise<string | undefined>; requestStatus(id: string): Promise<string | undefined> };
+type Hooks = { __zozevLocal?: { signInDemo?: () => Promise<void>; consult?: Consult } };
+
+const SLOW = { timeout: 20_000 };
+const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true').first();
+
+// India's clock, with the page's time set to 03:00 UTC today: the astrologers' day (04:30-16:30
+// UTC, 10:00 am to 10:00 pm in India) lies ahead, whenever the test runs.
+test.use({ timezoneId: 'Asia/Kolkata' });
+const today0300 = () => {
+  const d = new Date();
+  return new Date(Date.UTC(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate(), 3, 0));
+};
+
+async function openConsult(page: Page) {
+  await page.clock.install({ time: today0300() });
+  await page.goto('/');
+  await page.waitForFunction(() => typeof (globalThis as Hooks).__zozevLocal?.signInDemo === 'function', undefined, SLOW);
+  await page.evaluate(() => (globalThis as Hooks).__zozevLocal!.signInDemo!());
+  await expect(page.getByTestId('tab-bar')).toBeVisible(SLOW);
+  await page.getByTestId('tab-Consult').click();
+  await expect(visible(page, 'consult-screen')).toBeVisible(SLOW);
+}
+
+async function swipeRight(page: Page, thumb: Locator) {
+  await expect(thumb).toBeInViewport();
+  // Let the popup's fade settle before taking the thumb's position.
+  let box = (await thumb.boundingBox())!;
+  for (let i = 0; i < 20; i += 1) {
+    await page.waitForTimeout(100);
+    const next = (await thumb.boundingBox())!;
+    if (next.x === box.x && next.y === box.y) break;
+    box = next;
+  }
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width / 2, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2 + 400, y, { steps: 30 });
+  await page.mouse.up();
+}
+
+test('booking: a slot on a later day booked by swipe, then changed once', async ({ page, pageErrors }) => {
+  test.setTimeout(180_000);
+  await openConsult(page);
+  await visible(page, 'book-consultation').click();
+  await visible(page, 'disclaimer-accept').click();
+  await visible(page, 'question-input').fill('Will my new job suit me this year?');
+  await visible(page, 'question-yes').click();
+  await visible(page, 'quick-points-ok').click();
+
+  // Today's slots in India's time: 04:30 UTC is 10:00 am, and the grid runs to 9:30 pm.
+  await expect(visible(page, 'time-slot-screen')).toBeVisible(SLOW);
+  await expect(page.getByText('Choose Your Slot', { exact: true })).toBeVisible();
+  await expect(visible(page, 'slot-10:00 am')).toBeVisible(SLOW);
+  await expect(visible(page, 'slot-9:30 pm')).toBeVisible();
+  const today = await visible(page, 'day-text').textContent();
+
+  await visible(page, 'day-next').click();
+  await expect(visible(page, 'day-text')).not.toHaveText(today ?? '');
+  const later = (await visible(page, 'day-text').textContent()) ?? '';
+  await visible(page, 'slot-11:00 am').click();
+  await expect(visible(page, 'confirm-time')).toHaveText('Time: 11:00 am');
+  // "May 04, 2025" on the day bar is "May 4, 2025" in the popup.
+  await expect(visible(page, 'confirm-date')).toHaveText(`Date: ${later.replace(/ 0(\d),/, ' $1,')}`);
+
+  await swipeRight(page, visible(page, 'confirm-slot').getByTestId('swipe-button-thumb'));
+  await expect(page.getByText('Consultation Booked!')).toBeVisible(SLOW);
+  await expect(visible(page, 'booked-desc-1')).toHaveText(/^You will meet Astrologer [A-Z]\S* \S+ at 11:00 am on /);
+  const first = await page.evaluate(() => (globalThis as Hooks).__zozevLocal!.consult!.requestId());
+  await visible(page, 'booked-thank-you').click();
+
+  await expect(page.getByText('Upcoming Consultation')).toBeVisible(SLOW);
+  await expect(visible(page, 'booking-card')).toContainText('11:00 am');
+  await visible(page, 'booking-edit').click();
+  await visible(page, 'question-yes').click();
+  await expect(page.getByText('Change Your Slot', { exact: true })).toBeVisible(SLOW);
+  await expect(visible(page, 'slot-10:00 am')).toBeVisible(SLOW);
+  await visible(page, 'slot-1:00 pm').click();
+  await expect(visible(page, 'confirm-old')).toContainText('11:00 am');
+  await swipeRight(page, visible(page, 'confirm-slot').getByTestId('swipe-button-thumb'));
+  await expect(page.getByText('Consultation Updated!')).toBeVisible(SLOW);
+  await visible(page, 'booked-thank-you').click();
+
+  await expect(visible(page, 'booking-card')).toContainText('01:00 pm', SLOW);
+  const second = await page.evaluate(() => (globalThis as Hooks).__zozevLocal!.consult!.requestId());
+  expect(second).not.toEqual(first);
+  expect(await page.evaluate((id) => (globalThis as Hooks).__zozevLocal!.consult!.requestStatus(id), first!)).toBe('DONE');
+  expect(pageErrors).toEqual([]);
+});
