@@ -29,6 +29,8 @@ export const FEED_RITUAL_IDS = {
   NAVGRAH_JAPA: 'NavgrahJapa_1063',
   ABHISHEKAM: 'Abhishekam_1042',
   GANESHA_JAPA: 'Japa_1028',
+  JAPA: 'Japa_1103',
+  HANUMAN_JAPA: 'Japa_1105',
 } as const;
 
 const FEED_RITUALS: FeedRitual[] = [
@@ -93,6 +95,37 @@ const FEED_RITUALS: FeedRitual[] = [
     why: {
       eng: 'Saturn tests your patience in relationships. An abhishekam to Lord Shiva softens harsh words and old hurts.',
       hin: 'शनि रिश्तों में आपके धैर्य की परीक्षा लेता है। भगवान शिव का अभिषेकम कठोर शब्दों और पुराने घावों को नरम करता है।',
+    },
+  },
+  {
+    id: FEED_RITUAL_IDS.JAPA,
+    name: { eng: 'Shiva Panchakshari Japa', hin: 'शिव पंचाक्षरी जप' },
+    type: { id: 'Japa', name: { eng: 'Japa', hin: 'जप' } },
+    deity: { id: '6', name: { eng: 'Lord Shiva', hin: 'भगवान शिव' } },
+    planet: 'Moon',
+    element: 'Water',
+    imageName: 'Shiva 2.png',
+    duration: { type: 'COUNT', value: 108 },
+    cta: 'Chant Om Namah Shivaya',
+    localizedCta: { eng: 'Chant Om Namah Shivaya', hin: 'ॐ नमः शिवाय का जप करें' },
+    why: {
+      eng: 'The Moon moves your moods. Chanting to Lord Shiva calms the mind and brings peace to your day.',
+      hin: 'चंद्रमा आपके मन को प्रभावित करता है। भगवान शिव का जप मन को शांत करता है और दिन में शांति लाता है।',
+    },
+  },
+  {
+    id: FEED_RITUAL_IDS.HANUMAN_JAPA,
+    name: { eng: 'Hanuman Chalisa Japa', hin: 'हनुमान चालीसा जप' },
+    type: { id: 'Japa', name: { eng: 'Japa', hin: 'जप' } },
+    deity: { id: '11', name: { eng: 'Lord Hanuman', hin: 'भगवान हनुमान' } },
+    planet: 'Mars',
+    element: 'Fire',
+    imageName: 'Hanuman 1.png',
+    duration: { type: 'COUNT', value: 11 },
+    cta: 'Recite the Hanuman Chalisa',
+    why: {
+      eng: 'Mars gives you strength and stamina. Reciting to Lord Hanuman turns restless energy into steady effort.',
+      hin: 'मंगल आपको शक्ति और सहनशक्ति देता है। भगवान हनुमान का पाठ बेचैन ऊर्जा को निरंतर प्रयास में बदलता है।',
     },
   },
   {
