@@ -90,6 +90,9 @@ async function firstScreen(browser, url, dist) {
     raw += buf.length;
     gzip += gz(buf);
   }
+  if (process.env.BENCH_LIST === '1') {
+    for (const f of loaded) console.log(`  ${url} ${f} ${(gz(readFileSync(join(jsDir(dist), f))) / 1024).toFixed(1)} KB gzip`);
+  }
   return { ms: median(times), heap: median(heaps), firstRaw: raw, firstGzip: gzip, firstFiles: loaded.size };
 }
 

@@ -5,6 +5,7 @@ import { Hono } from 'hono';
 import { firebaseCollections } from '@/services/firebaseCollections';
 
 import { ApiError, jsonBody, requireAccount, requireProfile, type BackendDeps, type BackendEnv } from './middleware';
+import { vornikaUpadeshControls } from './vornikaUpadeshControls';
 
 export const PROGRAM_DEITY_NAMES = [
   'Ma Durga',
@@ -21,18 +22,8 @@ export const PROGRAM_DEITY_NAMES = [
 ];
 export const DEITY_TASK_TYPE = 'VORNIKA_UPADESH_SACRED_DAYS_FOR_DEITY';
 
-/** Switches for the demo and the browser tests; shared by every backend of the process. */
-export const vornikaUpadeshControls = {
-  /** From the request to the written documents. */
-  delayMs: 3000,
-  fail: false,
-  neverFinish: false,
-  reset() {
-    this.delayMs = 3000;
-    this.fail = false;
-    this.neverFinish = false;
-  },
-};
+// The switches live in their own module, so the dev hook sets them without loading the router.
+export { vornikaUpadeshControls };
 
 /** The day numbers (1–28) of a deity's sacred days in a month, fixed by the birth date and deity. */
 export function sacredDayNumbers(birth: { day?: number; month?: number; year?: number } | undefined, deity: string, year: number, month: number): number[] {

@@ -1,11 +1,12 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { LogBox, StatusBar } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { ToastHost } from '@/components/toast';
 import { NotificationBanners } from '@/platform/notifications/NotificationBanners';
-import { ChatFeedbackPopUp, DAKSHINA_OPENED_FROM, DakshinaModal, setUpRevenueCat } from '@/features/consult/dakshina';
+import { DAKSHINA_OPENED_FROM } from '@/features/consult/dakshina/dakshinaOpenedFrom';
+import { setUpRevenueCat } from '@/features/consult/dakshina/setUpRevenueCat';
 import { clevertap } from '@/platform/clevertap';
 import { CampaignType, requestNotificationUserPermission, setUpCleverTapNotif } from '@/services/push';
 import { emitAppEvent } from '@/platform/events';
@@ -25,12 +26,12 @@ import { GlobalContext } from './GlobalContext';
 import { pushTables } from './features';
 import { ForegroundHandler, NotificationListener, PushNotificationNotifeeConfig } from './push/routers';
 import { GlobalState } from './GlobalState';
-import { RootStackNavigator } from './navigation';
+import { RootStackNavigator } from './navigation/RootStackNavigator';
 import { OfflineModal } from './OfflineNotice';
 import { settings } from '@/config/settings';
 import { theme } from '@/components/theme/theme';
 import { ThemeProvider } from '@/components/theme/themeKit';
-import { useAppFonts } from '@/components/theme/useAppFonts';
+import { loadLaterFonts, useAppFonts } from '@/components/theme/useAppFonts';
 
 export { GlobalState };
 
@@ -114,6 +115,11 @@ function reLoginCleverTap(): void {
   });
 }
 
+// The offer after a ritual comes with a link, never on the first screen: its code loads with the
+// consult feature's screens when a link asks for it.
+const DakshinaModal = lazy(() => import('@/features/consult/screens').then((m) => ({ default: m.DakshinaModal })));
+const ChatFeedbackPopUp = lazy(() => import('@/features/consult/screens').then((m) => ({ default: m.ChatFeedbackPopUp })));
+
 type Offer = { ritualId: string; userRitualId: string; title: string; description: string };
 
 const noOffer: Offer = { ritualId: '', userRitualId: '', title: '', description: '' };
@@ -148,6 +154,8 @@ function AppRoot() {
   const [offer, setOffer] = useState<Offer>(noOffer);
   const [isOfferShown, setIsOfferShown] = useState(false);
   const [isThankYouShown, setIsThankYouShown] = useState(false);
+  // Mounted from the first offer on, so the thanks shows at once when the offer is paid.
+  const [wasOffered, setWasOffered] = useState(false);
   const userRitualIdToReport = useRef('');
 
   useEffect(() => {
@@ -165,9 +173,11 @@ function AppRoot() {
         description: (descriptions as LocalizedText[]).map((d) => d?.eng ?? '').join('\n\n'),
       });
       GlobalState.wasDakshinaAfterRitualShown = true;
+      setWasOffered(true);
       setIsOfferShown(true);
     }
 
+    loadLaterFonts();
     startServices();
     const stopCampaignPushes = listenForCampaignPushes();
 
@@ -213,19 +223,23 @@ function AppRoot() {
               <RootStackNavigator />
               <ToastHost />
               <NotificationBanners />
-              {isOfferShown && (
-                <DakshinaModal
-                  openedFrom={DAKSHINA_OPENED_FROM.RITUAL_COMPLETION}
-                  chatDocId={null}
-                  forecastId={null}
-                  title={offer.title}
-                  description={offer.description}
-                  ritualId={offer.ritualId}
-                  userRitualId={offer.userRitualId}
-                  dakshinaModalClosed={dakshinaModalClosed}
-                />
+              {wasOffered && (
+                <Suspense fallback={null}>
+                  {isOfferShown && (
+                    <DakshinaModal
+                      openedFrom={DAKSHINA_OPENED_FROM.RITUAL_COMPLETION}
+                      chatDocId={null}
+                      forecastId={null}
+                      title={offer.title}
+                      description={offer.description}
+                      ritualId={offer.ritualId}
+                      userRitualId={offer.userRitualId}
+                      dakshinaModalClosed={dakshinaModalClosed}
+                    />
+                  )}
+                  <ChatFeedbackPopUp visible={isThankYouShown} dakshinaPaidByUser onPressClose={() => setIsThankYouShown(false)} />
+                </Suspense>
               )}
-              <ChatFeedbackPopUp visible={isThankYouShown} dakshinaPaidByUser onPressClose={() => setIsThankYouShown(false)} />
             </NavigationContainer>
           </ErrorBoundary>
         </GlobalContext>

@@ -1,4 +1,3 @@
-import { DateTime } from 'luxon';
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 export type DateTimeObj = { day: number; month: number; year: number; hour: number; min: number };
@@ -11,10 +10,7 @@ export type DateContextValue = {
 
 /** The date's local day, month, year, hour and minute (seconds dropped). */
 export function toDateTimeObj(date: Date): DateTimeObj {
-  const [datePart, timePart] = DateTime.fromJSDate(date).toFormat('dd/MM/yyyy HH:mm:ss').split(' ');
-  const [day, month, year] = datePart.split('/').map(Number);
-  const [hour, min] = timePart.split(':').map(Number);
-  return { day, month, year, hour, min };
+  return { day: date.getDate(), month: date.getMonth() + 1, year: date.getFullYear(), hour: date.getHours(), min: date.getMinutes() };
 }
 
 const DateContext = createContext<DateContextValue>({});

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { DrawerRoot, Routes } from '@/config/routes';
 import { getUserData, useAppSelector } from '@/app/store';
-import { DrawerNavigator } from './DrawerNavigator';
+import { lazyScreen } from '@/features/registration';
 import { useScreenRegistry, type ScreenRegistry } from './screenRegistry';
 import { screenSetFor, watchSignInFacts, type SignInFacts } from './signInGate';
 import { screenOf, type ScreenRoute } from './screens';
@@ -95,6 +95,9 @@ export function createProfileOnboardingScreen(registry: ScreenRegistry) {
 function plainScreens(registry: ScreenRegistry, names: readonly StackRoute[]) {
   return names.map((name) => screenFor(registry, name));
 }
+
+// The side menu and the tabs belong to a signed-in account: a signed-out start does not load them.
+const DrawerNavigator = lazyScreen(() => import('./DrawerNavigator').then((m) => m.DrawerNavigator));
 
 const drawerRoot = <Stack.Screen key={DrawerRoot} name={DrawerRoot} component={DrawerNavigator} />;
 

@@ -1,10 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import { Text } from 'react-native';
+import { useEffect } from 'react';
 
 import { DEVANAGARI_FAMILIES, FONT_FAMILY_NAMES, fontFamilyTable, type FontKey } from './fontFamilies';
 import { FIRST_FONT_FILES, LATER_FONT_FILES } from './fontFiles';
-import { useAppFonts } from './useAppFonts';
+import { loadLaterFonts, useAppFonts } from './useAppFonts';
 
 // The font files are not drawn here; what matters is when the app waits for them.
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined), isLoaded: jest.fn(() => false) }));
@@ -34,8 +35,12 @@ describe('the shipped fonts', () => {
 });
 
 describe('loading the fonts before the first screen', () => {
+  function FirstScreen() {
+    useEffect(loadLaterFonts, []);
+    return <Text testID="first-screen">ready</Text>;
+  }
   function Gate() {
-    return useAppFonts() ? <Text testID="first-screen">ready</Text> : null;
+    return useAppFonts() ? <FirstScreen /> : null;
   }
 
   beforeEach(() => {
@@ -55,6 +60,7 @@ describe('loading the fonts before the first screen', () => {
       .mockResolvedValue(undefined);
     render(<Gate />);
     expect(load).toHaveBeenCalledWith(FIRST_FONT_FILES);
+    expect(load).not.toHaveBeenCalledWith(LATER_FONT_FILES);
     expect(screen.queryByTestId('first-screen')).toBeNull();
     await act(async () => finish(settle));
     expect(screen.getByTestId('first-screen')).toBeTruthy();

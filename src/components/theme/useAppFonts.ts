@@ -15,7 +15,13 @@ async function loadAppFonts(): Promise<void> {
   } catch (e) {
     console.log('Loading the fonts failed', e);
   }
-  // Families no first screen reads: not worth waiting for.
+}
+
+/**
+ * Loads the families no first screen reads. Called once the first screen is drawn: loading them
+ * earlier only competes with it (on the web each file is watched until its face is in).
+ */
+export function loadLaterFonts(): void {
   Font.loadAsync(LATER_FONT_FILES).catch((e: unknown) => console.log('Loading the fonts failed', e));
 }
 

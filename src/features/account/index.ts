@@ -8,20 +8,23 @@ import type { AppEvents } from '@/platform/events';
 
 export type { AccountRouteParams } from './routeParams';
 
-const Question1 = lazyScreen(() => import('./onboarding/Question1').then((m) => m.Question1));
-const Question2 = lazyScreen(() => import('./onboarding/Question2').then((m) => m.Question2));
-const KundliGeneration = lazyScreen(() => import('./kundliForm/KundliGeneration').then((m) => m.KundliGeneration));
-const Loader = lazyScreen(() => import('./loader/Loader').then((m) => m.Loader));
-const IntroScreen = lazyScreen(() => import('./onboarding/IntroScreen').then((m) => m.IntroScreen));
+// One import for every later screen: they load together, as one file on the web.
+const screens = () => import('./screens');
+
+const Question1 = lazyScreen(() => screens().then((m) => m.Question1));
+const Question2 = lazyScreen(() => screens().then((m) => m.Question2));
+const KundliGeneration = lazyScreen(() => screens().then((m) => m.KundliGeneration));
+const Loader = lazyScreen(() => screens().then((m) => m.Loader));
+const IntroScreen = lazyScreen(() => screens().then((m) => m.IntroScreen));
 
 export const account: FeatureRegistration<AccountRouteParams> = {
   name: 'account',
   screens: {
     Splash,
-    Animation: lazyScreen(() => import('./onboarding/Animation').then((m) => m.Animation)),
+    Animation: lazyScreen(() => screens().then((m) => m.Animation)),
     Slider1: IntroScreen,
     Slider2: IntroScreen,
-    Login: lazyScreen(() => import('./login/LoginScreen').then((m) => m.LoginScreen)),
+    Login: lazyScreen(() => screens().then((m) => m.LoginScreen)),
     Question1,
     Question2,
     KundliGeneration,
@@ -30,10 +33,10 @@ export const account: FeatureRegistration<AccountRouteParams> = {
     ProfileQuestion2: Question2,
     ProfileKundliGeneration: KundliGeneration,
     ProfileLoader: Loader,
-    Impact: lazyScreen(() => import('./preferences/EditImpact').then((m) => m.EditImpact)),
-    Seek: lazyScreen(() => import('./preferences/EditSeek').then((m) => m.EditSeek)),
-    EditProfile: lazyScreen(() => import('./editProfile/EditProfile').then((m) => m.EditProfile)),
-    ProfileList: lazyScreen(() => import('./profiles/ProfileList').then((m) => m.ProfileList)),
+    Impact: lazyScreen(() => screens().then((m) => m.EditImpact)),
+    Seek: lazyScreen(() => screens().then((m) => m.EditSeek)),
+    EditProfile: lazyScreen(() => screens().then((m) => m.EditProfile)),
+    ProfileList: lazyScreen(() => screens().then((m) => m.ProfileList)),
   },
   pushTable: [],
   storageKeys: ACCOUNT_STORAGE_KEYS,

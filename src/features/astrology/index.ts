@@ -1,5 +1,5 @@
 // The astrology feature as the app frame registers it (panchang and kundali). Screens still to be
-// built are placeholders: swap one for `lazyScreen(() => import('./X').then((m) => m.X))`.
+// built are placeholders: export it from ./screens.ts and register `lazyScreen(() => screens().then((m) => m.X))`.
 import { lazyScreen, type FeatureRegistration } from '../registration';
 import type { WebViewRouteParams } from './kundali/CustomWebview';
 import type { KundaliRouteParams } from './kundali/KundaliScreen';
@@ -7,6 +7,9 @@ import type { FestRouteParams } from './panchang/FestivalDetails';
 import type { LocationRouteParams } from './panchang/LocationSreen';
 import type { PanchangRouteParams } from './panchang/PanchangScreenNew';
 import { astrologyPushTable } from './pushTable';
+
+// One import for every screen of the feature: they load together, as one file on the web.
+const screens = () => import('./screens');
 
 // The time texts and festival entries are shared with the Home card and the kundali.
 export * from './timeTexts';
@@ -25,11 +28,11 @@ export type AstrologyRouteParams = {
 export const astrology: FeatureRegistration<AstrologyRouteParams> = {
   name: 'astrology',
   screens: {
-    Kundali: lazyScreen(() => import('./kundali/KundaliScreen').then((m) => m.KundaliScreen)),
-    WebView: lazyScreen(() => import('./kundali/CustomWebview').then((m) => m.CustomWebview)),
-    PanchangNew: lazyScreen(() => import('./panchang/PanchangScreenNew').then((m) => m.PanchangScreenNew)),
-    fest: lazyScreen(() => import('./panchang/FestivalDetails').then((m) => m.FestivalDetails)),
-    Location: lazyScreen(() => import('./panchang/LocationSreen').then((m) => m.LocationSreen)),
+    Kundali: lazyScreen(() => screens().then((m) => m.KundaliScreen)),
+    WebView: lazyScreen(() => screens().then((m) => m.CustomWebview)),
+    PanchangNew: lazyScreen(() => screens().then((m) => m.PanchangScreenNew)),
+    fest: lazyScreen(() => screens().then((m) => m.FestivalDetails)),
+    Location: lazyScreen(() => screens().then((m) => m.LocationSreen)),
   },
   pushTable: astrologyPushTable,
   storageKeys: {},

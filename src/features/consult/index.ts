@@ -5,7 +5,10 @@ import { consultPushTable } from './pushTable';
 import type { ChatRequestDocument } from './types';
 import type { UserDocument } from '@/services/userDocument';
 
-const Wallet = lazyScreen(() => import('./wallet/Wallet').then((m) => m.Wallet));
+// One import for every screen of the feature: they load together, as one file on the web.
+const screens = () => import('./screens');
+
+const Wallet = lazyScreen(() => screens().then((m) => m.Wallet));
 
 export type ConsultParams = { tabIndex?: number } | undefined;
 /** The running chat, as the Consult tab and the push routing open it. */
@@ -37,10 +40,10 @@ export type ConsultRouteParams = {
 export const consult: FeatureRegistration<ConsultRouteParams> = {
   name: 'consult',
   screens: {
-    Consult: lazyScreen(() => import('./screen/ConsultScreen').then((m) => m.ConsultScreen)),
-    Chat: lazyScreen(() => import('./chat/ChatScreen').then((m) => m.ChatScreen)),
-    ConsultationTimeSlot: lazyScreen(() => import('./booking/ConsultationTimeSlotScreen').then((m) => m.ConsultationTimeSlotScreen)),
-    History: lazyScreen(() => import('./chat/ChatHistory').then((m) => m.ChatHistory)),
+    Consult: lazyScreen(() => screens().then((m) => m.ConsultScreen)),
+    Chat: lazyScreen(() => screens().then((m) => m.ChatScreen)),
+    ConsultationTimeSlot: lazyScreen(() => screens().then((m) => m.ConsultationTimeSlotScreen)),
+    History: lazyScreen(() => screens().then((m) => m.ChatHistory)),
     Wallet,
   },
   pushTable: consultPushTable,

@@ -7,6 +7,9 @@ import { SHELL_KEYS } from '@/services/storageKeys';
 import type { ProgramRouteParams, UserBirthData } from './program/rules';
 import { divinationPushTable } from './pushTable';
 
+// One import for every screen of the feature: they load together, as one file on the web.
+const screens = () => import('./screens');
+
 type SacredDaysParams = { vornikaUpadeshType: string; userBirthData: UserBirthData | null; deity?: string; title?: string; label?: string };
 
 export type DivinationRouteParams = {
@@ -26,17 +29,17 @@ export type DivinationRouteParams = {
 export const divination: FeatureRegistration<DivinationRouteParams> = {
   name: 'divination',
   screens: {
-    Prashnavalli: lazyScreen(() => import('./prashnavali/PrashnavalliScreen').then((m) => m.PrashnavalliScreen)),
-    PrashnavalliAnswer: lazyScreen(() => import('./prashnavali/PrashnavalliAnswerScreen').then((m) => m.PrashnavalliAnswerScreen)),
-    PrashnavalliRitual: lazyScreen(() => import('./prashnavali/PrashnavalliPerformRitual').then((m) => m.PrashnavalliPerformRitual)),
-    RamShalaka: lazyScreen(() => import('./prashnavali/RamShalakaScreen').then((m) => m.RamShalakaScreen)),
-    KnowMore: lazyScreen(() => import('./prashnavali/RamShalakaScreen').then((m) => m.KnowMoreScreen)),
-    VornikaUpadeshIntro: lazyScreen(() => import('./program/EntryScreens').then((m) => m.VornikaUpadeshIntro)),
-    VornikaUpadeshExplore: lazyScreen(() => import('./program/EntryScreens').then((m) => m.VornikUpadeshExplore)),
-    VornikaUpadeshGoal: lazyScreen(() => import('./program/EntryScreens').then((m) => m.VornikaUpadeshGoalScreen)),
-    VornikaUpadeshDeity: lazyScreen(() => import('./program/EntryScreens').then((m) => m.VornikaUpadeshDeityScreen)),
-    VornikaUpadeshProgram: lazyScreen(() => import('./program/ProgramScreen').then((m) => m.VornikaProgram)),
-    VornikaUpadeshSacredDays: lazyScreen(() => import('./program/SacredDaysScreen').then((m) => m.VornikaUpadeshSacredDays)),
+    Prashnavalli: lazyScreen(() => screens().then((m) => m.PrashnavalliScreen)),
+    PrashnavalliAnswer: lazyScreen(() => screens().then((m) => m.PrashnavalliAnswerScreen)),
+    PrashnavalliRitual: lazyScreen(() => screens().then((m) => m.PrashnavalliPerformRitual)),
+    RamShalaka: lazyScreen(() => screens().then((m) => m.RamShalakaScreen)),
+    KnowMore: lazyScreen(() => screens().then((m) => m.KnowMoreScreen)),
+    VornikaUpadeshIntro: lazyScreen(() => screens().then((m) => m.VornikaUpadeshIntro)),
+    VornikaUpadeshExplore: lazyScreen(() => screens().then((m) => m.VornikUpadeshExplore)),
+    VornikaUpadeshGoal: lazyScreen(() => screens().then((m) => m.VornikaUpadeshGoalScreen)),
+    VornikaUpadeshDeity: lazyScreen(() => screens().then((m) => m.VornikaUpadeshDeityScreen)),
+    VornikaUpadeshProgram: lazyScreen(() => screens().then((m) => m.VornikaProgram)),
+    VornikaUpadeshSacredDays: lazyScreen(() => screens().then((m) => m.VornikaUpadeshSacredDays)),
   },
   pushTable: divinationPushTable,
   storageKeys: {

@@ -7,6 +7,9 @@ import { forecastPushTable } from './pushTable';
 import type { StoriesParams } from './stories/AstroStories';
 import { STORY_KEYS } from './stories/storyKeys';
 
+// One import for every screen of the feature: they load together, as one file on the web.
+const screens = () => import('./screens');
+
 export type ForecastRouteParams = {
   Astro_Forecast_List: AstroForecastListParams;
   Astro_Forecast_Details: AstroForecastDetailsParams;
@@ -17,10 +20,10 @@ export type ForecastRouteParams = {
 export const forecast: FeatureRegistration<ForecastRouteParams> = {
   name: 'forecast',
   screens: {
-    Astro_Forecast_List: lazyScreen(() => import('./forecasts/AstroForecastList').then((m) => m.AstroForecastList)),
-    Astro_Forecast_Details: lazyScreen(() => import('./forecasts/AstroForecastDetails').then((m) => m.AstroForecastDetails)),
-    Astro_Forecast_Request: lazyScreen(() => import('./forecasts/AstroForecastRequest').then((m) => m.AstroForecastRequest)),
-    Stories: lazyScreen(() => import('./stories/AstroStories').then((m) => m.AstroStories)),
+    Astro_Forecast_List: lazyScreen(() => screens().then((m) => m.AstroForecastList)),
+    Astro_Forecast_Details: lazyScreen(() => screens().then((m) => m.AstroForecastDetails)),
+    Astro_Forecast_Request: lazyScreen(() => screens().then((m) => m.AstroForecastRequest)),
+    Stories: lazyScreen(() => screens().then((m) => m.AstroStories)),
   },
   pushTable: forecastPushTable,
   storageKeys: { ...STORY_KEYS },

@@ -1,8 +1,11 @@
 // The home feature as the app frame registers it (the Home tab, its inbox and insights). Its screens are placeholders until
-// they are built: swap a placeholder for `lazyScreen(() => import('./X').then((m) => m.X))`.
+// they are built: export the screen from ./screens.ts and register `lazyScreen(() => screens().then((m) => m.X))`.
 import { PlaceholderScreen, type PlaceholderParams } from '../placeholders';
 import { lazyScreen, type FeatureRegistration } from '../registration';
 import { homePushTable } from './pushTable';
+
+// One import for every screen of the feature: they load together, as one file on the web.
+const screens = () => import('./screens');
 
 /** What the shell opens Home with: a tab press, a push or a link. */
 export type HomeParams =
@@ -28,7 +31,7 @@ export const home: FeatureRegistration<HomeRouteParams> = {
   name: 'home',
   screens: {
     // The feed's stand-in: the astrology cards of the selected profile, keeping the app's configuration in the store.
-    Home: lazyScreen(() => import('./HomeStandIn').then((m) => m.HomeStandIn)),
+    Home: lazyScreen(() => screens().then((m) => m.HomeStandIn)),
     Notifications: PlaceholderScreen,
     NotificationDetails: PlaceholderScreen,
   },

@@ -3,6 +3,9 @@ import { PlaceholderScreen, type PlaceholderParams } from '../placeholders';
 import { lazyScreen, type FeatureRegistration } from '../registration';
 import { remedyPushTable } from './pushTable';
 
+// One import for every screen of the feature: they load together, as one file on the web.
+const screens = () => import('./screens');
+
 export type RemedyParams = { tabIndex?: number } | undefined;
 
 export type RemedyRouteParams = {
@@ -13,7 +16,7 @@ export type RemedyRouteParams = {
 export const remedy: FeatureRegistration<RemedyRouteParams> = {
   name: 'remedy',
   screens: {
-    Remedy: lazyScreen(() => import('./RemedyScreen').then((m) => m.RemedyScreen)),
+    Remedy: lazyScreen(() => screens().then((m) => m.RemedyScreen)),
     Cart: PlaceholderScreen,
   },
   pushTable: remedyPushTable,

@@ -1,0 +1,10 @@
+// Every screen of the divination feature, as one import: the web build loads them as one file, so the
+// modules they share stay out of the shared chunk that loads at start.
+export { PrashnavalliScreen } from './prashnavali/PrashnavalliScreen';
+export { PrashnavalliAnswerScreen } from './prashnavali/PrashnavalliAnswerScreen';
+export { PrashnavalliPerformRitual } from './prashnavali/PrashnavalliPerformRitual';
+export { RamShalakaScreen, KnowMoreScreen } from './prashnavali/RamShalakaScreen';
+export { VornikaUpadeshIntro, VornikUpadeshExplore, VornikaUpadeshDeityScreen } from './program/EntryScreens';
+export { VornikaProgram } from './program/ProgramScreen';
+export { VornikaUpadeshSacredDays } from './program/SacredDaysScreen';
+export { VornikaUpadeshGoalScreen } from './program/EntryScreens';
