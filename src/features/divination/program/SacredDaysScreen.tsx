@@ -345,7 +345,12 @@ export function VornikaSacredCalendar(props: CalendarProps) {
                 <Text style={[programText.body, { color, fontSize: 11, lineHeight: 14 }]}>{t(c.weekday.toLowerCase() as 'sun')}</Text>
                 <Text style={[programText.body, { color, fontSize: 16, lineHeight: 20 }]}>{c.day}</Text>
               </Pressable>
-              <Text style={[programText.body, { fontSize: 10, lineHeight: 13, color: '#E48734', opacity: cellSacred ? 1 : 0 }]}>{t('sacred')}</Text>
+              <Text
+                testID={cellSacred ? `sacred-${c.date}` : undefined}
+                style={[programText.body, { fontSize: 10, lineHeight: 13, color: '#E48734', opacity: cellSacred ? 1 : 0 }]}
+              >
+                {t('sacred')}
+              </Text>
             </View>
           );
         })}
