@@ -14,6 +14,12 @@ export function PlaceholderScreen() {
       <Header name={route.name} showBackIcon />
       <View style={styles.screen}>
         <Text style={styles.name}>{route.name}</Text>
+        {/* What the screen was opened with, so the routes into it can be checked. */}
+        {route.params ? (
+          <Text style={styles.params} testID="placeholder-params">
+            {JSON.stringify(route.params)}
+          </Text>
+        ) : null}
       </View>
     </View>
   );
@@ -48,4 +54,5 @@ const styles = StyleSheet.create({
   tab: { flex: 1, backgroundColor: '#001D31' },
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#001D31' },
   name: { color: '#F19F5E', fontSize: 22, letterSpacing: 1 },
+  params: { color: '#A4BDD0', fontSize: 12, marginTop: 8, paddingHorizontal: 24 },
 });

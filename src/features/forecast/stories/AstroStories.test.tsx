@@ -54,6 +54,7 @@ const tapAt = async (pageX: number, holdMs = 0) => {
   fireEvent(area, 'pressIn', { nativeEvent: { pageX, locationX: pageX } });
   if (holdMs) await advance(holdMs);
   fireEvent(area, 'pressOut', { nativeEvent: { pageX, locationX: pageX } });
+  fireEvent.press(area, { nativeEvent: { pageX, locationX: pageX } });
   await advance();
 };
 const RIGHT = Dimensions.get('window').width - 20;
@@ -128,6 +129,7 @@ describe('controls', () => {
     await advance(300);
     await advance(5700);
     fireEvent(area, 'pressOut', { nativeEvent: { pageX: RIGHT } });
+    fireEvent.press(area, { nativeEvent: { pageX: RIGHT } });
     await advance();
     expect([slide(), events('myastro_stories_next').length]).toEqual([1, 2]);
     await advance(5100);

@@ -247,11 +247,14 @@ export function AstroStories({ route, navigation }: Props) {
       setPaused(true);
     }, HOLD_MS);
   };
+  // The press handlers may be held on to by the press area between renders: they read the latest values.
+  const latest = useRef({ active, width: window.width });
+  latest.current = { active, width: window.width };
   const handleTap = (e: GestureResponderEvent) => {
     const wasPaused = held.current;
     held.current = false;
     const x = e.nativeEvent.pageX ?? e.nativeEvent.locationX ?? 0;
-    switch (tapOutcome(x, window.width, active, wasPaused)) {
+    switch (tapOutcome(x, latest.current.width, latest.current.active, wasPaused)) {
       case 'next':
         clevertap.recordEvent(CLEVERTAP_EVENTS.MYASTRO_STORIES_NEXT);
         dispatch({ type: 'next' });
@@ -264,10 +267,9 @@ export function AstroStories({ route, navigation }: Props) {
         return;
     }
   };
-  const handlePressOut = (e: GestureResponderEvent) => {
+  const handlePressOut = () => {
     clearTimeout(holdTimer.current);
     setPaused(false);
-    handleTap(e);
   };
   const handleComplete = useCallback(() => dispatch({ type: 'complete' }), []);
 
@@ -365,7 +367,7 @@ export function AstroStories({ route, navigation }: Props) {
           </View>
         </View>
       ) : (
-        <Pressable style={styles.fill} onPressIn={handlePressIn} onPressOut={handlePressOut} testID="stories-press-area">
+        <Pressable style={styles.fill} onPressIn={handlePressIn} onPressOut={handlePressOut} onPress={handleTap} testID="stories-press-area">
           {showTutorialModal === true && <StoriesTutorial showTutorialModal userId={profileId} handleClose={() => setShowTutorialModal(false)} />}
           {picture && (
             <Image

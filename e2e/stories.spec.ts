@@ -1,0 +1,123 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+type Hooks = {
+  __zozevLocal?: { signInDemo?: () => Promise<void> };
+  __opened?: string[];
+};
+
+const SLOW = { timeout: 20_000 };
+const OWNER = 'demoUser0001';
+const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true').first();
+const opened = (page: Page) => page.evaluate(() => (globalThis as Hooks).__opened!);
+
+/** Signs the demo in with a `window.open` that only records what it is given. */
+async function start(page: Page) {
+  await page.addInitScript(() => {
+    const holder = globalThis as Hooks;
+    holder.__opened = [];
+    window.open = (url?: string | URL) => {
+      holder.__opened!.push(String(url));
+      return null;
+    };
+  });
+  await page.goto('/');
+  await page.waitForFunction(() => typeof (globalThis as Hooks).__zozevLocal?.signInDemo === 'function');
+  await page.evaluate(() => (globalThis as Hooks).__zozevLocal!.signInDemo!());
+  await expect(page.getByTestId('tab-bar')).toBeVisible(SLOW);
+}
+
+const barWidth = async (page: Page) => (await visible(page, 'story-bar-active-fill').boundingBox())?.width ?? 0;
+const slideShown = (page: Page, index: number) => expect(visible(page, `story-slide-${index}`)).toBeVisible();
+
+/** A tap on the slides' right or left half, clear of the texts and buttons. */
+async function tap(page: Page, side: 'left' | 'right') {
+  const box = (await visible(page, 'stories-press-area').boundingBox())!;
+  await page.mouse.click(box.x + box.width * (side === 'right' ? 0.85 : 0.15), box.y + box.height * 0.75);
+}
+
+/** The active slide's index. */
+async function activeSlide(page: Page): Promise<number> {
+  const id = await page.locator('[data-testid^="story-slide-"]').locator('visible=true').first().getAttribute('data-testid');
+  return Number(id?.replace('story-slide-', ''));
+}
+
+/** Steps to slide `index` (the slides run on by themselves meanwhile), and checks its title. */
+async function stepTo(page: Page, index: number, title: string) {
+  for (let i = 0; i < 20; i += 1) {
+    const at = await activeSlide(page);
+    if (at === index) break;
+    await tap(page, at < index ? 'right' : 'left');
+  }
+  await expect(visible(page, 'story-title')).toHaveText(title);
+}
+
+test('stories: the tutorial, taps and hold, the wisdom, prashnavali, birthday and support buttons, and closing', async ({ page, pageErrors }) => {
+  test.setTimeout(120_000);
+  await start(page);
+  await visible(page, 'stories-banner-0').click();
+
+  // First visit: the tutorial, gone on a tap; then the first bar runs.
+  await expect(visible(page, 'stories-tutorial')).toBeVisible(SLOW);
+  await visible(page, 'stories-tutorial').click();
+  await expect(page.getByTestId('stories-tutorial')).toHaveCount(0);
+  await slideShown(page, 0);
+  await expect.poll(() => barWidth(page)).toBeGreaterThan(2);
+
+  await tap(page, 'right');
+  await slideShown(page, 1);
+
+  // A held press stops the bar; the release resumes without stepping.
+  const box = (await visible(page, 'stories-press-area').boundingBox())!;
+  await page.mouse.move(box.x + box.width * 0.85, box.y + box.height * 0.75);
+  await page.mouse.down();
+  await page.waitForTimeout(300);
+  const held = await barWidth(page);
+  await page.waitForTimeout(800);
+  expect(Math.abs((await barWidth(page)) - held)).toBeLessThan(1.5);
+  await page.mouse.up();
+  await slideShown(page, 1);
+  await expect.poll(() => barWidth(page)).toBeGreaterThan(held + 2);
+
+  await tap(page, 'left');
+  await slideShown(page, 0);
+  await expect(visible(page, 'story-title')).toHaveText('Astro Wisdom');
+  await expect(visible(page, 'story-popularity')).toHaveText("1200 people loved yesterday's insight on Saturn");
+  await visible(page, 'story-cta').click();
+  await expect(visible(page, 'placeholder-NotificationDetails')).toBeVisible();
+  await expect(visible(page, 'placeholder-params')).toHaveText('{"campaignId":"demoCampaignSaturnLessons"}');
+  await visible(page, 'header-back').click();
+
+  await stepTo(page, 1, 'Ask Lord Rama');
+  await visible(page, 'story-cta').click();
+  await expect(visible(page, 'prashnavali-begin')).toBeVisible(SLOW);
+  await visible(page, 'header-back').click();
+
+  await stepTo(page, 2, 'Happy Birthday, Aarav!');
+  await visible(page, 'story-cta').click();
+  await expect(visible(page, 'ganesha-popup')).toBeVisible();
+  await visible(page, 'ganesha-popup-cta').click();
+  await expect
+    .poll(() => opened(page))
+    .toEqual([expect.stringMatching(/deep_link_sub1=Ritual_Start&deep_link_sub6=CAREER&deep_link_sub4=1020&.*deep_link_sub9=11&/)]);
+
+  await stepTo(page, 3, 'We are listening');
+  await visible(page, 'story-cta').click();
+  await expect.poll(async () => (await opened(page)).length).toBe(2);
+  const mail = (await opened(page))[1];
+  expect(mail).toMatch(/^mailto:support@zozev\.local\?subject=I'm%20an%20/);
+  expect(decodeURIComponent(mail)).toContain(`User ID: ${OWNER}`);
+
+  await visible(page, 'stories-close').click();
+  await expect(page.getByTestId('stories-screen')).toHaveCount(0);
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  expect(await page.evaluate((id) => localStorage.getItem(`story_viewed_and_closed_${id}`), OWNER)).toBe('true');
+
+  // A second opening shows no tutorial and runs at once.
+  await visible(page, 'stories-banner-0').click();
+  await slideShown(page, 0);
+  await expect.poll(() => barWidth(page)).toBeGreaterThan(2);
+  await expect(page.getByTestId('stories-tutorial')).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});
