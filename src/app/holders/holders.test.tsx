@@ -76,10 +76,11 @@ describe('date holder', () => {
 describe('cart holder', () => {
   it('appends items and removes every item with the id', () => {
     const { result } = renderHook(() => useCartContext(), { wrapper: CartProvider });
-    act(() => result.current.addToCart({ id: 'a' }));
-    act(() => result.current.addToCart({ id: 'b' }));
-    act(() => result.current.addToCart({ id: 'a', n: 2 }));
-    act(() => result.current.removeFromCart('a'));
-    expect(result.current.cart).toEqual([{ id: 'b' }]);
+    act(() => result.current.addToCart({ id: 1, content: 'a', price: 500 }));
+    act(() => result.current.addToCart({ id: 2, content: 'b', price: 1000 }));
+    act(() => result.current.addToCart({ id: 1, content: 'a again', price: 500 }));
+    expect(result.current.cart.map((i) => i.id)).toEqual([1, 2, 1]);
+    act(() => result.current.removeFromCart(1));
+    expect(result.current.cart).toEqual([{ id: 2, content: 'b', price: 1000 }]);
   });
 });

@@ -1,5 +1,4 @@
-// The remedy feature as the app frame registers it: the Remedy tab; the cart is still a placeholder.
-import { PlaceholderScreen, type PlaceholderParams } from '../placeholders';
+// The remedy feature as the app frame registers it: the Remedy tab and the dormant cart.
 import { lazyScreen, type FeatureRegistration } from '../registration';
 import { remedyPushTable } from './pushTable';
 
@@ -10,14 +9,14 @@ export type RemedyParams = { tabIndex?: number } | undefined;
 
 export type RemedyRouteParams = {
   Remedy: RemedyParams;
-  Cart: PlaceholderParams;
+  Cart: { navigateFrom?: string } | undefined;
 };
 
 export const remedy: FeatureRegistration<RemedyRouteParams> = {
   name: 'remedy',
   screens: {
     Remedy: lazyScreen(() => screens().then((m) => m.RemedyScreen)),
-    Cart: PlaceholderScreen,
+    Cart: lazyScreen(() => screens().then((m) => m.CartScreen)),
   },
   pushTable: remedyPushTable,
   storageKeys: {},
