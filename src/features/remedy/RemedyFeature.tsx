@@ -131,7 +131,7 @@ export function RemedyFeature({ defCurrentRemdedyDetails: loaded, defRemedyActiv
     clevertap.profileSet({ profile_number_of_cancelled_remedies: cancellations.current });
   };
 
-  const handleMenuToggleToCancel = (dayNumber: number | undefined) => {
+  const handleMenuToggleToCancel = (dayNumber: number | '' | undefined) => {
     setViewState(CANCEL_REMEDY);
     clevertap.recordEvent(CLEVERTAP_EVENTS.REMEDY_DETAILS, { curr_remedy_name: loaded.remedyInfo?.title, curr_remedy_day_no: dayNumber });
   };

@@ -37,7 +37,10 @@ export function deityPictureName(ritual: Pick<RemedyRitual, 'type' | 'deity' | '
 /** The picture name of the card's header: spaces become "_". */
 export const ritualPictureName = (imageName: string | undefined) => (imageName ?? '').replace(/ /g, '_');
 
-type Paragraph = { id: MessageId; values: Record<string, string | undefined> };
+type Paragraph = { id: MessageId; values: Record<string, string> };
+
+// A placeholder without a value in the tables stays empty.
+const filled = (values: Record<string, string | undefined>) => Object.fromEntries(Object.entries(values).map(([k, v]) => [k, v ?? '']));
 
 /** The go-deeper explanation: which text and with what. */
 export function explanationParagraph(ritual: RemedyRitual, lang: string): Paragraph {
@@ -45,22 +48,22 @@ export function explanationParagraph(ritual: RemedyRitual, lang: string): Paragr
   const deityName = pickLocalized(ritual.deity?.name, lang);
   if (ritual.type?.id === 'NavgrahJapa') {
     const shadow = ritual.planet === 'Rahu' || ritual.planet === 'Ketu';
-    return { id: shadow ? 'remedy_screen_navgrah_japa_ritual_desc_1' : 'remedy_screen_navgrah_japa_ritual_desc_2', values: { planet, deityName } };
+    return { id: shadow ? 'remedy_screen_navgrah_japa_ritual_desc_1' : 'remedy_screen_navgrah_japa_ritual_desc_2', values: filled({ planet, deityName }) };
   }
-  return { id: 'my_remedy_screen_ritual_detail_content1', values: { planet, deityName } };
+  return { id: 'my_remedy_screen_ritual_detail_content1', values: filled({ planet, deityName }) };
 }
 
 /** The closing paragraph(s): the element and ritual sentences, or the Vornika text. */
 export function closingParagraphs(ritual: RemedyRitual, lang: string): Paragraph[] {
   const ritualType = pickLocalized(ritual.type?.name, lang);
   const deityName = pickLocalized(ritual.deity?.name, lang);
-  if (ritualType === 'Vornika') return [{ id: 'my_remedy_screen_vornika_detail_content_1', values: { ritualType, deityName } }];
+  if (ritualType === 'Vornika') return [{ id: 'my_remedy_screen_vornika_detail_content_1', values: filled({ ritualType, deityName }) }];
   return [
     {
       id: 'my_remedy_screen_ritual_detail_content2',
-      values: { planet: localizedName(allLocalizedPlanetNames, ritual.planet, lang), element: localizedName(allLocalizedElementTypes, ritual.element, lang) },
+      values: filled({ planet: localizedName(allLocalizedPlanetNames, ritual.planet, lang), element: localizedName(allLocalizedElementTypes, ritual.element, lang) }),
     },
-    { id: 'my_remedy_screen_ritual_detail_content3', values: { ritualName: ritualType } },
+    { id: 'my_remedy_screen_ritual_detail_content3', values: filled({ ritualName: ritualType }) },
   ];
 }
 
