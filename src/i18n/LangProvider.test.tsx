@@ -170,8 +170,8 @@ describe('formatMessage', () => {
 
   it('shows an id that no catalogue holds as the id, and reports it once', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    expect(formatMessage('hin', 'read_more')).toBe('read_more');
-    expect(formatMessage('eng', 'read_more')).toBe('read_more');
+    expect(formatMessage('hin', 'GaneshaContent')).toBe('GaneshaContent');
+    expect(formatMessage('eng', 'GaneshaContent')).toBe('GaneshaContent');
     expect(warn).toHaveBeenCalledTimes(1);
     warn.mockRestore();
   });

@@ -4,7 +4,7 @@ import type { MessageId } from './messageIds';
  * Ids that screens ask for but neither catalogue carries. They are accepted by the formatter
  * so those screens compile; a lookup shows the id itself.
  */
-export const MISSING_MESSAGE_IDS = ['suggested_start_time', 'GaneshaContent', 'read_less', 'read_more'] as const;
+export const MISSING_MESSAGE_IDS = ['suggested_start_time', 'GaneshaContent'] as const;
 
 export type MissingMessageId = (typeof MISSING_MESSAGE_IDS)[number];
 

@@ -35,7 +35,16 @@ import { RemedyDateSelector } from './RemedyDateSelector';
 import { getDeepinkValue, ritualLinkValues, tourSpotStyles } from './ritualRules';
 import type { CurrentRemedyDetails, RemedyCategory, RemedyRitual } from './types';
 import { useBeginRemedyTutorialContent } from './useBeginRemedyTutorialContent';
-import { NO_CATEGORIES_LOG, dayMinutes, getCurrentWeek, impactText, isSelectedDayComplete, selectDay, type DaySelection, type RemedyWeekDay } from './weekRules';
+import {
+  NO_CATEGORIES_LOG,
+  dayMinutes,
+  getCurrentWeek,
+  impactText,
+  isSelectedDayComplete,
+  selectDay,
+  type DaySelection,
+  type RemedyWeekDay,
+} from './weekRules';
 
 export type BeginRemedyRitualProps = {
   data: CurrentRemedyDetails;
@@ -180,7 +189,9 @@ export function BeginRemedyRitual({ data, loading, startLoading, showToast, curr
   const checkAppInstalled = async (link: string) => {
     try {
       const installed =
-        Platform.OS === 'ios' ? await linking.canOpenURL(`${VORNIKA_APP_GOOGLE_PACKAGE_NAME}://`) : await installedApps.isPackageInstalled(VORNIKA_APP_GOOGLE_PACKAGE_NAME);
+        Platform.OS === 'ios'
+          ? await linking.canOpenURL(`${VORNIKA_APP_GOOGLE_PACKAGE_NAME}://`)
+          : await installedApps.isPackageInstalled(VORNIKA_APP_GOOGLE_PACKAGE_NAME);
       if (installed) {
         await linking.openURL(link);
         return;
@@ -322,7 +333,12 @@ export function BeginRemedyRitual({ data, loading, startLoading, showToast, curr
           </View>
         )}
         {!noRitual && (
-          <Pressable onPress={() => onPressMenuToggle(todayDay?.userDayNumber ?? '')} style={styles.details} testID="remedy-details-link" accessibilityRole="link">
+          <Pressable
+            onPress={() => onPressMenuToggle(todayDay?.userDayNumber ?? '')}
+            style={styles.details}
+            testID="remedy-details-link"
+            accessibilityRole="link"
+          >
             <Svg svg={remedyLeftIcon} width={14} height={15} />
             <Text style={styles.detailsText}>{t('remedy_details')}</Text>
           </Pressable>

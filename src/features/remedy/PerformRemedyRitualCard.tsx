@@ -12,7 +12,16 @@ import { pickLocalized, useLang, useT } from '@/i18n/LangProvider';
 import { clevertap } from '@/platform/clevertap';
 import { crashReporter } from '@/platform/crash';
 import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
-import { closingParagraphs, deityPictureName, deityTileName, durationText, explanationParagraph, isFinishingSwipe, planetTileName, ritualPictureName } from './ritualRules';
+import {
+  closingParagraphs,
+  deityPictureName,
+  deityTileName,
+  durationText,
+  explanationParagraph,
+  isFinishingSwipe,
+  planetTileName,
+  ritualPictureName,
+} from './ritualRules';
 import type { RemedyRitual } from './types';
 
 const INFO = require('../../assets/images/info.png');

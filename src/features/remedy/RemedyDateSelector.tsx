@@ -21,7 +21,18 @@ export type PlanetWithTextLabelProps = ViewProps & {
 };
 
 /** One day of the strip: weekday over day of month, "Complete" under a done day, "High Value" under a must-do one. */
-export function PlanetWithTextLabel({ dayName, label, active, selected, fillPercent, mustDo, userDayNumber, onPressPlanet, style, ...rest }: PlanetWithTextLabelProps) {
+export function PlanetWithTextLabel({
+  dayName,
+  label,
+  active,
+  selected,
+  fillPercent,
+  mustDo,
+  userDayNumber,
+  onPressPlanet,
+  style,
+  ...rest
+}: PlanetWithTextLabelProps) {
   const t = useT();
   const { width } = useWindowDimensions();
   const framed = selected || active;

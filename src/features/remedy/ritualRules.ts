@@ -61,15 +61,27 @@ export function closingParagraphs(ritual: RemedyRitual, lang: string): Paragraph
   return [
     {
       id: 'my_remedy_screen_ritual_detail_content2',
-      values: filled({ planet: localizedName(allLocalizedPlanetNames, ritual.planet, lang), element: localizedName(allLocalizedElementTypes, ritual.element, lang) }),
+      values: filled({
+        planet: localizedName(allLocalizedPlanetNames, ritual.planet, lang),
+        element: localizedName(allLocalizedElementTypes, ritual.element, lang),
+      }),
     },
     { id: 'my_remedy_screen_ritual_detail_content3', values: filled({ ritualName: ritualType }) },
   ];
 }
 
 /** The swipe that finishes the remedy: the last ritual in the backend's order, on the last day. */
-export const isFinishingSwipe = ({ activePage, totalPage, dayNumber, total }: { activePage: number; totalPage: number; dayNumber: number | ''; total: number | undefined }) =>
-  activePage === totalPage && dayNumber === total;
+export const isFinishingSwipe = ({
+  activePage,
+  totalPage,
+  dayNumber,
+  total,
+}: {
+  activePage: number;
+  totalPage: number;
+  dayNumber: number | '';
+  total: number | undefined;
+}) => activePage === totalPage && dayNumber === total;
 
 /** The link values of one ritual of the running remedy. */
 export function ritualLinkValues(ritual: RemedyRitual, categoryId: string, profileId: string): RitualStartDeepLinkData {

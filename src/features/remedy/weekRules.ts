@@ -157,7 +157,8 @@ export function progressLabel(completed: number | undefined, total: number | und
 export const WEEKDAY_IDS: readonly MessageId[] = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'];
 
 /** "High Value" shows under a must-do day that has a positive day number. */
-export const showsHighValue = (day: Pick<RemedyWeekDay, 'mustDo' | 'userDayNumber'>) => day.mustDo && typeof day.userDayNumber === 'number' && day.userDayNumber > 0;
+export const showsHighValue = (day: Pick<RemedyWeekDay, 'mustDo' | 'userDayNumber'>) =>
+  day.mustDo && typeof day.userDayNumber === 'number' && day.userDayNumber > 0;
 
 /** "Complete" shows under a day whose fill is 100. */
 export const showsComplete = (day: Pick<RemedyWeekDay, 'status'>) => day.status === 100;

@@ -632,6 +632,8 @@ export const en = {
   cancel_remedy: 'Cancel Remedy',
   perform_ritual: 'Perform Ritual',
   remedy_details: 'Remedy Details',
+  read_more: 'Read more',
+  read_less: 'Read less',
   people_say: 'People Say',
   maha_dasha: 'Maha Dasha',
   antar_dasha: 'Antar Dasha',

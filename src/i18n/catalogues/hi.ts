@@ -621,6 +621,8 @@ export const hi: Record<MessageId, string> = {
   cancel_remedy: 'उपाय रद्द करें',
   perform_ritual: 'अनुष्ठान करें',
   remedy_details: 'उपाय का विवरण',
+  read_more: 'और पढ़ें',
+  read_less: 'कम पढ़ें',
   people_say: 'लोग कहते हैं',
   maha_dasha: 'महादशा',
   antar_dasha: 'अंतर्दशा',

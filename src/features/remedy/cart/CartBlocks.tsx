@@ -47,7 +47,11 @@ export function RemedyCardDetails({ data }: { data: CartItem }) {
             <Text style={styles.pillText}>Added to cart</Text>
           </View>
         ) : (
-          <Pressable onPress={() => addToCart({ id: data.id, content: data.content, price: data.price })} testID={`cart-buy-now-${data.id}`} accessibilityRole="button">
+          <Pressable
+            onPress={() => addToCart({ id: data.id, content: data.content, price: data.price })}
+            testID={`cart-buy-now-${data.id}`}
+            accessibilityRole="button"
+          >
             <ImageBackground source={BUY_NOW} style={styles.buyNow} resizeMode="stretch">
               <Text style={styles.buyNowText}>Buy Now</Text>
             </ImageBackground>

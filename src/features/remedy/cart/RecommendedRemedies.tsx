@@ -17,10 +17,13 @@ export function RecommendedRemedies() {
   const [startIndex, setStartIndex] = useState(0);
   const height = Math.max(0, ...Object.values(heights));
 
-  const measured = useCallback((index: number) => (e: LayoutChangeEvent) => {
-    const h = e.nativeEvent.layout.height;
-    setHeights((all) => (all[index] === h ? all : { ...all, [index]: h }));
-  }, []);
+  const measured = useCallback(
+    (index: number) => (e: LayoutChangeEvent) => {
+      const h = e.nativeEvent.layout.height;
+      setHeights((all) => (all[index] === h ? all : { ...all, [index]: h }));
+    },
+    [],
+  );
 
   const left = firstDotLeft(width, remedyItems.length);
   return (
