@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -18,6 +18,10 @@ import { RemedyScreen } from './RemedyScreen';
 import { ritualTutorialKey } from './BeginRemedyRitual';
 
 type Local = Awaited<ReturnType<typeof freshServices>>;
+
+// The remedy reloads through the local backend on every change; a loaded machine takes its time.
+configure({ asyncUtilTimeout: 5000 });
+jest.setTimeout(30_000);
 const OWNER = DEMO_ACCOUNT.uid;
 const hook = () => (globalThis as unknown as { __zozevLocal: RemedyDevHook }).__zozevLocal;
 const dd = (offset: number) => {

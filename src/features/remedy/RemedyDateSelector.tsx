@@ -69,18 +69,15 @@ export type RemedyDateSelectorProps = {
 export function RemedyDateSelector({ data, currentWeek, passSelectedDate }: RemedyDateSelectorProps) {
   const t = useT();
   const { width } = useWindowDimensions();
-  const [today, setToday] = useState('');
-  const [selected, setSelected] = useState('');
+  // Today is taken once, when the block is first shown.
+  const [today] = useState(() => dateFormat(new Date()).slice(8, 10));
+  const [selected, setSelected] = useState(today);
   const report = useRef(passSelectedDate);
   report.current = passSelectedDate;
 
-  // Today is taken once, when the block is first shown.
   useEffect(() => {
-    const day = dateFormat(new Date()).slice(8, 10);
-    setToday(day);
-    setSelected(day);
-    report.current(day, day);
-  }, []);
+    report.current(today, today);
+  }, [today]);
 
   const press = (day: RemedyWeekDay) => {
     setSelected(day.date);
