@@ -81,6 +81,7 @@ describe('consultation requests at the local backend', () => {
     const before = t.firestore.dump();
     expect((await call('POST', '/chat-requests', booking)).status).toBe(402);
     expect((await call('POST', '/chat-requests', { ...booking, question: '   ' })).status).toBe(400);
+    expect((await call('POST', '/chat-requests', { ...booking, chatType: undefined })).status).toBe(400);
     expect(t.firestore.dump()).toEqual(before);
     await t.firestore.doc(`users/${DEMO_ACCOUNT.uid}`).update({ wallet: { balance: 199, currency: 'INR' } });
     await book();

@@ -119,7 +119,7 @@ export function createChatRequestRoutes(deps: BackendDeps, hooks: ConsultHooks =
     const body = c.get('body') as JsonObject;
     const { id: profileId, data: profile } = c.get('profile');
     if (!profile) throw new ApiError(403, 'PERMISSION_DENIED', 'No such profile');
-    if (body.chatType !== undefined && body.chatType !== 'TEXT_CHAT') throw invalid('chatType must be "TEXT_CHAT"');
+    if (body.chatType !== 'TEXT_CHAT') throw invalid('chatType must be "TEXT_CHAT"');
     const question = body.question;
     if (typeof question !== 'string' || question.trim() === '' || question.length < QUESTION_MIN || question.length > QUESTION_MAX) {
       throw invalid(`question must be a text of ${QUESTION_MIN} to ${QUESTION_MAX} characters`);

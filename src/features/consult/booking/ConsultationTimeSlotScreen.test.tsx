@@ -82,6 +82,15 @@ describe('the time-slot screen', () => {
     expect(local.clevertap.events().map((e) => e.name)).toEqual(expect.arrayContaining(['consultation_select_timeslot', 'consultation_confirm_timeslot']));
   });
 
+  it('speaks Hindi for a Hindi profile, times and dates staying in their fixed forms', async () => {
+    await local.firestore.doc(`users/${OWNER}`).update({ language: 'hin' });
+    await open();
+    await advance();
+    expect(screen.getByText('अपना समय चुनें')).toBeTruthy();
+    expect(textOf('day-text')).toBe('May 01, 2025');
+    expect(screen.getByTestId('slot-4:30 am')).toBeTruthy();
+  });
+
   it('shows the empty day in the card, and a failed schedule as an empty day without a toast', async () => {
     await open();
     for (let n = 0; n < 3; n += 1) {
