@@ -347,7 +347,8 @@ const useStyles = makeStyles((theme) => ({
   markerOpen: { borderWidth: 2, borderColor: '#FFFFFF' },
   markerCheck: { width: 15, height: 15 },
   connector: { width: 2, backgroundColor: '#FFFFFF', marginTop: 4 },
-  stepBody: { flex: 1 },
+  // Not stretched by the row: its own height drives the connector beside it.
+  stepBody: { flex: 1, alignSelf: 'flex-start' },
   ctaWrap: { marginTop: 20 },
   cta: { height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
   ctaActive: { borderWidth: 1.5, borderColor: '#F6E9D8' },

@@ -213,7 +213,7 @@ const useStyles = makeStyles((theme) => ({
   fieldInner: { flexDirection: 'row', alignItems: 'center', flex: 1 },
   fieldText: { color: '#FFFFFF', fontFamily: theme.typography.fontFamily.promptRegular, fontSize: 14, flex: 1 },
   fieldPlaceholder: { color: '#98A2B3', fontFamily: theme.typography.fontFamily.promptRegular, fontSize: 14, flex: 1 },
-  hidden: { width: 0, height: 0, fontSize: 1, opacity: 0 },
+  hidden: { flex: 0, width: 0, height: 0, fontSize: 1, opacity: 0 },
   list: { backgroundColor: '#0B1E30', borderColor: '#99C6E4', borderRadius: 8 },
   option: { flexDirection: 'row', alignItems: 'center', padding: 10, borderWidth: 1, borderColor: 'transparent' },
   optionChosen: { backgroundColor: '#474240', borderColor: '#E99B36' },
