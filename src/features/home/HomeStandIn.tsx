@@ -8,6 +8,8 @@ import { KundliChartCardData } from '@/features/astrology/homeCards/KundliChartC
 import { PanchangCard } from '@/features/astrology/homeCards/PanchangCard';
 import { useSelectedProfileDoc } from '@/services/session';
 
+import { TodayStoriesBannerStandIn } from '@/features/forecast/stories/StoriesBannerStandIn';
+
 import { useAppConfigCopy } from './HomeTabStandIn';
 
 export function HomeStandIn() {
@@ -20,6 +22,7 @@ export function HomeStandIn() {
       {doc ? (
         // Mounted once the profile is there, as the feed mounts its cards after its own loading.
         <ScrollView contentContainerStyle={styles.feed} showsVerticalScrollIndicator={false} key={doc.id}>
+          <TodayStoriesBannerStandIn profileId={doc.id} />
           <KundliChartCardData CardData={typeof doc.dayNum === 'number' ? doc.dayNum : 0} userDataDb={doc} />
           <View style={styles.gap} />
           <PanchangCard userDataDb={doc} />
