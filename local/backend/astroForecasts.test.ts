@@ -127,6 +127,19 @@ describe('the scripted astrologer and the forecast dakshina', () => {
     }
   });
 
+  it("delivers a query with the running periods and a transcript in the profile's language", async () => {
+    const { t, deps } = await booked();
+    await t.firestore.doc(`users/${DEMO_ACCOUNT.uid}`).update({ language: 'hin' });
+    const query = await json(await t.call('POST', '/users/astro-forcasts', { body: { categoryId: 'EDUCATION', userComment: comment, type: 'QUERY' } }));
+    const id = query.body.data.id as string;
+    expect([await advanceForecast(deps, id), await advanceForecast(deps, id)]).toEqual(['IN_PROGRESS', 'COMPLETED']);
+    const data = (await t.firestore.doc(`astroForecasts/${id}`).get()).data();
+    expect(data?.forcast.transcript).toMatch(/[\u0900-\u097F]/);
+    expect(data?.forcast.ritual.duration).toEqual({ type: 'COUNT', value: 11 });
+    expect(data?.dashaBhukti.md.planet).toEqual(expect.any(String));
+    expect(data?.transitDetails).toBeUndefined();
+  });
+
   it('cancels an open forecast: its fee goes back, the list leaves it out, the push says so', async () => {
     const { t, id, pushes, deps } = await booked();
     const before = await balance(t);
