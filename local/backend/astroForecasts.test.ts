@@ -133,7 +133,8 @@ describe('the scripted astrologer and the forecast dakshina', () => {
     const query = await json(await t.call('POST', '/users/astro-forcasts', { body: { categoryId: 'EDUCATION', userComment: comment, type: 'QUERY' } }));
     const id = query.body.data.id as string;
     expect([await advanceForecast(deps, id), await advanceForecast(deps, id)]).toEqual(['IN_PROGRESS', 'COMPLETED']);
-    const data = (await t.firestore.doc(`astroForecasts/${id}`).get()).data();
+    const data = (await t.firestore.doc(`astroForecasts/${id}`).get()).data() as
+      { forcast: { transcript: string; ritual: { duration: unknown } }; dashaBhukti: { md: { planet: string } }; transitDetails?: unknown } | undefined;
     expect(data?.forcast.transcript).toMatch(/[\u0900-\u097F]/);
     expect(data?.forcast.ritual.duration).toEqual({ type: 'COUNT', value: 11 });
     expect(data?.dashaBhukti.md.planet).toEqual(expect.any(String));
