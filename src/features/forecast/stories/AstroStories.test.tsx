@@ -201,6 +201,14 @@ describe('the wisdom slide', () => {
     expect(events('myastro_stories_cta')).toEqual([{ type: 'ASTRO_WISDOM' }]);
   });
 
+  it('follows no campaign whose id would reach another path', async () => {
+    await local.firestore.doc('users/x').set({ campaignId: 'x', campaignTitle: 'Not a campaign' });
+    await onlyStory([{ type: 'ASTRO_WISDOM', preview: { title: { eng: 'Wisdom' }, data: { id: '../users/x' } } }]);
+    await openStories();
+    expect(title()).toBe('Wisdom');
+    expect(screen.queryByTestId('story-campaign-title')).toBeNull();
+  });
+
   it('ignores a campaign without campaignId', async () => {
     await local.firestore.doc('ctCampaigns/demoCampaignSaturnLessons').set({ campaignTitle: 'No id', viewsCount: 5 });
     await openStories();

@@ -12,7 +12,7 @@ import { firestore } from '@/platform/firestore';
 import { storage } from '@/platform/storage';
 import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
 import { firebaseCollections } from '@/services/firebaseCollections';
-import { getCurrentSelectedProfileId, useSelectedProfileId } from '@/services/session';
+import { getCurrentSelectedProfileId, isDocumentId, useSelectedProfileId } from '@/services/session';
 import { STORAGE_KEY } from '@/services/storageKeys';
 
 import { LinearProgress, StaticProgress } from './LinearProgress';
@@ -151,7 +151,8 @@ export function AstroStories({ route, navigation }: Props) {
   // getCampaignDetails: the first wisdom post's campaign.
   const campaignId = useMemo(() => posts.find((p) => p?.type === PostType.ASTRO_WISDOM)?.preview?.data?.id ?? '', [posts]);
   useEffect(() => {
-    if (!campaignId) return;
+    // The id names a document: one that would reach another path is not followed.
+    if (!isDocumentId(campaignId)) return;
     let live = true;
     const unsubscribe = firestore.doc<CampaignDocument>(`${firebaseCollections.CTCAMPAIGN}/${campaignId}`).onSnapshot(
       (snap) => {
@@ -232,7 +233,8 @@ export function AstroStories({ route, navigation }: Props) {
       }, FADE_OUT_AFTER_MS);
     }
     return cancelFadeOut;
-  }, [active, showTutorialModal, backgroundOpacity, contentOpacity]);
+    // The first posts get their own entrance, so a slow first load does not open faded out.
+  }, [active, showTutorialModal, player.opened, backgroundOpacity, contentOpacity]);
 
   // Controls
   const holdTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

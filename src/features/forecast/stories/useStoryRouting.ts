@@ -18,7 +18,7 @@ import { linking } from '@/platform/linking';
 import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
 import { VORNIKA_APP_GOOGLE_PACKAGE_NAME } from '@/services/appConstants';
 import { firebaseCollections } from '@/services/firebaseCollections';
-import { useProfileDoc } from '@/services/session';
+import { isDocumentId, useProfileDoc } from '@/services/session';
 import { getDeepinkValueRitual } from '@/services/siblingAppLinks';
 
 import { birthdayLinkData, ctaAction, feedbackMailUrl, knowMoreAction, type StoryAction } from './storyRules';
@@ -50,7 +50,7 @@ export function useStoryRouting({ profileId, posts, navigation, t }: { profileId
   const [ritual, setRitual] = useState<StoryRitualDocument | undefined>();
   useEffect(() => {
     setRitual(undefined);
-    if (!ritualId) return;
+    if (!isDocumentId(ritualId)) return;
     return firestore.doc<StoryRitualDocument>(`${firebaseCollections.RITUALS}/${ritualId}`).onSnapshot(
       (snap) => setRitual(snap.data()),
       (e) => console.log('Listening to the birthday ritual failed', e),
