@@ -55,6 +55,10 @@ test('remedy: begin with a sankalpa, cancel it, and ask for a remedy on the sub-
   await expect(page.getByTestId('remedy-running-view')).toBeVisible(SLOW);
   await expect(page.getByTestId('toast-content')).toHaveText('Wonderful! May the Divine energies support you on this beautiful journey.');
 
+  // The first visit of the week view opens its tour; closing it ends it.
+  await page.getByTestId('tutorial-modal-close').locator('visible=true').first().click();
+  await expect(page.getByTestId('tutorial-modal-card')).toHaveCount(0);
+
   // Cancelling brings the recommendation back.
   await page.getByTestId('remedy-details-link').click();
   await page.getByTestId('remedy-cancel').click();

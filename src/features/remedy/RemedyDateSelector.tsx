@@ -40,7 +40,7 @@ export function PlanetWithTextLabel({
   return (
     <View style={[styles.cell, style]} {...rest}>
       <Pressable onPress={onPressPlanet} style={styles.press} accessibilityRole="button" accessibilityState={{ selected }} testID={`remedy-day-${label}`}>
-        <View style={box}>
+        <View style={box} testID={selected ? 'remedy-day-selected' : undefined}>
           <Text style={styles.dayName}>{dayName}</Text>
           <Text style={styles.dayLabel}>{label}</Text>
         </View>
