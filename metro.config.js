@@ -1,4 +1,5 @@
 const { getDefaultConfig } = require('expo/metro-config');
+const { withSharedChunkOnUse } = require('./metro.sharedChunk');
 
 const config = getDefaultConfig(__dirname);
 
@@ -11,5 +12,7 @@ const publicEnv = Object.keys(process.env)
   .map((key) => `${key}=${process.env[key]}`)
   .join('\n');
 config.cacheVersion = [config.cacheVersion, publicEnv].join('\n');
+
+config.serializer.customSerializer = withSharedChunkOnUse(config.serializer.customSerializer);
 
 module.exports = config;

@@ -3,8 +3,8 @@
 import type { DocumentData } from '@/platform/firestore/types';
 import { firebaseCollections } from '@/services/firebaseCollections';
 
-import { REMEDY_RECORDS } from './backend/remedies';
-import { recommendation } from './backend/remedyCatalogue';
+// From the catalogue, not the routes: the seed loads at a first start, the router with the first request.
+import { REMEDY_RECORDS, recommendation } from './backend/remedyCatalogue';
 
 export const DEMO_REMEDY_ID = 'demoRemedy0001';
 

@@ -13,9 +13,13 @@ import { festivalDocuments } from './seedFestivals';
 import { remedySeedDocuments } from './remedySeed';
 import { ritualSeedDocuments } from './ritualSeed';
 import { storySeedDocuments } from './storiesSeed';
+
 import { vornikaSeedDocuments } from './vornikaSeed';
 
 import { DEMO_ACCOUNT, DEMO_USER_RITUAL_ID } from './demoAccount';
+
+// The stories dev hook writes a story now from the seed's texts; they load as one file with the seed.
+export { primaryStoryPosts, storyDocument } from './storiesSeed';
 
 export { DEMO_ACCOUNT, DEMO_USER_RITUAL_ID };
 

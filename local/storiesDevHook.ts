@@ -18,8 +18,8 @@ type StoriesDevHook = {
 export function installStoriesDevHook(firestore: FirestoreService): void {
   const hook: StoriesDevHook = {
     async writeStoryNow(profileId, posts) {
-      // The seed's texts load only when a developer asks for them.
-      const { primaryStoryPosts, storyDocument } = await import('./storiesSeed');
+      // The seed's texts load only when a developer asks for them (with the rest of the seed: one file).
+      const { primaryStoryPosts, storyDocument } = await import('./seed');
       const id = profileId || (await storage.getItem(STORAGE_KEY.SELECTED_PROFILE_ID)) || DEMO_ACCOUNT.uid;
       const ref = await firestore
         .collection(firebaseCollections.STORIES)

@@ -8,13 +8,13 @@ import { NotificationType } from '@/services/push/types';
 
 import { ApiError, jsonBody, requireAccount, requireProfile, type BackendDeps, type BackendEnv } from './middleware';
 import { createKeyedQueue } from './queue';
-import { REMEDY_CATALOGUE, dayStart, recommendation, scheduleFrom } from './remedyCatalogue';
+import { REMEDY_CATALOGUE, REMEDY_RECORDS, dayStart, recommendation, scheduleFrom } from './remedyCatalogue';
 import type { RemedyControls, RemedyRouteName } from './remedyControls';
 
 export { createRemedyControls, type RemedyControls, type RemedyRouteName } from './remedyControls';
 
 /** The backend's own copy of each profile's current remedy, by profile id; the app never reads it. */
-export const REMEDY_RECORDS = 'psmRemedyRecords';
+export { REMEDY_RECORDS };
 
 /** Longest sankalp or question the backend keeps. */
 export const REMEDY_TEXT_LIMIT = 2000;

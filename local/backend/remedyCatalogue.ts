@@ -77,6 +77,9 @@ const count = (number: number, eng: string, hin: string, planet: string): Remedy
   detailedDescription: { title: { eng: 'Offering', hin: 'अर्पण' }, content: { eng: 'Light the lamps at dusk.', hin: 'संध्या के समय दीप जलाएँ।' } },
 });
 
+/** The backend's remedy record of each profile, by profile id. */
+export const REMEDY_RECORDS = 'psmRemedyRecords';
+
 export const REMEDY_CATALOGUE: readonly CatalogueRemedy[] = [
   {
     key: 'shani',

@@ -11,8 +11,8 @@ import { astrologyPushTable } from './pushTable';
 // One import for every screen of the feature: they load together, as one file on the web.
 const screens = () => import('./screens');
 
-// The time texts and festival entries are shared with the Home card and the kundali.
-export * from './timeTexts';
+// The festival entries are shared with the Home card and the kundali. The time texts are too, from
+// './timeTexts' itself: the app frame loads this file at start, and they need the date library.
 export type { FestivalDocument, FestivalListItem } from './panchang/festivals';
 export type { FestRouteParams, LocationRouteParams, PanchangRouteParams };
 export type { KundaliRouteParams, WebViewRouteParams };
