@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View, type GestureResponderEvent } from 'react-native';
 
+import { styleFamily } from '@/components/theme/fontFamilies';
 import { Group2201, STORIES_BG_1, STORIES_BG_2, STORIES_BG_3, STORIES_BG_4, STORIES_FEATURE_BLACK } from '@/components/images';
 import { GaneshaPopup } from '@/components/modals';
 import { Routes } from '@/config/routes';
@@ -425,15 +426,15 @@ const styles = StyleSheet.create({
   close: { position: 'absolute', top: 24, right: 16, zIndex: 5, padding: 4 },
   closeIcon: { width: 24, height: 24 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
-  loadingText: { color: '#FFFFFF', fontSize: 16 },
+  loadingText: { fontFamily: styleFamily('promptRegular'), color: '#FFFFFF', fontSize: 16 },
   bars: { flexDirection: 'row', gap: 5, paddingHorizontal: 12, paddingTop: 12 },
   column: { marginHorizontal: 30, marginTop: 40, justifyContent: 'space-between' },
   blocks: { gap: 12 },
-  title: { fontSize: 24, color: STORY_ACCENT, textAlign: 'center' },
+  title: { fontFamily: styleFamily('promptSemibold'), fontSize: 24, color: STORY_ACCENT, textAlign: 'center' },
   picture: { height: 204, width: '100%' },
-  body: { color: '#FFFFFF', fontSize: 16, lineHeight: 22, textAlign: 'left' },
+  body: { fontFamily: styleFamily('promptRegular'), color: '#FFFFFF', fontSize: 16, lineHeight: 22, textAlign: 'left' },
   accent: { color: STORY_ACCENT },
-  knowMore: { color: '#FFFFFF', fontSize: 16, textDecorationLine: 'underline' },
-  cta: { color: '#FFFFFF', fontSize: 16, textDecorationLine: 'underline', textAlign: 'center' },
+  knowMore: { fontFamily: styleFamily('promptRegular'), color: '#FFFFFF', fontSize: 16, textDecorationLine: 'underline' },
+  cta: { fontFamily: styleFamily('promptSemibold'), color: '#FFFFFF', fontSize: 16, textDecorationLine: 'underline', textAlign: 'center' },
   shade: { position: 'absolute', left: 0, right: 0, bottom: 0, width: '100%' },
 });

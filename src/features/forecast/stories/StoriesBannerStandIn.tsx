@@ -4,6 +4,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { styleFamily } from '@/components/theme/fontFamilies';
 import { Routes } from '@/config/routes';
 import { useLang } from '@/i18n/LangProvider';
 import { clevertap } from '@/platform/clevertap';
@@ -45,7 +46,7 @@ const styles = StyleSheet.create({
   row: { gap: 12, paddingVertical: 8 },
   tile: { width: 76, alignItems: 'center' },
   ring: { width: 60, height: 60, borderRadius: 30, borderWidth: 2, borderColor: '#F19F5E', backgroundColor: '#0B2D45' },
-  label: { color: '#FFFFFF', fontSize: 11, textAlign: 'center', marginTop: 4 },
+  label: { fontFamily: styleFamily('promptRegular'), color: '#FFFFFF', fontSize: 11, textAlign: 'center', marginTop: 4 },
 });
 
 /** The banner stand-in over the profile's stories of today, for a Home that does not follow them itself. */

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { styleFamily } from '@/components/theme/fontFamilies';
 import { STORIES_HOLD, STORIES_LEFT, STORIES_RIGHT } from '@/components/images';
 import { SonarDrawable } from '@/components/tour/SonarDrawable';
 import { useT } from '@/i18n/LangProvider';
@@ -78,5 +79,5 @@ const styles = StyleSheet.create({
   arrow: { width: 25, height: 25 },
   hold: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   holdIcon: { width: 40, height: 40 },
-  text: { fontSize: 14, color: '#A4BDD0', textAlign: 'center', marginTop: 6 },
+  text: { fontFamily: styleFamily('promptRegular'), fontSize: 14, color: '#A4BDD0', textAlign: 'center', marginTop: 6 },
 });

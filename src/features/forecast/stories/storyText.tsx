@@ -1,5 +1,6 @@
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
+import { styleFamily } from '@/components/theme/fontFamilies';
 import { slateParagraphs, textPieces } from './storyRules';
 import type { RichContentNode } from './types';
 
@@ -34,6 +35,6 @@ export function renderSlateContent(nodes: readonly RichContentNode[] | null | un
 }
 
 export const storyTextStyles = StyleSheet.create({
-  body: { color: '#FFFFFF', fontSize: 16, lineHeight: 22, textAlign: 'left' },
-  bold: { fontWeight: '700', color: STORY_ACCENT },
+  body: { fontFamily: styleFamily('promptRegular'), color: '#FFFFFF', fontSize: 16, lineHeight: 22, textAlign: 'left' },
+  bold: { fontFamily: styleFamily('promptSemibold'), fontWeight: '700', color: STORY_ACCENT },
 });
