@@ -166,6 +166,38 @@ describe('the running remedy week, followed', () => {
   });
 });
 
+describe('the running remedy week, in Hindi and on failures', () => {
+  it('redraws the strip and the cards in Hindi', async () => {
+    const local = await open();
+    await act(() => local.firestore.doc(`users/${OWNER}`).update({ language: 'hin' }));
+    await waitFor(() => expect(counter('NavgrahJapa_2005')).toBe('अनुष्ठान 1 / 3'));
+    expect(screen.getByTestId('remedy-week')).toHaveTextContent('सोम', { exact: false });
+    expect(screen.getByTestId('remedy-day-counter')).toHaveTextContent('दिन 4 / 21');
+  });
+
+  it('logs a failing review and failing tour reads, and shows nothing for them', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const review = { isAvailable: async () => true, requestReview: async () => Promise.reject(new Error('store down')) };
+    const local = await freshServices({ seed: true });
+    const store = local.services.storage;
+    const getItem = store.getItem.bind(store);
+    store.getItem = (key: string) => (key.startsWith('ritualtutorial_') ? Promise.reject(new Error('disk')) : getItem(key));
+    installInAppReview(review);
+    await signInAs(local, DEMO_ACCOUNT.phoneNumber);
+    await storage.setItem('selected_profile_id', OWNER);
+    await hook().runRemedy(OWNER, 3);
+    renderScreens([{ name: Routes.REMEDY, component: RemedyScreen, initialParams: { tabIndex: 1 } }]);
+    await waitFor(() => expect(screen.getByTestId('ritual-card-NavgrahJapa_2005')).toBeTruthy());
+    await waitFor(() => expect(log).toHaveBeenCalledWith('Error fetching data:', expect.any(Error)));
+    expect(screen.queryByTestId('tutorial-modal-card')).toBeNull();
+    // Not known to be primary: no free-consultation card.
+    expect(screen.queryByTestId('free-consult-card')).toBeNull();
+    for (let i = 0; i < 3; i += 1) await act(async () => void (await hook().finishRitual(OWNER)));
+    await waitFor(() => expect(log).toHaveBeenCalledWith('Error:', expect.any(Error)));
+    log.mockRestore();
+  });
+});
+
 describe('the local running remedy', () => {
   it('lays its days around today: before the start, done and partly done, today pending, tomorrow empty', () => {
     const now = new Date(2026, 11, 26, 9);
