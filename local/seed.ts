@@ -13,7 +13,7 @@ import { festivalDocuments } from './seedFestivals';
 import { remedySeedDocuments } from './remedySeed';
 import { ritualSeedDocuments } from './ritualSeed';
 import { storySeedDocuments } from './storiesSeed';
-
+import { outlookSeedDocuments } from './outlookSeed';
 import { vornikaSeedDocuments } from './vornikaSeed';
 
 import { DEMO_ACCOUNT, DEMO_USER_RITUAL_ID } from './demoAccount';
@@ -135,6 +135,7 @@ export async function seedFirestore(firestore: FirestoreService): Promise<void> 
     ...consult,
     ...prashnavaliGridDocuments(),
     ...remedies,
+    ...outlookSeedDocuments([primaryProfile as { id: string }, subProfile as { id: string }]),
     ...vornikaSeedDocuments(DEMO_ACCOUNT),
     ...ritualSeedDocuments(),
     ...forecastSeedDocuments(DEMO_ACCOUNT.uid, 'eng', settings.localMediaOrigin),

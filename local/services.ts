@@ -47,6 +47,8 @@ import { createRemedyControls } from './backend/remedyControls';
 import { installRemedyDevHook } from './backend/remedyDevHook';
 import { createForecastControls } from './backend/forecastAstrologer';
 import { installForecastDevHook } from './forecastDevHook';
+import { createOutlookControls } from './backend/myAstroControls';
+import { installHomeDevHook } from './homeDevHook';
 import { defaultStateStore, installResetDevHook, keepLocalState, type StateStore } from './persistence';
 import { installKundaliDevHook } from './kundaliDevHook';
 import { installVornikaDevHook } from './vornikaDevHook';
@@ -117,6 +119,8 @@ export function createLocalServices(options: LocalServicesOptions = {}) {
     mediaOrigin: settings.localMediaOrigin,
   });
   installForecastDevHook({ firestore, messaging, controls: forecastControls });
+  const outlookControls = createOutlookControls(settings.localOutlookReportDelayMs);
+  installHomeDevHook(firestore, outlookControls);
   // The backend and the outside services are code the first screen does not need: each loads
   // with the first request it answers.
   const servers = onFirstUse(() => import('./servers'));
@@ -133,6 +137,7 @@ export function createLocalServices(options: LocalServicesOptions = {}) {
       messaging,
       remedyControls,
       forecastControls,
+      outlookControls,
     }),
   );
   // Store notices and switches reach the backend in the order they were given, once it is loaded.
@@ -148,6 +153,7 @@ export function createLocalServices(options: LocalServicesOptions = {}) {
     fetch: async (request) => (await loadBackend()).fetch(request),
     sentKundaliMails: kundaliMails,
     remedyControls,
+    outlookControls,
     storeCredit: {
       notify: (notice) => onStoreCredit((credit) => credit.notify(notice)),
       withhold: (on) => onStoreCredit((credit) => credit.withhold(on)),

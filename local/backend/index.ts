@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
 
 import type { AuthAdmin } from '@/platform/auth/types';
-import type { FirestoreService } from '@/platform/firestore/types';
+import type { DocumentData, FirestoreService } from '@/platform/firestore/types';
 import type { LocalMessaging } from '@/platform/messaging/local';
 import type { ApiRouteKey } from '@/services/api/routes';
 
@@ -10,6 +10,7 @@ import { createAstroForecastRoutes } from './astroForecasts';
 import { createForecastControls, type ForecastControls } from './forecastAstrologer';
 import { createChatRequestRoutes, createRatingRoutes, type ConsultHooks } from './chatRequests';
 import { createKundaliRoutes, type SentKundaliMail } from './kundali';
+import { createMyAstroRoutes, createOutlookControls, writeOutlookReport, type OutlookControls } from './myAstro';
 import { createReferralRoutes } from './referral';
 import { createOtpRoutes } from './otp';
 import { createScheduleRoutes } from './schedule';
@@ -56,6 +57,7 @@ export const SERVED_ROUTES = [
   'getForecast',
   'likeForecast',
   'unlikeForecast',
+  'getDailyOutlook',
 ] as const satisfies readonly ApiRouteKey[];
 
 /** Backend routes of the table that come with their features; until then they answer 404. */
@@ -65,7 +67,6 @@ export const NOT_YET_SERVED = [
   'likeNotification',
   'unlikeNotification',
   'viewNotification',
-  'getDailyOutlook',
 ] as const satisfies readonly ApiRouteKey[];
 
 export type LocalBackendOptions = {
@@ -87,6 +88,8 @@ export type LocalBackendOptions = {
   remedyControls?: RemedyControls;
   /** The forecast routes' fail switches and the scripted astrologer's delays. */
   forecastControls?: ForecastControls;
+  /** The day-numbered outlook's fail switch and the delay of a new profile's outlook report. */
+  outlookControls?: OutlookControls;
 };
 
 export type LocalBackend = {
@@ -96,6 +99,7 @@ export type LocalBackend = {
   /** The kundali reports "e-mailed", oldest first. */
   sentKundaliMails: SentKundaliMail[];
   remedyControls: RemedyControls;
+  outlookControls: OutlookControls;
 };
 
 /**
@@ -113,12 +117,19 @@ export function createLocalBackend({
   messaging,
   remedyControls = createRemedyControls(),
   forecastControls = createForecastControls(),
+  outlookControls = createOutlookControls(),
 }: LocalBackendOptions): LocalBackend {
   const deps: BackendDeps = { firestore, authAdmin, now };
   const app = new Hono<BackendEnv>().basePath('/api');
+  // A new profile's first outlook report is written a little after the profile.
+  const afterProfileCreated = (profile: DocumentData & { id: string }) => {
+    const timer = setTimeout(() => void writeOutlookReport(deps, profile).catch((e: unknown) => console.log('Outlook report', e)), outlookControls.reportDelayMs);
+    // Under Node a pending report does not hold the process open.
+    (timer as { unref?: () => void }).unref?.();
+  };
 
   app.route('/otp', createOtpRoutes(deps, { code: otpCode }));
-  app.route('/users', createUsersRoutes(deps));
+  app.route('/users', createUsersRoutes(deps, { profileCreated: (profile) => afterProfileCreated(profile) }));
   app.route('/users', createReferralRoutes(deps));
   app.route('/chat-requests', createWalletRoutes(deps));
   app.route('/chat-requests', createChatRequestRoutes(deps, consult));
@@ -128,6 +139,7 @@ export function createLocalBackend({
   app.route('/vornika-upadesh', createVornikaUpadeshRoutes(deps));
   app.route('/users', createAstroForecastRoutes(deps, { controls: forecastControls, messaging }));
   app.route('/', createRemedyRoutes(deps, remedyControls, messaging));
+  app.route('/my-astro/', createMyAstroRoutes(deps, outlookControls));
 
   app.notFound((c) => errorReply(c, 404, 'NOT_FOUND', 'No such route'));
   app.onError((error, c) => {
@@ -141,5 +153,6 @@ export function createLocalBackend({
     storeCredit: createStoreCredit(deps, { delayMs: creditDelayMs }),
     sentKundaliMails,
     remedyControls,
+    outlookControls,
   };
 }

@@ -157,7 +157,7 @@ function isPendingOffer(data: DocumentData): boolean {
 
 // ---- routes -------------------------------------------------------------------------------------
 
-export function createUsersRoutes(deps: BackendDeps) {
+export function createUsersRoutes(deps: BackendDeps, hooks: { profileCreated?(profile: DocumentData & { id: string }): void } = {}) {
   const { firestore, authAdmin, now } = deps;
   const users = new Hono<BackendEnv>();
   const inAccountOrder = createKeyedQueue();
@@ -231,6 +231,7 @@ export function createUsersRoutes(deps: BackendDeps) {
       };
       await userDoc(payload.id).set(doc);
       const stored = (await userDoc(payload.id).get()).data() ?? doc;
+      hooks.profileCreated?.({ ...stored, id: payload.id });
       const wallet = (isPrimary ? stored.wallet : owner?.wallet) as { balance?: number } | undefined;
       return c.json({ data: { id: payload.id, createdAt: toReplyJson(stored.createdAt), wallet: { balance: wallet?.balance ?? 0 } } }, 201);
     });

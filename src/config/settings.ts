@@ -34,6 +34,7 @@ const env = {
   LOCAL_FORECAST_MAX_OPEN: process.env.EXPO_PUBLIC_LOCAL_FORECAST_MAX_OPEN,
   LOCAL_MEDIA_ORIGIN: process.env.EXPO_PUBLIC_LOCAL_MEDIA_ORIGIN,
   LOCAL_REMEDY_PREPARE_DELAY_MS: process.env.EXPO_PUBLIC_LOCAL_REMEDY_PREPARE_DELAY_MS,
+  LOCAL_OUTLOOK_REPORT_DELAY_MS: process.env.EXPO_PUBLIC_LOCAL_OUTLOOK_REPORT_DELAY_MS,
   SUPPORT_EMAIL: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
   APPSFLYER_INVITE_TEMPLATE_ID: process.env.EXPO_PUBLIC_APPSFLYER_INVITE_TEMPLATE_ID,
   SIBLING_APP_LINK_BASE_PRODUCTION: process.env.EXPO_PUBLIC_SIBLING_APP_LINK_BASE_PRODUCTION,
@@ -115,6 +116,8 @@ export const settings = {
   localMediaOrigin: env.LOCAL_MEDIA_ORIGIN ?? pageOrigin() ?? 'https://media.zozev.local',
   /** How long the local backend takes to prepare a remedy after the question. */
   localRemedyPrepareDelayMs: Number(env.LOCAL_REMEDY_PREPARE_DELAY_MS ?? 5000),
+  /** How long the local backend takes to write a new profile's first outlook report. */
+  localOutlookReportDelayMs: Number(env.LOCAL_OUTLOOK_REPORT_DELAY_MS ?? 3000) || 0,
   supportEmail: env.SUPPORT_EMAIL ?? 'support@zozev.local',
   /** OneLink template of app-invite links. */
   appsFlyerInviteTemplateId: env.APPSFLYER_INVITE_TEMPLATE_ID ?? 'zzv1',
