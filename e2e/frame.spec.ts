@@ -10,10 +10,10 @@ test('the demo account signs in to the main screens and switches between the thr
   await page.evaluate(() => (globalThis as DevHooks).__zozevLocal!.signInDemo!());
 
   await expect(page.getByTestId('tab-bar')).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByTestId('placeholder-Home')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect(page.getByTestId('first-screen')).toHaveCount(0);
 
-  const screens: Record<string, string> = { Remedy: 'remedy-screen', Consult: 'consult-screen', Home: 'placeholder-Home' };
+  const screens: Record<string, string> = { Remedy: 'remedy-screen', Consult: 'consult-screen', Home: 'home-screen' };
   for (const [tab, screen] of Object.entries(screens)) {
     await page.getByTestId(`tab-${tab}`).click();
     await expect(page.getByTestId(screen)).toBeVisible();

@@ -96,7 +96,7 @@ test('prashnavali: the chant, one cell, the answer, the ritual link, sharing, th
   await page.waitForTimeout(5200);
   await decline.click();
   await expect(page.getByText('Prashnavali will be available to you again after 12:00 am. The Divine answers one question a day 🙂')).toBeVisible(SLOW);
-  await expect(visible(page, 'placeholder-Home')).toBeVisible();
+  await expect(visible(page, 'home-screen')).toBeVisible();
 
   // Asked once today: the side menu tells how long to wait.
   await page.waitForTimeout(5500);
@@ -119,7 +119,7 @@ test('prashnavali: a grid read that fails says so and leaves the day’s questio
 
   await page.goBack();
   await page.goBack();
-  await expect(visible(page, 'placeholder-Home')).toBeVisible(SLOW);
+  await expect(visible(page, 'home-screen')).toBeVisible(SLOW);
   await openFromMenu(page);
   await expect(visible(page, 'prashnavali-begin')).toBeVisible(SLOW);
   expect(pageErrors.filter((e) => !e.includes('prashnavali grid'))).toEqual([]);

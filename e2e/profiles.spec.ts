@@ -86,7 +86,7 @@ test('profiles: add one, switch, rename, change the language, delete it and log 
   await pickPlace(page, '@place_of_birth', 'Pune');
   await page.getByTestId('@next_kundli_cta').click();
   await expect(page.getByTestId('loader-progress')).toBeVisible(SLOW);
-  await expect(page.getByTestId('placeholder-Home')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('profile-switcher-name')).toHaveText('Meera Rao');
 
   // Over to the owner and back.
@@ -100,7 +100,7 @@ test('profiles: add one, switch, rename, change the language, delete it and log 
   await page.getByTestId('menu-entry-editProfile').click();
   await page.getByTestId('edit-profile-name').fill('Meera Kapoor');
   await page.getByTestId('edit-profile-save').click();
-  await expect(page.getByTestId('placeholder-Home')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
   await openMenu(page);
   await expect(page.getByTestId('profile-switcher-name')).toHaveText('Meera Kapoor');
 
@@ -121,7 +121,7 @@ test('profiles: add one, switch, rename, change the language, delete it and log 
   await page.getByTestId('menu-entry-editProfile').click();
   await page.getByTestId('edit-profile-delete-link').click();
   await page.getByTestId('edit-profile-delete-confirm').click();
-  await expect(page.getByTestId('placeholder-Home')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
   await openMenu(page);
   await expect(page.getByTestId('profile-switcher-name')).toHaveText(OWNER);
   await expect(avatarOf(page, 'Meera Kapoor')).toHaveCount(0);

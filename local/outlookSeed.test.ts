@@ -56,7 +56,7 @@ describe('outlookReportDocument', () => {
 });
 
 it('seeds tutorials in both languages with their points joined by "#"', () => {
-  const docs = Object.values(tutorialDocuments());
+  const docs = Object.values(tutorialDocuments()) as { content: { title: { hin: string }; description: { eng: string; hin: string } } }[];
   expect(docs.length).toBeGreaterThanOrEqual(6);
   for (const d of docs) {
     expect(d.content.description.eng.split('#').length).toBe(d.content.description.hin.split('#').length);

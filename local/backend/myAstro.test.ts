@@ -44,7 +44,7 @@ describe('GET /my-astro/', () => {
     const ref = t.firestore.doc(`userOutlookReports/${DEMO_ACCOUNT.uid}`);
     await ref.set(outlookReportDocument({ id: DEMO_ACCOUNT.uid, categoryId: ['CAREER', 'HEALTH'] }, new Date(TEST_NOW.getTime() - 9 * 86_400_000)));
     await t.call('GET', '/my-astro/?dayNum=2');
-    const report = (await ref.get()).data()!;
+    const report = (await ref.get()).data() as { trendsReport: { category: string; weightages: { date: string }[] }[] };
     expect(report.trendsReport[0].weightages.map((d: { date: string }) => d.date)).toContain(reportDateLabel(TEST_NOW));
 
     await t.firestore.doc(`userOutlookReports/${DEMO_ACCOUNT.subProfileId}`).delete();
@@ -63,7 +63,7 @@ it("writes a new profile's first outlook report a moment after the profile", asy
     const ref = t.firestore.doc(`userOutlookReports/${uid}`);
     expect((await ref.get()).exists).toBe(false);
     await jest.advanceTimersByTimeAsync(3000);
-    const report = (await ref.get()).data()!;
+    const report = (await ref.get()).data() as { trendsReport: { category: string; weightages: { date: string }[] }[] };
     expect(report.trendsReport.map((e: { category: string }) => e.category).slice(0, 2)).toEqual(['CAREER', 'HEALTH']);
   } finally {
     jest.useRealTimers();

@@ -18,6 +18,18 @@ export type HomeParams =
       title?: string;
       description?: string;
       navigateFrom?: string;
+      isSwitchingProfile?: boolean;
+      scrollToScriptureCard?: boolean;
+      scrollToRecommendedTodayCard?: boolean;
+      scrollToNudgeCard?: boolean;
+      scrollToRitualoftheDay?: boolean;
+      showForecastModal?: boolean;
+      forecastData?: Record<string, unknown>;
+      activeIndex?: number;
+      categoryId?: string;
+      ritualId?: string;
+      categoryImage?: unknown;
+      categoryTitle?: string;
     }
   | undefined;
 
@@ -30,8 +42,7 @@ export type HomeRouteParams = {
 export const home: FeatureRegistration<HomeRouteParams> = {
   name: 'home',
   screens: {
-    // The feed's stand-in: the astrology cards of the selected profile, keeping the app's configuration in the store.
-    Home: lazyScreen(() => screens().then((m) => m.HomeStandIn)),
+    Home: lazyScreen(() => screens().then((m) => m.HomeScreen)),
     Notifications: PlaceholderScreen,
     NotificationDetails: PlaceholderScreen,
   },

@@ -461,6 +461,7 @@ export const en = {
   sanskrit: 'Sanskrit',
   take_charge: 'Take Charge',
   my_astro_screen_forecast_card_title: 'Your Daily Forecast',
+  my_astro_screen_outlook_failed: 'Your daily outlook could not be loaded. Please try again in a while.',
   my_astro_screen_forecast_card_prediction1: 'Your day looks bright. Make the most of it!',
   my_astro_screen_forecast_card_prediction2: 'A steady day lies ahead. Small efforts will go a long way.',
   my_astro_screen_forecast_card_prediction3: 'A mixed day. Stay mindful and move ahead with care.',

@@ -451,6 +451,7 @@ export const hi: Record<MessageId, string> = {
   sanskrit: 'संस्कृत',
   take_charge: 'कमान संभालें',
   my_astro_screen_forecast_card_title: 'आपका दैनिक भविष्यफल',
+  my_astro_screen_outlook_failed: 'आपका दैनिक विवरण लोड नहीं हो सका। कृपया थोड़ी देर बाद फिर कोशिश करें।',
   my_astro_screen_forecast_card_prediction1: 'आपका दिन उज्ज्वल दिख रहा है। इसका भरपूर लाभ उठाएँ!',
   my_astro_screen_forecast_card_prediction2: 'आगे एक स्थिर दिन है। छोटे प्रयास भी बड़ा फल देंगे।',
   my_astro_screen_forecast_card_prediction3: 'मिला-जुला दिन है। सजग रहें और सोच-समझकर आगे बढ़ें।',

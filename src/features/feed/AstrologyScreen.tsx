@@ -1,0 +1,162 @@
+// "My Zozev": the column of feed cards inside the Home tab, in a fixed order, each under its own
+// condition. The data comes from the outlook report and the day-numbered outlook (useOutlookFeed).
+import { Fragment, useEffect, useState, type ReactNode } from 'react';
+import { ActivityIndicator, AppState, StyleSheet, View, useWindowDimensions, type AppStateStatus, type LayoutChangeEvent } from 'react-native';
+
+import { GutterSpacing } from '@/components/buttons';
+import { KundliChartCardData } from '@/features/astrology/homeCards/KundliChartCardData';
+import { PanchangCard } from '@/features/astrology/homeCards/PanchangCard';
+import { AppMenuDrawer } from '@/features/account/menu/AppMenuDrawer';
+import { StoriesBannerStandIn } from '@/features/forecast/stories/StoriesBannerStandIn';
+import { clevertap } from '@/platform/clevertap';
+import { storage } from '@/platform/storage';
+import { CLEVERTAP_EVENTS } from '@/services/analytics';
+import { usePrimaryDoc, useProfileDoc, useSelectedProfileId } from '@/services/session';
+import { SHELL_KEYS } from '@/services/storageKeys';
+
+import { FreeConsultCard } from './freeConsult';
+import type { AstrologyScreenProps, SectionKey } from './feedProps';
+import { MyDailyAstro } from './MyDailyAstro';
+import { useOutlookFeed } from './useOutlookFeed';
+
+/** The A/B variant of the feed: the stored "ab_test_version" as a number, else 1. */
+export function variantOf(stored: string | null | undefined): number {
+  if (stored === null || stored === undefined || stored === '') return 1;
+  return Number(stored);
+}
+
+/** Whether the free consultation card shows: variants 1 and 2, a primary profile with under 5 remedy days. */
+export function showsFreeConsult(variant: number, remedyDays: unknown, isPrimary: boolean): boolean {
+  return (variant === 1 || variant === 2) && typeof remedyDays === 'number' && remedyDays < 5 && isPrimary;
+}
+
+export function AstrologyScreen(props: AstrologyScreenProps) {
+  const { overallRemedyStatus, todaysRitualStatus, handleloader, sectionRefs, setUserName, setPrimaryUserData, userData } = props;
+  const window = useWindowDimensions();
+  const profileId = useSelectedProfileId();
+  const profileDoc = useProfileDoc(profileId || undefined);
+  const primaryDoc = usePrimaryDoc();
+  const [variant, setVariant] = useState(1);
+  const [drawerShown, setDrawerShown] = useState(false);
+  const [birthChartLoaded, setBirthChartLoaded] = useState(false);
+  const [appState, setAppState] = useState<AppStateStatus>(() => (typeof AppState.currentState === 'string' ? AppState.currentState : 'active'));
+
+  const feed = useOutlookFeed({ profileId, userData, appActive: appState === 'active', handleloader });
+  const { stopLoading } = feed;
+
+  useEffect(() => {
+    clevertap.recordEvent(CLEVERTAP_EVENTS.ACCESS_MYASTRO, {});
+    void storage.getItem(SHELL_KEYS.AB_TEST_VERSION).then(
+      (v) => setVariant(variantOf(v)),
+      () => undefined,
+    );
+    const sub = AppState.addEventListener('change', setAppState);
+    return () => sub.remove();
+  }, []);
+
+  // Each snapshot of the shown profile: its completed rituals to CleverTap, its name to Home.
+  useEffect(() => {
+    if (!profileDoc) return;
+    clevertap.profileSet({ profile_number_of_completed_rituals: profileDoc.stats?.numOfRemedyDays });
+    if (profileDoc.name !== undefined) setUserName(profileDoc.name);
+  }, [profileDoc, setUserName]);
+
+  useEffect(() => {
+    if (primaryDoc) setPrimaryUserData(primaryDoc);
+  }, [primaryDoc, setPrimaryUserData]);
+
+  useEffect(() => {
+    if (!overallRemedyStatus) return;
+    stopLoading();
+    handleloader(false);
+  }, [overallRemedyStatus, stopLoading, handleloader]);
+
+  const remedyKnown = !!overallRemedyStatus && !!todaysRitualStatus;
+  const reportAt = (report: (y: number) => void, needsChart: boolean) => (e: LayoutChangeEvent) => {
+    if (remedyKnown && (!needsChart || birthChartLoaded)) report(e.nativeEvent.layout.y);
+  };
+
+  if (feed.loading) {
+    return (
+      <View style={[styles.loading, { height: window.height }]} testID="feed-loading">
+        <ActivityIndicator size="small" color="#FFFFFF" />
+      </View>
+    );
+  }
+
+  const isPrimary = profileDoc ? profileDoc.isPrimary !== false : true;
+  const doc = profileDoc ?? undefined;
+  // A card in the wrapper that carries Home's anchor of its name; no card, no wrapper.
+  const anchored = (key: SectionKey, onLayout: (e: LayoutChangeEvent) => void, card: ReactNode) =>
+    card === null ? null : (
+      <View ref={sectionRefs[key]} onLayout={onLayout} collapsable={false} testID={`feed-${key}`}>
+        {card}
+      </View>
+    );
+
+  // The cards top to bottom; null leaves a card (and its spacer) out.
+  const cards: [string, ReactNode][] = [
+    // Story banner (a stand-in until it is built).
+    ['stories', props.allStories.length ? <StoriesBannerStandIn allStories={props.allStories} /> : null],
+    [
+      'daily-forecast',
+      <MyDailyAstro
+        key="daily-forecast"
+        CardData={feed.weather}
+        graphData={feed.graphData}
+        date={feed.date}
+        categoryList={feed.categoryList}
+        impactedCategoryofTheDay={feed.impactedCategoryofTheDay}
+        abVariant={variant}
+        userName={props.userName}
+        onPressPerformRitual={props.onPressPerformRitual}
+        srcollToRitualPosition={props.srcollToRitualPosition}
+        sectionRefs={sectionRefs}
+        overallRemedyStatus={overallRemedyStatus}
+        todaysRitualStatus={todaysRitualStatus}
+      />,
+    ],
+    ['free-consult', showsFreeConsult(variant, doc?.stats?.numOfRemedyDays, isPrimary) ? <FreeConsultCard /> : null],
+    // Variant-4 remedy ritual card: variant 4 only.
+    ['variant-4', null],
+    // Things to avoid and to consider.
+    ['recommended-today', anchored('recommended_today', reportAt(props.srcollToRecommendedTodayPosition, false), null)],
+    [
+      'kundli',
+      anchored(
+        'your_brief_kundli',
+        reportAt(props.srcollToYourBriefKundliPosition, false),
+        <KundliChartCardData CardData={feed.dayNumber} kundaliDataLoaded={() => setBirthChartLoaded(true)} userDataDb={doc} />,
+      ),
+    ],
+    // Astrologer's weekly nudge: primary profiles only.
+    ['nudge', isPrimary ? anchored('your_astrologger_nudge', reportAt(props.srcollToYourAstroNudgePosition, false), null) : null],
+    ['panchang', anchored('your_brief_panchang', reportAt(props.srcollToYourBriefPanchangPosition, true), <PanchangCard userDataDb={doc} />)],
+    // Gita verse.
+    ['scripture', anchored('your_daily_scripture', reportAt(props.srcollToYourDailyScripturePosition, true), null)],
+    // Tutorial of the day.
+    ['tutorial', anchored('vedic_astrology_tutorial', reportAt(props.srcollToVedicAstroTutorialPosition, true), null)],
+  ];
+
+  return (
+    <View style={styles.column} testID="feed">
+      <AppMenuDrawer isVisible={drawerShown} toggleModal={() => setDrawerShown((v) => !v)} swipeLeftToRight={() => setDrawerShown((v) => !v)} />
+      <GutterSpacing />
+      {cards
+        .filter(([, card]) => card !== null)
+        .map(([name, card]) => (
+          <Fragment key={name}>
+            {card}
+            <GutterSpacing />
+          </Fragment>
+        ))}
+      <View style={styles.end} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { alignItems: 'center', justifyContent: 'center' },
+  column: { paddingHorizontal: 16 },
+  end: { height: 100 },
+});

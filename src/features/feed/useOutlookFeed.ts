@@ -1,0 +1,314 @@
+// The data side of the feed: the day number, the day-numbered outlook, the outlook report under a
+// live listener, the day's tutorial and the loading flag. Every answer is applied only while its
+// profile is still the one shown.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useUserContext } from '@/app/holders';
+import { showCustomErrorMessage } from '@/components/toast';
+import { crashReporter } from '@/platform/crash';
+import { firestore } from '@/platform/firestore';
+import type { Unsubscribe } from '@/platform/firestore/types';
+import { storage } from '@/platform/storage';
+import { callApi } from '@/services/api/callApi';
+import { firebaseCollections } from '@/services/firebaseCollections';
+import type { UserDocument } from '@/services/userDocument';
+import { useT } from '@/i18n/LangProvider';
+
+import { FEED_KEYS } from './storageKeys';
+import { buildCategoryTrends, nextDayNumber, weekLabel } from './outlookRules';
+import type {
+  AstrologerNudgeReport,
+  CategoryTrend,
+  DayRecord,
+  FeedCategoryDocument,
+  ImpactEntry,
+  IncludeAvoidReport,
+  MyAstroOutlook,
+  MyAstroOutlookResponse,
+  ScriptureOfDay,
+  TutorialDocument,
+  UserOutlookReportDocument,
+} from './types';
+
+/** GET "/my-astro/?dayNum=N" (1 when no number is given); nothing when the request fails. */
+export async function getKundliGenerationDataWithDayNum({ dayNum }: { dayNum?: number } = {}): Promise<MyAstroOutlookResponse | undefined> {
+  const reply = await callApi('getDailyOutlook', { query: { dayNum: dayNum ?? 1 } });
+  const body = reply?.data;
+  return body && typeof body === 'object' ? (body as MyAstroOutlookResponse) : undefined;
+}
+
+export type OutlookFeed = {
+  loading: boolean;
+  categoryList: FeedCategoryDocument[];
+  graphData: CategoryTrend[];
+  date: string;
+  /** A new record on each report that carries the progress meter. */
+  weather: { povReport?: string };
+  impactedCategoryofTheDay: ImpactEntry[];
+  avoidReport: IncludeAvoidReport | undefined;
+  scripture: ScriptureOfDay | undefined;
+  dayNumber: number;
+  nextDayNum: number;
+  nudgeReport: AstrologerNudgeReport | undefined;
+  tutorial: TutorialDocument | undefined;
+  isLiked: boolean;
+  setLiked: (liked: boolean) => void;
+  /** Turns the spinner off (the remedy state became known). */
+  stopLoading: () => void;
+};
+
+type Options = {
+  profileId: string;
+  /** Home's read of the profile document: its `dayNum` seeds the day number. */
+  userData: Partial<UserDocument> | undefined;
+  appActive: boolean;
+  handleloader: (loading: boolean) => void;
+};
+
+export function useOutlookFeed({ profileId, userData, appActive, handleloader }: Options): OutlookFeed {
+  const t = useT();
+  const { refetchAstroData, updateRefetchAstroData } = useUserContext();
+  const [loading, setLoading] = useState(true);
+  const [categoryList, setCategoryList] = useState<FeedCategoryDocument[]>([]);
+  const [graphData, setGraphData] = useState<CategoryTrend[]>([]);
+  const [date, setDate] = useState('');
+  const [weather, setWeather] = useState<{ povReport?: string }>({});
+  const [impacted, setImpacted] = useState<ImpactEntry[]>([]);
+  const [avoidReport, setAvoidReport] = useState<IncludeAvoidReport | undefined>();
+  const [scripture, setScripture] = useState<ScriptureOfDay | undefined>();
+  const [dayNumber, setDayNumber] = useState(0);
+  const [nextDayNum, setNextDayNum] = useState(0);
+  const [nudgeReport, setNudgeReport] = useState<AstrologerNudgeReport | undefined>();
+  const [tutorial, setTutorial] = useState<TutorialDocument | undefined>();
+  const [isLiked, setLiked] = useState(false);
+  const [lastOutlook, setLastOutlook] = useState<MyAstroOutlook | ''>('');
+
+  // The profile whose answers are still wanted; anything for another one is dropped.
+  const shown = useRef(profileId);
+  shown.current = profileId;
+  const isShown = (p: string) => shown.current === p;
+  // Whether this profile's last fetch failed: a missing report then does not bring the spinner back.
+  const fetchFailed = useRef(false);
+  const reportStop = useRef<Unsubscribe | null>(null);
+  const tutorialStop = useRef<Unsubscribe | null>(null);
+  const userDataRef = useRef(userData);
+  userDataRef.current = userData;
+  const loaderRef = useRef(handleloader);
+  loaderRef.current = handleloader;
+
+  const stopTutorial = () => {
+    tutorialStop.current?.();
+    tutorialStop.current = null;
+  };
+  const stopReport = () => {
+    reportStop.current?.();
+    reportStop.current = null;
+  };
+
+  const failedToast = useCallback(() => showCustomErrorMessage({ content: t('my_astro_screen_outlook_failed') }), [t]);
+
+  const tutorailsData = useCallback(
+    async (p: string, n: number) => {
+      setLoading(true);
+      loaderRef.current(true);
+      updateRefetchAstroData(false);
+      try {
+        const body = await getKundliGenerationDataWithDayNum({ dayNum: n });
+        if (!isShown(p)) return;
+        const outlook = body?.data?.outlook;
+        if (outlook) {
+          fetchFailed.current = false;
+          setLastOutlook(outlook);
+          setLoading(false);
+          loaderRef.current(false);
+        } else {
+          // Without an outlook the feed would wait for good: end the spinner and say so.
+          fetchFailed.current = true;
+          setLoading(false);
+          loaderRef.current(false);
+          failedToast();
+        }
+        if (!body) return;
+        setNextDayNum(outlook?.tutorialReport?.nextDayNum ?? 0);
+        setNudgeReport(outlook?.astrologerNudgeReport);
+        const tutorialId = outlook?.tutorialReport?.id;
+        stopTutorial();
+        if (!outlook) setTutorial(undefined);
+        if (!tutorialId) return;
+        tutorialStop.current = firestore
+          .collection<TutorialDocument>(firebaseCollections.TUTORIALS)
+          .doc(tutorialId)
+          .onSnapshot(
+            (snap) => {
+              if (!isShown(p)) return;
+              const doc = snap.data();
+              setTutorial(doc);
+              if (!doc?.id) return setLiked(false);
+              void storage.getItem(doc.id).then(
+                (mark) => isShown(p) && setLiked(mark === 'liked'),
+                () => undefined,
+              );
+            },
+            (e) => console.log('Following the tutorial failed', e.message),
+          );
+      } catch (e) {
+        console.log('GET KUNDLI GENERATION API ERROR 2:', e);
+        if (e instanceof Error) crashReporter.notify(e);
+      }
+    },
+    // The refetch setter and the toast text are the only outside values read.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [updateRefetchAstroData, failedToast],
+  );
+
+  const loadDayNumber = useCallback(
+    async (p: string) => {
+      const key = FEED_KEYS.DAY_RECORD_PREFIX + p;
+      let stored: string | null;
+      let record: DayRecord | undefined;
+      try {
+        stored = await storage.getItem(key);
+        record = stored ? (JSON.parse(stored) as DayRecord) : undefined;
+      } catch (e) {
+        console.log('Reading the day number failed', e);
+        return;
+      }
+      let fallback: unknown = userDataRef.current?.dayNum;
+      if (!stored) {
+        try {
+          fallback = (await firestore.doc(`${firebaseCollections.USERS}/${p}`).get()).data()?.dayNum;
+        } catch {
+          return;
+        }
+      }
+      if (!isShown(p)) return;
+      const { dayNumber: n, store } = nextDayNumber(record, fallback, new Date());
+      if (store) {
+        try {
+          await storage.setItem(key, JSON.stringify({ savedDayNumber: n, savedLastOpenedDate: new Date() }));
+        } catch (e) {
+          console.log('Error saving data:', e);
+        }
+      }
+      if (!isShown(p)) return;
+      setDayNumber(n);
+      await tutorailsData(p, n);
+    },
+    [tutorailsData],
+  );
+
+  // A switch of profile clears what the previous one showed.
+  useEffect(() => {
+    setGraphData([]);
+    setDate('');
+    setWeather({});
+    setImpacted([]);
+    setAvoidReport(undefined);
+    setScripture(undefined);
+    setTutorial(undefined);
+    setNudgeReport(undefined);
+    setLiked(false);
+    setLastOutlook('');
+    setLoading(true);
+  }, [profileId]);
+
+  // A new profile: count its day and fetch its outlook.
+  useEffect(() => {
+    fetchFailed.current = false;
+    if (!profileId || !appActive) return;
+    void loadDayNumber(profileId);
+    // Only a new profile (or the app becoming active with none counted yet) counts a day.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [profileId]);
+
+  useEffect(() => {
+    if (refetchAstroData && profileId) void loadDayNumber(profileId);
+  }, [refetchAstroData, profileId, loadDayNumber]);
+
+  // The report: categories once, then the live listener; the scripture by one read.
+  useEffect(() => {
+    if (!profileId || !appActive) return;
+    const p = profileId;
+    let cancelled = false;
+    void (async () => {
+      let categories: FeedCategoryDocument[];
+      try {
+        const snap = await firestore.collection<FeedCategoryDocument>(firebaseCollections.CATEGORIES).get();
+        categories = snap.docs.map((d) => ({ ...(d.data() as FeedCategoryDocument), id: (d.data()?.id as string | undefined) ?? d.id }));
+      } catch (e) {
+        console.log('Reading the categories failed', e);
+        return;
+      }
+      if (cancelled || !isShown(p)) return;
+      setCategoryList(categories);
+      stopReport();
+      reportStop.current = firestore
+        .collection<UserOutlookReportDocument>(firebaseCollections.USEROUTLOOKREPORT)
+        .doc(p)
+        .onSnapshot(
+          (snap) => {
+            if (!isShown(p)) return;
+            const report = snap.data();
+            if (!snap.exists || !report) {
+              if (!fetchFailed.current) setLoading(true);
+              return;
+            }
+            setLoading(false);
+            if (report.progressMeterReport) setWeather({ povReport: report.dayPovReport?.trim() });
+            if (report.impactRitualCategoryReport) setImpacted(report.impactRitualCategoryReport);
+            if (report.trendsReport) {
+              const label = weekLabel(report.trendsReport);
+              if (label !== null) setDate(label);
+              setGraphData(buildCategoryTrends(report.trendsReport, categories));
+            }
+            if (report.includeAvoidReport) setAvoidReport(report.includeAvoidReport);
+          },
+          (e) => console.log('Following the outlook report failed', e.message),
+        );
+      firestore
+        .collection<UserOutlookReportDocument>(firebaseCollections.USEROUTLOOKREPORT)
+        .doc(p)
+        .get()
+        .then(
+          (snap) => {
+            if (!isShown(p)) return;
+            if (!snap.exists) return console.log('No such document!');
+            const s = snap.data()?.scriptureReport;
+            if (s) setScripture(s.scripture);
+          },
+          (e: unknown) => console.log('Error getting document: ', e),
+        );
+    })();
+    return () => {
+      cancelled = true;
+    };
+  }, [profileId, appActive, lastOutlook]);
+
+  useEffect(
+    () => () => {
+      stopReport();
+      stopTutorial();
+    },
+    [],
+  );
+
+  const stopLoading = useCallback(() => setLoading(false), []);
+
+  return {
+    loading,
+    categoryList,
+    graphData,
+    date,
+    weather,
+    impactedCategoryofTheDay: impacted,
+    avoidReport,
+    scripture,
+    dayNumber,
+    nextDayNum,
+    nudgeReport,
+    tutorial,
+    isLiked,
+    setLiked,
+    stopLoading,
+  };
+}

@@ -1,0 +1,210 @@
+// The Home tab: a fixed header (menu, greeting, wallet pill) over the scrolling feed, and the
+// start-up work for the selected profile: the current remedy, the profile read, today's stories
+// and the live app configuration.
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ImageBackground, Platform, Pressable, ScrollView, StyleSheet, Text, View, type ScrollView as ScrollViewType } from 'react-native';
+
+import { openProfileDrawer } from '@/components/header/Header';
+import { HamburgerMenu } from '@/components/header/HamburgerMenu';
+import { walletTopupIcon } from '@/components/icons';
+import { HOMESCREEN_BG } from '@/components/images';
+import { Svg } from '@/components/svg';
+import { FONT_FAMILY_NAMES } from '@/components/theme/fontFamilies';
+import { Routes } from '@/config/routes';
+import { ForceUpdateModal, OpenInStore } from '@/app/ForceUpdateModal';
+import { allCurrencyValues } from '@/features/consult/currency';
+import { AstrologyScreen } from '@/features/feed/AstrologyScreen';
+import { SECTION_KEYS, type RitualAreaItem, type SectionRefs, type StoryPost } from '@/features/feed/feedProps';
+import { useLang, useT } from '@/i18n/LangProvider';
+import { crashReporter } from '@/platform/crash';
+import { listenAppEvent } from '@/platform/events';
+import { firestore } from '@/platform/firestore';
+import { storage } from '@/platform/storage';
+import type { RemedyRitual } from '@/services/api/remedyTypes';
+import { firebaseCollections } from '@/services/firebaseCollections';
+import { SHELL_KEYS, STORAGE_KEY } from '@/services/storageKeys';
+import { useSelectedProfileId } from '@/services/session';
+import type { UserDocument } from '@/services/userDocument';
+
+import type { HomeRouteParams } from './index';
+import { followTodayStories } from './storiesQuery';
+import { useAppConfig } from './useAppConfig';
+import { useTodayRemedyStatus } from './useTodayRemedyStatus';
+
+/** The first word of a name, split at blanks. */
+export const firstNameOf = (name: string | undefined) => (name ?? '').trim().split(/\s+/)[0] ?? '';
+
+/** The wallet pill's text: the currency's sign (none for an unknown code), a blank and the balance. */
+export function walletText(wallet: UserDocument['wallet'] | undefined): string {
+  const sign = (wallet?.currency && allCurrencyValues[wallet.currency]) || '';
+  return `${sign} ${wallet?.balance ?? ''}`;
+}
+
+export function HomeScreen() {
+  const t = useT();
+  const { lang } = useLang();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute<RouteProp<HomeRouteParams, 'Home'>>();
+  const params = route.params;
+  const profileId = useSelectedProfileId();
+
+  const [firstLogin, setFirstLogin] = useState(false);
+  const [userName, setUserName] = useState('');
+  const [primaryUserData, setPrimaryUserData] = useState<UserDocument | null>(null);
+  const [userData, setUserData] = useState<UserDocument | undefined>();
+  const [allStories, setAllStories] = useState<StoryPost[]>([]);
+  const [, setFeedLoading] = useState(true);
+  const positions = useRef<Record<string, number>>({});
+  const scrollRef = useRef<ScrollViewType | null>(null);
+  const sectionRefs = useMemo(() => Object.fromEntries(SECTION_KEYS.map((k) => [k, { current: null }])) as SectionRefs, []);
+
+  const { status, getCurrentRemedyData } = useTodayRemedyStatus(profileId, lang);
+  const { forceUpdate } = useAppConfig();
+
+  // Mount: the first-login greeting and the in-app events Home follows.
+  useEffect(() => {
+    void storage.getItem(STORAGE_KEY.FIRST_LOGIN).then(
+      (v) => {
+        if (v === 'true') {
+          setFirstLogin(true);
+          void storage.removeItem(STORAGE_KEY.FIRST_LOGIN);
+        } else setFirstLogin(false);
+      },
+      () => undefined,
+    );
+    const stops = [listenAppEvent('changeProfileSubscription', () => setAllStories([])), listenAppEvent('user_signup_subscription', () => setAllStories([]))];
+    return () => stops.forEach((stop) => stop());
+  }, []);
+
+  // Route parameters: a tab press reloads the current remedy.
+  useEffect(() => {
+    if (params?.tabIndex === 0) {
+      void getCurrentRemedyData();
+      void storage.setItem(SHELL_KEYS.ROUTE_NAME, 'Home');
+    }
+  }, [params, getCurrentRemedyData]);
+
+  // Profile work: the profile's document once and today's stories, each only for the profile still selected.
+  useEffect(() => {
+    if (!profileId) return;
+    let live = true;
+    setUserData(undefined);
+    firestore
+      .doc(`${firebaseCollections.USERS}/${profileId}`)
+      .get()
+      .then(
+        (snap) => {
+          const doc = snap.data() as UserDocument | undefined;
+          if (!live || !snap.exists || !doc?.id) return;
+          void storage.setItem(STORAGE_KEY.SELECTED_PROFILE_ID, doc.id);
+          setUserData(doc);
+        },
+        (e: unknown) => console.log('Reading the profile failed', e),
+      );
+    const stopStories = followTodayStories(profileId, (posts) => live && setAllStories(posts));
+    return () => {
+      live = false;
+      stopStories();
+    };
+  }, [profileId]);
+
+  const checkAppInstalled = useCallback((link: string) => {
+    // The sibling-app hand-over and its install popup come with the popups.
+    console.log('Sibling app link', link.length);
+  }, []);
+  const onPressPerformRitual = useCallback((item: RitualAreaItem, ritual: RemedyRitual) => {
+    console.log('Perform ritual', item.categoryId, ritual.id);
+  }, []);
+  const report = (key: string) => (y: number) => {
+    positions.current[key] = y;
+  };
+
+  const openWallet = () => {
+    crashReporter.leaveBreadcrumb('wallet', { type: 'navigation', component: 'wallet', previousScene: 'home' }, 'navigation');
+    navigation.navigate(Routes.WALLET);
+  };
+
+  return (
+    <ImageBackground source={HOMESCREEN_BG} style={styles.screen} resizeMode="cover" testID="home-screen">
+      <View style={styles.header}>
+        <Pressable onPress={() => openProfileDrawer(navigation)} accessibilityRole="button" accessibilityLabel="menu" testID="home-menu">
+          <HamburgerMenu />
+        </Pressable>
+        <View style={styles.greeting}>
+          <Text style={styles.welcome}>{`${t(firstLogin ? 'welcome' : 'welcome_back')},`}</Text>
+          <Text style={styles.name} numberOfLines={1} testID="home-user-name">
+            {firstNameOf(userName)}
+          </Text>
+        </View>
+        <Pressable style={styles.wallet} onPress={openWallet} accessibilityRole="button" testID="home-wallet">
+          <Text style={styles.walletText}>{walletText(primaryUserData?.wallet)}</Text>
+          <Svg svg={walletTopupIcon} />
+        </Pressable>
+      </View>
+      <ScrollView ref={scrollRef} style={styles.scroll} showsVerticalScrollIndicator={false} testID="home-scroll">
+        <LinearGradient colors={['transparent', '#000000']} style={styles.gradient}>
+          <ForceUpdateModal
+            showModal={forceUpdate.showModal}
+            showCloseIcon={!forceUpdate.forceUpdate}
+            handleClose={forceUpdate.hide}
+            handlePressYes={() => void OpenInStore()}
+          />
+          <AstrologyScreen
+            {...status}
+            onPressPerformRitual={onPressPerformRitual}
+            checkAppInstalled={checkAppInstalled}
+            handleloader={setFeedLoading}
+            srcollToRitualPosition={report('ritual_of_the_day')}
+            srcollToRecommendedTodayPosition={report('recommended_today')}
+            srcollToYourBriefKundliPosition={report('your_brief_kundli')}
+            srcollToYourAstroNudgePosition={report('your_astrologger_nudge')}
+            srcollToYourBriefPanchangPosition={report('your_brief_panchang')}
+            srcollToYourDailyScripturePosition={report('your_daily_scripture')}
+            srcollToVedicAstroTutorialPosition={report('vedic_astrology_tutorial')}
+            sectionRefs={sectionRefs}
+            scrollViewRefContainer={scrollRef}
+            setUserName={setUserName}
+            setPrimaryUserData={setPrimaryUserData}
+            userName={firstNameOf(userName)}
+            userData={userData}
+            allStories={allStories}
+          />
+        </LinearGradient>
+      </ScrollView>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#001D31' },
+  header: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 2,
+    height: Platform.OS === 'ios' ? 100 : 60,
+    paddingHorizontal: 16,
+    paddingTop: Platform.OS === 'ios' ? 40 : 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  greeting: { flex: 1, marginLeft: 12 },
+  welcome: { fontFamily: FONT_FAMILY_NAMES.promptRegular, fontSize: 12, color: '#D0D5DD' },
+  name: { fontFamily: FONT_FAMILY_NAMES.saphira, fontSize: 18, color: '#FFFFFF' },
+  wallet: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: '#F19F5E',
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  walletText: { fontFamily: FONT_FAMILY_NAMES.promptRegular, fontSize: 14, color: '#FFFFFF' },
+  scroll: { marginTop: Platform.OS === 'ios' ? 100 : 60 },
+  gradient: { flexGrow: 1 },
+});
