@@ -5,7 +5,10 @@ const NOW = new Date(2024, 6, 17, 9, 0);
 
 describe('outlookReportDocument', () => {
   const report = outlookReportDocument({ id: 'p1', categoryId: ['LOVE_ROMANCE', 'FINANCE'] }, NOW);
-  const trends = report.trendsReport as { category: string; weightages: { date: string; forcast?: Record<string, unknown>; totalWeightage: number; ritual: { id: string } }[] }[];
+  const trends = report.trendsReport as {
+    category: string;
+    weightages: { date: string; forcast?: Record<string, unknown>; totalWeightage: number; ritual: { id: string } }[];
+  }[];
 
   it("covers the profile's two areas and two others, this week from Monday", () => {
     expect(trends.map((t) => t.category).slice(0, 2)).toEqual(['LOVE_ROMANCE', 'FINANCE']);

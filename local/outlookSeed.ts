@@ -4,6 +4,8 @@
 import type { DocumentData } from '@/platform/firestore/types';
 import { firebaseCollections } from '@/services/firebaseCollections';
 
+import { FEED_RITUAL_IDS } from './ritualSeed';
+
 type Text = { eng: string; hin: string };
 
 export const AREA_IDS = [
@@ -18,54 +20,117 @@ export const AREA_IDS = [
   'NEW_INITIATIVE',
 ] as const;
 
-/** Ritual ids the reports name; each has a `rituals/{id}` document in the ritual seed. */
+/** Rituals the reports name, each with its `rituals/{id}` document in the ritual seed. */
 export const REPORT_RITUALS: { id: string; duration: { type: string; value: string | number } }[] = [
-  { id: 'Japa_1028', duration: { type: 'COUNT', value: 108 } },
-  { id: 'NityaPuja_1031', duration: { type: 'TIME', value: 'PT15M' } },
-  { id: 'Abhishekam_1042', duration: { type: 'TIME', value: 'PT20M' } },
-  { id: 'Yagna_1057', duration: { type: 'TIME', value: 'PT30M' } },
-  { id: 'NavgrahJapa_1063', duration: { type: 'COUNT', value: 54 } },
+  { id: FEED_RITUAL_IDS.YAGNA, duration: { type: 'TIME', value: 'PT15M' } },
+  { id: FEED_RITUAL_IDS.NITYA_PUJA, duration: { type: 'TIME', value: 'PT90S' } },
+  { id: FEED_RITUAL_IDS.JAPA, duration: { type: 'COUNT', value: 108 } },
+  { id: FEED_RITUAL_IDS.ABHISHEKAM, duration: { type: 'TIME', value: 'PT1M' } },
+  { id: FEED_RITUAL_IDS.HANUMAN_JAPA, duration: { type: 'COUNT', value: 11 } },
 ];
 
 const TRAITS: Record<string, [Text, Text][]> = {
   CAREER: [
-    [{ eng: 'Speak up', hin: 'अपनी बात रखें' }, { eng: 'Share your ideas in the morning meeting.', hin: 'सुबह की बैठक में अपने विचार रखें।' }],
-    [{ eng: 'Finish pending work', hin: 'रुका काम पूरा करें' }, { eng: 'Close one old task before starting new ones.', hin: 'नया शुरू करने से पहले एक पुराना काम पूरा करें।' }],
-    [{ eng: 'Seek guidance', hin: 'मार्गदर्शन लें' }, { eng: 'A senior’s advice saves you time today.', hin: 'आज किसी वरिष्ठ की सलाह आपका समय बचाएगी।' }],
+    [
+      { eng: 'Speak up', hin: 'अपनी बात रखें' },
+      { eng: 'Share your ideas in the morning meeting.', hin: 'सुबह की बैठक में अपने विचार रखें।' },
+    ],
+    [
+      { eng: 'Finish pending work', hin: 'रुका काम पूरा करें' },
+      { eng: 'Close one old task before starting new ones.', hin: 'नया शुरू करने से पहले एक पुराना काम पूरा करें।' },
+    ],
+    [
+      { eng: 'Seek guidance', hin: 'मार्गदर्शन लें' },
+      { eng: 'A senior’s advice saves you time today.', hin: 'आज किसी वरिष्ठ की सलाह आपका समय बचाएगी।' },
+    ],
   ],
   HEALTH: [
-    [{ eng: 'Rest well', hin: 'भरपूर आराम करें' }, { eng: 'Sleep early and keep screens away at night.', hin: 'जल्दी सोएँ और रात में स्क्रीन से दूर रहें।' }],
-    [{ eng: 'Walk outdoors', hin: 'बाहर टहलें' }, { eng: 'A short walk at sunrise lifts your energy.', hin: 'सूर्योदय के समय थोड़ी सैर आपकी ऊर्जा बढ़ाएगी।' }],
-    [{ eng: 'Eat light', hin: 'हल्का भोजन करें' }, { eng: 'Prefer simple, warm meals today.', hin: 'आज सादा और गरम भोजन लें।' }],
+    [
+      { eng: 'Rest well', hin: 'भरपूर आराम करें' },
+      { eng: 'Sleep early and keep screens away at night.', hin: 'जल्दी सोएँ और रात में स्क्रीन से दूर रहें।' },
+    ],
+    [
+      { eng: 'Walk outdoors', hin: 'बाहर टहलें' },
+      { eng: 'A short walk at sunrise lifts your energy.', hin: 'सूर्योदय के समय थोड़ी सैर आपकी ऊर्जा बढ़ाएगी।' },
+    ],
+    [
+      { eng: 'Eat light', hin: 'हल्का भोजन करें' },
+      { eng: 'Prefer simple, warm meals today.', hin: 'आज सादा और गरम भोजन लें।' },
+    ],
   ],
   LOVE_ROMANCE: [
-    [{ eng: 'Listen closely', hin: 'ध्यान से सुनें' }, { eng: 'Your partner needs to be heard, not advised.', hin: 'आपके साथी को सलाह नहीं, सुने जाने की ज़रूरत है।' }],
-    [{ eng: 'Plan a surprise', hin: 'कुछ खास योजना बनाएँ' }, { eng: 'A small gesture in the evening means a lot.', hin: 'शाम को छोटा-सा स्नेह भरा कदम बहुत मायने रखेगा।' }],
+    [
+      { eng: 'Listen closely', hin: 'ध्यान से सुनें' },
+      { eng: 'Your partner needs to be heard, not advised.', hin: 'आपके साथी को सलाह नहीं, सुने जाने की ज़रूरत है।' },
+    ],
+    [
+      { eng: 'Plan a surprise', hin: 'कुछ खास योजना बनाएँ' },
+      { eng: 'A small gesture in the evening means a lot.', hin: 'शाम को छोटा-सा स्नेह भरा कदम बहुत मायने रखेगा।' },
+    ],
   ],
   FINANCE: [
-    [{ eng: 'Review spending', hin: 'खर्च की समीक्षा करें' }, { eng: 'Check this week’s bills before any purchase.', hin: 'कोई भी खरीदारी से पहले इस सप्ताह के बिल देखें।' }],
-    [{ eng: 'Avoid lending', hin: 'उधार देने से बचें' }, { eng: 'Keep money matters with friends for another day.', hin: 'मित्रों के साथ पैसों की बात किसी और दिन करें।' }],
-    [{ eng: 'Save first', hin: 'पहले बचत करें' }, { eng: 'Put a part of today’s income aside.', hin: 'आज की आय का एक हिस्सा अलग रखें।' }],
+    [
+      { eng: 'Review spending', hin: 'खर्च की समीक्षा करें' },
+      { eng: 'Check this week’s bills before any purchase.', hin: 'कोई भी खरीदारी से पहले इस सप्ताह के बिल देखें।' },
+    ],
+    [
+      { eng: 'Avoid lending', hin: 'उधार देने से बचें' },
+      { eng: 'Keep money matters with friends for another day.', hin: 'मित्रों के साथ पैसों की बात किसी और दिन करें।' },
+    ],
+    [
+      { eng: 'Save first', hin: 'पहले बचत करें' },
+      { eng: 'Put a part of today’s income aside.', hin: 'आज की आय का एक हिस्सा अलग रखें।' },
+    ],
   ],
   RELATIONSHIP: [
-    [{ eng: 'Call family', hin: 'परिवार से बात करें' }, { eng: 'An elder will be glad to hear from you.', hin: 'किसी बड़े को आपसे बात करके खुशी होगी।' }],
-    [{ eng: 'Stay patient', hin: 'धैर्य रखें' }, { eng: 'Let a small quarrel pass without reply.', hin: 'छोटी-सी बहस को बिना जवाब दिए जाने दें।' }],
+    [
+      { eng: 'Call family', hin: 'परिवार से बात करें' },
+      { eng: 'An elder will be glad to hear from you.', hin: 'किसी बड़े को आपसे बात करके खुशी होगी।' },
+    ],
+    [
+      { eng: 'Stay patient', hin: 'धैर्य रखें' },
+      { eng: 'Let a small quarrel pass without reply.', hin: 'छोटी-सी बहस को बिना जवाब दिए जाने दें।' },
+    ],
   ],
   EDUCATION: [
-    [{ eng: 'Revise early', hin: 'सुबह दोहराएँ' }, { eng: 'Your memory is sharpest before noon.', hin: 'दोपहर से पहले आपकी स्मरण शक्ति सबसे तेज़ है।' }],
-    [{ eng: 'Ask questions', hin: 'प्रश्न पूछें' }, { eng: 'A doubt cleared today saves a week later.', hin: 'आज दूर की गई शंका बाद में एक सप्ताह बचाएगी।' }],
+    [
+      { eng: 'Revise early', hin: 'सुबह दोहराएँ' },
+      { eng: 'Your memory is sharpest before noon.', hin: 'दोपहर से पहले आपकी स्मरण शक्ति सबसे तेज़ है।' },
+    ],
+    [
+      { eng: 'Ask questions', hin: 'प्रश्न पूछें' },
+      { eng: 'A doubt cleared today saves a week later.', hin: 'आज दूर की गई शंका बाद में एक सप्ताह बचाएगी।' },
+    ],
   ],
   SPIRITUAL_GROWTH: [
-    [{ eng: 'Meditate', hin: 'ध्यान करें' }, { eng: 'Ten quiet minutes at dawn steady the mind.', hin: 'भोर में दस शांत मिनट मन को स्थिर करते हैं।' }],
-    [{ eng: 'Give', hin: 'दान करें' }, { eng: 'Offer food or time to someone in need.', hin: 'किसी ज़रूरतमंद को भोजन या समय दें।' }],
+    [
+      { eng: 'Meditate', hin: 'ध्यान करें' },
+      { eng: 'Ten quiet minutes at dawn steady the mind.', hin: 'भोर में दस शांत मिनट मन को स्थिर करते हैं।' },
+    ],
+    [
+      { eng: 'Give', hin: 'दान करें' },
+      { eng: 'Offer food or time to someone in need.', hin: 'किसी ज़रूरतमंद को भोजन या समय दें।' },
+    ],
   ],
   PEACE_OF_MIND: [
-    [{ eng: 'Slow down', hin: 'धीमे चलें' }, { eng: 'Do one thing at a time today.', hin: 'आज एक समय पर एक ही काम करें।' }],
-    [{ eng: 'Breathe deeply', hin: 'गहरी साँस लें' }, { eng: 'Pause and breathe before you answer.', hin: 'जवाब देने से पहले रुकें और गहरी साँस लें।' }],
+    [
+      { eng: 'Slow down', hin: 'धीमे चलें' },
+      { eng: 'Do one thing at a time today.', hin: 'आज एक समय पर एक ही काम करें।' },
+    ],
+    [
+      { eng: 'Breathe deeply', hin: 'गहरी साँस लें' },
+      { eng: 'Pause and breathe before you answer.', hin: 'जवाब देने से पहले रुकें और गहरी साँस लें।' },
+    ],
   ],
   NEW_INITIATIVE: [
-    [{ eng: 'Start small', hin: 'छोटी शुरुआत करें' }, { eng: 'Take the first step of a plan you have delayed.', hin: 'टाली हुई योजना का पहला कदम उठाएँ।' }],
-    [{ eng: 'Write it down', hin: 'लिख लें' }, { eng: 'Note your goals before you begin.', hin: 'शुरू करने से पहले अपने लक्ष्य लिख लें।' }],
+    [
+      { eng: 'Start small', hin: 'छोटी शुरुआत करें' },
+      { eng: 'Take the first step of a plan you have delayed.', hin: 'टाली हुई योजना का पहला कदम उठाएँ।' },
+    ],
+    [
+      { eng: 'Write it down', hin: 'लिख लें' },
+      { eng: 'Note your goals before you begin.', hin: 'शुरू करने से पहले अपने लक्ष्य लिख लें।' },
+    ],
   ],
 };
 

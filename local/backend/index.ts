@@ -123,7 +123,10 @@ export function createLocalBackend({
   const app = new Hono<BackendEnv>().basePath('/api');
   // A new profile's first outlook report is written a little after the profile.
   const afterProfileCreated = (profile: DocumentData & { id: string }) => {
-    const timer = setTimeout(() => void writeOutlookReport(deps, profile).catch((e: unknown) => console.log('Outlook report', e)), outlookControls.reportDelayMs);
+    const timer = setTimeout(
+      () => void writeOutlookReport(deps, profile).catch((e: unknown) => console.log('Outlook report', e)),
+      outlookControls.reportDelayMs,
+    );
     // Under Node a pending report does not hold the process open.
     (timer as { unref?: () => void }).unref?.();
   };

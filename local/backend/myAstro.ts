@@ -7,7 +7,6 @@ import { TUTORIAL_IDS, localDateKey, outlookReportDocument, weekStartOf } from '
 import type { OutlookControls } from './myAstroControls';
 import { ApiError, requireAccount, requireProfile, type BackendDeps, type BackendEnv } from './middleware';
 
-
 const NUDGE = {
   eng: 'This week the Moon asks you to slow down: rest early, keep your promises, speak kindly, save before you spend',
   hin: 'इस सप्ताह चंद्रमा आपसे धीमे चलने को कहता है: जल्दी आराम करें, अपने वादे निभाएँ, मीठा बोलें, खर्च से पहले बचत करें',

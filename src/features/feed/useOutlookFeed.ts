@@ -156,8 +156,6 @@ export function useOutlookFeed({ profileId, userData, appActive, handleloader }:
         if (e instanceof Error) crashReporter.notify(e);
       }
     },
-    // The refetch setter and the toast text are the only outside values read.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [updateRefetchAstroData, failedToast],
   );
 
