@@ -248,7 +248,7 @@ export function outlookReportDocument(profile: { id: string; categoryId?: unknow
     id: profile.id,
     userId: profile.id,
     weekOf: week,
-    createdAt: now,
+    createdAt: monday,
     trendsReport,
     impactRitualCategoryReport: today.slice(0, 2).map(({ category, ritual }) => ({ category, ritual })),
     includeAvoidReport: {
