@@ -22,11 +22,11 @@ export const AREA_IDS = [
 
 /** Rituals the reports name, each with its `rituals/{id}` document in the ritual seed. */
 export const REPORT_RITUALS: { id: string; duration: { type: string; value: string | number } }[] = [
-  { id: FEED_RITUAL_IDS.YAGNA, duration: { type: 'TIME', value: 'PT15M' } },
-  { id: FEED_RITUAL_IDS.NITYA_PUJA, duration: { type: 'TIME', value: 'PT90S' } },
-  { id: FEED_RITUAL_IDS.JAPA, duration: { type: 'COUNT', value: 108 } },
-  { id: FEED_RITUAL_IDS.ABHISHEKAM, duration: { type: 'TIME', value: 'PT1M' } },
-  { id: FEED_RITUAL_IDS.HANUMAN_JAPA, duration: { type: 'COUNT', value: 11 } },
+  { id: FEED_RITUAL_IDS.YAGNA, duration: { type: 'TIME', value: 'PT30M' } },
+  { id: FEED_RITUAL_IDS.NITYA_PUJA, duration: { type: 'TIME', value: 'PT15M' } },
+  { id: FEED_RITUAL_IDS.NAVGRAH_JAPA, duration: { type: 'COUNT', value: 54 } },
+  { id: FEED_RITUAL_IDS.ABHISHEKAM, duration: { type: 'TIME', value: 'PT20M' } },
+  { id: FEED_RITUAL_IDS.GANESHA_JAPA, duration: { type: 'COUNT', value: 11 } },
 ];
 
 const TRAITS: Record<string, [Text, Text][]> = {
