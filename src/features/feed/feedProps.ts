@@ -4,6 +4,7 @@ import type { ScrollView, View } from 'react-native';
 
 import type { CurrentRemedyDetails, RemedyRitual } from '@/services/api/remedyTypes';
 import type { UserDocument } from '@/services/userDocument';
+import type { StoryPost } from '@/features/forecast/stories/types';
 
 import type { CategoryTrend, ReportRitual, TextByLang } from './types';
 
@@ -41,8 +42,7 @@ export type RitualAreaItem = Pick<CategoryTrend, 'categoryId'> & {
 };
 
 /** A story post of today, as the banner shows it. */
-export type { StoryPost } from '@/features/forecast/stories/types';
-import type { StoryPost } from '@/features/forecast/stories/types';
+export type { StoryPost };
 
 export type PositionReport = (y: number) => void;
 
