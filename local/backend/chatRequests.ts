@@ -18,7 +18,7 @@ import {
 import { createKeyedQueue } from './queue';
 import { toReplyJson } from './serialize';
 import { CONSULTATION_REVIEWS } from './collections';
-import { consultControls as bookingControls } from './consultControls';
+import { consultControls as bookingControls, takenSlots } from './consultControls';
 import { astrologers, freeAstrologersAt, isOnSlot } from './schedule';
 
 const CHAT_REQUESTS = firebaseCollections.CHAT_REQUEST;
@@ -149,6 +149,7 @@ export function createChatRequestRoutes(deps: BackendDeps, hooks: ConsultHooks =
       const at = bookFor.getTime();
       if (bookingControls.slotTakenNext) {
         bookingControls.slotTakenNext = false;
+        takenSlots.add(at);
         return c.json({ error: { message: 'SLOT_NOT_AVAILABLE' } });
       }
       // The wished-for astrologer first; anyone free at the slot otherwise.

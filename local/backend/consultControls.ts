@@ -11,9 +11,13 @@ export const consultControls = {
   failRating: false,
 };
 
+/** Slot starts (ms) that someone else booked under the user, by the switch above. */
+export const takenSlots = new Set<number>();
+
 export type ConsultControls = typeof consultControls;
 export type ConsultSwitch = Exclude<keyof ConsultControls, 'slotTakenNext'>;
 
 export function resetConsultControls(): void {
   for (const key of Object.keys(consultControls) as (keyof ConsultControls)[]) consultControls[key] = false;
+  takenSlots.clear();
 }

@@ -1,5 +1,6 @@
 import { DEMO_ACCOUNT } from '../seed';
 import { bookingControls } from './schedule';
+import { resetConsultControls } from './consultControls';
 import { createTestBackend } from './testUtils';
 
 // The test clock is 2025-05-01T10:00:00.250Z: today's slots start at 10:30 UTC.
@@ -28,7 +29,7 @@ async function setup() {
   return { t, slots, book, requests };
 }
 
-afterEach(() => Object.assign(bookingControls, { slotTakenNext: false, failSchedule: false, failBooking: false }));
+afterEach(() => resetConsultControls());
 
 describe('the schedule', () => {
   it('lists the free half-hours of the working day in UTC, less past and booked ones', async () => {
@@ -91,7 +92,9 @@ describe('booking a slot', () => {
     bookingControls.slotTakenNext = true;
     const other = await setup();
     expect((await other.book({})).body).toEqual({ error: { message: 'SLOT_NOT_AVAILABLE' } });
-    expect((await other.book({})).body.data).toMatchObject({ status: 'PENDING' });
+    // Someone else has it now: it stays taken and leaves the schedule.
+    expect((await other.book({})).body).toEqual({ error: { message: 'SLOT_NOT_AVAILABLE' } });
+    expect((await other.book({ bookFor: '2025-05-01T11:30:00.000Z' })).body.data).toMatchObject({ status: 'PENDING' });
     expect(await requests()).toHaveLength(before);
   });
 

@@ -7,7 +7,7 @@ import { timestampToMillis } from '@/platform/firestore';
 import type { DocumentData } from '@/platform/firestore/types';
 import { firebaseCollections } from '@/services/firebaseCollections';
 
-import { consultControls } from './consultControls';
+import { consultControls, takenSlots } from './consultControls';
 import { ApiError, requireAccount, requireProfile, switchedOff, type BackendDeps, type BackendEnv } from './middleware';
 
 const SLOT_MS = 30 * 60_000;
@@ -59,7 +59,7 @@ export type SlotFilter = { astrologerName?: string; language?: string; lastName?
 
 /** The astrologers free at `ms` that the filter allows, in roster order. */
 export async function freeAstrologersAt(deps: BackendDeps, ms: number, filter: SlotFilter): Promise<Astrologer[]> {
-  if (ms <= deps.now().getTime()) return [];
+  if (ms <= deps.now().getTime() || takenSlots.has(ms)) return [];
   const taken = await bookedSlots(deps);
   return (await astrologers(deps)).filter(
     (a) =>
@@ -79,7 +79,7 @@ export async function freeSlots(deps: BackendDeps, start: number, end: number, f
   const now = deps.now().getTime();
   const slots: number[] = [];
   for (let ms = Math.ceil(start / SLOT_MS) * SLOT_MS; ms <= end; ms += SLOT_MS) {
-    if (ms <= now) continue;
+    if (ms <= now || takenSlots.has(ms)) continue;
     if (roster.some((a) => worksAt(deps, a, ms, filter.lastName) && !taken.has(`${a.id}@${ms}`))) slots.push(ms);
   }
   return slots;

@@ -118,6 +118,7 @@ describe('the time-slot screen', () => {
     for (let i = 0; i < 4; i += 1) await advance();
     expect(shownToast()).toEqual({ kind: 'error', content: 'Ah, looks like someone just booked the slot! Please choose from the other slots.' });
     expect(await pending()).toEqual([]);
+    expect(screen.queryByTestId('slot-4:30 am')).toBeNull();
     expect(screen.getByTestId('slot-5:00 am')).toBeTruthy();
   });
 
