@@ -6,7 +6,7 @@ import { primaryStoryPosts, storyDocument } from '@local/storiesSeed';
 import { Routes } from '@/config/routes';
 import { storage } from '@/platform/storage';
 import { VORNIKA_APP_GOOGLE_PACKAGE_NAME } from '@/services/appConstants';
-import { advance, renderScreens } from '@test/renderWithApp';
+import { advance, renderScreens, selectProfileElsewhere } from '@test/renderWithApp';
 import { freshServices, signInAs } from '@test/services';
 
 import { AstroStories } from './AstroStories';
@@ -268,6 +268,30 @@ describe('the buttons', () => {
     expect(app.focused()).toBe(Routes.HOME);
     expect(app.params()).toMatchObject({ showForecastModal: true, forecastData: { forecast: { category: 'HEALTH', meterType: 'WEAK' } } });
     expect(events('myastro_stories_cta')).toEqual([]);
+  });
+});
+
+describe('another profile', () => {
+  beforeEach(skipTutorial);
+
+  it("replaces the slides with the newly selected profile's own", async () => {
+    await storage.setItem(`story_tutorial_viewed_${DEMO_ACCOUNT.subProfileId}`, 'STORY_VIEWED');
+    await openStories();
+    expect(screen.getAllByTestId(/^story-bar-\d+$/).length).toBeGreaterThan(5);
+    await selectProfileElsewhere(DEMO_ACCOUNT.subProfileId);
+    await advance();
+    await advance();
+    expect(screen.getAllByTestId(/^story-bar-\d+$/)).toHaveLength(1);
+    expect(screen.getByTestId('story-popularity').props.children).toBe("1 person loved yesterday's insight on the Moon");
+    expect(await storage.getItem(`story_viewed_timestamp_${DEMO_ACCOUNT.subProfileId}`)).toBeTruthy();
+  });
+
+  it('waits on the loading view for a profile without stories, showing nothing of the last one', async () => {
+    await local.firestore.doc(`stories/demoStory_${DEMO_ACCOUNT.subProfileId}_0700`).delete();
+    await openStories();
+    await selectProfileElsewhere(DEMO_ACCOUNT.subProfileId);
+    await advance();
+    expect(screen.getByTestId('stories-loading')).toBeTruthy();
   });
 });
 

@@ -86,6 +86,7 @@ export function AstroStories({ route, navigation }: Props) {
   // fetchStories
   useEffect(() => {
     if (!profileId) return;
+    dispatch({ type: 'reset' });
     let live = true;
     let unsubscribe: (() => void) | undefined;
     const delays = new Set<ReturnType<typeof setTimeout>>();
@@ -152,6 +153,8 @@ export function AstroStories({ route, navigation }: Props) {
   // getCampaignDetails: the first wisdom post's campaign.
   const campaignId = useMemo(() => posts.find((p) => p?.type === PostType.ASTRO_WISDOM)?.preview?.data?.id ?? '', [posts]);
   useEffect(() => {
+    setCampaign(undefined);
+    setCampaignPicture('');
     // The id names a document: one that would reach another path is not followed.
     if (!isDocumentId(campaignId)) return;
     let live = true;

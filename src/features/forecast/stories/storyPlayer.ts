@@ -13,12 +13,20 @@ export type PlayerState = {
   opened: boolean;
 };
 
-export type PlayerAction = { type: 'apply'; posts: StoryPost[]; selectedStoryIndex?: unknown } | { type: 'next' } | { type: 'prev' } | { type: 'complete' };
+export type PlayerAction =
+  | { type: 'apply'; posts: StoryPost[]; selectedStoryIndex?: unknown }
+  | { type: 'next' }
+  | { type: 'prev' }
+  | { type: 'complete' }
+  /** Another profile: nothing of the last one's stays on screen. */
+  | { type: 'reset' };
 
 export const initialPlayerState: PlayerState = { posts: [], active: 0, completed: [], forceComplete: false, opened: false };
 
 export function playerReducer(state: PlayerState, action: PlayerAction): PlayerState {
   switch (action.type) {
+    case 'reset':
+      return initialPlayerState;
     case 'apply': {
       const count = action.posts.length;
       const first = !state.opened && count > 0;
