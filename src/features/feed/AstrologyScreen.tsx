@@ -1,22 +1,29 @@
 // "My Zozev": the column of feed cards inside the Home tab, in a fixed order, each under its own
 // condition. The data comes from the outlook report and the day-numbered outlook (useOutlookFeed).
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, AppState, StyleSheet, View, useWindowDimensions, type AppStateStatus, type LayoutChangeEvent } from 'react-native';
 
 import { GutterSpacing } from '@/components/buttons';
+import { GaneshaPopup } from '@/components/modals';
 import { KundliChartCardData } from '@/features/astrology/homeCards/KundliChartCardData';
 import { PanchangCard } from '@/features/astrology/homeCards/PanchangCard';
 import { AppMenuDrawer } from '@/features/account/menu/AppMenuDrawer';
 import { StoriesBannerStandIn } from '@/features/forecast/stories/StoriesBannerStandIn';
+import { useLang } from '@/i18n/LangProvider';
 import { clevertap } from '@/platform/clevertap';
 import { storage } from '@/platform/storage';
 import { CLEVERTAP_EVENTS } from '@/services/analytics';
 import { usePrimaryDoc, useProfileDoc, useSelectedProfileId } from '@/services/session';
 import { SHELL_KEYS } from '@/services/storageKeys';
 
+import { CannedRemedyRitualCard } from './cards/canned/CannedRemedyRitualCard';
+import { CategoryForecastSheet } from './cards/category/CategoryForecastSheet';
+import { useStoryForecastSheet, type CategorySheetRouteParams } from './cards/category/useCategoryForecast';
 import { FreeConsultCard } from './freeConsult';
 import type { AstrologyScreenProps, SectionKey } from './feedProps';
 import { MyDailyAstro } from './MyDailyAstro';
+import { useFeedRitualHandlers } from './ritualHandlers';
 import { useOutlookFeed } from './useOutlookFeed';
 
 /** The A/B variant of the feed: the stored "ab_test_version" as a number, else 1. */
@@ -40,6 +47,24 @@ export function AstrologyScreen(props: AstrologyScreenProps) {
   const [drawerShown, setDrawerShown] = useState(false);
   const [birthChartLoaded, setBirthChartLoaded] = useState(false);
   const [appState, setAppState] = useState<AppStateStatus>(() => (typeof AppState.currentState === 'string' ? AppState.currentState : 'active'));
+
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const routeParams = useRoute().params as CategorySheetRouteParams | undefined;
+  const { lang } = useLang();
+  const todaysRitual = props.todaysRemedyId ? props.currentRemdedyDetails[props.todaysRemedyId] : undefined;
+  const hasPerformFirstRitual = profileDoc?.hasPerformFirstRitual === true;
+  const ritualHandlers = useFeedRitualHandlers({
+    navigation,
+    lang,
+    profileId,
+    firstCategoryId: profileDoc?.categoryId?.[0] ?? '',
+    hasPerformFirstRitual,
+    overallRemedyStatus,
+    todaysRitualStatus,
+    todaysRitual,
+    checkAppInstalled: props.checkAppInstalled,
+  });
+  const storySheet = useStoryForecastSheet({ routeParams, onPressPerformRitual: props.onPressPerformRitual });
 
   const feed = useOutlookFeed({ profileId, userData, appActive: appState === 'active', handleloader });
   const { stopLoading } = feed;
@@ -114,11 +139,32 @@ export function AstrologyScreen(props: AstrologyScreenProps) {
         sectionRefs={sectionRefs}
         overallRemedyStatus={overallRemedyStatus}
         todaysRitualStatus={todaysRitualStatus}
+        hasPerformFirstRitual={hasPerformFirstRitual}
+        activeRemedyIndex={props.activeRemedyIndex}
+        totalRitualLength={props.totalRitualLength}
+        rituaData={todaysRitual}
+        onPressBeginRitual={ritualHandlers.handlePressAstroBegin}
+        handlePressImpactedRitual={ritualHandlers.handlePressImpactedRitual}
       />,
     ],
     ['free-consult', showsFreeConsult(variant, doc?.stats?.numOfRemedyDays, isPrimary) ? <FreeConsultCard /> : null],
     // Variant-4 remedy ritual card: variant 4 only.
-    ['variant-4', null],
+    [
+      'variant-4',
+      variant === 4 ? (
+        <CannedRemedyRitualCard
+          data={todaysRitual}
+          hasPerformFirstRitual={hasPerformFirstRitual}
+          hasPerformFirstConsultation={profileDoc?.hasPerformFirstConsultation === true}
+          overallRemedyStatus={overallRemedyStatus}
+          todaysRitualStatus={todaysRitualStatus}
+          activeRemedyIndex={(props.activeRemedyIndex ?? 0) + 1}
+          totalRitualLength={props.totalRitualLength ?? 0}
+          resetPosition={ritualHandlers.resetPosition}
+          onPressBegin={ritualHandlers.handlePressBegin}
+        />
+      ) : null,
+    ],
     // Things to avoid and to consider.
     ['recommended-today', anchored('recommended_today', reportAt(props.srcollToRecommendedTodayPosition, false), null)],
     [
@@ -151,6 +197,12 @@ export function AstrologyScreen(props: AstrologyScreenProps) {
           </Fragment>
         ))}
       <View style={styles.end} />
+      <GaneshaPopup
+        visible={ritualHandlers.ganeshaPopupShown}
+        toggleDialog={ritualHandlers.closeGaneshaPopup}
+        onPressSubmit={ritualHandlers.handleBeginGanapatiJapa}
+      />
+      <CategoryForecastSheet {...storySheet} userName={props.userName} />
     </View>
   );
 }

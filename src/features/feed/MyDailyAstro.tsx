@@ -1,5 +1,6 @@
 // "Your Daily Forecast": a tile per area of life with today's forecast, the info sheet, the link to
 // the weekly forecast and, in variants 1 and 2, the ritual of the day at its foot.
+import { useRoute } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -12,6 +13,10 @@ import { clevertap } from '@/platform/clevertap';
 import { crashReporter } from '@/platform/crash';
 import { CLEVERTAP_EVENTS } from '@/services/analytics';
 
+import { CategoryForecastSheet } from './cards/category/CategoryForecastSheet';
+import { useCategoryForecastSheet, type CategorySheetRouteParams } from './cards/category/useCategoryForecast';
+import { AstroRitualDetails } from './cards/ritualOfDay/AstroRitualDetails';
+import { useWeeklyForecast, WeeklyForecastSheet } from './cards/weekly/WeeklyForecastSheet';
 import type { PositionReport, RitualAreaItem, SectionRefs } from './feedProps';
 import { getLabelData } from './forecastLevels';
 import { getTodayIndex } from './outlookRules';
@@ -64,8 +69,9 @@ export function MyDailyAstro(props: MyDailyAstroProps) {
   const [scrolled, setScrolled] = useState(false);
   const [infoTextHeight, setInfoTextHeight] = useState(0);
   const [infoOffset, setInfoOffset] = useState(0);
-  const [weeklyShown, setWeeklyShown] = useState(false);
-  const [categoryShown, setCategoryShown] = useState<CategoryTrend | null>(null);
+  const routeParams = useRoute().params as (CategorySheetRouteParams & { cardName?: string }) | undefined;
+  const weekly = useWeeklyForecast({ graphData, cardData: CardData, today, cardName: routeParams?.cardName });
+  const category = useCategoryForecastSheet({ graphData, today, routeParams, onPressPerformRitual: props.onPressPerformRitual });
   const english = lang === 'eng';
 
   const openInfo = () => {
@@ -81,13 +87,13 @@ export function MyDailyAstro(props: MyDailyAstroProps) {
   const openWeekly = () => {
     crashReporter.leaveBreadcrumb('ModalWeeklyVisible', { type: 'modalOpen', component: 'ModalWeeklyVisible', previousScene: 'home' }, 'navigation');
     clevertap.recordEvent(CLEVERTAP_EVENTS.MYASTRO_ACCESS_WEEKLY_FORECAST, { curr_day_weather: CardData.povReport ?? '' });
-    setWeeklyShown(true);
+    weekly.openFromLink();
   };
   const openCategory = (entry: CategoryTrend) => {
     const name = entry.categoryTitle?.[lang] ?? '';
     crashReporter.leaveBreadcrumb('categoryModal', { type: 'modalOpen', component: name, previousScene: 'home' }, 'navigation');
     clevertap.recordEvent(CLEVERTAP_EVENTS.MYASTRO_UNDERSTAND_IMPACT_CATEGORY, { category_name: name });
-    setCategoryShown(entry);
+    category.openModal(entry);
   };
 
   const tiles = graphData.map((entry) => {
@@ -99,7 +105,6 @@ export function MyDailyAstro(props: MyDailyAstroProps) {
         style={[styles.tile, { width: tileWidth(window.width) }]}
         onPress={() => openCategory(entry)}
         accessibilityRole="button"
-        accessibilityState={{ expanded: categoryShown?.id === entry.id }}
         testID={`forecast-tile-${entry.categoryId}`}
       >
         <View style={styles.tileHead}>
@@ -125,7 +130,20 @@ export function MyDailyAstro(props: MyDailyAstroProps) {
     );
   });
 
-  const ritualSection: ReactNode = null;
+  const ritualSection: ReactNode = (
+    <AstroRitualDetails
+      overallRemedyStatus={props.overallRemedyStatus}
+      todaysRitualStatus={props.todaysRitualStatus}
+      hasPerformFirstRitual={props.hasPerformFirstRitual}
+      activeRemedyIndex={props.activeRemedyIndex ?? -1}
+      rituaData={props.rituaData}
+      totalRitualLength={props.totalRitualLength}
+      impactedCategoryofTheDay={props.impactedCategoryofTheDay}
+      categoryList={props.categoryList}
+      onPressBeginRitual={props.onPressBeginRitual ?? (() => undefined)}
+      handlePressImpactedRitual={props.handlePressImpactedRitual ?? (() => undefined)}
+    />
+  );
 
   return (
     <>
@@ -143,7 +161,7 @@ export function MyDailyAstro(props: MyDailyAstroProps) {
             style={styles.weekly}
             onPress={openWeekly}
             accessibilityRole="button"
-            accessibilityState={{ expanded: weeklyShown }}
+            accessibilityState={{ expanded: weekly.showModal }}
             testID="weekly-forecast-link"
           >
             <Text style={styles.weeklyText}>{t('my_astro_screen_forecast_card_hyperlink')}</Text>
@@ -198,8 +216,8 @@ export function MyDailyAstro(props: MyDailyAstroProps) {
           ) : null}
         </View>
       </BottomModalWrapper>
-      {/* The weekly forecast sheet opens here while weeklyShown (closed by setWeeklyShown(false)), and the
-          category forecast sheet for categoryShown (closed by setCategoryShown(null)): they come with their cards. */}
+      <WeeklyForecastSheet graphData={graphData} date={props.date} today={today} {...weekly} />
+      <CategoryForecastSheet {...category.sheet} userName={props.userName} />
     </>
   );
 }

@@ -114,7 +114,7 @@ export type FeedRitualHandlersInput = LinkOwner & {
 export type FeedRitualHandlers = {
   handlePressAstroBegin: () => void;
   handlePressBegin: () => void;
-  handlePressImpactedRitual: (d: RitualDocument | undefined, e: ImpactEntry) => void;
+  handlePressImpactedRitual: (d: RitualDocument, e: ImpactEntry) => void;
   handleBeginGanapatiJapa: () => void;
   ganeshaPopupShown: boolean;
   /** The popup's close control: hides it and brings the swipe thumb back. */
@@ -156,7 +156,7 @@ export function useFeedRitualHandlers(input: FeedRitualHandlersInput): FeedRitua
     }
   }, []);
 
-  const handlePressImpactedRitual = useCallback((d: RitualDocument | undefined, e: ImpactEntry) => {
+  const handlePressImpactedRitual = useCallback((d: RitualDocument, e: ImpactEntry) => {
     clevertap.recordEvent(CLEVERTAP_EVENTS.PERFORM_DAILY_RITUAL, {});
     latest.current.checkAppInstalled(getDeepinkValueRitual({ data: impactedRitualLinkData(d, e, latest.current) }));
   }, []);

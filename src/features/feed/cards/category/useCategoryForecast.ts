@@ -30,8 +30,8 @@ export type CategorySheetRouteParams = {
   forecastData?: StoryForecastData;
 };
 
-/** Home's hand-over of an area ritual to the sibling app. */
-export type PerformRitual<E> = (area: E, ritual: RitualDocument | undefined) => void;
+/** Home's hand-over of an area ritual to the sibling app: the area with today's ritual, and its document. */
+export type PerformRitual<E> = (area: Omit<E, 'ritual'> & { categoryId: string; ritual?: ReportRitual }, ritual: RitualDocument) => void;
 
 export function useCategoryForecastSheet<F, E extends SheetEntry<F>>({
   graphData,
@@ -72,9 +72,10 @@ export function useCategoryForecastSheet<F, E extends SheetEntry<F>>({
   const todaysRitual: ReportRitual | undefined = entry?.ritual?.[today];
   const ritualId = opening?.ritualId;
   const handleClose = useCallback(() => setShowModal(false), []);
+  // Without the ritual's document there is nothing to start.
   const onPressMustDo = useCallback(() => {
-    if (!entry || !ritualId) return;
-    onPressPerformRitual({ ...entry, ritual: todaysRitual }, ritualDocument);
+    if (!entry || !ritualId || !ritualDocument) return;
+    onPressPerformRitual({ ...entry, categoryId: entry.categoryId ?? '', ritual: todaysRitual }, ritualDocument);
   }, [entry, ritualId, todaysRitual, ritualDocument, onPressPerformRitual]);
 
   return {
@@ -88,7 +89,7 @@ export function useCategoryForecastSheet<F, E extends SheetEntry<F>>({
       forecast: opening?.forecast,
       ritualState: todaysRitual?.state,
       ritualDocument,
-      hasRitual: Boolean(ritualId),
+      hasRitual: Boolean(ritualId && ritualDocument),
       onPressMustDo,
       requestParams: forecastRequestParams(entry, ritualId, lang),
     },
@@ -150,7 +151,7 @@ export function useStoryForecastSheet({
   const ritualDocument = useRitualDocument(ritualId);
   const handleCloseForecastModal = useCallback(() => setShowModal(false), []);
   const onPressMustDo = useCallback(() => {
-    if (record && ritualId) onPressPerformRitual(record, ritualDocument);
+    if (record && ritualId && ritualDocument) onPressPerformRitual({ ...record, categoryId: record.categoryId ?? '' }, ritualDocument);
   }, [record, ritualId, ritualDocument, onPressPerformRitual]);
 
   return {
@@ -162,7 +163,7 @@ export function useStoryForecastSheet({
     forecast: record?.forecast,
     ritualState: record?.ritual?.state,
     ritualDocument,
-    hasRitual: Boolean(ritualId),
+    hasRitual: Boolean(ritualId && ritualDocument),
     onPressMustDo,
     requestParams: {
       categoryId: record?.categoryId ?? '',

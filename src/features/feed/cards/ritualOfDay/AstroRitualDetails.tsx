@@ -28,7 +28,7 @@ export type AstroRitualDetailsProps = {
   impactedCategoryofTheDay: ImpactEntry[] | undefined;
   categoryList: readonly { id?: string; name?: LocalizedText }[];
   onPressBeginRitual: () => void;
-  handlePressImpactedRitual: (d: RitualDocument | undefined, e: ImpactEntry) => void;
+  handlePressImpactedRitual: (d: RitualDocument, e: ImpactEntry) => void;
 };
 
 /** The ritual-of-the-day section: one block for the profile's remedy state. */

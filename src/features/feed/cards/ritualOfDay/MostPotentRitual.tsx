@@ -15,7 +15,7 @@ import { dailySentence } from './dailySentence';
 export type MostPotentRitualProps = {
   ritualData: ImpactEntry;
   categoryList: readonly { id?: string; name?: LocalizedText }[];
-  handlePressImpactedRitual: (d: RitualDocument | undefined, e: ImpactEntry) => void;
+  handlePressImpactedRitual: (d: RitualDocument, e: ImpactEntry) => void;
 };
 
 /** One impacted ritual of the day: today's sentence for its area, its "Go Deeper" text and its button. */
