@@ -164,6 +164,8 @@ export function useFeedRitualHandlers(input: FeedRitualHandlersInput): FeedRitua
   const handleBeginGanapatiJapa = useCallback(() => {
     const link = getDeepinkValue({ data: ganapatiJapaLinkData(latest.current) });
     if (!isProduction()) clipboard.setString(link).catch((err: unknown) => console.log('Copying the japa link', err));
+    // The user leaves for the sibling app: the invitation has done its work.
+    setGaneshaPopupShown(false);
     setLinkToOpen(link);
   }, []);
 

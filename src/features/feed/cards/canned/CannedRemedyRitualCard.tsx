@@ -13,6 +13,7 @@ import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
 
 import { FreeConsultCard } from '../../freeConsult';
 import type { RitualDocument } from '../cardTypes';
+import { useSheetScrollStyle } from '../sheetHeight';
 import { cannedBlock, capitalizeWords, deityImageName, durationTile, getRitualDescription, ritualImageName, ritualPosition } from '../ritualRules';
 
 const INFO = require('../../../../assets/images/info.png');
@@ -56,6 +57,7 @@ export function CannedRemedyRitualCard(props: CannedRemedyRitualCardProps) {
   const { lang } = useLang();
   const { width } = useWindowDimensions();
   const [ganeshaOpen, setGaneshaOpen] = useState(false);
+  const sheetScroll = useSheetScrollStyle();
   const [ritualOpen, setRitualOpen] = useState(false);
   const [toggleState, setToggleState] = useState(false);
   const [swipeReset, setSwipeReset] = useState(false);
@@ -212,6 +214,7 @@ export function CannedRemedyRitualCard(props: CannedRemedyRitualCardProps) {
       <BottomModalWrapper showModal={ganeshaOpen} handleClose={closeSheet}>
         <View style={styles.sheet}>
           <ScrollView
+            style={sheetScroll}
             showsVerticalScrollIndicator={false}
             nestedScrollEnabled
             scrollEventThrottle={16}
@@ -228,6 +231,7 @@ export function CannedRemedyRitualCard(props: CannedRemedyRitualCardProps) {
       <BottomModalWrapper showModal={ritualOpen} handleClose={closeSheet}>
         <View style={styles.sheet}>
           <ScrollView
+            style={sheetScroll}
             showsVerticalScrollIndicator={false}
             nestedScrollEnabled
             scrollEventThrottle={16}

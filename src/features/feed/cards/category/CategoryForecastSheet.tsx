@@ -13,6 +13,7 @@ import { crashReporter } from '@/platform/crash';
 import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
 
 import type { RitualDocument } from '../cardTypes';
+import { useSheetScrollStyle } from '../sheetHeight';
 import { mustDoButton } from '../categoryRules';
 import { ForecastDetail } from './ForecastDetail';
 
@@ -102,6 +103,7 @@ export function CategoryForecastSheet(props: CategoryForecastSheetProps) {
   const t = useT();
   const { lang } = useLang();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const sheetScroll = useSheetScrollStyle();
   const texts = SHEET_TEXTS[form];
   const name = pickLocalized(categoryTitle, lang) ?? '';
   const button = mustDoButton(ritualState, ritualDocument, lang, t('stories_forecast_must_do_cta'), hasRitual);
@@ -123,7 +125,7 @@ export function CategoryForecastSheet(props: CategoryForecastSheetProps) {
 
   return (
     <BottomModalWrapper showModal={showModal} handleClose={handleClose} backgroundColor={SHEET_FILL}>
-      <ScrollView showsVerticalScrollIndicator={false} testID={`category-sheet-${form}`}>
+      <ScrollView style={sheetScroll} showsVerticalScrollIndicator={false} testID={`category-sheet-${form}`}>
         <View style={styles.areaBox}>
           <View style={styles.iconBox}>{categoryImage ? <Image source={categoryImage} style={styles.icon} /> : null}</View>
           <Text style={styles.areaName} testID="category-sheet-name">

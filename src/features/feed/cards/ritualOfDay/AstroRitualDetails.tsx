@@ -12,6 +12,7 @@ import { pickLocalized, useLang, useT, type LocalizedText } from '@/i18n/LangPro
 import type { MessageId } from '@/i18n/messages';
 
 import type { ImpactEntry, RitualDocument } from '../cardTypes';
+import { useSheetScrollStyle } from '../sheetHeight';
 import { activeRitualSentence, impactedTitleId, RITUAL_ORDER, ritualOfDayBlock } from '../ritualRules';
 import { MostPotentRitual } from './MostPotentRitual';
 
@@ -165,9 +166,15 @@ export type RitualDetailInfoModalProps = { modalVisible: boolean; onClose: () =>
 /** What the day's rituals are: three questions and answers, for an impacted ritual or a running remedy. */
 export function RitualDetailInfoModal({ modalVisible, onClose, remedyStarted = false }: RitualDetailInfoModalProps) {
   const t = useT();
+  const sheetScroll = useSheetScrollStyle();
   return (
     <BottomModalWrapper showModal={modalVisible} handleClose={onClose}>
-      <ScrollView showsVerticalScrollIndicator={false} nestedScrollEnabled testID={`ritual-info-sheet-${remedyStarted ? 'remedy' : 'impacted'}`}>
+      <ScrollView
+        style={sheetScroll}
+        showsVerticalScrollIndicator={false}
+        nestedScrollEnabled
+        testID={`ritual-info-sheet-${remedyStarted ? 'remedy' : 'impacted'}`}
+      >
         <View style={{ height: 8 }} />
         {QUESTIONS[remedyStarted ? 'true' : 'false'].map(([q, a]) => (
           <TitleContentWithSeperator key={q} question={t(q)} answer={t(a)} />

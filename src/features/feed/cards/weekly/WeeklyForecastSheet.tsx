@@ -8,6 +8,7 @@ import { pickLocalized, useLang, useT } from '@/i18n/LangProvider';
 import { storage } from '@/platform/storage';
 import { SHELL_KEYS } from '@/services/storageKeys';
 
+import { useSheetScrollStyle } from '../sheetHeight';
 import { hanldeSelectedCategoryIndex, selectionFromReport, weeklyAdvice, type WeeklyEntry, type WeeklySelection } from '../weeklyRules';
 import { WeeklyForecastChart } from './WeeklyForecastChart';
 
@@ -100,6 +101,7 @@ export function WeeklyForecastSheet({ graphData, date, today, showModal, selecti
   const { lang } = useLang();
   const { width } = useWindowDimensions();
   const [infoOpen, setInfoOpen] = useState(false);
+  const sheetScroll = useSheetScrollStyle();
   const [scrolled, setScrolled] = useState(false);
   const [offset, setOffset] = useState(0);
   const [textHeight, setTextHeight] = useState(0);
@@ -113,7 +115,7 @@ export function WeeklyForecastSheet({ graphData, date, today, showModal, selecti
 
   return (
     <BottomModalWrapper showModal={showModal} handleClose={close}>
-      <ScrollView showsVerticalScrollIndicator={false} testID="weekly-sheet">
+      <ScrollView style={sheetScroll} showsVerticalScrollIndicator={false} testID="weekly-sheet">
         <View style={styles.header}>
           <Text style={styles.title}>{t('weekly_forecast_popup_title')}</Text>
           <Pressable
@@ -137,7 +139,7 @@ export function WeeklyForecastSheet({ graphData, date, today, showModal, selecti
             <Text style={styles.date}>{date}</Text>
           </View>
         </View>
-        <WeeklyForecastChart values={entry?.graphData} today={today} width={width - 40} />
+        <WeeklyForecastChart values={entry?.graphData} today={today} width={width - 56} />
         <View style={styles.chips}>
           {selection.chips.map((i) => {
             const chip = graphData[i];
@@ -171,6 +173,7 @@ export function WeeklyForecastSheet({ graphData, date, today, showModal, selecti
       >
         <View>
           <ScrollView
+            style={sheetScroll}
             showsVerticalScrollIndicator={false}
             scrollEventThrottle={16}
             onScroll={(e) => {
