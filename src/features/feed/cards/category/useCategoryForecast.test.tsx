@@ -1,0 +1,88 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { freshServices } from '@test/services';
+
+import { useCategoryForecastSheet, useStoryForecastSheet, type CategorySheetRouteParams } from './useCategoryForecast';
+
+const entry = (id: string, ritualId?: string) => ({
+  categoryId: id,
+  categoryTitle: { eng: id },
+  forecast: Array.from({ length: 7 }, (_v, d) => ({ percentage: d * 10 })),
+  ritual: Array.from({ length: 7 }, () => (ritualId ? { id: ritualId, state: 'PENDING' } : undefined)),
+});
+const REPORT = [entry('CAREER', 'Yagna_1057'), entry('HEALTH')];
+
+async function services() {
+  const local = await freshServices();
+  await local.firestore.doc('rituals/Yagna_1057').set({ id: 'Yagna_1057', impactRitualCta: 'Perform the Yagna' });
+  await local.firestore.doc('rituals/Japa_1028').set({ id: 'Japa_1028', impactRitualCta: 'Invoke' });
+  await local.firestore.doc('categories/HEALTH').set({ id: 'HEALTH', name: { eng: 'Health' }, sortOrder: 2 });
+  return local;
+}
+
+describe('the card’s sheet', () => {
+  const mount = (params?: CategorySheetRouteParams, perform = jest.fn()) =>
+    renderHook(
+      ({ p }: { p: CategorySheetRouteParams | undefined }) =>
+        useCategoryForecastSheet({ graphData: REPORT, today: 2, routeParams: p, onPressPerformRitual: perform }),
+      {
+        initialProps: { p: params },
+      },
+    );
+
+  it('reopens on the report’s entry when Home comes back with the area, and starts its ritual', async () => {
+    await services();
+    const perform = jest.fn();
+    const { result } = mount({ categoryId: 'CAREER', ritualId: 'Yagna_1057', categoryTitle: 'ignored' }, perform);
+    expect(result.current.sheet.showModal).toBe(true);
+    expect(result.current.sheet.forecast).toEqual({ percentage: 20 });
+    await waitFor(() => expect(result.current.sheet.ritualDocument?.impactRitualCta).toBe('Perform the Yagna'));
+    act(() => result.current.sheet.onPressMustDo());
+    expect(perform).toHaveBeenCalledWith(
+      expect.objectContaining({ categoryId: 'CAREER', ritual: { id: 'Yagna_1057', state: 'PENDING' } }),
+      expect.objectContaining({ id: 'Yagna_1057' }),
+    );
+  });
+
+  it('opens nothing for an area the report lacks', async () => {
+    await services();
+    const { result } = mount({ categoryId: 'FINANCE', ritualId: 'Yagna_1057' });
+    expect(result.current.sheet.showModal).toBe(false);
+  });
+
+  it('an area without a ritual today has a must-do button that takes no press', async () => {
+    await services();
+    const perform = jest.fn();
+    const { result } = mount(undefined, perform);
+    act(() => result.current.openModal(REPORT[1]));
+    expect(result.current.sheet.showModal).toBe(true);
+    expect(result.current.sheet.hasRitual).toBe(false);
+    act(() => result.current.sheet.onPressMustDo());
+    expect(perform).not.toHaveBeenCalled();
+  });
+});
+
+describe('the story’s sheet', () => {
+  it('opens on the preview with its area laid over, and hides for other parameters', async () => {
+    await services();
+    const perform = jest.fn();
+    const data = { forecast: { category: 'HEALTH', meterType: 'STRONG', percentage: 70 }, ritual: { id: 'Japa_1028', state: 'PENDING' } };
+    const { result, rerender } = renderHook(
+      ({ p }: { p: CategorySheetRouteParams | undefined }) => useStoryForecastSheet({ routeParams: p, onPressPerformRitual: perform }),
+      {
+        initialProps: { p: undefined as CategorySheetRouteParams | undefined },
+      },
+    );
+    // The areas are read once when the feed mounts.
+    await act(async () => undefined);
+    rerender({ p: { showForecastModal: true, forecastData: data } });
+    expect(result.current.showModal).toBe(true);
+    expect(result.current.categoryTitle).toEqual({ eng: 'Health' });
+    expect(result.current.requestParams).toMatchObject({ categoryId: 'HEALTH', ritualId: 'Japa_1028', categoryTitle: 'Health' });
+    await waitFor(() => expect(result.current.hasRitual).toBe(true));
+    act(() => result.current.onPressMustDo());
+    expect(perform).toHaveBeenCalledWith(expect.objectContaining({ categoryId: 'HEALTH', ritual: data.ritual }), expect.objectContaining({ id: 'Japa_1028' }));
+    rerender({ p: { tabIndex: 0 } as CategorySheetRouteParams });
+    expect(result.current.showModal).toBe(false);
+  });
+});
