@@ -55,7 +55,11 @@ async function stepTo(page: Page, index: number, title: string) {
 
 test('stories: the tutorial, taps and hold, the wisdom, prashnavali, birthday and support buttons, and closing', async ({ page, pageErrors }) => {
   test.setTimeout(120_000);
+  const media: string[] = [];
+  page.on('response', (r) => r.url().includes('/media/') && media.push(`${r.status()} ${new URL(r.url()).pathname}${new URL(r.url()).search}`));
   await start(page);
+  // The picture base the Home screen keeps from the campaign picture source.
+  await page.evaluate(() => localStorage.setItem('ctImagesPath', `${location.origin}/media/campaigns/`));
   await visible(page, 'stories-banner-0').click();
 
   // First visit: the tutorial, gone on a tap; then the first bar runs.
@@ -84,6 +88,7 @@ test('stories: the tutorial, taps and hold, the wisdom, prashnavali, birthday an
   await slideShown(page, 0);
   await expect(visible(page, 'story-title')).toHaveText('Astro Wisdom');
   await expect(visible(page, 'story-popularity')).toHaveText("1200 people loved yesterday's insight on Saturn");
+  await expect.poll(() => media).toContain('200 /media/campaigns/saturn_lessons.webp?alt=media');
   await visible(page, 'story-cta').click();
   await expect(visible(page, 'placeholder-NotificationDetails')).toBeVisible();
   await expect(visible(page, 'placeholder-params')).toHaveText('{"campaignId":"demoCampaignSaturnLessons"}');
