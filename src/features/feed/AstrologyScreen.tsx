@@ -32,9 +32,15 @@ export function variantOf(stored: string | null | undefined): number {
   return Number(stored);
 }
 
-/** Whether the free consultation card shows: variants 1 and 2, a primary profile with under 5 remedy days. */
-export function showsFreeConsult(variant: number, remedyDays: unknown, isPrimary: boolean): boolean {
-  return (variant === 1 || variant === 2) && typeof remedyDays === 'number' && remedyDays < 5 && isPrimary;
+/** Which of the conditional cards the feed shows. */
+export function feedCardsShown(variant: number, remedyDays: unknown, isPrimary: boolean) {
+  const ritualOfTheDay = variant === 1 || variant === 2;
+  return {
+    ritualOfTheDay,
+    freeConsult: ritualOfTheDay && typeof remedyDays === 'number' && remedyDays < 5 && isPrimary,
+    variant4: variant === 4,
+    nudge: isPrimary,
+  };
 }
 
 export function AstrologyScreen(props: AstrologyScreenProps) {
@@ -111,6 +117,7 @@ export function AstrologyScreen(props: AstrologyScreenProps) {
 
   const isPrimary = profileDoc ? profileDoc.isPrimary !== false : true;
   const doc = profileDoc ?? undefined;
+  const shown = feedCardsShown(variant, doc?.stats?.numOfRemedyDays, isPrimary);
   // A card in the wrapper that carries Home's anchor of its name; no card, no wrapper.
   const anchored = (key: SectionKey, onLayout: (e: LayoutChangeEvent) => void, card: ReactNode) =>
     card === null ? null : (
@@ -147,11 +154,11 @@ export function AstrologyScreen(props: AstrologyScreenProps) {
         handlePressImpactedRitual={ritualHandlers.handlePressImpactedRitual}
       />,
     ],
-    ['free-consult', showsFreeConsult(variant, doc?.stats?.numOfRemedyDays, isPrimary) ? <FreeConsultCard /> : null],
+    ['free-consult', shown.freeConsult ? <FreeConsultCard /> : null],
     // Variant-4 remedy ritual card: variant 4 only.
     [
       'variant-4',
-      variant === 4 ? (
+      shown.variant4 ? (
         <CannedRemedyRitualCard
           data={todaysRitual}
           hasPerformFirstRitual={hasPerformFirstRitual}
@@ -176,7 +183,7 @@ export function AstrologyScreen(props: AstrologyScreenProps) {
       ),
     ],
     // Astrologer's weekly nudge: primary profiles only.
-    ['nudge', isPrimary ? anchored('your_astrologger_nudge', reportAt(props.srcollToYourAstroNudgePosition, false), null) : null],
+    ['nudge', shown.nudge ? anchored('your_astrologger_nudge', reportAt(props.srcollToYourAstroNudgePosition, false), null) : null],
     ['panchang', anchored('your_brief_panchang', reportAt(props.srcollToYourBriefPanchangPosition, true), <PanchangCard userDataDb={doc} />)],
     // Gita verse.
     ['scripture', anchored('your_daily_scripture', reportAt(props.srcollToYourDailyScripturePosition, true), null)],

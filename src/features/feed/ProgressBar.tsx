@@ -5,8 +5,8 @@ import { ActivityIndicator, Animated, Image, StyleSheet, Text, View, type Layout
 
 import { meterColour, STRONG } from './forecastLevels';
 
-const STRONG_SUN = require('../../assets/images/sun.png');
-const WEAK_SUN = require('../../assets/images/Sun_2.png');
+const STRONG_SUN = require('../../assets/images/strong_sun.png');
+const WEAK_SUN = require('../../assets/images/weak_sun.png');
 
 export const METER_ANIMATION_MS = 2000;
 

@@ -4,7 +4,7 @@ import { DEMO_ACCOUNT } from '@local/seed';
 import { getAppConfigData } from '@/app/store';
 import { Routes } from '@/config/routes';
 import { storage } from '@/platform/storage';
-import { renderScreens, selectProfileElsewhere } from '@test/renderWithApp';
+import { renderScreens, selectProfileElsewhere, shownToast } from '@test/renderWithApp';
 import { freshServices, signInAs } from '@test/services';
 
 import { HomeScreen, firstNameOf, walletText } from './HomeScreen';
@@ -56,6 +56,45 @@ describe('Home screen', () => {
     await waitFor(() => expect(screen.getByTestId('force-update')).toBeTruthy());
     await act(() => config.update(updates(1, true)));
     await waitFor(() => expect(screen.queryByTestId('force-update')).toBeNull());
+  });
+});
+
+describe('the feed’s outlook', () => {
+  const myAstro = (local: Awaited<ReturnType<typeof freshServices>>) => local.http.log.filter((r) => r.url.includes('/my-astro/'));
+
+  it('asks for the day number it stores, and keeps it the same all day', async () => {
+    const { local, app } = await open();
+    await waitFor(() => expect(myAstro(local)).toHaveLength(1));
+    expect(myAstro(local)[0].url).toMatch(/\/my-astro\/\?dayNum=1$/);
+    expect(JSON.parse((await storage.getItem(`appData_${OWNER}`))!)).toMatchObject({ savedDayNumber: 1 });
+    app.unmount();
+    renderScreens([{ name: Routes.HOME, component: HomeScreen }]);
+    await waitFor(() => expect(myAstro(local)).toHaveLength(2));
+    expect(myAstro(local)[1].url).toMatch(/dayNum=1$/);
+  });
+
+  it('ends the spinner with a message when the outlook fails, and still fills the cards from the report', async () => {
+    const local = await freshServices({ seed: true });
+    local.backend.outlookControls.failing = true;
+    await signInAs(local, DEMO_ACCOUNT.phoneNumber);
+    await storage.setItem('selected_profile_id', SUB);
+    renderScreens([{ name: Routes.HOME, component: HomeScreen }]);
+    await waitFor(() => expect(shownToast()).toEqual({ kind: 'error', content: 'Your daily outlook could not be loaded. Please try again in a while.' }));
+    await waitFor(() => expect(screen.getByTestId('forecast-tile-LOVE_ROMANCE')).toBeTruthy());
+    expect(screen.queryByTestId('feed-loading')).toBeNull();
+  });
+
+  it('waits for a report that does not exist yet and fills the cards when the backend writes it', async () => {
+    const local = await freshServices({ seed: true });
+    await local.firestore.doc(`userOutlookReports/${SUB}`).delete();
+    await signInAs(local, DEMO_ACCOUNT.phoneNumber);
+    await storage.setItem('selected_profile_id', SUB);
+    renderScreens([{ name: Routes.HOME, component: HomeScreen }]);
+    await waitFor(() => expect(myAstro(local)).toHaveLength(1));
+    await waitFor(() => expect(screen.getByTestId('feed-loading')).toBeTruthy());
+    const { outlookReportDocument } = await import('@local/outlookSeed');
+    await act(() => local.firestore.doc(`userOutlookReports/${SUB}`).set(outlookReportDocument({ id: SUB, categoryId: ['LOVE_ROMANCE', 'FINANCE'] })));
+    await waitFor(() => expect(screen.getByTestId('forecast-tile-FINANCE')).toBeTruthy());
   });
 });
 
