@@ -13,9 +13,11 @@ it('names seven cards by their own names, compared exactly', () => {
 });
 
 describe('the tours', () => {
-  const inLang =
-    (lang: string) =>
-    ({ children }: { children: ReactNode }) => <LangContext.Provider value={{ lang }}>{children}</LangContext.Provider>;
+  const inLang = (lang: string) => {
+    const InLang = ({ children }: { children: ReactNode }) => <LangContext.Provider value={{ lang }}>{children}</LangContext.Provider>;
+    InLang.displayName = `InLang(${lang})`;
+    return InLang;
+  };
 
   it.each(['eng', 'hin'])('build three Home steps and one multi-profile step in %s, pictures and positions alike', (lang) => {
     const home = renderHook(() => useHomeScreenTutorialsContent(), { wrapper: inLang(lang) }).result.current;
