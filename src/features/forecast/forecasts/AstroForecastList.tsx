@@ -172,6 +172,8 @@ export function AstroForecastList() {
       if (!mounted.current) return;
       if (reply?.data) {
         setForecasts(reply.data.astroFocasts ?? []);
+        // The whole list shows under the ALL tab, never under another tab's highlight.
+        setChosen('ALL');
         updateRefetchForecastData(false);
       }
     } catch (e) {

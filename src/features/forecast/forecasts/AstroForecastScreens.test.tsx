@@ -89,6 +89,9 @@ describe('the forecast list', () => {
     await press('forecast-tab-PENDING');
     expect(screen.getByTestId('forecast-tab-PENDING').props.accessibilityState.selected).toBe(true);
     expect(screen.getByTestId('forecast-card-demoForecastDoneDate')).toBeTruthy();
+    // A push brings the whole list back, under the ALL tab.
+    await press('push-arrives');
+    expect(screen.getByTestId('forecast-tab-ALL').props.accessibilityState.selected).toBe(true);
   });
 
   it('a failed first load shows the explanation card; Hindi names OTHERS "अन्य"', async () => {
