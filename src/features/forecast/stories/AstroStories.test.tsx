@@ -214,6 +214,10 @@ describe('the wisdom slide', () => {
     await openStories();
     expect(screen.getByTestId('story-popularity').props.children).toBe("People are loving yesterday's insight on ");
     expect(screen.queryByTestId('story-campaign-title')).toBeNull();
+    // Without a stored picture base the slide keeps its own picture.
+    expect(screen.getByTestId('story-picture').props.source).toEqual([
+      expect.objectContaining({ uri: expect.stringMatching(/\/media\/stories\/wisdom\.webp$/) }),
+    ]);
   });
 });
 
