@@ -10,6 +10,7 @@ import { ApiError, jsonBody, requireAccount, requireProfile, type BackendDeps, t
 import { createKeyedQueue } from './queue';
 import { REMEDY_CATALOGUE, REMEDY_RECORDS, dayStart, recommendation, scheduleFrom } from './remedyCatalogue';
 import type { RemedyControls, RemedyRouteName } from './remedyControls';
+import { backgroundTimeout } from '@/platform/timers';
 
 export { createRemedyControls, type RemedyControls, type RemedyRouteName } from './remedyControls';
 
@@ -136,7 +137,7 @@ export function createRemedyRoutes(deps: BackendDeps, controls: RemedyControls, 
     const { id: profileId, data: profile } = c.get('profile');
     const userRef = deps.firestore.doc(`${firebaseCollections.USERS}/${profileId}`);
     await userRef.update({ 'remedy.show.state': 'PROCESSING', 'remedy.question': question });
-    setTimeout(() => {
+    backgroundTimeout(() => {
       void perProfile(profileId, async () => {
         const snap = await userRef.get();
         if (!snap.exists) return;

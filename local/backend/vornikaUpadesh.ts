@@ -6,6 +6,7 @@ import { firebaseCollections } from '@/services/firebaseCollections';
 
 import { ApiError, jsonBody, requireAccount, requireProfile, type BackendDeps, type BackendEnv } from './middleware';
 import { vornikaUpadeshControls } from './vornikaUpadeshControls';
+import { backgroundTimeout } from '@/platform/timers';
 
 export const PROGRAM_DEITY_NAMES = [
   'Ma Durga',
@@ -66,7 +67,7 @@ export function createVornikaUpadeshRoutes(deps: BackendDeps) {
     if (vornikaUpadeshControls.neverFinish) return c.json({ data: { result: 'PROCESSING' } });
 
     const birth = ((await userRef.get()).data()?.birthDetails ?? body.birthDetails) as { day?: number; month?: number; year?: number } | undefined;
-    setTimeout(() => {
+    backgroundTimeout(() => {
       void (async () => {
         try {
           const details = (await deps.firestore.doc(`${firebaseCollections.DEITY_DETAILS}/${deity}`).get()).data() ?? {};

@@ -1,4 +1,5 @@
 import { platformServices } from '../services';
+import { backgroundTimeout } from '../timers';
 
 export type * from './types';
 
@@ -22,7 +23,7 @@ export function httpFetch(input: string | Request, init?: RequestInit, options: 
   let timer: ReturnType<typeof setTimeout> | undefined;
   // The race also ends a transport that ignores the abort signal.
   const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
+    timer = backgroundTimeout(() => {
       controller.abort();
       reject(new RequestTimeoutError(timeoutMs));
     }, timeoutMs);

@@ -12,6 +12,7 @@ import {
   type PermissionRequestOptions,
   type TimestampTrigger,
 } from './types';
+import { backgroundTimeout } from '../timers';
 
 export type LocalAppState = 'foreground' | 'background';
 
@@ -125,10 +126,10 @@ export function createLocalNotifications(): LocalNotifications {
     if (!item) return;
     const wait = item.entry.trigger.timestamp - Date.now();
     if (wait > MAX_TIMER_MS) {
-      item.timer = setTimeout(() => arm(id), MAX_TIMER_MS);
+      item.timer = backgroundTimeout(() => arm(id), MAX_TIMER_MS);
       return;
     }
-    item.timer = setTimeout(
+    item.timer = backgroundTimeout(
       () => {
         pending.delete(id);
         if (show(item.entry.notification)) void emit(NotificationEventType.DELIVERED, item.entry.notification);

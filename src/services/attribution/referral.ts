@@ -5,6 +5,7 @@ import { CLEVERTAP_EVENTS } from '../analytics';
 import { callApi } from '../api/callApi';
 import { showNotice } from '../notices';
 import { SHELL_KEYS } from '../storageKeys';
+import { backgroundTimeout } from '@/platform/timers';
 
 /** Launch-source flags are kept this long after the first read that sees them. */
 export const LAUNCH_FLAG_LIFETIME_MS = 5000;
@@ -53,7 +54,7 @@ export async function fetchAppsflyerLinkDetails(): Promise<void> {
 
 // Removal waits, so every check within one launch gets the same answer.
 function removeLater(key: string): void {
-  setTimeout(() => {
+  backgroundTimeout(() => {
     storage.removeItem(key).catch(() => undefined);
   }, LAUNCH_FLAG_LIFETIME_MS);
 }

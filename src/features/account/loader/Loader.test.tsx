@@ -8,8 +8,9 @@ import { backgroundPictureSize } from '@test/backgroundPicture';
 import { setLoadingActive } from '@/app/store';
 import { advance, renderScreens } from '@test/renderWithApp';
 import { STORAGE_KEY } from '@/services/storageKeys';
-import { PROFILE_CONFIGURATION_BG } from './images';
+import { Dimensions, StyleSheet } from 'react-native';
 import { Loader } from './Loader';
+import { loaderLayout } from './Loader.styles';
 import { buildLoaderRequest, getLoaderdata } from './loaderApi';
 import { HAND_OVER_DELAY_MS, PROGRESS_STEP_MS, type PlanetRecord } from './loaderSteps';
 
@@ -45,7 +46,31 @@ describe('set-up loader', () => {
   it('the star and mandala pictures span a window of any width', async () => {
     await writeProfile({ birthDetails: BIRTH });
     renderScreens([{ name: Routes.LOADER, component: Loader }]);
-    for (const picture of [HOMESCREEN_BG, PROFILE_CONFIGURATION_BG]) expect(backgroundPictureSize(picture)).toEqual({ width: '100%', height: '100%' });
+    expect(backgroundPictureSize(HOMESCREEN_BG)).toEqual({ width: '100%', height: '100%' });
+    const { width, height } = Dimensions.get('window');
+    const mandala = StyleSheet.flatten(screen.getByTestId('loader-mandala').props.style);
+    expect(mandala.left).toBeLessThanOrEqual(0);
+    expect(mandala.top).toBeLessThanOrEqual(0);
+    expect(mandala.left + mandala.width).toBeGreaterThanOrEqual(width);
+    expect(mandala.top + mandala.height).toBeGreaterThanOrEqual(height);
+  });
+
+  // Phones from small to tall, a tablet and a desktop window.
+  it.each([
+    [320, 568],
+    [360, 640],
+    [375, 667],
+    [412, 915],
+    [768, 1024],
+    [1280, 720],
+  ])('at %i x %i the steps begin below the wheel and the picture still covers the window', (width, height) => {
+    const { picture, wheelBottom, stepsTop, gap } = loaderLayout(width, height);
+    expect(wheelBottom).toBeLessThanOrEqual(stepsTop);
+    expect(picture.left).toBeLessThanOrEqual(0);
+    expect(picture.top).toBeLessThanOrEqual(0);
+    expect(picture.left + picture.width).toBeGreaterThanOrEqual(width - 0.5);
+    expect(picture.top + picture.height).toBeGreaterThanOrEqual(height - 0.5);
+    expect(gap).toBeGreaterThanOrEqual(6);
   });
 
   it('waits at 0 % for the reply, names the sign and nakshatra as their steps finish, then clears the flag and selects the profile', async () => {

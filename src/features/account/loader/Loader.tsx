@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { FeatureScreenProps } from '@/features/registration';
 import type { AccountRouteParams } from '../routeParams';
 import { useEffect, useRef, useState } from 'react';
-import { ImageBackground, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Text, View, useWindowDimensions } from 'react-native';
 
 import { DrawerRoot, HomeTabs, Routes, TAB_INDEX } from '@/config/routes';
 import { setLoadingInActive, useAppDispatch } from '@/app/store';
@@ -27,7 +27,7 @@ import {
   type PlanetRecord,
   type StepStatus,
 } from './loaderSteps';
-import { TRACK_WIDTH, useStyles } from './Loader.styles';
+import { loaderLayout, TRACK_WIDTH, useStyles } from './Loader.styles';
 
 export type LoaderParams = { isCreatingProfile?: boolean } | undefined;
 
@@ -41,8 +41,9 @@ export function Loader({ navigation, route }: FeatureScreenProps<AccountRoutePar
   const t = useT();
   const { lang } = useLang();
   const dispatch = useAppDispatch();
-  const { height } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const styles = useStyles({ height });
+  const layout = loaderLayout(width, height);
   const isCreatingProfile = route.params?.isCreatingProfile === true;
 
   const [profileId, setProfileId] = useState<string>();
@@ -115,9 +116,9 @@ export function Loader({ navigation, route }: FeatureScreenProps<AccountRoutePar
   return (
     <View style={{ flex: 1 }} testID="loader-screen">
       <BackgroundImage>
-        <ImageBackground source={PROFILE_CONFIGURATION_BG} resizeMode="cover" style={styles.overlay} />
+        <Image source={PROFILE_CONFIGURATION_BG} resizeMode="stretch" style={[styles.overlay, layout.picture]} testID="loader-mandala" />
         <View style={styles.content}>
-          <View style={styles.steps}>
+          <View style={[styles.steps, { gap: layout.gap }]}>
             {LOADER_STEPS.map(({ step }) => {
               const status = stepStatus(step, progress);
               const isDone = status === 'done';
