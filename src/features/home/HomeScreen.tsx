@@ -21,7 +21,10 @@ import { useLang, useT } from '@/i18n/LangProvider';
 import { crashReporter } from '@/platform/crash';
 import { listenAppEvent } from '@/platform/events';
 import { firestore } from '@/platform/firestore';
+import { linking } from '@/platform/linking';
 import { storage } from '@/platform/storage';
+import { fetchAppsflyerLinkDetails } from '@/services/attribution/referral';
+import { checkIfUserHasDeviceToken } from '@/services/authHeaders';
 import type { RemedyRitual } from '@/services/api/remedyTypes';
 import { firebaseCollections } from '@/services/firebaseCollections';
 import { SHELL_KEYS, STORAGE_KEY } from '@/services/storageKeys';
@@ -30,7 +33,9 @@ import type { UserDocument } from '@/services/userDocument';
 
 import type { HomeRouteParams } from './index';
 import { followTodayStories } from './storiesQuery';
+import { isSiblingAppInstalled, navigateToApp } from './siblingRitual';
 import { useAppConfig } from './useAppConfig';
+import { useHomeMountServices, useHomeProfileServices, useProfileLanguageProperty } from './useHomeStartup';
 import { useTodayRemedyStatus } from './useTodayRemedyStatus';
 
 /** The first word of a name, split at blanks. */
@@ -62,6 +67,9 @@ export function HomeScreen() {
 
   const { status, getCurrentRemedyData } = useTodayRemedyStatus(profileId, lang);
   const { forceUpdate } = useAppConfig();
+  useHomeMountServices();
+  useHomeProfileServices(profileId);
+  useProfileLanguageProperty(profileId, lang);
 
   // Mount: the first-login greeting and the in-app events Home follows.
   useEffect(() => {
@@ -74,7 +82,22 @@ export function HomeScreen() {
       },
       () => undefined,
     );
-    const stops = [listenAppEvent('changeProfileSubscription', () => setAllStories([])), listenAppEvent('user_signup_subscription', () => setAllStories([]))];
+    // The address base of post and story pictures.
+    firestore
+      .doc(`${firebaseCollections.CTCAMPAIGNIMAGEPATH}/imageSource`)
+      .get()
+      .then(
+        (snap) => {
+          const path = snap.data()?.imagePath;
+          if (typeof path === 'string' && path) void storage.setItem(STORAGE_KEY.CTIMAGESPATH, path);
+        },
+        (e: unknown) => console.log('Reading the picture address failed', e),
+      );
+    const stops = [
+      listenAppEvent('AppsflyerLinkClick', () => void fetchAppsflyerLinkDetails()),
+      listenAppEvent('changeProfileSubscription', () => setAllStories([])),
+      listenAppEvent('user_signup_subscription', () => setAllStories([])),
+    ];
     return () => stops.forEach((stop) => stop());
   }, []);
 
@@ -100,6 +123,7 @@ export function HomeScreen() {
           if (!live || !snap.exists || !doc?.id) return;
           void storage.setItem(STORAGE_KEY.SELECTED_PROFILE_ID, doc.id);
           setUserData(doc);
+          void checkIfUserHasDeviceToken(doc, profileId);
         },
         (e: unknown) => console.log('Reading the profile failed', e),
       );
@@ -110,13 +134,32 @@ export function HomeScreen() {
     };
   }, [profileId]);
 
+  // A sibling-app link: opened when the app is there, else kept for the install popup's button.
+  const pendingLink = useRef('');
   const checkAppInstalled = useCallback((link: string) => {
-    // The sibling-app hand-over and its install popup come with the popups.
-    console.log('Sibling app link', link.length);
+    isSiblingAppInstalled().then(
+      (installed) => {
+        if (installed) return linking.openURL(link);
+        pendingLink.current = link;
+      },
+      (e: unknown) => console.log('AppInstalledChecker Error', e),
+    );
   }, []);
-  const onPressPerformRitual = useCallback((item: RitualAreaItem, ritual: RemedyRitual) => {
-    console.log('Perform ritual', item.categoryId, ritual.id);
-  }, []);
+  const handOver = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const onPressPerformRitual = useCallback(
+    (item: RitualAreaItem, ritual: RemedyRitual) => {
+      const link = navigateToApp(item, ritual, profileId, lang);
+      if (handOver.current) clearTimeout(handOver.current);
+      handOver.current = setTimeout(() => checkAppInstalled(link), 500);
+    },
+    [profileId, lang, checkAppInstalled],
+  );
+  useEffect(
+    () => () => {
+      if (handOver.current) clearTimeout(handOver.current);
+    },
+    [],
+  );
   const report = (key: string) => (y: number) => {
     positions.current[key] = y;
   };

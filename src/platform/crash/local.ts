@@ -4,6 +4,8 @@ export type LocalCrashReporter = CrashReporterService & {
   started: number;
   notified: Error[];
   breadcrumbs: { message: string; metadata?: Record<string, unknown>; type?: BreadcrumbType }[];
+  userId: string | null;
+  logLines: string[];
 };
 
 export function createLocalCrashReporter(): LocalCrashReporter {
@@ -11,6 +13,14 @@ export function createLocalCrashReporter(): LocalCrashReporter {
     started: 0,
     notified: [],
     breadcrumbs: [],
+    userId: null,
+    logLines: [],
+    setUserId(id) {
+      self.userId = id;
+    },
+    log(message) {
+      self.logLines.push(message);
+    },
     start() {
       self.started += 1;
     },

@@ -29,6 +29,7 @@ export function createLocalMessaging(initialToken = 'local-fcm-token-0001'): Loc
   const opened = new Set<{ fn: (m: RemoteMessage) => void }>();
   let backgroundHandler: ((m: RemoteMessage) => Promise<void>) | null = null;
   let initial: RemoteMessage | null = null;
+  const refreshed = new Set<{ fn: (token: string) => void }>();
 
   const self: LocalMessaging = {
     token: initialToken,
@@ -46,6 +47,14 @@ export function createLocalMessaging(initialToken = 'local-fcm-token-0001'): Loc
     },
     rotateToken(next) {
       self.token = next ?? `local-fcm-token-${Math.random().toString(36).slice(2, 8)}`;
+      for (const entry of [...refreshed]) entry.fn(self.token);
+    },
+    onTokenRefresh(fn) {
+      const entry = { fn };
+      refreshed.add(entry);
+      return () => {
+        refreshed.delete(entry);
+      };
     },
     async requestPermission() {
       self.permissionRequests += 1;

@@ -26,6 +26,8 @@ export type MessageListener = (message: RemoteMessage) => void | Promise<void>;
 export type MessagingService = {
   /** Resolves to this device's push token. */
   getToken(): Promise<string>;
+  /** Each new token the service hands this device. */
+  onTokenRefresh(listener: (token: string) => void): Unsubscribe;
   /** Asks the user to allow pushes (the platform's default request). */
   requestPermission(): Promise<AuthorizationStatusValue>;
   /** The current push permission, without asking the user. */

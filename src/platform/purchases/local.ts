@@ -43,6 +43,9 @@ export type LocalPurchases = PurchasesService & {
   sheet: PaymentSheet | undefined;
   /** Every purchase the store completed, in order. */
   purchases: (StorePurchaseNotice & { at: number })[];
+  /** The customer's attributes by app user id. */
+  attributes: Record<string, Record<string, string>>;
+  loggedInUser(): string | undefined;
 };
 
 const SIGNS: Record<string, string> = { INR: '₹', USD: '$' };
@@ -91,6 +94,17 @@ export function createLocalPurchases(options: LocalPurchasesOptions = {}): Local
     script: { offerings: 'ok', nextPurchase: null },
     sheet: options.sheet,
     purchases: [],
+    attributes: {},
+    loggedInUser: () => loggedIn,
+    setAttributes(attributes) {
+      const user = loggedIn ?? options.defaultUser?.() ?? anonymous;
+      const kept = { ...store.attributes[user] };
+      for (const [k, v] of Object.entries(attributes)) {
+        if (v === null) delete kept[k];
+        else kept[k] = v;
+      }
+      store.attributes[user] = kept;
+    },
     configure(configuration) {
       configurations.push({ ...configuration });
       loggedIn = configuration.appUserID ?? undefined;

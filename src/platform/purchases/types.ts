@@ -66,6 +66,8 @@ export type PurchasesService = {
   configure(configuration: PurchasesConfiguration): void;
   /** Books later purchases to this user. */
   logIn(appUserID: string): Promise<{ created: boolean }>;
+  /** Attributes of the logged-in customer; a null value removes one. */
+  setAttributes(attributes: Record<string, string | null>): void;
   /** Null when the store has none. */
   getOfferings(): Promise<PurchasesOfferings | null>;
   /** Rejects with a `PurchasesError` when the store refuses the purchase or the user cancels it. */
