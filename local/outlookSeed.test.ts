@@ -59,10 +59,16 @@ describe('outlookReportDocument', () => {
 });
 
 it('seeds tutorials in both languages with their points joined by "#"', () => {
-  const docs = Object.values(tutorialDocuments()) as { content: { title: { hin: string }; description: { eng: string; hin: string } } }[];
+  const docs = Object.values(tutorialDocuments()) as { content: { title: { hin: string } }; detailedContent: { description: { eng: string; hin: string } } }[];
   expect(docs.length).toBeGreaterThanOrEqual(6);
   for (const d of docs) {
-    expect(d.content.description.eng.split('#').length).toBe(d.content.description.hin.split('#').length);
+    expect(d.detailedContent.description.eng.split('#').length).toBe(d.detailedContent.description.hin.split('#').length);
     expect(d.content.title.hin).toBeTruthy();
   }
+  const lessons = docs.map((d) => d.detailedContent.description.eng);
+  // The pieces the card must drop or keep, and a lesson of one point.
+  expect(lessons.some((l) => l.split('#').includes('error'))).toBe(true);
+  expect(lessons.some((l) => l.split('#').includes(' error '))).toBe(true);
+  expect(lessons.some((l) => l.split('#').includes('Error'))).toBe(true);
+  expect(lessons.some((l) => !l.includes('#'))).toBe(true);
 });

@@ -213,6 +213,7 @@ export function outlookReportDocument(profile: { id: string; categoryId?: unknow
   const areas = reportAreas(profile.id, profile.categoryId, week);
   const todayIndex = (now.getDay() + 6) % 7;
   const blankDay = hashOf(`${profile.id}|${week}|blank`) % 7;
+  const oneLanguageWeek = hashOf(`${profile.id}|${week}|avoid`) % 3 === 0;
 
   const trendsReport = areas.map((area, a) => ({
     category: area,
@@ -256,26 +257,33 @@ export function outlookReportDocument(profile: { id: string; categoryId?: unknow
         eng: 'Avoid signing new agreements after sunset and keep away from heated arguments.',
         hin: 'सूर्यास्त के बाद नए अनुबंधों पर हस्ताक्षर न करें और तीखी बहस से दूर रहें।',
       },
-      toDoReport: {
-        eng: 'Begin the day with a short prayer and wear something yellow.',
-        hin: 'दिन की शुरुआत एक छोटी प्रार्थना से करें और कुछ पीला पहनें।',
-      },
+      // Some weeks the backend wrote this text in English only.
+      toDoReport:
+        oneLanguageWeek
+          ? { eng: 'Light a lamp at dusk and spend ten quiet minutes before it.' }
+          : { eng: 'Begin the day with a short prayer and wear something yellow.', hin: 'दिन की शुरुआत एक छोटी प्रार्थना से करें और कुछ पीला पहनें।' },
     },
     scriptureReport: {
       scripture: {
         verse: {
-          hin: 'कर्मण्येवाधिकारस्ते मा फलेषु कदाचन।|मा कर्मफलहेतुर्भूर्मा ते सङ्गोऽस्त्वकर्मणि॥',
-          eng: 'You have a right to your actions alone,|never to their fruits.',
+          hin: 'कर्मण्येवाधिकारस्ते मा फलेषु कदाचन | मा कर्मफलहेतुर्भूर्मा ते सङ्गोऽस्त्वकर्मणि ||',
+          eng: 'You have a right to your actions alone, | never to their fruits. ||',
         },
         location: { eng: 'Bhagavad Gita, Chapter 2, Verse 47', hin: 'भगवद्गीता, अध्याय 2, श्लोक 47' },
         meaning: {
           eng: 'Do your duty without being attached to the result.',
           hin: 'फल की आसक्ति के बिना अपना कर्तव्य करें।',
         },
-        localizedCommentary: {
-          eng: 'Effort is in your hands; the outcome is not. Act well and let go.',
-          hin: 'प्रयास आपके हाथ में है, परिणाम नहीं। अच्छा कर्म करें और चिंता छोड़ दें।',
-        },
+        commentary: '  Effort is in your hands; the outcome is not.  ',
+        // Some weeks carry the commentary in both languages, the others only the plain one.
+        ...(hashOf(`${profile.id}|${week}|commentary`) % 2 === 0
+          ? {
+              localizedCommentary: {
+                eng: ' Effort is in your hands; the outcome is not. Act well and let go. ',
+                hin: ' प्रयास आपके हाथ में है, परिणाम नहीं। अच्छा कर्म करें और चिंता छोड़ दें। ',
+              },
+            }
+          : {}),
         localizedReflectiveQuestion: {
           eng: 'Which task today can you do for its own sake?',
           hin: 'आज कौन-सा काम आप केवल कर्म के लिए कर सकते हैं?',
@@ -294,6 +302,8 @@ const TUTORIALS: Tutorial[] = [
     title: { eng: 'What is a kundali?', hin: 'कुंडली क्या है?' },
     points: [
       { eng: 'A map of the sky at the moment of your birth', hin: 'आपके जन्म के क्षण के आकाश का नक्शा' },
+      // A piece the backend failed to write comes as "error".
+      { eng: 'error', hin: 'error' },
       { eng: 'It has twelve houses and nine planets', hin: 'इसमें बारह भाव और नौ ग्रह होते हैं' },
     ],
     detail: {
@@ -306,6 +316,7 @@ const TUTORIALS: Tutorial[] = [
     points: [
       { eng: 'The first house is you', hin: 'पहला भाव आप स्वयं हैं' },
       { eng: 'The tenth house is your work', hin: 'दसवाँ भाव आपका कर्म है' },
+      { eng: ' error ', hin: ' error ' },
       { eng: 'The seventh house is partnership', hin: 'सातवाँ भाव साझेदारी है' },
     ],
     detail: {
@@ -317,6 +328,7 @@ const TUTORIALS: Tutorial[] = [
     title: { eng: 'What is a transit?', hin: 'गोचर क्या है?' },
     points: [
       { eng: 'Planets keep moving after your birth', hin: 'आपके जन्म के बाद भी ग्रह चलते रहते हैं' },
+      { eng: 'Error', hin: 'Error' },
       { eng: 'Their daily position shapes your forecast', hin: 'उनकी दैनिक स्थिति आपके राशिफल को आकार देती है' },
     ],
     detail: {
@@ -327,8 +339,7 @@ const TUTORIALS: Tutorial[] = [
   {
     title: { eng: 'Dashas: the timing of life', hin: 'दशा: जीवन का समय' },
     points: [
-      { eng: 'Each planet rules a period of years', hin: 'हर ग्रह कुछ वर्षों की अवधि का स्वामी होता है' },
-      { eng: 'The ruling planet sets the theme', hin: 'स्वामी ग्रह उस समय का विषय तय करता है' },
+      { eng: 'Each planet rules a period of years, and the ruling planet sets the theme', hin: 'हर ग्रह कुछ वर्षों की अवधि का स्वामी होता है और स्वामी ग्रह उस समय का विषय तय करता है' },
     ],
     detail: {
       eng: 'The Vimshottari dasha divides 120 years among the nine planets. Knowing your current dasha explains why some years feel different.',
@@ -368,11 +379,8 @@ export function tutorialDocuments(): Record<string, DocumentData> {
     const id = TUTORIAL_IDS[i];
     docs[`${firebaseCollections.TUTORIALS}/${id}`] = {
       id,
-      content: {
-        title: { ...t.title },
-        description: { eng: t.points.map((p) => p.eng).join('#'), hin: t.points.map((p) => p.hin).join('#') },
-      },
-      detailedContent: { description: { ...t.detail } },
+      content: { title: { ...t.title }, description: { ...t.detail } },
+      detailedContent: { description: { eng: t.points.map((p) => p.eng).join('#'), hin: t.points.map((p) => p.hin).join('#') } },
     };
   });
   return docs;

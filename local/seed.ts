@@ -14,6 +14,7 @@ import { remedySeedDocuments } from './remedySeed';
 import { ritualSeedDocuments } from './ritualSeed';
 import { storySeedDocuments } from './storiesSeed';
 import { outlookSeedDocuments } from './outlookSeed';
+import { nudgeSeedDocuments } from './nudgeSeed';
 import { vornikaSeedDocuments } from './vornikaSeed';
 
 import { DEMO_ACCOUNT, DEMO_USER_RITUAL_ID } from './demoAccount';
@@ -140,6 +141,7 @@ export async function seedFirestore(firestore: FirestoreService): Promise<void> 
     ...ritualSeedDocuments(),
     ...forecastSeedDocuments(DEMO_ACCOUNT.uid, 'eng', settings.localMediaOrigin),
     ...storySeedDocuments(DEMO_ACCOUNT, settings.localMediaOrigin),
+    ...nudgeSeedDocuments(DEMO_ACCOUNT.uid),
   };
   for (const [path, data] of Object.entries(all)) await firestore.doc(path).set(data);
   await seedKundali(firestore, DEMO_ACCOUNT);

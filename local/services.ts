@@ -54,6 +54,7 @@ import { installKundaliDevHook } from './kundaliDevHook';
 import { installVornikaDevHook } from './vornikaDevHook';
 import { installFeedDevHook, startAbTestVersion } from './feedDevHook';
 import { installStoriesDevHook } from './storiesDevHook';
+import { installNudgeDevHook } from './nudgeDevHook';
 import { createStoreCatalog } from './store';
 import { installWalletDevHook } from './walletDevHook';
 import { withPrashnavaliGridSwitch } from './prashnavaliDevHook';
@@ -220,6 +221,7 @@ export function createLocalServices(options: LocalServicesOptions = {}) {
   installKundaliDevHook(notifications, backend);
   installVornikaDevHook(firestore, notifications);
   installStoriesDevHook(firestore);
+  installNudgeDevHook(firestore, notifications);
   const mail = createLocalMail();
   const device = createLocalDeviceInfo();
   const appsflyer = createLocalAppsFlyer();

@@ -8,8 +8,8 @@ import type { OutlookControls } from './myAstroControls';
 import { ApiError, requireAccount, requireProfile, type BackendDeps, type BackendEnv } from './middleware';
 
 const NUDGE = {
-  eng: 'This week the Moon asks you to slow down: rest early, keep your promises, speak kindly, save before you spend',
-  hin: 'इस सप्ताह चंद्रमा आपसे धीमे चलने को कहता है: जल्दी आराम करें, अपने वादे निभाएँ, मीठा बोलें, खर्च से पहले बचत करें',
+  eng: 'This week your astrologer asks you to lead with care in: career, health, money',
+  hin: 'इस सप्ताह आपके ज्योतिषी इन बातों पर ध्यान देने को कहते हैं: करियर, स्वास्थ्य, धन',
 };
 
 export { createOutlookControls, type OutlookControls } from './myAstroControls';

@@ -92,3 +92,18 @@ export const TAB_BAR_PICTURES = {
   'Remedies_Selected_min.png': require('../../assets/images/Remedies_Selected_min.png') as ImageSourcePropType,
   'Remedies_Default_min.png': require('../../assets/images/Remedies_Default_min.png') as ImageSourcePropType,
 } as const;
+
+// The later feed cards' pictures.
+export const INFO2: ImageSourcePropType = require('../../assets/images/info2.png');
+export const INFO3: ImageSourcePropType = require('../../assets/images/info3.png');
+export const DIYA: ImageSourcePropType = require('../../assets/images/diya.png');
+export const NUDGES_CARD_ASTRO: ImageSourcePropType = require('../../assets/images/NudgesCardAstro.png');
+export const SCRIPTURE_DIVIDER: ImageSourcePropType = require('../../assets/images/ScriptureDivider.png');
+export const DIVIDER_SMALL_V2: ImageSourcePropType = require('../../assets/images/Divider_Small_V2.png');
+export const THUMBS_UP_SELECTED: ImageSourcePropType = require('../../assets/images/Thumbs_up_Selected-min.png');
+export const THUMBS_UP_DEFAULT: ImageSourcePropType = require('../../assets/images/Thumbsup_Default-min.png');
+export const REFLECT_VERSE: ImageSourcePropType = require('../../assets/images/reflect_verse.png');
+export const UNDERLINE_GREY: ImageSourcePropType = require('../../assets/images/Underlinegrey.png');
+export const CAROUSEL_IMAGE_1: ImageSourcePropType = require('../../assets/images/carousel_image_1.png');
+export const RIGHT_ARROW: ImageSourcePropType = require('../../assets/images/right.png');
+export const INFO: ImageSourcePropType = require('../../assets/images/info.png');

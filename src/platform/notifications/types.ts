@@ -28,11 +28,12 @@ export type DisplayedNotification = {
   android?: AndroidNotificationOptions;
 };
 
-export type TimestampTrigger = { type: 'timestamp'; timestamp: number };
+/** `alarmManager`: timed by Android's alarm manager, so it fires on time in the device's idle modes. */
+export type TimestampTrigger = { type: 'timestamp'; timestamp: number; alarmManager?: boolean };
 
 export type ChannelImportance = 'none' | 'min' | 'low' | 'default' | 'high';
 
-export type NotificationChannel = { id: string; name: string; importance?: ChannelImportance; sound?: string };
+export type NotificationChannel = { id: string; name: string; importance?: ChannelImportance; sound?: string; lights?: boolean; vibration?: boolean };
 
 export type PermissionRequestOptions = { alert?: boolean; badge?: boolean; sound?: boolean; criticalAlert?: boolean };
 
