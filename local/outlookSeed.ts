@@ -258,10 +258,9 @@ export function outlookReportDocument(profile: { id: string; categoryId?: unknow
         hin: 'सूर्यास्त के बाद नए अनुबंधों पर हस्ताक्षर न करें और तीखी बहस से दूर रहें।',
       },
       // Some weeks the backend wrote this text in English only.
-      toDoReport:
-        oneLanguageWeek
-          ? { eng: 'Light a lamp at dusk and spend ten quiet minutes before it.' }
-          : { eng: 'Begin the day with a short prayer and wear something yellow.', hin: 'दिन की शुरुआत एक छोटी प्रार्थना से करें और कुछ पीला पहनें।' },
+      toDoReport: oneLanguageWeek
+        ? { eng: 'Light a lamp at dusk and spend ten quiet minutes before it.' }
+        : { eng: 'Begin the day with a short prayer and wear something yellow.', hin: 'दिन की शुरुआत एक छोटी प्रार्थना से करें और कुछ पीला पहनें।' },
     },
     scriptureReport: {
       scripture: {
@@ -339,7 +338,10 @@ const TUTORIALS: Tutorial[] = [
   {
     title: { eng: 'Dashas: the timing of life', hin: 'दशा: जीवन का समय' },
     points: [
-      { eng: 'Each planet rules a period of years, and the ruling planet sets the theme', hin: 'हर ग्रह कुछ वर्षों की अवधि का स्वामी होता है और स्वामी ग्रह उस समय का विषय तय करता है' },
+      {
+        eng: 'Each planet rules a period of years, and the ruling planet sets the theme',
+        hin: 'हर ग्रह कुछ वर्षों की अवधि का स्वामी होता है और स्वामी ग्रह उस समय का विषय तय करता है',
+      },
     ],
     detail: {
       eng: 'The Vimshottari dasha divides 120 years among the nine planets. Knowing your current dasha explains why some years feel different.',

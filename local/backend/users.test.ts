@@ -191,7 +191,12 @@ describe('POST /users/delete', () => {
     const res = await t.call('POST', '/users/delete', { userId: subProfileId, body: {} });
     expect(res.status).toBe(200);
     expect((await res.json()).data).toMatchObject({ deletedProfileIds: [subProfileId], accountDeleted: false });
-    expect(Object.keys(t.usersSnapshot()).sort()).toEqual([`users/${uid}`, 'users/stranger']);
+    // The owner keeps the nudges kept under its profile.
+    expect(
+      Object.keys(t.usersSnapshot())
+        .filter((p) => !p.includes('/astrologerNudges/'))
+        .sort(),
+    ).toEqual([`users/${uid}`, 'users/stranger']);
     // The account lives on.
     expect((await t.call('PUT', '/users/profile/change-language', { body: { language: 'hin' } })).status).toBe(200);
   });

@@ -249,6 +249,13 @@ export function createUsersRoutes(deps: BackendDeps, hooks: { profileCreated?(pr
     return c.json({ data: { id, ...update } }, 200);
   });
 
+  // A profile goes with the documents kept under it.
+  const deleteProfile = async (profileId: string) => {
+    const nudges = await firestore.collection(`${USERS}/${profileId}/astrologerNudges`).get();
+    for (const d of nudges.docs) await firestore.doc(`${USERS}/${profileId}/astrologerNudges/${d.id}`).delete();
+    await userDoc(profileId).delete();
+  };
+
   users.post('/delete', requireAccount(deps), requireProfile(deps), jsonBody(), async (c) => {
     const account = c.get('account');
     const { uid } = account;
@@ -257,13 +264,13 @@ export function createUsersRoutes(deps: BackendDeps, hooks: { profileCreated?(pr
       await assertAccountLive(account);
       if (!(await userDoc(id).get()).exists) throw noProfile();
       if (id !== uid) {
-        await userDoc(id).delete();
+        await deleteProfile(id);
         return c.json({ data: { id, deletedProfileIds: [id], accountDeleted: false } }, 200);
       }
       // The owner's profile: the whole account goes, sub-profiles first so none is left without an owner.
       const subs = await firestore.collection(USERS).where('primaryId', '==', uid).get();
       const deletedProfileIds = [...subs.docs.map((d) => d.id), uid];
-      for (const profileId of deletedProfileIds) await userDoc(profileId).delete();
+      for (const profileId of deletedProfileIds) await deleteProfile(profileId);
       await authAdmin.deleteUser(uid);
       return c.json({ data: { id, deletedProfileIds, accountDeleted: true } }, 200);
     });

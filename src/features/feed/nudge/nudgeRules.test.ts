@@ -38,7 +38,10 @@ describe('weeklyNudgeText', () => {
   it('keeps the text when no entry names the week, and sets none for a missing language', () => {
     expect(weeklyNudgeText(doc, 'eng', new Date(2024, 6, 10))).toEqual({ unchanged: true });
     expect(weeklyNudgeText(undefined, 'eng', new Date(2024, 6, 10))).toEqual({ unchanged: true });
-    expect(weeklyNudgeText({ nudges: [{ week: 'Week1', description: { eng: 'x' } }] }, 'hin', new Date(2024, 6, 2))).toEqual({ unchanged: false, text: undefined });
+    expect(weeklyNudgeText({ nudges: [{ week: 'Week1', description: { eng: 'x' } }] }, 'hin', new Date(2024, 6, 2))).toEqual({
+      unchanged: false,
+      text: undefined,
+    });
   });
 });
 

@@ -31,7 +31,11 @@ export const NUDGE_NOTIFICATION_KEY = 'nudgenotification';
  * Sunday `description1` when it has text, else `description`. The last matching entry wins;
  * `unchanged` when no entry names the week (the shown text then stays).
  */
-export function weeklyNudgeText(doc: AstrologerNudgeDocument | undefined, lang: string, now: Date = new Date()): { unchanged: true } | { unchanged: false; text: string | undefined } {
+export function weeklyNudgeText(
+  doc: AstrologerNudgeDocument | undefined,
+  lang: string,
+  now: Date = new Date(),
+): { unchanged: true } | { unchanged: false; text: string | undefined } {
   const week = getCurrentWeek(now);
   const matching = (doc?.nudges ?? []).filter((e) => e?.week === week);
   if (!matching.length) return { unchanged: true };
