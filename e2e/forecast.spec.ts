@@ -49,7 +49,8 @@ test('forecast: a day forecast bought through the store, delivered, heard to its
   await hook(page, 'setWalletBalance', 50);
 
   // Side menu → the list with the seeded forecasts → the request screen and its first-visit sheet.
-  await visible(page, 'header-drawer').click();
+  // The Home tab's own menu button, or the drawer button of another tab's header.
+  await page.locator('[data-testid="home-menu"], [data-testid="header-drawer"]').locator('visible=true').first().click();
   await visible(page, 'menu-entry-forecast').click();
   await expect(visible(page, 'forecast-card-demoForecastPending')).toContainText('Pending', SLOW);
   await visible(page, 'forecast-request-cta').click();
