@@ -172,7 +172,7 @@ export function HomeScreen() {
   return (
     <ImageBackground source={HOMESCREEN_BG} style={styles.screen} resizeMode="cover" testID="home-screen">
       <View style={styles.header}>
-        <Pressable onPress={() => openProfileDrawer(navigation)} accessibilityRole="button" accessibilityLabel="menu" testID="home-menu">
+        <Pressable onPress={() => openProfileDrawer(navigation)} accessibilityRole="button" accessibilityLabel="menu" testID="header-drawer">
           <HamburgerMenu />
         </Pressable>
         <View style={styles.greeting}>
