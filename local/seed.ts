@@ -13,6 +13,7 @@ import { festivalDocuments } from './seedFestivals';
 import { remedySeedDocuments } from './remedySeed';
 import { ritualSeedDocuments } from './ritualSeed';
 import { storySeedDocuments } from './storiesSeed';
+import { insightSeedDocuments } from './insightsSeed';
 import { outlookSeedDocuments } from './outlookSeed';
 import { nudgeSeedDocuments } from './nudgeSeed';
 import { vornikaSeedDocuments } from './vornikaSeed';
@@ -142,6 +143,7 @@ export async function seedFirestore(firestore: FirestoreService): Promise<void> 
     ...forecastSeedDocuments(DEMO_ACCOUNT.uid, 'eng', settings.localMediaOrigin),
     ...storySeedDocuments(DEMO_ACCOUNT, settings.localMediaOrigin),
     ...nudgeSeedDocuments(DEMO_ACCOUNT.uid),
+    ...insightSeedDocuments(),
   };
   for (const [path, data] of Object.entries(all)) await firestore.doc(path).set(data);
   await seedKundali(firestore, DEMO_ACCOUNT);

@@ -49,6 +49,8 @@ import { createForecastControls } from './backend/forecastAstrologer';
 import { installForecastDevHook } from './forecastDevHook';
 import { createOutlookControls } from './backend/myAstroControls';
 import { installHomeDevHook } from './homeDevHook';
+import { createNotificationControls } from './backend/notificationControls';
+import { installInsightsDevHook } from './insightsDevHook';
 import { defaultStateStore, installResetDevHook, keepLocalState, type StateStore } from './persistence';
 import { installKundaliDevHook } from './kundaliDevHook';
 import { installVornikaDevHook } from './vornikaDevHook';
@@ -122,6 +124,8 @@ export function createLocalServices(options: LocalServicesOptions = {}) {
   installForecastDevHook({ firestore, messaging, controls: forecastControls });
   const outlookControls = createOutlookControls(settings.localOutlookReportDelayMs);
   installHomeDevHook(firestore, outlookControls);
+  const notificationControls = createNotificationControls();
+  installInsightsDevHook(notificationControls);
   // The backend and the outside services are code the first screen does not need: each loads
   // with the first request it answers.
   const servers = onFirstUse(() => import('./servers'));
@@ -139,6 +143,7 @@ export function createLocalServices(options: LocalServicesOptions = {}) {
       remedyControls,
       forecastControls,
       outlookControls,
+      notificationControls,
     }),
   );
   // Store notices and switches reach the backend in the order they were given, once it is loaded.

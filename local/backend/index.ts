@@ -10,6 +10,8 @@ import { createAstroForecastRoutes } from './astroForecasts';
 import { createForecastControls, type ForecastControls } from './forecastAstrologer';
 import { createChatRequestRoutes, createRatingRoutes, type ConsultHooks } from './chatRequests';
 import { createKundaliRoutes, type SentKundaliMail } from './kundali';
+import { createNotificationRoutes } from './notifications';
+import { createNotificationControls, type NotificationControls } from './notificationControls';
 import { createMyAstroRoutes, createOutlookControls, writeOutlookReport, type OutlookControls } from './myAstro';
 import { createReferralRoutes } from './referral';
 import { createOtpRoutes } from './otp';
@@ -58,16 +60,15 @@ export const SERVED_ROUTES = [
   'likeForecast',
   'unlikeForecast',
   'getDailyOutlook',
-] as const satisfies readonly ApiRouteKey[];
-
-/** Backend routes of the table that come with their features; until then they answer 404. */
-export const NOT_YET_SERVED = [
   'listNotifications',
   'getNotification',
   'likeNotification',
   'unlikeNotification',
   'viewNotification',
 ] as const satisfies readonly ApiRouteKey[];
+
+/** Backend routes of the table that come with their features; until then they answer 404. */
+export const NOT_YET_SERVED = [] as const satisfies readonly ApiRouteKey[];
 
 export type LocalBackendOptions = {
   firestore: FirestoreService;
@@ -90,6 +91,8 @@ export type LocalBackendOptions = {
   forecastControls?: ForecastControls;
   /** The day-numbered outlook's fail switch and the delay of a new profile's outlook report. */
   outlookControls?: OutlookControls;
+  /** The post routes' fail switches. */
+  notificationControls?: NotificationControls;
 };
 
 export type LocalBackend = {
@@ -118,6 +121,7 @@ export function createLocalBackend({
   remedyControls = createRemedyControls(),
   forecastControls = createForecastControls(),
   outlookControls = createOutlookControls(),
+  notificationControls = createNotificationControls(),
 }: LocalBackendOptions): LocalBackend {
   const deps: BackendDeps = { firestore, authAdmin, now };
   const app = new Hono<BackendEnv>().basePath('/api');
@@ -142,6 +146,7 @@ export function createLocalBackend({
   app.route('/vornika-upadesh', createVornikaUpadeshRoutes(deps));
   app.route('/users', createAstroForecastRoutes(deps, { controls: forecastControls, messaging }));
   app.route('/', createRemedyRoutes(deps, remedyControls, messaging));
+  app.route('/users', createNotificationRoutes(deps, notificationControls));
   app.route('/my-astro/', createMyAstroRoutes(deps, outlookControls));
 
   app.notFound((c) => errorReply(c, 404, 'NOT_FOUND', 'No such route'));

@@ -25,7 +25,7 @@ describe('the route table and the local backend', () => {
     expect(body.message).not.toBe('No such route');
   });
 
-  it.each(notYet)('%s is not answered yet (404)', async (key) => {
-    expect(await answer(key)).toEqual({ status: 404, body: { error: 'NOT_FOUND', message: 'No such route' } });
+  it('does not answer the routes not served yet (404)', async () => {
+    for (const key of notYet) expect(await answer(key)).toEqual({ status: 404, body: { error: 'NOT_FOUND', message: 'No such route' } });
   });
 });
