@@ -4,6 +4,7 @@ import { DEMO_ACCOUNT } from '@local/seed';
 import { vornikaUpadeshControls } from '@local/backend/vornikaUpadesh';
 import { Routes } from '@/config/routes';
 import { formatMessage } from '@/i18n/LangProvider';
+import { installPlatformServices } from '@/platform/services';
 import { storage } from '@/platform/storage';
 import { advance, renderScreens, shownToast } from '@test/renderWithApp';
 import { freshServices, signInAs } from '@test/services';
@@ -123,5 +124,35 @@ describe('sacred-days screen, one deity', () => {
     await advance(100);
     await advance();
     expect(screen.getByTestId('vornika-calendar-cta')).toBeTruthy();
+  });
+});
+
+describe('sacred-days screen, a failed read', () => {
+  it('the month document not read shows the error and its retry', async () => {
+    const real = local.services.firestore;
+    let failing = true;
+    installPlatformServices({
+      ...local.services,
+      firestore: {
+        ...real,
+        doc: (path: string) => {
+          const ref = real.doc(path);
+          if (!path.includes('sacredDaysForDeities')) return ref;
+          return Object.assign(Object.create(ref) as typeof ref, {
+            get: () => (failing ? Promise.reject(new Error('unavailable')) : ref.get()),
+          });
+        },
+      },
+    });
+    await open({ vornikaUpadeshType: 'DEITY', deity: 'Lord Shiva', title: 'Shiva', label: 'Lord\nShiva', userBirthData: null });
+    expect(screen.getByTestId('vornika-deity-retry')).toBeTruthy();
+    failing = false;
+    vornikaUpadeshControls.delayMs = 0;
+    fireEvent.press(screen.getByTestId('vornika-deity-retry'));
+    await advance();
+    await advance(100);
+    await advance();
+    expect(screen.getByTestId('vornika-calendar-cta')).toBeTruthy();
+    vornikaUpadeshControls.reset();
   });
 });
