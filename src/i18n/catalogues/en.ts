@@ -1003,6 +1003,7 @@ export const en = {
   vornika_panchang_deity_loading_desc: ' Calculating your Sacred Days. This could take up to a minute. Please hold on...',
   vornika_panchang_deity_error_desc: 'We could not calculate your Sacred Days. Please try again.',
   vornika_panchang_deity_error_retry: 'Try Again',
+  vornika_panchang_sacred_days_error_desc: 'The sacred days could not be loaded. Please try again.',
   vornikas_ritual_card_cta7: 'Perform Japa',
   vornikas_ritual_card_cta8: 'Done',
   vornika_panchang_calendar_header_1: 'Auspicious Calendar',

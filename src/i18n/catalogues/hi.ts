@@ -980,6 +980,7 @@ export const hi: Record<MessageId, string> = {
   vornika_panchang_deity_loading_desc: ' आपके पवित्र दिनों की गणना की जा रही है। इसमें एक मिनट तक लग सकता है। कृपया प्रतीक्षा करें...',
   vornika_panchang_deity_error_desc: 'हम आपके पवित्र दिनों की गणना नहीं कर सके। कृपया फिर से प्रयास करें।',
   vornika_panchang_deity_error_retry: 'फिर से प्रयास करें',
+  vornika_panchang_sacred_days_error_desc: 'पवित्र दिन लोड नहीं हो सके। कृपया फिर से प्रयास करें।',
   vornikas_ritual_card_cta7: 'जप करें',
   vornikas_ritual_card_cta8: 'पूरा हुआ',
   vornika_panchang_calendar_header_1: 'शुभ कैलेंडर',

@@ -128,22 +128,32 @@ describe('sacred-days screen, one deity', () => {
 });
 
 describe('sacred-days screen, a failed read', () => {
-  it('the month document not read shows the error and its retry', async () => {
+  let failing: boolean;
+  beforeEach(() => {
+    failing = true;
     const real = local.services.firestore;
-    let failing = true;
+    const failingGet = <R extends { get: () => Promise<unknown> }>(ref: R): R =>
+      Object.assign(Object.create(ref) as R, { get: () => (failing ? Promise.reject(new Error('unavailable')) : ref.get()) });
     installPlatformServices({
       ...local.services,
       firestore: {
         ...real,
-        doc: (path: string) => {
-          const ref = real.doc(path);
-          if (!path.includes('sacredDaysForDeities')) return ref;
-          return Object.assign(Object.create(ref) as typeof ref, {
-            get: () => (failing ? Promise.reject(new Error('unavailable')) : ref.get()),
-          });
-        },
+        doc: (path: string) => (path.includes('sacredDaysForDeities') ? failingGet(real.doc(path)) : real.doc(path)),
+        collection: (path: string) => (path === 'vornikaPanchangs' ? failingGet(real.collection(path)) : real.collection(path)),
       },
     });
+  });
+
+  it('the published days not read: the indicator gives way to the error and its retry', async () => {
+    await open({ vornikaUpadeshType: 'SACRED_DAYS', userBirthData: null });
+    expect(screen.getByText('The sacred days could not be loaded. Please try again.')).toBeTruthy();
+    failing = false;
+    fireEvent.press(screen.getByTestId('vornika-sacred-days-retry'));
+    await advance();
+    expect(screen.getByTestId('vornika-calendar-cta')).toBeTruthy();
+  });
+
+  it('the month document not read shows the error and its retry', async () => {
     await open({ vornikaUpadeshType: 'DEITY', deity: 'Lord Shiva', title: 'Shiva', label: 'Lord\nShiva', userBirthData: null });
     expect(screen.getByTestId('vornika-deity-retry')).toBeTruthy();
     failing = false;

@@ -82,7 +82,10 @@ export function VornikaUpadeshSacredDays() {
 }
 
 function VornikaWithSacredDays({ allDeityDetails }: { allDeityDetails: Record<string, DeityCatalogEntry> }) {
+  const t = useT();
   const { lang } = useLang();
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const mountLang = useRef(lang).current;
   const [waiting, setWaiting] = useState(true);
   const [groups, setGroups] = useState<Record<number, SacredDayRecord[]> | null>(null);
@@ -104,9 +107,13 @@ function VornikaWithSacredDays({ allDeityDetails }: { allDeityDetails: Record<st
         );
         timer = setTimeout(() => setWaiting(false), 1000);
       })
-      .catch((e: unknown) => console.log('Sacred days not read', e));
+      .catch((e: unknown) => {
+        // The indicator must end: say so and offer a retry.
+        console.log('Sacred days not read', e);
+        setFailed(true);
+      });
     return () => clearTimeout(timer);
-  }, [mountLang]);
+  }, [mountLang, attempt]);
 
   const shown = useMemo(() => groups?.[month] ?? [], [groups, month]);
   useEffect(() => {
@@ -133,6 +140,22 @@ function VornikaWithSacredDays({ allDeityDetails }: { allDeityDetails: Record<st
         onPressMonthChange={setMonth}
       />
     );
+  if (failed) {
+    return (
+      <View style={{ alignItems: 'center', margin: 32, gap: 16 }}>
+        <Text style={[programText.body, { textAlign: 'center' }]}>{t('vornika_panchang_sacred_days_error_desc')}</Text>
+        <PrimaryButton
+          variant="primary"
+          id="vornika-sacred-days-retry"
+          buttonTitle={t('vornika_panchang_deity_error_retry')}
+          onPressButton={() => {
+            setFailed(false);
+            setAttempt((n) => n + 1);
+          }}
+        />
+      </View>
+    );
+  }
   if (waiting) return <ActivityIndicator color="#FFF" style={{ marginTop: 40 }} />;
   return (
     <Text style={[programText.body, { textAlign: 'center', margin: 40 }]}>
