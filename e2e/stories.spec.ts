@@ -91,7 +91,7 @@ test('stories: the tutorial, taps and hold, the wisdom, prashnavali, birthday an
   await expect.poll(() => media).toContain('200 /media/campaigns/saturn_lessons.webp?alt=media');
   await visible(page, 'story-cta').click();
   await expect(visible(page, 'placeholder-NotificationDetails')).toBeVisible();
-  await expect(visible(page, 'placeholder-params')).toHaveText('{"campaignId":"demoCampaignSaturnLessons"}');
+  await expect(visible(page, 'placeholder-params')).toHaveText('{"campaignId":"insight_saturn_duty"}');
   await visible(page, 'header-back').click();
 
   await stepTo(page, 1, 'Ask Lord Rama');

@@ -141,9 +141,10 @@ export async function seedFirestore(firestore: FirestoreService): Promise<void> 
     ...vornikaSeedDocuments(DEMO_ACCOUNT),
     ...ritualSeedDocuments(),
     ...forecastSeedDocuments(DEMO_ACCOUNT.uid, 'eng', settings.localMediaOrigin),
-    ...storySeedDocuments(DEMO_ACCOUNT, settings.localMediaOrigin),
     ...nudgeSeedDocuments(DEMO_ACCOUNT.uid),
     ...insightSeedDocuments(),
+    // After the insight posts: the stories give their campaigns view counts.
+    ...storySeedDocuments(DEMO_ACCOUNT, settings.localMediaOrigin),
   };
   for (const [path, data] of Object.entries(all)) await firestore.doc(path).set(data);
   await seedKundali(firestore, DEMO_ACCOUNT);

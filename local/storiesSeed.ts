@@ -1,15 +1,18 @@
 // The day's stories of the demo profiles, laid out from today's local date: the document the player
 // shows (07:00), an earlier one of today whose posts are replaced by it (06:30), and one before the
-// 06:00 start (outside the window). Also the insight campaigns a wisdom story names, the picture
-// base of campaign pictures and the ritual of the birthday story. Pictures are files of the web
+// 06:00 start (outside the window). Also the view counts of the insight campaigns the wisdom stories
+// name, the picture base of campaign pictures and the ritual of the birthday story. Pictures are files of the web
 // build (public/media/) under the media origin.
 import type { DocumentData } from '@/platform/firestore/types';
 import { firebaseCollections } from '@/services/firebaseCollections';
 
+import { INSIGHT_IDS, insightSeedDocuments } from './insightsSeed';
+
 type Text = { eng: string; hin: string };
 type Post = DocumentData;
 
-export const STORY_CAMPAIGN_IDS = { saturn: 'demoCampaignSaturnLessons', moon: 'demoCampaignMoonMind' } as const;
+// The wisdom stories name insight posts, whose campaign documents they read.
+export const STORY_CAMPAIGN_IDS = { saturn: INSIGHT_IDS.saturnDuty, moon: INSIGHT_IDS.moonRest } as const;
 export const BIRTHDAY_RITUAL_ID = 'Japa_1020';
 
 const cta = (eng: string, hin: string) => ({ title: { eng, hin } });
@@ -199,35 +202,12 @@ function subStoryPosts(): Post[] {
   ];
 }
 
-const paragraph = (text: string) => ({ type: 'paragraph', children: [{ text }] });
-
-function campaigns(): Record<string, DocumentData> {
+/** The insight posts' campaign documents, with the popularity the wisdom stories show: many views, one view. */
+function campaigns(today: Date): Record<string, DocumentData> {
   const C = firebaseCollections.CTCAMPAIGN;
-  return {
-    [`${C}/${STORY_CAMPAIGN_IDS.saturn}`]: {
-      campaignId: STORY_CAMPAIGN_IDS.saturn,
-      campaignTitle: 'What Saturn teaches',
-      localizedCampaignTitle: { eng: 'What Saturn teaches', hin: 'शनि क्या सिखाते हैं' },
-      campaignTopic: ' Saturn ',
-      localizedCampaignTopic: { eng: 'Saturn', hin: 'शनि' },
-      campaignContent: [paragraph('Saturn rewards steady effort.'), { type: 'image', url: 'saturn_lessons.webp' }, paragraph('Keep your promises this week.')],
-      localizedCampaignContent: {
-        eng: [paragraph('Saturn rewards steady effort.'), { type: 'image', url: 'saturn_lessons.webp' }, paragraph('Keep your promises this week.')],
-        hin: [paragraph('शनि निरंतर प्रयास का फल देते हैं।'), { type: 'image', url: 'saturn_lessons.webp' }, paragraph('इस सप्ताह अपने वचन निभाएँ।')],
-      },
-      viewsCount: 1200,
-    },
-    [`${C}/${STORY_CAMPAIGN_IDS.moon}`]: {
-      campaignId: STORY_CAMPAIGN_IDS.moon,
-      campaignTitle: 'The Moon and the mind',
-      localizedCampaignTitle: { eng: 'The Moon and the mind', hin: 'चंद्रमा और मन' },
-      campaignTopic: 'the Moon',
-      localizedCampaignTopic: { eng: 'the Moon', hin: 'चंद्रमा' },
-      campaignContent: [paragraph('The Moon rules the mind.'), { type: 'image', url: 'moon_mind.webp' }],
-      localizedCampaignContent: { eng: [paragraph('The Moon rules the mind.')], hin: [paragraph('चंद्रमा मन का स्वामी है।')] },
-      viewsCount: 1,
-    },
-  };
+  const insights = insightSeedDocuments(today);
+  const counted = (id: string, viewsCount: number) => ({ [`${C}/${id}`]: { ...insights[`${C}/${id}`], viewsCount } });
+  return { ...counted(STORY_CAMPAIGN_IDS.saturn, 1200), ...counted(STORY_CAMPAIGN_IDS.moon, 1) };
 }
 
 /** A story document of the profile at `at`. */
@@ -248,7 +228,7 @@ export function storySeedDocuments(
     [`${S}/demoStory_${uid}_0630`]: storyDocument(uid, atLocal(6, 30), earlier),
     [`${S}/demoStory_${uid}_0700`]: storyDocument(uid, atLocal(7), primaryStoryPosts(media)),
     [`${S}/demoStory_${subProfileId}_0700`]: storyDocument(subProfileId, atLocal(7), subStoryPosts()),
-    ...campaigns(),
+    ...campaigns(today),
     [`${firebaseCollections.CTCAMPAIGNIMAGEPATH}/imageSource`]: { imagePath: `${media}/media/campaigns/` },
     [`${firebaseCollections.RITUALS}/${BIRTHDAY_RITUAL_ID}`]: {
       id: BIRTHDAY_RITUAL_ID,

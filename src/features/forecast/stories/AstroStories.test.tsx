@@ -191,13 +191,13 @@ describe('the wisdom slide', () => {
     await storage.setItem('ctImagesPath', 'https://img.test/campaigns/');
     const app = await openStories();
     expect(screen.getByTestId('story-popularity').props.children).toBe("1200 people loved yesterday's insight on Saturn");
-    expect(screen.getByTestId('story-campaign-title').props.children).toBe('What Saturn teaches');
+    expect(screen.getByTestId('story-campaign-title').props.children).toBe('Saturn asks for patience');
     expect(screen.queryByTestId('story-description')).toBeNull();
     expect(screen.getByTestId('story-picture').props.source).toEqual([
       expect.objectContaining({ uri: 'https://img.test/campaigns/saturn_lessons.webp?alt=media' }),
     ]);
     await pressCta();
-    expect([app.focused(), app.params()]).toEqual([Routes.NOTIFICATION_DETAILS, { campaignId: 'demoCampaignSaturnLessons' }]);
+    expect([app.focused(), app.params()]).toEqual([Routes.NOTIFICATION_DETAILS, { campaignId: 'insight_saturn_duty' }]);
     expect(events('myastro_stories_cta')).toEqual([{ type: 'ASTRO_WISDOM' }]);
   });
 
@@ -210,7 +210,7 @@ describe('the wisdom slide', () => {
   });
 
   it('ignores a campaign without campaignId', async () => {
-    await local.firestore.doc('ctCampaigns/demoCampaignSaturnLessons').set({ campaignTitle: 'No id', viewsCount: 5 });
+    await local.firestore.doc('ctCampaigns/insight_saturn_duty').set({ campaignTitle: 'No id', viewsCount: 5 });
     await openStories();
     expect(screen.getByTestId('story-popularity').props.children).toBe("People are loving yesterday's insight on ");
     expect(screen.queryByTestId('story-campaign-title')).toBeNull();
@@ -286,7 +286,7 @@ describe('another profile', () => {
     await advance();
     await advance();
     expect(screen.getAllByTestId(/^story-bar-\d+$/)).toHaveLength(1);
-    expect(screen.getByTestId('story-popularity').props.children).toBe("1 person loved yesterday's insight on the Moon");
+    expect(screen.getByTestId('story-popularity').props.children).toBe("1 person loved yesterday's insight on Moon");
     expect(await storage.getItem(`story_viewed_timestamp_${DEMO_ACCOUNT.subProfileId}`)).toBeTruthy();
   });
 
