@@ -1,9 +1,9 @@
-import { DrawerActions, useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { DrawerActions, StackActions, useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useContext } from 'react';
 import { Image, Text, TouchableOpacity, View, useWindowDimensions, type DimensionValue } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { Routes } from '@/config/routes';
+import { DrawerRoot, HomeTabs, Routes } from '@/config/routes';
 import { Group471 } from '@/components/images';
 import { clevertap } from '@/platform/clevertap';
 import { crashReporter } from '@/platform/crash';
@@ -68,8 +68,10 @@ export function Header({
     if (route.name === Routes.PRASHNAVALLI) return onClickPrashnavali();
     if (route.name === Routes.ASTRO_FORECAST_REQUEST) return onClickAstroforecast();
     const params = route.params;
-    // A screen opened from a pressed push has nothing below it to go back to.
-    if (params && 'navigateFrom' in params && params.navigateFrom === 'PN') navigation.navigate(Routes.HOME, { tabIndex: 0 });
+    // A screen opened from a pressed push has nothing below it to go back to; Home sits inside the tabs,
+    // which a plain navigate by name does not reach.
+    if (params && 'navigateFrom' in params && params.navigateFrom === 'PN')
+      navigation.dispatch(StackActions.popTo(DrawerRoot, { screen: HomeTabs, params: { screen: Routes.HOME, params: { tabIndex: 0 } } }));
     else navigation.goBack();
     leaveStackScreenBreadcrumb(route.name);
   };

@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
-import { Routes } from '@/config/routes';
+import { DrawerRoot, HomeTabs, Routes } from '@/config/routes';
 import { theme } from '@/components/theme/theme';
 import { ThemeProvider } from '@/components/theme/themeKit';
 import { freshServices } from '@test/services';
@@ -15,6 +15,19 @@ const Drawer = createDrawerNavigator();
 const navigation = createNavigationContainerRef<ParamListBase>();
 
 const Blank = () => <View />;
+const Inner = createNativeStackNavigator();
+// Home inside its tabs inside the drawer root, as the app nests it.
+const HomeTabsStack = () => (
+  <Inner.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+    <Inner.Screen name={Routes.HOME} component={Blank} />
+  </Inner.Navigator>
+);
+const Outer = createNativeStackNavigator();
+const DrawerRootStack = () => (
+  <Outer.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+    <Outer.Screen name={HomeTabs} component={HomeTabsStack} />
+  </Outer.Navigator>
+);
 
 /** A stack whose top screen is `top`, with the Header on it. */
 function mountStack(top: string, params: object | undefined, headerProps: HeaderProps = {}) {
@@ -24,7 +37,7 @@ function mountStack(top: string, params: object | undefined, headerProps: Header
       <NavigationContainer ref={navigation}>
         <Stack.Navigator initialRouteName="Below" screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="Below" component={Blank} />
-          <Stack.Screen name={Routes.HOME} component={Blank} />
+          <Stack.Screen name={DrawerRoot} component={DrawerRootStack} />
           <Stack.Screen name={top} component={Top} />
         </Stack.Navigator>
       </NavigationContainer>
