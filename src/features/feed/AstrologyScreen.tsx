@@ -1,15 +1,18 @@
 // "My Zozev": the column of feed cards inside the Home tab, in a fixed order, each under its own
 // condition. The data comes from the outlook report and the day-numbered outlook (useOutlookFeed).
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Fragment, useEffect, useState, type ReactNode } from 'react';
+import { Fragment, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, AppState, StyleSheet, View, useWindowDimensions, type AppStateStatus, type LayoutChangeEvent } from 'react-native';
 
+import { getUserData, setWalletTopupModalInActive, useAppDispatch, useAppSelector } from '@/app/store';
 import { GutterSpacing } from '@/components/buttons';
 import { GaneshaPopup } from '@/components/modals';
 import { KundliChartCardData } from '@/features/astrology/homeCards/KundliChartCardData';
 import { PanchangCard } from '@/features/astrology/homeCards/PanchangCard';
 import { AppMenuDrawer } from '@/features/account/menu/AppMenuDrawer';
 import { StoriesBannerStandIn } from '@/features/forecast/stories/StoriesBannerStandIn';
+import { WalletTopupModal } from '@/features/consult/WalletTopupModal';
+import { Routes } from '@/config/routes';
 import { useLang } from '@/i18n/LangProvider';
 import { clevertap } from '@/platform/clevertap';
 import { storage } from '@/platform/storage';
@@ -25,6 +28,14 @@ import type { AstrologyScreenProps, SectionKey } from './feedProps';
 import { MyDailyAstro } from './MyDailyAstro';
 import { useFeedRitualHandlers } from './ritualHandlers';
 import { useOutlookFeed } from './useOutlookFeed';
+
+/** Home's route parameters with which posts and stories ask the feed to scroll to a card. */
+type FeedScrollParams = {
+  scrollToNudgeCard?: boolean;
+  scrollToScriptureCard?: boolean;
+  scrollToRecommendedTodayCard?: boolean;
+  scrollToRitualoftheDay?: boolean;
+};
 
 /** The A/B variant of the feed: the stored "ab_test_version" as a number, else 1. */
 export function variantOf(stored: string | null | undefined): number {
@@ -75,6 +86,43 @@ export function AstrologyScreen(props: AstrologyScreenProps) {
   const feed = useOutlookFeed({ profileId, userData, appActive: appState === 'active', handleloader });
   const { stopLoading } = feed;
 
+  // Where four cards lie, for the feed's own scrolls that posts and stories ask for.
+  const anchors = useRef({ nudge: 0, scripture: 0, recommended: 0, ritual: 0 });
+  const scrollAsks = routeParams as FeedScrollParams | undefined;
+  const scrollView = props.scrollViewRefContainer;
+  useEffect(() => {
+    const to = (y: number) => scrollView.current?.scrollTo({ x: 0, y, animated: true });
+    if (scrollAsks?.scrollToNudgeCard) to(anchors.current.nudge);
+    if (scrollAsks?.scrollToScriptureCard) to(anchors.current.scripture);
+    if (scrollAsks?.scrollToRecommendedTodayCard) to(anchors.current.recommended);
+    if (scrollAsks?.scrollToRitualoftheDay) to(anchors.current.ritual);
+  }, [
+    scrollAsks?.scrollToNudgeCard,
+    scrollAsks?.scrollToScriptureCard,
+    scrollAsks?.scrollToRecommendedTodayCard,
+    scrollAsks?.scrollToRitualoftheDay,
+    scrollView,
+  ]);
+  const reportRitual = props.srcollToRitualPosition;
+  const onRitualPosition = useCallback(
+    (y: number) => {
+      anchors.current.ritual = y;
+      reportRitual(y);
+    },
+    [reportRitual],
+  );
+
+  // The wallet notice a tapped top-up push asked for, looked at once when the feed mounts.
+  const dispatch = useAppDispatch();
+  const userState = useAppSelector(getUserData);
+  const [walletNotice] = useState(() => (userState.showWalletTopupModal ? { title: userState.walletTopupTitle, content: userState.walletTopupContent } : null));
+  const [walletNoticeShown, setWalletNoticeShown] = useState(walletNotice !== null);
+  const closeWalletNotice = () => {
+    setWalletNoticeShown(false);
+    dispatch(setWalletTopupModalInActive());
+    navigation.navigate(Routes.WALLET);
+  };
+
   useEffect(() => {
     clevertap.recordEvent(CLEVERTAP_EVENTS.ACCESS_MYASTRO, {});
     void storage.getItem(SHELL_KEYS.AB_TEST_VERSION).then(
@@ -103,8 +151,10 @@ export function AstrologyScreen(props: AstrologyScreenProps) {
   }, [overallRemedyStatus, stopLoading, handleloader]);
 
   const remedyKnown = !!overallRemedyStatus && !!todaysRitualStatus;
-  const reportAt = (report: (y: number) => void, needsChart: boolean) => (e: LayoutChangeEvent) => {
-    if (remedyKnown && (!needsChart || birthChartLoaded)) report(e.nativeEvent.layout.y);
+  const reportAt = (report: (y: number) => void, needsChart: boolean, anchor?: keyof typeof anchors.current) => (e: LayoutChangeEvent) => {
+    if (!remedyKnown || (needsChart && !birthChartLoaded)) return;
+    if (anchor) anchors.current[anchor] = e.nativeEvent.layout.y;
+    report(e.nativeEvent.layout.y);
   };
 
   if (feed.loading) {
@@ -142,7 +192,7 @@ export function AstrologyScreen(props: AstrologyScreenProps) {
         abVariant={variant}
         userName={props.userName}
         onPressPerformRitual={props.onPressPerformRitual}
-        srcollToRitualPosition={props.srcollToRitualPosition}
+        srcollToRitualPosition={onRitualPosition}
         sectionRefs={sectionRefs}
         overallRemedyStatus={overallRemedyStatus}
         todaysRitualStatus={todaysRitualStatus}
@@ -173,7 +223,7 @@ export function AstrologyScreen(props: AstrologyScreenProps) {
       ) : null,
     ],
     // Things to avoid and to consider.
-    ['recommended-today', anchored('recommended_today', reportAt(props.srcollToRecommendedTodayPosition, false), null)],
+    ['recommended-today', anchored('recommended_today', reportAt(props.srcollToRecommendedTodayPosition, false, 'recommended'), null)],
     [
       'kundli',
       anchored(
@@ -183,10 +233,10 @@ export function AstrologyScreen(props: AstrologyScreenProps) {
       ),
     ],
     // Astrologer's weekly nudge: primary profiles only.
-    ['nudge', shown.nudge ? anchored('your_astrologger_nudge', reportAt(props.srcollToYourAstroNudgePosition, false), null) : null],
+    ['nudge', shown.nudge ? anchored('your_astrologger_nudge', reportAt(props.srcollToYourAstroNudgePosition, false, 'nudge'), null) : null],
     ['panchang', anchored('your_brief_panchang', reportAt(props.srcollToYourBriefPanchangPosition, true), <PanchangCard userDataDb={doc} />)],
     // Gita verse.
-    ['scripture', anchored('your_daily_scripture', reportAt(props.srcollToYourDailyScripturePosition, true), null)],
+    ['scripture', anchored('your_daily_scripture', reportAt(props.srcollToYourDailyScripturePosition, true, 'scripture'), null)],
     // Tutorial of the day.
     ['tutorial', anchored('vedic_astrology_tutorial', reportAt(props.srcollToVedicAstroTutorialPosition, true), null)],
   ];
@@ -210,6 +260,7 @@ export function AstrologyScreen(props: AstrologyScreenProps) {
         onPressSubmit={ritualHandlers.handleBeginGanapatiJapa}
       />
       <CategoryForecastSheet {...storySheet} userName={props.userName} />
+      <WalletTopupModal showModal={walletNoticeShown} title={walletNotice?.title} content={walletNotice?.content} handleClose={closeWalletNotice} />
     </View>
   );
 }

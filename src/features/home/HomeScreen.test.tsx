@@ -84,6 +84,16 @@ describe('the feed’s outlook', () => {
     expect(screen.queryByTestId('feed-loading')).toBeNull();
   });
 
+  it('still fills the cards when the current remedy cannot be read', async () => {
+    const local = await freshServices({ seed: true });
+    local.backend.remedyControls.failing.add('current');
+    await signInAs(local, DEMO_ACCOUNT.phoneNumber);
+    await storage.setItem('selected_profile_id', OWNER);
+    renderScreens([{ name: Routes.HOME, component: HomeScreen }]);
+    await waitFor(() => expect(screen.getByTestId('forecast-tile-CAREER')).toBeTruthy());
+    await waitFor(() => expect(local.clevertap.events('error_log').map((e) => e.props.name)).toContain('Current Remedy'));
+  });
+
   it('waits for a report that does not exist yet and fills the cards when the backend writes it', async () => {
     const local = await freshServices({ seed: true });
     await local.firestore.doc(`userOutlookReports/${SUB}`).delete();
