@@ -1,6 +1,4 @@
-// The home feature as the app frame registers it (the Home tab, its inbox and insights). Its screens are placeholders until
-// they are built: export the screen from ./screens.ts and register `lazyScreen(() => screens().then((m) => m.X))`.
-import { PlaceholderScreen, type PlaceholderParams } from '../placeholders';
+// The home feature as the app frame registers it: the Home tab, the insights inbox and a post's page.
 import { lazyScreen, type FeatureRegistration } from '../registration';
 import { homePushTable } from './pushTable';
 
@@ -35,16 +33,16 @@ export type HomeParams =
 
 export type HomeRouteParams = {
   Home: HomeParams;
-  Notifications: PlaceholderParams;
-  NotificationDetails: PlaceholderParams;
+  Notifications: undefined;
+  NotificationDetails: { campaignId?: string } | undefined;
 };
 
 export const home: FeatureRegistration<HomeRouteParams> = {
   name: 'home',
   screens: {
     Home: lazyScreen(() => screens().then((m) => m.HomeScreen)),
-    Notifications: PlaceholderScreen,
-    NotificationDetails: PlaceholderScreen,
+    Notifications: lazyScreen(() => screens().then((m) => m.Notifications)),
+    NotificationDetails: lazyScreen(() => screens().then((m) => m.NotificationDetails)),
   },
   pushTable: homePushTable,
   storageKeys: {},
@@ -57,5 +55,7 @@ declare module '@/platform/events' {
     openMenuDrawer: undefined;
     /** The multi-profile tour ended: the side menu drops its highlight. */
     closeMenuDrawer: undefined;
+    /** A post's like changed: the inbox reloads. */
+    astroInsightsUpdated: undefined;
   }
 }

@@ -4,7 +4,15 @@
  */
 export type ShareAction = 'shared' | 'dismissed' | 'copied';
 
-export type ShareContent = { message: string };
+export type ShareContent = {
+  message: string;
+  /** The sheet's title (Android's chooser heading). */
+  title?: string;
+  /** A file to share beside the message (a captured picture's address). */
+  url?: string;
+  /** The file's MIME type, such as "image/jpeg". */
+  type?: string;
+};
 
 export type ShareSheetService = {
   /** Opens the platform's share sheet; rejects when it cannot be opened. */

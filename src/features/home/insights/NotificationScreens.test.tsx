@@ -1,0 +1,108 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { DEMO_ACCOUNT } from '@local/seed';
+import { INSIGHT_IDS } from '@local/insightsSeed';
+import { storage } from '@/platform/storage';
+import { advance, renderScreens } from '@test/renderWithApp';
+import { freshServices, signInAs } from '@test/services';
+
+import { NotificationDetails, Notifications } from './NotificationScreens';
+
+jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn(async () => 'file:///tmp/post.jpg') }));
+
+type Local = Awaited<ReturnType<typeof freshServices>>;
+let local: Local;
+const devHook = () => (globalThis as unknown as { __zozevLocal: { failNotificationRoute(r: string, f?: boolean): void } }).__zozevLocal;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  local = await freshServices({ seed: true });
+  await signInAs(local, DEMO_ACCOUNT.phoneNumber, DEMO_ACCOUNT.uid);
+  await storage.setItem('selected_profile_id', DEMO_ACCOUNT.uid);
+});
+afterEach(() => jest.useRealTimers());
+
+const press = async (testID: string) => {
+  await act(async () => fireEvent.press(screen.getByTestId(testID)));
+  await advance();
+  await advance();
+};
+const views = async () => (await local.firestore.collection(`users/${DEMO_ACCOUNT.uid}/viewCampaigns`).get()).docs.map((d) => d.id);
+
+async function openInbox() {
+  const view = renderScreens([
+    { name: 'Notifications', component: Notifications },
+    { name: 'NotificationDetails', component: NotificationDetails },
+  ]);
+  await advance();
+  await advance();
+  return view;
+}
+
+describe('the insights inbox', () => {
+  it('lists the first page newest first with likes lines and dates; the likes tab is empty at first', async () => {
+    await openInbox();
+    expect(screen.getByTestId(`insight-${INSIGHT_IDS.mercury}`)).toHaveTextContent(/Mercury and your words.*Today/);
+    expect(screen.getByTestId(`insight-${INSIGHT_IDS.jupiter}`)).toHaveTextContent(/Liked by 1 other/);
+    expect(screen.getByTestId(`insight-${INSIGHT_IDS.venus}`)).toHaveTextContent(/Liked by 1k others/);
+    expect(screen.getByTestId(`insight-${INSIGHT_IDS.mercury}`)).not.toHaveTextContent(/Liked/);
+    await press('insights-tab-likes');
+    expect(screen.getByTestId('insights-empty')).toHaveTextContent(/sent by our astrologers/);
+  });
+
+  it('a like on the page shows only once accepted; the inbox reloads and says "Liked by you"', async () => {
+    const view = await openInbox();
+    await press(`insight-${INSIGHT_IDS.mercury}`);
+    expect(view.focused()).toBe('NotificationDetails');
+    expect(await views()).toEqual([INSIGHT_IDS.mercury]);
+
+    devHook().failNotificationRoute('like');
+    await press('post-like');
+    expect(screen.getByTestId('post-not-liked-icon')).toBeTruthy();
+    expect(screen.getByTestId('toast-content')).toHaveTextContent('Your like could not be saved. Please try again.');
+    expect(local.clevertap.events('astro_insights_like')).toEqual([]);
+
+    devHook().failNotificationRoute('like', false);
+    await press('post-like');
+    expect(screen.getByTestId('post-liked-icon')).toBeTruthy();
+    expect(local.clevertap.events('astro_insights_like').map((e) => e.props)).toEqual([{ campaignId: INSIGHT_IDS.mercury }]);
+
+    await act(async () => view.nav.goBack());
+    await advance();
+    await advance();
+    expect(screen.getByTestId(`insight-${INSIGHT_IDS.mercury}`)).toHaveTextContent(/Liked by you/);
+    await press('insights-tab-likes');
+    expect(screen.getByTestId(`insight-${INSIGHT_IDS.mercury}`)).toBeTruthy();
+    // A second visit counts no new view.
+    await press(`insight-${INSIGHT_IDS.mercury}`);
+    expect(await views()).toEqual([INSIGHT_IDS.mercury]);
+  });
+
+  it('a failed detail fetch says so and retries', async () => {
+    devHook().failNotificationRoute('details');
+    renderScreens([{ name: 'NotificationDetails', component: NotificationDetails, initialParams: { campaignId: INSIGHT_IDS.sun } }]);
+    await advance();
+    await advance();
+    expect(screen.getByTestId('insight-failed')).toHaveTextContent(/could not be loaded/);
+    devHook().failNotificationRoute('details', false);
+    await press('insight-retry');
+    expect(screen.getByTestId('post-title')).toHaveTextContent('Greet the morning Sun');
+    // No button without a title.
+    expect(screen.queryByTestId('post-cta')).toBeNull();
+  });
+
+  it('shares the capture with its text, and a SCREEN button opens its route', async () => {
+    const view = renderScreens([
+      { name: 'NotificationDetails', component: NotificationDetails, initialParams: { campaignId: INSIGHT_IDS.jupiter } },
+      { name: 'Kundali' },
+    ]);
+    await advance();
+    await advance();
+    await press('post-share');
+    expect(local.share.shared.at(-1)).toMatchObject({ title: 'The grace of Jupiter', url: 'file:///tmp/post.jpg', type: 'image/jpeg' });
+    expect(local.share.shared.at(-1)?.message).toMatch(/^I just read this on Zozev Vornika .*link - https:\/\//);
+    await press('post-cta');
+    expect(view.focused()).toBe('Kundali');
+    expect(view.params()).toEqual({ scrollToOngoingDashaCard: true });
+  });
+});

@@ -1,0 +1,16 @@
+import type { RefObject } from 'react';
+import { Platform, type View } from 'react-native';
+import { captureRef } from 'react-native-view-shot';
+
+import { shareSheet } from '@/platform/share';
+
+/** Captures the view as a JPEG and offers it with the text; failures are only logged. */
+export async function captureAndShareScreenshot(view: RefObject<View | null>, title: string, message: string): Promise<void> {
+  try {
+    // The web has no temporary files: the picture travels as a data address there.
+    const url = await captureRef(view, { format: 'jpg', quality: 0.8, result: Platform.OS === 'web' ? 'data-uri' : 'tmpfile' });
+    await shareSheet.share({ title, message, url, type: 'image/jpeg' });
+  } catch (e) {
+    console.log('Error capturing or sharing screenshot:', e);
+  }
+}
