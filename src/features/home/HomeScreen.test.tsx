@@ -33,6 +33,15 @@ describe('Home screen', () => {
     await waitFor(() => expect(app.focused()).toBe(Routes.WALLET));
   });
 
+  it('draws the forecast in Hindi when the profile’s language is Hindi', async () => {
+    const { local } = await open();
+    await waitFor(() => expect(screen.getByTestId('forecast-tile-CAREER')).toBeTruthy());
+    await act(() => local.firestore.doc(`users/${OWNER}`).update({ language: 'hin' }));
+    await waitFor(() => expect(screen.getByText('आपका दैनिक भविष्यफल')).toBeTruthy());
+    expect(screen.getByTestId('forecast-tile-CAREER')).toHaveTextContent('करियर', { exact: false });
+    expect(screen.getByTestId('forecast-tile-CAREER')).not.toHaveTextContent('Take Charge', { exact: false });
+  });
+
   it('follows a switch to the sub-profile: its own forecast and no free consultation card', async () => {
     await open();
     await waitFor(() => expect(screen.getByTestId('forecast-tile-CAREER')).toBeTruthy(), { timeout: 5000 });

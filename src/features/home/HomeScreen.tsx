@@ -51,6 +51,8 @@ export function HomeScreen() {
   const t = useT();
   const { lang } = useLang();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigationRef = useRef(navigation);
+  navigationRef.current = navigation;
   const route = useRoute<RouteProp<HomeRouteParams, 'Home'>>();
   const params = route.params;
   const profileId = useSelectedProfileId();
@@ -95,6 +97,7 @@ export function HomeScreen() {
       );
     const stops = [
       listenAppEvent('AppsflyerLinkClick', () => void fetchAppsflyerLinkDetails()),
+      listenAppEvent('Notifications', () => navigationRef.current.navigate(Routes.NOTIFICATIONS)),
       listenAppEvent('changeProfileSubscription', () => setAllStories([])),
       listenAppEvent('user_signup_subscription', () => setAllStories([])),
     ];
