@@ -10,7 +10,6 @@ import { GaneshaPopup } from '@/components/modals';
 import { KundliChartCardData } from '@/features/astrology/homeCards/KundliChartCardData';
 import { PanchangCard } from '@/features/astrology/homeCards/PanchangCard';
 import { AppMenuDrawer } from '@/features/account/menu/AppMenuDrawer';
-import { StoriesBannerStandIn } from '@/features/forecast/stories/StoriesBannerStandIn';
 import { WalletTopupModal } from '@/features/consult/WalletTopupModal';
 import { Routes } from '@/config/routes';
 import { useLang } from '@/i18n/LangProvider';
@@ -23,7 +22,13 @@ import { SHELL_KEYS } from '@/services/storageKeys';
 import { CannedRemedyRitualCard } from './cards/canned/CannedRemedyRitualCard';
 import { CategoryForecastSheet } from './cards/category/CategoryForecastSheet';
 import { useStoryForecastSheet, type CategorySheetRouteParams } from './cards/category/useCategoryForecast';
+import { AvoidOfDayCard } from './avoid/AvoidOfDayCard';
 import { FreeConsultCard } from './freeConsult';
+import { NudgesCard } from './nudge/NudgesCard';
+import { GitaCard } from './scripture/GitaCard';
+import { StoriesCarousel } from './storyBanner/StoriesCarousel';
+import { TutorialCard } from './tutorial/TutorialCard';
+import { likeTutorial } from './tutorial/tutorialLike';
 import type { AstrologyScreenProps, SectionKey } from './feedProps';
 import { MyDailyAstro } from './MyDailyAstro';
 import { useFeedRitualHandlers } from './ritualHandlers';
@@ -150,6 +155,8 @@ export function AstrologyScreen(props: AstrologyScreenProps) {
     handleloader(false);
   }, [overallRemedyStatus, stopLoading, handleloader]);
 
+  const handleLike = () => void likeTutorial({ tutorial: feed.tutorial, isLiked: feed.isLiked, dayNumber: feed.dayNumber, lang, setLiked: feed.setLiked });
+
   const remedyKnown = !!overallRemedyStatus && !!todaysRitualStatus;
   const reportAt = (report: (y: number) => void, needsChart: boolean, anchor?: keyof typeof anchors.current) => (e: LayoutChangeEvent) => {
     if (!remedyKnown || (needsChart && !birthChartLoaded)) return;
@@ -178,8 +185,7 @@ export function AstrologyScreen(props: AstrologyScreenProps) {
 
   // The cards top to bottom; null leaves a card (and its spacer) out.
   const cards: [string, ReactNode][] = [
-    // Story banner (a stand-in until it is built).
-    ['stories', props.allStories.length ? <StoriesBannerStandIn allStories={props.allStories} /> : null],
+    ['stories', <StoriesCarousel key="stories" userId={profileId} allStories={props.allStories} userName={props.userName} />],
     [
       'daily-forecast',
       <MyDailyAstro
@@ -223,7 +229,10 @@ export function AstrologyScreen(props: AstrologyScreenProps) {
       ) : null,
     ],
     // Things to avoid and to consider.
-    ['recommended-today', anchored('recommended_today', reportAt(props.srcollToRecommendedTodayPosition, false, 'recommended'), null)],
+    [
+      'recommended-today',
+      anchored('recommended_today', reportAt(props.srcollToRecommendedTodayPosition, false, 'recommended'), <AvoidOfDayCard CardData={feed.avoidReport} />),
+    ],
     [
       'kundli',
       anchored(
@@ -233,12 +242,31 @@ export function AstrologyScreen(props: AstrologyScreenProps) {
       ),
     ],
     // Astrologer's weekly nudge: primary profiles only.
-    ['nudge', shown.nudge ? anchored('your_astrologger_nudge', reportAt(props.srcollToYourAstroNudgePosition, false, 'nudge'), null) : null],
+    [
+      'nudge',
+      shown.nudge
+        ? anchored(
+            'your_astrologger_nudge',
+            reportAt(props.srcollToYourAstroNudgePosition, false, 'nudge'),
+            <NudgesCard CardData={feed.nudgeReport} userDataDb={doc} />,
+          )
+        : null,
+    ],
     ['panchang', anchored('your_brief_panchang', reportAt(props.srcollToYourBriefPanchangPosition, true), <PanchangCard userDataDb={doc} />)],
     // Gita verse.
-    ['scripture', anchored('your_daily_scripture', reportAt(props.srcollToYourDailyScripturePosition, true, 'scripture'), null)],
+    [
+      'scripture',
+      anchored('your_daily_scripture', reportAt(props.srcollToYourDailyScripturePosition, true, 'scripture'), <GitaCard CardData={feed.scripture} />),
+    ],
     // Tutorial of the day.
-    ['tutorial', anchored('vedic_astrology_tutorial', reportAt(props.srcollToVedicAstroTutorialPosition, true), null)],
+    [
+      'tutorial',
+      anchored(
+        'vedic_astrology_tutorial',
+        reportAt(props.srcollToVedicAstroTutorialPosition, true),
+        <TutorialCard CardData={feed.tutorial} dayNumber={feed.dayNumber} nextDayNum={feed.nextDayNum} isLiked={feed.isLiked} handlLike={handleLike} />,
+      ),
+    ],
   ];
 
   return (
