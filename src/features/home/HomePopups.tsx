@@ -1,0 +1,342 @@
+// What Home shows over its feed, and in which order: the exact-alarm prompt first, the time-zone
+// prompt, the day's stories opened by themselves, a post a push named, the dakshina offer after a
+// ritual, the forecast notices and the hand-over keys that pushes and links left for Home.
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { DateTime } from 'luxon';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { ActivityIndicator, StyleSheet, View, type ScrollView } from 'react-native';
+
+import { GlobalState } from '@/app/GlobalState';
+import { showCustomInfoMessage } from '@/components/toast';
+import { Routes } from '@/config/routes';
+import { UpdateCurrentLocationModal } from '@/features/account/location/UpdateCurrentLocationModal';
+import { allCurrencyValues } from '@/features/consult/currency';
+import { DakshinaModal } from '@/features/consult/dakshina/DakshinaModal';
+import { DAKSHINA_OPENED_FROM } from '@/features/consult/dakshina/dakshinaOpenedFrom';
+import type { StoryPost } from '@/features/feed/feedProps';
+import { STORY_KEYS } from '@/features/forecast/stories/storyKeys';
+import { formatMessage, useLang } from '@/i18n/LangProvider';
+import { clevertap } from '@/platform/clevertap';
+import { listenAppEvent } from '@/platform/events';
+import { notifications } from '@/platform/notifications';
+import { storage } from '@/platform/storage';
+import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
+import { isOrganicOpen } from '@/services/attribution/referral';
+import { getShowRitualDakshina, setRitualDakshinaShown } from '@/services/profile';
+import { cancelNotifeeNotification, isValidJSON } from '@/services/push';
+import { SHELL_KEYS } from '@/services/storageKeys';
+import type { UserDocument } from '@/services/userDocument';
+
+import { CARD_ANCHORS } from './homeTours';
+import { cardScrolls, CLEVERTAP_SCREEN_CODES, isCardName, isScreenCode, linkCodeAction, lockRemaining, missedCharge, notificationTypeLead, pnScreenLead, SCROLL_WAIT_MAX_MS } from './handOver';
+import { CampaignModal } from './insights/CampaignModal';
+import { getNotificationDetails } from './insights/insightsApi';
+import type { CampaignPost } from './insights/types';
+import { AstroForecastCampaignModal, AstroForecastMissedModal, SEAPopup } from './popups/HomePrompts';
+
+export type HomePopupsHandle = { positionChanged(key: string, y: number, previous: number): void };
+
+type Props = {
+  profileId: string | undefined;
+  userData: UserDocument | undefined;
+  allStories: StoryPost[];
+  walletCurrency: string | undefined;
+  charges: { forcastCharges?: Record<string, number>; forcastQueryCharges?: Record<string, number> } | null;
+  scrollRef: { current: ScrollView | null };
+  positions: { current: Record<string, number> };
+  params: { forecastMissed?: string; forecastType?: string; notificationType?: string } | undefined;
+  handle: Ref<HomePopupsHandle>;
+};
+
+const storedToday = (value: string | null) => !!value && DateTime.fromISO(value).hasSame(DateTime.local(), 'day');
+const later = (ms: number, run: () => void) => setTimeout(run, ms);
+
+export function HomePopups({ profileId, userData, allStories, walletCurrency, charges, scrollRef, positions, params, handle }: Props) {
+  const { lang } = useLang();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const [seaShown, setSeaShown] = useState(false);
+  const [timezoneShown, setTimezoneShown] = useState(false);
+  const [storySpinner, setStorySpinner] = useState(false);
+  const [campaign, setCampaign] = useState<{ shown: boolean; post?: CampaignPost }>({ shown: false });
+  const [dakshina, setDakshina] = useState<{ ritualId: string; userRitualId: string; title: string; description: string } | null>(null);
+  const dakshinaRitual = useRef<string | undefined>(undefined);
+  const [missed, setMissed] = useState<{ shown: boolean; type?: string }>({ shown: false });
+  const [forecastCampaign, setForecastCampaign] = useState(false);
+  const [scrollWait, setScrollWait] = useState(false);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const after = useCallback((ms: number, run: () => void) => {
+    const id = later(ms, () => {
+      timers.current.delete(id);
+      run();
+    });
+    timers.current.add(id);
+  }, []);
+  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+
+  const go = useCallback((route: string, p?: Record<string, unknown>) => navigation.navigate(route, p), [navigation]);
+
+  // The exact-alarm prompt: asked once per mount; elsewhere than Android the check never answers.
+  useEffect(() => {
+    let live = true;
+    notifications.canScheduleExactAlarms().then(
+      (allowed) => live && setSeaShown(!allowed),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  // The day's stories, opened by themselves once a day, after the prompts.
+  useEffect(() => {
+    if (!profileId) return;
+    let live = true;
+    void (async () => {
+      const organic = await isOrganicOpen().catch(() => true);
+      if (!live) return;
+      if (!allStories.length) return after(500, () => setStorySpinner(false));
+      if (!organic) return;
+      const stored = await storage.getItem(`${STORY_KEYS.VIEWED_TIMESTAMP_PREFIX}${profileId}`).catch(() => null);
+      if (!live) return;
+      if (storedToday(stored)) return after(300, () => setStorySpinner(false));
+      if (seaShown || timezoneShown) return;
+      after(300, () => setStorySpinner(false));
+      go(Routes.STORIES, { viewStoryFirstTime: true });
+      setStorySpinner(true);
+    })();
+    return () => {
+      live = false;
+    };
+  }, [profileId, allStories, seaShown, timezoneShown, after, go]);
+
+  // The post-ritual dakshina offer.
+  const checkDakshina = useCallback(async () => {
+    const data = (await getShowRitualDakshina())?.data;
+    if (!data?.show) return;
+    dakshinaRitual.current = data.userRitualId;
+    GlobalState.wasDakshinaAfterRitualShown = true;
+    setDakshina({
+      ritualId: data.ritualId ?? '',
+      userRitualId: data.userRitualId ?? '',
+      title: data.title?.[lang] ?? '',
+      description: (data.descriptions ?? []).map((d) => d[lang] ?? '').join('\n\n'),
+    });
+  }, [lang]);
+  const dakshinaClosed = useCallback(async () => {
+    if (dakshinaRitual.current) await setRitualDakshinaShown(dakshinaRitual.current);
+    else console.log('No ritual ID available for update');
+    setDakshina(null);
+  }, []);
+
+  // A post a push or link named: at once unless an organic open still has today's stories to show.
+  const getCampaignDetails = useCallback(async () => {
+    if (!profileId) return;
+    const campaignId = await storage.getItem(SHELL_KEYS.CAMPAIGN_ID).catch(() => null);
+    const organic = await isOrganicOpen().catch(() => true);
+    const stored = await storage.getItem(`${STORY_KEYS.VIEWED_TIMESTAMP_PREFIX}${profileId}`).catch(() => null);
+    if (!campaignId) return void checkDakshina();
+    const answer = await getNotificationDetails(campaignId);
+    if (!answer?.data) return;
+    setCampaign({ post: answer.data, shown: storedToday(stored) || !organic });
+  }, [profileId, checkDakshina]);
+  const dismissCampaign = useCallback(async () => {
+    setCampaign((c) => ({ ...c, shown: false }));
+    clevertap.recordEvent(CLEVERTAP_EVENTS.CAMPAIGN_MODAL_DISMISSED);
+    await storage.removeItem(SHELL_KEYS.CAMPAIGN_ID).catch(() => undefined);
+    void checkDakshina();
+  }, [checkDakshina]);
+  useEffect(() => listenAppEvent('campaignId', () => void getCampaignDetails()), [getCampaignDetails]);
+
+  // The prashnavali opens at most once a day; before that Home says how long is left.
+  const checkPrashnavaliLockTime = useCallback(async () => {
+    if (!profileId) return;
+    try {
+      const stored = await storage.getItem(`${SHELL_KEYS.PRASHNAVALI_ANSWER_PREFIX}${profileId}`);
+      const left = stored ? lockRemaining(new Date(stored).getTime(), Date.now()) : null;
+      if (!left) return go(Routes.PRASHNAVALLI, { navigateFrom: 'PN' });
+      go(Routes.HOME, { navigateFrom: 'PN' });
+      showCustomInfoMessage({ title: '', content: formatMessage(lang, 'prashnavali_info_toast_msg1', left) });
+    } catch (e) {
+      console.log('Error fetching data:', e);
+    }
+  }, [profileId, go, lang]);
+
+  // Profile work: the tapped notification's screen, then the push type, then the post.
+  useEffect(() => {
+    if (!profileId) return;
+    void (async () => {
+      const pn = await storage.getItem(SHELL_KEYS.PN_SCREEN).catch(() => null);
+      const deity = await storage.getItem(SHELL_KEYS.DEITY_DETAILS).catch(() => null);
+      const lead = pnScreenLead(pn);
+      if (lead === 'program') {
+        const record = await storage.getItem(`${SHELL_KEYS.VORNIKA_UPADESH_PREFIX}${profileId}`).catch(() => null);
+        const sub = record && isValidJSON(record) ? (JSON.parse(record) as { subscribedDate?: unknown; ritualId?: unknown }) : null;
+        if (sub?.subscribedDate && sub.ritualId) {
+          const key = pn === 'VORNIKA_UPADESH_PN' ? SHELL_KEYS.FIRST_NID_PREFIX : SHELL_KEYS.SECOND_NID_PREFIX;
+          const nid = await storage.getItem(`${key}${profileId}`).catch(() => null);
+          if (nid) await cancelNotifeeNotification(nid).catch(() => undefined);
+          if (pn === 'VORNIKA_UPADESH_PN') await storage.removeItem(`${SHELL_KEYS.FIRST_NID_PREFIX}${profileId}`);
+          else
+            await Promise.all(
+              [SHELL_KEYS.VORNIKA_UPADESH_PREFIX, SHELL_KEYS.FIRST_NID_PREFIX, SHELL_KEYS.SECOND_NID_PREFIX].map((k) => storage.removeItem(`${k}${profileId}`)),
+            );
+        }
+        if (deity && isValidJSON(deity)) {
+          const d = JSON.parse(deity) as Record<string, unknown>;
+          const today = pn === 'VORNIKA_UPADESH_PN2';
+          after(500, () =>
+            go(Routes.VORNIKA_UPADESH_PROGRAM, {
+              allDeityNames: d.allDeityNames,
+              deityName: d.headerName,
+              deityTitle: d.deityTitle,
+              selectedDate: d.selectedDate,
+              sacredDay: d.sacredDay,
+              futureDate: !today,
+              currentDate: today,
+            }),
+          );
+        }
+      } else if (lead) after(lead.delayMs, () => go(lead.route, lead.params));
+      await storage.removeItem(SHELL_KEYS.PN_SCREEN).catch(() => undefined);
+      await storage.removeItem(SHELL_KEYS.DEITY_DETAILS).catch(() => undefined);
+    })();
+    void (async () => {
+      const type = await storage.getItem(SHELL_KEYS.NOTIFICATION_TYPE).catch(() => null);
+      const forecastType = await storage.getItem(SHELL_KEYS.FORECAST_TYPE).catch(() => null);
+      const lead = notificationTypeLead(type);
+      if (lead === 'forecastMissed') {
+        setMissed({ shown: true, type: forecastType ?? undefined });
+        await storage.removeItem(SHELL_KEYS.NOTIFICATION_TYPE);
+        await storage.removeItem(SHELL_KEYS.FORECAST_TYPE);
+      } else if (lead) {
+        after(lead.delayMs, () => {
+          go(lead.route, lead.params);
+          void storage.removeItem(SHELL_KEYS.NOTIFICATION_TYPE);
+        });
+      }
+    })();
+    void getCampaignDetails();
+  }, [profileId, after, go, getCampaignDetails]);
+
+  // Route parameters that ask for a forecast notice.
+  useEffect(() => {
+    if (params?.forecastMissed === 'FORCAST_CANCEL') setMissed({ shown: true, type: params.forecastType });
+    if (params?.notificationType === 'ASTRO_FORECAST_CT') {
+      setForecastCampaign(true);
+      setScrollWait(false);
+    }
+  }, [params]);
+
+  // Keys read at mount: the forecast campaign and the prashnavali invitation.
+  const readCleverTap = useCallback(async () => {
+    const v = await storage.getItem(SHELL_KEYS.CLEVERTAP_PN).catch(() => null);
+    if (!v || v === 'ASTRO_FORECAST_CT') return v;
+    if (isScreenCode(v)) {
+      if (v === 'PRASHNAVALI') void checkPrashnavaliLockTime();
+      else go(CLEVERTAP_SCREEN_CODES[v]);
+      await storage.removeItem(SHELL_KEYS.CLEVERTAP_PN);
+      return null;
+    }
+    // Only a card can be waited for, and not for long.
+    if (isCardName(v)) {
+      setScrollWait(true);
+      after(SCROLL_WAIT_MAX_MS, () => setScrollWait(false));
+    }
+    return v;
+  }, [checkPrashnavaliLockTime, go, after]);
+
+  const linkTimer = useCallback(() => {
+    after(3000, () => {
+      void (async () => {
+        const code = await storage.getItem(SHELL_KEYS.APPSFLYER_DEEPLINK).catch(() => null);
+        const action = linkCodeAction(code);
+        if (!action) return;
+        if (action.kind === 'screen') {
+          go(action.route);
+          if (action.removeKey) await storage.removeItem(SHELL_KEYS.APPSFLYER_DEEPLINK);
+          return;
+        }
+        const y = positions.current[action.anchor];
+        if (y) scrollRef.current?.scrollTo({ y, animated: true });
+        after(10_000, () => void storage.removeItem(SHELL_KEYS.APPSFLYER_DEEPLINK));
+      })();
+    });
+  }, [after, go, positions, scrollRef]);
+
+  useEffect(() => {
+    void (async () => {
+      const ct = await storage.getItem(SHELL_KEYS.CLEVERTAP_PN).catch(() => null);
+      if (ct === 'ASTRO_FORECAST_CT') {
+        setForecastCampaign(true);
+        await storage.removeItem(SHELL_KEYS.CLEVERTAP_PN);
+      }
+      const invite = await storage.getItem(SHELL_KEYS.PRASHNAVALI_USER_INVITE).catch(() => null);
+      if (invite === 'PRASHNAVALI_USER_INVITE') {
+        go(Routes.PRASHNAVALLI);
+        await storage.removeItem(SHELL_KEYS.PRASHNAVALI_USER_INVITE);
+      }
+      await readCleverTap();
+    })();
+    linkTimer();
+    // Once per mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useImperativeHandle(
+    handle,
+    () => ({
+      positionChanged(key, y, previous) {
+        void readCleverTap().then(async (v) => {
+          if (!isCardName(v) || CARD_ANCHORS[v] !== key) return;
+          if (!cardScrolls(v, y, previous) || !y) return;
+          scrollRef.current?.scrollTo({ y, animated: true });
+          await storage.removeItem(SHELL_KEYS.CLEVERTAP_PN);
+          await storage.removeItem(SHELL_KEYS.APPSFLYER_DEEPLINK);
+          after(100, () => setScrollWait(false));
+        });
+        linkTimer();
+      },
+    }),
+    [readCleverTap, linkTimer, scrollRef, after],
+  );
+
+  const currency = walletCurrency ? (allCurrencyValues[walletCurrency] ?? '') : '';
+  return (
+    <>
+      {(storySpinner || scrollWait) && (
+        <View style={styles.overlay} testID={storySpinner ? 'home-story-spinner' : 'home-scroll-wait'}>
+          <ActivityIndicator color="#FFFFFF" />
+        </View>
+      )}
+      <SEAPopup visible={seaShown} onClose={() => setSeaShown(false)} onPressSubmit={() => void notifications.openAlarmPermissionSettings()} />
+      <UpdateCurrentLocationModal userData={userData} seaModal={seaShown} handleTimezoneModal={setTimezoneShown} />
+      <CampaignModal visible={campaign.shown} isModal campaignData={campaign.post} toggleDialog={() => void dismissCampaign()} />
+      {dakshina && (
+        <DakshinaModal
+          openedFrom={DAKSHINA_OPENED_FROM.RITUAL_COMPLETION}
+          chatDocId={null}
+          forecastId={null}
+          title={dakshina.title}
+          description={dakshina.description}
+          ritualId={dakshina.ritualId}
+          userRitualId={dakshina.userRitualId}
+          dakshinaModalClosed={() => void dakshinaClosed()}
+        />
+      )}
+      {charges && (
+        <AstroForecastMissedModal
+          visible={missed.shown}
+          currency={currency}
+          forecastCharge={missedCharge(missed.type, walletCurrency, charges)}
+          onClose={() => setMissed((m) => ({ ...m, shown: false }))}
+          onSuccess={() => setMissed((m) => ({ ...m, shown: false }))}
+        />
+      )}
+      <AstroForecastCampaignModal visible={forecastCampaign} onClose={() => setForecastCampaign(false)} onSuccess={() => setForecastCampaign(false)} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { ...StyleSheet.absoluteFill, zIndex: 5, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center' },
+});
