@@ -14,6 +14,19 @@ function chromiumPath(): string | undefined {
 }
 
 const port = Number(process.env.E2E_PORT ?? 4173);
+const baseURL = `http://127.0.0.1:${port}`;
+
+// Today's stories count as seen for the demo profiles, so Home does not open them by itself after
+// sign-in; a test that wants that sets its own storage state.
+const storiesSeenToday = {
+  cookies: [],
+  origins: [
+    {
+      origin: baseURL,
+      localStorage: ['demoUser0001', 'demoUser0001_sub_3f2a9c1e_07bd'].map((id) => ({ name: `story_viewed_timestamp_${id}`, value: new Date().toISOString() })),
+    },
+  ],
+};
 
 export default defineConfig({
   testDir: 'e2e',
@@ -22,7 +35,8 @@ export default defineConfig({
   workers: 4,
   reporter: [['list'], ['json', { outputFile: '.ci-results/e2e.json' }]],
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
+    baseURL,
+    storageState: storiesSeenToday,
     launchOptions: {
       executablePath: chromiumPath(),
       args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],

@@ -24,11 +24,23 @@ import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
 import { isOrganicOpen } from '@/services/attribution/referral';
 import { getShowRitualDakshina, setRitualDakshinaShown } from '@/services/profile';
 import { cancelNotifeeNotification, isValidJSON } from '@/services/push';
+import type { CurrencyPrices } from '@/services/appConfig';
 import { SHELL_KEYS } from '@/services/storageKeys';
 import type { UserDocument } from '@/services/userDocument';
 
 import { CARD_ANCHORS } from './homeTours';
-import { cardScrolls, CLEVERTAP_SCREEN_CODES, isCardName, isScreenCode, linkCodeAction, lockRemaining, missedCharge, notificationTypeLead, pnScreenLead, SCROLL_WAIT_MAX_MS } from './handOver';
+import {
+  cardScrolls,
+  CLEVERTAP_SCREEN_CODES,
+  isCardName,
+  isScreenCode,
+  linkCodeAction,
+  lockRemaining,
+  missedCharge,
+  notificationTypeLead,
+  pnScreenLead,
+  SCROLL_WAIT_MAX_MS,
+} from './handOver';
 import { CampaignModal } from './insights/CampaignModal';
 import { getNotificationDetails } from './insights/insightsApi';
 import type { CampaignPost } from './insights/types';
@@ -41,7 +53,7 @@ type Props = {
   userData: UserDocument | undefined;
   allStories: StoryPost[];
   walletCurrency: string | undefined;
-  charges: { forcastCharges?: Record<string, number>; forcastQueryCharges?: Record<string, number> } | null;
+  charges: { forcastCharges?: CurrencyPrices; forcastQueryCharges?: CurrencyPrices } | null;
   scrollRef: { current: ScrollView | null };
   positions: { current: Record<string, number> };
   params: { forecastMissed?: string; forecastType?: string; notificationType?: string } | undefined;
@@ -287,9 +299,12 @@ export function HomePopups({ profileId, userData, allStories, walletCurrency, ch
     () => ({
       positionChanged(key, y, previous) {
         void readCleverTap().then(async (v) => {
-          if (!isCardName(v) || CARD_ANCHORS[v] !== key) return;
-          if (!cardScrolls(v, y, previous) || !y) return;
-          scrollRef.current?.scrollTo({ y, animated: true });
+          if (!isCardName(v)) return;
+          const anchor = CARD_ANCHORS[v];
+          const p = positions.current[anchor] ?? 0;
+          const q = anchor === key ? previous : p;
+          if (!cardScrolls(v, p, q) || !p) return;
+          scrollRef.current?.scrollTo({ y: p, animated: true });
           await storage.removeItem(SHELL_KEYS.CLEVERTAP_PN);
           await storage.removeItem(SHELL_KEYS.APPSFLYER_DEEPLINK);
           after(100, () => setScrollWait(false));
@@ -297,7 +312,7 @@ export function HomePopups({ profileId, userData, allStories, walletCurrency, ch
         linkTimer();
       },
     }),
-    [readCleverTap, linkTimer, scrollRef, after],
+    [readCleverTap, linkTimer, scrollRef, after, positions],
   );
 
   const currency = walletCurrency ? (allCurrencyValues[walletCurrency] ?? '') : '';

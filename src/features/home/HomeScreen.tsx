@@ -32,6 +32,7 @@ import { useSelectedProfileId } from '@/services/session';
 import type { UserDocument } from '@/services/userDocument';
 
 import type { HomeRouteParams } from './index';
+import { HomePopups, type HomePopupsHandle } from './HomePopups';
 import { followTodayStories } from './storiesQuery';
 import { isSiblingAppInstalled, navigateToApp } from './siblingRitual';
 import { useAppConfig } from './useAppConfig';
@@ -68,7 +69,8 @@ export function HomeScreen() {
   const sectionRefs = useMemo(() => Object.fromEntries(SECTION_KEYS.map((k) => [k, { current: null }])) as SectionRefs, []);
 
   const { status, getCurrentRemedyData } = useTodayRemedyStatus(profileId, lang);
-  const { forceUpdate } = useAppConfig();
+  const { forceUpdate, charges } = useAppConfig();
+  const popups = useRef<HomePopupsHandle>(null);
   useHomeMountServices();
   useHomeProfileServices(profileId);
   useProfileLanguageProperty(profileId, lang);
@@ -164,7 +166,9 @@ export function HomeScreen() {
     [],
   );
   const report = (key: string) => (y: number) => {
+    const previous = positions.current[key] ?? 0;
     positions.current[key] = y;
+    if (previous !== y) popups.current?.positionChanged(key, y, previous);
   };
 
   const openWallet = () => {
@@ -219,6 +223,17 @@ export function HomeScreen() {
           />
         </LinearGradient>
       </ScrollView>
+      <HomePopups
+        handle={popups}
+        profileId={profileId}
+        userData={userData}
+        allStories={allStories}
+        walletCurrency={primaryUserData?.wallet?.currency}
+        charges={charges}
+        scrollRef={scrollRef}
+        positions={positions}
+        params={params}
+      />
     </ImageBackground>
   );
 }

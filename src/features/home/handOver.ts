@@ -101,8 +101,8 @@ export function lockRemaining(lockUntilMs: number, nowMs: number): { hours: numb
 export function missedCharge(
   type: string | undefined,
   currency: string | undefined,
-  charges: { forcastCharges?: Record<string, number>; forcastQueryCharges?: Record<string, number> } | null,
+  charges: { forcastCharges?: Partial<Record<string, number>>; forcastQueryCharges?: Partial<Record<string, number>> } | null,
 ): number | undefined {
   const table = type === 'QUERY' ? charges?.forcastQueryCharges : charges?.forcastCharges;
-  return currency ? table?.[currency] : undefined;
+  return currency ? (table as Partial<Record<string, number>> | undefined)?.[currency] : undefined;
 }

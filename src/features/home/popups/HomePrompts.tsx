@@ -26,7 +26,16 @@ export function SEAPopup({ visible, onClose, onPressSubmit }: { visible: boolean
 
 type NoticeProps = { visible: boolean; onClose: () => void; onSuccess: () => void };
 
-function TwoButtonNotice({ visible, title, text, left, right, onClose, onSuccess, testID }: NoticeProps & { title: string; text: string; left: string; right: string; testID: string }) {
+function TwoButtonNotice({
+  visible,
+  title,
+  text,
+  left,
+  right,
+  onClose,
+  onSuccess,
+  testID,
+}: NoticeProps & { title: string; text: string; left: string; right: string; testID: string }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return (
     <CenterModalWrapper showModal={visible} showCloseIcon={false} backdropOpacity={0.3}>

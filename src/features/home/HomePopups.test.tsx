@@ -1,0 +1,72 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { DEMO_ACCOUNT } from '@local/seed';
+import { INSIGHT_IDS } from '@local/insightsSeed';
+import { Routes } from '@/config/routes';
+import { storyViewedTimestamp } from '@/features/forecast/stories/storyRules';
+import { storage } from '@/platform/storage';
+import { renderScreens } from '@test/renderWithApp';
+import { freshServices, signInAs } from '@test/services';
+
+import { HomeScreen } from './HomeScreen';
+
+jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn(async () => 'file:///tmp/post.jpg') }));
+
+const OWNER = DEMO_ACCOUNT.uid;
+
+async function open(before: (local: Awaited<ReturnType<typeof freshServices>>) => Promise<void> | void = () => undefined) {
+  const local = await freshServices({ seed: true });
+  await signInAs(local, DEMO_ACCOUNT.phoneNumber);
+  await storage.setItem('selected_profile_id', OWNER);
+  await before(local);
+  const app = renderScreens([
+    { name: Routes.HOME, component: HomeScreen },
+    { name: Routes.STORIES },
+    { name: Routes.REMEDY },
+    { name: Routes.ASTRO_FORECAST_REQUEST },
+  ]);
+  return { local, app };
+}
+
+describe('Home popups', () => {
+  it('asks for exact alarms first; the stories open by themselves once it closes', async () => {
+    const { local, app } = await open((l) => {
+      l.notifications.exactAlarmsAllowed = false;
+    });
+    await waitFor(() => expect(screen.getByTestId('sea-popup')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('sea-popup-cta'));
+    fireEvent.press(screen.getByTestId('sea-popup-cta'));
+    expect(local.notifications.alarmSettingsOpened).toBe(2);
+    await act(async () => undefined);
+    expect(app.focused()).toBe(Routes.HOME);
+    await act(async () => fireEvent.press(screen.getByTestId('center-modal-close')));
+    await waitFor(() => expect(app.focused()).toBe(Routes.STORIES), { timeout: 5000 });
+    expect(app.params()).toEqual({ viewStoryFirstTime: true });
+  });
+
+  it('acts on the keys a push left: the Remedy tab, and the missed forecast quoting the question charge', async () => {
+    const { app } = await open(async () => {
+      await storage.setItem(`story_viewed_timestamp_${OWNER}`, storyViewedTimestamp());
+      await storage.setItem('pnScrren', 'REMEDY');
+      await storage.setItem('notificationType', 'FORCAST_CANCEL');
+      await storage.setItem('forecastType', 'QUERY');
+    });
+    await waitFor(() => expect(app.focused()).toBe(Routes.REMEDY), { timeout: 5000 });
+    expect(app.params()).toEqual({ tabIndex: 1 });
+    expect(await storage.getItem('pnScrren')).toBeNull();
+    expect(await storage.getItem('notificationType')).toBeNull();
+    await act(async () => app.nav.goBack());
+    await waitFor(() => expect(screen.getByTestId('forecast-missed-text')).toHaveTextContent(/refund you ₹ 149 with an apology/), { timeout: 5000 });
+  });
+
+  it('shows a pushed post at once when today’s stories were seen; its dismissal removes the key', async () => {
+    const { local } = await open(async () => {
+      await storage.setItem(`story_viewed_timestamp_${OWNER}`, storyViewedTimestamp());
+      await storage.setItem('campaignId', INSIGHT_IDS.mercury);
+    });
+    await waitFor(() => expect(screen.getByTestId('post-popup')).toHaveTextContent(/Mercury and your words/), { timeout: 5000 });
+    await act(async () => fireEvent.press(screen.getByTestId('post-close')));
+    await waitFor(() => expect(local.clevertap.events('campaign_modal_dismissed')).toHaveLength(1));
+    await waitFor(async () => expect(await storage.getItem('campaignId')).toBeNull());
+  });
+});
