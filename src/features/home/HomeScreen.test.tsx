@@ -4,6 +4,7 @@ import { DEMO_ACCOUNT } from '@local/seed';
 import { getAppConfigData } from '@/app/store';
 import { Routes } from '@/config/routes';
 import { storage } from '@/platform/storage';
+import { VORNIKA_APP_GOOGLE_PACKAGE_NAME } from '@/services/appConstants';
 import { renderScreens, selectProfileElsewhere, shownToast } from '@test/renderWithApp';
 import { freshServices, signInAs } from '@test/services';
 
@@ -65,6 +66,25 @@ describe('Home screen', () => {
     await waitFor(() => expect(screen.getByTestId('force-update')).toBeTruthy());
     await act(() => config.update(updates(1, true)));
     await waitFor(() => expect(screen.queryByTestId('force-update')).toBeNull());
+  });
+});
+
+describe('the ritual hand-over', () => {
+  it('offers the sibling app when it is missing and opens the kept link from the popup’s button', async () => {
+    const { local } = await open();
+    // The sibling app is not on the device (the check asks the platform for its scheme or package).
+    local.linking.canOpen = (url) => url !== VORNIKA_APP_GOOGLE_PACKAGE_NAME;
+    local.installedApps.installed.clear();
+    await waitFor(() => expect(screen.getByTestId('forecast-tile-CAREER')).toBeTruthy(), { timeout: 5000 });
+    fireEvent.press(screen.getByTestId('forecast-tile-CAREER'));
+    await waitFor(() => expect(screen.getByTestId('category-sheet-must-do-button')).toBeEnabled(), { timeout: 5000 });
+    fireEvent.press(screen.getByTestId('category-sheet-must-do-button'));
+    await waitFor(() => expect(screen.getByTestId('ganesha-popup-cta')).toBeTruthy(), { timeout: 3000 });
+    expect(local.linking.opened).toEqual([]);
+    fireEvent.press(screen.getByTestId('ganesha-popup-cta'));
+    await waitFor(() => expect(local.linking.opened).toHaveLength(1));
+    expect(local.linking.opened[0]).toContain('Ritual_Start');
+    await waitFor(() => expect(screen.queryByTestId('ganesha-popup-cta')).toBeNull());
   });
 });
 

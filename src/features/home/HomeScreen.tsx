@@ -10,6 +10,7 @@ import { openProfileDrawer } from '@/components/header/Header';
 import { HamburgerMenu } from '@/components/header/HamburgerMenu';
 import { walletTopupIcon } from '@/components/icons';
 import { HOMESCREEN_BG } from '@/components/images';
+import { GaneshaPopup } from '@/components/modals';
 import { Svg } from '@/components/svg';
 import { FONT_FAMILY_NAMES } from '@/components/theme/fontFamilies';
 import { Routes } from '@/config/routes';
@@ -141,11 +142,19 @@ export function HomeScreen() {
 
   // A sibling-app link: opened when the app is there, else kept for the install popup's button.
   const pendingLink = useRef('');
+  const [installShown, setInstallShown] = useState(false);
+  const openPendingLink = useCallback(() => {
+    setInstallShown(false);
+    const link = pendingLink.current;
+    pendingLink.current = '';
+    if (link) linking.openURL(link).catch((e: unknown) => console.log('Opening the ritual link failed', e));
+  }, []);
   const checkAppInstalled = useCallback((link: string) => {
     isSiblingAppInstalled().then(
       (installed) => {
         if (installed) return linking.openURL(link);
         pendingLink.current = link;
+        setInstallShown(true);
       },
       (e: unknown) => console.log('AppInstalledChecker Error', e),
     );
@@ -195,6 +204,7 @@ export function HomeScreen() {
       </View>
       <ScrollView ref={scrollRef} style={styles.scroll} showsVerticalScrollIndicator={false} testID="home-scroll">
         <LinearGradient colors={['transparent', '#000000']} style={styles.gradient}>
+          <GaneshaPopup visible={installShown} toggleDialog={() => setInstallShown(false)} onPressSubmit={openPendingLink} />
           <ForceUpdateModal
             showModal={forceUpdate.showModal}
             showCloseIcon={!forceUpdate.forceUpdate}
