@@ -8,13 +8,14 @@ import { firebaseCollections } from '@/services/firebaseCollections';
 
 type DevHookHolder = { __zozevLocal?: Record<string, unknown> };
 
-export function installNudgeDevHook(firestore: FirestoreService, notifications: LocalNotifications) {
+export function installNudgeDevHook(firestore: FirestoreService, notifications: LocalNotifications, ready: Promise<void>) {
   const review = createLocalInAppReview();
   installInAppReview(review);
   const hook = {
     /** Sets the profile's `createdAt` to `msAgo` milliseconds before now. */
     async setProfileCreatedAgo(profileId: string, msAgo: number) {
       if (!Number.isFinite(msAgo)) throw new Error('msAgo must be a number');
+      await ready;
       await firestore.doc(`${firebaseCollections.USERS}/${profileId}`).update({ createdAt: new Date(Date.now() - msAgo) });
     },
     /** The scheduled local notifications that have not fired: id, channel, data and time (ms). */

@@ -226,7 +226,6 @@ export function createLocalServices(options: LocalServicesOptions = {}) {
   installKundaliDevHook(notifications, backend);
   installVornikaDevHook(firestore, notifications);
   installStoriesDevHook(firestore);
-  installNudgeDevHook(firestore, notifications);
   const mail = createLocalMail();
   const device = createLocalDeviceInfo();
   const appsflyer = createLocalAppsFlyer();
@@ -302,6 +301,7 @@ export function createLocalServices(options: LocalServicesOptions = {}) {
     installedApps,
   } satisfies PlatformServices;
   installSignInDevHook(auth, ready);
+  installNudgeDevHook(firestore, notifications, ready);
   if (kept) installResetDevHook(kept);
   installConsultDevHook({ auth, firestore, backend, chat, astrologer, messaging, linking, ready });
   return {
