@@ -31,7 +31,10 @@ function changeLanguage(local: Awaited<ReturnType<typeof pageLoad>>, token: stri
 }
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('the local services kept across page loads', () => {
   it('a reload keeps the signed-in user, its token, the profiles and what the backend wrote', async () => {
@@ -93,6 +96,12 @@ describe('the local services kept across page loads', () => {
   });
 
   it('the reset puts the seed back and signs out, for this page and the next', async () => {
+    // The seed dates its posts from now: a clock crossing a second between the two seeds made them differ.
+    // Only the clock is held still; the stores' waits stay real.
+    jest.useFakeTimers({
+      now: new Date('2026-12-01T10:00:00.400Z'),
+      doNotFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask'],
+    });
     const store = createMemoryStateStore();
     const first = await pageLoad(store);
     const seeded = first.firestore.dump();
