@@ -90,8 +90,8 @@ test('stories: the tutorial, taps and hold, the wisdom, prashnavali, birthday an
   await expect(visible(page, 'story-popularity')).toHaveText("1200 people loved yesterday's insight on Saturn");
   await expect.poll(() => media).toContain('200 /media/campaigns/saturn_lessons.webp?alt=media');
   await visible(page, 'story-cta').click();
-  await expect(visible(page, 'placeholder-NotificationDetails')).toBeVisible();
-  await expect(visible(page, 'placeholder-params')).toHaveText('{"campaignId":"insight_saturn_duty"}');
+  // The wisdom story's button opens the post it names.
+  await expect(visible(page, 'post-title')).toHaveText('Saturn asks for patience', SLOW);
   await visible(page, 'header-back').click();
 
   await stepTo(page, 1, 'Ask Lord Rama');
