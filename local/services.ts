@@ -125,7 +125,6 @@ export function createLocalServices(options: LocalServicesOptions = {}) {
   const outlookControls = createOutlookControls(settings.localOutlookReportDelayMs);
   installHomeDevHook(firestore, outlookControls);
   const notificationControls = createNotificationControls();
-  installInsightsDevHook(notificationControls);
   // The backend and the outside services are code the first screen does not need: each loads
   // with the first request it answers.
   const servers = onFirstUse(() => import('./servers'));
@@ -219,6 +218,7 @@ export function createLocalServices(options: LocalServicesOptions = {}) {
     geocoding.ipInfo,
   ]);
   const notifications = createLocalNotifications();
+  installInsightsDevHook(notificationControls, { notifications, storage: deviceStorage });
   const clevertap = createLocalCleverTap(undefined, { channels: notifications.channels });
   const firebaseAnalytics = createLocalFirebaseAnalytics();
   const crash = createLocalCrashReporter();

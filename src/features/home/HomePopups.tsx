@@ -75,6 +75,7 @@ export function HomePopups({ profileId, userData, allStories, walletCurrency, ch
   const [missed, setMissed] = useState<{ shown: boolean; type?: string }>({ shown: false });
   const [forecastCampaign, setForecastCampaign] = useState(false);
   const [scrollWait, setScrollWait] = useState(false);
+  const storiesOpenedFor = useRef<string | undefined>(undefined);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const after = useCallback((ms: number, run: () => void) => {
     const id = later(ms, () => {
@@ -111,7 +112,9 @@ export function HomePopups({ profileId, userData, allStories, walletCurrency, ch
       const stored = await storage.getItem(`${STORY_KEYS.VIEWED_TIMESTAMP_PREFIX}${profileId}`).catch(() => null);
       if (!live) return;
       if (storedToday(stored)) return after(300, () => setStorySpinner(false));
-      if (seaShown || timezoneShown) return;
+      if (seaShown || timezoneShown || storiesOpenedFor.current === profileId) return;
+      // Checks close together must not stack two players before the first has stamped its time.
+      storiesOpenedFor.current = profileId;
       after(300, () => setStorySpinner(false));
       go(Routes.STORIES, { viewStoryFirstTime: true });
       setStorySpinner(true);
@@ -141,23 +144,27 @@ export function HomePopups({ profileId, userData, allStories, walletCurrency, ch
   }, []);
 
   // A post a push or link named: at once unless an organic open still has today's stories to show.
-  const getCampaignDetails = useCallback(async () => {
-    if (!profileId) return;
-    const campaignId = await storage.getItem(SHELL_KEYS.CAMPAIGN_ID).catch(() => null);
-    const organic = await isOrganicOpen().catch(() => true);
-    const stored = await storage.getItem(`${STORY_KEYS.VIEWED_TIMESTAMP_PREFIX}${profileId}`).catch(() => null);
-    if (!campaignId) return void checkDakshina();
-    const answer = await getNotificationDetails(campaignId);
-    if (!answer?.data) return;
-    setCampaign({ post: answer.data, shown: storedToday(stored) || !organic });
-  }, [profileId, checkDakshina]);
+  const getCampaignDetails = useCallback(
+    async (announced?: string) => {
+      if (!profileId) return;
+      // The event may arrive before its key is written: the id it carries stands in then.
+      const campaignId = (await storage.getItem(SHELL_KEYS.CAMPAIGN_ID).catch(() => null)) || announced;
+      const organic = await isOrganicOpen().catch(() => true);
+      const stored = await storage.getItem(`${STORY_KEYS.VIEWED_TIMESTAMP_PREFIX}${profileId}`).catch(() => null);
+      if (!campaignId) return void checkDakshina();
+      const answer = await getNotificationDetails(campaignId);
+      if (!answer?.data) return;
+      setCampaign({ post: answer.data, shown: storedToday(stored) || !organic });
+    },
+    [profileId, checkDakshina],
+  );
   const dismissCampaign = useCallback(async () => {
     setCampaign((c) => ({ ...c, shown: false }));
     clevertap.recordEvent(CLEVERTAP_EVENTS.CAMPAIGN_MODAL_DISMISSED);
     await storage.removeItem(SHELL_KEYS.CAMPAIGN_ID).catch(() => undefined);
     void checkDakshina();
   }, [checkDakshina]);
-  useEffect(() => listenAppEvent('campaignId', () => void getCampaignDetails()), [getCampaignDetails]);
+  useEffect(() => listenAppEvent('campaignId', (id) => void getCampaignDetails(id)), [getCampaignDetails]);
 
   // The prashnavali opens at most once a day; before that Home says how long is left.
   const checkPrashnavaliLockTime = useCallback(async () => {
