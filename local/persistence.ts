@@ -80,8 +80,10 @@ function isKeptState(value: unknown): value is KeptState {
 }
 
 export type KeptServices = {
-  /** Resolves once the kept state is back, or the seed is in when nothing usable was kept. */
+  /** Resolves once the kept state is back, or once it is known that nothing usable was kept. */
   ready: Promise<void>;
+  /** Resolves once the seed is in when nothing usable was kept (loading it on the first call); else with `ready`. */
+  seeded(): Promise<void>;
   /** Forgets what was kept and puts the seed data back. */
   resetToSeed(): Promise<void>;
 };
@@ -114,6 +116,10 @@ export function keepLocalState(firestore: LocalFirestore, auth: LocalAuthPersist
     await seed();
   };
 
+  // Without a usable kept state the seed is written on first need, not before the first screen.
+  let needsSeed = false;
+  let seeding: Promise<void> | null = null;
+
   const ready = (async () => {
     let kept: unknown;
     try {
@@ -125,7 +131,7 @@ export function keepLocalState(firestore: LocalFirestore, auth: LocalAuthPersist
       firestore.restore(decode(kept.firestore) as Record<string, DocumentData>);
       auth.restore(kept.auth);
     } else {
-      await seed();
+      needsSeed = true;
     }
     firestore.onWrite(scheduleSave);
     auth.onChange(scheduleSave);
@@ -134,8 +140,18 @@ export function keepLocalState(firestore: LocalFirestore, auth: LocalAuthPersist
 
   return {
     ready,
+    async seeded() {
+      await ready;
+      if (!needsSeed) return;
+      await (seeding ??= seed().catch((e: unknown) => {
+        seeding = null;
+        throw e;
+      }));
+    },
     async resetToSeed() {
       await ready;
+      await seeding?.catch(() => undefined);
+      needsSeed = false;
       isStopped = true;
       await tail;
       await store.clear();

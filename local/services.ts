@@ -63,6 +63,7 @@ import { withPrashnavaliGridSwitch } from './prashnavaliDevHook';
 import { installSoundDevHook } from './soundDevHook';
 import { createLocalWorldTime } from './worldTime';
 import { seedTranscript } from './chatSeed';
+import { authWhenSeeded, whenSeeded } from './seedGate';
 
 export type LocalServicesOptions = {
   seed?: boolean;
@@ -99,6 +100,25 @@ function hostOnFirstUse(origin: string, handler: () => Promise<Handler>): LocalH
 export function createLocalServices(options: LocalServicesOptions = {}) {
   const firestore = createLocalFirestore();
   const { auth, admin: authAdmin, persistence: authPersistence } = createLocalAuth();
+  const seed =
+    options.seed === false
+      ? async () => undefined
+      : async () => {
+          // The seed is only written on a first start, so its data loads only then.
+          const { seedFirestore } = await import('./seed');
+          await seedFirestore(firestore);
+          await authAdmin.ensureUser(DEMO_ACCOUNT.phoneNumber, DEMO_ACCOUNT.uid);
+        };
+  const stateStore = options.stateStore === undefined ? defaultStateStore() : options.stateStore;
+  const kept = stateStore ? keepLocalState(firestore, authPersistence, stateStore, seed) : null;
+  // In a browser the seed loads on first need (the signed-out first screen has none); without a
+  // store (the tests, a device) it is written at once, and the start waits for it as before.
+  const eager = kept ? null : seed();
+  const seeded = kept ? kept.seeded : () => eager as Promise<void>;
+  const started = kept ? kept.ready : (eager as Promise<void>);
+  // What the app and the dev hooks see; the backend's requests wait for the seed as a whole.
+  const appFirestore = whenSeeded(firestore, seeded);
+  const appAuth = authWhenSeeded(auth, seeded);
   // Live chat serves the build's two key pairs; the scripted astrologer uses the staging pair.
   const chatKeys = [
     { publishKey: settings.chatPublishKeyProduction, subscribeKey: settings.chatSubscribeKeyProduction },
@@ -114,16 +134,16 @@ export function createLocalServices(options: LocalServicesOptions = {}) {
   const messaging = createLocalMessaging();
   // Held here, so the demo's switches work before the backend has loaded.
   const remedyControls = createRemedyControls(settings.localRemedyPrepareDelayMs);
-  installRemedyDevHook(firestore, remedyControls);
+  installRemedyDevHook(appFirestore, remedyControls);
   const forecastControls = createForecastControls({
     startAfterMs: settings.localForecastStartDelayMs,
     completeAfterMs: settings.localForecastCompleteDelayMs,
     maxOpen: settings.localForecastMaxOpen,
     mediaOrigin: settings.localMediaOrigin,
   });
-  installForecastDevHook({ firestore, messaging, controls: forecastControls });
+  installForecastDevHook({ firestore: appFirestore, messaging, controls: forecastControls });
   const outlookControls = createOutlookControls(settings.localOutlookReportDelayMs);
-  installHomeDevHook(firestore, outlookControls);
+  installHomeDevHook(appFirestore, outlookControls);
   const notificationControls = createNotificationControls();
   // The backend and the outside services are code the first screen does not need: each loads
   // with the first request it answers.
@@ -155,7 +175,10 @@ export function createLocalServices(options: LocalServicesOptions = {}) {
       .catch((e: unknown) => console.log('Store credit', e));
   };
   const backend: LocalBackend = {
-    fetch: async (request) => (await loadBackend()).fetch(request),
+    fetch: async (request) => {
+      await seeded();
+      return (await loadBackend()).fetch(request);
+    },
     sentKundaliMails: kundaliMails,
     remedyControls,
     outlookControls,
@@ -224,14 +247,14 @@ export function createLocalServices(options: LocalServicesOptions = {}) {
   const crash = createLocalCrashReporter();
   installLocalPushDevHook(messaging, notifications);
   installKundaliDevHook(notifications, backend);
-  installVornikaDevHook(firestore, notifications);
-  installStoriesDevHook(firestore);
+  installVornikaDevHook(appFirestore, notifications);
+  installStoriesDevHook(appFirestore);
   const mail = createLocalMail();
   const device = createLocalDeviceInfo();
   const appsflyer = createLocalAppsFlyer();
   const remoteConfig = createLocalRemoteConfig();
   remoteConfig.setRemoteValues({ ab_test_version: startAbTestVersion(settings.localAbTestVersion) });
-  installFeedDevHook({ firestore, remoteConfig, storage: deviceStorage });
+  installFeedDevHook({ firestore: appFirestore, remoteConfig, storage: deviceStorage });
   const linking = createLocalLinking();
   const share = createLocalShareSheet();
   const clipboard = createLocalClipboard();
@@ -239,38 +262,26 @@ export function createLocalServices(options: LocalServicesOptions = {}) {
   const network = createLocalNetwork();
   const orientation = createLocalOrientation();
   const purchases = createLocalPurchases({
-    catalog: createStoreCatalog(firestore, settings.localStoreCurrency),
+    catalog: createStoreCatalog(appFirestore, settings.localStoreCurrency),
     sheet: Platform.OS === 'web' && typeof document !== 'undefined' ? createBrowserPaymentSheet(document) : undefined,
     onPurchased: (notice) => backend.storeCredit.notify(notice),
     defaultUser: () => auth.currentUser?.uid,
   });
-  installWalletDevHook({ firestore, purchases, storeCredit: backend.storeCredit });
+  installWalletDevHook({ firestore: appFirestore, purchases, storeCredit: backend.storeCredit });
   const tracking = createLocalTracking();
   const storeLink = createLocalStoreLink();
   const secureStore = Platform.OS === 'web' && typeof sessionStorage !== 'undefined' ? sessionSecureStore : createMemorySecureStore();
 
-  const seed =
-    options.seed === false
-      ? async () => undefined
-      : async () => {
-          // The seed is only written on a first start, so its data loads only then.
-          const { seedFirestore } = await import('./seed');
-          await seedFirestore(firestore);
-          await authAdmin.ensureUser(DEMO_ACCOUNT.phoneNumber, DEMO_ACCOUNT.uid);
-        };
-  const stateStore = options.stateStore === undefined ? defaultStateStore() : options.stateStore;
-  const kept = stateStore ? keepLocalState(firestore, authPersistence, stateStore, seed) : null;
-  const ready = kept ? kept.ready : seed();
   // The chat's messages live in memory only, so the demo transcript is written at every start.
   if (options.seed !== false) void seedTranscript(chat, chatKeys[1]).catch((e: unknown) => console.log('Transcript seed', e));
 
   const sound = createLocalSoundPlayer(Platform.OS === 'web' && typeof Audio !== 'undefined' ? pageAudioBackend() : undefined);
   const installedApps = createLocalInstalledApps();
   installSoundDevHook(sound, installedApps);
-  const prashnavali = withPrashnavaliGridSwitch(firestore);
+  const prashnavali = withPrashnavaliGridSwitch(appFirestore);
   const browser = browserFacilities(linking, storeLink);
   const services = {
-    auth,
+    auth: appAuth,
     firestore: prashnavali.firestore,
     clevertap,
     firebaseAnalytics,
@@ -300,13 +311,30 @@ export function createLocalServices(options: LocalServicesOptions = {}) {
     sound,
     installedApps,
   } satisfies PlatformServices;
-  installSignInDevHook(auth, ready);
-  installNudgeDevHook(firestore, notifications, ready);
+  installSignInDevHook(appAuth, seeded);
+  // Its writes go through the app's view, which waits for the seed itself.
+  installNudgeDevHook(appFirestore, notifications, Promise.resolve());
   if (kept) installResetDevHook(kept);
-  installConsultDevHook({ auth, firestore, backend, chat, astrologer, messaging, linking, ready });
+  installConsultDevHook({
+    auth,
+    firestore: appFirestore,
+    backend,
+    chat,
+    astrologer,
+    messaging,
+    linking,
+    get ready() {
+      return seeded();
+    },
+  });
   return {
     services,
-    ready,
+    /** What the app waits for before its first screen: the kept state is back (or there is none). */
+    started,
+    /** Resolves once the seed is in (loading it on a first start). */
+    get ready() {
+      return seeded();
+    },
     authAdmin,
     astrology,
     backend,
@@ -344,10 +372,10 @@ export type LocalServices = ReturnType<typeof createLocalServices>;
 type SignInDevHook = { signInDemo(): Promise<void>; signOut(): Promise<void> };
 
 /** Lets the browser demo and tests sign the seeded demo account in, as the sign-in panel would (merged into `globalThis.__zozevLocal`). */
-function installSignInDevHook(auth: AuthService, ready: Promise<void>): void {
+function installSignInDevHook(auth: AuthService, seeded: () => Promise<void>): void {
   const hook: SignInDevHook = {
     async signInDemo() {
-      await ready;
+      await seeded();
       await storage.setItem(STORAGE_KEY.SELECTED_PROFILE_ID, DEMO_ACCOUNT.uid);
       const confirmation = await auth.signInWithPhoneNumber(DEMO_ACCOUNT.phoneNumber);
       await confirmation.confirm('123456');

@@ -21,7 +21,7 @@ export function buildServices(): LocalServices | null {
   } else {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     local = (require('@local/services') as typeof import('@local/services')).createLocalServices();
-    installPlatformServices(local.services, local.ready);
+    installPlatformServices(local.services, local.started);
   }
   setNoticeHandler(showNoticeToast);
   installed = { local };
