@@ -127,4 +127,18 @@ describe('the local services kept across page loads', () => {
     await b.ready;
     expect((await b.firestore.doc('users/stray').get()).exists).toBe(false);
   });
+
+  it('a first start shows its first screen before the seed, and what the app reads waits for it', async () => {
+    const local = createLocalServices({ stateStore: createMemoryStateStore() });
+    await local.started;
+    expect(local.firestore.dump()).toEqual({});
+    const seen: boolean[] = [];
+    const stop = local.services.firestore.doc(`users/${DEMO_ACCOUNT.uid}`).onSnapshot((snap) => seen.push(snap.exists));
+    expect((await local.services.firestore.doc(`users/${DEMO_ACCOUNT.uid}`).get()).exists).toBe(true);
+    await local.firestore.flush();
+    stop();
+    expect(seen[0]).toBe(true);
+    const confirmation = await local.services.auth.signInWithPhoneNumber(DEMO_ACCOUNT.phoneNumber);
+    expect((await confirmation.confirm('123456')).uid).toBe(DEMO_ACCOUNT.uid);
+  });
 });

@@ -100,7 +100,7 @@ export function keepLocalState(firestore: LocalFirestore, auth: LocalAuthPersist
 
   // Changes of one turn are saved together, each save after the one before.
   const scheduleSave = () => {
-    if (isSaving || isStopped) return;
+    if (isSaving || isStopped || isSeeding) return;
     isSaving = true;
     queueMicrotask(() => {
       isSaving = false;
@@ -119,6 +119,17 @@ export function keepLocalState(firestore: LocalFirestore, auth: LocalAuthPersist
   // Without a usable kept state the seed is written on first need, not before the first screen.
   let needsSeed = false;
   let seeding: Promise<void> | null = null;
+  // The seed's writes are saved once, when it is in.
+  let isSeeding = false;
+  const seedOnce = async () => {
+    isSeeding = true;
+    try {
+      await seed();
+    } finally {
+      isSeeding = false;
+      scheduleSave();
+    }
+  };
 
   const ready = (async () => {
     let kept: unknown;
@@ -143,7 +154,7 @@ export function keepLocalState(firestore: LocalFirestore, auth: LocalAuthPersist
     async seeded() {
       await ready;
       if (!needsSeed) return;
-      await (seeding ??= seed().catch((e: unknown) => {
+      await (seeding ??= seedOnce().catch((e: unknown) => {
         seeding = null;
         throw e;
       }));
