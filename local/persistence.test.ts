@@ -129,9 +129,14 @@ describe('the local services kept across page loads', () => {
   });
 
   it('a first start shows its first screen before the seed, and what the app reads waits for it', async () => {
-    const local = createLocalServices({ stateStore: createMemoryStateStore() });
+    const store = createMemoryStateStore();
+    const early = createLocalServices({ stateStore: store });
+    await early.started;
+    expect(early.firestore.dump()).toEqual({});
+    // A reload before the seed was needed starts from the seed too: nothing empty was kept.
+    await saved();
+    const local = createLocalServices({ stateStore: store });
     await local.started;
-    expect(local.firestore.dump()).toEqual({});
     const seen: boolean[] = [];
     const stop = local.services.firestore.doc(`users/${DEMO_ACCOUNT.uid}`).onSnapshot((snap) => seen.push(snap.exists));
     expect((await local.services.firestore.doc(`users/${DEMO_ACCOUNT.uid}`).get()).exists).toBe(true);

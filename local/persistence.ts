@@ -100,7 +100,7 @@ export function keepLocalState(firestore: LocalFirestore, auth: LocalAuthPersist
 
   // Changes of one turn are saved together, each save after the one before.
   const scheduleSave = () => {
-    if (isSaving || isStopped || isSeeding) return;
+    if (isSaving || isStopped || isSeedPending) return;
     isSaving = true;
     queueMicrotask(() => {
       isSaving = false;
@@ -119,16 +119,13 @@ export function keepLocalState(firestore: LocalFirestore, auth: LocalAuthPersist
   // Without a usable kept state the seed is written on first need, not before the first screen.
   let needsSeed = false;
   let seeding: Promise<void> | null = null;
-  // The seed's writes are saved once, when it is in.
-  let isSeeding = false;
+  // Nothing is saved before the seed is in (a reload before then starts fresh again), and the
+  // seed's writes are saved once.
+  let isSeedPending = false;
   const seedOnce = async () => {
-    isSeeding = true;
-    try {
-      await seed();
-    } finally {
-      isSeeding = false;
-      scheduleSave();
-    }
+    await seed();
+    isSeedPending = false;
+    scheduleSave();
   };
 
   const ready = (async () => {
@@ -143,6 +140,7 @@ export function keepLocalState(firestore: LocalFirestore, auth: LocalAuthPersist
       auth.restore(kept.auth);
     } else {
       needsSeed = true;
+      isSeedPending = true;
     }
     firestore.onWrite(scheduleSave);
     auth.onChange(scheduleSave);
@@ -163,6 +161,7 @@ export function keepLocalState(firestore: LocalFirestore, auth: LocalAuthPersist
       await ready;
       await seeding?.catch(() => undefined);
       needsSeed = false;
+      isSeedPending = false;
       isStopped = true;
       await tail;
       await store.clear();
