@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, markStoriesSeenOnPageClock, test } from './fixtures';
 
 type Consult = { requestId(): Promise<string | undefined>; requestStatus(id: string): Promise<string | undefined> };
 type Hooks = { __zozevLocal?: { signInDemo?: () => Promise<void>; consult?: Consult } };
@@ -18,6 +18,7 @@ const today0300 = () => {
 
 async function openConsult(page: Page) {
   await page.clock.install({ time: today0300() });
+  await markStoriesSeenOnPageClock(page);
   await page.goto('/');
   await page.waitForFunction(() => typeof (globalThis as Hooks).__zozevLocal?.signInDemo === 'function', undefined, SLOW);
   await page.evaluate(() => (globalThis as Hooks).__zozevLocal!.signInDemo!());

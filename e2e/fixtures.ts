@@ -1,4 +1,4 @@
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 
 /** Every browser test fails on a page error or a console error. */
 export const test = base.extend<{ pageErrors: string[] }>({
@@ -14,3 +14,13 @@ export const test = base.extend<{ pageErrors: string[] }>({
 });
 
 export { expect };
+
+/**
+ * Marks today's stories seen by the page's own clock, for a test that fixes the page clock:
+ * the config's mark is dated by the runner's day, which a fixed clock does not share.
+ */
+export async function markStoriesSeenOnPageClock(page: Page) {
+  await page.addInitScript(() => {
+    for (const id of ['demoUser0001', 'demoUser0001_sub_3f2a9c1e_07bd']) localStorage.setItem(`story_viewed_timestamp_${id}`, new Date().toISOString());
+  });
+}

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, markStoriesSeenOnPageClock, test } from './fixtures';
 
 type Hooks = {
   __zozevLocal?: {
@@ -48,6 +48,7 @@ test('kundali: the Home cards with a reminder, the chart and houses, the report 
   void pageErrors;
   test.setTimeout(240_000);
   await page.clock.install({ time: new Date('2026-12-26T08:00:00+05:30') });
+  await markStoriesSeenOnPageClock(page);
   await signIn(page);
 
   // Home: the brief kundli and the brief panchang.

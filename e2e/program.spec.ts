@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, markStoriesSeenOnPageClock, test } from './fixtures';
 
 type Reminder = { id: string; body: string; channel: string; time: number };
 type Hooks = {
@@ -26,6 +26,7 @@ const pending = (page: Page) => page.evaluate(() => (globalThis as Hooks).__zoze
 
 async function start(page: Page) {
   await page.clock.install({ time: new Date(`${TODAY}T09:00:00`) });
+  await markStoriesSeenOnPageClock(page);
   await page.addInitScript(() => {
     const holder = globalThis as Hooks;
     holder.__opened = [];
