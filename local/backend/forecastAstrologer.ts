@@ -1,6 +1,7 @@
 // The scripted astrologer of paid forecasts: takes a booked forecast up ("IN_PROGRESS"), delivers it
 // ("COMPLETED") with a recording, a transcript in the profile's language and a ritual, and pushes
 // each step. Its switches live apart from the routes, so the demo holds them before the backend loads.
+import { NAKSHATRAS as NAKSHATRA_NAMES } from '../astrology/names';
 import type { FirestoreService } from '@/platform/firestore/types';
 import type { LocalMessaging } from '@/platform/messaging/local';
 import { NotificationType } from '@/services/push/types';
@@ -35,35 +36,7 @@ export const FORECAST_RITUALS = { DATE: 'ForecastDeepDaan_21', QUERY: 'ForecastJ
 
 // Spelled as the app's name tables key them.
 const SIGNS = ['Pisces', 'Aries', 'Taurus', 'Gemini', 'Cancer', 'Leo', 'Virgo', 'Libra', 'Scorpio', 'Sagittarius', 'Capricorn', 'Aquarius'];
-const NAKSHATRAS = [
-  'Ashwini',
-  'Bharni',
-  'Krittika',
-  'Rohini',
-  'Mrigshira',
-  'Ardra',
-  'Punarvasu',
-  'Pushya',
-  'Ashlesha',
-  'Magha',
-  'Purva Phalguni',
-  'Uttra Phalguni',
-  'Hast',
-  'Chitra',
-  'Swati',
-  'Vishakha',
-  'Anuradha',
-  'Jyeshtha',
-  'Mool',
-  'Purva Shadha',
-  'Uttra Shadha',
-  'Shravan',
-  'Dhanishtha',
-  'Shatbhisha',
-  'Purva Bhadrapad',
-  'Uttra Bhadrapad',
-  'Revati',
-];
+const NAKSHATRAS = NAKSHATRA_NAMES.en;
 const PLANETS = ['Sun', 'Moon', 'Mars', 'Mercury', 'Jupiter', 'Venus', 'Saturn', 'Rahu', 'Ketu'];
 
 const TRANSCRIPTS = {
