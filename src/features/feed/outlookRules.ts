@@ -2,35 +2,13 @@
 // the areas handed to the cards and the feed's day number.
 import type { ImageSourcePropType } from 'react-native';
 
-import {
-  AOL_CAREER,
-  AOL_EDUCATION,
-  AOL_FINANCE,
-  AOL_HEALTH,
-  AOL_LOVE,
-  AOL_NEW_INITIATIVE,
-  AOL_PEACEOF_MIND,
-  AOL_RELATIONSHIPS,
-  AOL_SPIRITUAL_GROWTH,
-} from '@/components/images';
+import { getLifeAreaImage } from '@/components/images';
 
 import type { CategoryTrend, DayRecord, FeedCategoryDocument, TrendDay, TrendEntry } from './types';
 
-/** The areas' icons by category id; any other id has none. */
-export const AREA_ICONS: Record<string, ImageSourcePropType> = {
-  HEALTH: AOL_HEALTH,
-  RELATIONSHIP: AOL_RELATIONSHIPS,
-  CAREER: AOL_CAREER,
-  FINANCE: AOL_FINANCE,
-  SPIRITUAL_GROWTH: AOL_SPIRITUAL_GROWTH,
-  EDUCATION: AOL_EDUCATION,
-  PEACE_OF_MIND: AOL_PEACEOF_MIND,
-  NEW_INITIATIVE: AOL_NEW_INITIATIVE,
-  LOVE_ROMANCE: AOL_LOVE,
-};
-
+/** The areas' icons by category id; any other id has none (the kit's table also pictures "OTHERS"). */
 export const areaIcon = (categoryId: string | undefined): ImageSourcePropType | undefined =>
-  categoryId && Object.prototype.hasOwnProperty.call(AREA_ICONS, categoryId) ? AREA_ICONS[categoryId] : undefined;
+  categoryId === 'OTHERS' ? undefined : getLifeAreaImage(categoryId);
 
 /** Today's element of a Monday-first week: Monday 0 … Sunday 6, by the device's local weekday. */
 export function getTodayIndex(now: Date = new Date()): number {
