@@ -21,6 +21,8 @@ export { expect };
  */
 export async function markStoriesSeenOnPageClock(page: Page) {
   await page.addInitScript(() => {
+    // Init scripts run in every frame too; the report's PDF frame has no storage.
+    if (window !== window.top || !globalThis.localStorage) return;
     for (const id of ['demoUser0001', 'demoUser0001_sub_3f2a9c1e_07bd']) localStorage.setItem(`story_viewed_timestamp_${id}`, new Date().toISOString());
   });
 }
