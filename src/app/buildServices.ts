@@ -16,8 +16,12 @@ export function buildServices(): LocalServices | null {
   // Both roads stay inside one if/else: the bundler's folding keeps only the taken branch, and
   // with it only that branch's require.
   if (process.env.EXPO_PUBLIC_SERVICES === 'device') {
-    // The device SDKs are not bundled yet; such a build refuses to start rather than run half-wired.
-    throw new Error('This build is for the device services, whose SDKs are not bundled yet.');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const device = require('@/platform/deviceServices') as typeof import('@/platform/deviceServices');
+    // A build without its keys stops here, naming them, rather than failing later in a vendor SDK.
+    device.assertDeviceSettings();
+    installPlatformServices(device.createDeviceServices());
+    local = null;
   } else {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     local = (require('@local/services') as typeof import('@local/services')).createLocalServices();

@@ -60,6 +60,13 @@ const env = {
   CHAT_PUBLISH_KEY_STAGING: process.env.EXPO_PUBLIC_CHAT_PUBLISH_KEY_STAGING,
   CHAT_SUBSCRIBE_KEY_STAGING: process.env.EXPO_PUBLIC_CHAT_SUBSCRIBE_KEY_STAGING,
   LOCAL_ASTROLOGER_DELAY_MS: process.env.EXPO_PUBLIC_LOCAL_ASTROLOGER_DELAY_MS,
+  // Authentication and the Firebase web app (device set). A native build reads its Firebase project
+  // from the platform's project file; the web build from these.
+  FIREBASE_API_KEY: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
+  FIREBASE_AUTH_DOMAIN: process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN,
+  FIREBASE_PROJECT_ID: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
+  FIREBASE_APP_ID: process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
+  FIREBASE_AUTH_EMULATOR_HOST: process.env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST,
 };
 
 export type BuildConstantsRecord = {
@@ -155,6 +162,37 @@ export const settings = {
   /** Longest wait for any backend or astrology-service reply before the call fails. */
   requestTimeoutMs: 30_000,
 } as const;
+
+/** The Firebase web app and where Authentication is reached; empty values are missing settings. */
+export const firebaseSettings = {
+  apiKey: env.FIREBASE_API_KEY ?? '',
+  authDomain: env.FIREBASE_AUTH_DOMAIN ?? '',
+  projectId: env.FIREBASE_PROJECT_ID ?? '',
+  appId: env.FIREBASE_APP_ID ?? '',
+  /** "host:port" of an Authentication emulator; set only for tests, never in a release. */
+  authEmulatorHost: env.FIREBASE_AUTH_EMULATOR_HOST ?? '',
+};
+
+export type RequiredSetting = {
+  /** The variable's name, as the message names it. */
+  name: string;
+  value: string | undefined;
+  /** Where it is needed; both by default. */
+  platform?: 'web' | 'native';
+};
+
+/** What a build on the device services cannot start without; each service's block adds its own. */
+export const requiredDeviceSettings: RequiredSetting[] = [
+  // Authentication and the Firebase web app.
+  { name: 'EXPO_PUBLIC_FIREBASE_API_KEY', value: env.FIREBASE_API_KEY, platform: 'web' },
+  { name: 'EXPO_PUBLIC_FIREBASE_PROJECT_ID', value: env.FIREBASE_PROJECT_ID, platform: 'web' },
+  { name: 'EXPO_PUBLIC_FIREBASE_APP_ID', value: env.FIREBASE_APP_ID, platform: 'web' },
+];
+
+/** The names of the required settings this platform's build lacks. */
+export function missingDeviceSettings(platform: 'web' | 'native', required: RequiredSetting[] = requiredDeviceSettings): string[] {
+  return required.filter((s) => (!s.platform || s.platform === platform) && !s.value?.trim()).map((s) => s.name);
+}
 
 function pageOrigin(): string | null {
   const origin = (globalThis as { location?: { origin?: unknown } }).location?.origin;

@@ -1,0 +1,33 @@
+import { missingDeviceSettings, type RequiredSetting } from '@/config/settings';
+
+import { assertDeviceSettings, createDeviceServices, unwired } from './deviceServices';
+import { appEventBus } from './events/bus';
+
+// The device players are a native module, which tests do not have.
+jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn() }));
+
+describe('device service set', () => {
+  it('fails the use of a service not built yet, naming it, and carries the built ones', async () => {
+    const services = createDeviceServices();
+    const chat = unwired('chat');
+    expect(() => chat.createClient).toThrow('The chat service has no device implementation yet');
+    expect(services.events).toBe(appEventBus);
+    await expect(services.tracking.requestPermission()).resolves.toBe('unavailable');
+    await expect(services.installedApps.isPackageInstalled('net.example')).rejects.toThrow('unavailable');
+  });
+
+  it('names every required setting the platform lacks', () => {
+    const required: RequiredSetting[] = [
+      { name: 'EXPO_PUBLIC_A', value: 'set' },
+      { name: 'EXPO_PUBLIC_B', value: '  ' },
+      { name: 'EXPO_PUBLIC_WEB_ONLY', value: undefined, platform: 'web' },
+      { name: 'EXPO_PUBLIC_NATIVE_ONLY', value: undefined, platform: 'native' },
+    ];
+    expect(missingDeviceSettings('web', required)).toEqual(['EXPO_PUBLIC_B', 'EXPO_PUBLIC_WEB_ONLY']);
+    expect(missingDeviceSettings('native', required)).toEqual(['EXPO_PUBLIC_B', 'EXPO_PUBLIC_NATIVE_ONLY']);
+    expect(() => assertDeviceSettings('web', ['EXPO_PUBLIC_B', 'EXPO_PUBLIC_WEB_ONLY'])).toThrow(
+      'This build for the device services lacks the settings EXPO_PUBLIC_B, EXPO_PUBLIC_WEB_ONLY',
+    );
+    expect(() => assertDeviceSettings('android', [])).not.toThrow();
+  });
+});
