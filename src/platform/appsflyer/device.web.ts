@@ -1,0 +1,17 @@
+import type { AppsFlyerService } from './types';
+
+/** The web build has no AppsFlyer SDK: it initialises and starts without measuring, and reports nothing. */
+export function createDeviceAppsFlyer(): AppsFlyerService {
+  console.warn('AppsFlyer has no web SDK in this build: attribution and deep-link results never arrive.');
+  const none = () => () => {};
+  return {
+    onInstallConversionData: none,
+    onAppOpenAttribution: none,
+    onDeepLink: none,
+    setAppInviteOneLinkID: async () => {},
+    initSdk: async () => {},
+    startSdk() {},
+    setCustomerUserId() {},
+    updateServerUninstallToken() {},
+  };
+}
