@@ -1,15 +1,8 @@
 import type { CleverTapService } from './types';
 
-let warned = false;
-const warnOnce = () => {
-  if (warned) return;
-  warned = true;
-  console.warn('CleverTap has no web SDK in this build: events, profiles and pushes are dropped.');
-};
-
 /** The web build has no CleverTap SDK: every call does nothing, and lookups answer with nothing. */
 export function createDeviceCleverTap(): CleverTapService {
-  warnOnce();
+  console.warn('CleverTap has no web SDK in this build: events, profiles and pushes are dropped.');
   const none = (callback: (error: unknown, value: null) => void) => Promise.resolve().then(() => callback(null, null));
   return {
     recordEvent() {},

@@ -1,0 +1,8 @@
+import type { DeviceCrashReporterOptions } from './device';
+import type { CrashReporterService } from './types';
+
+/** The web build has neither crash reporter's SDK: reports, breadcrumbs and log lines are dropped. */
+export function createDeviceCrashReporter(_options?: DeviceCrashReporterOptions): CrashReporterService {
+  console.warn('Crash reporting has no web SDK in this build: reports and breadcrumbs are dropped.');
+  return { start() {}, notify() {}, leaveBreadcrumb() {}, setUserId() {}, log() {} };
+}
