@@ -4,6 +4,12 @@ export type DocumentData = Record<string, unknown>;
 /** Firestore timestamps as documents carry them. */
 export type TimestampLike = { seconds: number; nanoseconds: number };
 
+/**
+ * What a failed call reports in its `code`: a refused argument or path, a missing document (update),
+ * a refused access, or the service out of reach (the device set only).
+ */
+export type FirestoreErrorCode = 'invalid-argument' | 'not-found' | 'permission-denied' | 'unavailable';
+
 export type WhereOp = '==' | '!=' | '<' | '<=' | '>' | '>=' | 'in' | 'array-contains';
 export type OrderDirection = 'asc' | 'desc';
 
