@@ -1,4 +1,5 @@
 import { createLocalFirestore, Timestamp } from './local';
+import { describeFirestoreContract } from './contractSuite';
 
 const tick = async (fs: { flush(): Promise<void> }) => fs.flush();
 
@@ -135,4 +136,9 @@ describe('local Firestore', () => {
       expect(ids).toEqual(['e']);
     });
   });
+});
+
+describeFirestoreContract('local', async () => {
+  const fs = createLocalFirestore();
+  return { fs, settled: () => fs.flush(), written: async (write) => void (await write), close: async () => {} };
 });

@@ -120,6 +120,16 @@ type Filter = { field: string; op: WhereOp; value: unknown };
 type Order = { field: string; direction: OrderDirection };
 type QuerySpec = { collection: string; filters: Filter[]; orders: Order[]; limit?: number };
 
+const INEQUALITIES: WhereOp[] = ['<', '<=', '>', '>=', '!='];
+
+/** The service orders by every inequality field not ordered explicitly, after the explicit ones. */
+function effectiveOrders(spec: QuerySpec): Order[] {
+  const explicit = new Set(spec.orders.map((o) => o.field));
+  const implicit = [...new Set(spec.filters.filter((f) => INEQUALITIES.includes(f.op) && !explicit.has(f.field)).map((f) => f.field))].sort();
+  const direction = spec.orders.length ? spec.orders[spec.orders.length - 1].direction : 'asc';
+  return [...spec.orders, ...implicit.map((field) => ({ field, direction }))];
+}
+
 type Listener = { active: boolean; deliver: () => void };
 
 export type LocalFirestore = FirestoreService & {
@@ -187,14 +197,17 @@ export function createLocalFirestore(seed: Record<string, DocumentData> = {}): L
   function runQuery<T>(spec: QuerySpec): QuerySnapshot<T> {
     let paths = [...docs.keys()].filter((p) => parentOf(p) === spec.collection).sort();
     for (const f of spec.filters) paths = paths.filter((p) => matches(getField(docs.get(p), f.field), f.op, f.value));
-    if (spec.orders.length) {
-      paths = paths.filter((p) => spec.orders.every((o) => getField(docs.get(p), o.field) !== undefined));
+    const orders = effectiveOrders(spec);
+    if (orders.length) {
+      paths = paths.filter((p) => orders.every((o) => getField(docs.get(p), o.field) !== undefined));
+      const lastDesc = orders[orders.length - 1].direction === 'desc';
       paths.sort((a, b) => {
-        for (const o of spec.orders) {
+        for (const o of orders) {
           const c = compareValues(getField(docs.get(a), o.field), getField(docs.get(b), o.field));
           if (c !== 0) return o.direction === 'desc' ? -c : c;
         }
-        return 0;
+        // Ties go by document name, in the direction of the last ordering, as the service breaks them.
+        return lastDesc ? (a < b ? 1 : -1) : 0;
       });
     }
     if (spec.limit !== undefined) paths = paths.slice(0, spec.limit);

@@ -186,12 +186,7 @@ export function createSdkFirestore<Ref, Q>(sdk: FirestoreSdk<Ref, Q>): Firestore
       get: () => mapped(async () => querySnapshotOf<T>(collection, await sdk.getDocs(sdkQuery()))),
       onSnapshot: (onNext, onError) =>
         listen<QuerySnapshot<T>>(
-          (next, error) =>
-            sdk.onQuery(
-              sdkQuery(),
-              (snap) => next(querySnapshotOf<T>(collection, snap)),
-              error,
-            ),
+          (next, error) => sdk.onQuery(sdkQuery(), (snap) => next(querySnapshotOf<T>(collection, snap)), error),
           (snap) => JSON.stringify(snap.docs.map((d) => [d.id, d.data()])),
           onNext,
           onError,

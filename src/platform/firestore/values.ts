@@ -103,7 +103,6 @@ export function collectionPath(path: string): string {
   return segments.join('/');
 }
 
-
 export function getField(data: DocumentData | undefined, field: string): unknown {
   let cur: unknown = data;
   for (const part of fieldPartsOf(field)) {
