@@ -5,6 +5,8 @@ import { appEventBus } from './events/bus';
 
 // The device players are a native module, which tests do not have.
 jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn() }));
+// Firestore opens its native module on first use only.
+jest.mock('@react-native-firebase/firestore', () => ({}));
 
 describe('device service set', () => {
   it('fails the use of a service not built yet, naming it, and carries the built ones', async () => {

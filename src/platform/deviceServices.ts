@@ -5,6 +5,7 @@ import { missingDeviceSettings } from '@/config/settings';
 import { deviceClipboard } from './clipboard/device';
 import { nativeDeviceInfo } from './device/device';
 import { appEventBus } from './events/bus';
+import { createDeviceFirestore } from './firestore/device';
 import { deviceHttp } from './http/device';
 import { installInAppReview } from './inAppReview';
 import { deviceInAppReview } from './inAppReview/device';
@@ -39,7 +40,7 @@ export function createDeviceServices(): PlatformServices {
   installInAppReview(deviceInAppReview);
   return {
     auth: unwired('auth'),
-    firestore: unwired('firestore'),
+    firestore: createDeviceFirestore(),
     clevertap: unwired('clevertap'),
     firebaseAnalytics: unwired('firebaseAnalytics'),
     crash: unwired('crash'),

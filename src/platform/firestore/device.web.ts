@@ -1,4 +1,4 @@
-import { getApp } from 'firebase/app';
+import { getApp, getApps, initializeApp } from 'firebase/app';
 import {
   arrayRemove,
   arrayUnion,
@@ -24,6 +24,8 @@ import {
   updateDoc,
   where,
 } from 'firebase/firestore';
+
+import { firebaseSettings } from '@/config/settings';
 
 import { createSdkFirestore, type FirestoreSdk, type SdkConstraint } from './sdkAdapter';
 import type { FieldValue, FirestoreService } from './types';
@@ -63,8 +65,19 @@ export function webFirestoreSdk(db: () => Firestore): FirestoreSdk<DocumentRefer
   };
 }
 
-/** Firestore on the default Firebase app (set up with the auth service), opened on first use. */
+// The auth service usually sets the default app up first; either way there is one app of one config.
+const defaultApp = () =>
+  getApps().length
+    ? getApp()
+    : initializeApp({
+        apiKey: firebaseSettings.apiKey,
+        authDomain: firebaseSettings.authDomain,
+        projectId: firebaseSettings.projectId,
+        appId: firebaseSettings.appId,
+      });
+
+/** Firestore on the default Firebase app, opened on first use. */
 export function createDeviceFirestore(db?: Firestore): FirestoreService {
   let instance = db;
-  return createSdkFirestore(webFirestoreSdk(() => (instance ??= getFirestore(getApp()))));
+  return createSdkFirestore(webFirestoreSdk(() => (instance ??= getFirestore(defaultApp()))));
 }
