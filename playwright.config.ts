@@ -16,14 +16,19 @@ function chromiumPath(): string | undefined {
 const port = Number(process.env.E2E_PORT ?? 4173);
 const baseURL = `http://127.0.0.1:${port}`;
 
-// Today's stories count as seen for the demo profiles, so Home does not open them by itself after
-// sign-in; a test that wants that sets its own storage state.
+// Today's stories count as seen and the Home tour as done for the demo profiles, so Home neither
+// opens them by itself after sign-in nor lays its tour over a test that closes the stories; a test
+// that wants either sets its own storage state.
+const demoProfiles = ['demoUser0001', 'demoUser0001_sub_3f2a9c1e_07bd'];
 const storiesSeenToday = {
   cookies: [],
   origins: [
     {
       origin: baseURL,
-      localStorage: ['demoUser0001', 'demoUser0001_sub_3f2a9c1e_07bd'].map((id) => ({ name: `story_viewed_timestamp_${id}`, value: new Date().toISOString() })),
+      localStorage: [
+        ...demoProfiles.map((id) => ({ name: `story_viewed_timestamp_${id}`, value: new Date().toISOString() })),
+        ...demoProfiles.map((id) => ({ name: `Astrotutorial_${id}`, value: 'true' })),
+      ],
     },
   ],
 };

@@ -1,13 +1,17 @@
 // What Home shows over its feed, and in which order: the exact-alarm prompt first, the time-zone
 // prompt, the day's stories opened by themselves, a post a push named, the dakshina offer after a
-// ritual, the forecast notices and the hand-over keys that pushes and links left for Home.
+// ritual, the forecast notices, the Home and multi-profile tours and the hand-over keys that
+// pushes and links left for Home.
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { DateTime } from 'luxon';
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { ActivityIndicator, StyleSheet, View, type ScrollView } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View, useWindowDimensions, type ScrollView, type ViewStyle } from 'react-native';
 
 import { GlobalState } from '@/app/GlobalState';
+import { useIsConnected } from '@/app/OfflineNotice';
+import { openProfileDrawer } from '@/components/header/Header';
 import { showCustomInfoMessage } from '@/components/toast';
+import { TourModalWrapper, TutorialModalWrapper } from '@/components/tour';
 import { Routes } from '@/config/routes';
 import { UpdateCurrentLocationModal } from '@/features/account/location/UpdateCurrentLocationModal';
 import { allCurrencyValues } from '@/features/consult/currency';
@@ -17,18 +21,29 @@ import type { StoryPost } from '@/features/feed/feedProps';
 import { STORY_KEYS } from '@/features/forecast/stories/storyKeys';
 import { formatMessage, useLang } from '@/i18n/LangProvider';
 import { clevertap } from '@/platform/clevertap';
-import { listenAppEvent } from '@/platform/events';
+import { emitAppEvent, listenAppEvent } from '@/platform/events';
 import { notifications } from '@/platform/notifications';
 import { storage } from '@/platform/storage';
 import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
 import { isOrganicOpen } from '@/services/attribution/referral';
-import { getShowRitualDakshina, setRitualDakshinaShown } from '@/services/profile';
+import { getShowRitualDakshina, isPrimaryUser, setRitualDakshinaShown } from '@/services/profile';
 import { cancelNotifeeNotification, isValidJSON } from '@/services/push';
 import type { CurrencyPrices } from '@/services/appConfig';
 import { SHELL_KEYS } from '@/services/storageKeys';
 import type { UserDocument } from '@/services/userDocument';
 
-import { CARD_ANCHORS } from './homeTours';
+import {
+  CARD_ANCHORS,
+  anchorOfCardName,
+  HomeTourState,
+  OLD_DESIGN,
+  campaignPopupShows,
+  homeTourDecision,
+  homeWaitingOrder,
+  tourBoxPosition,
+  useHomeScreenTutorialsContent,
+  useMultiProfileTutorialsContent,
+} from './homeTours';
 import {
   cardScrolls,
   CLEVERTAP_SCREEN_CODES,
@@ -56,14 +71,28 @@ type Props = {
   charges: { forcastCharges?: CurrencyPrices; forcastQueryCharges?: CurrencyPrices } | null;
   scrollRef: { current: ScrollView | null };
   positions: { current: Record<string, number> };
-  params: { forecastMissed?: string; forecastType?: string; notificationType?: string } | undefined;
+  params: { forecastMissed?: string; forecastType?: string; notificationType?: string; cardName?: string } | undefined;
+  feedLoading: boolean;
   handle: Ref<HomePopupsHandle>;
 };
+
+const TOUR_LENGTH = 3;
+
+/** The pulsing marks of the newer tour design: the Consult tab, the feed, the menu button. */
+function sonarPlaces(windowHeight: number): ViewStyle[] {
+  const ios = Platform.OS === 'ios';
+  const mark = { position: 'absolute', width: 38, height: 38 } as const;
+  return [
+    { ...mark, right: 55, top: windowHeight - (ios ? 140 : 120) },
+    { ...mark, right: 120, top: ios ? 215 : 205 },
+    { ...mark, left: 25, top: ios ? 70 : 30 },
+  ];
+}
 
 const storedToday = (value: string | null) => !!value && DateTime.fromISO(value).hasSame(DateTime.local(), 'day');
 const later = (ms: number, run: () => void) => setTimeout(run, ms);
 
-export function HomePopups({ profileId, userData, allStories, walletCurrency, charges, scrollRef, positions, params, handle }: Props) {
+export function HomePopups({ profileId, userData, allStories, walletCurrency, charges, scrollRef, positions, params, feedLoading, handle }: Props) {
   const { lang } = useLang();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [seaShown, setSeaShown] = useState(false);
@@ -75,6 +104,14 @@ export function HomePopups({ profileId, userData, allStories, walletCurrency, ch
   const [missed, setMissed] = useState<{ shown: boolean; type?: string }>({ shown: false });
   const [forecastCampaign, setForecastCampaign] = useState(false);
   const [scrollWait, setScrollWait] = useState(false);
+  const [oldDesign, setOldDesign] = useState(false);
+  const [tour, setTour] = useState({ shown: false, index: 0, position: tourBoxPosition(0) as string });
+  const [multiTour, setMultiTour] = useState(false);
+  // Built once at mount: the tour keeps the language it started in.
+  const homeSteps = useRef(useHomeScreenTutorialsContent()).current;
+  const multiSteps = useRef(useMultiProfileTutorialsContent()).current;
+  const { height: windowHeight } = useWindowDimensions();
+  const isConnected = useIsConnected();
   const storiesOpenedFor = useRef<string | undefined>(undefined);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const after = useCallback((ms: number, run: () => void) => {
@@ -112,12 +149,13 @@ export function HomePopups({ profileId, userData, allStories, walletCurrency, ch
       const stored = await storage.getItem(`${STORY_KEYS.VIEWED_TIMESTAMP_PREFIX}${profileId}`).catch(() => null);
       if (!live) return;
       if (storedToday(stored)) return after(300, () => setStorySpinner(false));
-      if (seaShown || timezoneShown || storiesOpenedFor.current === profileId) return;
+      if (!homeWaitingOrder({ seaShown, timezoneShown, oldDesign: false, tourFlag: false }).storiesMayOpen || storiesOpenedFor.current === profileId) return;
       // Checks close together must not stack two players before the first has stamped its time.
       storiesOpenedFor.current = profileId;
       after(300, () => setStorySpinner(false));
       go(Routes.STORIES, { viewStoryFirstTime: true });
       setStorySpinner(true);
+      if (!stored) after(2000, () => setTour((t) => ({ ...t, shown: false })));
     })();
     return () => {
       live = false;
@@ -154,7 +192,7 @@ export function HomePopups({ profileId, userData, allStories, walletCurrency, ch
       if (!campaignId) return void checkDakshina();
       const answer = await getNotificationDetails(campaignId);
       if (!answer?.data) return;
-      setCampaign({ post: answer.data, shown: storedToday(stored) || !organic });
+      setCampaign({ post: answer.data, shown: campaignPopupShows(storedToday(stored), organic) });
     },
     [profileId, checkDakshina],
   );
@@ -237,6 +275,21 @@ export function HomePopups({ profileId, userData, allStories, walletCurrency, ch
     void getCampaignDetails();
   }, [profileId, after, go, getCampaignDetails]);
 
+  // A card named in the route parameters: scrolled to where it stood when asked, a moment later,
+  // again on every later report of a position while the name stays.
+  const cardName = params?.cardName;
+  const cardNameRef = useRef(cardName);
+  cardNameRef.current = cardName;
+  const scrollToRouteCard = useCallback(() => {
+    const anchor = anchorOfCardName(cardNameRef.current);
+    if (!anchor || !scrollRef.current) return;
+    const y = positions.current[anchor] ?? 0;
+    after(1000, () => scrollRef.current?.scrollTo({ y, animated: true }));
+  }, [after, positions, scrollRef]);
+  useEffect(() => {
+    if (cardName) scrollToRouteCard();
+  }, [params, cardName, scrollToRouteCard]);
+
   // Route parameters that ask for a forecast notice.
   useEffect(() => {
     if (params?.forecastMissed === 'FORCAST_CANCEL') setMissed({ shown: true, type: params.forecastType });
@@ -316,12 +369,87 @@ export function HomePopups({ profileId, userData, allStories, walletCurrency, ch
           await storage.removeItem(SHELL_KEYS.APPSFLYER_DEEPLINK);
           after(100, () => setScrollWait(false));
         });
+        scrollToRouteCard();
         linkTimer();
       },
     }),
-    [readCleverTap, linkTimer, scrollRef, after, positions],
+    [readCleverTap, linkTimer, scrollToRouteCard, scrollRef, after, positions],
   );
 
+  // The tour design, read once at mount.
+  useEffect(() => {
+    let live = true;
+    storage.getItem(HomeTourState.TUTORIAL_CARD_VARIANT).then(
+      (v) => live && setOldDesign(v === OLD_DESIGN),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  // The Home tour: for the primary profile, once its stories were closed, until finished or closed.
+  const offline = isConnected === false;
+  useEffect(() => {
+    if (!profileId) return;
+    let live = true;
+    void (async () => {
+      const tourDone = await storage.getItem(`${HomeTourState.TOUR_DONE_PREFIX}${profileId}`).catch(() => null);
+      const primary = await isPrimaryUser({ userId: profileId }).catch(() => false);
+      const storiesClosed = await storage.getItem(`${HomeTourState.STORIES_CLOSED_PREFIX}${profileId}`).catch(() => null);
+      const shown = homeTourDecision({ storiesClosed, tourDone, primary, feedLoading, offline });
+      if (live && shown !== null) setTour((t) => ({ ...t, shown }));
+    })();
+    return () => {
+      live = false;
+    };
+  }, [feedLoading, offline, profileId]);
+
+  const tourEvent = useCallback(
+    (name: string, index: number, feature: 'Myastro' | 'Multiprofile') =>
+      clevertap.recordEvent(name, { index, feature, variant: oldDesign ? OLD_DESIGN : 'new_design' }),
+    [oldDesign],
+  );
+  const markTourDone = useCallback(() => {
+    if (profileId) void storage.setItem(`${HomeTourState.TOUR_DONE_PREFIX}${profileId}`, 'true').catch(() => undefined);
+  }, [profileId]);
+  const handleNext = useCallback(() => {
+    tourEvent(CLEVERTAP_EVENTS.TUTORIAL_CARD_NEXT, tour.index, 'Myastro');
+    if (tour.index < TOUR_LENGTH - 1) return setTour((t) => ({ ...t, index: t.index + 1, position: tourBoxPosition(t.index + 1) }));
+    markTourDone();
+    setTour((t) => ({ ...t, shown: false }));
+    scrollRef.current?.scrollTo({ y: 0, animated: true });
+  }, [tour.index, tourEvent, markTourDone, scrollRef]);
+  const handleBack = useCallback(() => {
+    tourEvent(CLEVERTAP_EVENTS.TUTORIAL_CARD_BACK, tour.index, 'Myastro');
+    if (tour.index > 0) setTour((t) => ({ ...t, index: t.index - 1, position: tourBoxPosition(t.index - 1) }));
+  }, [tour.index, tourEvent]);
+  const handleClose = useCallback(() => {
+    tourEvent(CLEVERTAP_EVENTS.TUTORIAL_CARD_CLOSE, tour.index, 'Myastro');
+    markTourDone();
+    setTour((t) => ({ ...t, shown: false }));
+  }, [tour.index, tourEvent, markTourDone]);
+
+  // The multi-profile tour: over the side menu, when a post or a story asks for more profiles.
+  useEffect(
+    () =>
+      listenAppEvent('openMenuDrawer', () => {
+        openProfileDrawer(navigation);
+        setMultiTour(true);
+      }),
+    [navigation],
+  );
+  const endMultiTour = useCallback(
+    (name: string) => {
+      tourEvent(name, 0, 'Multiprofile');
+      setMultiTour(false);
+      emitAppEvent('closeMenuDrawer');
+    },
+    [tourEvent],
+  );
+
+  const waiting = homeWaitingOrder({ seaShown, timezoneShown, oldDesign, tourFlag: tour.shown });
+  const sonar = sonarPlaces(windowHeight);
   const currency = walletCurrency ? (allCurrencyValues[walletCurrency] ?? '') : '';
   return (
     <>
@@ -355,6 +483,53 @@ export function HomePopups({ profileId, userData, allStories, walletCurrency, ch
         />
       )}
       <AstroForecastCampaignModal visible={forecastCampaign} onClose={() => setForecastCampaign(false)} onSuccess={() => setForecastCampaign(false)} />
+      {oldDesign ? (
+        <>
+          <TourModalWrapper
+            showModal={waiting.homeTourVisible}
+            index={tour.index}
+            position={tour.position}
+            screen="kundli"
+            length={TOUR_LENGTH}
+            content={homeSteps[tour.index]?.content}
+            onNext={handleNext}
+            onBack={handleBack}
+            onClose={handleClose}
+          />
+          <TourModalWrapper
+            showModal={multiTour}
+            index={0}
+            position="bottom"
+            screen="HomeScreen"
+            length={1}
+            content={multiSteps[0].content}
+            onNext={() => endMultiTour(CLEVERTAP_EVENTS.TUTORIAL_CARD_NEXT)}
+            onClose={() => endMultiTour(CLEVERTAP_EVENTS.TUTORIAL_CARD_CLOSE)}
+          />
+        </>
+      ) : (
+        <>
+          <TutorialModalWrapper
+            showModal={waiting.homeTourVisible}
+            index={tour.index}
+            length={TOUR_LENGTH}
+            data={homeSteps[tour.index] ?? homeSteps[0]}
+            sonarStyles={sonar}
+            onNext={handleNext}
+            onBack={handleBack}
+            onClose={handleClose}
+          />
+          <TutorialModalWrapper
+            showModal={multiTour}
+            index={0}
+            length={1}
+            data={multiSteps[0]}
+            sonarStyles={sonar}
+            onNext={() => endMultiTour(CLEVERTAP_EVENTS.TUTORIAL_CARD_NEXT)}
+            onClose={() => endMultiTour(CLEVERTAP_EVENTS.TUTORIAL_CARD_CLOSE)}
+          />
+        </>
+      )}
     </>
   );
 }

@@ -64,7 +64,7 @@ export function HomeScreen() {
   const [primaryUserData, setPrimaryUserData] = useState<UserDocument | null>(null);
   const [userData, setUserData] = useState<UserDocument | undefined>();
   const [allStories, setAllStories] = useState<StoryPost[]>([]);
-  const [, setFeedLoading] = useState(true);
+  const [feedLoading, setFeedLoading] = useState(true);
   const positions = useRef<Record<string, number>>({});
   const scrollRef = useRef<ScrollViewType | null>(null);
   const sectionRefs = useMemo(() => Object.fromEntries(SECTION_KEYS.map((k) => [k, { current: null }])) as SectionRefs, []);
@@ -243,6 +243,7 @@ export function HomeScreen() {
         scrollRef={scrollRef}
         positions={positions}
         params={params}
+        feedLoading={feedLoading}
       />
     </ImageBackground>
   );

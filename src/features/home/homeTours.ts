@@ -56,3 +56,49 @@ export function useMultiProfileTutorialsContent(): TourStep[] {
   const t = useT();
   return [{ image: TUTORIAL_MULTIPROFILE, content: t('multi_profile_tour_step_1'), position: '20%' }];
 }
+
+/** The device keys that remember which tours and stories a profile has seen. */
+export const HomeTourState = {
+  /** "true" once the Home tour was finished or closed for the profile. */
+  TOUR_DONE_PREFIX: 'Astrotutorial_',
+  /** "true" once the stories screen was closed for the profile (the stories write it). */
+  STORIES_CLOSED_PREFIX: 'story_viewed_and_closed_',
+  /** When the stories screen last opened for the profile (the stories write it). */
+  STORIES_VIEWED_PREFIX: 'story_viewed_timestamp_',
+  /** "old_design" or "new_design", from the remote configuration. */
+  TUTORIAL_CARD_VARIANT: 'tutorial_card_variant',
+} as const;
+
+export const OLD_DESIGN = 'old_design';
+
+/** The Home tour's box position by step index. */
+export const tourBoxPosition = (index: number): 'top' | 'bottom' => (index >= 2 ? 'top' : 'bottom');
+
+/**
+ * The Home tour check: shown for a primary profile whose stories were closed once and whose tour
+ * is not done, hidden meanwhile while the feed loads or the device is offline; null leaves the
+ * flag as it is.
+ */
+export function homeTourDecision(s: {
+  storiesClosed: string | null;
+  tourDone: string | null;
+  primary: boolean;
+  feedLoading: boolean;
+  offline: boolean;
+}): boolean | null {
+  if (s.storiesClosed !== 'true' || s.tourDone === 'true' || !s.primary) return null;
+  return !(s.feedLoading || s.offline);
+}
+
+/** Who waits for whom on Home, as flags in and what may show out. */
+export function homeWaitingOrder(s: { seaShown: boolean; timezoneShown: boolean; oldDesign: boolean; tourFlag: boolean }) {
+  return {
+    /** The stories may open by themselves only once both prompts are closed. */
+    storiesMayOpen: !s.seaShown && !s.timezoneShown,
+    /** The newer tour design waits for the exact-alarm prompt; the older one shows under it. */
+    homeTourVisible: s.tourFlag && (s.oldDesign || !s.seaShown),
+  };
+}
+
+/** A post a push named: shown at once after today's stories or for a non-organic open, else it stays back. */
+export const campaignPopupShows = (storiesSeenToday: boolean, organic: boolean) => storiesSeenToday || !organic;

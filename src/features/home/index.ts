@@ -45,7 +45,8 @@ export const home: FeatureRegistration<HomeRouteParams> = {
     NotificationDetails: lazyScreen(() => screens().then((m) => m.NotificationDetails)),
   },
   pushTable: homePushTable,
-  storageKeys: {},
+  // The tour keys of the stories are the forecast feature's; the design flag is the shell's.
+  storageKeys: { ASTROTUTORIAL_PREFIX: 'Astrotutorial_' },
 };
 
 // App events the Home screen and its posts and stories emit, by name → payload.
