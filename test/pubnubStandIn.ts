@@ -184,37 +184,3 @@ export async function startPubNubStandIn(accepted: readonly ChatKeys[]): Promise
       }),
   };
 }
-
-const FETCH_GLOBALS = ['fetch', 'Request', 'Response', 'Headers', 'FormData'] as const;
-
-/**
- * The SDK's Node transport calls the global `fetch` and `Request`, which the Expo test preset replaces
- * with its native stubs; for the calling tests they are the fetch family of the SDK's own undici
- * (loaded beside Node's `performance`, as it reads resource timing from it at load). A test file
- * requires the SDK only after its beforeAll has run, so that the SDK finds this undici loaded.
- */
-export function withSdkFetch() {
-  const saved = new Map<string, PropertyDescriptor | undefined>();
-  beforeAll(() => {
-    const sdkDir = require('node:path').dirname(require.resolve('pubnub/package.json')) as string;
-    const page = Object.getOwnPropertyDescriptor(globalThis, 'performance');
-    Object.defineProperty(globalThis, 'performance', { value: require('node:perf_hooks').performance, configurable: true, writable: true });
-    let undici: Record<string, unknown>;
-    try {
-      undici = require(require.resolve('undici', { paths: [sdkDir] }));
-    } finally {
-      if (page) Object.defineProperty(globalThis, 'performance', page);
-    }
-    for (const name of FETCH_GLOBALS) {
-      saved.set(name, Object.getOwnPropertyDescriptor(globalThis, name));
-      Object.defineProperty(globalThis, name, { value: undici[name], configurable: true, writable: true });
-    }
-  });
-  afterAll(() => {
-    for (const name of FETCH_GLOBALS) {
-      const d = saved.get(name);
-      if (d) Object.defineProperty(globalThis, name, d);
-      else delete (globalThis as Record<string, unknown>)[name];
-    }
-  });
-}

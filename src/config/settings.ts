@@ -187,6 +187,16 @@ export const requiredDeviceSettings: RequiredSetting[] = [
   { name: 'EXPO_PUBLIC_FIREBASE_API_KEY', value: env.FIREBASE_API_KEY, platform: 'web' },
   { name: 'EXPO_PUBLIC_FIREBASE_PROJECT_ID', value: env.FIREBASE_PROJECT_ID, platform: 'web' },
   { name: 'EXPO_PUBLIC_FIREBASE_APP_ID', value: env.FIREBASE_APP_ID, platform: 'web' },
+  // Live chat: the key pair of the build's environment (the defaults above serve only the local chat).
+  ...(env.ENVIRONMENT === 'PRODUCTION'
+    ? [
+        { name: 'EXPO_PUBLIC_CHAT_PUBLISH_KEY_PRODUCTION', value: env.CHAT_PUBLISH_KEY_PRODUCTION },
+        { name: 'EXPO_PUBLIC_CHAT_SUBSCRIBE_KEY_PRODUCTION', value: env.CHAT_SUBSCRIBE_KEY_PRODUCTION },
+      ]
+    : [
+        { name: 'EXPO_PUBLIC_CHAT_PUBLISH_KEY_STAGING', value: env.CHAT_PUBLISH_KEY_STAGING },
+        { name: 'EXPO_PUBLIC_CHAT_SUBSCRIBE_KEY_STAGING', value: env.CHAT_SUBSCRIBE_KEY_STAGING },
+      ]),
 ];
 
 /** The names of the required settings this platform's build lacks. */

@@ -7,6 +7,9 @@ import { appEventBus } from './events/bus';
 jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn() }));
 // Firestore opens its native module on first use only.
 jest.mock('@react-native-firebase/firestore', () => ({}));
+// Notifee and Messaging load their native modules on import.
+jest.mock('@notifee/react-native', () => require('@test/notifeeDouble').notifeeDouble());
+jest.mock('@react-native-firebase/messaging', () => ({ getMessaging: jest.fn() }));
 
 describe('device service set', () => {
   it('fails the use of a service not built yet, naming it, and carries the built ones', async () => {

@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { missingDeviceSettings } from '@/config/settings';
 
+import { createDeviceChat } from './chat/device';
 import { deviceClipboard } from './clipboard/device';
 import { nativeDeviceInfo } from './device/device';
 import { appEventBus } from './events/bus';
@@ -12,7 +13,9 @@ import { deviceInAppReview } from './inAppReview/device';
 import { deviceInstalledApps } from './installedApps/device';
 import { deviceLinking } from './linking/device';
 import { deviceMail } from './mail/device';
+import { createDeviceMessaging } from './messaging/device';
 import { deviceNetwork } from './network/device';
+import { createDeviceNotifications } from './notifications/device';
 import { deviceOrientation } from './orientation/device';
 import { deviceSecureStore } from './secureStore/device';
 import type { PlatformServices } from './services';
@@ -46,8 +49,8 @@ export function createDeviceServices(): PlatformServices {
     crash: unwired('crash'),
     http: deviceHttp,
     secureStore: deviceSecureStore,
-    messaging: unwired('messaging'),
-    notifications: unwired('notifications'),
+    messaging: createDeviceMessaging(),
+    notifications: createDeviceNotifications(),
     mail: deviceMail,
     device: nativeDeviceInfo,
     appsflyer: unwired('appsflyer'),
@@ -62,7 +65,7 @@ export function createDeviceServices(): PlatformServices {
     storeLink: deviceStoreLink,
     storage: deviceStorage,
     events: appEventBus,
-    chat: unwired('chat'),
+    chat: createDeviceChat(),
     sound: createDeviceSoundPlayer(),
     installedApps: deviceInstalledApps,
   };

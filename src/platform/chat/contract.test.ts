@@ -1,9 +1,12 @@
+/**
+ * @jest-environment ./test/nodeFetchEnvironment.js
+ */
 // One suite for the live-chat contract, run on the in-process chat and on the PubNub SDK against a
 // PubNub-compatible stand-in on loopback.
 import type PubNub from 'pubnub';
 
-import { startPubNubStandIn, withSdkFetch, type PubNubStandIn } from '@test/pubnubStandIn';
-import type { DeviceChat } from './device';
+import { startPubNubStandIn, type PubNubStandIn } from '@test/pubnubStandIn';
+import { createDeviceChat, type DeviceChat } from './device';
 import { createLocalChat } from './local';
 import type { ChatClient, ChatMessageEvent, ChatService } from './types';
 
@@ -33,7 +36,6 @@ const harnesses: [string, () => Promise<Harness>][] = [
     'pubnub over the stand-in',
     async () => {
       const standIn: PubNubStandIn = await startPubNubStandIn([keys]);
-      const { createDeviceChat } = require('./device') as typeof import('./device');
       const service: DeviceChat = createDeviceChat({ origin: standIn.origin, ssl: false });
       return {
         service,
@@ -61,8 +63,6 @@ function recorder() {
   const heard = (n: number) => (events.length >= n ? Promise.resolve() : new Promise<void>((done) => waits.push({ n, done })));
   return { events, listener, heard, texts: () => events.map((e) => `${e.publisher}:${(e.message as { text: string }).text}`) };
 }
-
-withSdkFetch();
 
 describe.each(harnesses)('live chat contract: %s', (_name, start) => {
   let h: Harness;

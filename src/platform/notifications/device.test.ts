@@ -4,29 +4,7 @@ import { createDeviceNotifications, decodeData, encodeData } from './device';
 import type { NotificationEvent } from './types';
 
 // The SDK's own enums, with a recording double in place of its native module.
-jest.mock('@notifee/react-native', () => {
-  const sdk = {
-    requestPermission: jest.fn(),
-    getNotificationSettings: jest.fn(),
-    createChannel: jest.fn(async (c: { id: string }) => c.id),
-    deleteChannel: jest.fn(async () => undefined),
-    displayNotification: jest.fn(async (n: { id?: string }) => n.id ?? 'native-1'),
-    createTriggerNotification: jest.fn(async (n: { id?: string }) => n.id ?? 'native-2'),
-    cancelNotification: jest.fn(async () => undefined),
-    getTriggerNotificationIds: jest.fn(async () => ['r1']),
-    getTriggerNotifications: jest.fn(async () => []),
-    onForegroundEvent: jest.fn(() => jest.fn()),
-    onBackgroundEvent: jest.fn(),
-    openAlarmPermissionSettings: jest.fn(async () => undefined),
-  };
-  return {
-    __esModule: true,
-    default: sdk,
-    ...jest.requireActual('@notifee/react-native/dist/types/Notification'),
-    ...jest.requireActual('@notifee/react-native/dist/types/NotificationAndroid'),
-    ...jest.requireActual('@notifee/react-native/dist/types/Trigger'),
-  };
-});
+jest.mock('@notifee/react-native', () => require('@test/notifeeDouble').notifeeDouble());
 
 const sdk = jest.mocked(notifee);
 const settings = (authorizationStatus: number, alarm: number) => ({ authorizationStatus, android: { alarm }, ios: {} }) as never;
