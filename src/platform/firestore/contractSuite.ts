@@ -146,6 +146,15 @@ export function describeFirestoreContract(name: string, open: () => Promise<Fire
         expect((await read('c/d'))!.list).toEqual([{ id: 1 }, { id: 2 }]);
       });
 
+      it('applies field values nested in maps that a set or an update writes whole', async () => {
+        await put('c/d', { wallet: { balance: fs.increment(5), at: fs.serverTimestamp(), gone: fs.deleteField() }, list: [1] });
+        let data = (await read('c/d'))!;
+        expect(data).toEqual({ wallet: { balance: 5, at: expect.any(Timestamp) }, list: [1] });
+        await update('c/d', { wallet: { at: fs.serverTimestamp(), tokens: fs.arrayUnion('t1'), gone: fs.deleteField() } });
+        data = (await read('c/d'))!;
+        expect(data.wallet).toEqual({ at: expect.any(Timestamp), tokens: ['t1'] });
+      });
+
       it('applies field values in a merge, and a delete in a plain set leaves the field out', async () => {
         await put('c/d', { a: { n: 1, gone: true }, tokens: ['t1'] });
         await put('c/d', { a: { n: fs.increment(1), gone: fs.deleteField() }, tokens: fs.arrayUnion('t2') }, true);

@@ -53,6 +53,17 @@ function applyFieldValue(current: unknown, fv: FieldValue): unknown {
   }
 }
 
+/** A value written whole: field values inside its maps apply as to absent fields. */
+function written(value: unknown): unknown {
+  if (!value || typeof value !== 'object' || Array.isArray(value) || value instanceof Timestamp || value instanceof Date) return clone(value);
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(value)) {
+    const resolved = isFieldValue(v) ? applyFieldValue(undefined, v) : written(v);
+    if (resolved !== undefined) out[k] = resolved;
+  }
+  return out;
+}
+
 function setField(target: Record<string, unknown>, parts: string[], value: unknown): void {
   let cur = target;
   for (const part of parts.slice(0, -1)) {
@@ -61,7 +72,7 @@ function setField(target: Record<string, unknown>, parts: string[], value: unkno
     cur = cur[part] as Record<string, unknown>;
   }
   const last = parts[parts.length - 1];
-  const resolved = isFieldValue(value) ? applyFieldValue(cur[last], value) : clone(value);
+  const resolved = isFieldValue(value) ? applyFieldValue(cur[last], value) : written(value);
   if (resolved === undefined) delete cur[last];
   else cur[last] = resolved;
 }
