@@ -1,0 +1,33 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+/**
+ * app.json as it stands for the local set. A build for the device services (EXPO_PUBLIC_SERVICES=device)
+ * adds the SDKs' config plugins, with every key and project file read from the build's environment
+ * when the native projects are generated; prebuild stops naming any that is missing.
+ */
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const base = config as ExpoConfig;
+  if (process.env.EXPO_PUBLIC_SERVICES !== 'device') return base;
+  const env = process.env;
+  // Empty for a missing setting, so the check below can name it.
+  const read = (name: string) => env[name] ?? '';
+  const firebase = { android: read('GOOGLE_SERVICES_JSON'), ios: read('GOOGLE_SERVICE_INFO_PLIST') };
+  const clevertap = { CLEVERTAP_ACCOUNT_ID: read('CLEVERTAP_ACCOUNT_ID'), CLEVERTAP_TOKEN: read('CLEVERTAP_TOKEN') };
+  return {
+    ...base,
+    android: { ...base.android, ...(firebase.android ? { googleServicesFile: firebase.android } : {}) },
+    ios: { ...base.ios, ...(firebase.ios ? { googleServicesFile: firebase.ios } : {}) },
+    plugins: [
+      ...(base.plugins ?? []),
+      '@react-native-firebase/app',
+      '@react-native-firebase/crashlytics',
+      'react-native-appsflyer',
+      ['./plugins/withCleverTap', { accountId: clevertap.CLEVERTAP_ACCOUNT_ID, token: clevertap.CLEVERTAP_TOKEN, region: read('CLEVERTAP_REGION') }],
+      // Last, so that its check runs before the other plugins' native steps.
+      [
+        './plugins/withRequiredBuildSettings',
+        { android: { GOOGLE_SERVICES_JSON: firebase.android, ...clevertap }, ios: { GOOGLE_SERVICE_INFO_PLIST: firebase.ios, ...clevertap } },
+      ],
+    ],
+  };
+};
