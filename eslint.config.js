@@ -34,7 +34,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', '**/*.test.js', 'test/**', 'jest.setup*.js', 'index.test.ts'],
+    files: ['**/*.test.ts', '**/*.test.tsx', 'test/**', 'jest.setup*.js', 'index.test.ts'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
     rules: {
       // Tests load modules after resetting the registry or setting the environment (jest.isolateModules).

@@ -1,3 +1,5 @@
+const { describe, it, expect } = require('@jest/globals');
+
 const { addAndroidStart } = require('./withCleverTap');
 const { missing } = require('./withRequiredBuildSettings');
 

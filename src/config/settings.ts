@@ -67,6 +67,8 @@ const env = {
   FIREBASE_PROJECT_ID: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
   FIREBASE_APP_ID: process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
   FIREBASE_AUTH_EMULATOR_HOST: process.env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST,
+  // Crash reporting (device set).
+  BUGSNAG_API_KEY: process.env.EXPO_PUBLIC_BUGSNAG_API_KEY,
 };
 
 export type BuildConstantsRecord = {
@@ -173,6 +175,11 @@ export const firebaseSettings = {
   authEmulatorHost: env.FIREBASE_AUTH_EMULATOR_HOST ?? '',
 };
 
+/** Keys of the analytics, attribution, store and crash SDKs (device set); the native ones are in the native projects. */
+export const deviceSdkSettings = {
+  bugsnagApiKey: env.BUGSNAG_API_KEY ?? '',
+};
+
 export type RequiredSetting = {
   /** The variable's name, as the message names it. */
   name: string;
@@ -197,6 +204,10 @@ export const requiredDeviceSettings: RequiredSetting[] = [
         { name: 'EXPO_PUBLIC_CHAT_PUBLISH_KEY_STAGING', value: env.CHAT_PUBLISH_KEY_STAGING },
         { name: 'EXPO_PUBLIC_CHAT_SUBSCRIBE_KEY_STAGING', value: env.CHAT_SUBSCRIBE_KEY_STAGING },
       ]),
+  // Attribution, store purchases and crash reporting run on phones only (inert in the web build).
+  { name: 'EXPO_PUBLIC_APPSFLYER_DEV_KEY', value: env.APPSFLYER_DEV_KEY, platform: 'native' },
+  { name: 'EXPO_PUBLIC_REVENUECAT_PUBLIC_KEY', value: env.REVENUECAT_PUBLIC_KEY, platform: 'native' },
+  { name: 'EXPO_PUBLIC_BUGSNAG_API_KEY', value: env.BUGSNAG_API_KEY, platform: 'native' },
 ];
 
 /** The names of the required settings this platform's build lacks. */

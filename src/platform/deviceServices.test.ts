@@ -10,6 +10,14 @@ jest.mock('@react-native-firebase/firestore', () => ({}));
 // Notifee and Messaging load their native modules on import.
 jest.mock('@notifee/react-native', () => require('@test/notifeeDouble').notifeeDouble());
 jest.mock('@react-native-firebase/messaging', () => ({ getMessaging: jest.fn() }));
+// So do the analytics, attribution, store and crash SDKs.
+jest.mock('clevertap-react-native', () => ({}));
+jest.mock('react-native-appsflyer', () => ({}));
+jest.mock('react-native-purchases', () => ({}));
+jest.mock('@bugsnag/expo', () => ({}));
+jest.mock('@react-native-firebase/crashlytics', () => ({}));
+jest.mock('@react-native-firebase/analytics', () => ({}));
+jest.mock('@react-native-firebase/remote-config', () => ({}));
 
 describe('device service set', () => {
   it('fails the use of a service not built yet, naming it, and carries the built ones', async () => {

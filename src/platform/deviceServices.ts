@@ -1,11 +1,15 @@
 import { Platform } from 'react-native';
 
-import { missingDeviceSettings } from '@/config/settings';
+import { deviceSdkSettings, missingDeviceSettings } from '@/config/settings';
 
+import { createDeviceAppsFlyer } from './appsflyer/device';
 import { createDeviceChat } from './chat/device';
+import { createDeviceCleverTap } from './clevertap/device';
 import { deviceClipboard } from './clipboard/device';
+import { createDeviceCrashReporter } from './crash/device';
 import { nativeDeviceInfo } from './device/device';
 import { appEventBus } from './events/bus';
+import { createDeviceFirebaseAnalytics } from './firebaseAnalytics/device';
 import { createDeviceFirestore } from './firestore/device';
 import { deviceHttp } from './http/device';
 import { installInAppReview } from './inAppReview';
@@ -17,6 +21,8 @@ import { createDeviceMessaging } from './messaging/device';
 import { deviceNetwork } from './network/device';
 import { createDeviceNotifications } from './notifications/device';
 import { deviceOrientation } from './orientation/device';
+import { createDevicePurchases } from './purchases/device';
+import { createDeviceRemoteConfig } from './remoteConfig/device';
 import { deviceSecureStore } from './secureStore/device';
 import type { PlatformServices } from './services';
 import { deviceShareSheet } from './share/device';
@@ -44,23 +50,23 @@ export function createDeviceServices(): PlatformServices {
   return {
     auth: unwired('auth'),
     firestore: createDeviceFirestore(),
-    clevertap: unwired('clevertap'),
-    firebaseAnalytics: unwired('firebaseAnalytics'),
-    crash: unwired('crash'),
+    clevertap: createDeviceCleverTap(),
+    firebaseAnalytics: createDeviceFirebaseAnalytics(),
+    crash: createDeviceCrashReporter(deviceSdkSettings),
     http: deviceHttp,
     secureStore: deviceSecureStore,
     messaging: createDeviceMessaging(),
     notifications: createDeviceNotifications(),
     mail: deviceMail,
     device: nativeDeviceInfo,
-    appsflyer: unwired('appsflyer'),
-    remoteConfig: unwired('remoteConfig'),
+    appsflyer: createDeviceAppsFlyer(),
+    remoteConfig: createDeviceRemoteConfig(),
     linking: deviceLinking,
     share: deviceShareSheet,
     clipboard: deviceClipboard,
     network: deviceNetwork,
     orientation: deviceOrientation,
-    purchases: unwired('purchases'),
+    purchases: createDevicePurchases(),
     tracking: deviceTracking,
     storeLink: deviceStoreLink,
     storage: deviceStorage,

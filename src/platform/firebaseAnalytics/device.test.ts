@@ -18,7 +18,7 @@ jest.mock('firebase/analytics', () => ({
   setAnalyticsCollectionEnabled: jest.fn(),
   setUserProperties: jest.fn(),
 }));
-jest.mock('firebase/app', () => ({ getApp: jest.fn(() => ({ name: '[DEFAULT]' })) }));
+jest.mock('firebase/app', () => ({ getApps: () => [], initializeApp: jest.fn(() => ({ name: '[DEFAULT]' })) }));
 
 const native = nativeSdk as unknown as Record<string, jest.Mock>;
 const web = webSdk as unknown as Record<string, jest.Mock>;

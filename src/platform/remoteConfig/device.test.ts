@@ -43,7 +43,7 @@ function mockRemoteConfigSdk() {
 
 jest.mock('@react-native-firebase/remote-config', () => mockRemoteConfigSdk());
 jest.mock('firebase/remote-config', () => mockRemoteConfigSdk());
-jest.mock('firebase/app', () => ({ getApp: jest.fn(() => ({ name: '[DEFAULT]' })) }));
+jest.mock('firebase/app', () => ({ getApps: () => [], initializeApp: jest.fn(() => ({ name: '[DEFAULT]' })) }));
 
 type MockSdk = ReturnType<typeof mockRemoteConfigSdk>;
 const forms: [string, () => RemoteConfigService, MockSdk][] = [
