@@ -138,9 +138,15 @@ describe('start-up', () => {
     const app = await startApp();
 
     act(() => local.clevertap.clickPush({ notificationType: 'OTHER', campaignId: 'x' }));
+    // Home reads the key when it hears the event: the key must be there by then.
+    const storedWhenHeard: unknown[] = [];
+    const stopReading = listenAppEvent('campaignId', () => void storage.getItem('campaignId').then((v) => storedWhenHeard.push(v)));
     act(() => local.clevertap.clickPush({ notificationType: 'CAMPAIGN_CT', campaignId: 'camp42' }));
-    expect(heard).toEqual(['camp42']);
-    await waitFor(async () => expect(await storage.getItem('campaignId')).toBe('camp42'));
+    await waitFor(() => expect(heard).toEqual(['camp42']));
+    await waitFor(() => expect(storedWhenHeard).toEqual(['camp42']));
+    // Counted as an open by a push, so Home shows the post at once.
+    expect(await storage.getItem('clevertapPNCliked')).toBeTruthy();
+    stopReading();
 
     // Leaving the root removes its listeners and releases the orientation.
     app.unmount();

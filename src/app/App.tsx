@@ -8,7 +8,7 @@ import { NotificationBanners } from '@/platform/notifications/NotificationBanner
 import { DAKSHINA_OPENED_FROM } from '@/features/consult/dakshina/dakshinaOpenedFrom';
 import { setUpRevenueCat } from '@/features/consult/dakshina/setUpRevenueCat';
 import { clevertap } from '@/platform/clevertap';
-import { CampaignType, requestNotificationUserPermission, setUpCleverTapNotif } from '@/services/push';
+import { CampaignType, leaveCampaignId, requestNotificationUserPermission, setUpCleverTapNotif } from '@/services/push';
 import { emitAppEvent } from '@/platform/events';
 import { linking } from '@/platform/linking';
 import { webLinking } from './navigation/linking';
@@ -90,10 +90,12 @@ function startServices(): void {
 function listenForCampaignPushes(): () => void {
   return clevertap.onPushNotificationClicked((event) => {
     if (event.notificationType !== CampaignType.CAMPAIGN_CT) return;
-    emitAppEvent('campaignId', event.campaignId == null ? undefined : String(event.campaignId));
-    if (event.campaignId != null) {
-      storage.setItem(SHELL_KEYS.CAMPAIGN_ID, String(event.campaignId)).catch((e) => console.log('Storing the campaign id', e));
-    }
+    const id = event.campaignId == null ? undefined : String(event.campaignId);
+    // A press of a push CleverTap drew itself is a push open too, as a press of one the app drew
+    // is: otherwise Home holds the post back as if the app had been opened by hand.
+    storage.setItem(SHELL_KEYS.CLEVERTAP_PN_CLICKED, id ?? CampaignType.CAMPAIGN_CT).catch((e) => console.log('Marking the push open', e));
+    if (id) void leaveCampaignId(id);
+    else emitAppEvent('campaignId', undefined);
   });
 }
 

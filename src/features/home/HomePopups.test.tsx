@@ -2,10 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_ACCOUNT } from '@local/seed';
 import { INSIGHT_IDS } from '@local/insightsSeed';
+import { pushTables } from '@/app/features';
 import { Routes } from '@/config/routes';
 import { storyViewedTimestamp } from '@/features/forecast/stories/storyRules';
 import { emitAppEvent, listenAppEvent } from '@/platform/events';
+import { NotificationEventType } from '@/platform/notifications';
 import { storage } from '@/platform/storage';
+import { onForegroundEvent } from '@/services/push/entryHandlers';
+import { screenNavigation, type TapRoutingDeps } from '@/services/push/tapRouting';
 import { renderScreens } from '@test/renderWithApp';
 import { freshServices, signInAs } from '@test/services';
 
@@ -70,6 +74,20 @@ describe('Home popups', () => {
     await act(async () => fireEvent.press(screen.getByTestId('post-close')));
     await waitFor(() => expect(local.clevertap.events('campaign_modal_dismissed')).toHaveLength(1));
     await waitFor(async () => expect(await storage.getItem('campaignId')).toBeNull());
+  });
+
+  it('brings up the post of a CleverTap push pressed while Home is in front', async () => {
+    const { app } = await open(async () => storage.setItem(`story_viewed_timestamp_${OWNER}`, storyViewedTimestamp()));
+    await waitFor(() => expect(screen.getByTestId('daily-forecast-card')).toBeTruthy(), { timeout: 5000 });
+    const notification = { id: 'n7', data: { body: { wzrk_pn: '1', type: 'CLEVERTAP', notificationType: 'CAMPAIGN_CT', campaignId: INSIGHT_IDS.ketu } } };
+    // Both subscribers of a press: the entry module's and the tap router's.
+    const deps = { navigation: app.nav, dispatch: app.store.dispatch, updateSelectedProfile: () => undefined, tables: pushTables } as unknown as TapRoutingDeps;
+    await act(async () => {
+      await onForegroundEvent({ type: NotificationEventType.PRESS, detail: { notification } }, 'android');
+      await screenNavigation(notification, deps);
+    });
+    await waitFor(() => expect(screen.getByTestId('post-popup')).toHaveTextContent(/Ketu and letting go/), { timeout: 5000 });
+    expect(app.focused()).toBe(Routes.HOME);
   });
 
   // The stories were seen today and closed once: what the tour waits for.

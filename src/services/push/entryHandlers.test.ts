@@ -1,6 +1,7 @@
 import { listenAppEvent } from '@/platform/events';
 import { NotificationEventType, type NotificationEvent, type NotificationEventTypeValue } from '@/platform/notifications';
-import { signInAs, freshServices } from '@test/services';
+import { storage } from '@/platform/storage';
+import { flushPromises, signInAs, freshServices } from '@test/services';
 import { onBackgroundEvent, onBackgroundMessage, onForegroundEvent } from './entryHandlers';
 import { storedHandover } from '@test/push';
 
@@ -70,12 +71,23 @@ describe('onBackgroundMessage', () => {
     expect(local.notifications.shown()).toEqual([]);
   });
 
-  it('tells a running Home screen about the campaign', async () => {
+  it('tells a running Home screen about the campaign once its key is stored', async () => {
     const seen: unknown[] = [];
-    const stop = listenAppEvent('campaignId', (id) => seen.push(id));
+    const stop = listenAppEvent('campaignId', (id) => void storage.getItem('campaignId').then((stored) => seen.push([id, stored])));
     await onBackgroundMessage({ data: { notificationType: 'CAMPAIGN_CT', campaignId: 'camp-1' } }, 'android');
+    await onForegroundEvent(
+      {
+        type: NotificationEventType.PRESS,
+        detail: { notification: { id: 'n1', data: { body: { wzrk_pn: 'x', notificationType: 'CAMPAIGN_CT', campaignId: 'camp-2' } } } },
+      },
+      'android',
+    );
+    await flushPromises();
     stop();
-    expect(seen).toEqual(['camp-1']);
+    expect(seen).toEqual([
+      ['camp-1', 'camp-1'],
+      ['camp-2', 'camp-2'],
+    ]);
   });
 
   it('iOS accepted consultation without a visible part shows the incoming call and goes on', async () => {

@@ -46,7 +46,7 @@ export async function onBackgroundMessage(message: PushPayload, os?: string): Pr
   const forecastType = textField(body, 'forecastType');
   if (forecastType) void storage.setItem(SHELL_KEYS.FORECAST_TYPE, forecastType).catch(() => undefined);
 
-  if (textField(data, 'notificationType') === CampaignType.CAMPAIGN_CT) leaveCampaignId(textField(data, 'campaignId'));
+  if (textField(data, 'notificationType') === CampaignType.CAMPAIGN_CT) await leaveCampaignId(textField(data, 'campaignId'));
 
   if (has(data, 'wzrk_pn')) await showCleverTapPush(message);
 }
@@ -60,7 +60,7 @@ export async function onBackgroundEvent({ type, detail }: NotificationEvent, os?
   const account = await resolveSignedInUid();
   const body = bodyRecordOf(data);
 
-  if (textField(body, 'notificationType') === CampaignType.CAMPAIGN_CT) leaveCampaignId(textField(body, 'campaignId'));
+  if (textField(body, 'notificationType') === CampaignType.CAMPAIGN_CT) await leaveCampaignId(textField(body, 'campaignId'));
 
   // A CleverTap push was already handed over when it arrived.
   if (!has(body, 'wzrk_pn')) {
@@ -102,5 +102,5 @@ export async function onForegroundEvent({ type, detail }: NotificationEvent, os?
     if (target) void storage.setItem(SHELL_KEYS.CLEVERTAP_PN, target).catch(() => undefined);
   }
 
-  if (textField(fields, 'notificationType') === CampaignType.CAMPAIGN_CT) leaveCampaignId(textField(fields, 'campaignId'));
+  if (textField(fields, 'notificationType') === CampaignType.CAMPAIGN_CT) await leaveCampaignId(textField(fields, 'campaignId'));
 }

@@ -45,11 +45,16 @@ export function writeHandover(key: HandoverKey, value: string | null): void {
   void op.catch(() => undefined);
 }
 
-/** Tells a running Home screen about a campaign, then leaves the id for one that starts later. */
-export function leaveCampaignId(campaignId: string | undefined): void {
-  if (!campaignId) return;
-  emitAppEvent('campaignId', campaignId);
-  writeHandover(SHELL_KEYS.CAMPAIGN_ID, campaignId);
+/**
+ * Leaves a campaign id for the Home screen, then tells a running one about it: Home reads the key
+ * when it hears the event, so the key is written first. A failed write still announces the id.
+ */
+export function leaveCampaignId(campaignId: string | undefined): Promise<void> {
+  if (!campaignId) return Promise.resolve();
+  return storage.setItem(SHELL_KEYS.CAMPAIGN_ID, campaignId).then(
+    () => emitAppEvent('campaignId', campaignId),
+    () => emitAppEvent('campaignId', campaignId),
+  );
 }
 
 /** Where a pressed CleverTap push leads the Home screen: its card, the forecast campaign, else its screen. */
