@@ -10,11 +10,40 @@ type Hooks = {
     failNotificationRoute?: (route: string, fail?: boolean) => void;
     leaveHandOverKey?: (key: string, value: string | null) => Promise<void>;
     deliverPush?: (message: unknown, options?: { state?: string }) => Promise<void>;
+    signOut?: () => Promise<void>;
   };
+  __shares?: { text: string; files: { name: string; type: string; size: number }[] }[];
 };
 
 const SLOW = { timeout: 20_000 };
 const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true').first();
+
+/** Delivers a CleverTap push while the app is in front and presses its banner. */
+async function tapPush(page: Page, data: Record<string, string>) {
+  await page.evaluate(
+    (d) =>
+      (globalThis as Hooks).__zozevLocal!.deliverPush!(
+        { data: { wzrk_pn: '1', type: 'CLEVERTAP', nt: 'Zozev', nm: 'Tap to read', ...d } },
+        { state: 'foreground' },
+      ),
+    data,
+  );
+  await page.locator('[data-testid^="notification-banner-"]').locator('visible=true').first().click();
+}
+
+/** A share sheet that takes files and records what it was handed. */
+async function recordingShareSheet(page: Page) {
+  await page.addInitScript(() => {
+    const shares: NonNullable<Hooks['__shares']> = [];
+    (globalThis as Hooks).__shares = shares;
+    Object.assign(navigator, {
+      canShare: () => true,
+      share: async ({ text, files = [] }: { text: string; files?: File[] }) => {
+        shares.push({ text, files: files.map((f) => ({ name: f.name, type: f.type, size: f.size })) });
+      },
+    });
+  });
+}
 
 async function ready(page: Page) {
   await page.goto('/');
@@ -24,8 +53,9 @@ async function ready(page: Page) {
 test.describe('with no stories seen today', () => {
   test.use({ storageState: { cookies: [], origins: [] } });
 
-  test('exact alarms first, then the stories by themselves', async ({ page, pageErrors }) => {
+  test('exact alarms first, the stories by themselves, a pushed post liked and shared, a pushed card, then the Home tour', async ({ page, pageErrors }) => {
     test.setTimeout(120_000);
+    await recordingShareSheet(page);
     await ready(page);
     await page.evaluate(() => (globalThis as Hooks).__zozevLocal!.setExactAlarmsAllowed!(false));
     await page.evaluate(() => (globalThis as Hooks).__zozevLocal!.signInDemo!());
@@ -39,6 +69,40 @@ test.describe('with no stories seen today', () => {
     await expect(visible(page, 'stories-screen')).toBeVisible(SLOW);
     await visible(page, 'stories-close').click();
     await expect(visible(page, 'home-screen')).toBeVisible(SLOW);
+
+    // A pushed post without likes, pressed while the app is in front: liked and shared from its popup.
+    await tapPush(page, { notificationType: 'CAMPAIGN_CT', campaignId: 'insight_ketu_letting_go' });
+    await expect(visible(page, 'post-popup')).toContainText('Ketu and letting go', SLOW);
+    await expect(visible(page, 'post-not-liked-icon')).toBeVisible();
+    await visible(page, 'post-like').click();
+    await expect(visible(page, 'post-liked-icon')).toBeVisible();
+    await visible(page, 'post-share').click();
+    await expect.poll(() => page.evaluate(() => (globalThis as Hooks).__shares!.length), SLOW).toBe(1);
+    const [shared] = await page.evaluate(() => (globalThis as Hooks).__shares!);
+    expect(shared.text).toContain('I just read this on Zozev Vornika');
+    expect(shared.files).toEqual([{ name: 'picture.jpg', type: 'image/jpeg', size: expect.any(Number) }]);
+    expect(shared.files[0].size).toBeGreaterThan(1000);
+    await visible(page, 'post-close').click();
+    await expect(page.getByTestId('post-popup').locator('visible=true')).toHaveCount(0);
+
+    // A CleverTap push naming the panchang card: Home scrolls to it.
+    await tapPush(page, { cardName: 'YOUR_BRIEF_PANCHANG' });
+    const scrollTop = () => visible(page, 'home-scroll').evaluate((el) => el.scrollTop);
+    await expect.poll(scrollTop, SLOW).toBeGreaterThan(200);
+    await expect(visible(page, 'feed-your_brief_panchang')).toBeInViewport();
+
+    // After signing in again the Home tour shows: Next, Next, Finish.
+    await page.evaluate(() => (globalThis as Hooks).__zozevLocal!.signOut!());
+    await page.evaluate(() => (globalThis as Hooks).__zozevLocal!.signInDemo!());
+    await expect(visible(page, 'tutorial-modal-counter')).toHaveText('1/3', SLOW);
+    await expect(page.getByText('Click here for a deep astrologer consultation and personalised remedy.')).toBeVisible();
+    await visible(page, 'tutorial-modal-next').click();
+    await expect(visible(page, 'tutorial-modal-counter')).toHaveText('2/3');
+    await visible(page, 'tutorial-modal-next').click();
+    await expect(visible(page, 'tutorial-modal-counter')).toHaveText('3/3');
+    await visible(page, 'tutorial-modal-next').click();
+    await expect(page.getByTestId('tutorial-modal-card').locator('visible=true')).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('Astrotutorial_demoUser0001'))).toBe('true');
 
     expect(pageErrors).toEqual([]);
   });

@@ -34,6 +34,22 @@ describe('the browser facilities of the local services', () => {
     expect(clipboard.writeText.mock.calls).toEqual(copied ? [['Join me\nhttps://x.test']] : []);
   });
 
+  it('hands a captured picture to a sheet that takes files, and only the text to one that does not', async () => {
+    const jpeg = `data:image/jpeg;base64,${Buffer.from([0xff, 0xd8, 0xff, 0xd9]).toString('base64')}`;
+    const takesFiles = { share: jest.fn(async () => undefined), canShare: jest.fn(() => true) };
+    await fakeBrowser(takesFiles as Nav).facilities.share.share({ message: 'Read this', url: jpeg, type: 'image/jpeg' });
+    const sent = (takesFiles.share.mock.calls[0] as unknown as [{ text: string; files: File[] }])[0];
+    expect(sent.text).toBe('Read this');
+    expect(sent.files.map((f) => [f.name, f.type, f.size])).toEqual([['picture.jpg', 'image/jpeg', 4]]);
+
+    const textOnly = { share: jest.fn(async () => undefined), canShare: jest.fn(() => false) };
+    await fakeBrowser(textOnly as Nav).facilities.share.share({ message: 'Read this', url: jpeg });
+    expect(textOnly.share).toHaveBeenCalledWith({ text: 'Read this' });
+    // A file address of a device is no picture the browser can read.
+    await fakeBrowser(takesFiles as Nav).facilities.share.share({ message: 'Again', url: 'file:///tmp/post.jpg' });
+    expect(takesFiles.share).toHaveBeenLastCalledWith({ text: 'Again' });
+  });
+
   it('a clipboard that refuses makes the share fail rather than claim a copy', async () => {
     const { facilities } = fakeBrowser({ clipboard: { writeText: jest.fn(async () => Promise.reject(new Error('denied'))), readText: jest.fn() } });
     await expect(facilities.share.share({ message: 'x' })).rejects.toThrow('denied');
