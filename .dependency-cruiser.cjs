@@ -57,10 +57,17 @@ module.exports = {
       from: { path: '^(src/|index\\.ts$)', pathNot: [...notTests, '^src/app/buildServices\\.ts$'] },
       to: { path: '^local/' },
     },
+    {
+      name: 'server-sdk-only-in-the-backend',
+      severity: 'error',
+      comment: 'firebase-admin runs on Node only and holds server powers: nothing the app or its web build loads imports it.',
+      from: { pathNot: [...notTests, '^local/backend/firebaseAuthAdmin\\.ts$'] },
+      to: { path: 'node_modules/firebase-admin/' },
+    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: '(^|/)(node_modules|dist|e2e|scripts)/' },
+    exclude: { path: '(^|/)(dist|e2e|scripts)/' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: {

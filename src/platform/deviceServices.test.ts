@@ -18,6 +18,7 @@ jest.mock('@bugsnag/expo', () => ({}));
 jest.mock('@react-native-firebase/crashlytics', () => ({}));
 jest.mock('@react-native-firebase/analytics', () => ({}));
 jest.mock('@react-native-firebase/remote-config', () => ({}));
+jest.mock('@react-native-firebase/auth', () => ({ getAuth: jest.fn(() => ({ currentUser: null })) }));
 
 describe('device service set', () => {
   it('fails the use of a service not built yet, naming it, and carries the built ones', async () => {

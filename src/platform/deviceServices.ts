@@ -1,8 +1,9 @@
 import { Platform } from 'react-native';
 
-import { deviceSdkSettings, missingDeviceSettings } from '@/config/settings';
+import { deviceSdkSettings, firebaseSettings, missingDeviceSettings } from '@/config/settings';
 
 import { createDeviceAppsFlyer } from './appsflyer/device';
+import { createDeviceAuth } from './auth/device';
 import { createDeviceChat } from './chat/device';
 import { createDeviceCleverTap } from './clevertap/device';
 import { deviceClipboard } from './clipboard/device';
@@ -48,7 +49,7 @@ export function assertDeviceSettings(platform: typeof Platform.OS = Platform.OS,
 export function createDeviceServices(): PlatformServices {
   installInAppReview(deviceInAppReview);
   return {
-    auth: unwired('auth'),
+    auth: createDeviceAuth(firebaseSettings),
     firestore: createDeviceFirestore(),
     clevertap: createDeviceCleverTap(),
     firebaseAnalytics: createDeviceFirebaseAnalytics(),
