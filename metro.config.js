@@ -15,4 +15,10 @@ config.cacheVersion = [config.cacheVersion, publicEnv].join('\n');
 
 config.serializer.customSerializer = withSharedChunkOnUse(config.serializer.customSerializer);
 
+// The chat SDK's React Native entry loads react-native-url-polyfill, an optional peer that is not
+// installed: Expo's runtime already puts the WHATWG URL and URLSearchParams in place on native.
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  moduleName === 'react-native-url-polyfill/auto' ? { type: 'empty' } : (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+
 module.exports = config;
