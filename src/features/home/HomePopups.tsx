@@ -2,14 +2,13 @@
 // prompt, the day's stories opened by themselves, a post a push named, the dakshina offer after a
 // ritual, the forecast notices, the Home and multi-profile tours and the hand-over keys that
 // pushes and links left for Home.
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { DrawerActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { DateTime } from 'luxon';
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View, useWindowDimensions, type ScrollView, type ViewStyle } from 'react-native';
 
 import { GlobalState } from '@/app/GlobalState';
 import { useIsConnected } from '@/app/OfflineNotice';
-import { openProfileDrawer } from '@/components/header/Header';
 import { showCustomInfoMessage } from '@/components/toast';
 import { TourModalWrapper, TutorialModalWrapper } from '@/components/tour';
 import { Routes } from '@/config/routes';
@@ -434,7 +433,7 @@ export function HomePopups({ profileId, userData, allStories, walletCurrency, ch
   useEffect(
     () =>
       listenAppEvent('openMenuDrawer', () => {
-        openProfileDrawer(navigation);
+        navigation.dispatch(DrawerActions.openDrawer());
         setMultiTour(true);
       }),
     [navigation],
