@@ -1,4 +1,3 @@
-import { getApp, getApps, initializeApp } from 'firebase/app';
 import {
   arrayRemove,
   arrayUnion,
@@ -27,6 +26,7 @@ import {
 
 import { firebaseSettings } from '@/config/settings';
 
+import { firebaseWebApp } from '../firebase/webApp';
 import { createSdkFirestore, type FirestoreSdk, type SdkConstraint } from './sdkAdapter';
 import type { FieldValue, FirestoreService } from './types';
 
@@ -65,19 +65,8 @@ export function webFirestoreSdk(db: () => Firestore): FirestoreSdk<DocumentRefer
   };
 }
 
-// The auth service usually sets the default app up first; either way there is one app of one config.
-const defaultApp = () =>
-  getApps().length
-    ? getApp()
-    : initializeApp({
-        apiKey: firebaseSettings.apiKey,
-        authDomain: firebaseSettings.authDomain,
-        projectId: firebaseSettings.projectId,
-        appId: firebaseSettings.appId,
-      });
-
-/** Firestore on the default Firebase app, opened on first use. */
+/** Firestore on the web build's one Firebase app (shared with Authentication), opened on first use. */
 export function createDeviceFirestore(db?: Firestore): FirestoreService {
   let instance = db;
-  return createSdkFirestore(webFirestoreSdk(() => (instance ??= getFirestore(defaultApp()))));
+  return createSdkFirestore(webFirestoreSdk(() => (instance ??= getFirestore(firebaseWebApp(firebaseSettings)))));
 }
