@@ -87,7 +87,8 @@ function startServices(): void {
   }
 }
 
-function listenForCampaignPushes(): () => void {
+/** CleverTap's own press of a campaign push: leaves the post for Home as the push handlers do. */
+export function listenForCampaignPushes(): () => void {
   return clevertap.onPushNotificationClicked((event) => {
     if (event.notificationType !== CampaignType.CAMPAIGN_CT) return;
     const id = event.campaignId == null ? undefined : String(event.campaignId);

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_ACCOUNT } from '@local/seed';
 import { INSIGHT_IDS } from '@local/insightsSeed';
+import { listenForCampaignPushes } from '@/app/App';
 import { pushTables } from '@/app/features';
 import { Routes } from '@/config/routes';
 import { storyViewedTimestamp } from '@/features/forecast/stories/storyRules';
@@ -88,6 +89,17 @@ describe('Home popups', () => {
     });
     await waitFor(() => expect(screen.getByTestId('post-popup')).toHaveTextContent(/Ketu and letting go/), { timeout: 5000 });
     expect(app.focused()).toBe(Routes.HOME);
+  });
+
+  it('brings up the post of a push CleverTap drew itself, pressed before today’s stories were seen', async () => {
+    const { local, app } = await open();
+    // Opened by themselves; this stand-in of the stories screen stamps no time.
+    await waitFor(() => expect(app.focused()).toBe(Routes.STORIES), { timeout: 5000 });
+    await act(async () => app.nav.goBack());
+    const stop = listenForCampaignPushes();
+    await act(async () => local.clevertap.clickPush({ notificationType: 'CAMPAIGN_CT', campaignId: INSIGHT_IDS.ketu }));
+    await waitFor(() => expect(screen.getByTestId('post-popup')).toHaveTextContent(/Ketu and letting go/), { timeout: 5000 });
+    stop();
   });
 
   // The stories were seen today and closed once: what the tour waits for.
