@@ -7,13 +7,15 @@ import { firebaseCollections } from '@/services/firebaseCollections';
 import { REMOTE_CONFIG_AB_TEST_VERSION } from '@/services/remoteConfig';
 import { SHELL_KEYS } from '@/services/storageKeys';
 
+import { AB_VERSION_KEY } from './abTestVersion';
+
+export { startAbTestVersion } from './abTestVersion';
+
 type DevHookHolder = { __zozevLocal?: Record<string, unknown> };
 type FinishRitual = (profileId: string, ritualId: string, deity?: string, at?: Date) => Promise<void>;
 
 /** The first Ganesha japa, by the number the sibling app knows it by. */
 const GANESHA_JAPA_NUMBER = '1028';
-// Kept by the browser across reloads, so a variant set before a start applies to it.
-const AB_VERSION_KEY = 'zozevLocal.abTestVersion';
 
 const numberOf = (id: unknown) => (typeof id === 'string' ? (id.includes('_') ? id.split('_')[1] : id) : '');
 const sameRitual = (id: unknown, wanted: string) => typeof id === 'string' && (id === wanted || (!wanted.includes('_') && numberOf(id) === wanted));
@@ -33,12 +35,6 @@ export function markRitualDoneInReport(report: DocumentData, ritualId: string, a
   for (const trend of (report.trendsReport as { weightages?: { ritual?: RitualRef }[] }[] | undefined) ?? []) done(trend?.weightages?.[today]?.ritual);
   for (const entry of (report.impactRitualCategoryReport as { ritual?: RitualRef }[] | undefined) ?? []) done(entry?.ritual);
   return changed;
-}
-
-/** The A/B variant a start uses: the one the dev hook set, else the build's setting. */
-export function startAbTestVersion(setting: number): number {
-  const kept = Number(globalThis.localStorage?.getItem(AB_VERSION_KEY));
-  return kept >= 1 && kept <= 4 ? kept : setting;
 }
 
 export function installFeedDevHook({

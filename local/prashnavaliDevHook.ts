@@ -7,7 +7,7 @@ export type PrashnavaliDevHook = {
   restorePrashnavaliGrid(): void;
 };
 
-/** The app's view of Firestore, with a switch that fails the grid's reads (merged into `globalThis.__zozevLocal`). */
+/** The app's view of Firestore, with a switch that fails the grid's reads (see `installPrashnavaliDevHook`). */
 export function withPrashnavaliGridSwitch(firestore: FirestoreService): { firestore: FirestoreService; hook: PrashnavaliDevHook } {
   let failing = false;
   const guard = <T>(query: Query<T>): Query<T> => ({
@@ -43,7 +43,11 @@ export function withPrashnavaliGridSwitch(firestore: FirestoreService): { firest
       failing = false;
     },
   };
+  return { firestore: wrapped, hook };
+}
+
+/** Merges the grid's switch into `globalThis.__zozevLocal`. */
+export function installPrashnavaliDevHook(hook: PrashnavaliDevHook): void {
   const holder = globalThis as { __zozevLocal?: Record<string, unknown> };
   holder.__zozevLocal = { ...holder.__zozevLocal, ...hook };
-  return { firestore: wrapped, hook };
 }

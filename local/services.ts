@@ -1,9 +1,7 @@
 import { Platform } from 'react-native';
 import { settings } from '@/config/settings';
 import type { PlatformServices } from '@/platform/services';
-import type { AuthService } from '@/platform/auth/types';
 import { createLocalAppsFlyer } from '@/platform/appsflyer/local';
-import { installLocalAttributionDevHook } from '@/platform/appsflyer/localDevHook';
 import { createLocalAuth } from '@/platform/auth/local';
 import { createLocalChat } from '@/platform/chat/local';
 import { createLocalCleverTap } from '@/platform/clevertap/local';
@@ -18,7 +16,6 @@ import { createLocalLinking } from '@/platform/linking/local';
 import { createLocalMail } from '@/platform/mail/local';
 import { createLocalMessaging } from '@/platform/messaging/local';
 import { createLocalNotifications } from '@/platform/notifications/local';
-import { installLocalPushDevHook } from '@/platform/notifications/localDevHook';
 import { createLocalRemoteConfig } from '@/platform/remoteConfig/local';
 import { createMemorySecureStore } from '@/platform/secureStore/local';
 import { sessionSecureStore } from '@/platform/secureStore/session.web';
@@ -31,38 +28,25 @@ import { createLocalPurchases } from '@/platform/purchases/local';
 import { createBrowserPaymentSheet } from '@/platform/purchases/browserSheet';
 import { createLocalStoreLink } from '@/platform/storeLink/local';
 import { createLocalTracking } from '@/platform/tracking/local';
-import { storage } from '@/platform/storage';
 import { deviceStorage } from '@/platform/storage/device';
 import { appEventBus } from '@/platform/events/bus';
-import { STORAGE_KEY } from '@/services/storageKeys';
 import type { LocalBackend } from './backend';
 import type { SentKundaliMail } from './backend/kundali';
 import type { StoreCredit } from './backend/wallet';
-import { createAstrologyFailures, installAstrologyFailureDevHook } from './astrology/failures';
-import { createScriptedAstrologer } from './astrologer';
-import { installConsultDevHook } from './consultDevHook';
-import { browserFacilities } from './browserFacilities';
+import { createAstrologyFailures } from './astrology/failures';
+import type { ScriptedAstrologer } from './astrologer';
+import { loadDevHooksOnRead } from './devHookHolder';
 import { DEMO_ACCOUNT } from './demoAccount';
+import { browserFacilities } from './browserFacilities';
 import { createRemedyControls } from './backend/remedyControls';
-import { installRemedyDevHook } from './backend/remedyDevHook';
-import { createForecastControls } from './backend/forecastAstrologer';
-import { installForecastDevHook } from './forecastDevHook';
+import { createForecastControls } from './backend/forecastControls';
 import { createOutlookControls } from './backend/myAstroControls';
-import { installHomeDevHook } from './homeDevHook';
 import { createNotificationControls } from './backend/notificationControls';
-import { installInsightsDevHook } from './insightsDevHook';
-import { defaultStateStore, installResetDevHook, keepLocalState, type StateStore } from './persistence';
-import { installKundaliDevHook } from './kundaliDevHook';
-import { installVornikaDevHook } from './vornikaDevHook';
-import { installFeedDevHook, startAbTestVersion } from './feedDevHook';
-import { installStoriesDevHook } from './storiesDevHook';
-import { installNudgeDevHook } from './nudgeDevHook';
+import { defaultStateStore, keepLocalState, type StateStore } from './persistence';
+import { startAbTestVersion } from './abTestVersion';
 import { createStoreCatalog } from './store';
-import { installWalletDevHook } from './walletDevHook';
 import { withPrashnavaliGridSwitch } from './prashnavaliDevHook';
-import { installSoundDevHook } from './soundDevHook';
 import { createLocalWorldTime } from './worldTime';
-import { seedTranscript } from './chatSeed';
 import { authWhenSeeded, whenSeeded } from './seedGate';
 
 export type LocalServicesOptions = {
@@ -116,34 +100,46 @@ export function createLocalServices(options: LocalServicesOptions = {}) {
   const eager = kept ? null : seed();
   const seeded = kept ? kept.seeded : () => eager as Promise<void>;
   const started = kept ? kept.ready : (eager as Promise<void>);
+  // The dev hooks, the scripted astrologer and the chat transcript load on first use (below).
+  let loadDevHooks: () => Promise<{ astrologer: ScriptedAstrologer }> = () => Promise.reject(new Error('Dev hooks not set up'));
+  const devHooks = onFirstUse(() => loadDevHooks());
+  // The app's first read or sign-in waits for the seed and the dev hooks: so a test finds every
+  // switch in place once the app has signed in, and the chat finds its transcript.
+  const gate = async () => {
+    await Promise.all([seeded(), devHooks()]);
+  };
   // What the app and the dev hooks see; the backend's requests wait for the seed as a whole.
-  const appFirestore = whenSeeded(firestore, seeded);
-  const appAuth = authWhenSeeded(auth, seeded);
+  const appFirestore = whenSeeded(firestore, gate);
+  const appAuth = authWhenSeeded(auth, gate);
   // Live chat serves the build's two key pairs; the scripted astrologer uses the staging pair.
   const chatKeys = [
     { publishKey: settings.chatPublishKeyProduction, subscribeKey: settings.chatSubscribeKeyProduction },
     { publishKey: settings.chatPublishKeyStaging, subscribeKey: settings.chatSubscribeKeyStaging },
   ];
   const chat = createLocalChat(chatKeys);
-  const astrologer = createScriptedAstrologer({
-    deps: { firestore, authAdmin, now: () => new Date() },
-    chat,
-    keys: chatKeys[1],
-    arriveAfterMs: options.astrologerDelayMs ?? settings.localAstrologerDelayMs,
-  });
+  const backendDeps = { firestore, authAdmin, now: () => new Date() };
+  // Its code loads with the dev hooks; the steps a test drives by hand wait for it.
+  let scripted: ScriptedAstrologer | null = null;
+  const loadAstrologer = async () => (scripted ??= (await devHooks()).astrologer);
+  const astrologer = {
+    arrive: async (id: string) => (await loadAstrologer()).arrive(id),
+    leave: async (id: string) => (await loadAstrologer()).leave(id),
+    say: async (id: string, message: string) => (await loadAstrologer()).say(id, message),
+    end: async (id: string) => (await loadAstrologer()).end(id),
+    holdUntilSlot: async (id: string) => (await loadAstrologer()).holdUntilSlot(id),
+    tracked: () => scripted?.tracked() ?? [],
+    stop: () => scripted?.stop(),
+  } satisfies Omit<ScriptedAstrologer, 'hooks'>;
   const messaging = createLocalMessaging();
   // Held here, so the demo's switches work before the backend has loaded.
   const remedyControls = createRemedyControls(settings.localRemedyPrepareDelayMs);
-  installRemedyDevHook(appFirestore, remedyControls);
   const forecastControls = createForecastControls({
     startAfterMs: settings.localForecastStartDelayMs,
     completeAfterMs: settings.localForecastCompleteDelayMs,
     maxOpen: settings.localForecastMaxOpen,
     mediaOrigin: settings.localMediaOrigin,
   });
-  installForecastDevHook({ firestore: appFirestore, messaging, controls: forecastControls });
   const outlookControls = createOutlookControls(settings.localOutlookReportDelayMs);
-  installHomeDevHook(appFirestore, outlookControls);
   const notificationControls = createNotificationControls();
   // The backend and the outside services are code the first screen does not need: each loads
   // with the first request it answers.
@@ -156,7 +152,7 @@ export function createLocalServices(options: LocalServicesOptions = {}) {
       authAdmin,
       otpCode: settings.localOtpCode,
       creditDelayMs: settings.localStoreCreditDelayMs,
-      consult: astrologer.hooks,
+      consult: (await loadAstrologer()).hooks,
       kundaliMails,
       messaging,
       remedyControls,
@@ -197,7 +193,6 @@ export function createLocalServices(options: LocalServicesOptions = {}) {
   }));
   // The outside services of the new-user road: astrology data, place search, reverse geocoding, IP location.
   const failures = createAstrologyFailures();
-  installAstrologyFailureDevHook(failures);
   const loadAstrology = onFirstUse(async () =>
     (await servers()).createLocalAstrology({
       jsonOrigin: settings.astroApiOrigin,
@@ -241,24 +236,17 @@ export function createLocalServices(options: LocalServicesOptions = {}) {
     geocoding.ipInfo,
   ]);
   const notifications = createLocalNotifications();
-  installInsightsDevHook(notificationControls, { notifications, storage: deviceStorage });
   const clevertap = createLocalCleverTap(undefined, { channels: notifications.channels });
   const firebaseAnalytics = createLocalFirebaseAnalytics();
   const crash = createLocalCrashReporter();
-  installLocalPushDevHook(messaging, notifications);
-  installKundaliDevHook(notifications, backend);
-  installVornikaDevHook(appFirestore, notifications);
-  installStoriesDevHook(appFirestore);
   const mail = createLocalMail();
   const device = createLocalDeviceInfo();
   const appsflyer = createLocalAppsFlyer();
   const remoteConfig = createLocalRemoteConfig();
   remoteConfig.setRemoteValues({ ab_test_version: startAbTestVersion(settings.localAbTestVersion) });
-  installFeedDevHook({ firestore: appFirestore, remoteConfig, storage: deviceStorage });
   const linking = createLocalLinking();
   const share = createLocalShareSheet();
   const clipboard = createLocalClipboard();
-  installLocalAttributionDevHook(appsflyer, linking);
   const network = createLocalNetwork();
   const orientation = createLocalOrientation();
   const purchases = createLocalPurchases({
@@ -267,17 +255,12 @@ export function createLocalServices(options: LocalServicesOptions = {}) {
     onPurchased: (notice) => backend.storeCredit.notify(notice),
     defaultUser: () => auth.currentUser?.uid,
   });
-  installWalletDevHook({ firestore: appFirestore, purchases, storeCredit: backend.storeCredit });
   const tracking = createLocalTracking();
   const storeLink = createLocalStoreLink();
   const secureStore = Platform.OS === 'web' && typeof sessionStorage !== 'undefined' ? sessionSecureStore : createMemorySecureStore();
 
-  // The chat's messages live in memory only, so the demo transcript is written at every start.
-  if (options.seed !== false) void seedTranscript(chat, chatKeys[1]).catch((e: unknown) => console.log('Transcript seed', e));
-
   const sound = createLocalSoundPlayer(Platform.OS === 'web' && typeof Audio !== 'undefined' ? pageAudioBackend() : undefined);
   const installedApps = createLocalInstalledApps();
-  installSoundDevHook(sound, installedApps);
   const prashnavali = withPrashnavaliGridSwitch(appFirestore);
   const browser = browserFacilities(linking, storeLink);
   const services = {
@@ -311,29 +294,45 @@ export function createLocalServices(options: LocalServicesOptions = {}) {
     sound,
     installedApps,
   } satisfies PlatformServices;
-  installSignInDevHook(appAuth, seeded);
-  // Its writes go through the app's view, which waits for the seed itself.
-  installNudgeDevHook(appFirestore, notifications, Promise.resolve());
-  if (kept) installResetDevHook(kept);
-  installConsultDevHook({
-    auth,
-    firestore: appFirestore,
-    backend,
-    chat,
-    astrologer,
-    messaging,
-    linking,
-    get ready() {
-      return seeded();
-    },
-  });
+  loadDevHooks = async () =>
+    (await import('./devHooks')).installDevHooks({
+      backendDeps,
+      firestore: appFirestore,
+      auth: appAuth,
+      rawAuth: auth,
+      seeded,
+      backend,
+      chat,
+      chatKeys: chatKeys[1],
+      astrologerDelayMs: options.astrologerDelayMs ?? settings.localAstrologerDelayMs,
+      transcript: options.seed !== false,
+      messaging,
+      notifications,
+      remoteConfig,
+      appsflyer,
+      linking,
+      purchases,
+      sound,
+      installedApps,
+      failures,
+      remedyControls,
+      forecastControls,
+      outlookControls,
+      notificationControls,
+      prashnavali: prashnavali.hook,
+      kept,
+    });
+  const loadDevHooksNow = () => void devHooks().catch((e: unknown) => console.log('Loading the dev hooks failed', e));
+  // In a browser they load when first asked for; without a store (the tests, a device) at once.
+  loadDevHooksOnRead(loadDevHooksNow);
+  if (!kept) loadDevHooksNow();
   return {
     services,
     /** What the app waits for before its first screen: the kept state is back (or there is none). */
     started,
-    /** Resolves once the seed is in (loading it on a first start). */
+    /** Resolves once the seed is in (loading it on a first start) and the dev hooks are installed. */
     get ready() {
-      return seeded();
+      return gate();
     },
     authAdmin,
     astrology,
@@ -368,22 +367,3 @@ export function createLocalServices(options: LocalServicesOptions = {}) {
 }
 
 export type LocalServices = ReturnType<typeof createLocalServices>;
-
-type SignInDevHook = { signInDemo(): Promise<void>; signOut(): Promise<void> };
-
-/** Lets the browser demo and tests sign the seeded demo account in, as the sign-in panel would (merged into `globalThis.__zozevLocal`). */
-function installSignInDevHook(auth: AuthService, seeded: () => Promise<void>): void {
-  const hook: SignInDevHook = {
-    async signInDemo() {
-      await seeded();
-      await storage.setItem(STORAGE_KEY.SELECTED_PROFILE_ID, DEMO_ACCOUNT.uid);
-      const confirmation = await auth.signInWithPhoneNumber(DEMO_ACCOUNT.phoneNumber);
-      await confirmation.confirm('123456');
-    },
-    async signOut() {
-      await auth.signOut();
-    },
-  };
-  const holder = globalThis as { __zozevLocal?: Record<string, unknown> };
-  holder.__zozevLocal = { ...holder.__zozevLocal, ...hook };
-}

@@ -5,31 +5,11 @@ import { NAKSHATRAS as NAKSHATRA_NAMES } from '../astrology/names';
 import type { FirestoreService } from '@/platform/firestore/types';
 import type { LocalMessaging } from '@/platform/messaging/local';
 import { NotificationType } from '@/services/push/types';
+import type { ForecastControls } from './forecastControls';
+
+export { createForecastControls, type ForecastControls, type ForecastRouteName } from './forecastControls';
 
 export const ASTRO_FORECASTS = 'astroForecasts';
-
-export type ForecastRouteName = 'create' | 'list' | 'listByType' | 'read' | 'like' | 'unlike';
-
-export type ForecastControls = {
-  failing: Set<ForecastRouteName>;
-  /** From a booking to "IN_PROGRESS" (ms). */
-  startAfterMs: number;
-  /** From "IN_PROGRESS" to "COMPLETED" (ms). */
-  completeAfterMs: number;
-  /** Where the recordings are served (the web build's own origin in the demo). */
-  mediaOrigin: string;
-  /** Open (not completed) forecasts a profile may hold. */
-  maxOpen: number;
-};
-
-export const createForecastControls = (over: Partial<ForecastControls> = {}): ForecastControls => ({
-  failing: new Set(),
-  startAfterMs: 20_000,
-  completeAfterMs: 40_000,
-  mediaOrigin: '',
-  maxOpen: 5,
-  ...over,
-});
 
 export const DEMO_RECORDING_PATH = '/forecast/demo-forecast.mp3';
 export const FORECAST_RITUALS = { DATE: 'ForecastDeepDaan_21', QUERY: 'ForecastJapa_22' } as const;

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, Text, View } from 'react-native';
 
 import { PrimaryButton } from '@/components/buttons';
-import { offline } from '@/components/images';
+import { offline } from '@/components/images/frameImages';
 import { CenterModalWrapper } from '@/components/modals';
 import { useT } from '@/i18n/LangProvider';
 import { network } from '@/platform/network';

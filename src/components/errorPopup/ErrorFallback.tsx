@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { PrimaryButton } from '@/components/buttons';
-import { errorIcon } from '@/components/icons';
+import { errorIcon } from '@/components/icons/frameIcons';
 import { CenterModalWrapper } from '@/components/modals';
 import { Svg } from '@/components/svg';
 import { useT } from '@/i18n/LangProvider';

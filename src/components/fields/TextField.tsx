@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Text, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 
-import { errorIconInput } from '@/components/icons';
+import { errorIconInput } from '@/components/icons/frameIcons';
 import { Svg } from '@/components/svg';
 import { colorTokens } from '@/components/theme/colorTokens';
 import { useStyles } from './TextField.styles';

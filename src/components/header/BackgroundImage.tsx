@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ImageBackground } from 'react-native';
 
-import { HOMESCREEN_BG } from '@/components/images';
+import { HOMESCREEN_BG } from '@/components/images/frameImages';
 import { useStyles } from './BackgroundImage.styles';
 
 export type BackgroundImageProps = {

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { hamburgerMenuOrange } from '@/components/icons';
+import { hamburgerMenuOrange } from '@/components/icons/frameIcons';
 import { Svg } from '@/components/svg';
 import { useStyles } from './HamburgerMenu.styles';
 

@@ -4,7 +4,7 @@ import { Image, Text, TouchableOpacity, View, useWindowDimensions, type Dimensio
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { DrawerRoot, HomeTabs, Routes } from '@/config/routes';
-import { Group471 } from '@/components/images';
+import { Group471 } from '@/components/images/frameImages';
 import { clevertap } from '@/platform/clevertap';
 import { crashReporter } from '@/platform/crash';
 import { HamburgerMenu } from './HamburgerMenu';

@@ -3,7 +3,7 @@ import { useContext } from 'react';
 import { Image, Text, TouchableOpacity, View, useWindowDimensions, type DimensionValue } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { left } from '@/components/images';
+import { left } from '@/components/images/frameImages';
 import { leaveStackScreenBreadcrumb } from './Header';
 import { headerTopMargin, isCompactWidth } from './headerLayout';
 import { useStyles } from './Header.styles';

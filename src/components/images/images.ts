@@ -1,9 +1,11 @@
 import type { ImageSourcePropType } from 'react-native';
 
-// Every picture is required here by its literal path so that the bundler ships it.
+// Every picture is required here by its literal path so that the bundler ships it. The app frame's
+// own pictures are in frameImages.ts: the start loads only those.
+
+export * from './frameImages';
 
 // The named pictures of the screens, in their usual order.
-export const HOMESCREEN_BG: ImageSourcePropType = require('../../assets/images/Main_BG_min_V1.webp');
 export const PLANET_IMG: ImageSourcePropType = require('../../assets/images/planet.png');
 export const NOTIFICATION_ICON: ImageSourcePropType = require('../../assets/images/notification.png');
 export const CALENDAR_ICON: ImageSourcePropType = require('../../assets/images/calendarIcon.png');
@@ -70,17 +72,6 @@ export const STORIES_BG_4: ImageSourcePropType = require('../../assets/images/st
 export const STORIES_LEFT: ImageSourcePropType = require('../../assets/images/stories_left_icon.png');
 export const STORIES_RIGHT: ImageSourcePropType = require('../../assets/images/stories_right_icon.png');
 export const STORIES_HOLD: ImageSourcePropType = require('../../assets/images/stories_hold_icon.png');
-
-// Pictures that the shell and the kit's frames, headers and controls load by file name.
-export const Group2201: ImageSourcePropType = require('../../assets/images/Group2201.png');
-export const premiumclose: ImageSourcePropType = require('../../assets/images/premiumclose.png');
-export const VedicClose: ImageSourcePropType = require('../../assets/images/VedicClose.png');
-export const tutorial_cancel_black: ImageSourcePropType = require('../../assets/images/tutorial_cancel_black.png');
-export const Group471: ImageSourcePropType = require('../../assets/images/Group471.png');
-export const left: ImageSourcePropType = require('../../assets/images/left.png');
-export const Icon2: ImageSourcePropType = require('../../assets/images/Icon2.png');
-export const offline: ImageSourcePropType = require('../../assets/images/offline.png');
-export const Divider_line: ImageSourcePropType = require('../../assets/images/Divider_line.png');
 
 // The bottom tab bar's pictures, looked up by file name.
 export const TAB_BAR_PICTURES = {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 
-import { Group2201, premiumclose, VedicClose } from '@/components/images';
+import { Group2201, premiumclose, VedicClose } from '@/components/images/frameImages';
 import { useStyles } from './BottomModalWrapper.styles';
 import { ModalPresenter } from './ModalPresenter';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, KeyboardAvoidingView, Platform, Pressable, View, useWindowDimensions } from 'react-native';
 
-import { Group2201 } from '@/components/images';
+import { Group2201 } from '@/components/images/frameImages';
 import { useStyles } from './CenterModalWrapper.styles';
 import { ModalPresenter } from './ModalPresenter';
 

@@ -1,7 +1,7 @@
 import { Image, Text, View } from 'react-native';
 
 import { PrimaryButton } from '@/components/buttons';
-import { Divider_line } from '@/components/images';
+import { Divider_line } from '@/components/images/frameImages';
 import { useT } from '@/i18n/LangProvider';
 import { CenterModalWrapper } from './CenterModalWrapper';
 import { useStyles } from './GaneshaPopup.styles';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { FlatList, Image, Modal, Pressable, Text, View } from 'react-native';
 
 import { TextField } from '@/components/fields';
-import { Group2201 } from '@/components/images';
+import { Group2201 } from '@/components/images/frameImages';
 import { BottomModalWrapper } from './BottomModalWrapper';
 import { useStyles } from './SearchableListSheet.styles';
 

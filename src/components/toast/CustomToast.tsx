@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { attentionIcon, customError, DetailIcon, toastCheckMark, toastCloseIcon } from '@/components/icons';
+import { attentionIcon, customError, DetailIcon, toastCheckMark, toastCloseIcon } from '@/components/icons/frameIcons';
 import { Svg } from '@/components/svg';
 import { useStyles } from './CustomToast.styles';
 

@@ -1,5 +1,3 @@
-import { v4 as uuidv4 } from 'uuid';
-
 import {
   PURCHASES_ERROR_CODE,
   purchasesError,
@@ -76,7 +74,8 @@ function toPackage(offeringIdentifier: string, product: LocalStoreProduct): Purc
 export function createLocalPurchases(options: LocalPurchasesOptions = {}): LocalPurchases {
   const configurations: PurchasesConfiguration[] = [];
   let loggedIn: string | undefined;
-  const anonymous = `$RCAnonymousID:${uuidv4().replace(/-/g, '')}`;
+  // The store's form of an anonymous id; the id library loads with the first purchase, not at start.
+  const anonymous = `$RCAnonymousID:${Array.from({ length: 32 }, () => Math.floor(Math.random() * 16).toString(16)).join('')}`;
 
   async function offerings(): Promise<PurchasesOfferings | null> {
     if (store.script.offerings === 'fail') throw purchasesError(PURCHASES_ERROR_CODE.NETWORK_ERROR, 'The store could not be reached');
@@ -130,7 +129,7 @@ export function createLocalPurchases(options: LocalPurchasesOptions = {}): Local
       const notice: StorePurchaseNotice = {
         appUserID: loggedIn ?? options.defaultUser?.() ?? anonymous,
         productIdentifier: product.identifier,
-        transactionIdentifier: uuidv4(),
+        transactionIdentifier: (await import('uuid')).v4(),
       };
       store.purchases.push({ ...notice, at: Date.now() });
       options.onPurchased?.(notice);
