@@ -1,3 +1,5 @@
+// First, so the first screen's fonts are on their way while the rest of the code loads.
+import '@/components/theme/firstFonts';
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 // Loading the root component's module loads every module of the app.

@@ -58,6 +58,16 @@ function startCrashReportingOnce(): void {
   LogBox.ignoreAllLogs(true);
 }
 
+/** Runs `work` when the page is next idle (at the latest after a second), else on the next turn; returns the cancel. */
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(work, { timeout: 1000 });
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(work, 0);
+  return () => clearTimeout(timer);
+}
+
 /** Starts each service without waiting for the one before; one failing leaves the others running. */
 function startServices(): void {
   const steps: [string, () => unknown][] = [
@@ -180,7 +190,9 @@ function AppRoot() {
       setIsOfferShown(true);
     }
 
-    loadLaterFonts();
+    // Once the first screen is painted and the page is idle: watching the later fonts' files
+    // would hold the first screen back.
+    const stopLaterFonts = whenIdle(loadLaterFonts);
     startServices();
     const stopCampaignPushes = listenForCampaignPushes();
 
@@ -193,6 +205,7 @@ function AppRoot() {
     reLoginCleverTap();
 
     return () => {
+      stopLaterFonts();
       stopCampaignPushes();
       stopLinks();
       orientation.unlockAll().catch((e) => console.log('Orientation unlock failed', e));

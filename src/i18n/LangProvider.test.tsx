@@ -5,6 +5,9 @@ import { emitAppEvent } from '@/platform/events';
 import { storage } from '@/platform/storage';
 import { STORAGE_KEY } from '@/services/storageKeys';
 import { flushPromises, signInAs, freshServices } from '@test/services';
+import { IntlMessageFormat } from 'intl-messageformat';
+import { en } from './catalogues/en';
+import { hi } from './catalogues/hi';
 import { formatMessage, LangProvider, pickLocalized, pickWithCompanion, useLang, useT } from './LangProvider';
 
 type Local = Awaited<ReturnType<typeof freshServices>>;
@@ -162,6 +165,16 @@ describe('formatMessage', () => {
       'शनि मकर राशि में और श्रवण नक्षत्र में स्थित है।',
     );
     expect(formatMessage('eng', 'panchang_read_more_label', { count: 4 })).toBe('+ 4 more');
+  });
+
+  it('shows every text without an argument or a quote exactly as the formatter would', () => {
+    for (const [lang, catalogue] of [['en', en], ['hi', hi]] as const) {
+      for (const [id, source] of Object.entries(catalogue)) {
+        if (/[{}']/.test(source)) continue;
+        const formatted = String(new IntlMessageFormat(source, lang, undefined, { ignoreTag: true }).format({}));
+        expect([id, formatMessage(lang === 'hi' ? 'hin' : 'eng', id as never)]).toEqual([id, formatted]);
+      }
+    }
   });
 
   it('shows a placeholder left without a value as nothing, keeping the rest', () => {

@@ -66,6 +66,9 @@ export function formatMessage(lang: string, id: LookupMessageId, values?: Format
     return id;
   }
   const source = table[id];
+  // A text with no argument and no quote reads as it stands: no formatter is built for it (the
+  // first one costs the start its locale set-up).
+  if (!/[{}']/.test(source)) return source;
   const fmt = compile(source, sourceLang, id);
   if (!fmt) return fillByHand(source, values);
   try {

@@ -8,8 +8,12 @@ import { FIRST_FONT_FILES, LATER_FONT_FILES } from './fontFiles';
 // stand-in font first. A device without a splash (the web) has nothing to keep.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
-/** Loads the first screen's fonts; a font that fails to load leaves its fallback. Loaded fonts load again at no cost. */
-async function loadAppFonts(): Promise<void> {
+/**
+ * Loads the first screen's fonts; a font that fails to load leaves its fallback. Loaded fonts (and
+ * fonts on their way) load again at no cost, so the entry starts this before the rest of the code
+ * runs (`firstFonts.ts`) and the root component waits for the same load.
+ */
+export async function loadAppFonts(): Promise<void> {
   try {
     await Font.loadAsync(FIRST_FONT_FILES);
   } catch (e) {
