@@ -7,7 +7,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 const root = resolve(import.meta.dirname, '..');
-const runs = Number(process.env.BENCH_RUNS ?? 5);
+const runs = Number(process.env.BENCH_RUNS ?? 9);
 const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
 const skipBuild = process.env.BENCH_SKIP_BUILD === '1';
 
@@ -58,42 +58,60 @@ function chromiumPath() {
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-/** Time to first screen, the JS it loaded (from dist, gzipped) and the JS heap once it shows. */
-async function firstScreen(browser, url, dist) {
-  const times = [];
-  const heaps = [];
-  let loaded = new Set();
-  for (let i = 0; i < runs; i++) {
-    const context = await browser.newContext();
-    const page = await context.newPage();
-    const scripts = new Set();
-    page.on('request', (req) => {
-      const path = new URL(req.url()).pathname;
-      if (path.endsWith('.js')) scripts.add(path.split('/').pop());
+/**
+ * One page load: time to first screen as the test driver sees it and as the page itself timed it
+ * (the frame after the first screen went in has been painted), the JS it loaded and the JS heap.
+ */
+async function loadOnce(browser, url) {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const scripts = new Set();
+  page.on('request', (req) => {
+    const path = new URL(req.url()).pathname;
+    if (path.endsWith('.js')) scripts.add(path.split('/').pop());
+  });
+  await page.addInitScript(() => {
+    const seen = new MutationObserver(() => {
+      if (!document.querySelector('[data-testid="first-screen"]')) return;
+      seen.disconnect();
+      requestAnimationFrame(() => setTimeout(() => (globalThis.__benchPainted = performance.now()), 0));
     });
-    const start = Date.now();
-    await page.goto(url);
-    await page.getByTestId('first-screen').first().waitFor({ state: 'visible', timeout: 30_000 });
-    times.push(Date.now() - start);
-    // Whatever the first screen asks for right after it shows counts as its own.
-    await page.waitForLoadState('networkidle');
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('HeapProfiler.collectGarbage');
-    heaps.push((await cdp.send('Runtime.getHeapUsage')).usedSize);
-    loaded = scripts;
-    await context.close();
+    seen.observe(document, { childList: true, subtree: true });
+  });
+  const start = Date.now();
+  await page.goto(url);
+  await page.getByTestId('first-screen').first().waitFor({ state: 'visible', timeout: 30_000 });
+  const ms = Date.now() - start;
+  const painted = await page.waitForFunction(() => globalThis.__benchPainted).then((h) => h.jsonValue());
+  // Whatever the first screen asks for right after it shows counts as its own.
+  await page.waitForLoadState('networkidle');
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  await context.close();
+  return { ms, painted: Math.round(painted), heap, scripts };
+}
+
+/** Loads the app and the floor in turns, so neither always runs on a warmer or busier machine. */
+async function firstScreens(browser, sides) {
+  const samples = sides.map(() => []);
+  for (let i = 0; i < runs; i++) {
+    const order = i % 2 ? [1, 0] : [0, 1];
+    for (const k of order) samples[k].push(await loadOnce(browser, sides[k].url));
   }
-  let gzip = 0;
-  let raw = 0;
-  for (const f of loaded) {
-    const buf = readFileSync(join(jsDir(dist), f));
-    raw += buf.length;
-    gzip += gz(buf);
-  }
-  if (process.env.BENCH_LIST === '1') {
-    for (const f of loaded) console.log(`  ${url} ${f} ${(gz(readFileSync(join(jsDir(dist), f))) / 1024).toFixed(1)} KB gzip`);
-  }
-  return { ms: median(times), heap: median(heaps), firstRaw: raw, firstGzip: gzip, firstFiles: loaded.size };
+  return sides.map(({ url, dist }, k) => {
+    const loaded = samples[k].at(-1).scripts;
+    let gzip = 0;
+    let raw = 0;
+    for (const f of loaded) {
+      const buf = readFileSync(join(jsDir(dist), f));
+      raw += buf.length;
+      gzip += gz(buf);
+      if (process.env.BENCH_LIST === '1') console.log(`  ${url} ${f} ${(gz(buf) / 1024).toFixed(1)} KB gzip`);
+    }
+    const of = (key) => median(samples[k].map((s) => s[key]));
+    return { ms: of('ms'), painted: of('painted'), heap: of('heap'), firstRaw: raw, firstGzip: gzip, firstFiles: loaded.size };
+  });
 }
 
 const appDist = exportWeb(root);
@@ -105,11 +123,15 @@ const browser = await chromium.launch({
 const appServer = await serve(appDist, 4181);
 const floorServer = await serve(floorDist, 4182);
 try {
-  // Alternate so neither side always runs on a warmer machine.
-  const floorWarm = await firstScreen(browser, 'http://127.0.0.1:4182/', floorDist);
-  const app = { ...allJs(appDist), ...(await firstScreen(browser, 'http://127.0.0.1:4181/', appDist)) };
-  const floor = { ...allJs(floorDist), ...(await firstScreen(browser, 'http://127.0.0.1:4182/', floorDist)) };
-  floor.ms = median([floor.ms, floorWarm.ms]);
+  // One warm-up load each: the first load of a fresh browser pays for the browser, not the page.
+  await loadOnce(browser, 'http://127.0.0.1:4181/');
+  await loadOnce(browser, 'http://127.0.0.1:4182/');
+  const [appScreen, floorScreen] = await firstScreens(browser, [
+    { url: 'http://127.0.0.1:4181/', dist: appDist },
+    { url: 'http://127.0.0.1:4182/', dist: floorDist },
+  ]);
+  const app = { ...allJs(appDist), ...appScreen };
+  const floor = { ...allJs(floorDist), ...floorScreen };
   const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
   const mb = (n) => `${(n / 1024 / 1024).toFixed(1)} MB`;
   const ratio = (a, b) => (a / b).toFixed(2);
@@ -118,6 +140,7 @@ try {
     ['JS raw, first screen', kb(app.firstRaw), kb(floor.firstRaw), ratio(app.firstRaw, floor.firstRaw), ''],
     ['JS files, first screen', String(app.firstFiles), String(floor.firstFiles), '', ''],
     [`first screen, median of ${runs}`, `${app.ms} ms`, `${floor.ms} ms`, ratio(app.ms, floor.ms), '≤ 1.15'],
+    ['first screen painted, page clock', `${app.painted} ms`, `${floor.painted} ms`, ratio(app.painted, floor.painted), '≤ 1.15'],
     ['JS heap after first screen', mb(app.heap), mb(floor.heap), ratio(app.heap, floor.heap), ''],
     ['JS gzip, whole export', kb(app.gzip), kb(floor.gzip), ratio(app.gzip, floor.gzip), ''],
     ['JS files, whole export', String(app.files), String(floor.files), '', ''],
