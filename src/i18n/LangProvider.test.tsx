@@ -168,7 +168,10 @@ describe('formatMessage', () => {
   });
 
   it('shows every text without an argument or a quote exactly as the formatter would', () => {
-    for (const [lang, catalogue] of [['en', en], ['hi', hi]] as const) {
+    for (const [lang, catalogue] of [
+      ['en', en],
+      ['hi', hi],
+    ] as const) {
       for (const [id, source] of Object.entries(catalogue)) {
         if (/[{}']/.test(source)) continue;
         const formatted = String(new IntlMessageFormat(source, lang, undefined, { ignoreTag: true }).format({}));
