@@ -5,7 +5,7 @@ const prettierConfig = require('eslint-config-prettier');
 const globals = require('globals');
 
 module.exports = defineConfig([
-  globalIgnores(['dist/*', '.bench/*', '.ci-results/*', 'test-results/*', 'playwright-report/*', '.expo/*', 'coverage/*']),
+  globalIgnores(['dist/*', 'dist-device/*', '.bench/*', '.ci-results/*', 'test-results/*', 'playwright-report/*', '.expo/*', 'coverage/*']),
   expoConfig,
   {
     settings: {

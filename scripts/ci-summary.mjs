@@ -15,11 +15,14 @@ if (existsSync('.ci-results/jest.json')) {
   failed += jest.numFailedTests + (jest.numRuntimeErrorTestSuites ?? 0);
 } else failed += 1;
 
-if (existsSync('.ci-results/e2e.json')) {
-  const e2e = JSON.parse(readFileSync('.ci-results/e2e.json', 'utf8'));
-  passed += e2e.stats.expected;
-  failed += e2e.stats.unexpected + (e2e.stats.flaky ?? 0);
-} else failed += 1;
+// The local set's browser tests, and the device build's against the Authentication emulator.
+for (const file of ['.ci-results/e2e.json', '.ci-results/e2e-device.json']) {
+  if (existsSync(file)) {
+    const e2e = JSON.parse(readFileSync(file, 'utf8'));
+    passed += e2e.stats.expected;
+    failed += e2e.stats.unexpected + (e2e.stats.flaky ?? 0);
+  } else failed += 1;
+}
 
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed > 0 ? 1 : 0);

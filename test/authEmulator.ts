@@ -56,9 +56,11 @@ export async function startAuthEmulator(): Promise<AuthEmulator> {
   const cli = resolve(__dirname, '../node_modules/firebase-tools/lib/bin/firebase.js');
   const child: ChildProcess = spawn(process.execPath, [cli, 'emulators:start', '--only', 'auth', '--project', 'demo-zozev'], {
     cwd: dir,
-    detached: true,
     stdio: ['ignore', 'pipe', 'pipe'],
   });
+  // A worker that ends without the suite's afterAll (a timeout, an interrupt) takes the emulator along.
+  const killOnExit = () => child.kill('SIGKILL');
+  process.once('exit', killOnExit);
   let output = '';
   child.stdout?.on('data', (d: Buffer) => (output += d.toString()));
   child.stderr?.on('data', (d: Buffer) => (output += d.toString()));
@@ -67,19 +69,10 @@ export async function startAuthEmulator(): Promise<AuthEmulator> {
   void exited.then(() => (gone = true));
 
   const stop = async () => {
-    if (!gone && child.pid) {
-      try {
-        process.kill(-child.pid, 'SIGTERM');
-      } catch {
-        // already ended
-      }
-      const killer = setTimeout(() => {
-        try {
-          if (child.pid) process.kill(-child.pid, 'SIGKILL');
-        } catch {
-          // already ended
-        }
-      }, 5000);
+    process.removeListener('exit', killOnExit);
+    if (!gone) {
+      child.kill('SIGTERM');
+      const killer = setTimeout(() => child.kill('SIGKILL'), 5000);
       await exited;
       clearTimeout(killer);
     }
