@@ -20,6 +20,8 @@ async function openMenu(page: Page) {
 }
 
 async function swipeRight(page: Page, thumb: Locator) {
+  // The control sits at the end of the menu's list, below the fold when the entries are taller.
+  await thumb.scrollIntoViewIfNeeded();
   await expect(thumb).toBeInViewport();
   // Wait for the drawer's slide to settle before taking the thumb's position.
   let box = (await thumb.boundingBox())!;
@@ -128,7 +130,7 @@ test('profiles: add one, switch, rename, change the language, delete it and log 
   await expect(page.getByTestId('menu-entry-kundli')).toHaveText('मेरी कुंडली');
 
   // The logout swipe ends on the signed-out start.
-  await swipeRight(page, visible(page, 'swipe-button-thumb'));
+  await swipeRight(page, visible(page, 'profile-info-card').getByTestId('swipe-button-thumb'));
   await expect(page.getByTestId('splash-screen')).toBeVisible(SLOW);
   await expect(page.getByTestId('tab-bar')).toHaveCount(0);
   // Nothing of the account stays on the device (the device's storage is the page's localStorage).
