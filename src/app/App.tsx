@@ -58,6 +58,9 @@ function startCrashReportingOnce(): void {
   LogBox.ignoreAllLogs(true);
 }
 
+/** How long after the first screen the families no first screen reads start loading (ms). */
+export const LATER_FONTS_DELAY_MS = 500;
+
 /** Runs `work` when the page is next idle (at the latest after a second), else on the next turn; returns the cancel. */
 function whenIdle(work: () => void): () => void {
   if (typeof requestIdleCallback === 'function') {
@@ -190,9 +193,12 @@ function AppRoot() {
       setIsOfferShown(true);
     }
 
-    // Once the first screen is painted and the page is idle: watching the later fonts' files
-    // would hold the first screen back.
-    const stopLaterFonts = whenIdle(loadLaterFonts);
+    // A moment after the first screen, once the page is idle: watching the later fonts' files
+    // would hold the first screen's frames back.
+    let stopIdleWait: (() => void) | undefined;
+    const laterFonts = setTimeout(() => {
+      stopIdleWait = whenIdle(loadLaterFonts);
+    }, LATER_FONTS_DELAY_MS);
     startServices();
     const stopCampaignPushes = listenForCampaignPushes();
 
@@ -205,7 +211,8 @@ function AppRoot() {
     reLoginCleverTap();
 
     return () => {
-      stopLaterFonts();
+      clearTimeout(laterFonts);
+      stopIdleWait?.();
       stopCampaignPushes();
       stopLinks();
       orientation.unlockAll().catch((e) => console.log('Orientation unlock failed', e));
