@@ -79,7 +79,9 @@ async function loadOnce(browser, url) {
     seen.observe(document, { childList: true, subtree: true });
   });
   const start = Date.now();
-  await page.goto(url);
+  // Not until the load event: the first screen's own pictures hold that back, and the first screen
+  // shows before them.
+  await page.goto(url, { waitUntil: 'commit' });
   await page.getByTestId('first-screen').first().waitFor({ state: 'visible', timeout: 30_000 });
   const ms = Date.now() - start;
   const painted = await page.waitForFunction(() => globalThis.__benchPainted).then((h) => h.jsonValue());
