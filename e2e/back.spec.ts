@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, keptStateSaved, test } from './fixtures';
 
 type Hooks = { __zozevLocal?: { signInDemo?: () => Promise<void> } };
 const SLOW = { timeout: 20_000 };
@@ -41,6 +41,7 @@ test('each screen has its own address: Back, Forward and a shared address stay i
   await expect(kundali(page)).toBeVisible(SLOW);
 
   // The address, opened again, shows the screen; its header's back button leads to the tabs.
+  await keptStateSaved(page);
   await page.reload();
   await expect(kundali(page)).toBeVisible(SLOW);
   await closeTour(page);

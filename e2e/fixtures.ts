@@ -26,3 +26,8 @@ export async function markStoriesSeenOnPageClock(page: Page) {
     for (const id of ['demoUser0001', 'demoUser0001_sub_3f2a9c1e_07bd']) localStorage.setItem(`story_viewed_timestamp_${id}`, new Date().toISOString());
   });
 }
+
+/** Waits until the local services have kept every change so far: a reload aborts a save still running. */
+export async function keptStateSaved(page: Page) {
+  await page.evaluate(() => (globalThis as { __zozevLocal?: { keptStateSaved?: () => Promise<void> } }).__zozevLocal!.keptStateSaved!());
+}

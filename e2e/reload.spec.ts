@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, keptStateSaved, test } from './fixtures';
 
 type Hooks = { __zozevLocal?: { signInDemo?: () => Promise<void>; resetToSeed?: () => Promise<void> } };
 const SLOW = { timeout: 20_000 };
@@ -8,6 +8,7 @@ test('a reload keeps the demo account signed in, and the reset hook starts again
   await page.waitForFunction(() => typeof (globalThis as Hooks).__zozevLocal?.signInDemo === 'function');
   await page.evaluate(() => (globalThis as Hooks).__zozevLocal!.signInDemo!());
   await expect(page.getByTestId('tab-bar')).toBeVisible(SLOW);
+  await keptStateSaved(page);
 
   await page.reload();
   await expect(page.getByTestId('tab-bar')).toBeVisible(SLOW);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, keptStateSaved, test } from './fixtures';
 
 type WalletHooks = {
   signInDemo(): Promise<void>;
@@ -64,6 +64,7 @@ test('wallet: recharge through the store, then dakshina offers paid from the wal
 
   // The backend's credit arrives a moment later; the Wallet, opened again at its address, shows it.
   await balanceReaches(page, 599);
+  await keptStateSaved(page);
   await page.goto('/wallet');
   await expect(visible(page, 'wallet-balance')).toHaveText('₹ 599', SLOW);
   await expect(visible(page, 'wallet-remaining')).toHaveText('3 Consultations Remaining');

@@ -119,6 +119,32 @@ describe('the local services kept across page loads', () => {
     expect(next.auth.currentUser).toBeNull();
   });
 
+  it('the saved hook waits for the save of the last change, so a reload right after it keeps the change', async () => {
+    const inner = createMemoryStateStore();
+    let release: () => void = () => undefined;
+    let slow = false;
+    const store: StateStore = {
+      load: () => inner.load(),
+      clear: () => inner.clear(),
+      save: async (state) => {
+        if (slow) await new Promise<void>((resolve) => (release = resolve));
+        await inner.save(state);
+      },
+    };
+    const first = await pageLoad(store);
+    await saved();
+    slow = true;
+    await first.firestore.doc('users/demoUser0001/notes/n2').set({ a: 1 });
+    const hook = (globalThis as { __zozevLocal?: { keptStateSaved?: () => Promise<void> } }).__zozevLocal!;
+    let done = false;
+    const waiting = hook.keptStateSaved!().then(() => (done = true));
+    await saved();
+    expect(done).toBe(false);
+    release();
+    await waiting;
+    expect((await (await pageLoad(inner)).firestore.doc('users/demoUser0001/notes/n2').get()).data()).toEqual({ a: 1 });
+  });
+
   it('without a store (the tests, a device) every set starts from the seed', async () => {
     const a = createLocalServices();
     await a.ready;

@@ -86,6 +86,8 @@ export type KeptServices = {
   seeded(): Promise<void>;
   /** Forgets what was kept and puts the seed data back. */
   resetToSeed(): Promise<void>;
+  /** Resolves once every change made so far is in the store, so a reload that follows keeps it. */
+  saved(): Promise<void>;
 };
 
 /**
@@ -171,10 +173,19 @@ export function keepLocalState(firestore: LocalFirestore, auth: LocalAuthPersist
       await new Promise<void>((resolve) => queueMicrotask(resolve));
       await tail;
     },
+    async saved() {
+      await ready;
+      // A change of this turn is queued one microtask later; wait for its save too.
+      await new Promise<void>((resolve) => queueMicrotask(resolve));
+      await tail;
+    },
   };
 }
 
-/** `globalThis.__zozevLocal.resetToSeed()`: forgets what the browser kept and starts the page again on the seed data. */
+/**
+ * `globalThis.__zozevLocal.resetToSeed()`: forgets what the browser kept and starts the page again on the seed data.
+ * `keptStateSaved()` resolves once the changes so far are kept: a navigation can abort a save still running.
+ */
 export function installResetDevHook(kept: KeptServices): void {
   const holder = globalThis as { __zozevLocal?: Record<string, unknown>; location?: { reload(): void } };
   holder.__zozevLocal = {
@@ -183,5 +194,6 @@ export function installResetDevHook(kept: KeptServices): void {
       await kept.resetToSeed();
       holder.location?.reload();
     },
+    keptStateSaved: () => kept.saved(),
   };
 }
