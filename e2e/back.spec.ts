@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, keptStateSaved, test } from './fixtures';
+import { expect, keptStateSaved, signInDemoAccount, test } from './fixtures';
 
-type Hooks = { __zozevLocal?: { signInDemo?: () => Promise<void> } };
 const SLOW = { timeout: 20_000 };
 const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true').first();
 const kundali = (page: Page) => visible(page, 'kundali-screen');
@@ -21,10 +20,7 @@ async function closeTour(page: Page) {
 
 test('each screen has its own address: Back, Forward and a shared address stay in the app', async ({ page, pageErrors }) => {
   test.setTimeout(120_000);
-  await page.goto('/');
-  await page.waitForFunction(() => typeof (globalThis as Hooks).__zozevLocal?.signInDemo === 'function');
-  await page.evaluate(() => (globalThis as Hooks).__zozevLocal!.signInDemo!());
-  await expect(page.getByTestId('tab-bar')).toBeVisible(SLOW);
+  await signInDemoAccount(page);
 
   await visible(page, 'header-drawer').click();
   await visible(page, 'menu-entry-kundli').click();

@@ -1,6 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, markStoriesSeenOnPageClock, test } from './fixtures';
+import { expect, markStoriesSeenOnPageClock, signInDemoAccount, swipeRight, test } from './fixtures';
 
 type Consult = { requestId(): Promise<string | undefined>; requestStatus(id: string): Promise<string | undefined> };
 type Hooks = { __zozevLocal?: { signInDemo?: () => Promise<void>; consult?: Consult } };
@@ -19,29 +19,9 @@ const today0300 = () => {
 async function openConsult(page: Page) {
   await page.clock.install({ time: today0300() });
   await markStoriesSeenOnPageClock(page);
-  await page.goto('/');
-  await page.waitForFunction(() => typeof (globalThis as Hooks).__zozevLocal?.signInDemo === 'function', undefined, SLOW);
-  await page.evaluate(() => (globalThis as Hooks).__zozevLocal!.signInDemo!());
-  await expect(page.getByTestId('tab-bar')).toBeVisible(SLOW);
+  await signInDemoAccount(page);
   await page.getByTestId('tab-Consult').click();
   await expect(visible(page, 'consult-screen')).toBeVisible(SLOW);
-}
-
-async function swipeRight(page: Page, thumb: Locator) {
-  await expect(thumb).toBeInViewport();
-  // Let the popup's fade settle before taking the thumb's position.
-  let box = (await thumb.boundingBox())!;
-  for (let i = 0; i < 20; i += 1) {
-    await page.waitForTimeout(100);
-    const next = (await thumb.boundingBox())!;
-    if (next.x === box.x && next.y === box.y) break;
-    box = next;
-  }
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width / 2, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2 + 400, y, { steps: 30 });
-  await page.mouse.up();
 }
 
 test('booking: a slot on a later day booked by swipe, then changed once', async ({ page, pageErrors }) => {

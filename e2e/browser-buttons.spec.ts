@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, signInDemoAccount, test } from './fixtures';
 
 type Hooks = { __zozevLocal?: { signInDemo?: () => Promise<void> }; __opened?: [string, string | undefined][] };
 
@@ -16,10 +16,7 @@ async function openMenuSignedIn(page: Page) {
       return null;
     };
   });
-  await page.goto('/');
-  await page.waitForFunction(() => typeof (globalThis as Hooks).__zozevLocal?.signInDemo === 'function');
-  await page.evaluate(() => (globalThis as Hooks).__zozevLocal!.signInDemo!());
-  await expect(page.getByTestId('tab-bar')).toBeVisible({ timeout: 20_000 });
+  await signInDemoAccount(page);
   await visible(page, 'header-drawer').click();
   await expect(visible(page, 'profile-switcher-name')).toBeInViewport();
 }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, signInDemoAccount, test } from './fixtures';
 
 type Consult = {
   startConsultation(o?: { paid?: boolean; waitForUser?: boolean }): Promise<string | undefined>;
@@ -13,10 +13,7 @@ const visible = (page: Page, testId: string) => page.getByTestId(testId).locator
 
 /** The demo account's astrologer has arrived; accepting on the Consult tab opens the chat. */
 async function openRunningChat(page: Page, paid: boolean) {
-  await page.goto('/');
-  await page.waitForFunction(() => typeof (globalThis as Hooks).__zozevLocal?.signInDemo === 'function', undefined, SLOW);
-  await page.evaluate(() => (globalThis as Hooks).__zozevLocal!.signInDemo!());
-  await expect(page.getByTestId('tab-bar')).toBeVisible(SLOW);
+  await signInDemoAccount(page);
   const id = await page.evaluate((p) => (globalThis as Hooks).__zozevLocal!.consult!.startConsultation({ paid: p, waitForUser: true }), paid);
   expect(id).toBeTruthy();
   await page.getByTestId('tab-Consult').click();

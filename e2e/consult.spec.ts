@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, signInDemoAccount, swipeRight, test } from './fixtures';
 
 type Message = { message: { text?: string }; publisher: string };
 type Consult = {
@@ -16,10 +16,7 @@ const SLOW = { timeout: 20_000 };
 const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true').first();
 
 async function openConsult(page: Page) {
-  await page.goto('/');
-  await page.waitForFunction(() => typeof (globalThis as Hooks).__zozevLocal?.signInDemo === 'function', undefined, SLOW);
-  await page.evaluate(() => (globalThis as Hooks).__zozevLocal!.signInDemo!());
-  await expect(page.getByTestId('tab-bar')).toBeVisible(SLOW);
+  await signInDemoAccount(page);
   await page.getByTestId('tab-Consult').click();
   await expect(visible(page, 'consult-screen')).toBeVisible(SLOW);
 }
@@ -68,20 +65,7 @@ test('consult: a booking cancelled by swipe', async ({ page, pageErrors }) => {
   await expect(page.getByText('Upcoming Consultation')).toBeVisible(SLOW);
   await visible(page, 'booking-cancel').click();
   const thumb = visible(page, 'cancel-popup').getByTestId('swipe-button-thumb');
-  await expect(thumb).toBeInViewport();
-  // Let the popup's fade settle before taking the thumb's position.
-  let box = (await thumb.boundingBox())!;
-  for (let i = 0; i < 20; i += 1) {
-    await page.waitForTimeout(100);
-    const next = (await thumb.boundingBox())!;
-    if (next.x === box.x && next.y === box.y) break;
-    box = next;
-  }
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width / 2, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2 + 400, y, { steps: 30 });
-  await page.mouse.up();
+  await swipeRight(page, thumb);
   await expect(page.getByText('Your consultation has been cancelled')).toBeVisible(SLOW);
   await visible(page, 'cancelled-thanks').click();
   await expect(visible(page, 'book-consultation')).toBeVisible();

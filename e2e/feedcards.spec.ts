@@ -1,6 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, recordOpenedLinks, swipeRight, test } from './fixtures';
 
 type Hooks = {
   __zozevLocal?: {
@@ -15,32 +15,9 @@ const SLOW = { timeout: 20_000 };
 const DEMO_UID = 'demoUser0001';
 const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true').first();
 
-async function swipeRight(page: Page, thumb: Locator) {
-  await thumb.scrollIntoViewIfNeeded();
-  let box = (await thumb.boundingBox())!;
-  for (let i = 0; i < 20; i += 1) {
-    await page.waitForTimeout(100);
-    const next = (await thumb.boundingBox())!;
-    if (next.x === box.x && next.y === box.y) break;
-    box = next;
-  }
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width / 2, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2 + 400, y, { steps: 30 });
-  await page.mouse.up();
-}
-
 async function signIn(page: Page, variant?: number) {
   // Links the app opens are only recorded.
-  await page.addInitScript(() => {
-    const holder = globalThis as Hooks;
-    holder.__opened = [];
-    window.open = (url?: string | URL) => {
-      holder.__opened!.push(String(url));
-      return null;
-    };
-  });
+  await recordOpenedLinks(page);
   await page.goto('/');
   await page.waitForFunction(() => typeof (globalThis as Hooks).__zozevLocal?.signInDemo === 'function');
   if (variant !== undefined) {

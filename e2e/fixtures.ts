@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 /** Every browser test fails on a page error or a console error. */
 export const test = base.extend<{ pageErrors: string[] }>({
@@ -30,4 +30,45 @@ export async function markStoriesSeenOnPageClock(page: Page) {
 /** Waits until the local services have kept every change so far: a reload aborts a save still running. */
 export async function keptStateSaved(page: Page) {
   await page.evaluate(() => (globalThis as { __zozevLocal?: { keptStateSaved?: () => Promise<void> } }).__zozevLocal!.keptStateSaved!());
+}
+
+type DemoHooks = { __zozevLocal?: { signInDemo?: () => Promise<unknown> }; __opened?: unknown[] };
+
+/** Opens the app and signs the demo account in through the dev hook, up to the tabs. */
+export async function signInDemoAccount(page: Page) {
+  await page.goto('/');
+  await page.waitForFunction(() => typeof (globalThis as DemoHooks).__zozevLocal?.signInDemo === 'function', undefined, { timeout: 20_000 });
+  await page.evaluate(() => (globalThis as DemoHooks).__zozevLocal!.signInDemo!());
+  await expect(page.getByTestId('tab-bar')).toBeVisible({ timeout: 20_000 });
+}
+
+/** Links the app opens in a new window are only recorded, in `globalThis.__opened`. */
+export async function recordOpenedLinks(page: Page) {
+  await page.addInitScript(() => {
+    const holder = globalThis as DemoHooks;
+    holder.__opened = [];
+    window.open = (url?: string | URL) => {
+      holder.__opened!.push(String(url));
+      return null;
+    };
+  });
+}
+
+/** Drags a swipe control's thumb to its end, once the thumb has come to rest in view. */
+export async function swipeRight(page: Page, thumb: Locator) {
+  await thumb.scrollIntoViewIfNeeded();
+  await expect(thumb).toBeInViewport();
+  // Let a popup's fade or a drawer's slide settle before taking the thumb's position.
+  let box = (await thumb.boundingBox())!;
+  for (let i = 0; i < 20; i += 1) {
+    await page.waitForTimeout(100);
+    const next = (await thumb.boundingBox())!;
+    if (next.x === box.x && next.y === box.y) break;
+    box = next;
+  }
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width / 2, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2 + 400, y, { steps: 30 });
+  await page.mouse.up();
 }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, recordOpenedLinks, signInDemoAccount, test } from './fixtures';
 
 type ForecastHooks = {
   signInDemo(): Promise<void>;
@@ -34,18 +34,8 @@ const dayAhead = (page: Page, days: number) =>
 
 test('forecast: a day forecast bought through the store, delivered, heard to its end, a dakshina, a like and the ritual', async ({ page, pageErrors }) => {
   test.setTimeout(180_000);
-  await page.addInitScript(() => {
-    const holder = globalThis as Hooks;
-    holder.__opened = [];
-    window.open = (url?: string | URL) => {
-      holder.__opened!.push(String(url));
-      return null;
-    };
-  });
-  await page.goto('/');
-  await page.waitForFunction(() => typeof (globalThis as Hooks).__zozevLocal?.signInDemo === 'function');
-  await page.evaluate(() => (globalThis as Hooks).__zozevLocal!.signInDemo!());
-  await expect(page.getByTestId('tab-bar')).toBeVisible(SLOW);
+  await recordOpenedLinks(page);
+  await signInDemoAccount(page);
   await hook(page, 'setWalletBalance', 50);
 
   // Side menu → the list with the seeded forecasts → the request screen and its first-visit sheet.

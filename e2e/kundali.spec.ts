@@ -1,6 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, markStoriesSeenOnPageClock, test } from './fixtures';
+import { expect, markStoriesSeenOnPageClock, swipeRight, test } from './fixtures';
 
 type Hooks = {
   __zozevLocal?: {
@@ -26,22 +26,6 @@ async function signIn(page: Page) {
   await page.getByTestId('otp-input').fill('123456');
   await page.getByTestId('enter_astro_vornika_cta').click();
   await expect(page.getByTestId('tab-bar')).toBeVisible({ timeout: 30_000 });
-}
-
-async function swipeRight(page: Page, thumb: Locator) {
-  await thumb.scrollIntoViewIfNeeded();
-  let box = (await thumb.boundingBox())!;
-  for (let i = 0; i < 20; i += 1) {
-    await page.waitForTimeout(100);
-    const next = (await thumb.boundingBox())!;
-    if (next.x === box.x && next.y === box.y) break;
-    box = next;
-  }
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width / 2, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2 + 400, y, { steps: 30 });
-  await page.mouse.up();
 }
 
 test('kundali: the Home cards with a reminder, the chart and houses, the report and its e-mail', async ({ page, pageErrors }) => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, signInDemoAccount, test } from './fixtures';
 
 type SoundLog = { kind: string; name: string }[];
 type Hooks = {
@@ -28,10 +28,7 @@ async function start(page: Page) {
       return null;
     };
   });
-  await page.goto('/');
-  await page.waitForFunction(() => typeof (globalThis as Hooks).__zozevLocal?.signInDemo === 'function');
-  await page.evaluate(() => (globalThis as Hooks).__zozevLocal!.signInDemo!());
-  await expect(page.getByTestId('tab-bar')).toBeVisible(SLOW);
+  await signInDemoAccount(page);
 }
 
 async function openFromMenu(page: Page) {

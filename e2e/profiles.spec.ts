@@ -1,6 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, swipeRight, test } from './fixtures';
 
 // The local services live in page memory: the test starts from the seed data.
 const SEEDED_NUMBER = '9876543210';
@@ -17,25 +17,6 @@ async function openMenu(page: Page) {
   // The drawer stays open under screens opened from it.
   if (!box || box.x < 0) await visible(page, 'header-drawer').click();
   await expect(switcher).toBeInViewport();
-}
-
-async function swipeRight(page: Page, thumb: Locator) {
-  // The control sits at the end of the menu's list, below the fold when the entries are taller.
-  await thumb.scrollIntoViewIfNeeded();
-  await expect(thumb).toBeInViewport();
-  // Wait for the drawer's slide to settle before taking the thumb's position.
-  let box = (await thumb.boundingBox())!;
-  for (let i = 0; i < 20; i += 1) {
-    await page.waitForTimeout(100);
-    const next = (await thumb.boundingBox())!;
-    if (next.x === box.x && next.y === box.y) break;
-    box = next;
-  }
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width / 2, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2 + 400, y, { steps: 30 });
-  await page.mouse.up();
 }
 
 const avatarOf = (page: Page, name: string) => page.locator(`[data-testid^="profile-avatar-"][aria-label="${name}"]`);

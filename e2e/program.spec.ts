@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, markStoriesSeenOnPageClock, test } from './fixtures';
+import { expect, markStoriesSeenOnPageClock, recordOpenedLinks, signInDemoAccount, test } from './fixtures';
 
 type Reminder = { id: string; body: string; channel: string; time: number };
 type Hooks = {
@@ -27,18 +27,8 @@ const pending = (page: Page) => page.evaluate(() => (globalThis as Hooks).__zoze
 async function start(page: Page) {
   await page.clock.install({ time: new Date(`${TODAY}T09:00:00`) });
   await markStoriesSeenOnPageClock(page);
-  await page.addInitScript(() => {
-    const holder = globalThis as Hooks;
-    holder.__opened = [];
-    window.open = (url?: string | URL) => {
-      holder.__opened!.push(String(url));
-      return null;
-    };
-  });
-  await page.goto('/');
-  await page.waitForFunction(() => typeof (globalThis as Hooks).__zozevLocal?.signInDemo === 'function');
-  await page.evaluate(() => (globalThis as Hooks).__zozevLocal!.signInDemo!());
-  await expect(page.getByTestId('tab-bar')).toBeVisible(SLOW);
+  await recordOpenedLinks(page);
+  await signInDemoAccount(page);
 }
 
 async function openFromMenu(page: Page, entry = 'vornikaPanchang') {

@@ -1,13 +1,10 @@
-import { expect, keptStateSaved, test } from './fixtures';
+import { expect, keptStateSaved, signInDemoAccount, test } from './fixtures';
 
 type Hooks = { __zozevLocal?: { signInDemo?: () => Promise<void>; resetToSeed?: () => Promise<void> } };
 const SLOW = { timeout: 20_000 };
 
 test('a reload keeps the demo account signed in, and the reset hook starts again from the seed', async ({ page, pageErrors }) => {
-  await page.goto('/');
-  await page.waitForFunction(() => typeof (globalThis as Hooks).__zozevLocal?.signInDemo === 'function');
-  await page.evaluate(() => (globalThis as Hooks).__zozevLocal!.signInDemo!());
-  await expect(page.getByTestId('tab-bar')).toBeVisible(SLOW);
+  await signInDemoAccount(page);
   await keptStateSaved(page);
 
   await page.reload();

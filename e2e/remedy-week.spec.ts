@@ -1,6 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, recordOpenedLinks, signInDemoAccount, swipeRight, test } from './fixtures';
 
 type Hooks = {
   __zozevLocal?: {
@@ -24,31 +24,10 @@ function dayOf(offset: number) {
   return { dd: String(at.getDate()).padStart(2, '0'), inWeek: index + offset >= 0 && index + offset <= 6 };
 }
 
-async function swipeRight(page: Page, thumb: Locator) {
-  await thumb.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(300);
-  const box = (await thumb.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width / 2, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2 + 400, y, { steps: 30 });
-  await page.mouse.up();
-}
-
 test('remedy week: the tour, the strip, a ritual handed to the sibling app, a finished ritual, other days; then the cart', async ({ page, pageErrors }) => {
   test.setTimeout(150_000);
-  await page.addInitScript(() => {
-    const holder = globalThis as Hooks;
-    holder.__opened = [];
-    window.open = (url?: string | URL) => {
-      holder.__opened!.push(String(url));
-      return null;
-    };
-  });
-  await page.goto('/');
-  await page.waitForFunction(() => typeof (globalThis as Hooks).__zozevLocal?.signInDemo === 'function');
-  await page.evaluate(() => (globalThis as Hooks).__zozevLocal!.signInDemo!());
-  await expect(page.getByTestId('tab-bar')).toBeVisible(SLOW);
+  await recordOpenedLinks(page);
+  await signInDemoAccount(page);
   await page.evaluate((id) => (globalThis as Hooks).__zozevLocal!.runRemedy!(id, 3), OWNER);
 
   // The tour, step by step to its end.

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, signInDemoAccount, test } from './fixtures';
 
 type Hooks = {
   __zozevLocal?: {
@@ -23,10 +23,7 @@ async function switchTo(page: Page, name: string) {
 }
 
 test('remedy: begin with a sankalpa, cancel it, and ask for a remedy on the sub-profile', async ({ page, pageErrors }) => {
-  await page.goto('/');
-  await page.waitForFunction(() => typeof (globalThis as Hooks).__zozevLocal?.signInDemo === 'function');
-  await page.evaluate(() => (globalThis as Hooks).__zozevLocal!.signInDemo!());
-  await expect(page.getByTestId('tab-bar')).toBeVisible(SLOW);
+  await signInDemoAccount(page);
   await page.evaluate(() => (globalThis as Hooks).__zozevLocal!.setRemedyPrepareDelay!(1500));
 
   // The recommended remedy with its picture, time, days and rituals.

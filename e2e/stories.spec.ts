@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, recordOpenedLinks, signInDemoAccount, test } from './fixtures';
 
 type Hooks = {
   __zozevLocal?: { signInDemo?: () => Promise<void> };
@@ -14,18 +14,8 @@ const opened = (page: Page) => page.evaluate(() => (globalThis as Hooks).__opene
 
 /** Signs the demo in with a `window.open` that only records what it is given. */
 async function start(page: Page) {
-  await page.addInitScript(() => {
-    const holder = globalThis as Hooks;
-    holder.__opened = [];
-    window.open = (url?: string | URL) => {
-      holder.__opened!.push(String(url));
-      return null;
-    };
-  });
-  await page.goto('/');
-  await page.waitForFunction(() => typeof (globalThis as Hooks).__zozevLocal?.signInDemo === 'function');
-  await page.evaluate(() => (globalThis as Hooks).__zozevLocal!.signInDemo!());
-  await expect(page.getByTestId('tab-bar')).toBeVisible(SLOW);
+  await recordOpenedLinks(page);
+  await signInDemoAccount(page);
 }
 
 const barWidth = async (page: Page) => (await visible(page, 'story-bar-active-fill').boundingBox())?.width ?? 0;

@@ -1,6 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, keptStateSaved, test } from './fixtures';
+import { expect, keptStateSaved, signInDemoAccount, swipeRight, test } from './fixtures';
 
 type WalletHooks = {
   signInDemo(): Promise<void>;
@@ -18,16 +18,6 @@ const visible = (page: Page, testId: string) => page.getByTestId(testId).locator
 const hook = <K extends keyof WalletHooks>(page: Page, name: K, ...args: Parameters<WalletHooks[K]>) =>
   page.evaluate(([n, a]) => ((globalThis as Hooks).__zozevLocal![n as K] as (...x: unknown[]) => unknown)(...(a as unknown[])), [name, args] as const);
 
-async function swipeRight(page: Page, thumb: Locator) {
-  await expect(thumb).toBeInViewport();
-  const box = (await thumb.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width / 2, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2 + 400, y, { steps: 30 });
-  await page.mouse.up();
-}
-
 async function buyOnStoreSheet(page: Page, price: string) {
   const sheet = page.getByTestId('store-payment-sheet');
   await expect(sheet).toBeVisible(SLOW);
@@ -42,10 +32,7 @@ async function balanceReaches(page: Page, expected: number) {
 
 test('wallet: recharge through the store, then dakshina offers paid from the wallet and bought first', async ({ page, pageErrors }) => {
   test.setTimeout(120_000);
-  await page.goto('/');
-  await page.waitForFunction(() => typeof (globalThis as Hooks).__zozevLocal?.signInDemo === 'function');
-  await page.evaluate(() => (globalThis as Hooks).__zozevLocal!.signInDemo!());
-  await expect(page.getByTestId('tab-bar')).toBeVisible(SLOW);
+  await signInDemoAccount(page);
   await hook(page, 'setWalletBalance', 100);
 
   // Below one consultation's charge, the Consult tab's button opens the Wallet.
