@@ -35,8 +35,8 @@ import {
   CARD_ANCHORS,
   anchorOfCardName,
   HomeTourState,
-  OLD_DESIGN,
   campaignPopupShows,
+  OLD_DESIGN,
   homeTourDecision,
   homeWaitingOrder,
   tourBoxPosition,
@@ -59,6 +59,7 @@ import { CampaignModal } from './insights/CampaignModal';
 import { getNotificationDetails } from './insights/insightsApi';
 import type { CampaignPost } from './insights/types';
 import { AstroForecastCampaignModal, AstroForecastMissedModal, SEAPopup } from './popups/HomePrompts';
+import { useOldTourDesign } from '@/services/tourDesign';
 
 export type HomePopupsHandle = { positionChanged(key: string, y: number, previous: number): void };
 
@@ -103,7 +104,7 @@ export function HomePopups({ profileId, userData, allStories, walletCurrency, ch
   const [missed, setMissed] = useState<{ shown: boolean; type?: string }>({ shown: false });
   const [forecastCampaign, setForecastCampaign] = useState(false);
   const [scrollWait, setScrollWait] = useState(false);
-  const [oldDesign, setOldDesign] = useState(false);
+  const oldDesign = useOldTourDesign();
   const [tour, setTour] = useState({ shown: false, index: 0, position: tourBoxPosition(0) as string });
   const [multiTour, setMultiTour] = useState(false);
   // Built once at mount: the tour keeps the language it started in.
@@ -374,18 +375,6 @@ export function HomePopups({ profileId, userData, allStories, walletCurrency, ch
     }),
     [readCleverTap, linkTimer, scrollToRouteCard, scrollRef, after, positions],
   );
-
-  // The tour design, read once at mount.
-  useEffect(() => {
-    let live = true;
-    storage.getItem(HomeTourState.TUTORIAL_CARD_VARIANT).then(
-      (v) => live && setOldDesign(v === OLD_DESIGN),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
 
   // The Home tour: for the primary profile, once its stories were closed, until finished or closed.
   const offline = isConnected === false;

@@ -27,7 +27,6 @@ import { isProduction } from '@/services/env';
 import { firebaseCollections } from '@/services/firebaseCollections';
 import { isPrimaryUser } from '@/services/profile';
 import { useProfileDoc, useSelectedProfileId } from '@/services/session';
-import { SHELL_KEYS } from '@/services/storageKeys';
 import { dateFormat } from '@/utils/dates';
 import { NoRemedyRitualCard } from './NoRemedyRitualCard';
 import { PerformRemedyRitualCard } from './PerformRemedyRitualCard';
@@ -45,6 +44,7 @@ import {
   type DaySelection,
   type RemedyWeekDay,
 } from './weekRules';
+import { useOldTourDesign } from '@/services/tourDesign';
 
 export type BeginRemedyRitualProps = {
   data: CurrentRemedyDetails;
@@ -98,19 +98,12 @@ export function BeginRemedyRitual({ data, loading, startLoading, showToast, curr
   const pendingLink = useRef('');
   const [tourVisible, setTourVisible] = useState(false);
   const [tourIndex, setTourIndex] = useState(0);
-  const [oldDesign, setOldDesign] = useState(false);
+  const oldDesign = useOldTourDesign();
   const [cardY, setCardY] = useState<number | undefined>(undefined);
   const cardsTop = useRef(0);
 
   const rituals = useMemo(() => new Map((data.rituals ?? []).map((r) => [r.id, r] as [string, RemedyRitual])), [data.rituals]);
   const weekByDate = useMemo(() => new Map(currentWeek.map((d) => [d.date, d])), [currentWeek]);
-
-  useEffect(() => {
-    storage.getItem(SHELL_KEYS.TUTORIAL_CARD_VARIANT).then(
-      (v) => setOldDesign(v === 'old_design'),
-      (e) => console.log('Error fetching data:', e),
-    );
-  }, []);
 
   useEffect(() => {
     if (showToast) showCustomSuccessMessage({ content: t('my_remedy_screen_success_toast_msg') });

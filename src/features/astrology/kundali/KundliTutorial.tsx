@@ -6,10 +6,10 @@ import { clevertap } from '@/platform/clevertap';
 import { storage } from '@/platform/storage';
 import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
 import { isPrimaryUser } from '@/services/profile';
-import { SHELL_KEYS } from '@/services/storageKeys';
 
 import { backScrollTarget, nextScrollTarget, sonarStyles, type SectionPositions } from './kundaliRules';
 import { useKundliTutorialsContent } from './signTables';
+import { useOldTourDesign } from '@/services/tourDesign';
 
 const LENGTH = 5;
 export const tutorialKey = (profileId: string) => `kundlitutorial_${profileId}`;
@@ -22,18 +22,7 @@ export function KundliTutorial({ profileId, lang, positions, scrollTo }: KundliT
   const [steps] = useState(stepsNow);
   const [index, setIndex] = useState(0);
   const [shown, setShown] = useState(false);
-  const [oldDesign, setOldDesign] = useState(false);
-
-  useEffect(() => {
-    let live = true;
-    void storage
-      .getItem(SHELL_KEYS.TUTORIAL_CARD_VARIANT)
-      .then((v) => live && setOldDesign(v === 'old_design'))
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, []);
+  const oldDesign = useOldTourDesign();
 
   useEffect(() => {
     if (!profileId) return;

@@ -56,6 +56,7 @@ import {
   type SectionName,
   type TourPositions,
 } from './tour';
+import { useOldTourDesign } from '@/services/tourDesign';
 
 /** Route parameters of "PanchangNew"; the place search sets `place`, `lat`, `long` and `tz`. */
 export type PanchangRouteParams = { tabIndex?: number; navigateFrom?: string; place?: string; lat?: number; long?: number; tz?: number };
@@ -98,7 +99,7 @@ export function PanchangScreenNew() {
   const [festivalExpanded, setFestivalExpanded] = useState(false);
   const [tourShown, setTourShown] = useState(false);
   const [tourIndex, setTourIndex] = useState(0);
-  const [oldDesign, setOldDesign] = useState(false);
+  const oldDesign = useOldTourDesign();
   const [positions, setPositions] = useState<TourPositions>({ a: 0, b: 0, f: 0 });
   const [layoutVersion, setLayoutVersion] = useState(0);
 
@@ -124,10 +125,6 @@ export function PanchangScreenNew() {
   useEffect(() => {
     mounted.current = true;
     computeCurrent([], []);
-    storage
-      .getItem(SHELL_KEYS.TUTORIAL_CARD_VARIANT)
-      .then((v) => mounted.current && setOldDesign(v === 'old_design'))
-      .catch(() => undefined);
     getCurrentSelectedProfileId()
       .then((id) => mounted.current && id && setProfileId((current) => current || id))
       .catch(() => undefined);
