@@ -1,18 +1,8 @@
 // Shared by the push tests: the hand-over keys as one record, and a navigation handle that logs.
 import { storage } from '@/platform/storage';
-import { SHELL_KEYS, STORAGE_KEY } from '@/services/storageKeys';
+import { HANDOVER_KEYS } from '@/services/push/handover';
 
-export const HANDOVER_KEYS = [
-  STORAGE_KEY.SELECTED_PROFILE_ID,
-  SHELL_KEYS.PN_SCREEN,
-  SHELL_KEYS.NOTIFICATION_TYPE,
-  SHELL_KEYS.FORECAST_TYPE,
-  SHELL_KEYS.CAMPAIGN_ID,
-  SHELL_KEYS.DEITY_DETAILS,
-  SHELL_KEYS.CLEVERTAP_PN,
-  SHELL_KEYS.CLEVERTAP_PN_CLICKED,
-  SHELL_KEYS.FIREBASE_PN_CLICKED,
-] as const;
+export { HANDOVER_KEYS };
 
 /** The stored hand-over keys that hold a value (read after every write issued so far). */
 export async function storedHandover(): Promise<Record<string, string>> {
