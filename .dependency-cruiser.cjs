@@ -1,5 +1,5 @@
 // Layer rules of the app. Run with `npm run lint:deps`.
-// Layers, from the bottom: config → platform contracts → services, i18n → kit → features → app frame.
+// Layers, from the bottom: config → utils (the log, dates) → platform contracts → services, i18n → kit → features → app frame.
 // local/ is the stand-in for the outside services and sits beside the app, never inside it.
 
 // Tests and their harnesses mount the app with the local set; the rules are for what ships.
@@ -34,6 +34,13 @@ module.exports = {
       severity: 'error',
       comment: 'Settings and routes depend on nothing of the app.',
       from: { path: '^src/config/', pathNot: notTests },
+      to: { path: '^(src/(app|components|features|services|i18n|platform|utils)|local)/' },
+    },
+    {
+      name: 'utils-below-the-platform',
+      severity: 'error',
+      comment: 'The log and the date helpers serve every layer, so they lean on nothing but the settings.',
+      from: { path: '^src/utils/', pathNot: notTests },
       to: { path: '^(src/(app|components|features|services|i18n|platform)|local)/' },
     },
     {
