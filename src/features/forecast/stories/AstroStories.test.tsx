@@ -15,9 +15,11 @@ type Local = Awaited<ReturnType<typeof freshServices>>;
 let local: Local;
 const OWNER = DEMO_ACCOUNT.uid;
 const MEDIA = 'https://media.test';
+// Mid-morning local: the player shows today's stories from 06:00, and the seed writes them at 07:00.
+const NOW = new Date(2026, 2, 5, 10, 0);
 
 beforeEach(async () => {
-  jest.useFakeTimers();
+  jest.useFakeTimers({ now: NOW });
   local = await freshServices({ seed: true });
   await signInAs(local, DEMO_ACCOUNT.phoneNumber);
   await storage.setItem('selected_profile_id', OWNER);
@@ -70,14 +72,13 @@ const skipTutorial = () => storage.setItem(`story_tutorial_viewed_${OWNER}`, 'ST
 /** Replaces the demo profile's seeded stories with one document of `posts` at 07:00 today. */
 async function onlyStory(posts: unknown[]) {
   for (const [path] of Object.entries(local.firestore.dump())) if (path.startsWith('stories/')) await local.firestore.doc(path).delete();
-  const now = new Date();
-  await local.firestore.doc('stories/only').set(storyDocument(OWNER, new Date(now.getFullYear(), now.getMonth(), now.getDate(), 7), posts as never));
+  await local.firestore.doc('stories/only').set(storyDocument(OWNER, new Date(2026, 2, 5, 7), posts as never));
 }
 
 describe('the first visit', () => {
   it('records the visit, shows the tutorial over the 07:00 slides and starts the first bar only once it is gone', async () => {
     await openStories();
-    expect(await storage.getItem(`story_viewed_timestamp_${OWNER}`)).toMatch(new RegExp(`^${new Date().getFullYear()}-`));
+    expect(await storage.getItem(`story_viewed_timestamp_${OWNER}`)).toMatch(/^2026-03-05T10:00/);
     expect(screen.getByTestId('stories-tutorial')).toBeTruthy();
     expect(await storage.getItem(`story_tutorial_viewed_${OWNER}`)).toBe('STORY_VIEWED');
     // The document of 07:00 supplies the slides, not the earlier one or the one before 06:00.
