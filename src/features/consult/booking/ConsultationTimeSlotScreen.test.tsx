@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Settings } from 'luxon';
 import { Dimensions, Platform } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -18,11 +19,25 @@ type Local = Awaited<ReturnType<typeof freshServices>>;
 let local: Local;
 const OWNER = DEMO_ACCOUNT.uid;
 const QUESTION = 'What does the coming year hold for my career?';
-// 03:00 UTC: the whole of today's roster (04:30-16:30 UTC) lies ahead.
+// 03:00 UTC on a device in UTC: the whole of today's roster (04:30-16:30 UTC) lies ahead.
 const NOW = new Date('2025-05-01T03:00:00Z');
+// The device's zone is luxon's default zone; the host's own zone must not reach the screen.
+const DEVICE_ZONE = Settings.defaultZone;
+let clock = { now: NOW, zone: 'UTC' };
+
+/** The tests of the enclosing block run with the device clock at `now` in `zone`. */
+function onClock(now: string, zone: string) {
+  beforeAll(() => {
+    clock = { now: new Date(now), zone };
+  });
+  afterAll(() => {
+    clock = { now: NOW, zone: 'UTC' };
+  });
+}
 
 beforeEach(async () => {
-  jest.useFakeTimers({ now: NOW });
+  jest.useFakeTimers({ now: clock.now });
+  Settings.defaultZone = clock.zone;
   // The astrologer comes only at the slot, so a booking stays pending through the test.
   local = await freshServices({ seed: true, astrologerDelayMs: 0 });
   await signInAs(local, DEMO_ACCOUNT.phoneNumber);
@@ -30,6 +45,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   resetConsultControls();
+  Settings.defaultZone = DEVICE_ZONE;
   jest.useRealTimers();
 });
 
@@ -225,6 +241,41 @@ describe('changing a pending booking', () => {
     await swipe();
     expect(screen.getByText('Consultation Updated!')).toBeTruthy();
     expect((await pending())[0]).toMatchObject({ question: QUESTION });
+  });
+});
+
+describe('on a device west of UTC', () => {
+  // 08:00 in Los Angeles: the local day runs 07:00 UTC to 07:00 UTC, so its evening holds the next UTC day's first slots.
+  onClock('2025-05-01T15:00:00Z', 'America/Los_Angeles');
+
+  it('lists the local day with its evening slots, and books the instant of the pressed local time', async () => {
+    await open();
+    expect(textOf('day-text')).toBe('May 01, 2025');
+    const shown = screen.getAllByTestId(/^slot-/).map((cell) => String(cell.props.testID).slice('slot-'.length));
+    expect(shown).toEqual(['8:30 am', '9:00 am', '9:30 pm', '10:00 pm', '10:30 pm', '11:00 pm', '11:30 pm']);
+    fireEvent.press(screen.getByTestId('slot-9:30 pm'));
+    await advance();
+    expect(textOf('confirm-date')).toBe('Date: May 1, 2025');
+    await swipe();
+    expect(screen.getByText('Consultation Booked!')).toBeTruthy();
+    expect((await pending())[0]).toMatchObject({ bookFor: { seconds: Date.parse('2025-05-02T04:30:00Z') / 1000 } });
+  });
+});
+
+describe.each([
+  ['a night when the clocks go forward', '2026-03-08T07:30:00Z', 'March 10, 2026'],
+  ['a night when the clocks go back', '2026-11-01T07:30:00Z', 'November 04, 2026'],
+])('on %s in Los Angeles', (_night, now, lastDay) => {
+  onClock(now, 'America/Los_Angeles');
+
+  it('pages to the third calendar day ahead and no further', async () => {
+    await open();
+    for (let n = 0; n < 3; n += 1) {
+      fireEvent.press(screen.getByTestId('day-next'));
+      for (let i = 0; i < 4; i += 1) await advance();
+    }
+    expect(textOf('day-text')).toBe(lastDay);
+    expect(screen.getByTestId('day-next').props.accessibilityState.disabled).toBe(true);
   });
 });
 

@@ -2,6 +2,7 @@
 // the booking. The rules (loading, fallbacks, body, outcomes) live in bookingRules.
 import { useRoute } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
+import { DateTime } from 'luxon';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -24,10 +25,11 @@ import { dateConverter, navigateDate, useAfterConsultationClosemsg, useNextDaySl
 const chevron = (forward: boolean, color: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20"><path d="${forward ? 'M7 3l7 7-7 7' : 'M13 3l-7 7 7 7'}" fill="none" stroke="${color}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>`;
 
-const dayFlags = (day: string) => ({
-  isToday: day === dateLongFormat(new Date()),
-  isLastDay: day === dateLongFormat(new Date(Date.now() + 3 * 86_400_000)),
-});
+// The last day is three calendar days ahead, not 72 hours: a change of clocks in between moves the latter.
+const dayFlags = (day: string) => {
+  const now = DateTime.now();
+  return { isToday: day === dateLongFormat(now.toJSDate()), isLastDay: day === dateLongFormat(now.plus({ days: 3 }).toJSDate()) };
+};
 
 export function ConsultationTimeSlotScreen() {
   const t = useT();
@@ -93,7 +95,7 @@ export function ConsultationTimeSlotScreen() {
     if (next) setDay(next);
   };
 
-  const message = noSlotMessageKind(new Date().getHours(), flags.isToday);
+  const message = noSlotMessageKind(DateTime.now().hour, flags.isToday);
   const prevOff = flags.isToday || loading;
   const nextOff = flags.isLastDay || loading;
   return (
