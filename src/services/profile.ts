@@ -1,10 +1,11 @@
 import { auth } from '@/platform/auth';
 import { firestore } from '@/platform/firestore';
-import { callApi } from './api/callApi';
+import { callApi, okData, okReply } from './api/callApi';
 import type { RitualDakshinaPopup } from './api/types';
 import { firebaseCollections } from './firebaseCollections';
 import { getCurrentSelectedProfileId, profileDocOfAccount } from './session/session';
 import type { BirthDetails, CurrentLocation, LanguageCode, UserDocument } from './userDocument';
+import { logger } from '@/utils/logger';
 
 export { getCurrentSelectedProfileId };
 
@@ -34,7 +35,7 @@ export async function getUserDataFromDb(userId: string): Promise<UserDocument | 
     const snap = await userRef(userId).get();
     return snap.exists ? snap.data()! : null;
   } catch (e) {
-    console.log('getUserDataFromDb', e);
+    logger.warn('getUserDataFromDb', e);
     return null;
   }
 }
@@ -42,33 +43,35 @@ export async function getUserDataFromDb(userId: string): Promise<UserDocument | 
 export type ProfileCallOptions = { profileId?: string };
 
 export function sendData(categoryId: string[], options: ProfileCallOptions = {}) {
-  return callApi('updateCategories', { body: { categoryId }, profileId: options.profileId }).then((reply) => reply?.status);
+  return callApi('updateCategories', { body: { categoryId }, profileId: options.profileId }).then((result) => okReply(result)?.status);
 }
 
 export function sendArea(categoryAreaId: string | number, options: ProfileCallOptions = {}) {
-  return callApi('updateCategoryArea', { body: { categoryAreaId: String(categoryAreaId) }, profileId: options.profileId }).then((reply) => reply?.status);
+  return callApi('updateCategoryArea', { body: { categoryAreaId: String(categoryAreaId) }, profileId: options.profileId }).then(
+    (result) => okReply(result)?.status,
+  );
 }
 
 export type ProfileUpdate = { name?: string; birthDetails?: BirthDetails; currentLocation?: CurrentLocation } & Record<string, unknown>;
 
 export function updateProfile(record: ProfileUpdate, options: ProfileCallOptions = {}) {
-  return callApi('updateProfile', { body: record, profileId: options.profileId }).then((reply) => reply?.status);
+  return callApi('updateProfile', { body: record, profileId: options.profileId }).then((result) => okReply(result)?.status);
 }
 
 export function deleteAccount(options: ProfileCallOptions = {}) {
-  return callApi('deleteProfile', { body: {}, profileId: options.profileId });
+  return callApi('deleteProfile', { body: {}, profileId: options.profileId }).then(okReply);
 }
 
 export type { RitualDakshinaPopup };
 
 export function getShowRitualDakshina() {
-  return callApi('getRitualDakshinaPopup', {}).then((reply) => reply?.data);
+  return callApi('getRitualDakshinaPopup', {}).then(okData);
 }
 
 export function setRitualDakshinaShown(userRitualId: string | undefined) {
-  return callApi('setRitualDakshinaShown', { body: { userRitualId } });
+  return callApi('setRitualDakshinaShown', { body: { userRitualId } }).then(okReply);
 }
 
 export function updateProfileLanguage({ language }: { language: LanguageCode }, options: ProfileCallOptions = {}) {
-  return callApi('updateLanguage', { body: { language }, profileId: options.profileId });
+  return callApi('updateLanguage', { body: { language }, profileId: options.profileId }).then(okReply);
 }

@@ -9,7 +9,7 @@ import { crashReporter } from '@/platform/crash';
 import { firestore } from '@/platform/firestore';
 import type { Unsubscribe } from '@/platform/firestore/types';
 import { storage } from '@/platform/storage';
-import { callApi } from '@/services/api/callApi';
+import { callApi, okData } from '@/services/api/callApi';
 import { firebaseCollections } from '@/services/firebaseCollections';
 import type { UserDocument } from '@/services/userDocument';
 import { useT } from '@/i18n/LangProvider';
@@ -29,11 +29,11 @@ import type {
   TutorialDocument,
   UserOutlookReportDocument,
 } from './types';
+import { logger } from '@/utils/logger';
 
 /** GET "/my-astro/?dayNum=N" (1 when no number is given); nothing when the request fails. */
 export async function getKundliGenerationDataWithDayNum({ dayNum }: { dayNum?: number } = {}): Promise<MyAstroOutlookResponse | undefined> {
-  const reply = await callApi('getDailyOutlook', { query: { dayNum: dayNum ?? 1 } });
-  const body = reply?.data;
+  const body = okData(await callApi('getDailyOutlook', { query: { dayNum: dayNum ?? 1 } }));
   return body && typeof body === 'object' ? (body as MyAstroOutlookResponse) : undefined;
 }
 
@@ -149,10 +149,10 @@ export function useOutlookFeed({ profileId, userData, appActive, handleloader }:
                 () => undefined,
               );
             },
-            (e) => console.log('Following the tutorial failed', e.message),
+            (e) => logger.warn('Following the tutorial failed', e.message),
           );
       } catch (e) {
-        console.log('GET KUNDLI GENERATION API ERROR 2:', e);
+        logger.warn('GET KUNDLI GENERATION API ERROR 2:', e);
         if (e instanceof Error) crashReporter.notify(e);
       }
     },
@@ -168,7 +168,7 @@ export function useOutlookFeed({ profileId, userData, appActive, handleloader }:
         stored = await storage.getItem(key);
         record = stored ? (JSON.parse(stored) as DayRecord) : undefined;
       } catch (e) {
-        console.log('Reading the day number failed', e);
+        logger.warn('Reading the day number failed', e);
         return;
       }
       let fallback: unknown = userDataRef.current?.dayNum;
@@ -185,7 +185,7 @@ export function useOutlookFeed({ profileId, userData, appActive, handleloader }:
         try {
           await storage.setItem(key, JSON.stringify({ savedDayNumber: n, savedLastOpenedDate: new Date() }));
         } catch (e) {
-          console.log('Error saving data:', e);
+          logger.warn('Error saving data:', e);
         }
       }
       if (!isShown(p)) return;
@@ -234,7 +234,7 @@ export function useOutlookFeed({ profileId, userData, appActive, handleloader }:
         const snap = await firestore.collection<FeedCategoryDocument>(firebaseCollections.CATEGORIES).get();
         categories = snap.docs.map((d) => ({ ...(d.data() as FeedCategoryDocument), id: (d.data()?.id as string | undefined) ?? d.id }));
       } catch (e) {
-        console.log('Reading the categories failed', e);
+        logger.warn('Reading the categories failed', e);
         return;
       }
       if (cancelled || !isShown(p)) return;
@@ -261,7 +261,7 @@ export function useOutlookFeed({ profileId, userData, appActive, handleloader }:
             }
             if (report.includeAvoidReport) setAvoidReport(report.includeAvoidReport);
           },
-          (e) => console.log('Following the outlook report failed', e.message),
+          (e) => logger.warn('Following the outlook report failed', e.message),
         );
       firestore
         .collection<UserOutlookReportDocument>(firebaseCollections.USEROUTLOOKREPORT)
@@ -270,11 +270,11 @@ export function useOutlookFeed({ profileId, userData, appActive, handleloader }:
         .then(
           (snap) => {
             if (!isShown(p)) return;
-            if (!snap.exists) return console.log('No such document!');
+            if (!snap.exists) return logger.info('No such document!');
             const s = snap.data()?.scriptureReport;
             if (s) setScripture(s.scripture);
           },
-          (e: unknown) => console.log('Error getting document: ', e),
+          (e: unknown) => logger.warn('Error getting document: ', e),
         );
     })();
     return () => {

@@ -1,36 +1,41 @@
-// The one place the app talks to the backend about remedies. Every call resolves to nothing on a
-// failure (reported as "error_log" under its label); a missing selected profile id still rejects.
-import { callApi } from '@/services/api/callApi';
+// The one place the app talks to the backend about remedies. Every call but the tab's load resolves
+// to nothing on a failure (reported as "error_log" under its label).
+import { callApi, mapOk, okData, type ApiResult } from '@/services/api/callApi';
 import type { CurrentRemedyRecord, RemedyImpactResponse } from './types';
 
-const dataOf = <T>(reply: { data: unknown } | undefined): T | undefined => {
-  const body = reply?.data;
+const dataOf = <T>(body: unknown): T | undefined => {
   if (!body || typeof body !== 'object' || Array.isArray(body) || !('data' in body)) return undefined;
   return (body as { data: T }).data;
 };
 
+/** The current remedy (nothing when the reply holds none), or why it could not be read. */
+export async function loadCurrentRemedy(): Promise<ApiResult<CurrentRemedyRecord | undefined>> {
+  return mapOk(await callApi('getCurrentRemedy', {}), dataOf<CurrentRemedyRecord>);
+}
+
 export async function getCurrentRemedy(): Promise<CurrentRemedyRecord | undefined> {
-  return dataOf<CurrentRemedyRecord>(await callApi('getCurrentRemedy', {}));
+  return okData(await loadCurrentRemedy());
 }
 
 export async function startCurrentRemedy({ objective }: { objective: string }): Promise<CurrentRemedyRecord | undefined> {
-  return dataOf<CurrentRemedyRecord>(await callApi('startRemedy', { body: { sankalp: objective } }));
+  return dataOf<CurrentRemedyRecord>(okData(await callApi('startRemedy', { body: { sankalp: objective } })));
 }
 
 export async function cancelCurrentRemedy(): Promise<CurrentRemedyRecord | undefined> {
-  return dataOf<CurrentRemedyRecord>(await callApi('cancelRemedy', { body: {} }));
+  return dataOf<CurrentRemedyRecord>(okData(await callApi('cancelRemedy', { body: {} })));
 }
 
 /** The kundali screen passes "hi" or "en"; without a language the header goes out empty. */
 export async function getKundaliChartPara({ lang }: { lang?: string } = {}): Promise<RemedyImpactResponse | undefined> {
-  return dataOf<RemedyImpactResponse>(await callApi('getRemedyImpact', { lang: lang ?? '' }));
+  return dataOf<RemedyImpactResponse>(okData(await callApi('getRemedyImpact', { lang: lang ?? '' })));
 }
 
 /** The reply's status code, or nothing after a failure. */
 export async function updateQuestion(question: string): Promise<number | undefined> {
-  return (await callApi('addRemedyQuestion', { body: { question } }))?.status;
+  const result = await callApi('addRemedyQuestion', { body: { question } });
+  return result.kind === 'ok' ? result.status : undefined;
 }
 
 export async function generateRemedy(): Promise<CurrentRemedyRecord | undefined> {
-  return dataOf<CurrentRemedyRecord>(await callApi('generateRemedy', { body: {} }));
+  return dataOf<CurrentRemedyRecord>(okData(await callApi('generateRemedy', { body: {} })));
 }

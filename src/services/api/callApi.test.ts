@@ -5,6 +5,7 @@ import { signInAs, freshServices } from '@test/services';
 import { DEMO_ACCOUNT } from '@local/seed';
 import { getAuthToken } from '../authHeaders';
 import { apiUrl, callApi, requestApi } from './callApi';
+import { failureOf } from './result';
 import { apiRoutes } from './routes';
 
 /** Installs an HTTP layer that answers every request with `answer`. */
@@ -62,7 +63,7 @@ describe('callApi headers', () => {
 
   it('still sends the call without a user, with empty token and profile headers', async () => {
     const local = await freshServices();
-    await expect(callApi('updateLanguage', { body: { language: 'eng' } })).resolves.toBeUndefined();
+    await expect(callApi('updateLanguage', { body: { language: 'eng' } })).resolves.toMatchObject({ kind: 'unauthorized', status: 401 });
     expect(local.http.log.at(-1)!.headers).toMatchObject({ authorization: '', 'user-id': '' });
     expect(local.clevertap.events('error_log').map((e) => e.props.message)).toEqual(['Request failed with status code 401']);
   });
@@ -94,23 +95,64 @@ describe('callApi failures', () => {
   ])('counts %s as a failure, reported without the page', async (_, reply) => {
     const { local } = await demoSignedIn();
     answerWith(local, reply);
-    await expect(callApi('updateProfile', { body: { name: 'A' } })).resolves.toBeUndefined();
+    await expect(callApi('updateProfile', { body: { name: 'A' } })).resolves.toMatchObject({ kind: 'bad-reply', status: reply().status });
     const [event] = local.clevertap.events('error_log');
     expect(event.props).toEqual({ name: 'Update Profile', message: expect.stringContaining('not JSON'), error: false });
     expect(JSON.stringify(event.props)).not.toContain('html');
   });
 
+  it.each([
+    ['401', () => Response.json({ error: 'UNAUTHENTICATED' }, { status: 401 }), 'unauthorized', 401],
+    ['403', () => Response.json({ error: 'FORBIDDEN' }, { status: 403 }), 'unauthorized', 403],
+    ['404', () => Response.json({ error: 'NOT_FOUND' }, { status: 404 }), 'not-found', 404],
+    ['400', () => Response.json({ error: 'INVALID' }, { status: 400 }), 'server-error', 400],
+    ['500', () => Response.json({ error: 'INTERNAL' }, { status: 500 }), 'server-error', 500],
+    ['a 503 page', () => new Response('<html>', { status: 503 }), 'server-error', 503],
+    ['no reply', () => Promise.reject(new TypeError('Network request failed')), 'offline', undefined],
+    [
+      'a body cut off',
+      () => ({ status: 200, text: () => Promise.reject(new TypeError('Network connection lost')) }) as unknown as Response,
+      'offline',
+      undefined,
+    ],
+  ])('resolves %s to its kind, reported as "error_log"', async (_, reply, kind, status) => {
+    const { local } = await demoSignedIn();
+    answerWith(local, reply);
+    const result = await callApi('updateProfile', { body: { name: 'A' } });
+    expect(result).toEqual({ kind, ...(status ? { status } : {}), error: expect.any(Error) });
+    expect(local.clevertap.events('error_log').map((e) => e.props.name)).toEqual(['Update Profile']);
+  });
+
+  it('counts a reply the route cannot read, marked so, as a bad reply', () => {
+    const mismatch = Object.assign(new Error('reply does not match'), { kind: 'bad-reply', status: 200 });
+    expect(failureOf(mismatch)).toEqual({ kind: 'bad-reply', status: 200, error: mismatch });
+    expect(failureOf(new Error('a fault of the app'))).toBeUndefined();
+  });
+
+  it('reports a fault of the app on a labelled route and lets it surface', async () => {
+    const { local } = await demoSignedIn();
+    await expect(callApi('likeNotification', { params: {} as { id: string }, body: {} })).rejects.toThrow('Missing path parameter "id"');
+    expect(local.clevertap.events('error_log').map((e) => e.props)).toEqual([
+      { name: 'Notification Like', message: 'Missing path parameter "id"', error: false },
+    ]);
+  });
+
   it('hands the one-time-code routes the JSON of an error status, and fails on a page', async () => {
     const { local } = await demoSignedIn();
     answerWith(local, () => Response.json({ error: { metadata: { status: 'EXPIRED' } } }, { status: 400 }));
-    await expect(callApi('otpVerify', { body: { countryCode: '+91', phoneNumber: '1', otp: '1' } })).resolves.toMatchObject({ status: 400 });
+    await expect(callApi('otpVerify', { body: { countryCode: '+91', phoneNumber: '1', otp: '1' } })).resolves.toMatchObject({ kind: 'ok', status: 400 });
     answerWith(local, () => new Response('<html>', { status: 502 }));
-    await expect(requestApi('otpVerify', { body: { countryCode: '+91', phoneNumber: '1', otp: '1' } })).rejects.toThrow('not JSON');
+    const page = await requestApi('otpVerify', { body: { countryCode: '+91', phoneNumber: '1', otp: '1' } });
+    expect(page).toMatchObject({ kind: 'bad-reply', status: 502, error: { message: expect.stringContaining('not JSON') } });
   });
 
   it('lets an unlabelled route fail to its caller, unreported', async () => {
     const { local } = await demoSignedIn();
-    await expect(callApi('getForecast', { params: { id: 'missing' } })).rejects.toThrow('Request failed with status code 404');
+    await expect(callApi('getForecast', { params: { id: 'missing' } })).resolves.toMatchObject({
+      kind: 'not-found',
+      status: 404,
+      error: { message: 'Request failed with status code 404' },
+    });
     expect(local.clevertap.events('error_log')).toEqual([]);
   });
 
@@ -132,7 +174,7 @@ describe('callApi failures', () => {
       await jest.advanceTimersByTimeAsync(settings.requestTimeoutMs - 1);
       expect(settled).toBe(false);
       await jest.advanceTimersByTimeAsync(1);
-      await expect(call).resolves.toBeUndefined();
+      await expect(call).resolves.toMatchObject({ kind: 'timeout', error: { message: `Request timed out after ${settings.requestTimeoutMs} ms` } });
       expect(aborted).toBe(true);
       expect(local.clevertap.events('error_log').map((e) => e.props)).toEqual([
         { name: 'Update Profile', message: `Request timed out after ${settings.requestTimeoutMs} ms` },
@@ -145,7 +187,7 @@ describe('callApi failures', () => {
       answerWith(local, () => Response.json({ ok: true }));
       await getAuthToken(); // the token's own renewal timer is not the call's
       jest.useFakeTimers();
-      await expect(callApi('updateProfile', { body: { name: 'A' } })).resolves.toEqual({ status: 200, data: { ok: true } });
+      await expect(callApi('updateProfile', { body: { name: 'A' } })).resolves.toEqual({ kind: 'ok', status: 200, data: { ok: true } });
       expect(jest.getTimerCount()).toBe(0);
     });
   });

@@ -1,10 +1,14 @@
 import { settings } from '@/config/settings';
 import { httpFetch } from '@/platform/http';
-import { reported } from '../analytics';
+import { reportError } from '../analytics';
+import type { ErrorLogLabel } from '../analyticsEvents';
 import { getAuthToken, getAuthorizationHeader, getProfileAuthorizationHeader } from '../authHeaders';
 import { BACKEND_BASE } from '../endPoints';
-import { HttpError, InvalidReplyError, NetworkError, type Headers, type HttpReply } from './httpClient';
+import { HttpError, InvalidReplyError, NetworkError, type Headers } from './httpClient';
+import { failureOf, type ApiResult } from './result';
 import { apiRoutes, fillPath, type ApiHost, type ApiRouteKey, type BodyOf, type ParamsOf, type ResultOf, type RouteSpec } from './routes';
+
+export { isOk, mapOk, okData, okReply, orThrow, type ApiFailure, type ApiFailureKind, type ApiOk, type ApiResult } from './result';
 
 const HOST_BASES: Record<ApiHost, string> = {
   backend: BACKEND_BASE,
@@ -53,7 +57,13 @@ async function headersFor(route: RouteSpec, options: { profileId?: string; lang?
 }
 
 async function readBody(response: Response): Promise<{ json: true; value: unknown } | { json: false; text: string }> {
-  const text = await response.text();
+  let text: string;
+  try {
+    text = await response.text();
+  } catch (e) {
+    // The connection dropped while the body came in.
+    throw new NetworkError(e instanceof Error ? e.message : String(e));
+  }
   try {
     return { json: true, value: JSON.parse(text) };
   } catch {
@@ -62,45 +72,62 @@ async function readBody(response: Response): Promise<{ json: true; value: unknow
 }
 
 /**
- * Sends one request of the table and resolves to its reply; throws on no reply, on the time
- * limit, on a status outside 200–299 (unless the route takes any status) and on a body that is not
- * JSON, whatever the status: a captive portal's page is not a saved profile.
+ * Sends one request of the table and resolves to its result, never throwing for a failure of the
+ * request: no reply ("offline"), the time limit ("timeout"), a status outside 200–299 (unless the
+ * route takes any status) by its kind, and a body that is not JSON, whatever the status ("bad-reply"):
+ * a captive portal's page is not a saved profile.
  */
-export async function requestApi<K extends ApiRouteKey>(key: K, options: CallOptions<K>): Promise<HttpReply<ResultOf<K>>> {
+export async function requestApi<K extends ApiRouteKey>(key: K, options: CallOptions<K>): Promise<ApiResult<ResultOf<K>>> {
   const route: RouteSpec = apiRoutes[key];
   const url = apiUrl(route, options.params as Record<string, string | number> | undefined, options.query);
   const headers: Record<string, string> = {};
   for (const [k, v] of Object.entries({ ...(await headersFor(route, options)), ...options.headers })) headers[k] = v ?? '';
-  let response: Response;
   try {
-    response = await httpFetch(
-      url,
-      { method: route.method, headers, body: options.body === undefined ? undefined : JSON.stringify(options.body) },
-      { timeoutMs: settings.requestTimeoutMs },
-    );
+    let response: Response;
+    try {
+      response = await httpFetch(
+        url,
+        { method: route.method, headers, body: options.body === undefined ? undefined : JSON.stringify(options.body) },
+        { timeoutMs: settings.requestTimeoutMs },
+      );
+    } catch (e) {
+      if (e instanceof Error && (e as { hasReply?: boolean }).hasReply === false) throw e;
+      throw new NetworkError(e instanceof Error ? e.message : String(e));
+    }
+    const ok = response.status >= 200 && response.status <= 299;
+    const body = await readBody(response);
+    if (!ok && !route.anyStatus) throw new HttpError(response.status, body.json ? body.value : body.text);
+    if (!body.json) throw new InvalidReplyError(response.status);
+    return { kind: 'ok', status: response.status, data: body.value as ResultOf<K> };
   } catch (e) {
-    if (e instanceof Error && (e as { hasReply?: boolean }).hasReply === false) throw e;
-    throw new NetworkError(e instanceof Error ? e.message : String(e));
+    const failure = failureOf(e);
+    if (failure) return failure;
+    throw e;
   }
-  const ok = response.status >= 200 && response.status <= 299;
-  const body = await readBody(response);
-  if (!ok && !route.anyStatus) throw new HttpError(response.status, body.json ? body.value : body.text);
-  if (!body.json) throw new InvalidReplyError(response.status);
-  return { status: response.status, data: body.value as ResultOf<K> };
+}
+
+/** Records "error_log" under `label` for a failure and hands the result on unchanged. */
+export function reportFailure<R extends ApiResult<unknown>>(label: ErrorLogLabel, result: R, options: { noReplyAsPlain?: boolean } = {}): R {
+  if (result.kind !== 'ok') {
+    // Some calls have always reported a missing reply like a failure without a body.
+    const plain = options.noReplyAsPlain && (result.error as { hasReply?: boolean }).hasReply === false;
+    reportError(label, plain ? new Error(result.error.message) : result.error);
+  }
+  return result;
 }
 
 /**
- * Sends one request of the table. A failure is reported as "error_log" under the route's label
- * and resolves to nothing; routes without a label leave the failure to their caller.
+ * Sends one request of the table. A failure of a labelled route is also reported as "error_log"
+ * under its label; routes without a label leave that to their caller.
  */
-export function callApi<K extends ApiRouteKey>(key: K, options: CallOptions<K>): Promise<HttpReply<ResultOf<K>> | undefined> {
+export async function callApi<K extends ApiRouteKey>(key: K, options: CallOptions<K>): Promise<ApiResult<ResultOf<K>>> {
   const label = apiRoutes[key].label;
   if (!label) return requestApi(key, options);
-  return reported(label, () => requestApi(key, options));
-}
-
-/** For the calls that report a missing reply with `error` false, like any failure without a body. */
-export function asPlainFailure(e: unknown): never {
-  if (e instanceof Error && (e as { hasReply?: boolean }).hasReply === false) throw new Error(e.message);
-  throw e;
+  try {
+    return reportFailure(label, await requestApi(key, options));
+  } catch (e) {
+    // Not a failure of the request but of the app: reported, and left to surface.
+    reportError(label, e);
+    throw e;
+  }
 }

@@ -2,7 +2,7 @@
 // place record with the service's Basic credentials and handing back the answer body, or nothing
 // after the failure is reported.
 import { settings } from '@/config/settings';
-import { callApi, requestApi } from '../api/callApi';
+import { callApi, okData, okReply, orThrow, requestApi } from '../api/callApi';
 import type { BirthDetails } from '../userDocument';
 
 /** Base64 of "user:key", as HTTP Basic authentication wants it. */
@@ -58,8 +58,7 @@ type AstrologyKey =
   | 'proHoroscopePdf';
 
 async function post<T>(key: AstrologyKey, { lang, data }: AstrologyCall, extra: Record<string, unknown> = {}): Promise<T | undefined> {
-  const reply = await callApi(key, { body: { ...toAstrologyRequest(data), ...extra }, headers: astrologyHeaders(lang) });
-  return reply?.data as T | undefined;
+  return okData(await callApi(key, { body: { ...toAstrologyRequest(data), ...extra }, headers: astrologyHeaders(lang) })) as T | undefined;
 }
 
 export const getPanchangData = (call: AstrologyCall) => post<PanchangReply>('panchang', call);
@@ -107,7 +106,7 @@ export function getKundaliChartImage({ chartType = 'NORTH', chart = 'trad', ...c
 
 function planetReport<T>(key: 'houseReport' | 'rashiReport', { Pl, lang, data }: AstrologyCall & { Pl: string }) {
   return callApi(key, { params: { planet: Pl }, body: toAstrologyRequest(data), headers: astrologyHeaders(lang) }).then(
-    (reply) => reply?.data as T | undefined,
+    (result) => okData(result) as T | undefined,
   );
 }
 
@@ -117,18 +116,17 @@ export const getRaasiData = (call: AstrologyCall & { Pl: string }) => planetRepo
 /** The planets for the set-up loader, reported under its own label. */
 export function getLoaderPlanets(data: Partial<AstrologyRequest>, lang: string) {
   // The service's callers have always sent one blank after the credentials.
-  return callApi('loaderPlanets', { body: data, headers: { ...astrologyHeaders(lang), Authorization: `Basic ${astroBasicCredentials()} ` } }).then(
-    (reply) => reply?.data as unknown,
+  return callApi('loaderPlanets', { body: data, headers: { ...astrologyHeaders(lang), Authorization: `Basic ${astroBasicCredentials()} ` } }).then((result) =>
+    okData(result),
   );
 }
 
 /** UTC offset of a point on a date ("MM-DD-YYYY"); a failure reaches the caller. */
 export async function getTimeZoneOffset(body: { latitude: number | string; longitude: number | string; date: string }) {
-  const reply = await requestApi('timezoneWithDst', { body, headers: { Authorization: `Basic ${astroBasicCredentials()} ` } });
-  return reply.data;
+  return orThrow(await requestApi('timezoneWithDst', { body, headers: { Authorization: `Basic ${astroBasicCredentials()} ` } })).data;
 }
 
 /** Asks the backend to e-mail the selected profile's kundali report; the whole reply. */
 export function postEmailKundaliReport({ email }: { email: string }) {
-  return callApi('emailKundaliReport', { body: { email } });
+  return callApi('emailKundaliReport', { body: { email } }).then(okReply);
 }

@@ -2,10 +2,11 @@ import { clevertap } from '@/platform/clevertap';
 import { linking } from '@/platform/linking';
 import { storage } from '@/platform/storage';
 import { CLEVERTAP_EVENTS } from '../analytics';
-import { callApi } from '../api/callApi';
+import { callApi, okReply } from '../api/callApi';
 import { showNotice } from '../notices';
 import { SHELL_KEYS } from '../storageKeys';
 import { backgroundTimeout } from '@/platform/timers';
+import { logger } from '@/utils/logger';
 
 /** Launch-source flags are kept this long after the first read that sees them. */
 export const LAUNCH_FLAG_LIFETIME_MS = 5000;
@@ -14,7 +15,7 @@ export const REFERRAL_REDEEMED_MESSAGE = 'Referral code redeemed successfully';
 
 /** Redeems a forecast referral code; the reply, or nothing after a reported failure. */
 export function postRedeemReferralCode({ code }: { code: string }) {
-  return callApi('redeemReferralCode', { body: { code } });
+  return callApi('redeemReferralCode', { body: { code } }).then(okReply);
 }
 
 /** A code that fails to redeem stays stored and is offered again at the next Home mount. */
@@ -26,7 +27,7 @@ export async function submitRedeemReferralCode(code: string): Promise<void> {
       await storage.removeItem(SHELL_KEYS.FORECAST_REFERRAL_CODE);
     }
   } catch (e) {
-    console.log('Referral code redemption', e);
+    logger.warn('Referral code redemption', e);
   }
 }
 
@@ -35,7 +36,7 @@ export async function clearReferralCodeCache(): Promise<void> {
   try {
     if (await storage.getItem(SHELL_KEYS.REFERRAL_CODE)) await storage.removeItem(SHELL_KEYS.REFERRAL_CODE);
   } catch (e) {
-    console.log('Referral code cache', e);
+    logger.warn('Referral code cache', e);
   }
 }
 
@@ -48,7 +49,7 @@ export async function fetchAppsflyerLinkDetails(): Promise<void> {
     clevertap.recordEvent(CLEVERTAP_EVENTS.APPSFLYER_LINK_CLICKED, { campaign_name: campaign, media_source: mediaSource });
     await storage.multiRemove([SHELL_KEYS.APPSFLYER_CAMPAIGN_NAME, SHELL_KEYS.APPSFLYER_MEDIA_SOURCE]);
   } catch (e) {
-    console.log('AppsFlyer link campaign report', e);
+    logger.warn('AppsFlyer link campaign report', e);
   }
 }
 

@@ -1,7 +1,6 @@
 import { storage } from '@/platform/storage';
 import { ACCOUNT_STORAGE_KEYS } from '../storageKeys';
-import { reported } from '@/services/analytics';
-import { asPlainFailure, requestApi } from '@/services/api/callApi';
+import { okReply, reportFailure, requestApi } from '@/services/api/callApi';
 import type { HttpReply } from '@/services/api/httpClient';
 import type { ProfileCreationPayload, ProfileCreationResponse } from '../profileRecords';
 
@@ -15,9 +14,8 @@ export const USER_CREATED_TIMESTAMP_PREFIX = ACCOUNT_STORAGE_KEYS.USER_CREATED_T
  */
 export function createUser(payload: ProfileCreationPayload, _authorization?: string): Promise<HttpReply<ProfileCreationResponse> | undefined> {
   // "user-id" is the account owner's profile, also when a sub-profile is being created.
-  return reported(
-    'User Creation',
-    async () => (await requestApi('createProfile', { body: payload }).catch(asPlainFailure)) as HttpReply<ProfileCreationResponse>,
+  return requestApi('createProfile', { body: payload }).then(
+    (result) => okReply(reportFailure('User Creation', result, { noReplyAsPlain: true })) as HttpReply<ProfileCreationResponse> | undefined,
   );
 }
 

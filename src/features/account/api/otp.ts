@@ -1,7 +1,6 @@
 import { useContext } from 'react';
 import { formatMessage, LangContext } from '@/i18n/LangProvider';
-import { reported } from '@/services/analytics';
-import { asPlainFailure, requestApi } from '@/services/api/callApi';
+import { okData, reportFailure, requestApi } from '@/services/api/callApi';
 import type { OtpErrorStatus, OtpSendReply, OtpSendRequest, OtpVerifyReply, OtpVerifyRequest } from '@/services/api/types';
 
 export type { OtpErrorStatus, OtpSendReply, OtpSendRequest, OtpVerifyReply, OtpVerifyRequest } from '@/services/api/types';
@@ -9,11 +8,11 @@ export type { OtpErrorStatus, OtpSendReply, OtpSendRequest, OtpVerifyReply, OtpV
 // The caller is not signed in yet: the routes send no Authorization, "user-id" or language header,
 // and hand back the parsed body whatever the status, as an error reply carries the reason.
 export function otpGenerateApi(request: OtpSendRequest): Promise<OtpSendReply | undefined> {
-  return reported('OTP Generate', async () => (await requestApi('otpSend', { body: request }).catch(asPlainFailure)).data);
+  return requestApi('otpSend', { body: request }).then((result) => okData(reportFailure('OTP Generate', result, { noReplyAsPlain: true })));
 }
 
 export function otpVerifyApi(request: OtpVerifyRequest): Promise<OtpVerifyReply | undefined> {
-  return reported('OTP Verify', async () => (await requestApi('otpVerify', { body: request }).catch(asPlainFailure)).data);
+  return requestApi('otpVerify', { body: request }).then((result) => okData(reportFailure('OTP Verify', result, { noReplyAsPlain: true })));
 }
 
 export function errorMessagesFor(lang: string): Record<OtpErrorStatus, string> {

@@ -1,13 +1,13 @@
 // The kundali's own calls beside the astrology client: the remedy impact text and the report PDF.
 import { httpFetch } from '@/platform/http';
-import { callApi } from '@/services/api/callApi';
+import { callApi, okData } from '@/services/api/callApi';
+import { logger } from '@/utils/logger';
 
 export type RemedyImpactResponse = { impact?: { description?: { eng?: string; hin?: string } } };
 
 /** The impact text of the selected profile's current remedy; `lang` "hi" or "en" is its Accept-Language. */
 export async function getKundaliChartPara({ lang }: { lang: string }): Promise<RemedyImpactResponse | undefined> {
-  const reply = await callApi('getRemedyImpact', { lang });
-  return (reply?.data as { data?: RemedyImpactResponse } | undefined)?.data;
+  return (okData(await callApi('getRemedyImpact', { lang })) as { data?: RemedyImpactResponse } | undefined)?.data;
 }
 
 /**
@@ -20,7 +20,7 @@ export async function fetchPdfDocument(url: string): Promise<ArrayBuffer | undef
     if (!response.ok) return undefined;
     return await response.arrayBuffer();
   } catch (e) {
-    console.log('PDF download failed', e);
+    logger.warn('PDF download failed', e);
     return undefined;
   }
 }

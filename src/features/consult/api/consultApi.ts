@@ -1,31 +1,32 @@
 // The backend calls of a consultation request. Each sends one request and hands back what its
 // caller needs; a failure is reported as "error_log" under the call's label and gives nothing.
 import { firestore } from '@/platform/firestore';
-import { callApi } from '@/services/api/callApi';
+import { callApi, okData, okReply, type ApiResult } from '@/services/api/callApi';
 import { firebaseCollections } from '@/services/firebaseCollections';
 import type { ChatBookingRequest, ChatBookingResponse, ChatStatusResponse, ConsultationRatingRequest, TimeSlotSchedule } from '../types';
+import { logger } from '@/utils/logger';
 
 const EMPTY = {};
 const hasId = (id: string | null | undefined): id is string => typeof id === 'string' && id !== '';
 
 export async function startChatRequest(body: ChatBookingRequest): Promise<ChatBookingResponse | undefined> {
-  return (await callApi('startChatRequest', { body }))?.data as ChatBookingResponse | undefined;
+  return okData(await callApi('startChatRequest', { body })) as ChatBookingResponse | undefined;
 }
 
 export async function startChatByUser({ chatId }: { chatId: string | null | undefined }): Promise<ChatStatusResponse | undefined> {
   if (!hasId(chatId)) return undefined;
-  return (await callApi('startChat', { params: { id: chatId }, body: EMPTY }))?.data as ChatStatusResponse | undefined;
+  return okData(await callApi('startChat', { params: { id: chatId }, body: EMPTY })) as ChatStatusResponse | undefined;
 }
 
 export async function endChatByUser(id: string | null | undefined): Promise<ChatStatusResponse | undefined> {
   if (!hasId(id)) return undefined;
-  return (await callApi('endChat', { params: { id }, body: EMPTY }))?.data as ChatStatusResponse | undefined;
+  return okData(await callApi('endChat', { params: { id }, body: EMPTY })) as ChatStatusResponse | undefined;
 }
 
 /** Cancels a booked request; any reply body counts as cancelled. */
 export async function requestChatByUser(id: string | null | undefined): Promise<Record<string, unknown> | undefined> {
   if (!hasId(id)) return undefined;
-  return (await callApi('endPendingChat', { params: { id }, body: EMPTY }))?.data as Record<string, unknown> | undefined;
+  return okData(await callApi('endPendingChat', { params: { id }, body: EMPTY })) as Record<string, unknown> | undefined;
 }
 
 /** The same call under the name the time-slot screen uses before booking an edit's replacement. */
@@ -34,12 +35,12 @@ export const DeleteBooking = requestChatByUser;
 /** The whole reply: its status 200 means the call request was received. */
 export async function startCallRequestWithinChat({ chatId }: { chatId: string | null | undefined }) {
   if (!hasId(chatId)) return undefined;
-  return callApi('requestCall', { params: { id: chatId }, body: EMPTY });
+  return okReply(await callApi('requestCall', { params: { id: chatId }, body: EMPTY }));
 }
 
 /** The reply's HTTP status; only 200 counts as an accepted rating. */
 export async function sendFeedback({ data, id }: { data: ConsultationRatingRequest; id: string }): Promise<number | undefined> {
-  return (await callApi('rateConsultation', { params: { consultationId: id }, body: data }))?.status;
+  return okReply(await callApi('rateConsultation', { params: { consultationId: id }, body: data }))?.status;
 }
 
 /** The query of the schedule, in its order; `null` leaves a key out. */
@@ -50,23 +51,29 @@ export function timeSlotQuery(start: string, end: string, astroChoose?: boolean,
   return query;
 }
 
-export async function getTimeSlots(start: string, end: string, astroChoose?: boolean, language?: string): Promise<TimeSlotSchedule | undefined> {
+/** The schedule of a span, or why it could not be read. */
+export async function loadTimeSlots(start: string, end: string, astroChoose?: boolean, language?: string): Promise<ApiResult<TimeSlotSchedule>> {
   // Each value is encoded: "+05:30" would otherwise arrive as " 05:30".
-  return (await callApi('getSchedule', { query: timeSlotQuery(start, end, astroChoose, language) }))?.data as TimeSlotSchedule | undefined;
+  return (await callApi('getSchedule', { query: timeSlotQuery(start, end, astroChoose, language) })) as ApiResult<TimeSlotSchedule>;
+}
+
+export async function getTimeSlots(start: string, end: string, astroChoose?: boolean, language?: string): Promise<TimeSlotSchedule | undefined> {
+  return okData(await loadTimeSlots(start, end, astroChoose, language));
 }
 
 /** A call outside a running chat; no screen offers it. */
 export async function startCallRequest(): Promise<Record<string, unknown> | undefined> {
-  return (await callApi('startCallRequest', { body: { chatType: 'CALL' } }))?.data as Record<string, unknown> | undefined;
+  return okData(await callApi('startCallRequest', { body: { chatType: 'CALL' } })) as Record<string, unknown> | undefined;
 }
 
 /** The review list, only logged; the Consult tab's reviews read it themselves. */
 export async function getFeedback(): Promise<void> {
   try {
-    const reply = await callApi('listRatings', {});
-    if (__DEV__ && process.env.NODE_ENV !== 'test') console.log('ratings', reply?.data);
+    const result = await callApi('listRatings', {});
+    if (result.kind === 'ok') logger.debug('ratings', result.data);
+    else logger.info('ratings failed', result.error);
   } catch (e) {
-    if (__DEV__ && process.env.NODE_ENV !== 'test') console.log('ratings failed', e);
+    logger.info('ratings failed', e);
   }
 }
 
@@ -78,7 +85,7 @@ export async function checkChatStatus(id: string | null | undefined): Promise<st
     const status = snap.exists ? snap.data()?.status : undefined;
     return typeof status === 'string' && status !== '' ? status : undefined;
   } catch (e) {
-    if (process.env.NODE_ENV !== 'test') console.log('chat status read failed', e);
+    logger.warn('chat status read failed', e);
     return undefined;
   }
 }

@@ -7,6 +7,7 @@ import { requestApi } from '@/services/api/callApi';
 
 import { starCount } from '../rules';
 import type { ConsultationReview } from '../types';
+import { logger } from '@/utils/logger';
 
 /** "People Say": the published reviews, one at a time; a tap shows the next. */
 export function ReviewCarousel() {
@@ -18,13 +19,14 @@ export function ReviewCarousel() {
   useEffect(() => {
     let live = true;
     requestApi('listRatings', {})
-      .then((reply) => {
-        const data = (reply.data as { data?: unknown })?.data;
+      .then((result) => {
+        if (result.kind !== 'ok') throw result.error;
+        const data = (result.data as { data?: unknown })?.data;
         if (live && Array.isArray(data)) setList(data as ConsultationReview[]);
       })
       .catch((e: unknown) => {
         // Only the debug console hears of it; the card keeps its heading alone.
-        if (process.env.NODE_ENV !== 'test') console.log('Consultation reviews failed', e instanceof Error ? e.message : e);
+        logger.warn('Consultation reviews failed', e instanceof Error ? e.message : e);
       });
     return () => {
       live = false;

@@ -42,6 +42,7 @@ import {
 } from './rules';
 import { programText } from './styles';
 import { UpadeshHeader } from './UpadeshHeader';
+import { logger } from '@/utils/logger';
 
 const WAITING_PICTURE = require('../../../assets/images/prashnavaliq2.gif');
 
@@ -66,7 +67,7 @@ export function VornikaUpadeshSacredDays() {
         }
         setAll(all);
       })
-      .catch((e: unknown) => console.log('Deity catalogue not read', e));
+      .catch((e: unknown) => logger.warn('Deity catalogue not read', e));
     return () => {
       live = false;
     };
@@ -109,7 +110,7 @@ function VornikaWithSacredDays({ allDeityDetails }: { allDeityDetails: Record<st
       })
       .catch((e: unknown) => {
         // The indicator must end: say so and offer a retry.
-        console.log('Sacred days not read', e);
+        logger.warn('Sacred days not read', e);
         setFailed(true);
       });
     return () => clearTimeout(timer);
@@ -200,15 +201,15 @@ function VornikaWithDeity({ params }: { params: Params }) {
         if (startedWith !== 'NONE') return;
         const reply = await sacredVornikaUpadeshForDeityData(deityRequestBody(params.userBirthData, deity));
         if (!live) return;
-        const result = (reply?.data as { data?: { result?: string } } | undefined)?.data;
-        if (!reply) setFailed(true);
-        else if (result?.result) {
+        if (reply.kind !== 'ok') return setFailed(true);
+        const result = (reply.data as { data?: { result?: string } } | undefined)?.data;
+        if (result?.result) {
           stateRef.current = result.result;
           setState(result.result);
         }
       })
       .catch((e: unknown) => {
-        console.log('Sacred days of the deity not read', e);
+        logger.warn('Sacred days of the deity not read', e);
         if (live) setFailed(true);
       });
     return () => {

@@ -1,4 +1,4 @@
-// The program's two backend calls; a failure is reported by the client and resolves to nothing.
+// The program's two backend calls; a failure is reported by the client and resolves to its kind.
 import { callApi } from '@/services/api/callApi';
 
 export function sacredVornikaUpadeshForDeityData(body: Record<string, unknown>) {

@@ -35,6 +35,7 @@ import { nakshatraName, signName } from './nameTables';
 import { forecastPictures } from './pictures';
 import { timestampMs, type AstroForecastDetail } from './types';
 import { useForecastCategories } from './useForecastCategories';
+import { logger } from '@/utils/logger';
 
 export type AstroForecastDetailsParams = { astroForecastId?: string } | undefined;
 
@@ -86,12 +87,14 @@ export function AstroForecastDetails() {
     if (!forecastId) return;
     try {
       const reply = await getAstroForecastDetails({ id: forecastId });
-      if (!mounted.current || !reply?.data?.id) return;
-      setDetail(reply.data);
-      setLiked(reply.data.isLiked === true);
-      setRitualId(reply.data.ritualId ?? '');
+      if (reply.kind !== 'ok') throw reply.error;
+      const detail = reply.data?.data;
+      if (!mounted.current || !detail?.id) return;
+      setDetail(detail);
+      setLiked(detail.isLiked === true);
+      setRitualId(detail.ritualId ?? '');
     } catch (e) {
-      console.log('Forecast not loaded', e);
+      logger.warn('Forecast not loaded', e);
     }
   }, [forecastId]);
   useEffect(() => void getForecastDetails(), [getForecastDetails]);
@@ -106,7 +109,7 @@ export function AstroForecastDetails() {
         const name = snap.data()?.name;
         if (live && snap.exists) setUserName(typeof name === 'string' ? name : '');
       })
-      .catch((e: unknown) => console.log('Profile not read', e));
+      .catch((e: unknown) => logger.warn('Profile not read', e));
     return () => {
       live = false;
     };
@@ -121,7 +124,7 @@ export function AstroForecastDetails() {
       .then((snap) => {
         if (live) setRitual(snap.exists ? ((snap.data() as ForecastRitualDocument | undefined) ?? null) : null);
       })
-      .catch((e: unknown) => console.log('Ritual not read', e));
+      .catch((e: unknown) => logger.warn('Ritual not read', e));
     return () => {
       live = false;
     };
@@ -144,7 +147,7 @@ export function AstroForecastDetails() {
         pendingLink.current = '';
       }
     } catch (e) {
-      console.log('The ritual link did not open', e);
+      logger.warn('The ritual link did not open', e);
     }
   };
 

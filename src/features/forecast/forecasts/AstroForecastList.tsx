@@ -42,6 +42,7 @@ import {
 import { forecastPictures } from './pictures';
 import { timestampMs, type AstroForecastSummary, type BackendTimestamp } from './types';
 import { useForecastCategories } from './useForecastCategories';
+import { logger } from '@/utils/logger';
 
 export type AstroForecastListParams = { isCreatedAstroForecast?: boolean } | undefined;
 
@@ -169,15 +170,16 @@ export function AstroForecastList() {
     setLoading(true);
     try {
       const reply = await getAllAstroForecast();
+      if (reply.kind !== 'ok') throw reply.error;
       if (!mounted.current) return;
-      if (reply?.data) {
-        setForecasts(reply.data.astroFocasts ?? []);
+      if (reply.data?.data) {
+        setForecasts(reply.data.data.astroFocasts ?? []);
         // The whole list shows under the ALL tab, never under another tab's highlight.
         setChosen('ALL');
         updateRefetchForecastData(false);
       }
     } catch (e) {
-      console.log('Forecast list not loaded', e);
+      logger.warn('Forecast list not loaded', e);
     } finally {
       if (mounted.current) setLoading(false);
     }
@@ -202,9 +204,10 @@ export function AstroForecastList() {
     }
     try {
       const reply = await getAllAstroForecastWithType({ type: key });
-      if (mounted.current && reply?.data) setForecasts(reply.data.astroFocasts ?? []);
+      if (reply.kind !== 'ok') throw reply.error;
+      if (mounted.current && reply.data?.data) setForecasts(reply.data.data.astroFocasts ?? []);
     } catch (e) {
-      console.log('Forecast list not loaded', e);
+      logger.warn('Forecast list not loaded', e);
     }
     if (mounted.current) setChosen(key);
   };

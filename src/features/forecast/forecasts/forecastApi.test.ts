@@ -64,13 +64,13 @@ describe('forecast backend calls', () => {
     }
   });
 
-  it('hands a refused create to its caller with the reply body, and the whole accepted reply', async () => {
+  it('hands a refused create to its caller with the reply body, a refused read its kind, and the whole accepted reply', async () => {
     const refusal = { error: { metadata: { message: 'Max Count Exceeded' } } };
     const { local } = await recording(() => ({ status: 400, body: refusal }));
     const payload = { categoryId: 'CAREER', userComment: 'q'.repeat(20), type: 'QUERY' } as const;
     await expect(requestAstroForecast(payload)).rejects.toEqual(expect.objectContaining({ status: 400, body: refusal }));
-    await expect(getAllAstroForecast()).rejects.toBeInstanceOf(HttpError);
-    await expect(getAstroForecastDetails({ id: 'f1' })).rejects.toBeInstanceOf(HttpError);
+    await expect(getAllAstroForecast()).resolves.toEqual({ kind: 'server-error', status: 400, error: expect.any(HttpError) });
+    await expect(getAstroForecastDetails({ id: 'f1' })).resolves.toEqual({ kind: 'server-error', status: 400, error: expect.any(HttpError) });
     // These callers handle their own failure: nothing is logged for them.
     expect(local.clevertap.events('error_log')).toEqual([]);
 
