@@ -1,4 +1,14 @@
+import * as v from 'valibot';
+
 import type { ErrorLogLabel } from '../analyticsEvents';
+import * as account from './schemas/account';
+import * as astrology from './schemas/astrology';
+import { anyObjectReply, noFields, pathValue } from './schemas/common';
+import * as consult from './schemas/consult';
+import * as forecasts from './schemas/forecasts';
+import * as notifications from './schemas/notifications';
+import * as program from './schemas/program';
+import * as remedies from './schemas/remedies';
 import type {
   CreatedProfileReply,
   DakshinaPaymentReply,
@@ -33,6 +43,15 @@ type ParamNames<P extends string> = P extends `${string}:${infer Name}/${infer R
 /** The typed parameters of a path such as "/users/notifications/like/:id". */
 export type PathParams<P extends string> = { [K in ParamNames<P>]: string | number };
 
+/** The schemas of one route: its path and query values, its body and the reply the app reads. */
+export type RouteSchemas = {
+  params?: v.GenericSchema;
+  query?: v.GenericSchema;
+  /** What the backend accepts; the astrology service's bodies are its own. */
+  body?: v.GenericSchema;
+  reply: v.GenericSchema;
+};
+
 export type RouteSpec = {
   method: HttpMethod;
   host: ApiHost;
@@ -42,15 +61,24 @@ export type RouteSpec = {
   label: ErrorLogLabel | null;
   /** The one-time-code routes hand back the JSON body of an error status too. */
   anyStatus?: boolean;
+  schemas: RouteSchemas;
 };
 
 declare const types: unique symbol;
 export type TypedRoute<Body, Result> = RouteSpec & { readonly [types]?: { body: Body; result: Result } };
 
-// `route<Body, Result>()({...})` keeps the literal path (for its parameters) and carries the types.
+declare const fromSchema: unique symbol;
+type FromSchema = typeof fromSchema;
+type SchemaBody<S extends RouteSpec> = S['schemas'] extends { body: infer B extends v.GenericSchema } ? v.InferInput<B> : undefined;
+type SchemaResult<S extends RouteSpec> = v.InferOutput<S['schemas']['reply']>;
+
+// `route()({...})` keeps the literal path (for its parameters) and takes the body and reply types
+// from the schemas; `route<Body, Result>()` names them where callers hold a type of their own.
 const route =
-  <Body = undefined, Result = unknown>() =>
-  <const S extends RouteSpec>(spec: S): S & TypedRoute<Body, Result> =>
+  <Body = FromSchema, Result = FromSchema>() =>
+  <const S extends RouteSpec>(
+    spec: S,
+  ): S & TypedRoute<[Body] extends [FromSchema] ? SchemaBody<S> : Body, [Result] extends [FromSchema] ? SchemaResult<S> : Result> =>
     spec;
 
 type Json = Record<string, unknown>;
@@ -58,6 +86,18 @@ type Json = Record<string, unknown>;
 export type LanguageBody = { language: string };
 export type DeleteReply = Json;
 export type RitualDakshinaReply = { data: RitualDakshinaPopup };
+
+const idParams = v.object({ id: pathValue });
+const planetParams = v.object({ planet: pathValue });
+
+// The astrology operations all post a birth or place record with the service's credentials.
+const astrologyRoute = <const P extends string, R extends v.GenericSchema>(
+  path: P,
+  label: ErrorLogLabel | null,
+  reply: R,
+  params?: v.GenericSchema,
+  host: 'astrology' | 'astrologyPdf' = 'astrology',
+) => route<Json>()({ method: 'POST', host, path, headers: 'none', label, schemas: { params, reply } });
 
 /** Every backend route and astrology-service operation the app calls, by key. */
 export const apiRoutes = {
@@ -68,22 +108,39 @@ export const apiRoutes = {
     path: '/users/profile',
     headers: 'owner',
     label: 'User Creation',
+    schemas: { body: account.createProfileBody, reply: account.createProfileReply },
   }),
-  updateProfile: route<Json>()({ method: 'PUT', host: 'backend', path: '/users/profile', headers: 'profile', label: 'Update Profile' }),
-  deleteProfile: route<Json, Json>()({ method: 'POST', host: 'backend', path: '/users/delete', headers: 'profile', label: 'Delete Account' }),
+  updateProfile: route<Json>()({
+    method: 'PUT',
+    host: 'backend',
+    path: '/users/profile',
+    headers: 'profile',
+    label: 'Update Profile',
+    schemas: { body: account.updateProfileBody, reply: anyObjectReply },
+  }),
+  deleteProfile: route<Json>()({
+    method: 'POST',
+    host: 'backend',
+    path: '/users/delete',
+    headers: 'profile',
+    label: 'Delete Account',
+    schemas: { body: noFields, reply: account.deleteProfileReply },
+  }),
   updateCategories: route<{ categoryId: string[] }>()({
     method: 'PUT',
     host: 'backend',
     path: '/users/profile/categories',
     headers: 'profile',
     label: 'Areas of Life Selection',
+    schemas: { body: account.updateCategoriesBody, reply: anyObjectReply },
   }),
-  updateCategoryArea: route<{ categoryAreaId: string }>()({
+  updateCategoryArea: route()({
     method: 'PUT',
     host: 'backend',
     path: '/users/profile/category-areas',
     headers: 'profile',
     label: 'Category Selection',
+    schemas: { body: account.updateCategoryAreaBody, reply: anyObjectReply },
   }),
   updateLanguage: route<LanguageBody, { data: string }>()({
     method: 'PUT',
@@ -91,6 +148,7 @@ export const apiRoutes = {
     path: '/users/profile/change-language',
     headers: 'profile',
     label: 'Update Language',
+    schemas: { body: account.updateLanguageBody, reply: account.updateLanguageReply },
   }),
   getRitualDakshinaPopup: route<undefined, RitualDakshinaReply>()({
     method: 'GET',
@@ -98,6 +156,7 @@ export const apiRoutes = {
     path: '/users/ritual-dakshina-popup',
     headers: 'profile',
     label: 'Ritual For Dakshina',
+    schemas: { reply: account.ritualDakshinaReply },
   }),
   setRitualDakshinaShown: route<{ userRitualId: string | undefined }>()({
     method: 'PUT',
@@ -105,13 +164,15 @@ export const apiRoutes = {
     path: '/users/ritual-dakshina-popup',
     headers: 'profile',
     label: 'Ritual For Dakshina',
+    schemas: { body: account.ritualDakshinaShownBody, reply: anyObjectReply },
   }),
-  redeemReferralCode: route<{ code: string }>()({
+  redeemReferralCode: route()({
     method: 'POST',
     host: 'backend',
     path: '/users/redeem-referral-code',
     headers: 'profile',
     label: 'Redeem Referral code',
+    schemas: { body: account.redeemReferralBody, reply: anyObjectReply },
   }),
   otpSend: route<OtpSendRequest, OtpSendReply>()({
     method: 'POST',
@@ -120,6 +181,7 @@ export const apiRoutes = {
     headers: 'none',
     label: 'OTP Generate',
     anyStatus: true,
+    schemas: { body: account.otpSendBody, reply: account.otpSendReply },
   }),
   otpVerify: route<OtpVerifyRequest, OtpVerifyReply>()({
     method: 'POST',
@@ -128,71 +190,218 @@ export const apiRoutes = {
     headers: 'none',
     label: 'OTP Verify',
     anyStatus: true,
+    schemas: { body: account.otpVerifyBody, reply: account.otpVerifyReply },
   }),
 
   // Remedies
-  addRemedyQuestion: route<Json>()({ method: 'PUT', host: 'backend', path: '/users/remedy-question', headers: 'profile', label: 'Remedy Question Update' }),
-  getCurrentRemedy: route()({ method: 'GET', host: 'backend', path: '/psm/remedies/current', headers: 'profile', label: 'Current Remedy' }),
-  startRemedy: route<Json>()({ method: 'PUT', host: 'backend', path: '/psm/remedies/current/start', headers: 'profile', label: 'Start Current Remedy' }),
-  cancelRemedy: route<Json>()({ method: 'PUT', host: 'backend', path: '/psm/remedies/current/cancel', headers: 'profile', label: 'Cancel Current Remedy' }),
+  addRemedyQuestion: route()({
+    method: 'PUT',
+    host: 'backend',
+    path: '/users/remedy-question',
+    headers: 'profile',
+    label: 'Remedy Question Update',
+    schemas: { body: remedies.remedyQuestionBody, reply: anyObjectReply },
+  }),
+  getCurrentRemedy: route()({
+    method: 'GET',
+    host: 'backend',
+    path: '/psm/remedies/current',
+    headers: 'profile',
+    label: 'Current Remedy',
+    schemas: { reply: remedies.remedyReply },
+  }),
+  startRemedy: route()({
+    method: 'PUT',
+    host: 'backend',
+    path: '/psm/remedies/current/start',
+    headers: 'profile',
+    label: 'Start Current Remedy',
+    schemas: { body: remedies.remedyStartBody, reply: remedies.remedyReply },
+  }),
+  cancelRemedy: route()({
+    method: 'PUT',
+    host: 'backend',
+    path: '/psm/remedies/current/cancel',
+    headers: 'profile',
+    label: 'Cancel Current Remedy',
+    schemas: { body: noFields, reply: remedies.remedyReply },
+  }),
   getRemedyImpact: route()({
     method: 'GET',
     host: 'backend',
     path: '/psm/remedies/current/impact',
     headers: 'profile',
     label: 'Kundali Chart Description',
+    schemas: { reply: remedies.remedyImpactReply },
   }),
-  generateRemedy: route<Json>()({ method: 'POST', host: 'backend', path: '/psm/remedies/generate', headers: 'profile', label: 'Generate Remedy' }),
+  generateRemedy: route()({
+    method: 'POST',
+    host: 'backend',
+    path: '/psm/remedies/generate',
+    headers: 'profile',
+    label: 'Generate Remedy',
+    schemas: { body: noFields, reply: remedies.remedyReply },
+  }),
 
   // Notifications
-  listNotifications: route()({ method: 'GET', host: 'backend', path: '/users/notifications', headers: 'profile', label: 'All Notifications' }),
-  getNotification: route()({ method: 'GET', host: 'backend', path: '/users/notifications/:id', headers: 'profile', label: 'Notification Details' }),
-  likeNotification: route<Json>()({ method: 'PUT', host: 'backend', path: '/users/notifications/like/:id', headers: 'profile', label: 'Notification Like' }),
-  unlikeNotification: route<Json>()({
+  listNotifications: route()({
+    method: 'GET',
+    host: 'backend',
+    path: '/users/notifications',
+    headers: 'profile',
+    label: 'All Notifications',
+    schemas: { query: notifications.notificationsQuery, reply: notifications.notificationsReply },
+  }),
+  getNotification: route()({
+    method: 'GET',
+    host: 'backend',
+    path: '/users/notifications/:id',
+    headers: 'profile',
+    label: 'Notification Details',
+    schemas: { params: idParams, reply: notifications.notificationReply },
+  }),
+  likeNotification: route()({
+    method: 'PUT',
+    host: 'backend',
+    path: '/users/notifications/like/:id',
+    headers: 'profile',
+    label: 'Notification Like',
+    schemas: { params: idParams, body: noFields, reply: notifications.notificationLikeReply },
+  }),
+  unlikeNotification: route()({
     method: 'PUT',
     host: 'backend',
     path: '/users/notifications/unlike/:id',
     headers: 'profile',
     label: 'Notification Unlike',
+    schemas: { params: idParams, body: noFields, reply: notifications.notificationLikeReply },
   }),
-  viewNotification: route<Json>()({ method: 'POST', host: 'backend', path: '/users/notifications/view/:id', headers: 'profile', label: 'Notification View' }),
+  viewNotification: route()({
+    method: 'POST',
+    host: 'backend',
+    path: '/users/notifications/view/:id',
+    headers: 'profile',
+    label: 'Notification View',
+    schemas: { params: idParams, body: noFields, reply: anyObjectReply },
+  }),
 
   // Forecasts: the request and the reads leave the failure to their caller.
-  requestForecast: route<Json>()({ method: 'POST', host: 'backend', path: '/users/astro-forcasts', headers: 'profile', label: null }),
-  listForecasts: route()({ method: 'GET', host: 'backend', path: '/users/astro-forcasts', headers: 'profile', label: null }),
-  listForecastsByType: route()({ method: 'GET', host: 'backend', path: '/users/astro-forcasts/', headers: 'profile', label: null }),
-  getForecast: route()({ method: 'GET', host: 'backend', path: '/users/astro-forcasts/:id', headers: 'profile', label: null }),
-  likeForecast: route<Json>()({ method: 'PUT', host: 'backend', path: '/users/astro-forcasts/like/:id', headers: 'profile', label: 'Like Zozev Forecast' }),
-  unlikeForecast: route<Json>()({
+  requestForecast: route()({
+    method: 'POST',
+    host: 'backend',
+    path: '/users/astro-forcasts',
+    headers: 'profile',
+    label: null,
+    schemas: { body: forecasts.forecastRequestBody, reply: forecasts.forecastCreateReply },
+  }),
+  listForecasts: route()({
+    method: 'GET',
+    host: 'backend',
+    path: '/users/astro-forcasts',
+    headers: 'profile',
+    label: null,
+    schemas: { reply: forecasts.forecastListReply },
+  }),
+  listForecastsByType: route()({
+    method: 'GET',
+    host: 'backend',
+    path: '/users/astro-forcasts/',
+    headers: 'profile',
+    label: null,
+    schemas: { query: forecasts.forecastListQuery, reply: forecasts.forecastListReply },
+  }),
+  getForecast: route()({
+    method: 'GET',
+    host: 'backend',
+    path: '/users/astro-forcasts/:id',
+    headers: 'profile',
+    label: null,
+    schemas: { params: idParams, reply: forecasts.forecastReply },
+  }),
+  likeForecast: route()({
+    method: 'PUT',
+    host: 'backend',
+    path: '/users/astro-forcasts/like/:id',
+    headers: 'profile',
+    label: 'Like Zozev Forecast',
+    schemas: { params: idParams, body: noFields, reply: forecasts.forecastLikeReply },
+  }),
+  unlikeForecast: route()({
     method: 'PUT',
     host: 'backend',
     path: '/users/astro-forcasts/unlike/:id',
     headers: 'profile',
     label: 'Unlike Zozev Forecast',
+    schemas: { params: idParams, body: noFields, reply: forecasts.forecastLikeReply },
   }),
 
   // Kundali report by e-mail, daily outlook
-  emailKundaliReport: route<{ email: string }>()({
+  emailKundaliReport: route()({
     method: 'POST',
     host: 'backend',
     path: '/users/email-kundali-report',
     headers: 'profile',
     label: 'Email Kundali Report',
+    schemas: { body: account.kundaliReportBody, reply: anyObjectReply },
   }),
-  getDailyOutlook: route()({ method: 'GET', host: 'backend', path: '/my-astro/', headers: 'profile', label: 'Kundali Generation With DayNum' }),
+  getDailyOutlook: route()({
+    method: 'GET',
+    host: 'backend',
+    path: '/my-astro/',
+    headers: 'profile',
+    label: 'Kundali Generation With DayNum',
+    schemas: { query: forecasts.outlookQuery, reply: forecasts.outlookReply },
+  }),
 
   // Consultations
-  startChatRequest: route<Json>()({ method: 'POST', host: 'backend', path: '/chat-requests', headers: 'profile', label: 'Timeslot Booking' }),
-  startCallRequest: route<Json>()({ method: 'POST', host: 'backend', path: '/chat-requests', headers: 'profile', label: 'Call Request' }),
-  startChat: route<Json>()({ method: 'PUT', host: 'backend', path: '/chat-requests/:id/start', headers: 'profile', label: 'Chat Accept' }),
-  endChat: route<Json>()({ method: 'PUT', host: 'backend', path: '/chat-requests/:id/end', headers: 'profile', label: 'End Chat' }),
-  endPendingChat: route<Json>()({ method: 'PUT', host: 'backend', path: '/chat-requests/:id/end-pending', headers: 'profile', label: 'Cancel Booking' }),
-  requestCall: route<Json>()({
+  startChatRequest: route<Json>()({
+    method: 'POST',
+    host: 'backend',
+    path: '/chat-requests',
+    headers: 'profile',
+    label: 'Timeslot Booking',
+    schemas: { body: consult.chatRequestBody, reply: consult.chatRequestReply },
+  }),
+  // The backend books text chats only; no screen offers this call.
+  startCallRequest: route<Json>()({
+    method: 'POST',
+    host: 'backend',
+    path: '/chat-requests',
+    headers: 'profile',
+    label: 'Call Request',
+    schemas: { body: consult.chatRequestBody, reply: consult.chatRequestReply },
+  }),
+  startChat: route()({
+    method: 'PUT',
+    host: 'backend',
+    path: '/chat-requests/:id/start',
+    headers: 'profile',
+    label: 'Chat Accept',
+    schemas: { params: idParams, body: noFields, reply: consult.chatStatusReply },
+  }),
+  endChat: route()({
+    method: 'PUT',
+    host: 'backend',
+    path: '/chat-requests/:id/end',
+    headers: 'profile',
+    label: 'End Chat',
+    schemas: { params: idParams, body: noFields, reply: consult.chatStatusReply },
+  }),
+  endPendingChat: route()({
+    method: 'PUT',
+    host: 'backend',
+    path: '/chat-requests/:id/end-pending',
+    headers: 'profile',
+    label: 'Cancel Booking',
+    schemas: { params: idParams, body: noFields, reply: anyObjectReply },
+  }),
+  requestCall: route()({
     method: 'PUT',
     host: 'backend',
     path: '/chat-requests/:id/request-call',
     headers: 'profile',
     label: 'Chat inside Call Request',
+    schemas: { params: idParams, body: noFields, reply: anyObjectReply },
   }),
   payDakshina: route<DakshinaPaymentRequest, DakshinaPaymentReply>()({
     method: 'PUT',
@@ -200,45 +409,69 @@ export const apiRoutes = {
     path: '/chat-requests/dakshina',
     headers: 'profile',
     label: 'Dakshina Payment',
+    schemas: { body: consult.dakshinaBody, reply: consult.dakshinaReply },
   }),
-  rateConsultation: route<Json>()({
+  rateConsultation: route()({
     method: 'POST',
     host: 'backend',
     path: '/consultation/ratings/:consultationId',
     headers: 'profile',
     label: 'Chat Feedback',
+    schemas: { params: v.object({ consultationId: pathValue }), body: consult.ratingBody, reply: anyObjectReply },
   }),
   // The public review list reports nothing; its caller logs to the console.
-  listRatings: route()({ method: 'GET', host: 'backend', path: '/consultation/ratings', headers: 'token', label: null }),
-  getSchedule: route()({ method: 'GET', host: 'backend', path: '/schedule', headers: 'profile', label: 'Timeslot GET Api' }),
+  listRatings: route()({
+    method: 'GET',
+    host: 'backend',
+    path: '/consultation/ratings',
+    headers: 'token',
+    label: null,
+    schemas: { reply: consult.ratingsReply },
+  }),
+  getSchedule: route()({
+    method: 'GET',
+    host: 'backend',
+    path: '/schedule',
+    headers: 'profile',
+    label: 'Timeslot GET Api',
+    schemas: { query: consult.scheduleQuery, reply: consult.scheduleReply },
+  }),
 
   // Ritual programs
-  sacredDays: route<Json>()({ method: 'POST', host: 'backend', path: '/vornika-upadesh/sacred-days', headers: 'profile', label: 'Sacred Vornika Upadesh' }),
-  sacredDeity: route<Json>()({ method: 'POST', host: 'backend', path: '/vornika-upadesh/deity', headers: 'profile', label: 'Sacred Diety Vornika Upadesh' }),
+  sacredDays: route<Json>()({
+    method: 'POST',
+    host: 'backend',
+    path: '/vornika-upadesh/sacred-days',
+    headers: 'profile',
+    label: 'Sacred Vornika Upadesh',
+    schemas: { body: noFields, reply: program.programReply },
+  }),
+  sacredDeity: route<Json>()({
+    method: 'POST',
+    host: 'backend',
+    path: '/vornika-upadesh/deity',
+    headers: 'profile',
+    label: 'Sacred Diety Vornika Upadesh',
+    schemas: { body: program.sacredDeityBody, reply: program.programReply },
+  }),
 
   // Astrology data service
-  panchang: route<Json>()({ method: 'POST', host: 'astrology', path: '/v1/advanced_panchang', headers: 'none', label: 'Panchang Data fetch' }),
-  tamilPanchang: route<Json>()({ method: 'POST', host: 'astrology', path: '/v1/tamil_panchang', headers: 'none', label: 'Tamil Panchang fetch' }),
-  kpHoroscope: route<Json>()({ method: 'POST', host: 'astrology', path: '/v1/kp_horoscope', headers: 'none', label: 'Horoscope Data fetch' }),
-  chaughadiyaMuhurta: route<Json>()({
-    method: 'POST',
-    host: 'astrology',
-    path: '/v1/chaughadiya_muhurta',
-    headers: 'none',
-    label: 'Chaughadiya Muhurat fetch',
-  }),
-  horaMuhurta: route<Json>()({ method: 'POST', host: 'astrology', path: '/v1/hora_muhurta', headers: 'none', label: 'Hora Muhurat fetch' }),
+  panchang: astrologyRoute('/v1/advanced_panchang', 'Panchang Data fetch', astrology.panchangReply),
+  tamilPanchang: astrologyRoute('/v1/tamil_panchang', 'Tamil Panchang fetch', astrology.objectReply),
+  kpHoroscope: astrologyRoute('/v1/kp_horoscope', 'Horoscope Data fetch', astrology.kpHoroscopeReply),
+  chaughadiyaMuhurta: astrologyRoute('/v1/chaughadiya_muhurta', 'Chaughadiya Muhurat fetch', astrology.objectReply),
+  horaMuhurta: astrologyRoute('/v1/hora_muhurta', 'Hora Muhurat fetch', astrology.objectReply),
   // The time-zone lookup leaves its failure to the place pickers.
-  timezoneWithDst: route<Json>()({ method: 'POST', host: 'astrology', path: '/v1/timezone_with_dst', headers: 'none', label: null }),
-  kpPlanets: route<Json>()({ method: 'POST', host: 'astrology', path: '/v1/kp_planets', headers: 'none', label: 'Kundali Data' }),
-  planetsExtended: route<Json>()({ method: 'POST', host: 'astrology', path: '/v1/planets/extended', headers: 'none', label: 'Kundali Traditional Data' }),
-  loaderPlanets: route<Json>()({ method: 'POST', host: 'astrology', path: '/v1/planets/extended', headers: 'none', label: 'Screen Loader Data' }),
-  chartImageD1: route<Json>()({ method: 'POST', host: 'astrology', path: '/v1/horo_chart_image/D1', headers: 'none', label: 'Kundali Chart Image' }),
-  chartImageD9: route<Json>()({ method: 'POST', host: 'astrology', path: '/v1/horo_chart_image/D9', headers: 'none', label: 'Kundali Chart Image' }),
-  houseReport: route<Json>()({ method: 'POST', host: 'astrology', path: '/v1/general_house_report/:planet', headers: 'none', label: 'Kundli Planet Data' }),
-  rashiReport: route<Json>()({ method: 'POST', host: 'astrology', path: '/v1/general_rashi_report/:planet', headers: 'none', label: 'Raasi Data' }),
-  proHoroscopePdf: route<Json>()({ method: 'POST', host: 'astrologyPdf', path: '/v1/pro_horoscope_pdf', headers: 'none', label: 'Generate Kundali Report' }),
-  basicHoroscopePdf: route<Json>()({ method: 'POST', host: 'astrologyPdf', path: '/v1/basic_horoscope_pdf', headers: 'none', label: 'Kundali Report' }),
+  timezoneWithDst: astrologyRoute('/v1/timezone_with_dst', null, astrology.timezoneReply),
+  kpPlanets: astrologyRoute('/v1/kp_planets', 'Kundali Data', astrology.planetListReply),
+  planetsExtended: astrologyRoute('/v1/planets/extended', 'Kundali Traditional Data', astrology.planetListReply),
+  loaderPlanets: astrologyRoute('/v1/planets/extended', 'Screen Loader Data', astrology.planetListReply),
+  chartImageD1: astrologyRoute('/v1/horo_chart_image/D1', 'Kundali Chart Image', astrology.chartImageReply),
+  chartImageD9: astrologyRoute('/v1/horo_chart_image/D9', 'Kundali Chart Image', astrology.chartImageReply),
+  houseReport: astrologyRoute('/v1/general_house_report/:planet', 'Kundli Planet Data', astrology.houseReportReply, planetParams),
+  rashiReport: astrologyRoute('/v1/general_rashi_report/:planet', 'Raasi Data', astrology.rashiReportReply, planetParams),
+  proHoroscopePdf: astrologyRoute('/v1/pro_horoscope_pdf', 'Generate Kundali Report', astrology.pdfReply, undefined, 'astrologyPdf'),
+  basicHoroscopePdf: astrologyRoute('/v1/basic_horoscope_pdf', 'Kundali Report', astrology.pdfReply, undefined, 'astrologyPdf'),
 } as const;
 
 export type ApiRoutes = typeof apiRoutes;
@@ -253,6 +486,23 @@ export function fillPath(path: string, params: Record<string, string | number> |
   return path.replace(/:([A-Za-z]+)/g, (_, name: string) => {
     const value = params?.[name];
     if (value === undefined || value === '') throw new Error(`Missing path parameter "${name}"`);
-    return encodeURIComponent(String(value));
+    const text = String(value);
+    // Encoding cannot help these two: the address parser resolves them, encoded or not.
+    if (text === '.' || text === '..') throw new Error(`Path parameter "${name}" would move the path`);
+    return encodeURIComponent(text);
   });
+}
+
+/** Where a path or query value does not fit its route's schema; the value itself is left out. */
+export function requestValueIssues(route: RouteSpec, params: unknown, query: unknown): string[] {
+  const issues: string[] = [];
+  for (const [where, schema, value] of [
+    ['path', route.schemas.params, params ?? {}],
+    ['query', route.schemas.query, query ?? {}],
+  ] as const) {
+    if (!schema) continue;
+    const result = v.safeParse(schema, value);
+    if (!result.success) for (const issue of result.issues) issues.push(`${where} ${v.getDotPath(issue) ?? 'values'}: ${issue.expected ?? issue.type}`);
+  }
+  return issues;
 }

@@ -1,0 +1,16 @@
+// The ritual program's two calls.
+import * as v from 'valibot';
+
+import { dataReply, documentId } from './common';
+
+export const DEITY_TASK_TYPE = 'VORNIKA_UPADESH_SACRED_DAYS_FOR_DEITY';
+
+/** Which deity is the backend's own list; it answers an unknown one itself. */
+export const sacredDeityBody = v.object({
+  vornikaUpadeshTaskType: v.literal(DEITY_TASK_TYPE),
+  deity: v.string(),
+  userId: v.optional(documentId),
+  birthDetails: v.optional(v.unknown()),
+});
+
+export const programReply = dataReply(v.looseObject({ result: v.optional(v.string()) }));
