@@ -9,11 +9,14 @@ for (const ok of [process.argv[2], process.argv[3]]) {
   else failed += 1;
 }
 
-if (existsSync('.ci-results/jest.json')) {
-  const jest = JSON.parse(readFileSync('.ci-results/jest.json', 'utf8'));
-  passed += jest.numPassedTests;
-  failed += jest.numFailedTests + (jest.numRuntimeErrorTestSuites ?? 0);
-} else failed += 1;
+// The unit run, and the same run again on a night clock west of UTC.
+for (const file of ['.ci-results/jest.json', '.ci-results/jest-night.json']) {
+  if (existsSync(file)) {
+    const jest = JSON.parse(readFileSync(file, 'utf8'));
+    passed += jest.numPassedTests;
+    failed += jest.numFailedTests + (jest.numRuntimeErrorTestSuites ?? 0);
+  } else failed += 1;
+}
 
 // The local set's browser tests, and the device build's against the Authentication emulator.
 for (const file of ['.ci-results/e2e.json', '.ci-results/e2e-device.json']) {
