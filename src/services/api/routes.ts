@@ -67,8 +67,8 @@ export type RouteSpec = {
 declare const types: unique symbol;
 export type TypedRoute<Body, Result> = RouteSpec & { readonly [types]?: { body: Body; result: Result } };
 
-declare const fromSchema: unique symbol;
-type FromSchema = typeof fromSchema;
+/** The default of `route`'s type arguments: the type comes from the schema. */
+type FromSchema = { readonly [types]: 'schema' };
 type SchemaBody<S extends RouteSpec> = S['schemas'] extends { body: infer B extends v.GenericSchema } ? v.InferInput<B> : undefined;
 type SchemaResult<S extends RouteSpec> = v.InferOutput<S['schemas']['reply']>;
 
