@@ -34,6 +34,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // The app writes through its logger, which redacts credentials and keeps tests quiet.
+    files: ['src/**', 'local/**'],
+    ignores: ['src/utils/logger.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**', 'jest.setup*.js', 'index.test.ts'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
     rules: {

@@ -43,6 +43,7 @@ import { installSoundDevHook } from './soundDevHook';
 import { installStoriesDevHook } from './storiesDevHook';
 import { installVornikaDevHook } from './vornikaDevHook';
 import { installWalletDevHook } from './walletDevHook';
+import { logger } from '@/utils/logger';
 
 export type DevHookDeps = {
   /** The store itself, for the astrologer (which is part of the backend). */
@@ -117,7 +118,7 @@ export async function installDevHooks(deps: DevHookDeps): Promise<{ astrologer: 
   // Last: the tests wait for this one, and then find every other switch in place.
   installSignInDevHook(deps.auth, deps.seeded);
   // The chat's messages live in memory only, so the demo transcript is written at every start.
-  if (deps.transcript) await seedTranscript(deps.chat, deps.chatKeys).catch((e: unknown) => console.log('Transcript seed', e));
+  if (deps.transcript) await seedTranscript(deps.chat, deps.chatKeys).catch((e: unknown) => logger.warn('Transcript seed', e));
   return { astrologer };
 }
 

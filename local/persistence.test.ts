@@ -3,6 +3,7 @@ import { Timestamp } from '@/platform/firestore/local';
 import { createMemoryStateStore, type StateStore } from './persistence';
 import { DEMO_ACCOUNT } from './seed';
 import { createLocalServices } from './services';
+import { logger } from '@/utils/logger';
 
 /** One page load of the browser demo on `store`. */
 async function pageLoad(store: StateStore) {
@@ -30,7 +31,6 @@ function changeLanguage(local: Awaited<ReturnType<typeof pageLoad>>, token: stri
   );
 }
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -92,7 +92,7 @@ describe('the local services kept across page loads', () => {
     const store: StateStore = { load: async () => Promise.reject(new Error('blocked')), save: async () => undefined, clear: async () => undefined };
     const local = await pageLoad(store);
     expect((await local.firestore.doc('users/demoUser0001').get()).exists).toBe(true);
-    expect(console.log).toHaveBeenCalledWith('Reading the kept local services failed', expect.any(Error));
+    expect(logger.records()).toContainEqual({ level: 'warn', message: 'Reading the kept local services failed', details: [expect.any(Error)] });
   });
 
   it('the reset puts the seed back and signs out, for this page and the next', async () => {

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import type { LocalAuthPersistence, LocalAuthState } from '@/platform/auth/local';
 import { Timestamp, type LocalFirestore } from '@/platform/firestore/local';
 import type { DocumentData } from '@/platform/firestore/types';
+import { logger } from '@/utils/logger';
 
 /** Where the local services keep their state between page loads. */
 export type StateStore = {
@@ -108,7 +109,7 @@ export function keepLocalState(firestore: LocalFirestore, auth: LocalAuthPersist
       isSaving = false;
       if (isStopped) return;
       const state: KeptState = { version: VERSION, firestore: encode(firestore.dump()) as Record<string, unknown>, auth: auth.state() };
-      tail = tail.then(() => store.save(state)).catch((e: unknown) => console.log('Keeping the local services failed', e));
+      tail = tail.then(() => store.save(state)).catch((e: unknown) => logger.warn('Keeping the local services failed', e));
     });
   };
 
@@ -135,7 +136,7 @@ export function keepLocalState(firestore: LocalFirestore, auth: LocalAuthPersist
     try {
       kept = await store.load();
     } catch (e) {
-      console.log('Reading the kept local services failed', e);
+      logger.warn('Reading the kept local services failed', e);
     }
     if (isKeptState(kept)) {
       firestore.restore(decode(kept.firestore) as Record<string, DocumentData>);

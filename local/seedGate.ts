@@ -1,5 +1,6 @@
 import type { CollectionReference, DocumentReference, FirestoreService, Query, Unsubscribe } from '@/platform/firestore/types';
 import type { AuthService } from '@/platform/auth/types';
+import { logger } from '@/utils/logger';
 
 /**
  * The app's view of Firestore on a first start: every read, write and listener waits until the
@@ -16,7 +17,7 @@ export function whenSeeded(firestore: FirestoreService, seeded: () => Promise<vo
           () => {
             isIn = true;
           },
-          (e: unknown) => console.log('Seeding the local services failed', e),
+          (e: unknown) => logger.warn('Seeding the local services failed', e),
         );
   const after = async <R>(run: () => Promise<R>): Promise<R> => {
     await settle();
@@ -75,7 +76,7 @@ export function whenSeeded(firestore: FirestoreService, seeded: () => Promise<vo
 
 /** Sign-in waits for the seed too: the demo account is part of it. */
 export function authWhenSeeded(auth: AuthService, seeded: () => Promise<void>): AuthService {
-  const settle = () => seeded().catch((e: unknown) => console.log('Seeding the local services failed', e));
+  const settle = () => seeded().catch((e: unknown) => logger.warn('Seeding the local services failed', e));
   return {
     get currentUser() {
       return auth.currentUser;

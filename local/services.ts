@@ -48,6 +48,7 @@ import { createStoreCatalog } from './store';
 import { withPrashnavaliGridSwitch } from './prashnavaliDevHook';
 import { createLocalWorldTime } from './worldTime';
 import { authWhenSeeded, whenSeeded } from './seedGate';
+import { logger } from '@/utils/logger';
 
 export type LocalServicesOptions = {
   seed?: boolean;
@@ -168,7 +169,7 @@ export function createLocalServices(options: LocalServicesOptions = {}) {
       .then(async () => {
         step((await loadBackend()).storeCredit);
       })
-      .catch((e: unknown) => console.log('Store credit', e));
+      .catch((e: unknown) => logger.warn('Store credit', e));
   };
   const backend: LocalBackend = {
     fetch: async (request) => {
@@ -322,7 +323,7 @@ export function createLocalServices(options: LocalServicesOptions = {}) {
       prashnavali: prashnavali.hook,
       kept,
     });
-  const loadDevHooksNow = () => void devHooks().catch((e: unknown) => console.log('Loading the dev hooks failed', e));
+  const loadDevHooksNow = () => void devHooks().catch((e: unknown) => logger.warn('Loading the dev hooks failed', e));
   // In a browser they load when first asked for; without a store (the tests, a device) at once.
   loadDevHooksOnRead(loadDevHooksNow);
   if (!kept) loadDevHooksNow();

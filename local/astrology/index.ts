@@ -13,6 +13,7 @@ import { advancedPanchang, chaughadiyaMuhurta, horaMuhurta, tamilPanchang } from
 import { createAstrologyFailures, type AstrologyFailures } from './failures';
 import { simplePdf } from './pdf';
 import { houseReport, REPORT_KEYS, signReport } from './reports';
+import { logger } from '@/utils/logger';
 
 export type LocalAstrologyOptions = {
   jsonOrigin: string;
@@ -263,7 +264,7 @@ function withErrors(app: Hono) {
   app.notFound((c) => failure(c, 404, 'No such route'));
   app.onError((error, c) => {
     if (error instanceof ServiceError) return failure(c, error.status, error.message);
-    console.error('local astrology service:', error);
+    logger.error('local astrology service:', error);
     return c.json({ status: false, msg: 'The request could not be completed' }, 500);
   });
   return app;

@@ -6,6 +6,7 @@ import type { FirestoreService } from '@/platform/firestore/types';
 import type { LocalMessaging } from '@/platform/messaging/local';
 import { NotificationType } from '@/services/push/types';
 import type { ForecastControls } from './forecastControls';
+import { logger } from '@/utils/logger';
 
 export { createForecastControls, type ForecastControls, type ForecastRouteName } from './forecastControls';
 
@@ -127,7 +128,7 @@ export function scheduleForecast(deps: Deps, id: string): void {
     // The demo's clock must not keep a test process alive.
     timer.unref?.();
   };
-  const fail = (e: unknown) => console.error('local backend: the forecast script failed', e);
+  const fail = (e: unknown) => logger.error('local backend: the forecast script failed', e);
   later(deps.controls.startAfterMs, () => {
     advanceForecast(deps, id)
       .then((state) => state === 'IN_PROGRESS' && later(deps.controls.completeAfterMs, () => void advanceForecast(deps, id).catch(fail)))

@@ -20,6 +20,7 @@ import { createRemedyControls, createRemedyRoutes, type RemedyControls } from '.
 import { createUsersRoutes } from './users';
 import { createVornikaUpadeshRoutes } from './vornikaUpadesh';
 import { createStoreCredit, createWalletRoutes, type StoreCredit } from './wallet';
+import { logger } from '@/utils/logger';
 
 /** The app's backend routes, by their key in the app's route table, that this backend answers. */
 export const SERVED_ROUTES = [
@@ -128,7 +129,7 @@ export function createLocalBackend({
   // A new profile's first outlook report is written a little after the profile.
   const afterProfileCreated = (profile: DocumentData & { id: string }) => {
     const timer = setTimeout(
-      () => void writeOutlookReport(deps, profile).catch((e: unknown) => console.log('Outlook report', e)),
+      () => void writeOutlookReport(deps, profile).catch((e: unknown) => logger.warn('Outlook report', e)),
       outlookControls.reportDelayMs,
     );
     // Under Node a pending report does not hold the process open.
@@ -152,7 +153,7 @@ export function createLocalBackend({
   app.notFound((c) => errorReply(c, 404, 'NOT_FOUND', 'No such route'));
   app.onError((error, c) => {
     if (error instanceof ApiError) return errorReply(c, error.status, error.code, error.message);
-    console.error('local backend:', error);
+    logger.error('local backend:', error);
     return errorReply(c, 500, 'INTERNAL', 'The request could not be completed');
   });
 

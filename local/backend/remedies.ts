@@ -11,6 +11,7 @@ import { createKeyedQueue } from './queue';
 import { REMEDY_CATALOGUE, REMEDY_RECORDS, dayStart, recommendation, scheduleFrom } from './remedyCatalogue';
 import type { RemedyControls, RemedyRouteName } from './remedyControls';
 import { backgroundTimeout } from '@/platform/timers';
+import { logger } from '@/utils/logger';
 
 export { createRemedyControls, type RemedyControls, type RemedyRouteName } from './remedyControls';
 
@@ -151,7 +152,7 @@ export function createRemedyRoutes(deps: BackendDeps, controls: RemedyControls, 
           },
           'foreground',
         );
-      }).catch((e) => console.error('local backend: preparing a remedy failed', e));
+      }).catch((e) => logger.error('local backend: preparing a remedy failed', e));
     }, controls.prepareDelayMs);
     return c.json({ data: { state: 'PROCESSING' } });
   });

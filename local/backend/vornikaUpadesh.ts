@@ -7,6 +7,7 @@ import { firebaseCollections } from '@/services/firebaseCollections';
 import { ApiError, jsonBody, requireAccount, requireProfile, type BackendDeps, type BackendEnv } from './middleware';
 import { vornikaUpadeshControls } from './vornikaUpadeshControls';
 import { backgroundTimeout } from '@/platform/timers';
+import { logger } from '@/utils/logger';
 
 export const PROGRAM_DEITY_NAMES = [
   'Ma Durga',
@@ -84,7 +85,7 @@ export function createVornikaUpadeshRoutes(deps: BackendDeps) {
           }
           await userRef.update({ vornikaUpadeshDeity: { state: 'COMPLETED' } });
         } catch (e) {
-          console.log('Sacred days not written', e);
+          logger.warn('Sacred days not written', e);
         } finally {
           running.delete(key);
         }

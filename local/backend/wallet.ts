@@ -10,6 +10,7 @@ import { ASTRO_FORECASTS } from './forecastAstrologer';
 import { FORECAST_PRODUCTS } from './products';
 import { createKeyedQueue } from './queue';
 import { backgroundTimeout } from '@/platform/timers';
+import { logger } from '@/utils/logger';
 
 /** The backend's own records; no screen reads them. */
 export const STORE_CREDITS = 'storeCredits';
@@ -75,7 +76,7 @@ export function createStoreCredit(deps: BackendDeps, { delayMs }: StoreCreditOpt
   function start(notice: StorePurchaseNotice) {
     const task: Promise<void> = new Promise<void>((resolve) => backgroundTimeout(resolve, delayMs))
       .then(() => (withheld ? void held.push(notice) : credit(notice)))
-      .catch((e) => console.error('local backend: store credit failed', e))
+      .catch((e) => logger.error('local backend: store credit failed', e))
       .finally(() => running.delete(task));
     running.add(task);
   }

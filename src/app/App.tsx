@@ -32,6 +32,7 @@ import { settings } from '@/config/settings';
 import { theme } from '@/components/theme/theme';
 import { ThemeProvider } from '@/components/theme/themeKit';
 import { loadLaterFonts, useAppFonts } from '@/components/theme/useAppFonts';
+import { logger } from '@/utils/logger';
 
 export { GlobalState };
 
@@ -93,9 +94,9 @@ function startServices(): void {
   for (const [label, step] of steps) {
     try {
       const result = step();
-      if (result instanceof Promise) result.catch((e) => console.log(`${label} failed`, e));
+      if (result instanceof Promise) result.catch((e) => logger.warn(`${label} failed`, e));
     } catch (e) {
-      console.log(`${label} failed`, e);
+      logger.warn(`${label} failed`, e);
     }
   }
 }
@@ -107,7 +108,7 @@ export function listenForCampaignPushes(): () => void {
     const id = event.campaignId == null ? undefined : String(event.campaignId);
     // A press of a push CleverTap drew itself is a push open too, as a press of one the app drew
     // is: otherwise Home holds the post back as if the app had been opened by hand.
-    storage.setItem(SHELL_KEYS.CLEVERTAP_PN_CLICKED, id ?? CampaignType.CAMPAIGN_CT).catch((e) => console.log('Marking the push open', e));
+    storage.setItem(SHELL_KEYS.CLEVERTAP_PN_CLICKED, id ?? CampaignType.CAMPAIGN_CT).catch((e) => logger.warn('Marking the push open', e));
     if (id) void leaveCampaignId(id);
     else emitAppEvent('campaignId', undefined);
   });
@@ -117,7 +118,7 @@ export function listenForCampaignPushes(): () => void {
 function reLoginCleverTap(): void {
   clevertap.profileGetProperty('Identity', (error, value) => {
     if (error) {
-      console.log('Error fetching Identity:', error);
+      logger.warn('Error fetching Identity:', error);
       return;
     }
     const identity = value == null ? '' : String(value);
@@ -127,7 +128,7 @@ function reLoginCleverTap(): void {
         const profile = await getUserDataFromDb(selected);
         if (profile?.id) setUserLogin({ name: profile.name, uid: profile.id, email: null, phone: profile.phoneNumber, gender: 'M' });
       })
-      .catch((e) => console.log('CleverTap re-login', e));
+      .catch((e) => logger.warn('CleverTap re-login', e));
   });
 }
 
@@ -155,7 +156,7 @@ function useServicesReady(): boolean {
   useEffect(() => {
     let live = true;
     platformServicesReady()
-      .catch((e: unknown) => console.log('Starting the services failed', e))
+      .catch((e: unknown) => logger.warn('Starting the services failed', e))
       .then(() => live && setIsReady(true));
     return () => {
       live = false;
@@ -202,7 +203,7 @@ function AppRoot() {
     startServices();
     const stopCampaignPushes = listenForCampaignPushes();
 
-    orientation.lockPortrait().catch((e) => console.log('Portrait lock failed', e));
+    orientation.lockPortrait().catch((e) => logger.warn('Portrait lock failed', e));
 
     const stopLinks = linking.addUrlListener((url) => {
       if (isSiblingAppExitLink(url)) void checkIfDakshinaToBeShownAfterRitual();
@@ -215,7 +216,7 @@ function AppRoot() {
       stopIdleWait?.();
       stopCampaignPushes();
       stopLinks();
-      orientation.unlockAll().catch((e) => console.log('Orientation unlock failed', e));
+      orientation.unlockAll().catch((e) => logger.warn('Orientation unlock failed', e));
     };
   }, []);
 
@@ -223,10 +224,10 @@ function AppRoot() {
     const userRitualId = userRitualIdToReport.current;
     if (userRitualId) {
       void setRitualDakshinaShown(userRitualId).then((reply) => {
-        if (reply === undefined) console.log('Error updating astroDakshinaShown:', userRitualId);
+        if (reply === undefined) logger.warn('Error updating astroDakshinaShown:', userRitualId);
       });
     } else {
-      console.log('No ritual ID available for update');
+      logger.info('No ritual ID available for update');
     }
     if (paid) setIsThankYouShown(true);
     setIsOfferShown(false);

@@ -52,8 +52,6 @@ describe('OpenInStore', () => {
     ]);
 
     local.storeLink.storeAvailable = false;
-    const quiet = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await expect(OpenInStore()).resolves.toBe(false);
-    quiet.mockRestore();
   });
 });

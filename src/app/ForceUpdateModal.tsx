@@ -6,6 +6,7 @@ import { storeLink } from '@/platform/storeLink';
 import { APP_NAME, APPLE_APP_ID, GOOGLE_PACKAGE_NAME } from '@/services/appConstants';
 import type { PlatformUpdate } from '@/services/appConfig';
 import { makeStyles } from '@/components/theme/themeKit';
+import { logger } from '@/utils/logger';
 
 export type ForceUpdateModalProps = {
   showModal: boolean;
@@ -79,7 +80,7 @@ export async function OpenInStore(): Promise<boolean> {
     });
     return true;
   } catch (e) {
-    console.log('Opening the store page failed', e);
+    logger.warn('Opening the store page failed', e);
     return false;
   }
 }

@@ -9,6 +9,7 @@ import { IntlMessageFormat } from 'intl-messageformat';
 import { en } from './catalogues/en';
 import { hi } from './catalogues/hi';
 import { formatMessage, LangProvider, pickLocalized, pickWithCompanion, useLang, useT } from './LangProvider';
+import { logger } from '@/utils/logger';
 
 type Local = Awaited<ReturnType<typeof freshServices>>;
 
@@ -151,7 +152,7 @@ describe('LangProvider', () => {
   it('shows English texts for a document language without a catalogue', async () => {
     await user('A').set({ language: 'fr' });
     await storage.setItem(STORAGE_KEY.SELECTED_PROFILE_ID, 'A');
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = jest.spyOn(logger, 'warn');
     await mount();
     expect(shown()).toBe('fr|My Zozev');
     warn.mockRestore();
@@ -185,7 +186,7 @@ describe('formatMessage', () => {
   });
 
   it('shows an id that no catalogue holds as the id, and reports it once', () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = jest.spyOn(logger, 'warn');
     expect(formatMessage('hin', 'GaneshaContent')).toBe('GaneshaContent');
     expect(formatMessage('eng', 'GaneshaContent')).toBe('GaneshaContent');
     expect(warn).toHaveBeenCalledTimes(1);
@@ -193,7 +194,7 @@ describe('formatMessage', () => {
   });
 
   it('reads the English catalogue for a language without one, reporting it once', () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = jest.spyOn(logger, 'warn');
     expect(formatMessage('de', 'tab_label_my_remedy')).toBe('My Remedy');
     expect(formatMessage('de', 'today')).toBe('Today');
     expect(warn).toHaveBeenCalledTimes(1);

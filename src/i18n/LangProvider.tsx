@@ -5,6 +5,7 @@ import { useSelectedProfileDoc } from '@/services/session';
 import { locales, type Lang } from './locales';
 import { isCatalogueLoaded, loadCatalogue, messages } from './messages';
 import type { LookupMessageId } from './missingMessageIds';
+import { logger } from '@/utils/logger';
 
 export type LangContextValue = { lang: string; updateLang?: (code: string) => void };
 
@@ -18,7 +19,7 @@ const reported = new Set<string>();
 function reportOnce(key: string, message: string) {
   if (!__DEV__ || reported.has(key)) return;
   reported.add(key);
-  console.warn(message);
+  logger.warn(message);
 }
 
 const hasOwn = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
@@ -94,7 +95,7 @@ export function LangProvider({ children }: { children: ReactNode }) {
     }
     loadCatalogue(code).then(
       () => pick === latest.current && setShownLang(code),
-      (e: unknown) => console.log(`Loading the "${code}" catalogue failed`, e),
+      (e: unknown) => logger.warn(`Loading the "${code}" catalogue failed`, e),
     );
   }, []);
 

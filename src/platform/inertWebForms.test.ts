@@ -2,6 +2,7 @@ import { createDeviceAppsFlyer } from './appsflyer/device.web';
 import { createDeviceCleverTap } from './clevertap/device.web';
 import { createDeviceCrashReporter } from './crash/device.web';
 import { createDevicePurchases } from './purchases/device.web';
+import { logger } from '@/utils/logger';
 
 // The web build's stand-ins for SDKs that have no web form: every call is safe, and one warning says so.
 describe.each([
@@ -11,7 +12,7 @@ describe.each([
   ['store purchases', () => createDevicePurchases()],
 ])('the web form of %s', (_name, create) => {
   it('warns once and answers every call without throwing', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = jest.spyOn(logger, 'warn');
     const service = create() as unknown as Record<string, (...args: unknown[]) => unknown>;
     const cb = () => {};
     const answers = Object.values(service).map((fn) => fn(cb, cb, cb));
@@ -25,7 +26,6 @@ describe.each([
 });
 
 it('the web CleverTap answers its lookups with nothing', async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   const id = await new Promise((resolve) => createDeviceCleverTap().getCleverTapID((error, value) => resolve([error, value])));
   expect(id).toEqual([null, null]);
 });

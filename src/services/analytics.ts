@@ -3,6 +3,7 @@ import { firebaseAnalytics } from '@/platform/firebaseAnalytics';
 import { redact } from '@/utils/redact';
 import { CLEVERTAP_EVENTS, type ErrorLogLabel, type ErrorLogProperties } from './analyticsEvents';
 import { HttpError } from './api/httpClient';
+import { logger } from '@/utils/logger';
 
 export { CLEVERTAP_EVENTS, redact };
 
@@ -34,7 +35,7 @@ export async function reported<T>(label: ErrorLogLabel, call: () => Promise<T>):
   try {
     return await call();
   } catch (e) {
-    if (__DEV__ && process.env.NODE_ENV !== 'test') console.log(`${label} failed`, e instanceof Error ? e.message : e);
+    logger.info(`${label} failed`, e instanceof Error ? e.message : e);
     reportError(label, e);
     return undefined;
   }

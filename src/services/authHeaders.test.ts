@@ -38,7 +38,6 @@ describe('ID token with forced refresh', () => {
     const user = await signInAs(local);
     await storage.setItem('last_token_fetch_time', '5');
     jest.spyOn(user, 'getIdToken').mockRejectedValueOnce(new Error('offline'));
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     expect(await getAuthToken()).toBeNull();
     expect(await storage.getItem('last_token_fetch_time')).toBe('5');
   });

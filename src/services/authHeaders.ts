@@ -6,6 +6,7 @@ import { getCurrentSelectedProfileId, profileDocOfAccount } from './session/sess
 import { getDeviceFcmToken, saveTokenToDatabase } from './pushToken';
 import { SHELL_KEYS } from './storageKeys';
 import { primaryProfileIdOf, type UserDocument } from './userDocument';
+import { logger } from '@/utils/logger';
 
 /** Longest time a token is used before a refresh is forced. */
 export const TOKEN_REFRESH_AFTER_MS = 3_300_000;
@@ -22,7 +23,7 @@ export async function getAuthToken(): Promise<string | null> {
     if (force) await storage.setItem(SHELL_KEYS.LAST_TOKEN_FETCH_TIME, String(now));
     return `Bearer ${token}`;
   } catch (e) {
-    console.log('getAuthToken', e instanceof Error ? e.message : e);
+    logger.warn('getAuthToken', e instanceof Error ? e.message : e);
     return null;
   }
 }

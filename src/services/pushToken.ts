@@ -4,6 +4,7 @@ import { storage } from '@/platform/storage';
 import { reportError } from './analytics';
 import { firebaseCollections } from './firebaseCollections';
 import { STORAGE_KEY } from './storageKeys';
+import { logger } from '@/utils/logger';
 
 /** The device's push token, cached on first success; the cache is never rewritten. */
 export async function getDeviceFcmToken(): Promise<string | undefined> {
@@ -18,7 +19,7 @@ export async function getDeviceFcmToken(): Promise<string | undefined> {
     return undefined;
   } catch (e) {
     reportError('FCM Device Token', e);
-    console.log('FCM Device Token', e);
+    logger.warn('FCM Device Token', e);
     return undefined;
   }
 }

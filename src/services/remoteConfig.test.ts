@@ -18,7 +18,6 @@ let local: Local;
 
 beforeEach(async () => {
   local = await freshServices();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -5,6 +5,7 @@ import { remoteConfig } from '@/platform/remoteConfig';
 import { storage } from '@/platform/storage';
 import { BUILD_NUMBER as ANDROID_BUILD_NUMBER } from './env';
 import { SHELL_KEYS } from './storageKeys';
+import { logger } from '@/utils/logger';
 
 export const REMOTE_CONFIG_AB_TEST_VERSION = 'ab_test_version';
 const TUTORIAL_CARD_VARIANT = 'tutorial_card_variant';
@@ -15,14 +16,14 @@ const DEFAULTS = { [REMOTE_CONFIG_AB_TEST_VERSION]: 1 };
 export const BUILD_NUMBER: number = ANDROID_BUILD_NUMBER;
 
 export function setRemoteConfigDefaultValue(): void {
-  remoteConfig.setDefaults(DEFAULTS).catch((e) => console.log('Remote Config defaults', e));
+  remoteConfig.setDefaults(DEFAULTS).catch((e) => logger.warn('Remote Config defaults', e));
 }
 
 export async function remoteConfigFetch(): Promise<void> {
   try {
     await remoteConfig.fetch();
   } catch (e) {
-    console.log('Remote Config fetch', e);
+    logger.warn('Remote Config fetch', e);
   }
 }
 
@@ -33,10 +34,10 @@ export function fetchAndActivateConfigValues(): void {
     .then(() => remoteConfig.fetchAndActivate())
     .then(() => {
       const value = remoteConfig.getValue(REMOTE_CONFIG_AB_TEST_VERSION);
-      storage.setItem(SHELL_KEYS.AB_TEST_VERSION, value.asString()).catch((e) => console.log('Storing the A/B variant', e));
+      storage.setItem(SHELL_KEYS.AB_TEST_VERSION, value.asString()).catch((e) => logger.warn('Storing the A/B variant', e));
       clevertap.profileSet({ [REMOTE_CONFIG_AB_TEST_VERSION]: value.asNumber() });
     })
-    .catch((e) => console.log('Remote Config A/B copy', e));
+    .catch((e) => logger.warn('Remote Config A/B copy', e));
 }
 
 export async function checkAbTestVersionValue(): Promise<void> {
@@ -44,7 +45,7 @@ export async function checkAbTestVersionValue(): Promise<void> {
     await storage.getItem(SHELL_KEYS.AB_TEST_VERSION);
     fetchAndActivateConfigValues();
   } catch (e) {
-    console.log('Stored A/B variant', e);
+    logger.warn('Stored A/B variant', e);
   }
 }
 
@@ -56,7 +57,7 @@ export function getRemoteConfigValues(): void {
       const old = remoteConfig.getValue(TUTORIAL_CARD_VARIANT).asBoolean();
       return storage.setItem(SHELL_KEYS.TUTORIAL_CARD_VARIANT, old ? 'old_design' : 'new_design');
     })
-    .catch((e) => console.log('Remote Config tutorial design', e));
+    .catch((e) => logger.warn('Remote Config tutorial design', e));
 }
 
 /** On iOS the installed app's build number as the device reports it; on Android the shell's. */

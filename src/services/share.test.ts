@@ -3,13 +3,13 @@ import Toast from 'react-native-toast-message';
 import { settings } from '@/config/settings';
 import { freshServices } from '@test/services';
 import { shareAppDetails, shareLinkFor, sharePrashnavaliDetails } from './share';
+import { logger } from '@/utils/logger';
 
 type Local = Awaited<ReturnType<typeof freshServices>>;
 let local: Local;
 
 beforeEach(async () => {
   local = await freshServices();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -48,7 +48,7 @@ describe('share texts', () => {
     local.share.nextAnswer = answer;
     await sharePrashnavaliDetails(LINK);
     expect(local.clevertap.events()).toEqual([]);
-    expect(console.log).toHaveBeenCalledWith(logged);
+    expect(logger.records().map((r) => r.message)).toContain(logged);
   });
 
   it.each([

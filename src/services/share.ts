@@ -4,6 +4,7 @@ import { locales } from '@/i18n/locales';
 import { shareSheet } from '@/platform/share';
 import { isProduction } from './env';
 import { showNotice } from './notices';
+import { logger } from '@/utils/logger';
 
 // The invitations stay English whatever the interface language.
 const APP_INVITATION = [
@@ -43,9 +44,9 @@ async function shareMessage(lines: string[], link: string, lang: string): Promis
     const { action } = await shareSheet.share({ message: [...lines, link].join('\n') });
     if (action === 'shared') clevertap.recordEvent(APP_SHARED_EVENT, {});
     else if (action === 'copied') showNotice({ kind: 'info', title: '', content: lang === locales.HINDI ? COPIED_TEXT.hin : COPIED_TEXT.eng });
-    else console.log('Sharing cancelled by user');
+    else logger.info('Sharing cancelled by user');
   } catch (e) {
-    console.log(`Error while sharing app details: ${e instanceof Error ? e.message : String(e)}`);
+    logger.warn(`Error while sharing app details: ${e instanceof Error ? e.message : String(e)}`);
   }
 }
 

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { storage } from '@/platform/storage';
 import { SHELL_KEYS } from './storageKeys';
+import { logger } from '@/utils/logger';
 
 /** The stored value of the older tour cards; remote configuration leaves it on the device at start. */
 export const OLD_TOUR_DESIGN = 'old_design';
@@ -12,7 +13,7 @@ export function useOldTourDesign(): boolean {
     let live = true;
     storage.getItem(SHELL_KEYS.TUTORIAL_CARD_VARIANT).then(
       (v) => live && setOld(v === OLD_TOUR_DESIGN),
-      (e: unknown) => console.log('Reading the tour design failed', e),
+      (e: unknown) => logger.warn('Reading the tour design failed', e),
     );
     return () => {
       live = false;

@@ -2,6 +2,7 @@ import { auth, type AuthUser } from '@/platform/auth';
 import { storage } from '@/platform/storage';
 import { profileDocOfAccount, startSession, subscribeSession } from '@/services/session';
 import { SHELL_KEYS } from '@/services/storageKeys';
+import { logger } from '@/utils/logger';
 
 /** How long a signed-in user without a users document waits before the profile-less screens. */
 export const NO_DOCUMENT_DECISION_MS = 2000;
@@ -63,7 +64,7 @@ export function watchSignInFacts(report: (facts: SignInFacts) => void): () => vo
   const stopFollowing = subscribeSession(onSession);
 
   const removeMarker = () => {
-    storage.removeItem(SHELL_KEYS.DELETE_MAIN_PROFILE).catch((e) => console.log('Removing the deletion marker', e));
+    storage.removeItem(SHELL_KEYS.DELETE_MAIN_PROFILE).catch((e) => logger.warn('Removing the deletion marker', e));
   };
 
   const readMarker = () => storage.getItem(SHELL_KEYS.DELETE_MAIN_PROFILE);
@@ -82,7 +83,7 @@ export function watchSignInFacts(report: (facts: SignInFacts) => void): () => vo
           report({ isSignedIn: true });
         }
       },
-      (e) => console.log('Reading the deletion marker', e),
+      (e) => logger.warn('Reading the deletion marker', e),
     );
   }
 
@@ -96,7 +97,7 @@ export function watchSignInFacts(report: (facts: SignInFacts) => void): () => vo
           if (mine === generation) decide(mine, isMarked(marker));
         }, NO_DOCUMENT_DECISION_MS);
       },
-      (e) => console.log('Reading the deletion marker', e),
+      (e) => logger.warn('Reading the deletion marker', e),
     );
   }
 

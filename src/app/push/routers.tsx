@@ -23,6 +23,7 @@ import {
 } from '@/services/push';
 // The tap router's own subscriber; the index's name of the same spelling is the entry module's.
 import { onForegroundEvent } from '@/services/push/tapRouting';
+import { logger } from '@/utils/logger';
 
 /** Drops the delayed steps when the account signs out. */
 function cancelOnSignOut(timers: Pick<PushTimers, 'cancelAll'>): () => void {
@@ -43,7 +44,7 @@ export function NotificationListener() {
     // A push pressed while the app was in the background only brings it forward: the background
     // handler already left its keys for the Home screen.
     const unsubscribe = messaging.onNotificationOpenedApp((message) => {
-      console.log('Push brought the app forward', message.messageId);
+      logger.debug('Push brought the app forward', message.messageId);
     });
     let mounted = true;
     messaging

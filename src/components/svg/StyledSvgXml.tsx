@@ -1,6 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { parse, SvgAst, type JsxAST, type XmlAST, type XmlProps } from 'react-native-svg';
 import { inlineStyles } from 'react-native-svg/css';
+import { logger } from '@/utils/logger';
 
 // In CSS a style sheet rule outranks an element's own presentation attributes. The package's
 // inliner leaves the matched declarations in `style`, which the drawing elements rank below
@@ -27,9 +28,11 @@ export function applyStyleSheet(document: XmlAST): XmlAST {
 
 type Parsed = { ast: JsxAST | null; error?: unknown };
 
+const logParseError = (error: Error) => logger.error('An SVG document could not be read', error);
+
 /** Draws an SVG document given as text after applying the rules of its `<style>` element. */
 export function StyledSvgXml(props: XmlProps) {
-  const { xml, onError = console.error, fallback } = props;
+  const { xml, onError = logParseError, fallback } = props;
   const parsed = useMemo<Parsed>(() => {
     try {
       return { ast: xml !== null ? parse(xml, applyStyleSheet) : null };

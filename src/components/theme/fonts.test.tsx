@@ -43,9 +43,6 @@ describe('loading the fonts before the first screen', () => {
     return useAppFonts() ? <FirstScreen /> : null;
   }
 
-  beforeEach(() => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  });
   afterEach(() => jest.restoreAllMocks());
 
   it.each([

@@ -3,6 +3,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 
 import { FIRST_FONT_FILES, LATER_FONT_FILES } from './fontFiles';
+import { logger } from '@/utils/logger';
 
 // The native splash stays until the fonts of the first screen are in, so no title shows in a
 // stand-in font first. A device without a splash (the web) has nothing to keep.
@@ -17,7 +18,7 @@ export async function loadAppFonts(): Promise<void> {
   try {
     await Font.loadAsync(FIRST_FONT_FILES);
   } catch (e) {
-    console.log('Loading the fonts failed', e);
+    logger.warn('Loading the fonts failed', e);
   }
 }
 
@@ -26,7 +27,7 @@ export async function loadAppFonts(): Promise<void> {
  * earlier only competes with it (on the web each file is watched until its face is in).
  */
 export function loadLaterFonts(): void {
-  Font.loadAsync(LATER_FONT_FILES).catch((e: unknown) => console.log('Loading the fonts failed', e));
+  Font.loadAsync(LATER_FONT_FILES).catch((e: unknown) => logger.warn('Loading the fonts failed', e));
 }
 
 /** True once the first screen's fonts are loaded (or failed to); then the splash hides. */

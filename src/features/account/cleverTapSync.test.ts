@@ -64,7 +64,6 @@ async function setUp(answers: { panchang?: () => Response; kp?: () => Response }
   return { seen, profileSets, errorLogNames };
 }
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
 describe('birth-chart sync', () => {

@@ -4,6 +4,7 @@ import { firestore } from '@/platform/firestore';
 import { firebaseCollections } from '@/services/firebaseCollections';
 import type { BirthDetails, LanguageCode, UserDocument } from '@/services/userDocument';
 import { getKpHoroscopeData, getPanchangData, type KpHoroscopeReply, type PanchangReply } from './api/astrologyService';
+import { logger } from '@/utils/logger';
 
 /** Followed by a profile id: set once the Home screen has sent that profile's language. */
 export const PROFILE_LANGUAGE_CT_PREFIX = 'profile_language_ct_';
@@ -73,7 +74,7 @@ export async function updateCleverTapDetails(lang: string, birthDetails: BirthDe
     if (!kp) throw new Error('No horoscope for the birth details');
     return buildBirthChartProperties(birthDetails, panchang, kp);
   } catch (e) {
-    console.log('Error updating CleverTap details: ', e);
+    logger.warn('Error updating CleverTap details: ', e);
     throw e;
   }
 }
@@ -83,7 +84,7 @@ export async function fetchUserProfile(profileId: string): Promise<UserDocument 
     const snap = await firestore.collection<UserDocument>(firebaseCollections.USERS).doc(profileId).get();
     return snap.exists ? (snap.data() ?? null) : null;
   } catch (e) {
-    console.log('Error fetching user data: ', e);
+    logger.warn('Error fetching user data: ', e);
     return null;
   }
 }
@@ -93,7 +94,7 @@ export function sendProfileDataToCleverTap(props: ProfileProps): void {
   try {
     clevertap.profileSet(props);
   } catch (e) {
-    console.log('Error sending profile data to CleverTap:', e);
+    logger.warn('Error sending profile data to CleverTap:', e);
   }
 }
 

@@ -16,6 +16,7 @@ import { getDeepinkValue, getDeepinkValueRitual, type RitualStartDeepLinkData } 
 import { getParsedDuration } from '@/utils/dates';
 
 import type { ImpactEntry, ReportRitual, RitualDocument } from './cards/cardTypes';
+import { logger } from '@/utils/logger';
 
 const isRunning = (o: string | undefined) => o === 'STARTED' || o === 'IN_PROGRESS';
 
@@ -163,7 +164,7 @@ export function useFeedRitualHandlers(input: FeedRitualHandlersInput): FeedRitua
 
   const handleBeginGanapatiJapa = useCallback(() => {
     const link = getDeepinkValue({ data: ganapatiJapaLinkData(latest.current) });
-    if (!isProduction()) clipboard.setString(link).catch((err: unknown) => console.log('Copying the japa link', err));
+    if (!isProduction()) clipboard.setString(link).catch((err: unknown) => logger.warn('Copying the japa link', err));
     // The user leaves for the sibling app: the invitation has done its work.
     setGaneshaPopupShown(false);
     setLinkToOpen(link);
@@ -186,7 +187,7 @@ export function useFeedRitualHandlers(input: FeedRitualHandlersInput): FeedRitua
   useEffect(() => {
     if (!linkToOpen) return;
     const failed = (err?: unknown) => {
-      if (err) console.log('Opening the ritual link', err);
+      if (err) logger.warn('Opening the ritual link', err);
       if (!mounted.current) return;
       setResetPosition(true);
       showCustomErrorMessage({ content: formatMessage(latest.current.lang, 'feed_ritual_link_failed') });

@@ -60,6 +60,7 @@ import { getNotificationDetails } from './insights/insightsApi';
 import type { CampaignPost } from './insights/types';
 import { AstroForecastCampaignModal, AstroForecastMissedModal, SEAPopup } from './popups/HomePrompts';
 import { useOldTourDesign } from '@/services/tourDesign';
+import { logger } from '@/utils/logger';
 
 export type HomePopupsHandle = { positionChanged(key: string, y: number, previous: number): void };
 
@@ -177,7 +178,7 @@ export function HomePopups({ profileId, userData, allStories, walletCurrency, ch
   }, [lang]);
   const dakshinaClosed = useCallback(async () => {
     if (dakshinaRitual.current) await setRitualDakshinaShown(dakshinaRitual.current);
-    else console.log('No ritual ID available for update');
+    else logger.info('No ritual ID available for update');
     setDakshina(null);
   }, []);
 
@@ -214,7 +215,7 @@ export function HomePopups({ profileId, userData, allStories, walletCurrency, ch
       go(Routes.HOME, { navigateFrom: 'PN' });
       showCustomInfoMessage({ title: '', content: formatMessage(lang, 'prashnavali_info_toast_msg1', left) });
     } catch (e) {
-      console.log('Error fetching data:', e);
+      logger.warn('Error fetching data:', e);
     }
   }, [profileId, go, lang]);
 

@@ -39,6 +39,7 @@ import { isSiblingAppInstalled, navigateToApp } from './siblingRitual';
 import { useAppConfig } from './useAppConfig';
 import { useHomeMountServices, useHomeProfileServices, useProfileLanguageProperty } from './useHomeStartup';
 import { useTodayRemedyStatus } from './useTodayRemedyStatus';
+import { logger } from '@/utils/logger';
 
 /** The first word of a name, split at blanks. */
 export const firstNameOf = (name: string | undefined) => (name ?? '').trim().split(/\s+/)[0] ?? '';
@@ -96,7 +97,7 @@ export function HomeScreen() {
           const path = snap.data()?.imagePath;
           if (typeof path === 'string' && path) void storage.setItem(STORAGE_KEY.CTIMAGESPATH, path);
         },
-        (e: unknown) => console.log('Reading the picture address failed', e),
+        (e: unknown) => logger.warn('Reading the picture address failed', e),
       );
     const stops = [
       listenAppEvent('AppsflyerLinkClick', () => void fetchAppsflyerLinkDetails()),
@@ -131,7 +132,7 @@ export function HomeScreen() {
           setUserData(doc);
           void checkIfUserHasDeviceToken(doc, profileId);
         },
-        (e: unknown) => console.log('Reading the profile failed', e),
+        (e: unknown) => logger.warn('Reading the profile failed', e),
       );
     const stopStories = followTodayStories(profileId, (posts) => live && setAllStories(posts));
     return () => {
@@ -147,7 +148,7 @@ export function HomeScreen() {
     setInstallShown(false);
     const link = pendingLink.current;
     pendingLink.current = '';
-    if (link) linking.openURL(link).catch((e: unknown) => console.log('Opening the ritual link failed', e));
+    if (link) linking.openURL(link).catch((e: unknown) => logger.warn('Opening the ritual link failed', e));
   }, []);
   const checkAppInstalled = useCallback((link: string) => {
     isSiblingAppInstalled().then(
@@ -156,7 +157,7 @@ export function HomeScreen() {
         pendingLink.current = link;
         setInstallShown(true);
       },
-      (e: unknown) => console.log('AppInstalledChecker Error', e),
+      (e: unknown) => logger.warn('AppInstalledChecker Error', e),
     );
   }, []);
   const handOver = useRef<ReturnType<typeof setTimeout> | null>(null);

@@ -5,6 +5,7 @@ import { firebaseCollections } from '@/services/firebaseCollections';
 
 import type { StoryPost } from '@/features/feed/feedProps';
 import { storyWindow } from '@/features/forecast/stories/storyRules';
+import { logger } from '@/utils/logger';
 
 /**
  * From 06:00:00.000 to 23:59:59.999 of today's local date (in `zone`, the device's by default), so
@@ -35,9 +36,9 @@ export function followTodayStories(profileId: string, onPosts: (posts: StoryPost
           });
           onPosts(posts);
         } catch (e) {
-          console.log('Reading today’s stories failed', e);
+          logger.warn('Reading today’s stories failed', e);
         }
       },
-      (e) => console.log('Following today’s stories failed', e.message),
+      (e) => logger.warn('Following today’s stories failed', e.message),
     );
 }

@@ -8,6 +8,7 @@ import { firestore } from '@/platform/firestore';
 import type { AppConfigDocument, CurrencyPrices } from '@/services/appConfig';
 import { firebaseCollections } from '@/services/firebaseCollections';
 import { getBuildNumber } from '@/services/remoteConfig';
+import { logger } from '@/utils/logger';
 
 export function useAppConfig() {
   const dispatch = useAppDispatch();
@@ -27,7 +28,7 @@ export function useAppConfig() {
           dispatch(setConsultationCharges({ consultationCharges: data?.consultationCharges }));
           if (snap.exists && data) setCharges({ forcastCharges: data.forcastCharges, forcastQueryCharges: data.forcastQueryCharges });
         },
-        (e) => console.log('Following the app configuration failed', e.message),
+        (e) => logger.warn('Following the app configuration failed', e.message),
       );
   }, [dispatch]);
 

@@ -16,6 +16,7 @@ import { CLEVERTAP_EVENTS } from '@/services/analytics';
 import { clearReferralCodeCache, submitRedeemReferralCode } from '@/services/attribution/referral';
 import { saveTokenToDatabase } from '@/services/pushToken';
 import { SHELL_KEYS, STORAGE_KEY } from '@/services/storageKeys';
+import { logger } from '@/utils/logger';
 
 export const TOKEN_MAX_AGE_MS = 2_592_000_000;
 export const REFERRAL_DELAY_MS = 3000;
@@ -54,7 +55,7 @@ export async function checkAndUpdateFCMToken(profileId: string): Promise<void> {
     await saveTokenInStorage(current);
     await saveTokenToDatabase(current, profileId);
   } catch (e) {
-    console.log('Error checking or updating FCM token:', e);
+    logger.warn('Error checking or updating FCM token:', e);
   }
 }
 
@@ -80,7 +81,7 @@ async function seRevenueCatAppUserID(uid: string, phoneNumber: string | null, st
     );
     purchases.setAttributes({ $clevertapId: uid, $amplitudeUserId: uid });
   } catch (e) {
-    console.log('Store customer', e);
+    logger.warn('Store customer', e);
   }
 }
 
@@ -140,7 +141,7 @@ export function useProfileLanguageProperty(profileId: string, lang: string) {
           await storage.setItem(key, lang);
         }
         await storage.setItem(HOME_KEYS.SELECTED_APP_LANGUAGE, lang);
-      })().catch((e: unknown) => console.log('Profile language property', e));
+      })().catch((e: unknown) => logger.warn('Profile language property', e));
     }, LANGUAGE_DELAY_MS);
     return () => clearTimeout(timer);
   }, [profileId, lang]);

@@ -8,6 +8,7 @@ import { firestore } from '@/platform/firestore';
 import { firebaseCollections } from '@/services/firebaseCollections';
 
 import { INITIAL_TODAY_REMEDY_STATUS, deriveTodayRemedyStatus } from './todayRemedyStatus';
+import { logger } from '@/utils/logger';
 
 export function useTodayRemedyStatus(profileId: string, lang: string) {
   const [status, setStatus] = useState<TodayRemedyStatus>(INITIAL_TODAY_REMEDY_STATUS);
@@ -26,7 +27,7 @@ export function useTodayRemedyStatus(profileId: string, lang: string) {
     if (record.id) setRemedyId(record.id);
     if (!Array.isArray(record.schedule)) {
       const error = new TypeError('The current remedy has no schedule list');
-      console.log('CURRENT_REMEDY API ERROR: ', error);
+      logger.warn('CURRENT_REMEDY API ERROR: ', error);
       crashReporter.notify(error);
     }
     setStatus((previous) => deriveTodayRemedyStatus(previous, record, langRef.current));
@@ -45,7 +46,7 @@ export function useTodayRemedyStatus(profileId: string, lang: string) {
       (snap) => {
         if (snap.data()?.id) void getCurrentRemedyData();
       },
-      (e) => console.log('Following the remedy failed', e.message),
+      (e) => logger.warn('Following the remedy failed', e.message),
     );
   }, [remedyId, getCurrentRemedyData]);
 

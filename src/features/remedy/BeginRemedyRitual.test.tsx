@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -16,12 +16,13 @@ import { renderScreens } from '@test/renderWithApp';
 import { freshServices, signInAs } from '@test/services';
 import { RemedyScreen } from './RemedyScreen';
 import { ritualTutorialKey } from './BeginRemedyRitual';
+import { logger } from '@/utils/logger';
 
 type Local = Awaited<ReturnType<typeof freshServices>>;
 
-// The remedy reloads through the local backend on every change; a loaded machine takes its time.
-configure({ asyncUtilTimeout: 5000 });
-jest.setTimeout(30_000);
+// The week's own short waits (the spinner's drop) pass on the fake clock, not the machine's.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 const OWNER = DEMO_ACCOUNT.uid;
 const hook = () => (globalThis as unknown as { __zozevLocal: RemedyDevHook }).__zozevLocal;
 const dd = (offset: number) => {
@@ -99,7 +100,7 @@ describe('handing a ritual to the sibling app', () => {
 
   it('opens the link at once when the sibling app is there; a failing check opens nothing', async () => {
     const local = await open();
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(logger, 'warn');
     sibling(local, 'fail');
     swipe();
     await waitFor(() => expect(log).toHaveBeenCalledWith('AppInstalledChecker Error', expect.any(Error)));
@@ -124,6 +125,7 @@ describe('the running remedy week, followed', () => {
     expect(review.requests()).toBe(0);
     await act(async () => void (await hook().finishRitual(OWNER)));
     await act(async () => void (await hook().finishRitual(OWNER)));
+    for (let i = 0; i < 20; i++) { await act(() => jest.advanceTimersByTimeAsync(100)); process.stderr.write(`DBG ${i} ${review.requests()} ${cards().join(',')} ${screen.queryAllByTestId(/remedy-day-complete/).map((n) => n.props.testID).join(",")} ${screen.queryAllByTestId(/-complete$/).map((n) => n.props.testID).join(",")} dd0=${dd(0)}\n`); }
     await waitFor(() => expect(review.requests()).toBeGreaterThan(0));
     expect(screen.getByTestId(`remedy-day-complete-${dd(0)}`)).toBeTruthy();
   });
@@ -157,7 +159,7 @@ describe('the running remedy week, followed', () => {
 
   it('asks nothing of the store when its review is unavailable, and logs it', async () => {
     const review = createLocalInAppReview({ available: false });
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(logger, 'info');
     await open({ review });
     for (let i = 0; i < 3; i += 1) await act(async () => void (await hook().finishRitual(OWNER)));
     await waitFor(() => expect(log).toHaveBeenCalledWith('In-app review is not available on this device.'));
@@ -176,7 +178,7 @@ describe('the running remedy week, in Hindi and on failures', () => {
   });
 
   it('logs a failing review and failing tour reads, and shows nothing for them', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(logger, 'warn');
     const review = { isAvailable: async () => true, requestReview: async () => Promise.reject(new Error('store down')) };
     const local = await freshServices({ seed: true });
     const store = local.services.storage;

@@ -45,6 +45,7 @@ import {
   type RemedyWeekDay,
 } from './weekRules';
 import { useOldTourDesign } from '@/services/tourDesign';
+import { logger } from '@/utils/logger';
 
 export type BeginRemedyRitualProps = {
   data: CurrentRemedyDetails;
@@ -67,9 +68,9 @@ const today = () => dateFormat(new Date()).slice(8, 10);
 async function reviewStatus() {
   try {
     if (await inAppReview.isAvailable()) await inAppReview.requestReview();
-    else console.log('In-app review is not available on this device.');
+    else logger.info('In-app review is not available on this device.');
   } catch (e) {
-    console.log('Error:', e);
+    logger.warn('Error:', e);
   }
 }
 
@@ -130,13 +131,13 @@ export function BeginRemedyRitual({ data, loading, startLoading, showToast, curr
       (snap) => {
         if (snap.data()?.id) buildWeek();
       },
-      (e) => console.log('Following the remedy document failed', e.message),
+      (e) => logger.warn('Following the remedy document failed', e.message),
     );
   }, [currentRemedyId, data, buildWeek]);
 
   useEffect(() => {
     const text = impactText(data.impact?.categories, allCategory, lang);
-    if (text === undefined) console.log(NO_CATEGORIES_LOG);
+    if (text === undefined) logger.info(NO_CATEGORIES_LOG);
     else setImpact(text);
   }, [data, allCategory, lang]);
 
@@ -150,7 +151,7 @@ export function BeginRemedyRitual({ data, loading, startLoading, showToast, curr
         setPrimary(isPrimary);
         setTourVisible(seen !== 'true' && isPrimary);
       },
-      (e) => console.log('Error fetching data:', e),
+      (e) => logger.warn('Error fetching data:', e),
     );
     return () => {
       live = false;
@@ -192,7 +193,7 @@ export function BeginRemedyRitual({ data, loading, startLoading, showToast, curr
       pendingLink.current = link;
       setPopup(true);
     } catch (e) {
-      console.log('AppInstalledChecker Error', e);
+      logger.warn('AppInstalledChecker Error', e);
     }
   };
 
@@ -216,7 +217,7 @@ export function BeginRemedyRitual({ data, loading, startLoading, showToast, curr
     setPopup(false);
     const link = pendingLink.current;
     pendingLink.current = '';
-    if (link) linking.openURL(link).catch((e) => console.log('Opening the sibling app failed', e));
+    if (link) linking.openURL(link).catch((e) => logger.warn('Opening the sibling app failed', e));
   };
   const closePopup = () => {
     setPopup(false);

@@ -13,6 +13,7 @@ import { cancelCurrentRemedy, startCurrentRemedy } from './remedyClient';
 import { CANCEL_REMEDY, buildRemedyDetails, chooseRemedyView } from './remedyRules';
 import type { CurrentRemedyDetails, CurrentRemedyRecord, RemedyCategory } from './types';
 import { useShowState } from './useShowState';
+import { logger } from '@/utils/logger';
 
 export type RemedyFeatureProps = {
   defCurrentRemdedyDetails: CurrentRemedyDetails;
@@ -67,7 +68,7 @@ export function RemedyFeature({ defCurrentRemdedyDetails: loaded, defRemedyActiv
             }),
           ),
       )
-      .catch((e) => console.log('Reading the categories failed', e instanceof Error ? e.message : e));
+      .catch((e) => logger.warn('Reading the categories failed', e instanceof Error ? e.message : e));
     return () => {
       live = false;
     };
@@ -96,7 +97,7 @@ export function RemedyFeature({ defCurrentRemdedyDetails: loaded, defRemedyActiv
     try {
       return await call();
     } catch (e) {
-      console.log('The remedy request failed', e instanceof Error ? e.message : e);
+      logger.warn('The remedy request failed', e instanceof Error ? e.message : e);
       return undefined;
     } finally {
       busy.current = false;

@@ -10,6 +10,7 @@ import { getCurrentRemedy } from './remedyClient';
 import { buildRemedyDetails } from './remedyRules';
 import type { CurrentRemedyDetails } from './types';
 import { useShowState } from './useShowState';
+import { logger } from '@/utils/logger';
 
 export type LoadedRemedy = { details: CurrentRemedyDetails; status: string };
 
@@ -42,7 +43,7 @@ export function useRemedyLoader(routeParams: object | undefined) {
       if (record.id) setCurrentRemedyId(record.id);
       setLoaded({ details: buildRemedyDetails(record, langRef.current, 'fromDates'), status: record.state });
     } catch (e) {
-      console.log('Loading the current remedy failed', e instanceof Error ? e.message : e);
+      logger.warn('Loading the current remedy failed', e instanceof Error ? e.message : e);
     }
   }, []);
 
@@ -78,7 +79,7 @@ export function useRemedyLoader(routeParams: object | undefined) {
       (snap) => {
         if (snap.exists && snap.data()?.id) void load();
       },
-      (e) => console.log('Following the remedy document failed', e.message),
+      (e) => logger.warn('Following the remedy document failed', e.message),
     );
   }, [currentRemedyId, load]);
 
@@ -91,7 +92,7 @@ export function useRemedyLoader(routeParams: object | undefined) {
           setLoaded(EMPTY);
         }
       },
-      (e) => console.log('Following the outlook report failed', e.message),
+      (e) => logger.warn('Following the outlook report failed', e.message),
     );
   }, [accountUid]);
 

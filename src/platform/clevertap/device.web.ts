@@ -1,8 +1,9 @@
 import type { CleverTapService } from './types';
+import { logger } from '@/utils/logger';
 
 /** The web build has no CleverTap SDK: every call does nothing, and lookups answer with nothing. */
 export function createDeviceCleverTap(): CleverTapService {
-  console.warn('CleverTap has no web SDK in this build: events, profiles and pushes are dropped.');
+  logger.warn('CleverTap has no web SDK in this build: events, profiles and pushes are dropped.');
   const none = (callback: (error: unknown, value: null) => void) => Promise.resolve().then(() => callback(null, null));
   return {
     recordEvent() {},

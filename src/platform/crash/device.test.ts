@@ -3,6 +3,7 @@ import * as crashlytics from '@react-native-firebase/crashlytics';
 
 import { createDeviceCrashReporter } from './device';
 import type { CrashReporterService } from './types';
+import { logger } from '@/utils/logger';
 
 jest.mock('@bugsnag/expo', () => {
   let started = false;
@@ -50,7 +51,7 @@ describe('device crash reporter', () => {
   });
 
   it('starts Bugsnag once with the build key, and survives a refused start', () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = jest.spyOn(logger, 'warn');
     bugsnag.start.mockImplementationOnce(() => {
       throw new Error('apiKey is required');
     });

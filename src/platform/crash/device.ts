@@ -2,6 +2,7 @@ import Bugsnag from '@bugsnag/expo';
 import * as crashlyticsSdk from '@react-native-firebase/crashlytics';
 
 import type { CrashReporterService } from './types';
+import { logger } from '@/utils/logger';
 
 export type DeviceCrashReporterOptions = { bugsnagApiKey: string };
 
@@ -27,14 +28,14 @@ export function createDeviceCrashReporter(
         bugsnag.start({ apiKey: options.bugsnagApiKey });
       } catch (e) {
         // A refused key must not stop the app from starting.
-        console.warn('Crash reporting did not start', e);
+        logger.warn('Crash reporting did not start', e);
       }
     },
     notify: (error) => void bugsnag.notify(error),
     leaveBreadcrumb: (message, metadata, type) => bugsnag.leaveBreadcrumb(message, metadata ? { ...metadata } : undefined, type),
     setUserId(id) {
       bugsnag.setUser(id);
-      crashlytics.setUserId(firebase(), id).catch((e: unknown) => console.warn('Crashlytics user not set', e));
+      crashlytics.setUserId(firebase(), id).catch((e: unknown) => logger.warn('Crashlytics user not set', e));
     },
     log: (message) => crashlytics.log(firebase(), message),
   };

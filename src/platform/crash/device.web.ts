@@ -1,8 +1,9 @@
 import type { DeviceCrashReporterOptions } from './device';
 import type { CrashReporterService } from './types';
+import { logger } from '@/utils/logger';
 
 /** The web build has neither crash reporter's SDK: reports, breadcrumbs and log lines are dropped. */
 export function createDeviceCrashReporter(_options?: DeviceCrashReporterOptions): CrashReporterService {
-  console.warn('Crash reporting has no web SDK in this build: reports and breadcrumbs are dropped.');
+  logger.warn('Crash reporting has no web SDK in this build: reports and breadcrumbs are dropped.');
   return { start() {}, notify() {}, leaveBreadcrumb() {}, setUserId() {}, log() {} };
 }

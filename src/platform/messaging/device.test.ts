@@ -2,6 +2,7 @@ import * as sdk from '@react-native-firebase/messaging';
 
 import { createDeviceMessaging } from './device';
 import { AuthorizationStatus, type RemoteMessage } from './types';
+import { logger } from '@/utils/logger';
 
 // A recording double in place of the native module: each listener it is given is kept to be called.
 jest.mock('@react-native-firebase/messaging', () => {
@@ -94,7 +95,7 @@ describe('Cloud Messaging on React Native Firebase', () => {
   });
 
   it('keeps a failing listener from reaching the SDK', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(logger, 'warn');
     createDeviceMessaging().onMessage(async () => {
       throw new Error('boom');
     });

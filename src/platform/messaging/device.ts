@@ -14,6 +14,7 @@ import {
 } from '@react-native-firebase/messaging';
 
 import { AuthorizationStatus, type AuthorizationStatusValue, type MessagingService, type RemoteMessage } from './types';
+import { logger } from '@/utils/logger';
 
 const STATUSES = new Set<number>(Object.values(AuthorizationStatus));
 
@@ -40,7 +41,7 @@ const logged =
   (...a: A) => {
     Promise.resolve()
       .then(() => fn(...a))
-      .catch((e: unknown) => console.log(`${what} failed`, e));
+      .catch((e: unknown) => logger.warn(`${what} failed`, e));
   };
 
 export function createDeviceMessaging(): MessagingService {

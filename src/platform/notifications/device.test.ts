@@ -2,6 +2,7 @@ import notifee, { AndroidImportance, AuthorizationStatus, EventType, TriggerType
 
 import { createDeviceNotifications, decodeData, encodeData } from './device';
 import type { NotificationEvent } from './types';
+import { logger } from '@/utils/logger';
 
 // The SDK's own enums, with a recording double in place of its native module.
 jest.mock('@notifee/react-native', () => require('@test/notifeeDouble').notifeeDouble());
@@ -145,7 +146,7 @@ describe('Notifee notifications', () => {
   });
 
   it('waits for the background handler, and a failing handler is logged rather than thrown to the platform', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(logger, 'warn');
     const n = createDeviceNotifications();
     const seen: string[] = [];
     n.onBackgroundEvent(async (e) => {

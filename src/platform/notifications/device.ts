@@ -25,6 +25,7 @@ import {
   type NotificationsService,
   type TimestampTrigger,
 } from './types';
+import { logger } from '@/utils/logger';
 
 const IMPORTANCE: Record<ChannelImportance, AndroidImportance> = {
   none: AndroidImportance.NONE,
@@ -176,7 +177,7 @@ export function createDeviceNotifications(): NotificationsService {
         if (!event) return;
         Promise.resolve()
           .then(() => listener(event))
-          .catch((e: unknown) => console.log('Notification event listener failed', e));
+          .catch((e: unknown) => logger.warn('Notification event listener failed', e));
       });
     },
     onBackgroundEvent(handler) {
@@ -186,7 +187,7 @@ export function createDeviceNotifications(): NotificationsService {
         try {
           await handler(event);
         } catch (e) {
-          console.log('Notification background handler failed', e);
+          logger.warn('Notification background handler failed', e);
         }
       });
     },

@@ -90,9 +90,7 @@ it('creates a channel once, drops notifications on a missing channel or without 
   await facility.createChannel({ id: 'default3', name: 'Renamed' });
   expect(facility.channels.get('default3')?.name).toBe('Default Channel');
 
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   await facility.displayNotification({ android: { channelId: 'missing' } });
-  warn.mockRestore();
   facility.permissionAnswer = NotificationPermission.DENIED;
   await facility.displayNotification({ android: { channelId: 'default3' } });
   expect(facility.shown()).toEqual([]);

@@ -13,6 +13,7 @@ import {
   type TimestampTrigger,
 } from './types';
 import { backgroundTimeout } from '../timers';
+import { logger } from '@/utils/logger';
 
 export type LocalAppState = 'foreground' | 'background';
 
@@ -89,13 +90,13 @@ export function createLocalNotifications(): LocalNotifications {
         }
       });
       for (const r of await Promise.allSettled(runs)) {
-        if (r.status === 'rejected') console.log('Notification event listener failed', r.reason);
+        if (r.status === 'rejected') logger.warn('Notification event listener failed', r.reason);
       }
     } else if (backgroundHandler) {
       try {
         await backgroundHandler(event());
       } catch (e) {
-        console.log('Notification background handler failed', e);
+        logger.warn('Notification background handler failed', e);
       }
     }
   };
@@ -105,7 +106,7 @@ export function createLocalNotifications(): LocalNotifications {
     if (self.permissionAnswer === NotificationPermission.DENIED) return false;
     if (n.android && !self.channels.has(n.android.channelId)) {
       // Android drops a notification whose channel does not exist.
-      console.warn(`No notification channel "${n.android.channelId}"; nothing shown`);
+      logger.warn(`No notification channel "${n.android.channelId}"; nothing shown`);
       return false;
     }
     shown = [...shown.filter((s) => s.id !== n.id), n];

@@ -2,6 +2,7 @@ import Purchases from 'react-native-purchases';
 
 import { createDevicePurchases } from './device';
 import { PURCHASES_ERROR_CODE, type PurchasesPackage } from './types';
+import { logger } from '@/utils/logger';
 
 jest.mock('react-native-purchases', () => ({
   __esModule: true,
@@ -70,7 +71,7 @@ describe('device purchases', () => {
   });
 
   it('maps configure, login, attributes and an offerings failure', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const log = jest.spyOn(logger, 'warn');
     const store = createDevicePurchases();
     store.configure({ apiKey: 'goog_key' });
     expect(sdk.configure).toHaveBeenCalledWith({ apiKey: 'goog_key', appUserID: null });

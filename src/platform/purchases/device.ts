@@ -1,6 +1,7 @@
 import Purchases, { type PurchasesOfferings as SdkOfferings, type PurchasesPackage as SdkPackage } from 'react-native-purchases';
 
 import { PURCHASES_ERROR_CODE, purchasesError, type PurchasesError, type PurchasesOfferings, type PurchasesPackage, type PurchasesService } from './types';
+import { logger } from '@/utils/logger';
 
 type Sdk = Pick<typeof Purchases, 'configure' | 'logIn' | 'setAttributes' | 'getOfferings' | 'purchasePackage'>;
 
@@ -42,7 +43,7 @@ export function createDevicePurchases(sdk: Sdk = Purchases): PurchasesService {
     configure: (configuration) => sdk.configure({ apiKey: configuration.apiKey, appUserID: configuration.appUserID ?? null }),
     logIn: mapped(async (appUserID: string) => ({ created: (await sdk.logIn(appUserID)).created })),
     setAttributes(attributes) {
-      sdk.setAttributes({ ...attributes }).catch((e: unknown) => console.log('Store attributes not saved', toPurchasesError(e).message));
+      sdk.setAttributes({ ...attributes }).catch((e: unknown) => logger.warn('Store attributes not saved', toPurchasesError(e).message));
     },
     getOfferings,
     purchasePackage: mapped(async (aPackage: PurchasesPackage) => {

@@ -1,8 +1,9 @@
 import { PURCHASES_ERROR_CODE, purchasesError, type PurchasesService } from './types';
+import { logger } from '@/utils/logger';
 
 /** The web build sells nothing (the app configures the store on phones only): there are no offerings. */
 export function createDevicePurchases(): PurchasesService {
-  console.warn('Store purchases are not available in the web build: the store has no offerings.');
+  logger.warn('Store purchases are not available in the web build: the store has no offerings.');
   return {
     configure() {},
     logIn: async () => ({ created: false }),

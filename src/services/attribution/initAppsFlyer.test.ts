@@ -30,7 +30,6 @@ async function startWith(before: Stored = {}) {
 }
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await freshServices();
   events = [];
   stopListening = (['AppsflyerLinkClick', 'Notifications'] as const).map((name) => listenAppEvent(name, () => events.push(name)));

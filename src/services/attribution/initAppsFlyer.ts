@@ -16,6 +16,7 @@ import {
   PRASHNAVALI_USER_INVITE,
   SIBLING_APP_EXIT_CAMPAIGN,
 } from './linkValues';
+import { logger } from '@/utils/logger';
 
 type LinkFields = Record<string, unknown>;
 
@@ -26,7 +27,7 @@ const textOf = (value: unknown): string | undefined => (typeof value === 'string
 
 // Hand-over keys are written without waiting, each on its own: the store keeps them in issue order.
 function store(key: string, value: string): void {
-  storage.setItem(key, value).catch((e) => console.log(`Storing ${key} failed`, e));
+  storage.setItem(key, value).catch((e) => logger.warn(`Storing ${key} failed`, e));
 }
 
 /** Keeps a link's campaign for the link-campaign report, and tells a showing Home screen about it. */
@@ -93,7 +94,7 @@ export function handleDeepLink(result: DeepLinkResult | null | undefined): void 
   storeAstroInsightsShare(data);
   appsFlyerDeeplinkNaivigationToScreens(data);
   if (data.campaign === SIBLING_APP_EXIT_CAMPAIGN) {
-    orientation.lockPortrait().catch((e) => console.log('Portrait lock failed', e));
+    orientation.lockPortrait().catch((e) => logger.warn('Portrait lock failed', e));
   }
 }
 
@@ -107,9 +108,9 @@ export function initAppsFlyer(): void {
   startedServices.add(service);
 
   appsFlyer.onInstallConversionData(handleInstallConversion);
-  appsFlyer.onAppOpenAttribution((result) => console.log('AppsFlyer app-open attribution', result));
+  appsFlyer.onAppOpenAttribution((result) => logger.debug('AppsFlyer app-open attribution', result));
   appsFlyer.onDeepLink(handleDeepLink);
-  appsFlyer.setAppInviteOneLinkID(APPSFLYER_CONFIG.templateId).catch((e) => console.log('AppsFlyer invite template', e));
+  appsFlyer.setAppInviteOneLinkID(APPSFLYER_CONFIG.templateId).catch((e) => logger.warn('AppsFlyer invite template', e));
 
   appsFlyer.initSdk(APPSFLYER_CONFIG.config).then(
     () => {
@@ -120,16 +121,16 @@ export function initAppsFlyer(): void {
           appsFlyer.startSdk();
         });
       } catch (e) {
-        console.log('CleverTap id unavailable', e);
+        logger.warn('CleverTap id unavailable', e);
         appsFlyer.startSdk();
       }
     },
-    (e) => console.log('AppsFlyer initialisation failed', e),
+    (e) => logger.warn('AppsFlyer initialisation failed', e),
   );
 
   getDeviceFcmToken()
     .then((token) => {
       if (token) appsFlyer.updateServerUninstallToken(token);
     })
-    .catch((e) => console.log('Uninstall token failed', e));
+    .catch((e) => logger.warn('Uninstall token failed', e));
 }

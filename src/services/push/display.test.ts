@@ -119,9 +119,7 @@ it('cancels by id, lists the scheduled ones, and never throws on cancel', async 
   expect(await getAllTriggerNotifications()).toEqual([b]);
 
   const cancel = jest.spyOn(local.notifications, 'cancelNotification').mockRejectedValueOnce(new Error('gone'));
-  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
   await expect(cancelNotifeeNotification(b)).resolves.toBeUndefined();
-  log.mockRestore();
   cancel.mockRestore();
   await cancelNotifeeNotification(b);
 });

@@ -2,6 +2,7 @@ import { notifications, type AndroidNotificationOptions } from '@/platform/notif
 import { storage } from '@/platform/storage';
 import { SHELL_KEYS } from '../storageKeys';
 import { NOTIFICATION_CHANNELS, NotificationType, isRecord, textField, type LocalNotificationData, type PushPayload, type PushRecord } from './types';
+import { logger } from '@/utils/logger';
 
 const DEFAULT_ANDROID: AndroidNotificationOptions = {
   channelId: NOTIFICATION_CHANNELS.DEFAULT.id,
@@ -112,7 +113,7 @@ export async function cancelNotifeeNotification(id: string): Promise<void> {
   try {
     await notifications.cancelNotification(id);
   } catch (e) {
-    console.log('Cancel notification failed', e);
+    logger.warn('Cancel notification failed', e);
   }
 }
 

@@ -17,6 +17,7 @@ import {
   type PushPlatform,
   type PushRecord,
 } from './types';
+import { logger } from '@/utils/logger';
 
 /** Screens a push opens a moment after the press, once the app has settled on the right profile. */
 export const PUSH_ROUTE_DELAY_MS = 1000;
@@ -200,7 +201,7 @@ export function createPushExecutor(deps: PushExecutorDeps): PushExecutor {
         return;
       case 'run':
         run(() => {
-          Promise.resolve(action.run(ctx)).catch((e) => console.log('Push step failed', e));
+          Promise.resolve(action.run(ctx)).catch((e) => logger.warn('Push step failed', e));
         });
     }
   }

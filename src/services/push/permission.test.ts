@@ -33,9 +33,7 @@ describe('requestNotificationUserPermission', () => {
 
   it('a failing token fetch leaves CleverTap without a token', async () => {
     local.messaging.failNext = new Error('no play services');
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     await requestNotificationUserPermission('android');
-    log.mockRestore();
     expect(local.clevertap.pushToken).toBeNull();
     expect(local.clevertap.events('error_log')).toEqual([
       { name: 'error_log', props: expect.objectContaining({ name: 'FCM Device Token', message: 'no play services' }) },

@@ -3,6 +3,7 @@ import { clevertap } from '@/platform/clevertap';
 import { AuthorizationStatus, messaging } from '@/platform/messaging';
 import { getDeviceFcmToken } from '../pushToken';
 import { pushPlatform } from './types';
+import { logger } from '@/utils/logger';
 
 /**
  * Asks for push permission at start-up and, once granted, fetches (and caches) the device token;
@@ -16,6 +17,6 @@ export async function requestNotificationUserPermission(os?: string): Promise<vo
     if (token && pushPlatform(os) === 'android') clevertap.setPushToken(token, PUSH_TOKEN_TYPE.FCM);
   } catch (e) {
     // Start-up does not wait for this; a failed request only means no pushes this run.
-    console.log('Push permission request failed', e);
+    logger.warn('Push permission request failed', e);
   }
 }

@@ -14,6 +14,7 @@ import { createPushExecutor, PUSH_ROUTE_DELAY_MS, type PushExecutor, type PushRu
 import { has, storePushedProfile } from './handover';
 import { isDocumentId, resolveSignedInUid, signedInUidNow } from './pushProfile';
 import { NotificationType, PushBodyKeyword, bodyRecordOf, bodyTextOf, isRecord, textField, type PushNavigation, type PushNotification } from './types';
+import { logger } from '@/utils/logger';
 
 export { PUSH_ROUTE_DELAY_MS } from './executor';
 
@@ -42,7 +43,7 @@ export function checkCleverTapIdentity(profileId: string): Promise<void> {
   return new Promise((resolve) => {
     clevertap.profileGetProperty('Identity', (error, identity) => {
       if (error) {
-        console.log('Error fetching Identity:', error);
+        logger.warn('Error fetching Identity:', error);
         resolve();
         return;
       }
@@ -61,9 +62,9 @@ export function checkCleverTapIdentity(profileId: string): Promise<void> {
 }
 
 /**
- * Opens the running chat of a consultation request, switching to its profile when that belongs
- * to the account; otherwise the Consult tab. Resolves to true when the chat opened. An id that is
- * not a single document id is ignored.
+ * Opens the running chat of a consultation request of one of the account's profiles, switching to
+ * that profile; otherwise the Consult tab. Resolves to true when the chat opened. An id that is not
+ * a single document id is ignored.
  */
 export async function checkIfChatIsProgress(chatId: unknown, deps: ChatRouteDeps): Promise<boolean> {
   if (!isDocumentId(chatId)) return false;
@@ -72,11 +73,12 @@ export async function checkIfChatIsProgress(chatId: unknown, deps: ChatRouteDeps
     const snap = await firestore.collection<ChatRequestDocument>(firebaseCollections.CHAT_REQUEST).doc(chatId).get();
     request = snap.data();
   } catch (e) {
-    console.log('Chat request read failed', e);
+    logger.warn('Chat request read failed', e);
     return false;
   }
-  if (request?.status === 'IN_PROGRESS' && request.userId) {
-    if (storePushedProfile(request.userId, await resolveSignedInUid())) deps.updateSelectedProfile(request.userId);
+  // Another account's request is never opened: the press falls back as for a finished one.
+  if (request?.status === 'IN_PROGRESS' && storePushedProfile(request.userId, await resolveSignedInUid())) {
+    deps.updateSelectedProfile(request.userId);
     deps.navigation.navigate(Routes.CHAT, { chatId: request.id, astroName: request.astrologerName });
     return true;
   }
@@ -109,7 +111,7 @@ export async function checkPrashnavaliLockTime(deps: Pick<TapRoutingDeps, 'navig
     if (deps.showInfoToast) deps.showInfoToast(notice);
     else showNotice({ kind: 'info', ...notice });
   } catch (e) {
-    console.log('Error fetching data:', e);
+    logger.warn('Error fetching data:', e);
   }
 }
 
@@ -237,7 +239,7 @@ export function onForegroundEvent(event: NotificationEvent, deps: TapRoutingDeps
   const notification = event.detail?.notification;
   if (!notification) return;
   if (event.type === NotificationEventType.PRESS) {
-    void screenNavigation(notification, deps, executor).catch((e) => console.log('Notification routing failed', e));
+    void screenNavigation(notification, deps, executor).catch((e) => logger.warn('Notification routing failed', e));
     if (notification.id) void cancelNotifeeNotification(notification.id);
   } else if (event.type === NotificationEventType.DISMISSED) {
     clearReminderKeys(notification);

@@ -124,7 +124,6 @@ describe('the session', () => {
     await signInAs(local, '+919876543210', UID);
     await user(UID).set({ id: UID, name: 'Aarav', phoneNumber: '+919876543210', language: 'eng' });
     await user(SUB).set({ id: SUB, name: 'Meera', phoneNumber: '+919876543210', isPrimary: false, primaryId: UID, language: 'hin' });
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
   afterEach(() => jest.restoreAllMocks());
 

@@ -7,6 +7,7 @@ import { firebaseCollections } from '../firebaseCollections';
 import { STORAGE_KEY } from '../storageKeys';
 import { primaryProfileIdOf, type UserDocument } from '../userDocument';
 import { isAccountProfileId } from './profileIdRule';
+import { logger } from '@/utils/logger';
 
 /**
  * The signed-in session: the account, the selected profile (persisted under
@@ -85,7 +86,7 @@ function openListener(id: string, entry: DocEntry) {
         notify();
       },
       // Access refused after a sign-out, no network: keep what we had.
-      (e) => console.log('Following the profile failed', e instanceof Error ? e.message : e),
+      (e) => logger.warn('Following the profile failed', e instanceof Error ? e.message : e),
     );
 }
 
@@ -146,7 +147,7 @@ function holdFollowed() {
 
 function refuse(source: string, id: unknown) {
   const shown = typeof id === 'string' ? JSON.stringify(id.slice(0, 80)) : typeof id;
-  console.warn(`Refused profile id from ${source}: ${shown}`);
+  logger.warn(`Refused profile id from ${source}: ${shown}`);
   try {
     crashReporter.notify(new Error(`Refused profile id from ${source}`));
   } catch {
@@ -200,12 +201,12 @@ async function readStoredSelection(uid: string): Promise<string> {
   try {
     stored = await storage.getItem(STORAGE_KEY.SELECTED_PROFILE_ID);
   } catch (e) {
-    console.log('Reading the selected profile failed', e);
+    logger.warn('Reading the selected profile failed', e);
   }
   if (!stored) return uid;
   if (isAccountProfileId(uid, stored)) return stored;
   refuse('storage', stored);
-  storage.removeItem(STORAGE_KEY.SELECTED_PROFILE_ID).catch((e) => console.log('Removing the selected profile failed', e));
+  storage.removeItem(STORAGE_KEY.SELECTED_PROFILE_ID).catch((e) => logger.warn('Removing the selected profile failed', e));
   return uid;
 }
 
@@ -251,7 +252,7 @@ function logCleverTapIn(id: string, known?: KnownProfile) {
       const doc = snap.data();
       if (doc && state.selectedId === id) login(doc);
     })
-    .catch((e) => console.log('CleverTap login', e));
+    .catch((e) => logger.warn('CleverTap login', e));
 }
 
 /**
@@ -272,7 +273,7 @@ export function selectProfile(id: unknown, options: SelectOptions = {}): id is s
     refuse(options.source ?? 'selection', id);
     return false;
   }
-  storage.setItem(STORAGE_KEY.SELECTED_PROFILE_ID, id).catch((e) => console.log('Storing the selected profile failed', e));
+  storage.setItem(STORAGE_KEY.SELECTED_PROFILE_ID, id).catch((e) => logger.warn('Storing the selected profile failed', e));
   if (state.accountUid === uid) {
     chosenForAccount = true;
     state = { ...state, selectedId: id, ready: true };

@@ -19,6 +19,7 @@ import { goHome } from './goHome';
 import { handleDeleteSubProfile } from './handleDeleteSubProfile';
 import { fetchAddress } from './placeText';
 import { showSaveFailedToast } from './saveFailedToast';
+import { logger } from '@/utils/logger';
 
 export type PlaceFieldName = 'birth' | 'current';
 
@@ -120,7 +121,7 @@ async function handleClickLocation(lat: number, long: number, date: Date): Promi
   try {
     return offsetOf(await getTimeZoneValue({ lat, long, date: getDateFormatWithHyphen(date) }));
   } catch (e) {
-    console.log('Time-zone lookup failed', e);
+    logger.warn('Time-zone lookup failed', e);
     return undefined;
   }
 }
@@ -178,7 +179,7 @@ export function useEditProfileForm(userId: string) {
     let live = true;
     isPrimaryUser({ userId })
       .then((isPrimary) => live && patch({ isPrimary }))
-      .catch((e) => console.log('Reading the profile kind failed', e));
+      .catch((e) => logger.warn('Reading the profile kind failed', e));
     return () => {
       live = false;
     };

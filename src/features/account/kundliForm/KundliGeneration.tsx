@@ -45,6 +45,7 @@ import { useStyles } from './KundliGeneration.styles';
 import { PickerModal } from './PickerModal';
 import { createOffsetTracker, zoneIdAt, type OffsetTracker } from './placeResolution';
 import { prashnaBirthMoment, prashnaBirthPlace, usePrashnaDocument } from './prashna';
+import { logger } from '@/utils/logger';
 
 export type KundliGenerationParams = {
   /** The two area-of-life ids of the first question. */
@@ -162,7 +163,7 @@ export function KundliGeneration() {
             update({ birthPlace: place });
             void offsets.birth.request(lat, lon, date);
           } catch (e) {
-            console.log('Prashna prefill', e);
+            logger.warn('Prashna prefill', e);
           }
         })();
       },
@@ -277,7 +278,7 @@ export function KundliGeneration() {
             navigate: (route, routeParams) => navigation.navigate(route, routeParams),
             cleverTapProps,
           }).catch((e) => {
-            console.log('Profile creation', e);
+            logger.warn('Profile creation', e);
             return false;
           }));
         if (created === 'profileLimit') showCustomInfoMessage({ content: PROFILE_LIMIT_TEXT });
@@ -289,7 +290,7 @@ export function KundliGeneration() {
       crashReporter.leaveBreadcrumb('signup', { type: 'navigation', component: 'bottomsheet', previousScene: 'kundli' }, 'navigation');
       navigation.navigate(Routes.LOGIN, { isregistered: true, countrycode: state.countryCode });
     } catch (e) {
-      console.log('Kundli form submit', e);
+      logger.warn('Kundli form submit', e);
       showCustomErrorMessage({ content: CONNECTION_TEXT });
     } finally {
       isSubmitting.current = false;

@@ -1,13 +1,14 @@
 import { getDateFormatWithHyphen } from '@/utils/dates';
 import { getTimeZoneValue, getTimezoneString, getUserAddressFromCoordinates } from '../geo/geocoding';
 import { offsetOf, shortPlaceLabel, timeZoneIdOf } from '../geo/places';
+import { logger } from '@/utils/logger';
 
 /** UTC offset in hours of a point on a local calendar day; nothing when the service failed. */
 export async function handleClickLocation(lat: number, long: number, date: Date): Promise<number | undefined> {
   try {
     return offsetOf(await getTimeZoneValue({ lat, long, date: getDateFormatWithHyphen(date) }));
   } catch (e) {
-    console.log('Time zone offset lookup failed', e instanceof Error ? e.message : e);
+    logger.warn('Time zone offset lookup failed', e instanceof Error ? e.message : e);
     return undefined;
   }
 }

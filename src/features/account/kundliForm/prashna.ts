@@ -7,6 +7,7 @@ import { SHELL_KEYS } from '@/services/storageKeys';
 import type { PrashnaDocument } from '../profileRecords';
 import type { PlaceValue } from './formRules';
 import { fetchAddress, zoneIdAt } from './placeResolution';
+import { logger } from '@/utils/logger';
 
 /**
  * The stored code comes from a link: only a single document id may reach `prashnas/{code}`,
@@ -32,7 +33,7 @@ export function usePrashnaDocument(onData: (doc: PrashnaDocument) => void): void
       .then((code) => {
         if (!live || !code) return;
         if (!isPrashnaCode(code)) {
-          console.log('Ignoring a prashna code that is not a document id');
+          logger.info('Ignoring a prashna code that is not a document id');
           return;
         }
         stop = firestore
@@ -43,10 +44,10 @@ export function usePrashnaDocument(onData: (doc: PrashnaDocument) => void): void
               const data = snap.exists ? snap.data() : undefined;
               if (live && data) handler.current(data);
             },
-            (e) => console.log('Prashna document', e.message),
+            (e) => logger.warn('Prashna document', e.message),
           );
       })
-      .catch((e) => console.log('Reading the prashna code', e));
+      .catch((e) => logger.warn('Reading the prashna code', e));
     return () => {
       live = false;
       stop?.();

@@ -31,7 +31,6 @@ describe('set-up loader', () => {
   beforeEach(async () => {
     jest.useFakeTimers();
     local = await freshServices();
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await signInAs(local, '+919812345678', PROFILE_ID);
     moon = await getLoaderdata(buildLoaderRequest(BIRTH), 'eng');
     await AsyncStorage.setItem(STORAGE_KEY.SELECTED_PROFILE_ID, PROFILE_ID);

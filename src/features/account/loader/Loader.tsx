@@ -28,6 +28,7 @@ import {
   type StepStatus,
 } from './loaderSteps';
 import { loaderLayout, TRACK_WIDTH, useStyles } from './Loader.styles';
+import { logger } from '@/utils/logger';
 
 export type LoaderParams = { isCreatingProfile?: boolean } | undefined;
 
@@ -60,7 +61,7 @@ export function Loader({ navigation, route }: FeatureScreenProps<AccountRoutePar
       .then((id) => {
         if (live && id) setProfileId(id);
       })
-      .catch((e) => console.log('Reading the selected profile failed', e));
+      .catch((e) => logger.warn('Reading the selected profile failed', e));
     return () => {
       live = false;
     };

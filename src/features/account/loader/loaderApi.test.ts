@@ -41,13 +41,11 @@ describe('getLoaderdata against the astrology service', () => {
 
   it('reports a refusal as "Screen Loader Data" with the reply body, and gives the empty record', async () => {
     const local = await freshServices();
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     expect(await getLoaderdata({}, 'eng')).toEqual(EMPTY_PLANET_RECORD);
     const reports = local.clevertap.received.filter((c) => c.op === 'event' && c.name === 'error_log');
     expect(reports).toHaveLength(1);
     const props = (reports[0] as { props: Record<string, unknown> }).props;
     expect(props).toMatchObject({ name: 'Screen Loader Data', message: 'Request failed with status code 400' });
     expect(JSON.parse(props.error as string)).toMatchObject({ status: false });
-    log.mockRestore();
   });
 });

@@ -3,6 +3,7 @@ import { markIpLookup } from '@/features/account/geo/ipLookupMarker';
 import { ipCoordinates, offsetOf } from '@/features/account/geo/places';
 import { reportError } from '@/services/analytics';
 import { getDateFormatWithHyphen } from '@/utils/dates';
+import { logger } from '@/utils/logger';
 
 /** Where the network says the device is, with that point's UTC offset today. */
 export type LocatedPlace = {
@@ -26,7 +27,7 @@ export async function locateDevice(now: Date = new Date()): Promise<LocatedPlace
   try {
     const reply = await getIpLocation();
     if (!reply?.ip) return undefined;
-    markIpLookup(now).catch((e) => console.log('Storing the IP lookup time failed', e));
+    markIpLookup(now).catch((e) => logger.warn('Storing the IP lookup time failed', e));
     if (!present(reply.country)) throw new Error('The IP reply names no country');
     const place = [reply.city, reply.region, reply.country.toUpperCase()].filter(present).join(', ');
     const point = ipCoordinates(reply);

@@ -8,6 +8,7 @@ import { useT } from '@/i18n/LangProvider';
 import { updateProfile } from '@/services/profile';
 import type { UserDocument } from '@/services/userDocument';
 import { locateDevice, type LocatedPlace } from './locateDevice';
+import { logger } from '@/utils/logger';
 
 export type CurrentLocationCheckInput = {
   userData: UserDocument | null | undefined;
@@ -41,7 +42,7 @@ export function useCurrentLocationCheck({ userData, seaModal, handleTimezoneModa
       if (!(await isIpLookupDue())) return;
       const found = await locateDevice();
       if (live && found) setLocated(found);
-    })().catch((e) => console.log('Current location check failed', e));
+    })().catch((e) => logger.warn('Current location check failed', e));
     return () => {
       live = false;
     };

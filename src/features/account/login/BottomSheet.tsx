@@ -33,6 +33,7 @@ import { dropNonDigitKey } from './digitKeys';
 import { CONNECTION_TEXT, OTP_SENT_TEXT, OTP_SENT_TITLE } from './fixedTexts';
 import { OTP_LENGTH, OtpInput } from './OtpInput';
 import { signInWithPhoneNumber, type SentCode } from './sendCode';
+import { logger } from '@/utils/logger';
 
 export type BottomSheetProps = {
   /** The user comes from the birth-details form: the sign-up texts. */
@@ -53,7 +54,7 @@ function readFormRecord(text: string | null): KundliDataRecord | null {
     const parsed = JSON.parse(text) as unknown;
     return parsed && typeof parsed === 'object' ? (parsed as KundliDataRecord) : null;
   } catch (e) {
-    console.log('Reading the stored form', e);
+    logger.warn('Reading the stored form', e);
     return null;
   }
 }
@@ -97,7 +98,7 @@ export function BottomSheet({ isregister = false, countryCodeofCurrentLocation =
     storage
       .getItem(STORAGE_KEY.KUNDLI_DATA)
       .then((text) => isLive.current && setFormRecord(readFormRecord(text)))
-      .catch((e) => console.log('Reading the stored form', e));
+      .catch((e) => logger.warn('Reading the stored form', e));
     return () => {
       isLive.current = false;
       pending.forEach(clearTimeout);

@@ -13,6 +13,7 @@ import { buildUserPayloadRecord, type KundliDataRecord, type SignedInUser } from
 import { CONNECTION_TEXT, USER_PAYLOAD_KEY } from './fixedTexts';
 import { handleSignUp } from './handleSignUp';
 import type { SentCode } from './sendCode';
+import { logger } from '@/utils/logger';
 
 export type CheckRequest = {
   callingCode: string;
@@ -56,7 +57,7 @@ export async function confirmCode({ callingCode, phoneNumber, otp, sent, t, erro
   try {
     return { kind: 'signedIn', user: await auth.signInWithCustomToken(token), path: 'customToken' };
   } catch (e) {
-    console.log('Custom token sign-in', e);
+    logger.warn('Custom token sign-in', e);
     return unreachable;
   }
 }
@@ -96,7 +97,7 @@ export async function completeSignIn(user: AuthUser, path: 'customToken' | 'fire
       user
         .getIdToken()
         .then(ctx.updateAuthToken)
-        .catch((e) => console.log('ID token after sign-in', e));
+        .catch((e) => logger.warn('ID token after sign-in', e));
     }
 
     const ref = firestore.collection<UserDocument>(firebaseCollections.USERS).doc(user.uid);
@@ -115,7 +116,7 @@ export async function completeSignIn(user: AuthUser, path: 'customToken' | 'fire
       ctx.dispatch(setLoadingActive());
       cleverTapLogin();
       const created = await handleSignUp(signedIn, ctx.formRecord).catch((e) => {
-        console.log('First profile creation', e);
+        logger.warn('First profile creation', e);
         return false;
       });
       if (!created) ctx.dispatch(setLoadingInActive());
@@ -124,7 +125,7 @@ export async function completeSignIn(user: AuthUser, path: 'customToken' | 'fire
 
     cleverTapLogin();
     if (snap.data()?.hasPerformFirstRitual === undefined) {
-      ref.update({ hasPerformFirstRitual: false }).catch((e) => console.log('Marking the first ritual', e));
+      ref.update({ hasPerformFirstRitual: false }).catch((e) => logger.warn('Marking the first ritual', e));
     }
     const token = await getDeviceFcmToken();
     if (token) await saveTokenToDatabase(token, user.uid);
@@ -132,7 +133,7 @@ export async function completeSignIn(user: AuthUser, path: 'customToken' | 'fire
     selectProfile(user.uid, { source: 'sign-in', skipCleverTapLogin: true });
     return true;
   } catch (e) {
-    console.log('Completing the sign-in', e);
+    logger.warn('Completing the sign-in', e);
     ctx.dispatch(setLoadingInActive());
     return false;
   }

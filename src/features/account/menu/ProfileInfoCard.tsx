@@ -35,6 +35,7 @@ import { handleLogout } from './logout';
 import { MENU_PICTURES } from './pictures';
 import { prashnavaliLockRemaining } from './prashnavaliLock';
 import { useStyles } from './ProfileInfoCard.styles';
+import { logger } from '@/utils/logger';
 
 /** Written after an account deletion: the root navigator then stays signed out. */
 export const DELETE_MAIN_PROFILE = 'DELETE_MAIN_PROFILE';
@@ -131,8 +132,8 @@ export function ProfileInfoCard() {
       void logout();
       // After the logout has taken away the toasts of the account.
       showCustomSuccessMessage({ content: t('delete_account_success_toast_msg') });
-      storage.removeItem(STORAGE_KEY.SELECTED_PROFILE_ID).catch((e) => console.log('Removing the selected profile failed', e));
-      storage.setItem(SHELL_KEYS.DELETE_MAIN_PROFILE, DELETE_MAIN_PROFILE).catch((e) => console.log('Marking the deletion failed', e));
+      storage.removeItem(STORAGE_KEY.SELECTED_PROFILE_ID).catch((e) => logger.warn('Removing the selected profile failed', e));
+      storage.setItem(SHELL_KEYS.DELETE_MAIN_PROFILE, DELETE_MAIN_PROFILE).catch((e) => logger.warn('Marking the deletion failed', e));
     } else {
       showCustomErrorMessage({ content: t(FAILURE_TEXT) });
     }
@@ -162,7 +163,7 @@ export function ProfileInfoCard() {
       };
       if (await mail.canCompose()) await mail.compose(draft);
     } catch (e) {
-      console.log('Opening the feedback mail failed', e);
+      logger.warn('Opening the feedback mail failed', e);
     }
   };
 
@@ -173,7 +174,7 @@ export function ProfileInfoCard() {
       if (!remaining) navigation.navigate(Routes.PRASHNAVALLI);
       else showCustomInfoMessage({ title: '', content: t('prashnavali_info_toast_msg1', remaining) });
     } catch (e) {
-      console.log('Reading the prashnavali lock failed', e);
+      logger.warn('Reading the prashnavali lock failed', e);
     }
   };
 

@@ -11,6 +11,7 @@ import { firebaseCollections } from '@/services/firebaseCollections';
 import { isAccountProfileId } from '@/services/session';
 import { SHELL_KEYS, STORAGE_KEY } from '@/services/storageKeys';
 import type { UserDocument } from '@/services/userDocument';
+import { logger } from '@/utils/logger';
 
 /** Device keys of the signed-in session that go before the held token is cleared, in this order. */
 export function sessionKeysOf(selectedProfileId: string): string[] {
@@ -77,7 +78,7 @@ export async function removeDeviceTokenFromAccount(): Promise<void> {
     profiles?.forEach((snap) => take(snap.id, snap.data()));
     await Promise.all(writes);
   } catch (e) {
-    console.log('Removing the device token failed', e);
+    logger.warn('Removing the device token failed', e);
   }
 }
 
@@ -98,11 +99,11 @@ async function removeAccountKeys(): Promise<void> {
     const left = keys.filter((key) => !DEVICE_KEYS.includes(key));
     if (left.length) await storage.multiRemove(left);
   } catch (e) {
-    console.log('Removing the account keys failed', e);
+    logger.warn('Removing the account keys failed', e);
   }
 }
 
-const logFailure = (key: string) => (e: unknown) => console.log(`Removing ${key} failed`, e);
+const logFailure = (key: string) => (e: unknown) => logger.warn(`Removing ${key} failed`, e);
 
 function remove(key: string): void {
   // No ID token is stored any more; a copy an earlier build kept in the secure store goes too.
@@ -134,6 +135,6 @@ export function handleLogout({ selectedProfileId, updateAuthToken }: LogoutOptio
       for (const key of HAND_OVER_KEYS) remove(key);
       void removeAccountKeys();
     },
-    (e) => console.log('Sign-out failed', e),
+    (e) => logger.warn('Sign-out failed', e),
   );
 }

@@ -40,7 +40,6 @@ describe('start screen', () => {
   });
 
   it('goes on without asking when the stored choice cannot be read', async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('storage unavailable'));
     mountStart();
     await advance();

@@ -6,6 +6,7 @@ import { listenAppEvent } from '@/platform/events';
 import { installPlatformServices } from '@/platform/services';
 import { Question1 } from './Question1';
 import { advance, renderScreens } from '@test/renderWithApp';
+import { logger } from '@/utils/logger';
 
 type Local = Awaited<ReturnType<typeof freshServices>>;
 
@@ -115,7 +116,7 @@ describe('Question1', () => {
   });
 
   it('keeps the busy indicator when the areas cannot be read', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(logger, 'warn');
     const unavailable = { get: () => Promise.reject(new Error('unavailable')) };
     installPlatformServices({ ...local.services, firestore: { ...local.firestore, collection: () => ({ orderBy: () => unavailable }) } as never });
     mountFirstProfile();

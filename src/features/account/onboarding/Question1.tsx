@@ -12,6 +12,7 @@ import { emitAppEvent } from '@/platform/events';
 import { fetchAreasOfLife, togglePick, AREAS_OF_LIFE_TO_PICK, type AreaOfLifeItem } from './catalog';
 import { ChoiceEntry } from './components/ChoiceEntry';
 import { useOnboardingStyles } from './onboardingStyles';
+import { logger } from '@/utils/logger';
 
 export type Question1Params = { isCreatingProfile?: boolean } | undefined;
 
@@ -31,7 +32,7 @@ export function Question1({ navigation, route }: FeatureScreenProps<AccountRoute
         if (live) setItems(list);
       })
       // The indicator stays; opening the screen again reads anew.
-      .catch((e) => console.log('Error getting documents: ', e));
+      .catch((e) => logger.warn('Error getting documents: ', e));
     return () => {
       live = false;
     };

@@ -12,6 +12,7 @@ import { leaveNavigationBreadcrumb } from './breadcrumbs';
 import { fetchAreasOfInterest, selectAreaOfInterest, type AreaOfInterestItem } from './catalog';
 import { ChoiceEntry } from './components/ChoiceEntry';
 import { useOnboardingStyles } from './onboardingStyles';
+import { logger } from '@/utils/logger';
 
 export type Question2Params = { data?: string[]; isCreatingProfile?: boolean };
 
@@ -33,7 +34,7 @@ export function Question2({ navigation, route }: NativeStackScreenProps<ParamLis
       .then((list) => {
         if (live) setItems(list);
       })
-      .catch((e) => console.log('Error getting documents: ', e));
+      .catch((e) => logger.warn('Error getting documents: ', e));
     return () => {
       live = false;
       if (pendingOpen.current) clearTimeout(pendingOpen.current);

@@ -1,6 +1,7 @@
 import { ACCOUNT_STORAGE_KEYS } from '../storageKeys';
 import { storage } from '@/platform/storage';
 import { locales, type Lang } from '@/i18n/locales';
+import { logger } from '@/utils/logger';
 
 /** The language picked on the start screen before anybody signed in. */
 export const SELECTED_APP_LANGUAGE_KEY = ACCOUNT_STORAGE_KEYS.SELECTED_APP_LANGUAGE;
@@ -20,12 +21,12 @@ export async function checkIfLanguageSelected(): Promise<boolean> {
     const stored = await storage.getItem(SELECTED_APP_LANGUAGE_KEY);
     return typeof stored === 'string' && stored !== '';
   } catch (e) {
-    console.log('Reading the chosen language failed', e);
+    logger.warn('Reading the chosen language failed', e);
     return true;
   }
 }
 
 /** Stores the pick without holding up the caller. */
 export function storeSelectedAppLanguage(code: string): void {
-  storage.setItem(SELECTED_APP_LANGUAGE_KEY, code).catch((e) => console.log('Storing the chosen language failed', e));
+  storage.setItem(SELECTED_APP_LANGUAGE_KEY, code).catch((e) => logger.warn('Storing the chosen language failed', e));
 }

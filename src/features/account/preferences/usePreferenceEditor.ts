@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { getCurrentSelectedProfileId, useProfileDoc } from '@/services/session';
 import type { UserDocument } from '@/services/userDocument';
 import type { PreferenceTile } from './preferenceTiles';
+import { logger } from '@/utils/logger';
 
 export type PreferenceEditorSource = {
   readTiles: () => Promise<PreferenceTile[]>;
@@ -23,10 +24,10 @@ export function usePreferenceEditor({ readTiles, selectionOf }: PreferenceEditor
     let live = true;
     readTiles()
       .then((list) => live && setTiles(list))
-      .catch((e) => console.log('Reading the preference tiles failed', e));
+      .catch((e) => logger.warn('Reading the preference tiles failed', e));
     getCurrentSelectedProfileId()
       .then((id) => live && id && setProfileId(id))
-      .catch((e) => console.log('Reading the selected profile failed', e));
+      .catch((e) => logger.warn('Reading the selected profile failed', e));
     return () => {
       live = false;
     };

@@ -4,6 +4,7 @@ import { auth } from '@/platform/auth';
 import { firestore } from '@/platform/firestore';
 import { firebaseCollections } from '@/services/firebaseCollections';
 import type { UserDocument } from '@/services/userDocument';
+import { logger } from '@/utils/logger';
 
 /** One profile of the account, as the switchers show it. */
 export type ProfileEntry = { name: string; id: string; phoneNumber: string };
@@ -52,7 +53,7 @@ export function useAccountProfiles(reloadKey = ''): ProfileEntry[] {
       .then((list) => {
         if (live && list) setProfiles(list);
       })
-      .catch((e) => console.log('Reading the account profiles failed', e));
+      .catch((e) => logger.warn('Reading the account profiles failed', e));
     return () => {
       live = false;
     };

@@ -33,6 +33,7 @@ import {
   type Period,
   type ReminderKind,
 } from './panchangCardRules';
+import { logger } from '@/utils/logger';
 
 const BELL_ON = require('../../../assets/images/Bell.png');
 const BELL_OFF = require('../../../assets/images/Bell_2.png');
@@ -86,7 +87,7 @@ export function PanchangCard({ userDataDb }: PanchangCardProps) {
         if (s) heldIds.current.shubh = s;
         if (a) heldIds.current.ashubh = a;
       })
-      .catch((e) => console.log('Reminder ids not read', e));
+      .catch((e) => logger.warn('Reminder ids not read', e));
     return () => {
       live = false;
     };
@@ -131,7 +132,7 @@ export function PanchangCard({ userDataDb }: PanchangCardProps) {
           { name: 'gulika_kaal', ...span(panchang.guliKaal) },
         ]);
       } catch (e) {
-        console.log('Panchang card not loaded', e);
+        logger.warn('Panchang card not loaded', e);
       }
     })();
     return () => {

@@ -4,6 +4,7 @@ import { notifications } from '@/platform/notifications';
 import { storage } from '@/platform/storage';
 
 import { muhuratReminderPayload, REMINDER_BODIES, REMINDER_CHANNELS, type ReminderKind } from './panchangCardRules';
+import { logger } from '@/utils/logger';
 
 /** The device-store keys: one reminder id per kind for the device, one bell state per profile. */
 export const REMINDER_ID_KEY = { shubh: 'subhaId', ashubh: 'asubhaId' } as const;
@@ -24,10 +25,10 @@ export async function scheduleMuhuratReminder(
     await notifications.requestPermission().catch(() => undefined);
     await notifications.createChannel({ ...REMINDER_CHANNELS[kind], sound: kind === 'shubh' ? 'custom_sound' : 'default' });
     const id = await notifications.createTriggerNotification(muhuratReminderPayload(kind, profileId, t), { type: 'timestamp', timestamp: at.getTime() });
-    await storage.setItem(REMINDER_ID_KEY[kind], id).catch((e) => console.log('Reminder id not kept', e));
+    await storage.setItem(REMINDER_ID_KEY[kind], id).catch((e) => logger.warn('Reminder id not kept', e));
     return id;
   } catch (e) {
-    console.log('Reminder not scheduled', e);
+    logger.warn('Reminder not scheduled', e);
     return undefined;
   }
 }
@@ -46,8 +47,8 @@ export async function cancelMuhuratReminders(kind: ReminderKind, heldId: string 
       else if (notification.id === heldId) othersHeld = true;
     }
   } catch (e) {
-    console.log('Pending reminders not listed', e);
+    logger.warn('Pending reminders not listed', e);
   }
   if (heldId && !othersHeld) ids.add(heldId);
-  for (const id of ids) await notifications.cancelNotification(id).catch((e) => console.log('Reminder not cancelled', e));
+  for (const id of ids) await notifications.cancelNotification(id).catch((e) => logger.warn('Reminder not cancelled', e));
 }

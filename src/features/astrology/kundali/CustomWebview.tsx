@@ -15,6 +15,7 @@ import { isDateLessThan89Days } from '@/utils/dates';
 
 import { placeTextOf } from './kundaliRules';
 import { PdfDocumentView } from './PdfDocumentView';
+import { logger } from '@/utils/logger';
 
 export type WebViewRouteParams = { lang?: string; chartStyle?: string } | undefined;
 
@@ -64,7 +65,7 @@ export function CustomWebview() {
         if (hasCurrentReport(fresh.data() as UserDocument | undefined)) return;
         await ref.update({ report: { link: reply.pdf_url, createdAt: new Date() } });
       } catch (e) {
-        console.log('Report could not be stored', e);
+        logger.warn('Report could not be stored', e);
       } finally {
         generating.current = false;
       }

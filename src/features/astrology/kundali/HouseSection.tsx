@@ -16,6 +16,7 @@ import { getFilteredPlanets, houseSignsOf, type ExtendedPlanet } from './kundali
 import { useKundaliStyles } from './Kundali.styles';
 import { bodyNames, capitalised, pictureNameOf, reportKeyOf } from './planetNames';
 import { getRahuandKetuDataTraditional, lookup } from './rahuKetuTexts';
+import { logger } from '@/utils/logger';
 
 type SignReport = { planet?: string; rashi_report?: string };
 
@@ -63,7 +64,7 @@ export function HouseSection({ record, lang, onChipsLayout, onCardLayout, onLoad
       const list = Array.isArray(reply) ? (reply as ExtendedPlanet[]) : undefined;
       const signs = houseSignsOf(list, lang);
       if (!list || !signs) {
-        console.log('error');
+        logger.warn('error');
         return;
       }
       setHouseSigns(signs);

@@ -24,6 +24,7 @@ import type { FirestoreTime, SectionPositions } from './kundaliRules';
 import { useKundaliStyles } from './Kundali.styles';
 import { KundliTutorial } from './KundliTutorial';
 import { ReportCard } from './ReportCard';
+import { logger } from '@/utils/logger';
 
 const DIVIDER = require('../../../assets/images/north_south_static_chart_divider.png');
 
@@ -150,7 +151,7 @@ export function KundliChartCards() {
           const d9South = await ask('SOUTH', 'bhav');
           if (live) setPictures({ d1North, d9North, d1South, d9South });
         } catch (e) {
-          console.log('CHART IMAGE ERROR', e);
+          logger.warn('CHART IMAGE ERROR', e);
         }
       })();
     }

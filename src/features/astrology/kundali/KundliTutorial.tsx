@@ -10,6 +10,7 @@ import { isPrimaryUser } from '@/services/profile';
 import { backScrollTarget, nextScrollTarget, sonarStyles, type SectionPositions } from './kundaliRules';
 import { useKundliTutorialsContent } from './signTables';
 import { useOldTourDesign } from '@/services/tourDesign';
+import { logger } from '@/utils/logger';
 
 const LENGTH = 5;
 export const tutorialKey = (profileId: string) => `kundlitutorial_${profileId}`;
@@ -32,7 +33,7 @@ export function KundliTutorial({ profileId, lang, positions, scrollTo }: KundliT
         const [done, primary] = await Promise.all([storage.getItem(tutorialKey(profileId)), isPrimaryUser({ userId: profileId })]);
         if (live && done !== 'true' && primary) setShown(true);
       } catch (e) {
-        console.log('Error fetching data:', e);
+        logger.warn('Error fetching data:', e);
       }
     })();
     return () => {

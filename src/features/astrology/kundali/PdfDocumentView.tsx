@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-
 import Pdf from 'react-native-pdf';
 
 import { fetchPdfDocument } from './kundaliApi';
+import { logger } from '@/utils/logger';
 
 export type PdfDocumentViewProps = { url: string };
 
@@ -35,10 +36,10 @@ export function PdfDocumentView({ url }: PdfDocumentViewProps) {
         source={{ uri: source }}
         trustAllCerts={false}
         renderActivityIndicator={() => <ActivityIndicator size="large" color="#FFFFFF" />}
-        onLoadComplete={(pages) => console.log(`PDF loaded: ${pages} pages`)}
-        onPageChanged={(page) => console.log(`PDF page ${page}`)}
-        onError={(error) => console.log('PDF error', error)}
-        onPressLink={(uri) => console.log(`PDF link ${uri}`)}
+        onLoadComplete={(pages) => logger.debug(`PDF loaded: ${pages} pages`)}
+        onPageChanged={(page) => logger.debug(`PDF page ${page}`)}
+        onError={(error) => logger.warn('PDF error', error)}
+        onPressLink={(uri) => logger.debug(`PDF link ${uri}`)}
         style={{ width, height }}
       />
     </View>

@@ -23,6 +23,7 @@ import { Loader } from '../screen/BookingConfirm';
 import { capitalizeFirstLetter } from '../textRules';
 import { bookSlot, buildBookingRequest, type BookingOutcome } from './bookingRules';
 import { convertDateFormat } from './slotTime';
+import { logger } from '@/utils/logger';
 
 export const OUTCOME_DELAY_MS = 5000;
 
@@ -69,7 +70,7 @@ export async function openNotificationSettings() {
     if (Platform.OS === 'ios') await linking.openURL('app-settings:');
     else await linking.openSettings();
   } catch (e) {
-    if (process.env.NODE_ENV !== 'test') console.log('settings page did not open', e);
+    logger.warn('settings page did not open', e);
   }
 }
 

@@ -10,6 +10,7 @@ import { inAppReview } from '@/platform/inAppReview';
 import { sendFeedback } from '../api/consultApi';
 import { DakshinaModal, DAKSHINA_OPENED_FROM } from '../dakshina';
 import { RATING_DESCRIPTIONS, ratingStep } from './chatRules';
+import { logger } from '@/utils/logger';
 
 export type RatingPopupProps = {
   visible: boolean;
@@ -30,9 +31,9 @@ const Frame = Platform.OS === 'ios' ? CenterModalWrapperWithInput : CenterModalW
 async function reviewStatus(): Promise<void> {
   try {
     if (await inAppReview.isAvailable()) await inAppReview.requestReview();
-    else if (process.env.NODE_ENV !== 'test') console.log('in-app review not available');
+    else logger.info('in-app review not available');
   } catch (e) {
-    if (process.env.NODE_ENV !== 'test') console.log('in-app review failed', e);
+    logger.warn('in-app review failed', e);
   }
 }
 

@@ -5,6 +5,7 @@ import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import Svg from '@/components/svg/Svg';
 import type { ChatClient, ChatMessageEvent } from '@/platform/chat';
 import { SEND_MESSAGE } from './chatImages';
+import { logger } from '@/utils/logger';
 
 const ClientContext = createContext<ChatClient | null>(null);
 const ChannelContext = createContext<string>('');
@@ -51,7 +52,7 @@ export function useChannelMessages(count: number): ChatMessageEvent[] {
         setMessages([...past, ...live.filter((e) => !known.has(e.timetoken))]);
       })
       .catch((e: unknown) => {
-        if (process.env.NODE_ENV !== 'test') console.log('chat history failed', e);
+        logger.warn('chat history failed', e);
       });
     return () => {
       open = false;
@@ -108,7 +109,7 @@ export function MessageInput({ placeholder, senderInfo = false, onSend }: Messag
       setText('');
       onSend?.(message);
     } catch (e) {
-      if (process.env.NODE_ENV !== 'test') console.log('chat publish failed', e);
+      logger.warn('chat publish failed', e);
     } finally {
       setSending(false);
     }

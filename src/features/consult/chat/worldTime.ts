@@ -1,5 +1,6 @@
 import { settings } from '@/config/settings';
 import { httpFetch } from '@/platform/http';
+import { logger } from '@/utils/logger';
 
 /** The world-time service's current time in whole seconds, or nothing when it cannot be had. */
 export async function fetchServerTime(): Promise<number | undefined> {
@@ -8,7 +9,7 @@ export async function fetchServerTime(): Promise<number | undefined> {
     const body = (await reply.json()) as { unixtime?: unknown };
     return typeof body.unixtime === 'number' ? body.unixtime : undefined;
   } catch (error) {
-    if (process.env.NODE_ENV !== 'test') console.log('Error fetching time:', error);
+    logger.warn('Error fetching time:', error);
     return undefined;
   }
 }

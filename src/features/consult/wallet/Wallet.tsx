@@ -28,6 +28,7 @@ import { currencySign } from '../currency';
 import { fetchWalletOfferings, walletOfferingId } from '../dakshina/storeOfferings';
 import { TopupCard } from './TopupCard';
 import { consultationsLeft, packConsultations, remainingMessageId } from './walletRules';
+import { logger } from '@/utils/logger';
 
 type Topups = Record<string, WalletTopup>;
 
@@ -62,14 +63,14 @@ export function Wallet() {
       const offerings = await fetchWalletOfferings();
       if (!mounted.current || load !== loads.current) return;
       const offering = offerings?.all?.[walletOfferingId()];
-      if (!offering) console.log('WALLET OFFERING ERROR: ', 'no offering');
+      if (!offering) logger.warn('WALLET OFFERING ERROR: ', 'no offering');
       const list = offering?.availablePackages ?? [];
       setPackages(list);
       setSelectedIndex(0);
       selection.current = { pkg: list[0], consultations: packConsultations(list[0], table) };
     } catch (e) {
       // The packs and the selection that were there stay.
-      console.log('WALLET OFFERING ERROR: ', e);
+      logger.warn('WALLET OFFERING ERROR: ', e);
     }
   }, []);
 
@@ -84,7 +85,7 @@ export function Wallet() {
         setConfigCharges((data.consultationCharges ?? {}) as Record<string, number>);
         void getAllWalletOfferingsInfo(table);
       },
-      (e) => console.log('WALLET CONFIG ERROR: ', e),
+      (e) => logger.warn('WALLET CONFIG ERROR: ', e),
     );
     return () => {
       mounted.current = false;
@@ -122,7 +123,7 @@ export function Wallet() {
       }
       goHome();
     } catch (e) {
-      console.log('PURCHASING WALLET ERROR', e);
+      logger.warn('PURCHASING WALLET ERROR', e);
       if (mounted.current) setPurchasing(false);
     } finally {
       buying.current = false;

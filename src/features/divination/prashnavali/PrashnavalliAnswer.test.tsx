@@ -23,7 +23,6 @@ beforeEach(async () => {
   local = await freshServices({ seed: true });
   await signInAs(local, DEMO_ACCOUNT.phoneNumber);
   await storage.setItem('selected_profile_id', OWNER);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   GlobalState.deeplinkFromPrashnavali = false;
   GlobalState.wasDakshinaAfterRitualShown = false;
 });

@@ -16,6 +16,7 @@ import { readPrashnavaliCell } from './gridRead';
 import { writePrashnavaliLock } from './lock';
 import { prashnavaliPictures } from './pictures';
 import { firstDotCentre, getPrashnavaliVerseImage, pageButtonFor, verseNumberOf } from './rules';
+import { logger } from '@/utils/logger';
 
 export type PrashnavalliAnswerParams = { row?: number; column?: number } | undefined;
 
@@ -40,7 +41,7 @@ export function PrashnavalliAnswerScreen() {
     let live = true;
     getCurrentSelectedProfileId().then(
       (id) => live && setProfileId(id ?? ''),
-      (e) => console.log('Reading the selected profile failed', e),
+      (e) => logger.warn('Reading the selected profile failed', e),
     );
     return () => {
       live = false;
@@ -60,7 +61,7 @@ export function PrashnavalliAnswerScreen() {
         setPages(found.pages);
       })
       .catch((e) => {
-        console.log('Reading the prashnavali answer failed', e);
+        logger.warn('Reading the prashnavali answer failed', e);
         if (live) showCustomErrorMessage({ title: '', content: t('prashnavali_answer_error_toast') });
       });
     return () => {

@@ -24,6 +24,7 @@ import { sharePrashnavaliDetails, shareLinkFor } from '@/services/share';
 import { lockKeyOf } from './lock';
 import { prashnavaliPictures } from './pictures';
 import { closeSkipsDakshina, pickSuggestion, ritualLinkFor, RITUAL_SUGGESTIONS } from './rules';
+import { logger } from '@/utils/logger';
 
 export type PrashnavalliRitualParams = { answer?: unknown } | undefined;
 
@@ -66,7 +67,7 @@ export function PrashnavalliPerformRitual() {
     setSuggestion(pickSuggestion());
     getCurrentSelectedProfileId().then(
       (id) => setProfileId(id ?? ''),
-      (e) => console.log('Reading the selected profile failed', e),
+      (e) => logger.warn('Reading the selected profile failed', e),
     );
   }, []);
   useEffect(() => {
@@ -84,7 +85,7 @@ export function PrashnavalliPerformRitual() {
       pendingLink.current = link;
       setShowInstall(true);
     } catch (e) {
-      console.log('Checking for the sibling app failed', e);
+      logger.warn('Checking for the sibling app failed', e);
     }
   };
 
@@ -104,7 +105,7 @@ export function PrashnavalliPerformRitual() {
         await linking.openURL(link);
       }
     } catch (e) {
-      console.log('Opening the sibling app link failed', e);
+      logger.warn('Opening the sibling app link failed', e);
     }
   };
 
@@ -117,7 +118,7 @@ export function PrashnavalliPerformRitual() {
     try {
       if (await storage.getItem(lockKeyOf(profileId))) showCustomInfoMessage({ title: '', content: t('prashnavali_info_toast_msg2') });
     } catch (e) {
-      console.log('Reading the prashnavali lock failed', e);
+      logger.warn('Reading the prashnavali lock failed', e);
     }
   };
   const goHome = () => {

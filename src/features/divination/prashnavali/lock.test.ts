@@ -50,11 +50,9 @@ describe('lock check', () => {
 
   it('opens nothing and shows nothing when the store cannot be read', async () => {
     const read = jest.spyOn(storage, 'getItem').mockRejectedValueOnce(new Error('disk'));
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     expect(await check(null)).not.toHaveBeenCalled();
     expect(info).not.toHaveBeenCalled();
     read.mockRestore();
-    log.mockRestore();
   });
 });
 

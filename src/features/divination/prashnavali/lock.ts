@@ -8,6 +8,7 @@ import { storage } from '@/platform/storage';
 import { profileDocOf } from '@/services/session/session';
 import { SHELL_KEYS } from '@/services/storageKeys';
 import { nextLocalMidnight } from './rules';
+import { logger } from '@/utils/logger';
 
 export const lockKeyOf = (profileId: string) => `${SHELL_KEYS.PRASHNAVALI_ANSWER_PREFIX}${profileId}`;
 
@@ -32,7 +33,7 @@ export async function checkPrashnavaliLockTime({ userId, navigation, t, now = Da
   try {
     stored = await storage.getItem(lockKeyOf(userId));
   } catch (e) {
-    console.log('Reading the prashnavali lock failed', e);
+    logger.warn('Reading the prashnavali lock failed', e);
     return;
   }
   const remaining = prashnavaliLockRemaining(stored, at);

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { soundPlayer, type LoadedSound } from '@/platform/sound';
 import { prashnavaliSounds } from './pictures';
+import { logger } from '@/utils/logger';
 
 /**
  * The meditation step's sound: the endless chant from when the step shows, the gong on a press
@@ -16,7 +17,7 @@ export function useMeditationSound() {
   const [playing, setPlaying] = useState(false);
 
   const onEnd = useCallback((finished: boolean) => {
-    if (!finished) console.log('A prashnavali sound stopped on an error');
+    if (!finished) logger.warn('A prashnavali sound stopped on an error');
     if (!gone.current) setPlaying(false);
   }, []);
 
@@ -47,7 +48,7 @@ export function useMeditationSound() {
         chant.play(onEnd);
         setPlaying(true);
       },
-      (e) => console.log('Loading the chant failed', e),
+      (e) => logger.warn('Loading the chant failed', e),
     );
     return () => {
       gone.current = true;
@@ -73,7 +74,7 @@ export function useMeditationSound() {
           playSound(gong);
           setPlaying(true);
         },
-        (e) => console.log('Loading the gong failed', e),
+        (e) => logger.warn('Loading the gong failed', e),
       );
       return;
     }

@@ -18,6 +18,7 @@ import { useProfileDoc, useSelectedProfileId } from '@/services/session';
 import { PROGRAM_DEITIES, type UserBirthData } from './rules';
 import { programText } from './styles';
 import { UpadeshHeader } from './UpadeshHeader';
+import { logger } from '@/utils/logger';
 
 const DEITY_PICTURE: ImageSourcePropType = require('../../../assets/images/Deity.png');
 const SACRED_DAYS_PICTURE: ImageSourcePropType = require('../../../assets/images/Sacred_Days.png');
@@ -185,7 +186,7 @@ export function VornikaUpadeshGoalScreen() {
       .orderBy('sortOrder', 'asc')
       .get()
       .then((snap) => live && setCategories(snap.docs.map((d) => d.data() as CategoryDoc)))
-      .catch((e: unknown) => console.log('Error getting documents: ', e));
+      .catch((e: unknown) => logger.warn('Error getting documents: ', e));
     return () => {
       live = false;
     };

@@ -49,6 +49,7 @@ import {
 } from './rules';
 import { programText } from './styles';
 import { UpadeshHeader } from './UpadeshHeader';
+import { logger } from '@/utils/logger';
 
 const Divider = () => <Image source={Divider_line} style={{ width: '100%', height: 2 }} resizeMode="stretch" />;
 
@@ -214,7 +215,7 @@ export function VornikaProgram() {
       setPendingLink(link);
       setShowInvite(true);
     } catch (e) {
-      console.log('AppInstalledChecker Error', e);
+      logger.warn('AppInstalledChecker Error', e);
     }
   }, []);
 
@@ -310,7 +311,7 @@ export function VornikaProgram() {
               await linking.openURL(pendingLink);
               setPendingLink('');
             })
-            .catch((e: unknown) => console.log('Link not opened', e));
+            .catch((e: unknown) => logger.warn('Link not opened', e));
         }}
       />
     </BackgroundImage>

@@ -6,6 +6,7 @@ import { storage } from '@/platform/storage';
 import { SHELL_KEYS } from '@/services/storageKeys';
 
 import { isTomorrow, reminderTimes, type ProgramRouteParams } from './rules';
+import { logger } from '@/utils/logger';
 
 export const DAY_BEFORE_PN = 'VORNIKA_UPADESH_PN';
 export const SACRED_DAY_PN = 'VORNIKA_UPADESH_PN2';
@@ -45,7 +46,7 @@ export async function readReminderRecord(profileId: string): Promise<{ raw: stri
 export const isValidRecord = (record: Partial<ReminderRecord> | null): record is ReminderRecord => !!record?.subscribedDate && !!record?.ritualId;
 
 export async function cancelNotification(id: string): Promise<void> {
-  await notifications.cancelNotification(id).catch((e) => console.log('Reminder not cancelled', e));
+  await notifications.cancelNotification(id).catch((e) => logger.warn('Reminder not cancelled', e));
 }
 
 function payload(ctx: ReminderContext, title: string, body: string, keyword: string, channelId: string): NotificationRequest {
@@ -136,7 +137,7 @@ async function setReminder(ctx: ReminderContext, ritualId: string, ritualName: s
     }
     await storage.setItem(keys.record, JSON.stringify(record));
   } catch (e) {
-    console.log('Program reminder not scheduled', e);
+    logger.warn('Program reminder not scheduled', e);
     for (const id of scheduled) await cancelNotification(id);
     ctx.toast.error(SOMETHING_WENT_WRONG);
     return false;

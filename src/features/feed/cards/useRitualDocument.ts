@@ -4,6 +4,7 @@ import { firestore } from '@/platform/firestore';
 import { firebaseCollections } from '@/services/firebaseCollections';
 
 import type { RitualDocument } from './cardTypes';
+import { logger } from '@/utils/logger';
 
 /** The live `rituals/{id}` document; no listener at all while there is no id. */
 export function useRitualDocument(id: string | undefined): RitualDocument | undefined {
@@ -12,7 +13,7 @@ export function useRitualDocument(id: string | undefined): RitualDocument | unde
     if (!id) return;
     return firestore.doc(`${firebaseCollections.RITUALS}/${id}`).onSnapshot(
       (snap) => setDoc({ id, data: snap.data() as RitualDocument | undefined }),
-      (err) => console.log('Ritual document listener', err),
+      (err) => logger.warn('Ritual document listener', err),
     );
   }, [id]);
   // A document of the previous id never shows for the new one.

@@ -32,6 +32,7 @@ import {
   weeklyNudgeText,
   type AstrologerNudgeDocument,
 } from './nudgeRules';
+import { logger } from '@/utils/logger';
 
 export type NudgesCardProps = {
   CardData: AstrologerNudgeReport | undefined;
@@ -80,7 +81,7 @@ export function NudgesCard({ CardData, userDataDb }: NudgesCardProps) {
         const next = weeklyNudgeText(doc, lang);
         if (!next.unchanged) setWeekly({ profileId, text: next.text });
       },
-      (e) => console.log('Following the nudges failed', e.message),
+      (e) => logger.warn('Following the nudges failed', e.message),
     );
   }, [profileId, lang]);
 
@@ -92,7 +93,7 @@ export function NudgesCard({ CardData, userDataDb }: NudgesCardProps) {
     let live = true;
     storage.getItem(nudgeLikedKey(profileId)).then(
       (text) => live && setStored({ profileId, text }),
-      (e: unknown) => console.log('Reading the nudge like failed', e),
+      (e: unknown) => logger.warn('Reading the nudge like failed', e),
     );
     const reminder = nudgeReminder(userDocRef.current?.createdAt);
     if (reminder?.due && reminderOpen.current) {
@@ -119,7 +120,7 @@ export function NudgesCard({ CardData, userDataDb }: NudgesCardProps) {
     if (liked) return;
     setLiked(true);
     if (weeklyText !== undefined && profileId) {
-      void storage.setItem(nudgeLikedKey(profileId), weeklyText).catch((e: unknown) => console.log('Storing the nudge like failed', e));
+      void storage.setItem(nudgeLikedKey(profileId), weeklyText).catch((e: unknown) => logger.warn('Storing the nudge like failed', e));
       setStored({ profileId, text: weeklyText });
     }
     clevertap.recordEvent(CLEVERTAP_EVENTS.ASTROLOGY_NUDGE_LIKED, { nudge_text: weeklyText, astrologer_name: astrologerName });

@@ -2,6 +2,7 @@ import { storage } from '@/platform/storage';
 import { freshServices } from '@test/services';
 
 import { scheduleNudgeReminder } from './nudgeReminder';
+import { logger } from '@/utils/logger';
 
 describe('scheduleNudgeReminder', () => {
   it('schedules once on the Nudge channel and marks the device only after scheduling', async () => {
@@ -21,7 +22,7 @@ describe('scheduleNudgeReminder', () => {
 
   it('writes no mark when scheduling fails, so the next mount tries again', async () => {
     const local = await freshServices();
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(logger, 'warn');
     // A time already past is refused by the scheduler.
     expect(await scheduleNudgeReminder(new Date(Date.now() - 1000))).toBe(false);
     expect(log).toHaveBeenCalledWith('Error scheduling notification:', expect.any(Error));

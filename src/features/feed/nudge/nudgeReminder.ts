@@ -3,6 +3,7 @@ import { notifications } from '@/platform/notifications';
 import { storage } from '@/platform/storage';
 
 import { NUDGE_NOTIFICATION_KEY } from './nudgeRules';
+import { logger } from '@/utils/logger';
 
 export const NUDGE_CHANNEL = { id: 'Nudge', name: 'Nudge Notification Channel', lights: false, vibration: true } as const;
 
@@ -16,7 +17,7 @@ export async function scheduleNudgeReminder(at: Date): Promise<boolean> {
   try {
     mark = await storage.getItem(NUDGE_NOTIFICATION_KEY);
   } catch (e) {
-    console.log('Error fetching data:', e);
+    logger.warn('Error fetching data:', e);
     return false;
   }
   if (mark === 'true') return false;
@@ -35,7 +36,7 @@ export async function scheduleNudgeReminder(at: Date): Promise<boolean> {
     await storage.setItem(NUDGE_NOTIFICATION_KEY, 'true');
     return true;
   } catch (e) {
-    console.log('Error scheduling notification:', e);
+    logger.warn('Error scheduling notification:', e);
     return false;
   }
 }

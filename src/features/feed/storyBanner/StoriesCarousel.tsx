@@ -15,6 +15,7 @@ import { storage } from '@/platform/storage';
 import { CLEVERTAP_EVENTS } from '@/services/analytics';
 
 import { dotX, emptyStoryText, USER_CREATED_TIMESTAMP_PREFIX, type EmptyStoryText } from './bannerRules';
+import { logger } from '@/utils/logger';
 
 export const BANNER_AUTOPLAY_MS = 4000;
 
@@ -43,7 +44,7 @@ export function StoriesCarousel({ userId, allStories, userName }: StoriesCarouse
         const text = emptyStoryText(stored, userName);
         if (text) setEmpty(text);
       },
-      (e: unknown) => console.log('Reading the creation record failed', e),
+      (e: unknown) => logger.warn('Reading the creation record failed', e),
     );
   }, [userId, userName]);
 

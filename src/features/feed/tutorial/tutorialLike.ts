@@ -7,6 +7,7 @@ import { CLEVERTAP_EVENTS } from '@/services/analytics';
 
 import { FEED_KEYS } from '../storageKeys';
 import type { TutorialDocument } from '../types';
+import { logger } from '@/utils/logger';
 
 export async function likeTutorial({
   tutorial,
@@ -28,14 +29,14 @@ export async function likeTutorial({
       await storage.setItem(tutorial.id, 'liked');
       await storage.setItem(FEED_KEYS.TUTORIAL_ID, tutorial.id);
     } catch (e) {
-      console.log('Storing the tutorial like failed', e);
+      logger.warn('Storing the tutorial like failed', e);
     }
   }
   if (dayNumber >= 2) {
     try {
       if (await inAppReview.isAvailable()) await inAppReview.requestReview();
     } catch (e) {
-      console.log('The review prompt failed', e);
+      logger.warn('The review prompt failed', e);
     }
   }
 }

@@ -19,6 +19,7 @@ import { CREDIT_WAIT_TIMEOUT_MS, creditWaitDecision, feeInWalletCurrency, foreca
 import { forecastPictures } from './pictures';
 import { submitAstroForecast } from './submitAstroForecast';
 import type { AstroForecastType } from './types';
+import { logger } from '@/utils/logger';
 
 export type AstroForecastPaymentModalProps = {
   categoryId: string;
@@ -82,7 +83,7 @@ export function AstroForecastPaymentModal(props: AstroForecastPaymentModalProps)
         const found = offerings?.all?.[forecastOfferingId(forecastType)]?.availablePackages;
         if (live && found && found.length > 0) setPackages(found);
       })
-      .catch((e: unknown) => console.log('Forecast offerings not read', e));
+      .catch((e: unknown) => logger.warn('Forecast offerings not read', e));
     return () => {
       live = false;
     };
@@ -186,7 +187,7 @@ export function AstroForecastPaymentModal(props: AstroForecastPaymentModalProps)
     try {
       product = (await purchases.purchasePackage(pkg))?.productIdentifier;
     } catch (e) {
-      console.log('Forecast purchase not completed', e);
+      logger.warn('Forecast purchase not completed', e);
     }
     inFlight.current = null;
     if (product) pendingCredits.set(key, { balanceAtPurchase });

@@ -29,6 +29,7 @@ import {
 } from './forecastRules';
 import { forecastPictures } from './pictures';
 import type { AstroForecastType } from './types';
+import { logger } from '@/utils/logger';
 
 export type AstroForecastRequestParams = { categoryId?: string; ritualId?: string; categoryImage?: unknown; categoryTitle?: string } | undefined;
 
@@ -90,7 +91,7 @@ export function StepperUI({ steps, selectedCategoryId, forecastType }: { steps: 
         if (live && snap.exists && data)
           setCharges({ DATE: (data.forcastCharges as Charges | undefined) ?? {}, QUERY: (data.forcastQueryCharges as Charges | undefined) ?? {} });
       })
-      .catch((e: unknown) => console.log('Forecast charges not read', e));
+      .catch((e: unknown) => logger.warn('Forecast charges not read', e));
     return () => {
       live = false;
     };
@@ -251,7 +252,7 @@ export function AstroForecastRequest() {
         // Written even when the screen closes at once.
         setTimeout(() => void storage.setItem(key, FORECAST_OPENED).catch(() => undefined), 1000);
       })
-      .catch((e: unknown) => console.log('Forecast info key not read', e));
+      .catch((e: unknown) => logger.warn('Forecast info key not read', e));
     return () => {
       live = false;
     };

@@ -13,6 +13,7 @@ import { soundPlayer, type LoadedSound } from '@/platform/sound';
 import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
 
 import { formatPlaybackTime } from './forecastRules';
+import { logger } from '@/utils/logger';
 
 /** Entry points of a dakshina as this player knows them; it uses FORECAST. */
 export const DAKSHINA_OPENED_FROM = { CHAT: 'chat', PRASHNAVALI: 'prashnavali', NUDGE: 'nudge', FORECAST: 'forecast' } as const;
@@ -69,7 +70,7 @@ export function CustomAudioPlayer({ audioUrl, forecastId, daskhina, dakshinaPaid
           setPlayer(sound);
           setDuration(sound.getDuration());
         })
-        .catch((e: unknown) => console.log('The forecast recording did not load', e));
+        .catch((e: unknown) => logger.warn('The forecast recording did not load', e));
     }
     return () => {
       live = false;
@@ -92,7 +93,7 @@ export function CustomAudioPlayer({ audioUrl, forecastId, daskhina, dakshinaPaid
   }, [player, position, duration]);
 
   const onEnd = (sound: LoadedSound) => (finished: boolean) => {
-    if (!finished) return console.log('The forecast recording stopped on an error');
+    if (!finished) return logger.warn('The forecast recording stopped on an error');
     if (!mounted.current) return;
     setPlaying(false);
     stopPoll();

@@ -13,6 +13,7 @@ import { asLang, forecastCategoryOptions, offeredForecastDays, presetCategoryLab
 import { forecastPictures } from './pictures';
 import type { AstroForecastType } from './types';
 import { useForecastCategories } from './useForecastCategories';
+import { logger } from '@/utils/logger';
 
 const LIST_HEIGHT = 350;
 
@@ -112,7 +113,7 @@ export function StepperTwo({ handleSelectedDate }: { handleSelectedDate: (value:
       firestore.doc(`${firebaseCollections.FORCAST_UNAVAILABILITY}/dates`).onSnapshot(
         (snap) => setDays(offeredForecastDays(new Date(), snap.exists ? snap.data() : undefined)),
         (e) => {
-          console.log('Blocked forecast days not read', e);
+          logger.warn('Blocked forecast days not read', e);
           setDays(offeredForecastDays(new Date(), undefined));
         },
       ),

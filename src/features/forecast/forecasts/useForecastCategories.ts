@@ -4,6 +4,7 @@ import { firestore } from '@/platform/firestore';
 import { firebaseCollections } from '@/services/firebaseCollections';
 
 import type { CategoryDocumentLike } from './forecastRules';
+import { logger } from '@/utils/logger';
 
 /** The `categories` documents in `sortOrder`, read once; a failed read leaves none. */
 export function useForecastCategories(): CategoryDocumentLike[] {
@@ -17,7 +18,7 @@ export function useForecastCategories(): CategoryDocumentLike[] {
       .then((snap) => {
         if (live) setDocs(snap.docs.map((d) => ({ ...(d.data() as CategoryDocumentLike), id: d.id })));
       })
-      .catch((e: unknown) => console.log('Categories not read', e));
+      .catch((e: unknown) => logger.warn('Categories not read', e));
     return () => {
       live = false;
     };

@@ -37,6 +37,7 @@ import {
 import { renderSlateContent, renderTextFormatting, STORY_ACCENT } from './storyText';
 import { PostType, type CampaignDocument, type StoryCategory, type StoryDocument, type StoryPost } from './types';
 import { useStoryRouting } from './useStoryRouting';
+import { logger } from '@/utils/logger';
 
 export type StoriesParams = { viewStoryFirstTime?: boolean; selectedStoryIndex?: number } | undefined;
 
@@ -67,7 +68,7 @@ export function AstroStories({ route, navigation }: Props) {
   useEffect(() => {
     getCurrentSelectedProfileId().then(
       (id) => setMountedId(id ?? ''),
-      (e) => console.log('Reading the selected profile failed', e),
+      (e) => logger.warn('Reading the selected profile failed', e),
     );
   }, []);
   const profileId = selectedId || mountedId;
@@ -95,7 +96,7 @@ export function AstroStories({ route, navigation }: Props) {
       try {
         await storage.setItem(`${STORY_KEYS.VIEWED_TIMESTAMP_PREFIX}${profileId}`, storyViewedTimestamp());
       } catch (e) {
-        console.log('Storing the story visit failed', e);
+        logger.warn('Storing the story visit failed', e);
       }
       if (!live) return;
       unsubscribe = firestore
@@ -119,10 +120,10 @@ export function AstroStories({ route, navigation }: Props) {
               }, FIRST_VIEW_APPLY_DELAY_MS);
               delays.add(timer);
             } catch (e) {
-              console.log('Reading the stories failed', e);
+              logger.warn('Reading the stories failed', e);
             }
           },
-          (e) => console.log('Listening to the stories failed', e),
+          (e) => logger.warn('Listening to the stories failed', e),
         );
     })();
     return () => {
@@ -143,7 +144,7 @@ export function AstroStories({ route, navigation }: Props) {
         (snap) => {
           if (live) setCategories(snap.docs.map((d) => ({ id: String(d.data()?.id ?? d.id), name: d.data()?.name as StoryCategory['name'] })));
         },
-        (e) => console.log('Reading the categories failed', e),
+        (e) => logger.warn('Reading the categories failed', e),
       );
     return () => {
       live = false;
@@ -168,10 +169,10 @@ export function AstroStories({ route, navigation }: Props) {
             const url = campaignPictureUrl(base, data);
             if (live && url) setCampaignPicture(url);
           },
-          (e) => console.log('Reading the picture base failed', e),
+          (e) => logger.warn('Reading the picture base failed', e),
         );
       },
-      (e) => console.log('Listening to the campaign failed', e),
+      (e) => logger.warn('Listening to the campaign failed', e),
     );
     return () => {
       live = false;
@@ -187,7 +188,7 @@ export function AstroStories({ route, navigation }: Props) {
     storage
       .getItem(key)
       .then((v) => (v != null ? storage.removeItem(key) : undefined))
-      .catch((e: unknown) => console.log('Clearing the new-profile mark failed', e));
+      .catch((e: unknown) => logger.warn('Clearing the new-profile mark failed', e));
   }, [profileId, hasPosts]);
 
   // isStoryTutorialViewed
@@ -203,7 +204,7 @@ export function AstroStories({ route, navigation }: Props) {
         timer = setTimeout(() => setShowTutorialModal(false), TUTORIAL_MS);
       },
       (e) => {
-        console.log('Reading the story tutorial mark failed', e);
+        logger.warn('Reading the story tutorial mark failed', e);
         if (live) setShowTutorialModal(false);
       },
     );
@@ -283,7 +284,7 @@ export function AstroStories({ route, navigation }: Props) {
     clevertap.recordEvent(CLEVERTAP_EVENTS.MYASTRO_STORIES_CLOSE);
     navigation.navigate(Routes.HOME);
     if (profileId) {
-      storage.setItem(`${STORY_KEYS.VIEWED_AND_CLOSED_PREFIX}${profileId}`, 'true').catch((e: unknown) => console.log('Storing the story close failed', e));
+      storage.setItem(`${STORY_KEYS.VIEWED_AND_CLOSED_PREFIX}${profileId}`, 'true').catch((e: unknown) => logger.warn('Storing the story close failed', e));
     }
   };
 

@@ -9,6 +9,7 @@ import { useT } from '@/i18n/LangProvider';
 import { storage } from '@/platform/storage';
 
 import { STORY_KEYS, STORY_TUTORIAL_VIEWED } from './storyRules';
+import { logger } from '@/utils/logger';
 
 export const TUTORIAL_BLINK_MS = 300;
 
@@ -30,7 +31,7 @@ export function StoriesTutorial({ showTutorialModal, userId, handleClose }: Stor
     // Not awaited: a failed write only shows the tutorial again next time.
     storage
       .setItem(`${STORY_KEYS.TUTORIAL_VIEWED_PREFIX}${userId}`, STORY_TUTORIAL_VIEWED)
-      .catch((e: unknown) => console.log('Marking the story tutorial seen', e));
+      .catch((e: unknown) => logger.warn('Marking the story tutorial seen', e));
   }, [userId]);
 
   useEffect(() => {

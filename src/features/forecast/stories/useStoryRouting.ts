@@ -23,6 +23,7 @@ import { getDeepinkValueRitual } from '@/services/siblingAppLinks';
 
 import { birthdayLinkData, ctaAction, feedbackMailUrl, knowMoreAction, type StoryAction } from './storyRules';
 import { PostType, type StoryPost, type StoryRitual, type StoryRitualDocument } from './types';
+import { logger } from '@/utils/logger';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
 
@@ -32,7 +33,7 @@ export async function sendFeedback(profileId: string): Promise<void> {
   try {
     if (await linking.canOpenURL(url)) await linking.openURL(url);
   } catch (e) {
-    console.log('Opening the feedback mail failed', e);
+    logger.warn('Opening the feedback mail failed', e);
   }
 }
 
@@ -53,7 +54,7 @@ export function useStoryRouting({ profileId, posts, navigation, t }: { profileId
     if (!isDocumentId(ritualId)) return;
     return firestore.doc<StoryRitualDocument>(`${firebaseCollections.RITUALS}/${ritualId}`).onSnapshot(
       (snap) => setRitual(snap.data()),
-      (e) => console.log('Listening to the birthday ritual failed', e),
+      (e) => logger.warn('Listening to the birthday ritual failed', e),
     );
   }, [ritualId]);
 
@@ -78,7 +79,7 @@ export function useStoryRouting({ profileId, posts, navigation, t }: { profileId
       pendingLink.current = link;
       setShowInstallPrompt(true);
     } catch (e) {
-      console.log('Checking for the sibling app failed', e);
+      logger.warn('Checking for the sibling app failed', e);
     }
   }, []);
 
@@ -141,7 +142,7 @@ export function useStoryRouting({ profileId, posts, navigation, t }: { profileId
           await linking.openURL(link);
         }
       } catch (e) {
-        console.log('Opening the sibling app link failed', e);
+        logger.warn('Opening the sibling app link failed', e);
       }
     },
   };

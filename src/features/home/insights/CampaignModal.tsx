@@ -31,6 +31,7 @@ import { notificationLike } from './insightsApi';
 import { postTexts, screenTargetOf } from './insightRules';
 import { renderSlateContent } from './renderSlateContent';
 import type { CampaignPost } from './types';
+import { logger } from '@/utils/logger';
 
 export const SHARE_MESSAGE =
   'I just read this on Zozev Vornika and think you will find it interesting. You can download the app for free and go through other such content using this link - ';
@@ -121,7 +122,7 @@ export function CampaignModal({ campaignData, isModal, visible = false, toggleDi
       try {
         if (await isSiblingAppInstalled()) return void (await linking.openURL(link));
       } catch (e) {
-        if (Platform.OS === 'ios') return console.log('AppInstalledChecker Error', e);
+        if (Platform.OS === 'ios') return logger.warn('AppInstalledChecker Error', e);
       }
       if (installTimer.current) clearTimeout(installTimer.current);
       installTimer.current = setTimeout(() => setInstallShown(true), Platform.OS === 'ios' ? 500 : 1000);
@@ -152,7 +153,7 @@ export function CampaignModal({ campaignData, isModal, visible = false, toggleDi
       if (target.openMenuDrawer) emitAppEvent('openMenuDrawer');
       return;
     }
-    if (post.ctaLinkType === 'RITUAL') return void runRitual().catch((e: unknown) => console.log('Post ritual', e));
+    if (post.ctaLinkType === 'RITUAL') return void runRitual().catch((e: unknown) => logger.warn('Post ritual', e));
     if (!post.ctaLink) {
       if (isModal) toggleDialog?.();
       else navigation.goBack();
@@ -161,7 +162,7 @@ export function CampaignModal({ campaignData, isModal, visible = false, toggleDi
     try {
       if (await linking.canOpenURL(post.ctaLink)) await linking.openURL(post.ctaLink);
     } catch (e) {
-      console.log('Opening the post link failed', e);
+      logger.warn('Opening the post link failed', e);
     }
   }, [post, navigation, isModal, toggleDialog, runRitual]);
 
@@ -223,7 +224,7 @@ export function CampaignModal({ campaignData, isModal, visible = false, toggleDi
         setInstallShown(false);
         const link = pendingLink.current;
         pendingLink.current = '';
-        if (link) void linking.openURL(link).catch((e: unknown) => console.log('Opening the ritual link failed', e));
+        if (link) void linking.openURL(link).catch((e: unknown) => logger.warn('Opening the ritual link failed', e));
       }}
     />
   );

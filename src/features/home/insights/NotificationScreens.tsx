@@ -35,6 +35,7 @@ import { CampaignModal } from './CampaignModal';
 import { getAllNotification, getNotificationDetails, notificationView } from './insightsApi';
 import { likesText, mergePosts, postTexts, type PostList } from './insightRules';
 import type { CampaignPost } from './types';
+import { logger } from '@/utils/logger';
 
 type Tab = 'all' | 'likes';
 type LikedDoc = { id: string; ids?: string[] };
@@ -100,11 +101,11 @@ export function Notifications() {
       const snap = await firestore.collection(`${firebaseCollections.USERS}/${profileId}/${firebaseCollections.LIKEDASTROINSIGHTS}`).get();
       if (snap.docs.length) setLiked(snap.docs.map((d) => ({ id: d.id, ...(d.data() as { ids?: string[] }) })));
       else {
-        console.log('No liked notifications');
+        logger.info('No liked notifications');
         setLiked([]);
       }
     } catch (e) {
-      console.log('Reading the liked posts failed', e);
+      logger.warn('Reading the liked posts failed', e);
     }
   }, []);
 
@@ -225,9 +226,9 @@ export function NotificationDetails() {
       .get()
       .then(async (snap) => {
         if (snap.exists) return;
-        console.log('notificationView result: ', await notificationView(campaignId));
+        logger.debug('notificationView result: ', await notificationView(campaignId));
       })
-      .catch((e: unknown) => console.log('Reading the view failed', e));
+      .catch((e: unknown) => logger.warn('Reading the view failed', e));
   }, [profileId, post, campaignId]);
 
   return (

@@ -3,6 +3,7 @@ import { Platform, type View } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
 import { shareSheet } from '@/platform/share';
+import { logger } from '@/utils/logger';
 
 /** Captures the view as a JPEG and offers it with the text; failures are only logged. */
 export async function captureAndShareScreenshot(view: RefObject<View | null>, title: string, message: string): Promise<void> {
@@ -11,6 +12,6 @@ export async function captureAndShareScreenshot(view: RefObject<View | null>, ti
     const url = await captureRef(view, { format: 'jpg', quality: 0.8, result: Platform.OS === 'web' ? 'data-uri' : 'tmpfile' });
     await shareSheet.share({ title, message, url, type: 'image/jpeg' });
   } catch (e) {
-    console.log('Error capturing or sharing screenshot:', e);
+    logger.warn('Error capturing or sharing screenshot:', e);
   }
 }

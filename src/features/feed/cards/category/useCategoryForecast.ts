@@ -19,6 +19,7 @@ import {
   type StoryForecastData,
 } from '../categoryRules';
 import { useRitualDocument } from '../useRitualDocument';
+import { logger } from '@/utils/logger';
 
 /** Home's route parameters the sheets read. */
 export type CategorySheetRouteParams = {
@@ -115,7 +116,7 @@ function useOrderedAreas(): OrderedArea[] {
           }),
         );
       })
-      .catch((e: unknown) => console.log('Error getting documents: ', e));
+      .catch((e: unknown) => logger.warn('Error getting documents: ', e));
     return () => {
       live = false;
     };

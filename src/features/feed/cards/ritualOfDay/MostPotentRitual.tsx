@@ -11,6 +11,7 @@ import type { ImpactEntry, RitualDocument } from '../cardTypes';
 import { impactCtaTitle } from '../ritualRules';
 import { useRitualDocument } from '../useRitualDocument';
 import { dailySentence } from './dailySentence';
+import { logger } from '@/utils/logger';
 
 export type MostPotentRitualProps = {
   ritualData: ImpactEntry;
@@ -33,7 +34,7 @@ export function MostPotentRitual({ ritualData, categoryList, handlePressImpacted
     let live = true;
     dailySentence({ ritualId, categoryId: ritualData.category?.id, categoryList, lang })
       .then((text) => live && setCopy(text))
-      .catch((e: unknown) => console.log('The ritual sentence', e));
+      .catch((e: unknown) => logger.warn('The ritual sentence', e));
     return () => {
       live = false;
     };

@@ -11,6 +11,7 @@ import { SHELL_KEYS } from '@/services/storageKeys';
 import { useSheetScrollStyle } from '../sheetHeight';
 import { hanldeSelectedCategoryIndex, selectionFromReport, weeklyAdvice, type WeeklyEntry, type WeeklySelection } from '../weeklyRules';
 import { WeeklyForecastChart } from './WeeklyForecastChart';
+import { logger } from '@/utils/logger';
 
 const INFO = require('../../../../assets/images/info.png');
 
@@ -63,10 +64,10 @@ export function useWeeklyForecast({ graphData, cardData, today, cardName }: UseW
         if (!live || value !== WEEKLY_CARD_NAME) return;
         later(AUTO_OPEN_MS, () => {
           setShowModal(true);
-          storage.removeItem(SHELL_KEYS.CLEVERTAP_PN).catch((e: unknown) => console.log('Removing the push hand-over', e));
+          storage.removeItem(SHELL_KEYS.CLEVERTAP_PN).catch((e: unknown) => logger.warn('Removing the push hand-over', e));
         });
       })
-      .catch((e: unknown) => console.log('Reading the push hand-over', e));
+      .catch((e: unknown) => logger.warn('Reading the push hand-over', e));
     return () => {
       live = false;
     };
