@@ -1,6 +1,7 @@
 import type { ChatKeys, ChatService } from '@/platform/chat/types';
 
 import { DEMO_ACCOUNT } from './demoAccount';
+import { seedOtherTranscript } from './otherAccountSeed';
 
 const ASTROLOGER = 'astro_raghav';
 const DAY = 86_400_000;
@@ -41,7 +42,7 @@ const PAST: { daysAgo: number; lines: ['user' | 'astro', string][] }[] = [
   },
 ];
 
-/** The demo profile's transcript channel, named by its id, with its past consultations. */
+/** The demo profile's transcript channel, named by its id, with its past consultations; and the other account's. */
 export async function seedTranscript(chat: ChatService, keys: ChatKeys, now = Date.now()): Promise<void> {
   const channel = DEMO_ACCOUNT.uid;
   const user = chat.createClient({ ...keys, userId: DEMO_ACCOUNT.uid });
@@ -53,4 +54,5 @@ export async function seedTranscript(chat: ChatService, keys: ChatKeys, now = Da
       await (who === 'user' ? user : astro).publish({ channel, message: { text, createdAt: at } });
     }
   }
+  await seedOtherTranscript(chat, keys, now);
 }

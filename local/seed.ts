@@ -16,6 +16,7 @@ import { storySeedDocuments } from './storiesSeed';
 import { insightSeedDocuments } from './insightsSeed';
 import { outlookSeedDocuments } from './outlookSeed';
 import { nudgeSeedDocuments } from './nudgeSeed';
+import { otherAccountDocuments } from './otherAccountSeed';
 import { vornikaSeedDocuments } from './vornikaSeed';
 
 import { DEMO_ACCOUNT, DEMO_USER_RITUAL_ID } from './demoAccount';
@@ -145,6 +146,7 @@ export async function seedFirestore(firestore: FirestoreService): Promise<void> 
     ...insightSeedDocuments(),
     // After the insight posts: the stories give their campaigns view counts.
     ...storySeedDocuments(DEMO_ACCOUNT, settings.localMediaOrigin),
+    ...otherAccountDocuments(),
   };
   for (const [path, data] of Object.entries(all)) await firestore.doc(path).set(data);
   await seedKundali(firestore, DEMO_ACCOUNT);

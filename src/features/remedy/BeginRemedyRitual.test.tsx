@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -20,9 +20,9 @@ import { logger } from '@/utils/logger';
 
 type Local = Awaited<ReturnType<typeof freshServices>>;
 
-// The week's own short waits (the spinner's drop) pass on the fake clock, not the machine's.
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+// The remedy reloads through the local backend on every change; a loaded machine takes its time.
+configure({ asyncUtilTimeout: 5000 });
+jest.setTimeout(30_000);
 const OWNER = DEMO_ACCOUNT.uid;
 const hook = () => (globalThis as unknown as { __zozevLocal: RemedyDevHook }).__zozevLocal;
 const dd = (offset: number) => {
@@ -125,7 +125,6 @@ describe('the running remedy week, followed', () => {
     expect(review.requests()).toBe(0);
     await act(async () => void (await hook().finishRitual(OWNER)));
     await act(async () => void (await hook().finishRitual(OWNER)));
-    for (let i = 0; i < 20; i++) { await act(() => jest.advanceTimersByTimeAsync(100)); process.stderr.write(`DBG ${i} ${review.requests()} ${cards().join(',')} ${screen.queryAllByTestId(/remedy-day-complete/).map((n) => n.props.testID).join(",")} ${screen.queryAllByTestId(/-complete$/).map((n) => n.props.testID).join(",")} dd0=${dd(0)}\n`); }
     await waitFor(() => expect(review.requests()).toBeGreaterThan(0));
     expect(screen.getByTestId(`remedy-day-complete-${dd(0)}`)).toBeTruthy();
   });

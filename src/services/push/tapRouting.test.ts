@@ -135,6 +135,8 @@ describe('screenNavigation opens', () => {
       [['Chat', { chatId: 'channel-9', astroName: 'Meera' }, 1000]],
     ],
     ['a finished chat request: Consult', 'android', n({ body: { screen: 'chat', chatId: 'req-done' } }), [['Consult', undefined, 1000]]],
+    ["another account's running chat: Consult", 'android', n({ body: { screen: 'Chat', chatId: 'req-foreign' } }), [['Consult', undefined, 1000]]],
+    ["another account's running chat on iOS: Consult", 'ios', n({ screen: 'Chat', chatId: 'req-foreign' }), [['Consult', undefined, 1000]]],
     ['iOS chat push: the running chat', 'ios', n({ screen: 'Chat', chatId: 'req-live' }), [['Chat', { chatId: 'channel-9', astroName: 'Meera' }, 1000]]],
     ['a chat id that reaches below its collection: ignored', 'android', n({ body: { screen: 'Chat', chatId: 'req-live/messages/m1' } }), []],
   ])('%s', async (_name, os, notification, expected) => {
@@ -204,13 +206,15 @@ describe('screenNavigation state', () => {
     expect(deps.dispatch).not.toHaveBeenCalled();
   });
 
-  it('a running chat of another profile of the account switches to it; one of another account only opens', async () => {
+  it('a running chat of another profile of the account switches to it; one of another account is not opened', async () => {
     await press(n({ body: { screen: 'Chat', chatId: 'req-live' } }));
     expect(profileCalls).toEqual([[SUB, 1000]]);
     expect(await storage.getItem('selected_profile_id')).toBe(SUB);
 
     profileCalls.length = 0;
-    expect(await checkIfChatIsProgress('req-foreign', deps)).toBe(true);
+    nav.calls.length = 0;
+    expect(await checkIfChatIsProgress('req-foreign', deps)).toBe(false);
+    expect(nav.calls.map((c) => [c.name, c.params])).toEqual([['Consult', undefined]]);
     expect(profileCalls).toEqual([]);
     expect(await storage.getItem('selected_profile_id')).toBe(SUB);
   });

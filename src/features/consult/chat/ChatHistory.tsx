@@ -3,16 +3,24 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import { Header } from '@/components/header';
+import { useAccountUid } from '@/services/session';
+import { isOwnTranscript } from '../api/chatAccess';
 import { initializePubNub } from '../chatClient';
-import { ChatBackground, MessageBubble, useProfileIdFromSession } from './ChatScreen';
+import { ChatBackground } from './ChatBackground';
+import { MessageBubble, useProfileIdFromSession } from './ChatScreen';
 import { isOwnMessage } from './chatRules';
 import { ChatChannel, ChatProvider, MessageList } from './chatViews';
+import { ChatUnavailable } from './ChatUnavailable';
 
-/** The read-only transcript of the channel the route names (the profile's own). */
+/**
+ * The read-only transcript of the channel the route names: a profile's own, so only one of the
+ * account's profiles is opened; any other id shows the not-found state.
+ */
 export function ChatHistory() {
   const route = useRoute();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const id = (route.params as { id?: string } | undefined)?.id;
+  const id: unknown = (route.params as { id?: unknown } | undefined)?.id;
+  const accountUid = useAccountUid();
   const profileId = useProfileIdFromSession();
   const client = useMemo(() => (profileId ? initializePubNub(profileId) : null), [profileId]);
 
@@ -24,7 +32,10 @@ export function ChatHistory() {
     return () => sub.remove();
   }, [navigation]);
 
-  if (!id || !client) return <View style={styles.fill} testID="chat-history-empty" />;
+  if (accountUid && !isOwnTranscript(accountUid, id)) {
+    return <ChatUnavailable title="Chat History" kind="not-found" notFoundText="chat_history_not_found" testID="chat-history-unavailable" />;
+  }
+  if (!accountUid || !isOwnTranscript(accountUid, id) || !client) return <View style={styles.fill} testID="chat-history-empty" />;
   return (
     <ChatBackground>
       <View style={styles.fill} testID="chat-history">

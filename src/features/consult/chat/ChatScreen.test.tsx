@@ -249,3 +249,89 @@ describe('the transcript', () => {
     expect(screen.queryByTestId('bubble-bold')).toBeNull();
   });
 });
+
+describe("another account's chat and transcript", () => {
+  const OTHER = 'otherUser0002';
+  const OTHER_REQ = 'req_other';
+  const OTHER_CHANNEL = 'chan_other';
+  let channels: string[];
+
+  /** Every channel a chat client of the app subscribes to or reads back. */
+  function watchChannels(): string[] {
+    const seen: string[] = [];
+    const create = local.chat.createClient.bind(local.chat);
+    jest.spyOn(local.chat, 'createClient').mockImplementation((config) => {
+      const client = create(config);
+      return {
+        ...client,
+        subscribe: (p) => {
+          seen.push(...p.channels);
+          client.subscribe(p);
+        },
+        fetchMessages: (p) => {
+          seen.push(...p.channels);
+          return client.fetchMessages(p);
+        },
+      };
+    });
+    return seen;
+  }
+
+  beforeEach(async () => {
+    await putRequest();
+    await local.firestore.doc(`chatRequests/${OTHER_REQ}`).set({
+      id: OTHER_REQ,
+      userId: OTHER,
+      username: 'Meera Rao',
+      status: 'IN_PROGRESS',
+      chatChannelId: OTHER_CHANNEL,
+      astrologerId: 'astro_raghav',
+      astrologerName: 'raghav Joshi',
+      premiumType: 'PAID',
+      timerStartedAt: new Date(NOW - 60_000),
+    });
+    const them = local.chat.createClient({ ...chatKeys(), userId: OTHER });
+    for (const channel of [OTHER_CHANNEL, OTHER]) await them.publish({ channel, message: { text: 'Born at 4:10 in Pune', createdAt: NOW } });
+    channels = watchChannels();
+  });
+
+  it.each([
+    ['its request and channel, as the Consult tab opens a chat', { chatId: OTHER_CHANNEL, chatDocId: OTHER_REQ, astroName: 'raghav Joshi' }],
+    ['its request, as a pressed push opens a chat', { chatId: OTHER_REQ }],
+    ['its channel alone', { chatId: OTHER_CHANNEL }],
+    ['no ids', {}],
+    ['a path for the request', { chatDocId: `${REQ}/../${OTHER_REQ}` }],
+    ['an object for the request', { chatDocId: { id: REQ } }],
+  ])('the chat with %s shows its not-found state and subscribes to nothing', async (_name, params) => {
+    await openChat(params);
+    expect(screen.getByTestId('chat-unavailable-text')).toHaveTextContent('This chat is not available.');
+    expect(screen.queryByTestId('chat-input')).toBeNull();
+    expect(screen.queryByText(/Pune/)).toBeNull();
+    expect(channels).toEqual([]);
+    expect(await storage.getItem('routeName')).toBeNull();
+  });
+
+  it("opens a request of the account's sub-profile on the request's own channel, whatever channel the route names", async () => {
+    await putRequest({ userId: DEMO_ACCOUNT.subProfileId });
+    await openChat({ chatId: OTHER_CHANNEL, chatDocId: REQ, astroName: 'raghav Joshi' });
+    expect(screen.getByTestId('chat-input')).toBeTruthy();
+    expect(screen.queryByText(/Pune/)).toBeNull();
+    expect(new Set(channels)).toEqual(new Set([`chan_${REQ}`]));
+  });
+
+  it.each([
+    ['another account', OTHER],
+    ["another account's sub-profile", `${OTHER}_sub_3f2a`],
+    ['an account whose id begins with this one', `${DEMO_ACCOUNT.uid}x_sub_1`],
+    ['a path below a profile', `${DEMO_ACCOUNT.uid}/x`],
+    ['no id', undefined],
+    ['an object', { id: DEMO_ACCOUNT.uid }],
+  ])('the transcript of %s shows its not-found state and reads nothing', async (_name, id) => {
+    renderScreens([{ name: 'History', component: ChatHistory, initialParams: { id } }]);
+    await advance();
+    await advance();
+    expect(screen.getByTestId('chat-history-unavailable-text')).toHaveTextContent('There is no chat history to show here.');
+    expect(screen.queryByTestId('chat-message-list')).toBeNull();
+    expect(channels).toEqual([]);
+  });
+});
