@@ -9,7 +9,6 @@ import { Text } from 'react-native';
 
 import { GlobalContext } from '@/app/GlobalContext';
 import { useAuthContext, useProfileContext, useUserContext } from '@/app/holders';
-import { placeholderRegistry, RootStackNavigator, ScreenRegistryProvider } from '@/app/navigation';
 import type { ScreenRegistry } from '@/app/navigation/screenRegistry';
 import { makeStore } from '@/app/store';
 import { theme } from '@/components/theme/theme';
@@ -168,6 +167,8 @@ function drawerStateOf(state: NavigationState | undefined) {
  * account is seeded, with fake timers.
  */
 export async function renderAppFrame(registered: Partial<Pick<ScreenRegistry, 'DrawerContent'>> & { screens?: Partial<ScreenRegistry['screens']> } = {}) {
+  // The app's navigators bring every feature's registration; only the frame tests load them.
+  const { placeholderRegistry, RootStackNavigator, ScreenRegistryProvider } = require('@/app/navigation') as typeof import('@/app/navigation');
   const registry = placeholderRegistry();
   if (registered.DrawerContent) registry.DrawerContent = registered.DrawerContent;
   Object.assign(registry.screens, registered.screens);

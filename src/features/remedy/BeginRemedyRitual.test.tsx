@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -12,7 +12,7 @@ import { installInAppReview } from '@/platform/inAppReview';
 import { createLocalInAppReview } from '@/platform/inAppReview/local';
 import { storage } from '@/platform/storage';
 import { dateFormat } from '@/utils/dates';
-import { renderScreens } from '@test/renderWithApp';
+import { advance, renderScreens } from '@test/renderWithApp';
 import { freshServices, signInAs } from '@test/services';
 import { RemedyScreen } from './RemedyScreen';
 import { ritualTutorialKey } from './BeginRemedyRitual';
@@ -20,9 +20,9 @@ import { logger } from '@/utils/logger';
 
 type Local = Awaited<ReturnType<typeof freshServices>>;
 
-// The remedy reloads through the local backend on every change; a loaded machine takes its time.
-configure({ asyncUtilTimeout: 5000 });
-jest.setTimeout(30_000);
+// The week's own short waits (the spinner's drop) pass on the fake clock, not the machine's.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 const OWNER = DEMO_ACCOUNT.uid;
 const hook = () => (globalThis as unknown as { __zozevLocal: RemedyDevHook }).__zozevLocal;
 const dd = (offset: number) => {
@@ -45,6 +45,12 @@ async function open({ seen = true, profile = OWNER, review = createLocalInAppRev
   renderScreens([{ name: Routes.REMEDY, component: RemedyScreen, initialParams: { tabIndex: 1 } }, { name: Routes.CONSULT }]);
   await waitFor(() => expect(screen.getByTestId('remedy-week')).toBeTruthy(), { timeout: 3000 });
   return local;
+}
+
+// A second apart: each finish stamps the remedy document anew, and only a changed document reaches the app.
+async function finishRitual() {
+  await advance(1000);
+  await act(async () => void (await hook().finishRitual(OWNER)));
 }
 
 const cards = () => screen.queryAllByTestId(/^ritual-card-[^-]+_\d+$/).map((c) => c.props.testID as string);
@@ -118,13 +124,13 @@ describe('the running remedy week, followed', () => {
   it('follows a finished ritual: the card is complete and moves last; the day ends in a review request', async () => {
     const review = createLocalInAppReview();
     await open({ review });
-    await act(async () => void (await hook().finishRitual(OWNER)));
+    await finishRitual();
     await waitFor(() => expect(screen.getByTestId('ritual-card-NavgrahJapa_2005-complete')).toBeTruthy());
     expect(cards()[2]).toBe('ritual-card-NavgrahJapa_2005');
     expect(counter('DeepDaan_4201')).toBe('Ritual 3 / 3');
     expect(review.requests()).toBe(0);
-    await act(async () => void (await hook().finishRitual(OWNER)));
-    await act(async () => void (await hook().finishRitual(OWNER)));
+    await finishRitual();
+    await finishRitual();
     await waitFor(() => expect(review.requests()).toBeGreaterThan(0));
     expect(screen.getByTestId(`remedy-day-complete-${dd(0)}`)).toBeTruthy();
   });
@@ -160,7 +166,7 @@ describe('the running remedy week, followed', () => {
     const review = createLocalInAppReview({ available: false });
     const log = jest.spyOn(logger, 'info');
     await open({ review });
-    for (let i = 0; i < 3; i += 1) await act(async () => void (await hook().finishRitual(OWNER)));
+    for (let i = 0; i < 3; i += 1) await finishRitual();
     await waitFor(() => expect(log).toHaveBeenCalledWith('In-app review is not available on this device.'));
     expect(review.requests()).toBe(0);
     log.mockRestore();
@@ -193,7 +199,7 @@ describe('the running remedy week, in Hindi and on failures', () => {
     expect(screen.queryByTestId('tutorial-modal-card')).toBeNull();
     // Not known to be primary: no free-consultation card.
     expect(screen.queryByTestId('free-consult-card')).toBeNull();
-    for (let i = 0; i < 3; i += 1) await act(async () => void (await hook().finishRitual(OWNER)));
+    for (let i = 0; i < 3; i += 1) await finishRitual();
     await waitFor(() => expect(log).toHaveBeenCalledWith('Error:', expect.any(Error)));
     log.mockRestore();
   });

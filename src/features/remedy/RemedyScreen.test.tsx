@@ -4,7 +4,7 @@ import { DEMO_ACCOUNT } from '@local/seed';
 import { Routes } from '@/config/routes';
 import { installPlatformServices, platformServices } from '@/platform/services';
 import { storage } from '@/platform/storage';
-import { renderScreens, selectProfileElsewhere, shownToast } from '@test/renderWithApp';
+import { advance, renderScreens, selectProfileElsewhere, shownToast } from '@test/renderWithApp';
 import { freshServices, signInAs } from '@test/services';
 import { RemedyScreen } from './RemedyScreen';
 
@@ -12,6 +12,10 @@ type Local = Awaited<ReturnType<typeof freshServices>>;
 const OWNER = DEMO_ACCOUNT.uid;
 const SUB = DEMO_ACCOUNT.subProfileId;
 const ERROR_TOAST = { kind: 'error', content: 'We could not reach our servers. Please try again in a moment.' };
+
+// The tab's own short waits (the spinner's drop) pass on the fake clock, not the machine's.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 async function open(profile: string = OWNER, setUp?: (local: Local) => Promise<void>) {
   const local = await freshServices({ seed: true });
@@ -162,7 +166,7 @@ describe('Remedy tab', () => {
     await selectProfileElsewhere(SUB);
     release();
     await waitFor(() => expect(answered).toBe(held));
-    await act(() => new Promise((r) => setTimeout(r, 700)));
+    await advance(700);
     expect(screen.queryByTestId('remedy-title')).toBeNull();
     expect(screen.getByTestId('remedy-waiting')).toBeTruthy();
 
