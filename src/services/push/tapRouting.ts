@@ -62,9 +62,9 @@ export function checkCleverTapIdentity(profileId: string): Promise<void> {
 }
 
 /**
- * Opens the running chat of a consultation request, switching to its profile when that belongs
- * to the account; otherwise the Consult tab. Resolves to true when the chat opened. An id that is
- * not a single document id is ignored.
+ * Opens the running chat of a consultation request of one of the account's profiles, switching to
+ * that profile; otherwise the Consult tab. Resolves to true when the chat opened. An id that is not
+ * a single document id is ignored.
  */
 export async function checkIfChatIsProgress(chatId: unknown, deps: ChatRouteDeps): Promise<boolean> {
   if (!isDocumentId(chatId)) return false;
@@ -76,8 +76,9 @@ export async function checkIfChatIsProgress(chatId: unknown, deps: ChatRouteDeps
     logger.warn('Chat request read failed', e);
     return false;
   }
-  if (request?.status === 'IN_PROGRESS' && request.userId) {
-    if (storePushedProfile(request.userId, await resolveSignedInUid())) deps.updateSelectedProfile(request.userId);
+  // Another account's request is never opened: the press falls back as for a finished one.
+  if (request?.status === 'IN_PROGRESS' && storePushedProfile(request.userId, await resolveSignedInUid())) {
+    deps.updateSelectedProfile(request.userId);
     deps.navigation.navigate(Routes.CHAT, { chatId: request.id, astroName: request.astrologerName });
     return true;
   }

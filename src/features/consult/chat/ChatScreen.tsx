@@ -1,11 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, ImageBackground, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
+import { ActivityIndicator, BackHandler, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import { useAppSelector, getAppConfigData } from '@/app/store';
 import { Routes } from '@/config/routes';
-import { HOMESCREEN_BG } from '@/components/images';
 import { showCustomErrorMessage, showCustomSuccessMessage } from '@/components/toast';
 import { useT } from '@/i18n/LangProvider';
 import type { ChatClient, ChatMessageEvent } from '@/platform/chat';
@@ -17,13 +15,16 @@ import { CLEVERTAP_EVENTS } from '@/services/analytics';
 import { firebaseCollections } from '@/services/firebaseCollections';
 import { getCurrentSelectedProfileId, useAccountUid, useProfileDoc, useSelectedProfileId } from '@/services/session';
 import { SHELL_KEYS, STORAGE_KEY } from '@/services/storageKeys';
+import { useOwnChat, type OwnChat } from '../api/chatAccess';
 import { endChatByUser } from '../api/consultApi';
 import { initializePubNub } from '../chatClient';
 import { ChatFeedbackPopUp } from '../dakshina';
 import { CallPermissionPopUp, CallPlacePopup, CALL_PERMISSION_KEY, requestCall } from './CallPopups';
+import { ChatBackground } from './ChatBackground';
 import { ChatHeader } from './ChatHeader';
 import { firstName, formatBubbleTime, hasEnoughRemedyDays, isOwnMessage, payloadOf, requestIdOf, splitBold, walletNotice } from './chatRules';
 import { ChatChannel, ChatProvider, MessageInput, MessageList } from './chatViews';
+import { ChatUnavailable } from './ChatUnavailable';
 import { RatingPopup } from './RatingPopup';
 import { logger } from '@/utils/logger';
 
@@ -49,25 +50,32 @@ export function useProfileIdFromSession(): string {
   return selected || read;
 }
 
-/** The live chat's frame: one chat client for the selected profile, a spinner until it has one. */
+/**
+ * The live chat's frame: the request the route names, once it is known to be one of the account's,
+ * and one chat client for the selected profile; a spinner until both are there. Any other request
+ * shows the not-found state and nothing of it is subscribed to.
+ */
 export function ChatScreen() {
   const route = useRoute();
   const params = route.params as ChatRouteParams;
   const profileId = useProfileIdFromSession();
   const client = useMemo(() => (profileId ? initializePubNub(profileId) : null), [profileId]);
-  const ready = !!params?.chatId && !!client;
+  const { access, retry } = useOwnChat(requestIdOf(params));
+  const chat = access.kind === 'ok' ? access.chat : null;
+  const ready = !!chat && !!client;
+  const unavailable = access.kind === 'not-found' || access.kind === 'failed';
 
   useEffect(() => {
-    if (ready) return;
+    if (ready || unavailable) return;
     const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
     return () => sub.remove();
-  }, [ready]);
+  }, [ready, unavailable]);
 
   useEffect(() => {
-    if (route.name === Routes.CHAT) void storage.setItem(SHELL_KEYS.ROUTE_NAME, Routes.CHAT);
-  }, [route.name]);
+    if (chat && route.name === Routes.CHAT) void storage.setItem(SHELL_KEYS.ROUTE_NAME, Routes.CHAT);
+  }, [route.name, chat]);
 
-  const chatDocId = params?.chatDocId;
+  const chatDocId = chat && params?.chatDocId ? chat.requestId : '';
   useEffect(() => {
     if (!chatDocId) return;
     return firestore.doc(`${CHAT_REQUESTS}/${chatDocId}`).onSnapshot(
@@ -78,7 +86,10 @@ export function ChatScreen() {
     );
   }, [chatDocId]);
 
-  if (!ready || !client) {
+  if (unavailable) {
+    return <ChatUnavailable title="Chat" kind={access.kind} notFoundText="chat_not_found" onRetry={retry} testID="chat-unavailable" />;
+  }
+  if (!ready || !client || !chat) {
     return (
       <View style={styles.spinner} testID="chat-spinner">
         <ActivityIndicator size="large" color="#F19F5E" />
@@ -87,7 +98,7 @@ export function ChatScreen() {
   }
   return (
     <ChatProvider client={client}>
-      <ChatComponent client={client} profileId={profileId} />
+      <ChatComponent client={client} profileId={profileId} chat={chat} />
     </ChatProvider>
   );
 }
@@ -119,29 +130,20 @@ function MessageBubble({ message, isOwn, live }: { message: ChatMessageEvent; is
   );
 }
 
-export function ChatBackground({ children }: { children: React.ReactNode }) {
-  return (
-    <ImageBackground source={HOMESCREEN_BG} resizeMode="cover" style={styles.fill}>
-      <LinearGradient colors={['transparent', '#000']} locations={[0.3, 1]} style={StyleSheet.absoluteFill} pointerEvents="none" />
-      {children}
-    </ImageBackground>
-  );
-}
+export { ChatBackground, MessageBubble };
 
-export { MessageBubble };
-
-function ChatComponent({ client, profileId }: { client: ChatClient; profileId: string }) {
+function ChatComponent({ client, profileId, chat }: { client: ChatClient; profileId: string; chat: OwnChat }) {
   const t = useT();
   const route = useRoute();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const params = route.params as ChatRouteParams;
   const astroName = params?.astroName ?? '';
-  const requestId = requestIdOf(params);
+  const requestId = chat.requestId;
   const fromPush = !params?.chatDocId;
   const { consultationCharges } = useAppSelector(getAppConfigData);
   const ownerDoc = useProfileDoc(useAccountUid() || undefined);
 
-  const [channel, setChannel] = useState(params?.chatId ?? '');
+  const [channel, setChannel] = useState(chat.channel);
   const [astrologerId, setAstrologerId] = useState('');
   const [onlineStatus, setOnlineStatus] = useState<string | undefined>();
   const [chatAcceptedTime, setChatAcceptedTime] = useState<{ seconds: number } | null>(null);
@@ -215,7 +217,7 @@ function ChatComponent({ client, profileId }: { client: ChatClient; profileId: s
         if (started !== null) setChatAcceptedTime({ seconds: Math.floor(started / 1000) });
         if (typeof doc.premiumType === 'string' && doc.premiumType) setPremiumType(doc.premiumType);
         setAstrologerId(typeof doc.astrologerId === 'string' ? doc.astrologerId : '');
-        if (fromPush && typeof doc.chatChannelId === 'string') setChannel(doc.chatChannelId);
+        if (fromPush && typeof doc.chatChannelId === 'string' && doc.chatChannelId) setChannel(doc.chatChannelId);
         if (doc.status === 'DONE') {
           if (doc.endedBy === 'ASTROLOGER') {
             setEndedByAdmin(true);
