@@ -11,9 +11,10 @@ const runs = Number(process.env.BENCH_RUNS ?? 9);
 const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
 const skipBuild = process.env.BENCH_SKIP_BUILD === '1';
 
-function exportWeb(dir) {
-  if (!skipBuild) execSync('npx expo export --platform web', { cwd: dir, env, stdio: 'ignore' });
-  return join(dir, 'dist');
+// Into .bench/, not dist/: the browser tests serve dist/ and may be running beside the bench.
+function exportWeb(dir, out) {
+  if (!skipBuild) execSync(`npx expo export --platform web --output-dir ${out}`, { cwd: dir, env, stdio: 'ignore' });
+  return out;
 }
 
 function prepareFloor() {
@@ -116,8 +117,9 @@ async function firstScreens(browser, sides) {
   });
 }
 
-const appDist = exportWeb(root);
-const floorDist = exportWeb(prepareFloor());
+const appDist = exportWeb(root, join(root, '.bench/app'));
+const floorDir = prepareFloor();
+const floorDist = exportWeb(floorDir, join(floorDir, 'dist'));
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
   args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
