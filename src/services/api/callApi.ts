@@ -4,9 +4,9 @@ import { reportError } from '../analytics';
 import type { ErrorLogLabel } from '../analyticsEvents';
 import { getAuthToken, getAuthorizationHeader, getProfileAuthorizationHeader } from '../authHeaders';
 import { BACKEND_BASE } from '../endPoints';
-import { HttpError, InvalidReplyError, NetworkError, type Headers } from './httpClient';
+import { HttpError, InvalidReplyError, InvalidRequestError, NetworkError, type Headers } from './httpClient';
 import { failureOf, type ApiResult } from './result';
-import { apiRoutes, fillPath, type ApiHost, type ApiRouteKey, type BodyOf, type ParamsOf, type ResultOf, type RouteSpec } from './routes';
+import { apiRoutes, fillPath, pathValueIssues, schemaIssues, type ApiHost, type ApiRouteKey, type BodyOf, type ParamsOf, type ResultOf, type RouteSpec } from './routes';
 
 export { isOk, mapOk, okData, okReply, orThrow, type ApiFailure, type ApiFailureKind, type ApiOk, type ApiResult } from './result';
 
@@ -79,6 +79,9 @@ async function readBody(response: Response): Promise<{ json: true; value: unknow
  */
 export async function requestApi<K extends ApiRouteKey>(key: K, options: CallOptions<K>): Promise<ApiResult<ResultOf<K>>> {
   const route: RouteSpec = apiRoutes[key];
+  // An id that could not name one item (a separator, "..") is not looked for at all.
+  const pathIssues = pathValueIssues(route, options.params);
+  if (pathIssues.length) return { kind: 'not-found', error: new InvalidRequestError(pathIssues) };
   const url = apiUrl(route, options.params as Record<string, string | number> | undefined, options.query);
   const headers: Record<string, string> = {};
   for (const [k, v] of Object.entries({ ...(await headersFor(route, options)), ...options.headers })) headers[k] = v ?? '';
@@ -98,6 +101,8 @@ export async function requestApi<K extends ApiRouteKey>(key: K, options: CallOpt
     const body = await readBody(response);
     if (!ok && !route.anyStatus) throw new HttpError(response.status, body.json ? body.value : body.text);
     if (!body.json) throw new InvalidReplyError(response.status);
+    const replyIssues = schemaIssues(route.schemas.reply, body.value);
+    if (replyIssues.length) throw new InvalidReplyError(response.status, replyIssues);
     return { kind: 'ok', status: response.status, data: body.value as ResultOf<K> };
   } catch (e) {
     const failure = failureOf(e);

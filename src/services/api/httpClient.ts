@@ -19,11 +19,26 @@ export class NetworkError extends Error {
   }
 }
 
-/** A reply whose body is not JSON; its text stays out of the message, it may be any page. */
+/**
+ * A reply the app cannot read: a body that is not JSON (its text stays out of the message, it may
+ * be any page), or JSON that does not fit the route's reply schema (`issues` names where).
+ */
 export class InvalidReplyError extends Error {
-  constructor(readonly status: number) {
-    super(`The reply (status ${status}) is not JSON`);
+  readonly kind = 'bad-reply';
+  constructor(
+    readonly status: number,
+    readonly issues: readonly string[] = [],
+  ) {
+    super(issues.length ? `The reply (status ${status}) does not fit its route: ${issues.join('; ')}` : `The reply (status ${status}) is not JSON`);
     this.name = 'InvalidReplyError';
+  }
+}
+
+/** A path value that would not name one item; the request is not sent. */
+export class InvalidRequestError extends Error {
+  constructor(readonly issues: readonly string[]) {
+    super(`The request was not sent: ${issues.join('; ')}`);
+    this.name = 'InvalidRequestError';
   }
 }
 

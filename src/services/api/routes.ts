@@ -45,7 +45,7 @@ export type PathParams<P extends string> = { [K in ParamNames<P>]: string | numb
 
 /** The schemas of one route: its path and query values, its body and the reply the app reads. */
 export type RouteSchemas = {
-  params?: v.GenericSchema;
+  params?: v.ObjectSchema<v.ObjectEntries, undefined>;
   query?: v.GenericSchema;
   /** What the backend accepts; the astrology service's bodies are its own. */
   body?: v.GenericSchema;
@@ -95,7 +95,7 @@ const astrologyRoute = <const P extends string, R extends v.GenericSchema>(
   path: P,
   label: ErrorLogLabel | null,
   reply: R,
-  params?: v.GenericSchema,
+  params?: RouteSchemas['params'],
   host: 'astrology' | 'astrologyPdf' = 'astrology',
 ) => route<Json>()({ method: 'POST', host, path, headers: 'none', label, schemas: { params, reply } });
 
@@ -493,16 +493,19 @@ export function fillPath(path: string, params: Record<string, string | number> |
   });
 }
 
-/** Where a path or query value does not fit its route's schema; the value itself is left out. */
-export function requestValueIssues(route: RouteSpec, params: unknown, query: unknown): string[] {
-  const issues: string[] = [];
-  for (const [where, schema, value] of [
-    ['path', route.schemas.params, params ?? {}],
-    ['query', route.schemas.query, query ?? {}],
-  ] as const) {
-    if (!schema) continue;
-    const result = v.safeParse(schema, value);
-    if (!result.success) for (const issue of result.issues) issues.push(`${where} ${v.getDotPath(issue) ?? 'values'}: ${issue.expected ?? issue.type}`);
-  }
-  return issues;
+/** Where `value` does not fit `schema`, as "where: what was expected"; empty when it fits. The values stay out. */
+export function schemaIssues(schema: v.GenericSchema, value: unknown): string[] {
+  const result = v.safeParse(schema, value);
+  return result.success ? [] : result.issues.map((issue) => `${v.getDotPath(issue) ?? 'value'}: ${issue.expected ?? issue.type}`);
+}
+
+/**
+ * Where the path values given do not fit the route's schema. A value left out is not judged here:
+ * filling the path refuses it, as the app's own fault.
+ */
+export function pathValueIssues(route: RouteSpec, params: Record<string, unknown> | undefined): string[] {
+  const entries = route.schemas.params?.entries ?? {};
+  return Object.entries(params ?? {})
+    .filter(([name, value]) => value !== undefined && value !== '' && name in entries)
+    .flatMap(([name, value]) => schemaIssues(entries[name], value).map((issue) => `${name} ${issue}`));
 }

@@ -29,7 +29,7 @@ describe('consultation backend calls', () => {
   // Each call's request and the label its failure is reported under.
   const calls: [string, () => Promise<unknown>, string, RegExp, string][] = [
     ['startChatRequest', () => startChatRequest({ ...booking, question: '' }), 'POST', /\/api\/chat-requests$/, 'Timeslot Booking'],
-    ['startChatByUser', () => startChatByUser({ chatId: 'r/1' }), 'PUT', /\/api\/chat-requests\/r%2F1\/start$/, 'Chat Accept'],
+    ['startChatByUser', () => startChatByUser({ chatId: 'r1' }), 'PUT', /\/api\/chat-requests\/r1\/start$/, 'Chat Accept'],
     ['endChatByUser', () => endChatByUser('r1'), 'PUT', /\/chat-requests\/r1\/end$/, 'End Chat'],
     ['requestChatByUser', () => requestChatByUser('r1'), 'PUT', /\/chat-requests\/r1\/end-pending$/, 'Cancel Booking'],
     ['DeleteBooking', () => DeleteBooking('r1'), 'PUT', /\/chat-requests\/r1\/end-pending$/, 'Cancel Booking'],
