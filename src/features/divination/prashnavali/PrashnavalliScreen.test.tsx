@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Animated } from 'react-native';
 
 import { setActivePrashStep } from '@/app/store';
 import { Routes } from '@/config/routes';
@@ -15,6 +16,13 @@ beforeEach(async () => {
   jest.useFakeTimers();
   local = await freshServices();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  // The grid's fades and blinks take their end values at once: run frame by frame over 225 cells
+  // they cost seconds. Their timing is checked on a small grid in QuestionPrashnavali.test.tsx.
+  jest.spyOn(Animated, 'timing').mockImplementation((value, config) => ({
+    start: () => (value as Animated.Value).setValue(config.toValue as number),
+    stop: () => undefined,
+    reset: () => undefined,
+  }));
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -150,10 +158,7 @@ describe('the chant', () => {
   });
 });
 
-// Many animated cells move frame by frame under the fake clock.
 describe('the grid tap', () => {
-  jest.setTimeout(60_000);
-
   it('refuses taps for 5 s, then leads one chosen cell to the answer 7 s later, with its events in order', async () => {
     await open();
     await toStep3();
