@@ -4,6 +4,7 @@ import { Component, Suspense, lazy, type ComponentType, type FunctionComponent, 
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PushRule } from '@/services/push/executor';
+import type { RouteParamsSchema } from './routeParamSchema';
 
 /** What a registered screen is drawn with: its own route (typed by the feature) and the navigation handle. */
 export type FeatureScreenProps<P extends ParamListBase, R extends keyof P> = {
@@ -28,6 +29,8 @@ export type FeatureScreens<P extends ParamListBase> = { [R in keyof P]: FeatureS
  */
 export type FeatureRegistration<P extends ParamListBase> = {
   name: string;
+  /** Route → the schema of its parameters; a screen opens only with parameters its schema accepts. */
+  routeParams: { readonly [R in keyof P]: RouteParamsSchema };
   screens: FeatureScreens<P>;
   /** The pushes this feature claims, by the routing step they stand at. */
   pushTable: readonly PushRule[];

@@ -76,7 +76,7 @@ function screenFor<R extends StackRoute>({ screens }: ScreenRegistry, name: R, i
 }
 
 export function AuthenticatedScreens(registry: ScreenRegistry) {
-  const ChatScreen = registry.screens.Chat;
+  const ChatScreen = screenOf(registry.screens, Routes.CHAT);
   return AUTHENTICATED_ROUTES.map((name) =>
     name === Routes.CHAT ? (
       <Stack.Screen key={name} name={Routes.CHAT}>

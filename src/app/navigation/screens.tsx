@@ -6,6 +6,7 @@ import { WebViewLink } from '@/components/header';
 import type { ParamListBase } from '@react-navigation/native';
 import { lazyScreen, type FeatureScreen, type FeatureScreens } from '@/features/registration';
 import { features } from '../features';
+import { guardRouteParams } from './routeParamGuard';
 import type { ScreenParamList } from './types';
 
 // Route → screen for every route the navigators register, gathered from the features'
@@ -15,9 +16,9 @@ export type ScreenRoute = keyof ScreenMap;
 
 export const screens: ScreenMap = Object.assign({ webViewLink: WebViewLink }, ...features.map((f) => f.screens));
 
-/** The registered screen of a route, as the navigators take it. */
+/** The registered screen of a route, as the navigators take it: it mounts only with parameters its route accepts. */
 export function screenOf(map: ScreenMap, name: ScreenRoute): FeatureScreen<ParamListBase, string> {
-  return map[name];
+  return guardRouteParams(name, map[name]);
 }
 
 // Every registered route of the route table has a screen, and no feature registers one outside it.

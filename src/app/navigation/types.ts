@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { WebViewLinkParams } from '@/components/header';
 import type { FeatureRouteParams } from '../features';
+import type { ShellRouteParams } from './routeParamGuard';
 
 /** The three bottom tabs. */
 export type TabRoute = 'Home' | 'Remedy' | 'Consult';
@@ -8,10 +8,7 @@ export type TabParamList = Pick<FeatureRouteParams, TabRoute>;
 
 export type DrawerParamList = { HomeTabs: NavigatorScreenParams<TabParamList> | undefined };
 
-/** Screens the shell registers itself. */
-export type ShellRouteParams = {
-  webViewLink: WebViewLinkParams;
-};
+export type { ShellRouteParams } from './routeParamGuard';
 
 /** Every route of the root stack and what it is opened with. */
 export type RootStackParamList = Omit<FeatureRouteParams, TabRoute> &

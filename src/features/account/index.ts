@@ -3,7 +3,7 @@
 import { Splash } from './onboarding/Splash';
 import { ACCOUNT_STORAGE_KEYS } from './storageKeys';
 import { lazyScreen, type FeatureRegistration } from '../registration';
-import type { AccountRouteParams } from './routeParams';
+import { accountRouteSchemas, type AccountRouteParams } from './routeParams';
 import type { AppEvents } from '@/platform/events';
 
 export type { AccountRouteParams } from './routeParams';
@@ -19,6 +19,7 @@ const IntroScreen = lazyScreen(() => screens().then((m) => m.IntroScreen));
 
 export const account: FeatureRegistration<AccountRouteParams> = {
   name: 'account',
+  routeParams: accountRouteSchemas,
   screens: {
     Splash,
     Animation: lazyScreen(() => screens().then((m) => m.Animation)),

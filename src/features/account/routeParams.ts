@@ -1,28 +1,44 @@
-import type { EditProfileParams } from './editProfile/EditProfile';
-import type { KundliGenerationParams } from './kundliForm/KundliGeneration';
-import type { LoaderParams } from './loader/Loader';
-import type { LoginParams } from './login/LoginScreen';
-import type { IntroScreenParams } from './onboarding/IntroScreen';
-import type { Question1Params } from './onboarding/Question1';
-import type { Question2Params } from './onboarding/Question2';
+import * as v from 'valibot';
+
+import { noRouteParams, requiredRouteParams, routeFlag, routeId, routeParams, routeText, type ParamListOf } from '../routeParamSchema';
+
+const creating = { isCreatingProfile: v.optional(routeFlag) };
+const intro = routeParams({ contentType: v.picklist(['vedic_remedies', 'astrologer_insights']) });
+const question1 = routeParams(creating);
+const question2 = routeParams({ ...creating, data: v.optional(v.pipe(v.array(routeId), v.maxLength(10))) });
+const kundliGeneration = routeParams({
+  ...creating,
+  /** The two area-of-life ids of the first question. */
+  area: v.optional(v.pipe(v.array(routeId), v.maxLength(10))),
+  /** The area-of-interest id of the second question. */
+  question: v.optional(routeId),
+});
+const loader = routeParams(creating);
 
 /** The account feature's routes and what each screen is opened with. */
-export type AccountRouteParams = {
-  Splash: undefined;
-  Animation: undefined;
-  Slider1: IntroScreenParams | undefined;
-  Slider2: IntroScreenParams | undefined;
-  Login: LoginParams | undefined;
-  Question1: Question1Params;
-  Question2: Question2Params | undefined;
-  KundliGeneration: KundliGenerationParams | undefined;
-  Loader: LoaderParams;
-  ProfileQuestion1: Question1Params;
-  ProfileQuestion2: Question2Params | undefined;
-  ProfileKundliGeneration: KundliGenerationParams | undefined;
-  ProfileLoader: LoaderParams;
-  Impact: undefined;
-  Seek: undefined;
-  EditProfile: EditProfileParams | undefined;
-  ProfileList: undefined;
+export const accountRouteSchemas = {
+  Splash: noRouteParams,
+  Animation: noRouteParams,
+  Slider1: intro,
+  Slider2: intro,
+  Login: routeParams({
+    /** From the birth-details form: the sign-up texts. */
+    isregistered: v.optional(routeFlag),
+    /** ISO alpha-2, upper case. */
+    countrycode: v.optional(v.pipe(routeText, v.maxLength(3))),
+  }),
+  Question1: question1,
+  Question2: question2,
+  KundliGeneration: kundliGeneration,
+  Loader: loader,
+  ProfileQuestion1: question1,
+  ProfileQuestion2: question2,
+  ProfileKundliGeneration: kundliGeneration,
+  ProfileLoader: loader,
+  Impact: noRouteParams,
+  Seek: noRouteParams,
+  EditProfile: requiredRouteParams({ userId: routeId }),
+  ProfileList: noRouteParams,
 };
+
+export type AccountRouteParams = ParamListOf<typeof accountRouteSchemas>;

@@ -2,43 +2,18 @@
 // history, slot and wallet screens come later: until then they show the parameters they got.
 import { lazyScreen, type FeatureRegistration } from '../registration';
 import { consultPushTable } from './pushTable';
-import type { ChatRequestDocument } from './types';
-import type { UserDocument } from '@/services/userDocument';
+import { consultRouteSchemas, type ConsultRouteParams } from './routeParams';
 
 // One import for every screen of the feature: they load together, as one file on the web.
 const screens = () => import('./screens');
 
 const Wallet = lazyScreen(() => screens().then((m) => m.Wallet));
 
-export type ConsultParams = { tabIndex?: number } | undefined;
-/** The running chat, as the Consult tab and the push routing open it. */
-export type ChatParams = { chatId?: string; astroName?: string; chatDocId?: string } | undefined;
-export type HistoryParams = { id?: string } | undefined;
-/** What the question popup hands the slot booking. */
-export type ConsultationTimeSlotParams =
-  | {
-      name?: { value: string; error: string };
-      question?: string;
-      userData?: Partial<UserDocument> | null;
-      freeConsultationsCount?: number;
-      astroChoose?: boolean;
-      language?: string;
-      appointmentData?: Partial<ChatRequestDocument>;
-      date?: string;
-      time?: string;
-    }
-  | undefined;
-
-export type ConsultRouteParams = {
-  Consult: ConsultParams;
-  Chat: ChatParams;
-  ConsultationTimeSlot: ConsultationTimeSlotParams;
-  History: HistoryParams;
-  Wallet: undefined;
-};
+export type { ChatParams, ConsultationTimeSlotParams, ConsultParams, ConsultRouteParams, HistoryParams } from './routeParams';
 
 export const consult: FeatureRegistration<ConsultRouteParams> = {
   name: 'consult',
+  routeParams: consultRouteSchemas,
   screens: {
     Consult: lazyScreen(() => screens().then((m) => m.ConsultScreen)),
     Chat: lazyScreen(() => screens().then((m) => m.ChatScreen)),

@@ -1,33 +1,17 @@
 // The divination feature as the app frame registers it (the prashnavali and the ritual program).
 import { lazyScreen, type FeatureRegistration } from '../registration';
-import type { PrashnavalliAnswerParams } from './prashnavali/PrashnavalliAnswerScreen';
-import type { PrashnavalliRitualParams } from './prashnavali/PrashnavalliPerformRitual';
-import type { PrashnavalliParams } from './prashnavali/PrashnavalliScreen';
 import { SHELL_KEYS } from '@/services/storageKeys';
-import type { ProgramRouteParams, UserBirthData } from './program/rules';
 import { divinationPushTable } from './pushTable';
+import { divinationRouteSchemas, type DivinationRouteParams } from './routeParams';
 
 // One import for every screen of the feature: they load together, as one file on the web.
 const screens = () => import('./screens');
 
-type SacredDaysParams = { vornikaUpadeshType: string; userBirthData: UserBirthData | null; deity?: string; title?: string; label?: string };
-
-export type DivinationRouteParams = {
-  Prashnavalli: PrashnavalliParams;
-  PrashnavalliAnswer: PrashnavalliAnswerParams;
-  PrashnavalliRitual: PrashnavalliRitualParams;
-  RamShalaka: undefined;
-  KnowMore: { answer?: unknown } | undefined;
-  VornikaUpadeshIntro: { navigateFrom?: string } | undefined;
-  VornikaUpadeshExplore: undefined;
-  VornikaUpadeshGoal: undefined;
-  VornikaUpadeshDeity: undefined;
-  VornikaUpadeshProgram: ProgramRouteParams | undefined;
-  VornikaUpadeshSacredDays: SacredDaysParams;
-};
+export type { DivinationRouteParams, ProgramRouteParams, SacredDaysParams } from './routeParams';
 
 export const divination: FeatureRegistration<DivinationRouteParams> = {
   name: 'divination',
+  routeParams: divinationRouteSchemas,
   screens: {
     Prashnavalli: lazyScreen(() => screens().then((m) => m.PrashnavalliScreen)),
     PrashnavalliAnswer: lazyScreen(() => screens().then((m) => m.PrashnavalliAnswerScreen)),

@@ -7,6 +7,7 @@ export type FeedRouteParams = Record<never, undefined>;
 
 export const feed: FeatureRegistration<FeedRouteParams> = {
   name: 'feed',
+  routeParams: {},
   screens: {},
   pushTable: feedPushTable,
   storageKeys: {},

@@ -1,24 +1,17 @@
 // The forecast feature as the app frame registers it (forecasts and stories).
 import { lazyScreen, type FeatureRegistration } from '../registration';
-import type { AstroForecastDetailsParams } from './forecasts/AstroForecastDetails';
-import type { AstroForecastListParams } from './forecasts/AstroForecastList';
-import type { AstroForecastRequestParams } from './forecasts/AstroForecastRequest';
 import { forecastPushTable } from './pushTable';
-import type { StoriesParams } from './stories/AstroStories';
+import { forecastRouteSchemas, type ForecastRouteParams } from './routeParams';
 import { STORY_KEYS } from './stories/storyKeys';
 
 // One import for every screen of the feature: they load together, as one file on the web.
 const screens = () => import('./screens');
 
-export type ForecastRouteParams = {
-  Astro_Forecast_List: AstroForecastListParams;
-  Astro_Forecast_Details: AstroForecastDetailsParams;
-  Astro_Forecast_Request: AstroForecastRequestParams;
-  Stories: StoriesParams;
-};
+export type { ForecastRouteParams } from './routeParams';
 
 export const forecast: FeatureRegistration<ForecastRouteParams> = {
   name: 'forecast',
+  routeParams: forecastRouteSchemas,
   screens: {
     Astro_Forecast_List: lazyScreen(() => screens().then((m) => m.AstroForecastList)),
     Astro_Forecast_Details: lazyScreen(() => screens().then((m) => m.AstroForecastDetails)),

@@ -1,44 +1,16 @@
 // The home feature as the app frame registers it: the Home tab, the insights inbox and a post's page.
 import { lazyScreen, type FeatureRegistration } from '../registration';
 import { homePushTable } from './pushTable';
+import { homeRouteSchemas, type HomeRouteParams } from './routeParams';
 
 // One import for every screen of the feature: they load together, as one file on the web.
 const screens = () => import('./screens');
 
-/** What the shell opens Home with: a tab press, a push or a link. */
-export type HomeParams =
-  | {
-      tabIndex?: number;
-      cardName?: string;
-      forecastMissed?: string;
-      forecastType?: string;
-      notificationType?: string;
-      title?: string;
-      description?: string;
-      navigateFrom?: string;
-      isSwitchingProfile?: boolean;
-      scrollToScriptureCard?: boolean;
-      scrollToRecommendedTodayCard?: boolean;
-      scrollToNudgeCard?: boolean;
-      scrollToRitualoftheDay?: boolean;
-      showForecastModal?: boolean;
-      forecastData?: Record<string, unknown>;
-      activeIndex?: number;
-      categoryId?: string;
-      ritualId?: string;
-      categoryImage?: unknown;
-      categoryTitle?: string;
-    }
-  | undefined;
-
-export type HomeRouteParams = {
-  Home: HomeParams;
-  Notifications: undefined;
-  NotificationDetails: { campaignId?: string } | undefined;
-};
+export type { HomeParams, HomeRouteParams } from './routeParams';
 
 export const home: FeatureRegistration<HomeRouteParams> = {
   name: 'home',
+  routeParams: homeRouteSchemas,
   screens: {
     Home: lazyScreen(() => screens().then((m) => m.HomeScreen)),
     Notifications: lazyScreen(() => screens().then((m) => m.Notifications)),

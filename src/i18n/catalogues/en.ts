@@ -1210,4 +1210,8 @@ export const en = {
   oct: 'Oct',
   nov: 'Nov',
   dec: 'Dec',
+  screen_not_found: 'This page is not available.',
+  screen_not_found_cta: 'Go to Home',
+  screen_load_failed: 'This page could not be loaded.',
+  screen_retry: 'Try again',
 } satisfies Record<string, string>;

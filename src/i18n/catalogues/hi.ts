@@ -1184,4 +1184,8 @@ export const hi: Record<MessageId, string> = {
   oct: 'अक्तू॰',
   nov: 'नव॰',
   dec: 'दिस॰',
+  screen_not_found: 'यह पृष्ठ उपलब्ध नहीं है।',
+  screen_not_found_cta: 'होम पर जाएँ',
+  screen_load_failed: 'यह पृष्ठ लोड नहीं हो सका।',
+  screen_retry: 'फिर से प्रयास करें',
 };

@@ -52,7 +52,7 @@ afterEach(() => {
 const requests = async () => (await local.firestore.collection('chatRequests').where('userId', '==', OWNER).get()).docs.map((d) => d.data()!);
 const pending = async () => (await requests()).filter((r) => r.status === 'PENDING');
 
-async function open(params: object = { name: { value: QUESTION, error: '' } }) {
+async function open(params: object = { question: QUESTION }) {
   renderScreenOverHome(Routes.CONSULTATION_TIME_SLOT, ConsultationTimeSlotScreen, params);
   for (let i = 0; i < 4; i += 1) await advance();
 }
@@ -196,7 +196,7 @@ describe('changing a pending booking', () => {
     const [old] = await pending();
     return old;
   }
-  const editParams = (old: Record<string, unknown>) => ({ question: QUESTION, appointmentData: old, date: 'May 01, 2025', time: '04:30 am' });
+  const editParams = (old: Record<string, unknown>) => ({ question: QUESTION, requestId: old.id });
 
   it('ends the old request, books the new one without a further change, and says "Consultation Updated!"', async () => {
     const old = await bookedRequest();

@@ -15,9 +15,12 @@ import { clevertap } from '@/platform/clevertap';
 import { CLEVERTAP_EVENTS } from '@/services/analytics';
 import { dateLongFormat } from '@/utils/dates';
 import { NoRemedyRitualCard } from '@/features/remedy/NoRemedyRitualCard';
+import { RouteLoadFailed, RouteNotFound } from '@/features/RouteNotFound';
+import { useSelectedProfileDoc } from '@/services/session';
 
+import { useBookingToChange } from '../api/bookingToChange';
 import { getTimeSlots } from '../api/consultApi';
-import type { ConsultationTimeSlotParams } from '../index';
+import type { ConsultationTimeSlotParams } from '../routeParams';
 import { loadDaySlots, noSlotMessageKind } from './bookingRules';
 import { ConfirmSlotPopup } from './ConfirmSlotPopup';
 import { dateConverter, navigateDate, useAfterConsultationClosemsg, useNextDaySlotsBookedmsg, useTodaySlotsBookedmsg } from './slotTime';
@@ -35,16 +38,20 @@ export function ConsultationTimeSlotScreen() {
   const t = useT();
   const { width, height } = useWindowDimensions();
   const params = (useRoute().params ?? {}) as NonNullable<ConsultationTimeSlotParams>;
-  const question = params.question ?? params.name?.value ?? '';
-  const edit = params.appointmentData?.status === 'PENDING';
+  // A change names its booking; the screen reads the slot and question from it.
+  const { state: change, retry: readChangeAgain } = useBookingToChange(params.requestId);
+  const changed = change.kind === 'ok' ? change.booking : undefined;
+  const question = params.question ?? changed?.request.question ?? '';
+  const edit = changed?.request.status === 'PENDING';
   const wishAstro = params.astroChoose ?? false;
+  const lastConsultedAstrologerName = useSelectedProfileDoc()?.lastConsultedAstrologerName;
   const [day, setDay] = useState('');
   const [flags, setFlags] = useState({ isToday: false, isLastDay: false });
   const [slots, setSlots] = useState<string[]>([]);
   const [loading, setLoading] = useState(false);
   const [noSlot, setNoSlot] = useState(false);
   const [astroChoose, setAstroChoose] = useState(wishAstro);
-  const [language, setLanguage] = useState(params.language ?? '');
+  const [language, setLanguage] = useState<string>(params.language ?? '');
   const [selected, setSelected] = useState('');
   const [popup, setPopup] = useState(false);
   const [refetch, setRefetch] = useState(false);
@@ -55,12 +62,7 @@ export function ConsultationTimeSlotScreen() {
   const load = useCallback(
     async (d: string, lang: string) => {
       setLoading(true);
-      const r = await loadDaySlots(
-        getTimeSlots,
-        d,
-        { astroChoose: wishAstro, language: params.language ?? '', lastConsultedAstrologerName: params.userData?.lastConsultedAstrologerName },
-        lang,
-      );
+      const r = await loadDaySlots(getTimeSlots, d, { astroChoose: wishAstro, language: params.language ?? '', lastConsultedAstrologerName }, lang);
       setSlots(r.slots);
       setNoSlot(r.noSlot);
       setAstroChoose(r.astroChoose);
@@ -68,7 +70,7 @@ export function ConsultationTimeSlotScreen() {
       setLoading(false);
       if (r.toast) showCustomInfoMessage({ content: r.toast });
     },
-    [wishAstro, params.language, params.userData?.lastConsultedAstrologerName],
+    [wishAstro, params.language, lastConsultedAstrologerName],
   );
 
   useEffect(() => setDay(dateLongFormat(new Date())), []);
@@ -98,6 +100,15 @@ export function ConsultationTimeSlotScreen() {
   const message = noSlotMessageKind(DateTime.now().hour, flags.isToday);
   const prevOff = flags.isToday || loading;
   const nextOff = flags.isLastDay || loading;
+  if (change.kind === 'not-found') return <RouteNotFound />;
+  if (change.kind === 'failed') return <RouteLoadFailed onRetry={readChangeAgain} />;
+  if (change.kind === 'loading') {
+    return (
+      <BackgroundImage>
+        <ActivityIndicator testID="booking-loading" color="#FFFFFF" size="large" style={styles.fill} />
+      </BackgroundImage>
+    );
+  }
   return (
     <BackgroundImage>
       <View testID="time-slot-screen" style={styles.fill}>
@@ -150,11 +161,11 @@ export function ConsultationTimeSlotScreen() {
           time={selected}
           question={question}
           isEdit={edit}
-          prevDate={params.date}
-          prevTime={params.time}
+          prevDate={changed?.date}
+          prevTime={changed?.time}
           astroChoose={astroChoose}
           language={language}
-          editId={params.appointmentData?.id}
+          editId={edit ? changed?.request.id : undefined}
           displayPopup={popup}
           setDisplayPopup={setPopup}
           setRefetchCall={setRefetch}

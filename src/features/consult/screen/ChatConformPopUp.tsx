@@ -9,12 +9,12 @@ import { ASTRO } from '@/components/images';
 import { CenterModalWrapper } from '@/components/modals';
 import { clevertap } from '@/platform/clevertap';
 import { crashReporter } from '@/platform/crash';
-import { timestampToMillis } from '@/platform/firestore';
 import { useT } from '@/i18n/LangProvider';
 import { CLEVERTAP_EVENTS } from '@/services/analytics';
 import type { UserDocument } from '@/services/userDocument';
 
-import { QUESTION_MAX, firstName, questionError, slotDate, slotTime } from '../rules';
+import type { ConsultationTimeSlotParams } from '../routeParams';
+import { QUESTION_MAX, firstName, questionError } from '../rules';
 import type { ChatRequestDocument } from '../types';
 
 export type ChatConformPopUpProps = {
@@ -82,17 +82,15 @@ export function ChatConformPopUp({
   };
 
   const navigationToSlot = () => {
-    const slot = new Date(timestampToMillis(chatData.bookFor) ?? NaN);
-    navigation.navigate(Routes.CONSULTATION_TIME_SLOT, {
-      name: question,
-      userData,
-      freeConsultationsCount,
-      language,
+    // Plain values only, so the screen's address holds the booking: a change names its request,
+    // whose slot the screen reads itself.
+    const params: ConsultationTimeSlotParams = {
+      question: question.value,
       astroChoose,
-      appointmentData: chatData,
-      date: slotDate(slot),
-      time: slotTime(slot),
-    });
+      ...(language === '' || language === 'eng' || language === 'hin' ? { language } : {}),
+      ...(chatData.status === 'PENDING' && chatData.id ? { requestId: chatData.id } : {}),
+    };
+    navigation.navigate(Routes.CONSULTATION_TIME_SLOT, params);
     clevertap.recordEvent(CLEVERTAP_EVENTS.CONSULTATION_DISCLAIMER_AGREED);
     crashReporter.leaveBreadcrumb('chatrequest', { type: 'navigation', component: 'ConsultationTimeSlotScreen', previousScene: 'consult' }, 'navigation');
     setShowEdit(false);

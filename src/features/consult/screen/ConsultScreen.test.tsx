@@ -58,11 +58,11 @@ describe('the Consult tab', () => {
     fireEvent.press(screen.getByTestId('quick-points-ok'));
     await advance();
     expect(app.focused()).toBe('ConsultationTimeSlot');
-    expect(JSON.parse(String(screen.getByTestId('at-ConsultationTimeSlot').props.children))).toMatchObject({
-      name: { value: 'Will my career grow?!!' },
+    // Plain values only: the question and the wishes, no booking of a new one.
+    expect(JSON.parse(String(screen.getByTestId('at-ConsultationTimeSlot').props.children))).toEqual({
+      question: 'Will my career grow?!!',
       language: '',
       astroChoose: false,
-      appointmentData: {},
     });
   });
 });
@@ -219,11 +219,9 @@ describe('the consult home and its popups', () => {
     fireEvent.press(screen.getByTestId('question-yes'));
     await advance();
     expect(app.focused()).toBe('ConsultationTimeSlot');
+    // The booking travels by its id; the slot screen reads its slot from the request.
     const params = JSON.parse(String(screen.getByTestId('at-ConsultationTimeSlot').props.children));
-    const slot = new Date(reply.data.bookFor._seconds * 1000);
-    expect(params).toMatchObject({ name: { value: 'What should I know about my health?' }, appointmentData: { id: reply.data.id, status: 'PENDING' } });
-    expect(params.time).toMatch(/^\d\d:\d\d (am|pm)$/);
-    expect(params.date).toContain(String(slot.getFullYear()));
+    expect(params).toEqual({ question: 'What should I know about my health?', language: '', astroChoose: false, requestId: reply.data.id });
   });
 
   it('tells another profile that a consultation runs, and "Sure" leads home', async () => {
