@@ -1,7 +1,7 @@
 // Small factories for the documents and service answers the screen tests start from.
 import type { LocalServices } from '@local/services';
 import type { UserDocument } from '@/services/userDocument';
-import { interceptRequests, signInAs } from './services';
+import { interceptRequests, signInAs, type InterceptedOutcome } from './services';
 
 export const OWNER = { id: 'menuOwner0001', name: 'Aarav Sharma', phoneNumber: '+919800000021' };
 export const subId = (n: number) => `${OWNER.id}_sub_0000000${n}_0a1b`;
@@ -39,3 +39,15 @@ export function answerWithPortalPage(local: LocalServices, path: string) {
 export function failRequests(local: LocalServices, path: string, status = 500) {
   return answerRequests(local, path, status, SERVER_ERROR);
 }
+
+/**
+ * The ways a read fails that a screen must each end in its failed state, never its empty one or
+ * a spinner: a server error, a request that never answers (ended by the client's time limit), a
+ * 2xx that is not JSON, and no connection (the one shown as offline).
+ */
+export const FAILED_READS: [name: string, outcome: InterceptedOutcome, offline: boolean][] = [
+  ['a server error', { status: 500, body: SERVER_ERROR }, false],
+  ['a request that never answers', 'hang', false],
+  ['a 2xx page that is not JSON', { status: 200, page: '<html><body>Sign in to the Wi-Fi</body></html>' }, false],
+  ['no connection', 'offline', true],
+];

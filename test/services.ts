@@ -23,8 +23,8 @@ export async function signInAs(local: Awaited<ReturnType<typeof freshServices>>,
 
 export const flushPromises = () => new Promise<void>((r) => setImmediate(r));
 
-/** A JSON reply, a page that is not JSON (a captive portal's), or no reply at all. */
-export type InterceptedOutcome = { status: number; body?: unknown } | { status: number; page: string } | 'offline';
+/** A JSON reply, a page that is not JSON (a captive portal's), no reply at all, or a request that never answers. */
+export type InterceptedOutcome = { status: number; body?: unknown } | { status: number; page: string } | 'offline' | 'hang';
 
 /**
  * Requests whose address `matches` get `outcome` instead of reaching their service: a JSON reply
@@ -40,6 +40,7 @@ export function interceptRequests(local: { http: { log: unknown[] } }, matches: 
       if (!matches(new URL(url))) return previous.http(input, init);
       answered.push(url);
       if (outcome === 'offline') throw new TypeError('Network request failed');
+      if (outcome === 'hang') return new Promise<Response>(() => undefined);
       if ('page' in outcome) return new Response(outcome.page, { status: outcome.status, headers: { 'Content-Type': 'text/html' } });
       return new Response(JSON.stringify(outcome.body ?? {}), { status: outcome.status, headers: { 'Content-Type': 'application/json' } });
     },

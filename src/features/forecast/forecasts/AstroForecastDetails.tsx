@@ -2,11 +2,12 @@
 // transcript and the suggested ritual in the sibling app.
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { RitualButton } from '@/components/buttons';
 import { DefaultCardWrapper } from '@/components/cards';
 import { BackgroundImage, Header } from '@/components/header';
+import { LoadFailed } from '@/components/loadFailed';
 import { FORECAST_BIRTH_SIGN_1, FORECAST_BIRTH_SIGN_2, FORECAST_BIRTH_SIGN_3, LIKE_FORECAST_ICON, UNLIKE_FORECAST_ICON } from '@/components/images';
 import { makeStyles } from '@/components/theme/themeKit';
 import { useLang, useT } from '@/i18n/LangProvider';
@@ -21,7 +22,7 @@ import { getDeepinkValueRitual } from '@/services/siblingAppLinks';
 import { getDateAndMonthFormat } from '@/utils/dates';
 
 import { CustomAudioPlayer } from './CustomAudioPlayer';
-import { getAstroForecastDetails, likeAstroForecast, unlikeAstroForecast } from './forecastApi';
+import { getAstroForecastDetails, likeAstroForecast, unlikeAstroForecast, type ApiFailureKind } from './forecastApi';
 import {
   asLang,
   forecastCategoryLabel,
@@ -68,6 +69,8 @@ export function AstroForecastDetails() {
   const profileId = useSelectedProfileId();
   const categories = useForecastCategories();
   const [detail, setDetail] = useState<AstroForecastDetail | null>(null);
+  const [loading, setLoading] = useState(false);
+  const [failed, setFailed] = useState<ApiFailureKind | null>(null);
   const [liked, setLiked] = useState(false);
   const [ritualId, setRitualId] = useState('');
   const [ritual, setRitual] = useState<ForecastRitualDocument | null>(null);
@@ -85,16 +88,25 @@ export function AstroForecastDetails() {
 
   const getForecastDetails = useCallback(async () => {
     if (!forecastId) return;
+    setFailed(null);
+    setLoading(true);
     try {
       const reply = await getAstroForecastDetails({ id: forecastId });
-      if (reply.kind !== 'ok') throw reply.error;
+      if (!mounted.current) return;
+      if (reply.kind !== 'ok') {
+        logger.warn('Forecast not loaded', reply.error);
+        setFailed(reply.kind);
+        return;
+      }
       const detail = reply.data?.data;
-      if (!mounted.current || !detail?.id) return;
+      if (!detail?.id) return;
       setDetail(detail);
       setLiked(detail.isLiked === true);
       setRitualId(detail.ritualId ?? '');
     } catch (e) {
       logger.warn('Forecast not loaded', e);
+    } finally {
+      if (mounted.current) setLoading(false);
     }
   }, [forecastId]);
   useEffect(() => void getForecastDetails(), [getForecastDetails]);
@@ -271,6 +283,10 @@ export function AstroForecastDetails() {
               </View>
             ) : null}
           </>
+        ) : loading ? (
+          <ActivityIndicator size="small" color="#F6E9D8" style={styles.loading} testID="forecast-details-loading" />
+        ) : failed ? (
+          <LoadFailed offline={failed === 'offline'} onRetry={() => void getForecastDetails()} testID="forecast-details-failed" />
         ) : null}
       </ScrollView>
     </BackgroundImage>
@@ -298,4 +314,5 @@ const useStyles = makeStyles((theme) => ({
   astrologer: { width: 40, height: 40, borderRadius: 20, marginRight: 10 },
   astrologerName: { color: '#F6E9D8', fontFamily: theme.typography.fontFamily.promptMedium, fontSize: 15 },
   ritual: { marginTop: 20 },
+  loading: { marginTop: 40 },
 }));

@@ -18,6 +18,7 @@ import {
   POLYGON_ICON,
 } from '@/components/images';
 import { getLifeAreaImage } from '@/components/images/pictureLookup';
+import { LoadFailed } from '@/components/loadFailed';
 import { makeStyles } from '@/components/theme/themeKit';
 import { Routes } from '@/config/routes';
 import { useLang, useT } from '@/i18n/LangProvider';
@@ -28,7 +29,7 @@ import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
 import { useSelectedProfileId } from '@/services/session';
 import { formatDateInDDMMYY, getDayName } from '@/utils/dates';
 
-import { getAllAstroForecast, getAllAstroForecastWithType } from './forecastApi';
+import { getAllAstroForecast, getAllAstroForecastWithType, type ApiFailureKind } from './forecastApi';
 import {
   asLang,
   canOpenForecast,
@@ -156,6 +157,7 @@ export function AstroForecastList() {
   const [chosen, setChosen] = useState<ForecastTab>('ALL');
   const [forecasts, setForecasts] = useState<AstroForecastSummary[]>([]);
   const [loading, setLoading] = useState(false);
+  const [failed, setFailed] = useState<ApiFailureKind | null>(null);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -168,10 +170,15 @@ export function AstroForecastList() {
 
   const fetchAllAstroForecast = useCallback(async () => {
     setLoading(true);
+    setFailed(null);
     try {
       const reply = await getAllAstroForecast();
-      if (reply.kind !== 'ok') throw reply.error;
       if (!mounted.current) return;
+      if (reply.kind !== 'ok') {
+        logger.warn('Forecast list not loaded', reply.error);
+        setFailed(reply.kind);
+        return;
+      }
       if (reply.data?.data) {
         setForecasts(reply.data.data.astroFocasts ?? []);
         // The whole list shows under the ALL tab, never under another tab's highlight.
@@ -202,14 +209,21 @@ export function AstroForecastList() {
       void fetchAllAstroForecast();
       return;
     }
+    setLoading(true);
+    setFailed(null);
     try {
       const reply = await getAllAstroForecastWithType({ type: key });
-      if (reply.kind !== 'ok') throw reply.error;
-      if (mounted.current && reply.data?.data) setForecasts(reply.data.data.astroFocasts ?? []);
+      if (reply.kind !== 'ok') {
+        logger.warn('Forecast list not loaded', reply.error);
+        if (mounted.current) setFailed(reply.kind);
+      } else if (mounted.current && reply.data?.data) setForecasts(reply.data.data.astroFocasts ?? []);
     } catch (e) {
       logger.warn('Forecast list not loaded', e);
     }
-    if (mounted.current) setChosen(key);
+    if (mounted.current) {
+      setLoading(false);
+      setChosen(key);
+    }
   };
 
   const openRequest = () => {
@@ -264,7 +278,15 @@ export function AstroForecastList() {
             )}
           />
         ) : (
-          <View style={styles.centre}>{loading ? <ActivityIndicator size="small" color="#F6E9D8" testID="forecast-list-loading" /> : <NoForecastCard />}</View>
+          <View style={styles.centre}>
+            {loading ? (
+              <ActivityIndicator size="small" color="#F6E9D8" testID="forecast-list-loading" />
+            ) : failed ? (
+              <LoadFailed offline={failed === 'offline'} onRetry={() => void handleChangeOption(chosen)} testID="forecast-list-failed" />
+            ) : (
+              <NoForecastCard />
+            )}
+          </View>
         )}
       </View>
       <View style={styles.cta}>

@@ -5,7 +5,9 @@ import { DEMO_ACCOUNT } from '@local/seed';
 import { useUserContext } from '@/app/holders';
 import { storage } from '@/platform/storage';
 import { advance, renderScreens } from '@test/renderWithApp';
-import { freshServices, signInAs } from '@test/services';
+import { settings } from '@/config/settings';
+import { FAILED_READS } from '@test/factories';
+import { freshServices, interceptRequests, signInAs } from '@test/services';
 
 import { AstroForecastDetails } from './AstroForecastDetails';
 import { AstroForecastList } from './AstroForecastList';
@@ -94,10 +96,11 @@ describe('the forecast list', () => {
     expect(screen.getByTestId('forecast-tab-ALL').props.accessibilityState.selected).toBe(true);
   });
 
-  it('a failed first load shows the explanation card; Hindi names OTHERS "अन्य"', async () => {
+  it('a failed first load shows the failure, not the explanation card; Hindi names OTHERS "अन्य"', async () => {
     devHook().failForecastRoute('list');
     await openList();
-    expect(screen.getByTestId('no-forecast-card')).toBeTruthy();
+    expect(screen.getByTestId('forecast-list-failed')).toBeTruthy();
+    expect(screen.queryByTestId('no-forecast-card')).toBeNull();
     devHook().failForecastRoute('list', false);
     const view = await openList();
     await act(async () => view.holders.updateLang?.('hin'));
@@ -170,5 +173,33 @@ describe('the forecast details', () => {
     await openDetails('demoForecastDoneDate');
     expect(screen.queryByTestId('forecast-details-heading')).toBeNull();
     expect(screen.getByTestId('header-title')).toHaveTextContent('Zozev Forecast');
+  });
+});
+
+describe('forecast reads that fail', () => {
+  it.each(FAILED_READS)('%s ends the spinner in an error with a retry, not the empty state', async (_, how, offline) => {
+    const list = interceptRequests(local, (url) => url.pathname.endsWith('/users/astro-forcasts'), how);
+    await openList();
+    if (how === 'hang') expect(screen.getByTestId('forecast-list-loading')).toBeTruthy();
+    await advance(settings.requestTimeoutMs);
+    expect(screen.queryByTestId('forecast-list-loading')).toBeNull();
+    expect(screen.queryByTestId('no-forecast-card')).toBeNull();
+    expect(screen.getByTestId('forecast-list-failed-message')).toHaveTextContent(
+      offline ? 'Please check your internet connection and try again.' : 'Our servers did not answer as they should. Please try again in a moment.',
+    );
+    list.restore();
+    await press('forecast-list-failed-retry');
+    expect(screen.getByTestId('forecast-card-demoForecastDoneDate')).toBeTruthy();
+    screen.unmount();
+
+    const details = interceptRequests(local, (url) => url.pathname.endsWith('/users/astro-forcasts/demoForecastDoneDate'), how);
+    await openDetails('demoForecastDoneDate');
+    if (how === 'hang') expect(screen.getByTestId('forecast-details-loading')).toBeTruthy();
+    await advance(settings.requestTimeoutMs);
+    expect(screen.queryByTestId('forecast-details-loading')).toBeNull();
+    expect(screen.getByTestId('forecast-details-failed-message')).toHaveTextContent(offline ? /offline|internet/ : /servers/);
+    details.restore();
+    await press('forecast-details-failed-retry');
+    expect(screen.getByTestId('forecast-details-heading')).toBeTruthy();
   });
 });

@@ -1,7 +1,7 @@
 // The six backend calls of paid forecasts, all on "/users/astro-forcasts" and for the profile named
 // by the "user-id" header. Create throws its failure to the caller, list and read resolve to it,
 // unreported; like and unlike report it as "error_log" and give nothing.
-import { callApi, okData, orThrow, requestApi, type ApiResult } from '@/services/api/callApi';
+import { callApi, okData, orThrow, requestApi, type ApiFailureKind, type ApiResult } from '@/services/api/callApi';
 import type { HttpReply } from '@/services/api/httpClient';
 import type {
   AstroForecastCreateReply,
@@ -11,6 +11,8 @@ import type {
   AstroForecastPayload,
   AstroForecastState,
 } from './types';
+
+export type { ApiFailureKind };
 
 const EMPTY = {};
 
