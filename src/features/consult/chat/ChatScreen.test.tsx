@@ -319,6 +319,26 @@ describe("another account's chat and transcript", () => {
     expect(new Set(channels)).toEqual(new Set([`chan_${REQ}`]));
   });
 
+  it('a request that cannot be read says so, subscribes to nothing, and opens on a retry', async () => {
+    const collection = local.firestore.collection.bind(local.firestore);
+    let failing = true;
+    jest
+      .spyOn(local.firestore, 'collection')
+      .mockImplementation(((name: string) =>
+        failing && name === 'chatRequests'
+          ? { doc: () => ({ get: () => Promise.reject(new Error('unavailable')) }) }
+          : collection(name)) as typeof local.firestore.collection);
+    await openChat();
+    expect(screen.getByTestId('chat-unavailable-text')).toHaveTextContent('This chat could not be loaded.');
+    expect(channels).toEqual([]);
+    failing = false;
+    fireEvent.press(screen.getByTestId('chat-unavailable-retry'));
+    await advance();
+    await advance();
+    expect(screen.getByTestId('chat-input')).toBeTruthy();
+    expect(new Set(channels)).toEqual(new Set([`chan_${REQ}`]));
+  });
+
   it.each([
     ['another account', OTHER],
     ["another account's sub-profile", `${OTHER}_sub_3f2a`],
