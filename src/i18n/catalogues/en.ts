@@ -1024,6 +1024,7 @@ export const en = {
   vornikas: 'Vornikas',
   sacred: 'Sacred',
   astro_forecast_screen_heading: 'Zozev Forecast',
+  astro_forecast_details_not_found: 'This forecast is not available.',
   astro_forecast_request_screen_title: 'Detailed Predictions By a Vedic Astrologer',
   astro_forecast_request_screen_query_label: 'Query',
   astro_forecast_request_screen_date_label: 'Day Forecast',

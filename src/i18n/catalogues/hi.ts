@@ -1001,6 +1001,7 @@ export const hi: Record<MessageId, string> = {
   vornikas: 'वोर्निका',
   sacred: 'पवित्र',
   astro_forecast_screen_heading: 'ज्योतिष भविष्यफल',
+  astro_forecast_details_not_found: 'यह भविष्यफल उपलब्ध नहीं है।',
   astro_forecast_request_screen_title: 'वैदिक ज्योतिषी द्वारा विस्तृत भविष्यवाणी',
   astro_forecast_request_screen_query_label: 'प्रश्न',
   astro_forecast_request_screen_date_label: 'दिन का भविष्यफल',

@@ -99,7 +99,10 @@ export function AstroForecastDetails() {
         return;
       }
       const detail = reply.data?.data;
-      if (!detail?.id) return;
+      if (!detail?.id) {
+        setFailed('not-found');
+        return;
+      }
       setDetail(detail);
       setLiked(detail.isLiked === true);
       setRitualId(detail.ritualId ?? '');
@@ -285,6 +288,11 @@ export function AstroForecastDetails() {
           </>
         ) : loading ? (
           <ActivityIndicator size="small" color="#F6E9D8" style={styles.loading} testID="forecast-details-loading" />
+        ) : !forecastId || failed === 'not-found' ? (
+          // Another profile's forecast, or none: the backend answers both alike, and so does the screen.
+          <Text style={styles.notFound} testID="forecast-details-not-found">
+            {t('astro_forecast_details_not_found')}
+          </Text>
         ) : failed ? (
           <LoadFailed offline={failed === 'offline'} onRetry={() => void getForecastDetails()} testID="forecast-details-failed" />
         ) : null}
@@ -315,4 +323,5 @@ const useStyles = makeStyles((theme) => ({
   astrologerName: { color: '#F6E9D8', fontFamily: theme.typography.fontFamily.promptMedium, fontSize: 15 },
   ritual: { marginTop: 20 },
   loading: { marginTop: 40 },
+  notFound: { color: '#EAECF0', fontFamily: theme.typography.fontFamily.promptRegular, fontSize: 16, textAlign: 'center', marginTop: 40 },
 }));

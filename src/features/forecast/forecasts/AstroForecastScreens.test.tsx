@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
+import { OTHER_ACCOUNT } from '@local/otherAccountSeed';
 import { DEMO_ACCOUNT } from '@local/seed';
 import { useUserContext } from '@/app/holders';
 import { storage } from '@/platform/storage';
@@ -166,6 +167,21 @@ describe('the forecast details', () => {
     devHook().failForecastRoute('unlike', false);
     await press('forecast-like');
     expect(screen.getByTestId('forecast-not-liked')).toBeTruthy();
+  });
+
+  it.each([
+    ["another account's forecast", OTHER_ACCOUNT.forecastId],
+    ['an unknown id', 'noSuchForecast'],
+    ['no id', undefined],
+  ])('%s shows the not-found state and nothing of a forecast', async (_name, id) => {
+    renderScreens([{ name: 'Astro_Forecast_Details', component: AstroForecastDetails, initialParams: { astroForecastId: id } }]);
+    await advance();
+    await advance();
+    await advance();
+    expect(screen.getByTestId('forecast-details-not-found')).toHaveTextContent('This forecast is not available.');
+    expect(screen.queryByTestId('forecast-details-heading')).toBeNull();
+    expect(screen.queryByTestId('forecast-details-failed')).toBeNull();
+    expect(screen.queryByText(/Pune/)).toBeNull();
   });
 
   it('a failed details call shows nothing of the forecast', async () => {
