@@ -4,7 +4,9 @@ import { DEMO_ACCOUNT } from '@local/seed';
 import { INSIGHT_IDS } from '@local/insightsSeed';
 import { storage } from '@/platform/storage';
 import { advance, renderScreens } from '@test/renderWithApp';
-import { freshServices, signInAs } from '@test/services';
+import { settings } from '@/config/settings';
+import { FAILED_READS } from '@test/factories';
+import { freshServices, interceptRequests, signInAs } from '@test/services';
 
 import { NotificationDetails, Notifications } from './NotificationScreens';
 
@@ -104,5 +106,20 @@ describe('the insights inbox', () => {
     await press('post-cta');
     expect(view.focused()).toBe('Kundali');
     expect(view.params()).toEqual({ scrollToOngoingDashaCard: true });
+  });
+});
+
+describe('an inbox read that fails', () => {
+  it.each(FAILED_READS)('%s ends the spinner in an error with a retry, not "up-to-date"', async (_, how, offline) => {
+    const inbox = interceptRequests(local, (url) => url.pathname.endsWith('/users/notifications'), how);
+    await openInbox();
+    if (how === 'hang') expect(screen.getByTestId('insights-loading')).toBeTruthy();
+    await advance(settings.requestTimeoutMs);
+    expect(screen.queryByTestId('insights-loading')).toBeNull();
+    expect(screen.queryByTestId('insights-empty')).toBeNull();
+    expect(screen.getByTestId('insights-failed-message')).toHaveTextContent(offline ? /internet connection/ : /servers/);
+    inbox.restore();
+    await press('insights-failed-retry');
+    expect(screen.getByTestId(`insight-${INSIGHT_IDS.mercury}`)).toBeTruthy();
   });
 });

@@ -20,6 +20,7 @@ import { PRIMARY_SCHEME } from '@/components/buttons/buttonSchemes';
 import { DefaultCardWrapper } from '@/components/cards';
 import { BackgroundImage, Header } from '@/components/header';
 import { LIKE_FORECAST_ICON } from '@/components/images';
+import { LoadFailed } from '@/components/loadFailed';
 import { styleFamily } from '@/components/theme/fontFamilies';
 import { Routes } from '@/config/routes';
 import { useLang, useT } from '@/i18n/LangProvider';
@@ -32,7 +33,7 @@ import { getCurrentSelectedProfileId } from '@/services/session';
 import { epocToDateTime } from '@/utils/dates';
 
 import { CampaignModal } from './CampaignModal';
-import { getAllNotification, getNotificationDetails, notificationView } from './insightsApi';
+import { getNotificationDetails, loadNotificationPage, notificationView, type ApiFailureKind } from './insightsApi';
 import { likesText, mergePosts, postTexts, type PostList } from './insightRules';
 import type { CampaignPost } from './types';
 import { logger } from '@/utils/logger';
@@ -79,6 +80,7 @@ export function Notifications() {
   const [tab, setTab] = useState<Tab>('all');
   const [loading, setLoading] = useState(false);
   const [list, setList] = useState<PostList>(EMPTY);
+  const [failed, setFailed] = useState<ApiFailureKind | null>(null);
   const [liked, setLiked] = useState<LikedDoc[]>([]);
   // Every tab tap or reload starts a new generation; answers of older ones are dropped.
   const generation = useRef(0);
@@ -87,8 +89,12 @@ export function Notifications() {
 
   const loadPage = useCallback(async (forTab: Tab, token: string, gen: number) => {
     setLoading(true);
-    const answer = await getAllNotification(forTab === 'likes', token);
+    setFailed(null);
+    const result = await loadNotificationPage(forTab === 'likes', token);
     if (gen !== generation.current) return;
+    // A later page that fails leaves the posts already shown.
+    if (result.kind !== 'ok') setFailed(result.kind);
+    const answer = result.kind === 'ok' ? result.data : undefined;
     const posts = answer?.data?.notifications ?? [];
     if (posts.length) setList((l) => mergePosts(l, posts, answer?.data?.nextPageToken ?? ''));
     setLoading(false);
@@ -179,7 +185,10 @@ export function Notifications() {
         testID="insights-list"
       />
       {loading && <ActivityIndicator style={styles.loading} size="small" color="#FFFFFF" testID="insights-loading" />}
-      {!loading && list.notifications.length === 0 && (
+      {!loading && failed && list.notifications.length === 0 && (
+        <LoadFailed offline={failed === 'offline'} onRetry={() => restart(tab)} testID="insights-failed" />
+      )}
+      {!loading && !failed && list.notifications.length === 0 && (
         <DefaultCardWrapper>
           <Text style={styles.empty} testID="insights-empty">
             {t(tab === 'all' ? 'astro_wisdom_screen_no_content_1' : 'astro_wisdom_screen_no_content_2')}

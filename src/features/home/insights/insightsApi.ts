@@ -1,8 +1,10 @@
 // The four calls of "/users/notifications". Each reports its failure as "error_log"; the post id
 // and the page token travel encoded, so neither can reshape the address.
-import { okData, reportFailure, requestApi, type ApiResult } from '@/services/api/callApi';
+import { okData, reportFailure, requestApi, type ApiFailureKind, type ApiResult } from '@/services/api/callApi';
 
 import type { CampaignPostPage, CampaignPostReply } from './types';
+
+export type { ApiFailureKind };
 
 const EMPTY = {};
 
