@@ -43,7 +43,7 @@ test("signed in as the demo account, another account's transcript, chat, forecas
   }
 
   await page.goto(`/astro-forecast-details?astroForecastId=${OTHER.forecastId}`);
-  await expect(visible(page, 'header-title')).toBeVisible(SLOW);
+  await expect(visible(page, 'forecast-details-not-found')).toHaveText('This forecast is not available.', SLOW);
   await expect(page.getByTestId('forecast-details-heading')).toHaveCount(0);
   await expect(page.getByText(/papers you sign/)).toHaveCount(0);
   await showsNothingOfTheOtherAccount(page);
