@@ -45,6 +45,10 @@ describe('the push token upkeep', () => {
 });
 
 describe('Home’s start-up services', () => {
+  // The referral code waits 3 s after each mount: on the fake clock, not the machine's.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   async function mount(setUp?: () => Promise<void>) {
     const local = await freshServices({ seed: true });
     await signInAs(local, DEMO_ACCOUNT.phoneNumber);
