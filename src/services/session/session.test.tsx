@@ -7,11 +7,14 @@ import { installPlatformServices, platformServices } from '@/platform/services';
 import { storage } from '@/platform/storage';
 import { STORAGE_KEY } from '@/services/storageKeys';
 import { flushPromises, freshServices, signInAs } from '@test/services';
+import { getSessionSnapshot } from './session';
 import {
+  getAccountUidSync,
   getCurrentSelectedProfileId,
   getSelectedProfileIdSync,
   isAccountProfileId,
   selectProfile,
+  startSession,
   usePrimaryDoc,
   useProfileDoc,
   useSelectedProfileDoc,
@@ -139,6 +142,16 @@ describe('the session', () => {
     expect(getSelectedProfileIdSync()).toBe(UID);
     expect(await storage.getItem(STORAGE_KEY.SELECTED_PROFILE_ID)).toBeNull();
     expect(local.crash.notified.map((e) => e.message)).toContain('Refused profile id from storage');
+  });
+
+  it('knows an account the client already holds as it starts, before the first auth event', async () => {
+    const stop = startSession();
+    expect(getSessionSnapshot()).toMatchObject({ accountUid: UID, ready: false });
+    expect(getAccountUidSync()).toBe(UID);
+    await settle();
+    expect(getSessionSnapshot()).toEqual({ accountUid: UID, selectedId: UID, ready: true });
+    stop();
+    expect(getSessionSnapshot().accountUid).toBeUndefined();
   });
 
   it('starts on a stored sub-profile of the account', async () => {

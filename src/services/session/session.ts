@@ -216,6 +216,10 @@ export function startSession(): () => void {
   if (starts === 1) {
     accountKnown = new Promise((resolve) => (markAccountKnown = resolve));
     stopAuth = auth.onIdTokenChanged(onAccount);
+    // An account the client already holds is the session's at once, so the screens mounting with
+    // this start render with it; the listener's first event, which comes later, then changes nothing.
+    // Without one (a web client still restoring) the session waits for that event.
+    if (auth.currentUser) onAccount(auth.currentUser);
   }
   let stopped = false;
   return () => {
