@@ -46,11 +46,8 @@ describe('entry screens', () => {
 
     fireEvent.press(screen.getByTestId('vornika-option-auspicious'));
     await advance();
-    const profile = (await local.firestore.doc(`users/${DEMO_ACCOUNT.uid}`).get()).data()!;
-    expect(app.params()).toEqual({
-      vornikaUpadeshType: 'SACRED_DAYS',
-      userBirthData: { userId: DEMO_ACCOUNT.uid, birthDetails: profile.birthDetails, currentLocation: profile.currentLocation },
-    });
+    // The calendar reads the birth data of the selected profile itself.
+    expect(app.params()).toEqual({ vornikaUpadeshType: 'SACRED_DAYS' });
     expect(events('vp_auspicious_opt')).toEqual([{}]);
 
     app.nav.goBack();
@@ -90,7 +87,7 @@ describe('deity chooser', () => {
     }
     fireEvent.press(screen.getByTestId(`deity-${title}`));
     await advance();
-    expect(app.params()).toMatchObject({ vornikaUpadeshType: 'DEITY', ...expected, userBirthData: expect.objectContaining({ userId: DEMO_ACCOUNT.uid }) });
+    expect(app.params()).toEqual({ vornikaUpadeshType: 'DEITY', ...expected });
     expect(events('vp_deity_chosen')).toEqual([{ deityName: expected.deity }]);
   });
 

@@ -93,7 +93,6 @@ function VornikaUpadeshTiles({ imageSrc, title, bulletPoints = [], onPress, test
 export function VornikUpadeshExplore() {
   const t = useT();
   const navigation = useNavigation<Nav>();
-  const userBirthData = useUserBirthData();
   return (
     <BackgroundImage>
       <UpadeshHeader name={t('vornika_panchang_intro_screen_header_label')} />
@@ -115,7 +114,7 @@ export function VornikUpadeshExplore() {
           title={t('vornika_panchang_explore_screen_auspicious_vornika_title')}
           bulletPoints={[t('vornika_panchang_explore_screen_auspicious_vornika_content1'), t('vornika_panchang_explore_screen_auspicious_vornika_content2')]}
           onPress={() => {
-            navigation.navigate(Routes.VORNIKA_SACRED_DAYS, { vornikaUpadeshType: 'SACRED_DAYS', userBirthData });
+            navigation.navigate(Routes.VORNIKA_SACRED_DAYS, { vornikaUpadeshType: 'SACRED_DAYS' });
             clevertap.recordEvent(CLEVERTAP_EVENTS.VP_AUSPICIOUS_OPT, {});
           }}
         />
@@ -127,7 +126,6 @@ export function VornikUpadeshExplore() {
 export function VornikaUpadeshDeityScreen() {
   const t = useT();
   const navigation = useNavigation<Nav>();
-  const userBirthData = useUserBirthData();
   const { width } = useWindowDimensions();
   const cell = (width - 64 - 20) / 2;
   return (
@@ -145,7 +143,6 @@ export function VornikaUpadeshDeityScreen() {
                 deity: d.deity,
                 title: d.title,
                 label: t(d.labelId),
-                userBirthData,
               });
               clevertap.recordEvent(CLEVERTAP_EVENTS.VP_DEITY_CHOSEN, { deityName: d.deity });
             }}

@@ -38,7 +38,7 @@ async function open(params: object) {
 
 describe('sacred-days screen, auspicious days', () => {
   it('a regular Tuesday leads to Lord Hanuman’s rituals', async () => {
-    const app = await open({ vornikaUpadeshType: 'SACRED_DAYS', userBirthData: null });
+    const app = await open({ vornikaUpadeshType: 'SACRED_DAYS' });
     await advance(1100);
     fireEvent.press(screen.getByTestId('day-2026-03-17'));
     fireEvent.press(screen.getByText('Dedicate a Ritual'));
@@ -50,7 +50,7 @@ describe('sacred-days screen, auspicious days', () => {
 
 describe('sacred-days screen, calendar', () => {
   it('a past sacred day shows its toast and no button; the arrows name this and next month', async () => {
-    await open({ vornikaUpadeshType: 'SACRED_DAYS', userBirthData: null });
+    await open({ vornikaUpadeshType: 'SACRED_DAYS' });
     await advance(1100);
     // 2026-03-05 is not published; the seed’s Ekadashi falls on the 11th and 26th, Purnima on the 15th.
     fireEvent.press(screen.getByTestId('vornika-calendar-previous'));
@@ -69,7 +69,7 @@ describe('sacred-days screen, calendar', () => {
   });
 
   it('a coming sacred day leads to its deity’s program rituals', async () => {
-    const app = await open({ vornikaUpadeshType: 'SACRED_DAYS', userBirthData: null });
+    const app = await open({ vornikaUpadeshType: 'SACRED_DAYS' });
     await advance(1100);
     fireEvent.press(screen.getByTestId('day-2026-03-15'));
     fireEvent.press(screen.getByText('Choose a Vornika'));
@@ -90,7 +90,7 @@ describe('sacred-days screen, calendar', () => {
 
 describe('sacred-days screen, one deity', () => {
   afterEach(() => vornikaUpadeshControls.reset());
-  const LAXMI = { vornikaUpadeshType: 'DEITY', deity: 'Ma Mahalakshmi', title: 'Lakshmi', label: 'Ma\nLaxmi', userBirthData: null };
+  const LAXMI = { vornikaUpadeshType: 'DEITY', deity: 'Ma Mahalakshmi', title: 'Lakshmi', label: 'Ma\nLaxmi' };
 
   it('asks the backend, waits, then shows the deity’s calendar; a past sacred day says so', async () => {
     vornikaUpadeshControls.delayMs = 2000;
@@ -144,7 +144,7 @@ describe('sacred-days screen, a failed read', () => {
   });
 
   it('the published days not read: the indicator gives way to the error and its retry', async () => {
-    await open({ vornikaUpadeshType: 'SACRED_DAYS', userBirthData: null });
+    await open({ vornikaUpadeshType: 'SACRED_DAYS' });
     expect(screen.getByText('The sacred days could not be loaded. Please try again.')).toBeTruthy();
     failing = false;
     fireEvent.press(screen.getByTestId('vornika-sacred-days-retry'));
@@ -153,7 +153,7 @@ describe('sacred-days screen, a failed read', () => {
   });
 
   it('the month document not read shows the error and its retry', async () => {
-    await open({ vornikaUpadeshType: 'DEITY', deity: 'Lord Shiva', title: 'Shiva', label: 'Lord\nShiva', userBirthData: null });
+    await open({ vornikaUpadeshType: 'DEITY', deity: 'Lord Shiva', title: 'Shiva', label: 'Lord\nShiva' });
     expect(screen.getByTestId('vornika-deity-retry')).toBeTruthy();
     failing = false;
     vornikaUpadeshControls.delayMs = 0;

@@ -19,7 +19,9 @@ import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
 import { firebaseCollections } from '@/services/firebaseCollections';
 import { useSelectedProfileDoc, useSelectedProfileId } from '@/services/session';
 
+import type { SacredDaysParams } from '../routeParams';
 import { sacredVornikaUpadeshForDeityData } from './api';
+import { useUserBirthData } from './EntryScreens';
 import {
   calendarDeityLabel,
   deityRequestBody,
@@ -36,7 +38,6 @@ import {
   selectedDayView,
   type DeityCatalogEntry,
   type SacredDayRecord,
-  type UserBirthData,
   type VornikaPanchangDocument,
   type VornikaUpadeshType,
 } from './rules';
@@ -46,7 +47,7 @@ import { logger } from '@/utils/logger';
 
 const WAITING_PICTURE = require('../../../assets/images/prashnavaliq2.gif');
 
-type Params = { vornikaUpadeshType?: string; userBirthData?: UserBirthData | null; deity?: string; title?: string; label?: string };
+type Params = Partial<SacredDaysParams>;
 
 export function VornikaUpadeshSacredDays() {
   const t = useT();
@@ -174,6 +175,11 @@ function VornikaWithDeity({ params }: { params: Params }) {
   const [doc, setDoc] = useState<Record<string, unknown> | null>(null);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
+  // The request asks with the selected profile's birth data as it stands when it is sent.
+  const birthData = useUserBirthData();
+  const birthRef = useRef(birthData);
+  birthRef.current = birthData;
+  const profileRead = birthData !== null;
 
   const profileDoc = useSelectedProfileDoc() as Record<string, unknown> | null | undefined;
   useEffect(() => {
@@ -185,7 +191,7 @@ function VornikaWithDeity({ params }: { params: Params }) {
   }, [profileDoc]);
 
   useEffect(() => {
-    if (!profileId || !deity) return;
+    if (!profileId || !deity || !profileRead) return;
     let live = true;
     const startedWith = stateRef.current;
     const now = new Date();
@@ -199,7 +205,7 @@ function VornikaWithDeity({ params }: { params: Params }) {
           return;
         }
         if (startedWith !== 'NONE') return;
-        const reply = await sacredVornikaUpadeshForDeityData(deityRequestBody(params.userBirthData, deity));
+        const reply = await sacredVornikaUpadeshForDeityData(deityRequestBody(birthRef.current, deity));
         if (!live) return;
         if (reply.kind !== 'ok') return setFailed(true);
         const result = (reply.data as { data?: { result?: string } } | undefined)?.data;
@@ -215,7 +221,7 @@ function VornikaWithDeity({ params }: { params: Params }) {
     return () => {
       live = false;
     };
-  }, [profileId, deity, state, params.userBirthData, attempt]);
+  }, [profileId, deity, state, profileRead, attempt]);
 
   const found = monthDocumentFound(doc ?? undefined);
   if (found && doc) {

@@ -5,6 +5,8 @@ import { DateTime } from 'luxon';
 import type { LookupMessageId } from '@/i18n/messages';
 import { getParsedDuration } from '@/utils/dates';
 
+import type { ProgramRouteParams } from '../routeParams';
+
 export type VornikaUpadeshType = 'SACRED_DAYS' | 'DEITY';
 export type Lang = 'eng' | 'hin' | string;
 
@@ -190,17 +192,7 @@ export const nextMonthOf = (month: number) => (month % 12) + 1;
 
 export type DeityCatalogEntry = { deity: string; vornikas: string[]; rituals: string[] };
 
-export type ProgramRouteParams = {
-  allDeityNames?: string[];
-  deityName?: string;
-  deityTitle?: string;
-  selectedDate?: string;
-  sacredDay?: boolean;
-  futureDate?: boolean;
-  currentDate?: boolean;
-  vornikaUpadeshType?: VornikaUpadeshType;
-  deityNameInDb?: string;
-};
+export type { ProgramRouteParams };
 
 export type CtaInput = {
   mode: VornikaUpadeshType;
