@@ -1,4 +1,6 @@
 // The consult tab's small rules: texts, the book button, the question check and the edit look.
+import { DateTime } from 'luxon';
+
 import type { MessageId } from '@/i18n/messages';
 import { currencySign } from './currency';
 
@@ -63,17 +65,21 @@ export function starCount(rating: number | null | undefined): number {
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 const two = (n: number) => String(n).padStart(2, '0');
 
+// The device's zone is luxon's default zone, as for the slot screen that reads these texts back.
+
 /** "hh:mm a" in the device's zone, with a lower-case am or pm. */
 export function slotTime(date: Date): string {
-  if (Number.isNaN(date.getTime())) return 'Invalid date';
-  const h = date.getHours();
-  return `${two(h % 12 === 0 ? 12 : h % 12)}:${two(date.getMinutes())} ${h < 12 ? 'am' : 'pm'}`;
+  const dt = DateTime.fromJSDate(date);
+  if (!dt.isValid) return 'Invalid date';
+  const h = dt.hour;
+  return `${two(h % 12 === 0 ? 12 : h % 12)}:${two(dt.minute)} ${h < 12 ? 'am' : 'pm'}`;
 }
 
 /** "MMMM DD, YYYY" in the device's zone, English month names. */
 export function slotDate(date: Date): string {
-  if (Number.isNaN(date.getTime())) return 'Invalid date';
-  return `${MONTHS[date.getMonth()]} ${two(date.getDate())}, ${date.getFullYear()}`;
+  const dt = DateTime.fromJSDate(date);
+  if (!dt.isValid) return 'Invalid date';
+  return `${MONTHS[dt.month - 1]} ${two(dt.day)}, ${dt.year}`;
 }
 
 /** The part of a name before its first blank, or the whole name when that part is empty. */
