@@ -98,7 +98,8 @@ export function AnswerCarousel({ answerData, prashnavaliAnswer }: { answerData: 
   const onPressButton = () => {
     clevertap.recordEvent(CLEVERTAP_EVENTS[button.event], { answer: prashnavaliAnswer });
     if (button.next !== null) setIndex(button.next);
-    else navigation.navigate(Routes.PRASHNAVALLI_RITUAL, { answer: prashnavaliAnswer });
+    // The answer word travels as text; anything else the verse holds stays behind.
+    else navigation.navigate(Routes.PRASHNAVALLI_RITUAL, typeof prashnavaliAnswer === 'string' ? { answer: prashnavaliAnswer } : {});
   };
   return (
     <View style={{ height: window.height }}>
