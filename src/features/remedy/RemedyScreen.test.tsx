@@ -5,7 +5,9 @@ import { Routes } from '@/config/routes';
 import { installPlatformServices, platformServices } from '@/platform/services';
 import { storage } from '@/platform/storage';
 import { advance, renderScreens, selectProfileElsewhere, shownToast } from '@test/renderWithApp';
-import { freshServices, signInAs } from '@test/services';
+import { settings } from '@/config/settings';
+import { FAILED_READS } from '@test/factories';
+import { freshServices, interceptRequests, signInAs } from '@test/services';
 import { RemedyScreen } from './RemedyScreen';
 
 type Local = Awaited<ReturnType<typeof freshServices>>;
@@ -174,5 +176,22 @@ describe('Remedy tab', () => {
     await waitFor(() => expect(text('remedy-title')).toBe('Shani Shanti Remedy'));
     await act(() => local.firestore.doc(`userOutlookReports/${OWNER}`).delete());
     await waitFor(() => expect(screen.getByTestId('remedy-waiting')).toBeTruthy());
+  });
+});
+
+describe('a remedy read that fails', () => {
+  it.each(FAILED_READS)('%s ends the spinner in an error with a retry', async (_, how, offline) => {
+    let restore: () => void = () => undefined;
+    await open(OWNER, async (services) => {
+      restore = interceptRequests(services, (url) => url.pathname.endsWith('/psm/remedies/current'), how).restore;
+    });
+    await advance();
+    if (how === 'hang') expect(screen.getByTestId('remedy-waiting')).toBeTruthy();
+    await advance(settings.requestTimeoutMs);
+    expect(screen.queryByTestId('remedy-waiting')).toBeNull();
+    expect(screen.getByTestId('remedy-failed-message')).toHaveTextContent(offline ? /internet connection/ : /servers/);
+    restore();
+    fireEvent.press(screen.getByTestId('remedy-failed-retry'));
+    await waitFor(() => expect(text('remedy-title')).toBe('Shani Shanti Remedy'));
   });
 });

@@ -1,16 +1,24 @@
 import { useRoute } from '@react-navigation/native';
 import { View } from 'react-native';
 
+import { LoadFailed } from '@/components/loadFailed';
+
 import { RemedyFeature } from './RemedyFeature';
 import { useRemedyLoader } from './useRemedyLoader';
 
 /** The Remedy tab: keeps the selected profile's remedy loaded and hands it to the views. */
 export function RemedyScreen() {
   const route = useRoute();
-  const { details, status, currentRemedyId } = useRemedyLoader(route.params);
+  const { details, status, currentRemedyId, failed, retry } = useRemedyLoader(route.params);
   return (
     <View style={{ flex: 1, backgroundColor: '#000000' }} testID="remedy-screen">
-      <RemedyFeature defCurrentRemdedyDetails={details} defRemedyActiveStatus={status} currentRemedyId={currentRemedyId} routeParams={route.params} />
+      {failed && !details.state ? (
+        <View style={{ flex: 1, justifyContent: 'center' }}>
+          <LoadFailed offline={failed === 'offline'} onRetry={retry} testID="remedy-failed" />
+        </View>
+      ) : (
+        <RemedyFeature defCurrentRemdedyDetails={details} defRemedyActiveStatus={status} currentRemedyId={currentRemedyId} routeParams={route.params} />
+      )}
     </View>
   );
 }

@@ -1,7 +1,9 @@
 // The one place the app talks to the backend about remedies. Every call but the tab's load resolves
 // to nothing on a failure (reported as "error_log" under its label).
-import { callApi, mapOk, okData, type ApiResult } from '@/services/api/callApi';
+import { callApi, mapOk, okData, type ApiFailureKind, type ApiResult } from '@/services/api/callApi';
 import type { CurrentRemedyRecord, RemedyImpactResponse } from './types';
+
+export type { ApiFailureKind };
 
 const dataOf = <T>(body: unknown): T | undefined => {
   if (!body || typeof body !== 'object' || Array.isArray(body) || !('data' in body)) return undefined;

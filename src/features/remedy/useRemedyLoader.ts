@@ -6,7 +6,7 @@ import { storage } from '@/platform/storage';
 import { firebaseCollections } from '@/services/firebaseCollections';
 import { getCurrentSelectedProfileId, useAccountUid, useSelectedProfileId } from '@/services/session';
 import { SHELL_KEYS, STORAGE_KEY } from '@/services/storageKeys';
-import { getCurrentRemedy } from './remedyClient';
+import { loadCurrentRemedy, type ApiFailureKind } from './remedyClient';
 import { buildRemedyDetails } from './remedyRules';
 import type { CurrentRemedyDetails } from './types';
 import { useShowState } from './useShowState';
@@ -29,6 +29,7 @@ export function useRemedyLoader(routeParams: object | undefined) {
   const accountUid = useAccountUid();
   const [loaded, setLoaded] = useState<LoadedRemedy>(EMPTY);
   const [currentRemedyId, setCurrentRemedyId] = useState('');
+  const [failed, setFailed] = useState<ApiFailureKind | null>(null);
   const issued = useRef(0);
   const published = useRef(0);
 
@@ -36,7 +37,14 @@ export function useRemedyLoader(routeParams: object | undefined) {
     const seq = ++issued.current;
     try {
       const askedFor = await getCurrentSelectedProfileId();
-      const record = await getCurrentRemedy();
+      const result = await loadCurrentRemedy();
+      const record = result.kind === 'ok' ? result.data : undefined;
+      if (result.kind !== 'ok') {
+        // Only the newest load for the profile still selected may say the tab failed.
+        if (seq === issued.current && (await getCurrentSelectedProfileId()) === askedFor) setFailed(result.kind);
+        return;
+      }
+      if (seq === issued.current) setFailed(null);
       if (!record?.state) return;
       if (seq < published.current || (await getCurrentSelectedProfileId()) !== askedFor) return;
       published.current = seq;
@@ -62,6 +70,7 @@ export function useRemedyLoader(routeParams: object | undefined) {
     published.current = issued.current;
     setCurrentRemedyId('');
     setLoaded(EMPTY);
+    setFailed(null);
     void load();
   }, [selectedProfile, load]);
 
@@ -112,5 +121,10 @@ export function useRemedyLoader(routeParams: object | undefined) {
     })().catch(() => undefined);
   }, []);
 
-  return { ...loaded, currentRemedyId };
+  const retry = useCallback(() => {
+    setFailed(null);
+    void load();
+  }, [load]);
+
+  return { ...loaded, currentRemedyId, failed, retry };
 }
