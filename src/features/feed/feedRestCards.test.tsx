@@ -28,6 +28,8 @@ async function open(element: () => React.JSX.Element, seed = true) {
 }
 
 describe('NudgesCard', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('shows the report with its bullets until a weekly nudge arrives, then the nudge with its bold passage', async () => {
     const local = await open(() => <NudgesCard CardData={REPORT} userDataDb={undefined} />);
     await act(() => local.firestore.doc(NUDGE_PATH).delete());
@@ -73,6 +75,8 @@ describe('NudgesCard', () => {
   });
 
   it('schedules the reminder for a profile created 3 hours ago, once', async () => {
+    // A day without a change of clocks, so the next day's same clock time is 24 hours on.
+    jest.useFakeTimers({ now: new Date('2026-06-15T12:00:00Z'), advanceTimers: true });
     const createdAt = new Date(Date.now() - 3 * 3600 * 1000);
     const local = await open(() => <NudgesCard CardData={REPORT} userDataDb={{ createdAt: { seconds: createdAt.getTime() / 1000, nanoseconds: 0 } }} />);
     await waitFor(async () => expect(await local.notifications.getTriggerNotificationIds()).toHaveLength(1));
