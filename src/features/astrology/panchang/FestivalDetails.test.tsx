@@ -4,7 +4,6 @@ import { advance, renderScreens } from '@test/renderWithApp';
 import { freshServices } from '@test/services';
 import { firestore } from '@/platform/firestore';
 import { FestivalDetails } from './FestivalDetails';
-import { toFestivalListItem } from './festivals';
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: new Date(2026, 5, 10, 9, 0) });
@@ -15,11 +14,12 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 const open = (params: object) => renderScreens([{ name: 'fest', component: FestivalDetails, initialParams: params }]);
-const item = (date: string, eng: string) => toFestivalListItem({ date, name: { eng, hin: eng }, description: { eng: '', hin: '' } });
 
 describe('the festival page', () => {
   it('shows the first festival of the day and a December month with none left points to January', async () => {
-    open({ date: new Date(2026, 11, 25, 10).toISOString(), today: [item('2026-12-25', 'Christmas'), item('2026-12-25', 'Other')], data: [] });
+    await firestore.doc('festivals/c').set({ date: '2026-12-25', name: { eng: 'Other', hin: 'Other' }, description: { eng: '', hin: '' } });
+    // The page reads the day's festivals itself: a reload of its address shows the same.
+    open({ date: new Date(2026, 11, 25, 10).toISOString() });
     await advance(100);
     expect(screen.getByTestId('festival-today')).toHaveTextContent(/Christmas/);
     expect(screen.queryByText('Other')).toBeNull();
@@ -31,7 +31,7 @@ describe('the festival page', () => {
     ['before the first festival', new Date(2026, 0, 13, 12)],
     ['after the last festival', new Date(2026, 11, 26, 12)],
   ])('shows only the notice for a date %s', async (_, date) => {
-    open({ date: date.toISOString(), today: [], data: [item('2026-12-31', 'X')] });
+    open({ date: date.toISOString() });
     await advance(100);
     expect(screen.getByTestId('festival-not-covered')).toHaveTextContent(/updating our Panchang database/);
     expect(screen.queryByTestId('festival-heading')).toBeNull();

@@ -1,5 +1,5 @@
-// The festival of the selected day and the month's festivals still to come, handed over by the
-// panchang screen; a notice instead when the festival collection does not cover the date.
+// The festival of the selected day and the month's festivals still to come, read for the day the
+// panchang screen names; a notice instead when the festival collection does not cover the date.
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Fragment, useEffect, useMemo, useState } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -9,27 +9,31 @@ import { DailyPanchangActiveIcon } from '@/components/icons';
 import { Divider_line, HOMESCREEN_BG } from '@/components/images';
 import Svg from '@/components/svg';
 import { pickLocalized, useLang, useT } from '@/i18n/LangProvider';
-import { festivalHeadings, isDateCovered, type FestivalListItem } from './festivals';
+import type { FestRouteParams } from '../index';
+import { dayKey, festivalHeadings, getFestivalLists, getTodayFestivalLists, isDateCovered, type FestivalListItem } from './festivals';
 
-export type FestRouteParams = { date?: string | Date; today?: FestivalListItem[]; data?: FestivalListItem[] };
-
-const toDate = (value: string | Date | undefined) => (value ? new Date(value) : new Date());
+const toDate = (value: string | undefined) => (value ? new Date(value) : new Date());
 
 export function FestivalDetails() {
   const t = useT();
   const { lang } = useLang();
   const route = useRoute<RouteProp<{ fest: FestRouteParams | undefined }, 'fest'>>();
-  const { date: dateParam, today = [], data = [] } = route.params ?? {};
+  const { date: dateParam } = route.params ?? {};
   const dateMs = toDate(dateParam).getTime();
+  const [today, setToday] = useState<FestivalListItem[]>([]);
+  const [data, setData] = useState<FestivalListItem[]>([]);
   // Worked out once, when the screen opens.
   const [headings] = useState(() => festivalHeadings(toDate(dateParam)));
   const [covered, setCovered] = useState(true);
 
   useEffect(() => {
     let live = true;
+    const day = dayKey(new Date(dateMs));
     void isDateCovered(new Date(dateMs)).then((result) => {
       if (live && result !== undefined) setCovered(result);
     });
+    void getTodayFestivalLists(day).then((list) => live && setToday(list));
+    void getFestivalLists(day).then((list) => live && list && setData(list));
     return () => {
       live = false;
     };

@@ -39,7 +39,7 @@ import {
 } from '../timeTexts';
 import { PanchangOfDayCard, TimingsCard, type Segment } from './DayCards';
 import { FestivalCard } from './FestivalCard';
-import { dayKey, getFestivalLists, getTodayFestivalLists, type FestivalListItem } from './festivals';
+import { dayKey, getTodayFestivalLists, type FestivalListItem } from './festivals';
 import { loadPanchang, type Coordinates } from './loadPanchang';
 import { TableCard } from './MuhuratTables';
 import { EMPTY_VALUES, shownValues } from './panchangValues';
@@ -95,7 +95,6 @@ export function PanchangScreenNew() {
   const [muhuratSheet, setMuhuratSheet] = useState(false);
   const [error, setError] = useState(false);
   const [todayFestivals, setTodayFestivals] = useState<FestivalListItem[]>([]);
-  const [monthFestivals, setMonthFestivals] = useState<FestivalListItem[]>([]);
   const [festivalExpanded, setFestivalExpanded] = useState(false);
   const [tourShown, setTourShown] = useState(false);
   const [tourIndex, setTourIndex] = useState(0);
@@ -147,14 +146,11 @@ export function PanchangScreenNew() {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the holder's setter changes with its value
   }, [dateValue]);
 
-  // Festival reads of the day; only the reads of the day now shown may fill the lists.
+  // The day's festivals; only the read of the day now shown may fill the list. The festival page reads the month's itself.
   useEffect(() => {
     const seq = ++festivalSeq.current;
     const day = dayKey(dateValue);
     setTodayFestivals([]);
-    void getFestivalLists(day).then((list) => {
-      if (seq === festivalSeq.current && list) setMonthFestivals(list);
-    });
     void getTodayFestivalLists(day).then((list) => {
       if (seq === festivalSeq.current) setTodayFestivals(list);
     });
@@ -289,7 +285,7 @@ export function PanchangScreenNew() {
     clevertap.recordEvent(CLEVERTAP_EVENTS.PANCHANG_CHANGE_LOCATION_ATTEMPT);
   };
   const festDetails = () => {
-    navigation.navigate(Routes.FEST, { data: monthFestivals, today: todayFestivals, date: dateValue.toISOString() });
+    navigation.navigate(Routes.FEST, { date: dateValue.toISOString() });
     clevertap.recordEvent(CLEVERTAP_EVENTS.PANCHANG_VIEW_FESTIVALS);
     crashReporter.leaveBreadcrumb('festivals', { type: 'navigation', component: 'festivals', previousScene: 'panchang' }, 'navigation');
   };
