@@ -18,8 +18,8 @@ for (const file of ['.ci-results/jest.json', '.ci-results/jest-night.json']) {
   } else failed += 1;
 }
 
-// The local set's browser tests, and the device build's against the Authentication emulator.
-for (const file of ['.ci-results/e2e.json', '.ci-results/e2e-device.json']) {
+// The local set's browser tests, the unminified build's, and the device build's against the Authentication emulator.
+for (const file of ['.ci-results/e2e.json', '.ci-results/e2e-unminified.json', '.ci-results/e2e-device.json']) {
   if (existsSync(file)) {
     const e2e = JSON.parse(readFileSync(file, 'utf8'));
     passed += e2e.stats.expected;
