@@ -2,6 +2,9 @@
 // the page loads with the start bundle. Only later screens use it: here it leaves the start and is
 // cut into parts by which lazy files need each module, and a lazy file loads the parts it needs
 // beside itself. A small loader file, named by its content, holds which file needs which parts.
+// The modules the start itself reaches stay in a part loaded at start. The export fails, rather
+// than ship a page that cannot find a module, unless the parts hold the shared file's modules
+// exactly and every file finds each module it needs among the files loaded with it.
 const { createHash } = require('node:crypto');
 
 const SHARED = /(^|\/)__common-[^/]+\.js$/;
