@@ -1,10 +1,12 @@
 // The backend calls of a consultation request. Each sends one request and hands back what its
 // caller needs; a failure is reported as "error_log" under the call's label and gives nothing.
 import { firestore } from '@/platform/firestore';
-import { callApi, okData, okReply, type ApiResult } from '@/services/api/callApi';
+import { callApi, okData, okReply, type ApiFailureKind, type ApiResult } from '@/services/api/callApi';
 import { firebaseCollections } from '@/services/firebaseCollections';
 import type { ChatBookingRequest, ChatBookingResponse, ChatStatusResponse, ConsultationRatingRequest, TimeSlotSchedule } from '../types';
 import { logger } from '@/utils/logger';
+
+export type { ApiFailureKind, ApiResult };
 
 const EMPTY = {};
 const hasId = (id: string | null | undefined): id is string => typeof id === 'string' && id !== '';

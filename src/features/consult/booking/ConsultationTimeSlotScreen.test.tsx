@@ -11,7 +11,9 @@ import { Routes } from '@/config/routes';
 import { AuthorizationStatus } from '@/platform/messaging';
 import { storage } from '@/platform/storage';
 import { advance, renderScreenOverHome, shownToast } from '@test/renderWithApp';
-import { freshServices, signInAs } from '@test/services';
+import { settings } from '@/config/settings';
+import { FAILED_READS } from '@test/factories';
+import { freshServices, interceptRequests, signInAs } from '@test/services';
 import { ConsultationTimeSlotScreen } from './ConsultationTimeSlotScreen';
 import { openNotificationSettings, reminderTextId } from './ConfirmSlotPopup';
 
@@ -107,7 +109,7 @@ describe('the time-slot screen', () => {
     expect(screen.getByTestId('slot-4:30 am')).toBeTruthy();
   });
 
-  it('shows the empty day in the card, and a failed schedule as an empty day without a toast', async () => {
+  it('shows the empty day in the card, and a failed schedule as a failure without a toast', async () => {
     await open();
     for (let n = 0; n < 3; n += 1) {
       fireEvent.press(screen.getByTestId('day-next'));
@@ -118,7 +120,8 @@ describe('the time-slot screen', () => {
     consultControls.failSchedule = true;
     fireEvent.press(screen.getByTestId('day-prev'));
     for (let i = 0; i < 4; i += 1) await advance();
-    expect(screen.getByTestId('no-slot-card')).toBeTruthy();
+    expect(screen.getByTestId('slots-failed')).toBeTruthy();
+    expect(screen.queryByTestId('no-slot-card')).toBeNull();
     expect(shownToast()).toBeNull();
   });
 
@@ -288,5 +291,21 @@ describe('on Android', () => {
     await openNotificationSettings();
     expect(local.linking.settingsOpened).toBe(1);
     expect(local.linking.opened).toEqual([]);
+  });
+});
+
+describe('a schedule read that fails', () => {
+  it.each(FAILED_READS)('%s ends the spinner in an error with a retry, not "no slots"', async (_, how, offline) => {
+    const schedule = interceptRequests(local, (url) => url.pathname.endsWith('/schedule'), how);
+    await open();
+    if (how === 'hang') expect(screen.getByTestId('slots-loading')).toBeTruthy();
+    await advance(settings.requestTimeoutMs);
+    expect(screen.queryByTestId('slots-loading')).toBeNull();
+    expect(screen.queryByTestId('no-slot-card')).toBeNull();
+    expect(screen.getByTestId('slots-failed-message')).toHaveTextContent(offline ? /internet connection/ : /servers/);
+    schedule.restore();
+    fireEvent.press(screen.getByTestId('slots-failed-retry'));
+    for (let i = 0; i < 4; i += 1) await advance();
+    expect(screen.getByTestId('slot-4:30 am')).toBeTruthy();
   });
 });

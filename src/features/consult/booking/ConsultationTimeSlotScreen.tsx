@@ -7,6 +7,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { BackgroundImage, Header } from '@/components/header';
+import { LoadFailed } from '@/components/loadFailed';
 import Svg from '@/components/svg/Svg';
 import { FONT_FAMILY_NAMES as F } from '@/components/theme/fontFamilies';
 import { showCustomInfoMessage } from '@/components/toast/toast';
@@ -19,7 +20,7 @@ import { RouteLoadFailed, RouteNotFound } from '@/features/RouteNotFound';
 import { useSelectedProfileDoc } from '@/services/session';
 
 import { useBookingToChange } from '../api/bookingToChange';
-import { getTimeSlots } from '../api/consultApi';
+import { loadTimeSlots, type ApiFailureKind } from '../api/consultApi';
 import type { ConsultationTimeSlotParams } from '../routeParams';
 import { loadDaySlots, noSlotMessageKind } from './bookingRules';
 import { ConfirmSlotPopup } from './ConfirmSlotPopup';
@@ -50,6 +51,7 @@ export function ConsultationTimeSlotScreen() {
   const [slots, setSlots] = useState<string[]>([]);
   const [loading, setLoading] = useState(false);
   const [noSlot, setNoSlot] = useState(false);
+  const [failed, setFailed] = useState<ApiFailureKind | null>(null);
   const [astroChoose, setAstroChoose] = useState(wishAstro);
   const [language, setLanguage] = useState<string>(params.language ?? '');
   const [selected, setSelected] = useState('');
@@ -62,11 +64,13 @@ export function ConsultationTimeSlotScreen() {
   const load = useCallback(
     async (d: string, lang: string) => {
       setLoading(true);
-      const r = await loadDaySlots(getTimeSlots, d, { astroChoose: wishAstro, language: params.language ?? '', lastConsultedAstrologerName }, lang);
+      setFailed(null);
+      const r = await loadDaySlots(loadTimeSlots, d, { astroChoose: wishAstro, language: params.language ?? '', lastConsultedAstrologerName }, lang);
       setSlots(r.slots);
       setNoSlot(r.noSlot);
       setAstroChoose(r.astroChoose);
       setLanguage(r.language);
+      setFailed(r.failed ?? null);
       setLoading(false);
       if (r.toast) showCustomInfoMessage({ content: r.toast });
     },
@@ -129,6 +133,8 @@ export function ConsultationTimeSlotScreen() {
           {slots.length > 0 && <Text style={styles.heading}>{t('consultation_time_slot_screen_available_slot')}</Text>}
           {loading ? (
             <ActivityIndicator testID="slots-loading" color="#FFFFFF" size="small" style={styles.spinner} />
+          ) : failed ? (
+            <LoadFailed offline={failed === 'offline'} onRetry={() => void load(day, language)} testID="slots-failed" />
           ) : (
             <LinearGradient colors={['transparent', '#000']} style={styles.block}>
               <View style={styles.grid}>

@@ -1,5 +1,7 @@
 import { Settings } from 'luxon';
 
+import type { ApiResult } from '../api/consultApi';
+import type { TimeSlotSchedule } from '../types';
 import { bookSlot, buildBookingRequest, loadDaySlots, noSlotMessageKind } from './bookingRules';
 
 const originalZone = Settings.defaultZone;
@@ -12,7 +14,10 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const reply = (slots?: string[]) => (slots ? { data: { data: { availableSlots: [{ slots }] } } } : undefined);
+const reply = (slots?: string[]): ApiResult<TimeSlotSchedule> =>
+  slots
+    ? { kind: 'ok', status: 200, data: { data: { data: { availableSlots: [{ slots }] } } } }
+    : { kind: 'server-error', status: 500, error: new Error('Request failed with status code 500') };
 /** A schedule that answers by the wish the query carried. */
 const schedule = (byWish: { astro?: string[]; lang?: string[]; none?: string[] }) =>
   jest.fn(async (_s: string, _e: string, astroChoose?: boolean, language?: string) => reply(astroChoose ? byWish.astro : language ? byWish.lang : byWish.none));
@@ -46,14 +51,21 @@ describe('loading a day', () => {
   });
 
   it.each([
-    ['a failed query', { none: undefined }, { astroChoose: false, language: '' }],
     ['an empty day', { none: [] }, { astroChoose: false, language: '' }],
     ['an empty fallback', { astro: [], none: [] }, { astroChoose: true, language: '' }],
-    ['a failed fallback', { lang: [], none: undefined }, { astroChoose: false, language: 'eng' }],
   ])('shows %s as empty, without a toast', async (_what, byWish, wish) => {
     const load = await loadDaySlots(schedule(byWish), day, wish, wish.language);
     expect(load).toMatchObject({ slots: [], noSlot: true });
     expect(load.toast).toBeUndefined();
+    expect(load.failed).toBeUndefined();
+  });
+
+  it.each([
+    ['a failed query', { none: undefined }, { astroChoose: false, language: '' }],
+    ['a failed fallback', { lang: [], none: undefined }, { astroChoose: false, language: 'eng' }],
+  ])('tells %s from an empty day, keeping the wishes for a retry', async (_what, byWish, wish) => {
+    const load = await loadDaySlots(schedule(byWish), day, wish, wish.language);
+    expect(load).toEqual({ slots: [], noSlot: false, failed: 'server-error', ...wish });
   });
 
   it('chooses the no-slot message: closed at 23, else today, else another day', () => {

@@ -1,14 +1,21 @@
 // The slot screen's load of a day with its two fallbacks, the no-slot message choice, and the
 // booking with its outcomes, kept apart from the screen so each rule can be checked on its own.
+import type { ApiFailureKind, ApiResult } from '../api/consultApi';
 import type { ChatBookingRequest, ChatBookingResponse, TimeSlotSchedule } from '../types';
 import { convertToLocalTime, convertToUTC, formatToFirestoreDate, prefLanguage } from './slotTime';
 
-type GetTimeSlots = (start: string, end: string, astroChoose?: boolean, language?: string) => Promise<TimeSlotSchedule | undefined>;
+type GetTimeSlots = (start: string, end: string, astroChoose?: boolean, language?: string) => Promise<ApiResult<TimeSlotSchedule>>;
 
-export type DayLoad = { slots: string[]; noSlot: boolean; astroChoose: boolean; language: string; toast?: string };
+/** `failed`: the schedule could not be read, which is not a day without slots. */
+export type DayLoad = { slots: string[]; noSlot: boolean; astroChoose: boolean; language: string; toast?: string; failed?: ApiFailureKind };
 
-const slotsOf = (reply: TimeSlotSchedule | undefined): unknown[] | undefined => {
-  const entries = reply?.data?.data?.availableSlots;
+class ScheduleFailed {
+  constructor(readonly kind: ApiFailureKind) {}
+}
+
+const slotsOf = (result: ApiResult<TimeSlotSchedule>): unknown[] | undefined => {
+  if (result.kind !== 'ok') throw new ScheduleFailed(result.kind);
+  const entries = result.data?.data?.data?.availableSlots;
   return Array.isArray(entries) ? entries.flatMap((e) => (Array.isArray(e?.slots) ? e.slots : [])) : undefined;
 };
 
@@ -17,6 +24,21 @@ const slotsOf = (reply: TimeSlotSchedule | undefined): unknown[] | undefined => 
  * language fallback empties it for good, the same-astrologer wish is tried again each day).
  */
 export async function loadDaySlots(
+  getTimeSlots: GetTimeSlots,
+  day: string,
+  wish: { astroChoose: boolean; language: string; lastConsultedAstrologerName?: string },
+  language: string,
+): Promise<DayLoad> {
+  try {
+    return await loadDay(getTimeSlots, day, wish, language);
+  } catch (e) {
+    if (!(e instanceof ScheduleFailed)) throw e;
+    // A retry asks with the same wishes again, fallbacks included.
+    return { slots: [], noSlot: false, astroChoose: wish.astroChoose, language, failed: e.kind };
+  }
+}
+
+async function loadDay(
   getTimeSlots: GetTimeSlots,
   day: string,
   wish: { astroChoose: boolean; language: string; lastConsultedAstrologerName?: string },
