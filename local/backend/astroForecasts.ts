@@ -2,14 +2,16 @@
 // the request, refuses a second open forecast of a category and more open ones than allowed, and
 // debits the fee from the primary profile's wallet once, in the wallet's currency.
 import { Hono } from 'hono';
+import type { InferOutput } from 'valibot';
 
 import type { DocumentData } from '@/platform/firestore/types';
 import type { LocalMessaging } from '@/platform/messaging/local';
 import type { AppConfigDocument } from '@/services/appConfig';
-import { FIELD_LIMITS } from '@/services/fieldLimits';
+import { noFields } from '@/services/api/schemas/common';
+import { forecastRequestBody } from '@/services/api/schemas/forecasts';
 
 import { ASTRO_FORECASTS, createForecastControls, scheduleForecast, type ForecastControls, type ForecastRouteName } from './forecastAstrologer';
-import { ApiError, isDocumentId, jsonBody, requireAccount, requireProfile, type BackendDeps, type BackendEnv, type JsonObject } from './middleware';
+import { ApiError, isDocumentId, jsonBody, requireAccount, requireProfile, validBody, type BackendDeps, type BackendEnv, type Refusal } from './middleware';
 import { createKeyedQueue } from './queue';
 
 /** The backend's own forecast records. */
@@ -41,18 +43,17 @@ export function forecastReply(id: string, data: DocumentData) {
 
 type Checked = { categoryId: string; type: 'DATE' | 'QUERY'; userComment: string; forcastDate: Date | null };
 
-function checkedRequest(body: JsonObject, now: Date): Checked | string {
-  const { categoryId, type, userComment, forcastDate } = body;
-  if (typeof categoryId !== 'string' || !isDocumentId(categoryId) || categoryId.length > FIELD_LIMITS.id) return 'categoryId must name a category';
-  if (type !== 'DATE' && type !== 'QUERY') return 'type must be DATE or QUERY';
-  const comment = typeof userComment === 'string' ? userComment.trim() : '';
-  if (comment.length < 20 || comment.length > 300) return 'userComment must hold 20 to 300 characters';
-  if (type === 'QUERY') return { categoryId, type, userComment: comment, forcastDate: null };
-  const when = typeof forcastDate === 'string' ? new Date(forcastDate) : new Date(NaN);
+/** Refusals of this route come in the shape the request screen reads. */
+const refused: Refusal = (c, message) => c.json(refusal(message), 400);
+
+function checkedRequest(body: InferOutput<typeof forecastRequestBody>, now: Date): Checked | string {
+  const { categoryId, type, userComment } = body;
+  if (body.type === 'QUERY') return { categoryId, type, userComment, forcastDate: null };
+  const when = new Date(body.forcastDate);
   const ahead = when.getTime() - now.getTime();
   // Offered days are two to eight days ahead, whatever zone the device keeps.
-  if (Number.isNaN(ahead) || ahead < 1.5 * DAY_MS || ahead > 8.5 * DAY_MS) return 'forcastDate must be an offered day';
-  return { categoryId, type, userComment: comment, forcastDate: when };
+  if (ahead < 1.5 * DAY_MS || ahead > 8.5 * DAY_MS) return 'forcastDate must be an offered day';
+  return { categoryId, type, userComment, forcastDate: when };
 }
 
 const primaryIdOf = (id: string, data: DocumentData | null) => (data?.isPrimary === false && typeof data.primaryId === 'string' ? data.primaryId : id);
@@ -70,11 +71,11 @@ export function createAstroForecastRoutes(deps: BackendDeps, { controls = create
       .map((d) => ({ id: d.id, data: d.data() ?? {} }))
       .sort((a, b) => (timestamp(b.data.createdAt)?._seconds ?? 0) - (timestamp(a.data.createdAt)?._seconds ?? 0));
 
-  routes.post('/astro-forcasts', ...auth, jsonBody(), async (c) => {
+  routes.post('/astro-forcasts', ...auth, jsonBody(), validBody(forecastRequestBody, refused), async (c) => {
     failIf('create');
     const profile = c.get('profile');
     const now = deps.now();
-    const request = checkedRequest(c.get('body'), now);
+    const request = checkedRequest(c.req.valid('json'), now);
     if (typeof request === 'string') return c.json(refusal(request), 400);
     const primaryId = primaryIdOf(profile.id, profile.data);
     // One queue per wallet: two presses can't both pass the checks and debit twice.
@@ -146,7 +147,7 @@ export function createAstroForecastRoutes(deps: BackendDeps, { controls = create
     ['like', true],
     ['unlike', false],
   ] as const) {
-    routes.put(`/astro-forcasts/${path}/:id`, ...auth, jsonBody(), async (c) => {
+    routes.put(`/astro-forcasts/${path}/:id`, ...auth, jsonBody(), validBody(noFields), async (c) => {
       failIf(path);
       const id = c.req.param('id');
       const found = await own(c.get('profile').id, id);

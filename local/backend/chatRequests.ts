@@ -2,19 +2,11 @@ import { Hono } from 'hono';
 
 import { timestampToMillis } from '@/platform/firestore';
 import type { DocumentData } from '@/platform/firestore/types';
+import { noFields } from '@/services/api/schemas/common';
+import { chatRequestBody, ratingBody } from '@/services/api/schemas/consult';
 import { firebaseCollections } from '@/services/firebaseCollections';
 
-import {
-  ApiError,
-  isDocumentId,
-  jsonBody,
-  switchedOff,
-  requireAccount,
-  requireProfile,
-  type BackendDeps,
-  type BackendEnv,
-  type JsonObject,
-} from './middleware';
+import { ApiError, isDocumentId, jsonBody, switchedOff, requireAccount, requireProfile, validBody, type BackendDeps, type BackendEnv } from './middleware';
 import { createKeyedQueue } from './queue';
 import { toReplyJson } from './serialize';
 import { CONSULTATION_REVIEWS } from './collections';
@@ -28,8 +20,6 @@ export const CONSULTATION_RATINGS = 'consultationRatings';
 /** The published reviews, as the review list reads them. */
 export { CONSULTATION_REVIEWS };
 
-const QUESTION_MIN = 20;
-const QUESTION_MAX = 300;
 const ACTIVE = ['PENDING', 'USER_PENDING', 'IN_PROGRESS'];
 
 /** What the scripted astrologer is told; the backend works without one. */
@@ -114,25 +104,16 @@ export function createChatRequestRoutes(deps: BackendDeps, hooks: ConsultHooks =
   const oneAtATime = createKeyedQueue();
   const guard = [requireAccount(deps), requireProfile(deps), jsonBody()] as const;
 
-  routes.post('/', ...guard, async (c) => {
+  routes.post('/', ...guard, validBody(chatRequestBody), async (c) => {
     if (bookingControls.failBooking) throw switchedOff('booking');
-    const body = c.get('body') as JsonObject;
+    const body = c.req.valid('json');
     const { id: profileId, data: profile } = c.get('profile');
     if (!profile) throw new ApiError(403, 'PERMISSION_DENIED', 'No such profile');
-    if (body.chatType !== 'TEXT_CHAT') throw invalid('chatType must be "TEXT_CHAT"');
-    const question = body.question;
-    if (typeof question !== 'string' || question.trim() === '' || question.length < QUESTION_MIN || question.length > QUESTION_MAX) {
-      throw invalid(`question must be a text of ${QUESTION_MIN} to ${QUESTION_MAX} characters`);
-    }
+    const { question } = body;
     // The app sends `dateTimeUTC`; older callers (the dev hook) `bookFor`.
-    const slotText = body.dateTimeUTC ?? body.bookFor;
-    const bookFor = typeof slotText === 'string' ? new Date(slotText) : null;
-    if (!bookFor || Number.isNaN(bookFor.getTime()) || !isOnSlot(bookFor.getTime())) throw invalid('bookFor must be the start of a half-hour slot');
+    const bookFor = new Date((body.dateTimeUTC ?? body.bookFor)!);
+    if (!isOnSlot(bookFor.getTime())) throw invalid('bookFor must be the start of a half-hour slot');
     const language = body.language ?? '';
-    if (language !== '' && language !== 'eng' && language !== 'hin') throw invalid('language must be "eng", "hin" or empty');
-    if (body.astroChoose !== undefined && typeof body.astroChoose !== 'boolean') throw invalid('astroChoose must be true or false');
-    if (body.allowEdit !== undefined && typeof body.allowEdit !== 'boolean') throw invalid('allowEdit must be true or false');
-    if (body.astroChoose === true && language !== '') throw invalid('astroChoose and language exclude each other');
 
     return oneAtATime(profileId, async () => {
       const active = await deps.firestore.collection(CHAT_REQUESTS).where('userId', '==', profileId).get();
@@ -145,7 +126,7 @@ export function createChatRequestRoutes(deps: BackendDeps, hooks: ConsultHooks =
       }
       const last =
         typeof profile.lastConsultedAstrologerName === 'string' && profile.lastConsultedAstrologerName ? profile.lastConsultedAstrologerName : undefined;
-      const wish = { lastName: last, astrologerName: body.astroChoose === true ? (last ?? '\u0000') : undefined, language: language as string };
+      const wish = { lastName: last, astrologerName: body.astroChoose === true ? (last ?? '\u0000') : undefined, language };
       const at = bookFor.getTime();
       if (bookingControls.slotTakenNext) {
         bookingControls.slotTakenNext = false;
@@ -188,7 +169,7 @@ export function createChatRequestRoutes(deps: BackendDeps, hooks: ConsultHooks =
     });
   });
 
-  routes.put('/:id/start', ...guard, async (c) => {
+  routes.put('/:id/start', ...guard, validBody(noFields), async (c) => {
     const id = c.req.param('id');
     return oneAtATime(id, async () => {
       const request = await ownRequest(deps, c.get('account').uid, id);
@@ -201,7 +182,7 @@ export function createChatRequestRoutes(deps: BackendDeps, hooks: ConsultHooks =
     });
   });
 
-  routes.put('/:id/end', ...guard, async (c) => {
+  routes.put('/:id/end', ...guard, validBody(noFields), async (c) => {
     if (bookingControls.failEnd) throw switchedOff('end');
     const id = c.req.param('id');
     return oneAtATime(id, async () => {
@@ -214,7 +195,7 @@ export function createChatRequestRoutes(deps: BackendDeps, hooks: ConsultHooks =
     });
   });
 
-  routes.put('/:id/end-pending', ...guard, async (c) => {
+  routes.put('/:id/end-pending', ...guard, validBody(noFields), async (c) => {
     if (bookingControls.failEndPending) throw switchedOff('end-pending');
     const id = c.req.param('id');
     return oneAtATime(id, async () => {
@@ -227,7 +208,7 @@ export function createChatRequestRoutes(deps: BackendDeps, hooks: ConsultHooks =
     });
   });
 
-  routes.put('/:id/request-call', ...guard, async (c) => {
+  routes.put('/:id/request-call', ...guard, validBody(noFields), async (c) => {
     if (bookingControls.failRequestCall) throw switchedOff('request-call');
     const id = c.req.param('id');
     const request = await ownRequest(deps, c.get('account').uid, id);
@@ -242,15 +223,13 @@ export function createChatRequestRoutes(deps: BackendDeps, hooks: ConsultHooks =
 export function createRatingRoutes(deps: BackendDeps) {
   const routes = new Hono<BackendEnv>();
 
-  routes.post('/:id', requireAccount(deps), requireProfile(deps), jsonBody(), async (c) => {
+  routes.post('/:id', requireAccount(deps), requireProfile(deps), jsonBody(), validBody(ratingBody), async (c) => {
     if (bookingControls.failRating) throw switchedOff('rating');
     const id = c.req.param('id');
     const request = await ownRequest(deps, c.get('account').uid, id);
     // The app rates a consultation it is ending before it sends the end request.
     if (request.status !== 'DONE' && request.status !== 'IN_PROGRESS') throw conflict('Only a consultation that ran can be rated');
-    const { rating, comment } = c.get('body');
-    if (typeof rating !== 'number' || !Number.isInteger(rating) || rating < 1 || rating > 5) throw invalid('rating must be a whole number from 1 to 5');
-    if (typeof comment !== 'string' || comment.length > 1000) throw invalid('comment must be a text (may be empty) of at most 1000 characters');
+    const { rating, comment } = c.req.valid('json');
     await deps.firestore.doc(`${CONSULTATION_RATINGS}/${id}`).set({ requestId: id, userId: request.userId, rating, comment, ratedAt: deps.now() });
     return c.json({ data: { id, rating } });
   });

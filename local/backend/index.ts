@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import { HTTPException } from 'hono/http-exception';
 
 import type { AuthAdmin } from '@/platform/auth/types';
 import type { DocumentData, FirestoreService } from '@/platform/firestore/types';
@@ -153,6 +154,8 @@ export function createLocalBackend({
   app.notFound((c) => errorReply(c, 404, 'NOT_FOUND', 'No such route'));
   app.onError((error, c) => {
     if (error instanceof ApiError) return errorReply(c, error.status, error.code, error.message);
+    // The body check's own refusal of a body it cannot read (a list of content types).
+    if (error instanceof HTTPException && error.status === 400) return errorReply(c, 400, 'INVALID_JSON', 'The request body could not be read');
     logger.error('local backend:', error);
     return errorReply(c, 500, 'INTERNAL', 'The request could not be completed');
   });

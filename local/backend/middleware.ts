@@ -1,10 +1,15 @@
+import { vValidator } from '@hono/valibot-validator';
 import type { Context } from 'hono';
 import { createMiddleware } from 'hono/factory';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
+import * as v from 'valibot';
 
 import type { AuthAdmin } from '@/platform/auth/types';
 import type { DocumentData, FirestoreService } from '@/platform/firestore/types';
+import { isDocumentId } from '@/services/api/schemas/common';
 import { MAX_BODY_BYTES } from '@/services/fieldLimits';
+
+export { isDocumentId };
 
 export type BackendDeps = {
   firestore: FirestoreService;
@@ -50,11 +55,6 @@ export class ApiError extends Error {
     super(message);
     this.name = 'ApiError';
   }
-}
-
-/** A single Firestore document id: no path separators and none of the reserved forms. */
-export function isDocumentId(id: string): boolean {
-  return id !== '' && id !== '.' && id !== '..' && !id.includes('/') && !/^__.*__$/.test(id);
 }
 
 // Error bodies carry a code and a fixed message only: never a token, a header or a stored value.
@@ -136,8 +136,40 @@ export function jsonBody() {
       return errorReply(c, 400, 'INVALID_JSON', 'The request body must be a JSON object');
     }
     if (isTooDeep(body)) return errorReply(c, 400, 'INVALID_JSON', `The request body is nested deeper than ${MAX_JSON_DEPTH} levels`);
+    // The schema check reads the body again: an empty one is read as the object it stands for.
+    // (Hono keeps the read as a promise, whatever its type says.)
+    if (text.trim() === '') (c.req.bodyCache as { text?: Promise<string> }).text = Promise.resolve('{}');
     c.set('body', body as JsonObject);
     await next();
+  });
+}
+
+/** Where a value does not fit, and what was expected there; never the value itself. */
+export function issueText(issues: readonly v.BaseIssue<unknown>[]): string {
+  const [issue] = issues;
+  const where = v.getDotPath(issue) ?? 'The request';
+  // Messages of the app's own checks name no value; the library's may quote what was received.
+  return issue.kind === 'validation' && issue.type === 'check' ? `${where} ${issue.message}` : `${where} must be ${issue.expected ?? 'valid'}`;
+}
+
+export type Refusal = (c: Context, message: string) => Response | Promise<Response>;
+
+const invalidArgument: Refusal = (c, message) => errorReply(c, 400, 'INVALID_ARGUMENT', message);
+
+/**
+ * Checks the body that `jsonBody` let through against the route's schema; a body that does not
+ * fit is refused with 400 before the handler runs. The handler reads it with `c.req.valid('json')`.
+ */
+export function validBody<S extends v.GenericSchema>(schema: S, refuse: Refusal = invalidArgument) {
+  return vValidator('json', schema, async (result, c) => {
+    if (!result.success) return refuse(c, issueText(result.issues));
+  });
+}
+
+/** The same for the query; its values arrive as texts. */
+export function validQuery<S extends v.GenericSchema>(schema: S, refuse: Refusal = invalidArgument) {
+  return vValidator('query', schema, async (result, c) => {
+    if (!result.success) return refuse(c, issueText(result.issues));
   });
 }
 

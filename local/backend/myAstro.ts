@@ -1,11 +1,12 @@
 import { Hono } from 'hono';
 
 import type { DocumentData } from '@/platform/firestore/types';
+import { outlookQuery } from '@/services/api/schemas/forecasts';
 import { firebaseCollections } from '@/services/firebaseCollections';
 
 import { TUTORIAL_IDS, localDateKey, outlookReportDocument, weekStartOf } from '../outlookSeed';
 import type { OutlookControls } from './myAstroControls';
-import { ApiError, requireAccount, requireProfile, type BackendDeps, type BackendEnv } from './middleware';
+import { ApiError, requireAccount, requireProfile, validQuery, type BackendDeps, type BackendEnv } from './middleware';
 
 const NUDGE = {
   eng: 'This week your astrologer asks you to lead with care in: career, health, money',
@@ -30,11 +31,9 @@ export async function writeOutlookReport(deps: BackendDeps, profile: DocumentDat
 export function createMyAstroRoutes(deps: BackendDeps, controls: OutlookControls) {
   const routes = new Hono<BackendEnv>();
 
-  routes.get('/', requireAccount(deps), requireProfile(deps), async (c) => {
+  routes.get('/', requireAccount(deps), requireProfile(deps), validQuery(outlookQuery), async (c) => {
     if (controls.failing) throw new ApiError(500, 'INTERNAL', 'The outlook service is unavailable');
-    const raw = c.req.query('dayNum') ?? '';
-    if (!/^[1-9]\d{0,5}$/.test(raw)) throw new ApiError(400, 'INVALID_ARGUMENT', 'dayNum must be a whole number of at least 1');
-    const dayNum = Number(raw);
+    const dayNum = Number(c.req.valid('query').dayNum);
     const profile = c.get('profile');
 
     // A report left from an earlier week is replaced, as the backend's weekly run would have done.

@@ -6,7 +6,9 @@ import type { DocumentData } from '@/platform/firestore/types';
 import { firebaseCollections } from '@/services/firebaseCollections';
 
 import { INSIGHT_POSTS } from '../insightsSeed';
-import { ApiError, isDocumentId, jsonBody, requireAccount, requireProfile, type BackendDeps, type BackendEnv } from './middleware';
+import { noFields } from '@/services/api/schemas/common';
+
+import { ApiError, isDocumentId, jsonBody, requireAccount, requireProfile, validBody, type BackendDeps, type BackendEnv } from './middleware';
 import { createNotificationControls, type NotificationControls, type NotificationRouteName } from './notificationControls';
 import { createKeyedQueue } from './queue';
 
@@ -73,7 +75,7 @@ export function createNotificationRoutes(deps: BackendDeps, controls: Notificati
   });
 
   const likeRoute = (action: 'like' | 'unlike') =>
-    routes.put(`/notifications/${action}/:id`, ...auth, jsonBody(), async (c) => {
+    routes.put(`/notifications/${action}/:id`, ...auth, jsonBody(), validBody(noFields), async (c) => {
       failIf(action);
       const profileId = c.get('profile').id;
       const ref = postRef(c.req.param('id'));
@@ -100,7 +102,7 @@ export function createNotificationRoutes(deps: BackendDeps, controls: Notificati
   likeRoute('like');
   likeRoute('unlike');
 
-  routes.post('/notifications/view/:id', ...auth, jsonBody(), async (c) => {
+  routes.post('/notifications/view/:id', ...auth, jsonBody(), validBody(noFields), async (c) => {
     failIf('view');
     const profileId = c.get('profile').id;
     const id = c.req.param('id');

@@ -1,7 +1,9 @@
 import { Hono, type Context } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 
-import { ApiError, jsonBody, type BackendDeps, type BackendEnv, type JsonObject } from './middleware';
+import { otpSendBody, otpVerifyBody } from '@/services/api/schemas/account';
+
+import { ApiError, jsonBody, validBody, type BackendDeps, type BackendEnv } from './middleware';
 import { normalizedPhoneNumber } from './phone';
 
 export type OtpOptions = {
@@ -33,11 +35,7 @@ function otpError(c: Context, httpStatus: ContentfulStatusCode, status: OtpError
 }
 
 /** "+91" and "098765 43210" → "+919876543210"; refused unless it is a valid number. */
-async function e164Of(body: JsonObject): Promise<string> {
-  const { countryCode, phoneNumber } = body;
-  if (typeof countryCode !== 'string' || !/^\+\d{1,4}$/.test(countryCode.trim())) {
-    throw new ApiError(400, 'INVALID_ARGUMENT', 'countryCode must be "+" and the calling code');
-  }
+async function e164Of({ countryCode, phoneNumber }: { countryCode: string; phoneNumber: unknown }): Promise<string> {
   const number = await normalizedPhoneNumber(countryCode, phoneNumber);
   if (!number) throw new ApiError(400, 'INVALID_ARGUMENT', 'The phone number is not a valid number');
   return number;
@@ -69,8 +67,8 @@ export function createOtpRoutes(deps: BackendDeps, options: OtpOptions) {
 
   const otp = new Hono<BackendEnv>();
 
-  otp.post('/send', jsonBody(), async (c) => {
-    const number = await e164Of(c.get('body'));
+  otp.post('/send', jsonBody(), validBody(otpSendBody), async (c) => {
+    const number = await e164Of(c.req.valid('json'));
     const at = now().getTime();
     const state = stateOf(number, at);
     // A new code must not buy fresh attempts while the number is locked.
@@ -80,8 +78,8 @@ export function createOtpRoutes(deps: BackendDeps, options: OtpOptions) {
     return c.json({ data: { status: 'SUCCESS' } }, 200);
   });
 
-  otp.post('/verify', jsonBody(), async (c) => {
-    const body = c.get('body');
+  otp.post('/verify', jsonBody(), validBody(otpVerifyBody), async (c) => {
+    const body = c.req.valid('json');
     const number = await e164Of(body);
     const at = now().getTime();
     const state = stateOf(number, at);

@@ -1,8 +1,8 @@
 import { Hono } from 'hono';
 
-import { FIELD_LIMITS } from '@/services/fieldLimits';
+import { redeemReferralBody } from '@/services/api/schemas/account';
 
-import { ApiError, jsonBody, requireAccount, requireProfile, type BackendDeps, type BackendEnv } from './middleware';
+import { ApiError, jsonBody, requireAccount, requireProfile, validBody, type BackendDeps, type BackendEnv } from './middleware';
 import { createKeyedQueue } from './queue';
 
 /** The forecast referral codes the backend knows, with the forecast each one grants. */
@@ -22,12 +22,9 @@ export function createReferralRoutes(deps: BackendDeps) {
   const routes = new Hono<BackendEnv>();
   const inNumberOrder = createKeyedQueue();
 
-  routes.post('/redeem-referral-code', requireAccount(deps), requireProfile(deps), jsonBody(), async (c) => {
+  routes.post('/redeem-referral-code', requireAccount(deps), requireProfile(deps), jsonBody(), validBody(redeemReferralBody), async (c) => {
     const account = c.get('account');
-    const code = c.get('body').code;
-    if (typeof code !== 'string' || code.trim() === '' || code.length > FIELD_LIMITS.id) {
-      throw new ApiError(400, 'INVALID_ARGUMENT', 'code must be a non-empty text');
-    }
+    const { code } = c.req.valid('json');
     const reward = Object.prototype.hasOwnProperty.call(REFERRAL_CODES, code) ? REFERRAL_CODES[code] : undefined;
     if (!reward) throw new ApiError(404, 'NOT_FOUND', 'No such referral code');
     const profilePhone = c.get('profile').data?.phoneNumber;

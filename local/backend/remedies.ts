@@ -6,7 +6,10 @@ import type { CurrentRemedyRecord } from '@/services/api/remedyTypes';
 import { firebaseCollections } from '@/services/firebaseCollections';
 import { NotificationType } from '@/services/push/types';
 
-import { ApiError, jsonBody, requireAccount, requireProfile, type BackendDeps, type BackendEnv } from './middleware';
+import { noFields } from '@/services/api/schemas/common';
+import { remedyQuestionBody, remedyStartBody } from '@/services/api/schemas/remedies';
+
+import { ApiError, jsonBody, requireAccount, requireProfile, validBody, type BackendDeps, type BackendEnv } from './middleware';
 import { createKeyedQueue } from './queue';
 import { REMEDY_CATALOGUE, REMEDY_RECORDS, dayStart, recommendation, scheduleFrom } from './remedyCatalogue';
 import type { RemedyControls, RemedyRouteName } from './remedyControls';
@@ -18,19 +21,12 @@ export { createRemedyControls, type RemedyControls, type RemedyRouteName } from 
 /** The backend's own copy of each profile's current remedy, by profile id; the app never reads it. */
 export { REMEDY_RECORDS };
 
-/** Longest sankalp or question the backend keeps. */
-export const REMEDY_TEXT_LIMIT = 2000;
+export { REMEDY_TEXT_LIMIT } from '@/services/api/schemas/remedies';
 
 const RUNNING = new Set(['STARTED', 'IN_PROGRESS']);
 const DAY_MS = 86_400_000;
 
 type Record_ = CurrentRemedyRecord & { id: string };
-
-function checkedText(value: unknown, field: string): string {
-  if (typeof value !== 'string' || value.trim() === '') throw new ApiError(400, 'INVALID_ARGUMENT', `${field} must be a non-empty text`);
-  if (value.length > REMEDY_TEXT_LIMIT) throw new ApiError(400, 'INVALID_ARGUMENT', `${field} is longer than ${REMEDY_TEXT_LIMIT} characters`);
-  return value;
-}
 
 /**
  * The remedy routes, per profile ("user-id"). Every start, cancel and new remedy writes
@@ -72,9 +68,9 @@ export function createRemedyRoutes(deps: BackendDeps, controls: RemedyControls, 
     return c.json({ data: (await current(c.get('profile').id)) ?? {} });
   });
 
-  routes.put('/psm/remedies/current/start', ...guarded, jsonBody(), async (c) => {
+  routes.put('/psm/remedies/current/start', ...guarded, jsonBody(), validBody(remedyStartBody), async (c) => {
     failIf('start');
-    const sankalp = checkedText(c.get('body').sankalp, 'sankalp');
+    const { sankalp } = c.req.valid('json');
     const profileId = c.get('profile').id;
     return perProfile(profileId, async () => {
       const record = await current(profileId);
@@ -101,7 +97,7 @@ export function createRemedyRoutes(deps: BackendDeps, controls: RemedyControls, 
     });
   });
 
-  routes.put('/psm/remedies/current/cancel', ...guarded, jsonBody(), async (c) => {
+  routes.put('/psm/remedies/current/cancel', ...guarded, jsonBody(), validBody(noFields), async (c) => {
     failIf('cancel');
     const { id: profileId, data: profile } = c.get('profile');
     return perProfile(profileId, async () => {
@@ -121,7 +117,7 @@ export function createRemedyRoutes(deps: BackendDeps, controls: RemedyControls, 
     return c.json({ data: { impact: { description } } });
   });
 
-  routes.post('/psm/remedies/generate', ...guarded, jsonBody(), async (c) => {
+  routes.post('/psm/remedies/generate', ...guarded, jsonBody(), validBody(noFields), async (c) => {
     failIf('generate');
     const { id: profileId, data: profile } = c.get('profile');
     return perProfile(profileId, async () => {
@@ -132,9 +128,9 @@ export function createRemedyRoutes(deps: BackendDeps, controls: RemedyControls, 
     });
   });
 
-  routes.put('/users/remedy-question', ...guarded, jsonBody(), async (c) => {
+  routes.put('/users/remedy-question', ...guarded, jsonBody(), validBody(remedyQuestionBody), async (c) => {
     failIf('question');
-    const question = checkedText(c.get('body').question, 'question');
+    const { question } = c.req.valid('json');
     const { id: profileId, data: profile } = c.get('profile');
     const userRef = deps.firestore.doc(`${firebaseCollections.USERS}/${profileId}`);
     await userRef.update({ 'remedy.show.state': 'PROCESSING', 'remedy.question': question });

@@ -5,17 +5,17 @@ import { Hono } from 'hono';
 
 import { timestampToMillis } from '@/platform/firestore';
 import type { DocumentData } from '@/platform/firestore/types';
+import { scheduleQuery } from '@/services/api/schemas/consult';
 import { firebaseCollections } from '@/services/firebaseCollections';
 
 import { consultControls, takenSlots } from './consultControls';
-import { ApiError, requireAccount, requireProfile, switchedOff, type BackendDeps, type BackendEnv } from './middleware';
+import { requireAccount, requireProfile, switchedOff, validQuery, type BackendDeps, type BackendEnv } from './middleware';
 
 const SLOT_MS = 30 * 60_000;
 const DAY_MS = 86_400_000;
 const FIRST_SLOT_MIN = 4 * 60 + 30;
 const LAST_SLOT_MIN = 16 * 60;
 const OPEN = ['PENDING', 'USER_PENDING', 'IN_PROGRESS'];
-const ISO_INSTANT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,3})?(Z|[+-]\d{2}:\d{2})$/;
 
 /** The dev hook's switches (the next booking finds its slot taken; a route fails with 500). */
 export { consultControls as bookingControls } from './consultControls';
@@ -95,11 +95,10 @@ function clockText(ms: number): string {
 export function createScheduleRoutes(deps: BackendDeps) {
   const routes = new Hono<BackendEnv>();
 
-  routes.get('/', requireAccount(deps), requireProfile(deps), async (c) => {
+  routes.get('/', requireAccount(deps), requireProfile(deps), validQuery(scheduleQuery), async (c) => {
     if (consultControls.failSchedule) throw switchedOff('schedule');
-    const { start, end, astroChoose, language } = c.req.query();
-    const bounds = [start, end].map((b) => (typeof b === 'string' && ISO_INSTANT.test(b) ? Date.parse(b) : NaN));
-    if (bounds.some(Number.isNaN) || bounds[0] > bounds[1]) throw new ApiError(400, 'INVALID_ARGUMENT', 'start and end must be ISO instants, start first');
+    const { start, end, astroChoose, language } = c.req.valid('query');
+    const bounds = [Date.parse(start), Date.parse(end)];
     const profile = c.get('profile').data ?? {};
     const lastName =
       typeof profile.lastConsultedAstrologerName === 'string' && profile.lastConsultedAstrologerName ? profile.lastConsultedAstrologerName : undefined;

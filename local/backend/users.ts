@@ -1,10 +1,12 @@
 import { Hono } from 'hono';
+import type { InferOutput } from 'valibot';
 
 import { timestampToMillis } from '@/platform/firestore';
 import type { DocumentData } from '@/platform/firestore/types';
-import { ASTROLOGY_YEARS, FIELD_LIMITS } from '@/services/fieldLimits';
+import * as schemas from '@/services/api/schemas/account';
+import { noFields } from '@/services/api/schemas/common';
+import { FIELD_LIMITS } from '@/services/fieldLimits';
 import { firebaseCollections } from '@/services/firebaseCollections';
-import type { BirthDetails, CurrentLocation, LanguageCode } from '@/services/userDocument';
 
 import {
   ApiError,
@@ -12,6 +14,7 @@ import {
   jsonBody,
   requireAccount,
   requireProfile,
+  validBody,
   type Account,
   type BackendDeps,
   type BackendEnv,
@@ -25,9 +28,6 @@ const USERS = firebaseCollections.USERS;
 const USER_RITUALS = firebaseCollections.USER_RITUALS;
 
 export const PROFILE_LIMIT = 5;
-
-const LANGUAGES: readonly LanguageCode[] = ['eng', 'hin'];
-const GENDERS = ['MALE', 'FEMALE', 'NON_BINARY', 'NA'] as const;
 
 export type LocalizedText = { eng: string; hin: string };
 
@@ -49,90 +49,18 @@ const invalid = (message: string) => new ApiError(400, 'INVALID_ARGUMENT', messa
 
 const isRecord = (v: unknown): v is JsonObject => !!v && typeof v === 'object' && !Array.isArray(v);
 
-function textOf(value: unknown, field: string, maxLength: number = FIELD_LIMITS.id): string {
-  if (typeof value !== 'string' || value.trim() === '') throw invalid(`${field} must be a non-empty text`);
-  if (value.length > maxLength) throw invalid(`${field} is longer than ${maxLength} characters`);
-  return value;
-}
-
-function numberOf(value: unknown, field: string, range?: { min: number; max: number; whole?: boolean }): number {
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw invalid(`${field} must be a number`);
-  if (range && (value < range.min || value > range.max || (range.whole && !Number.isInteger(value)))) {
-    throw invalid(`${field} is out of range`);
-  }
-  return value;
-}
-
-function placeOf(value: JsonObject, field: string) {
-  const place = {
-    lat: numberOf(value.lat, `${field}.lat`, { min: -90, max: 90 }),
-    lon: numberOf(value.lon, `${field}.lon`, { min: -180, max: 180 }),
-    tzone: numberOf(value.tzone, `${field}.tzone`, { min: -14, max: 14 }),
-    timezoneString: textOf(value.timezoneString, `${field}.timezoneString`, FIELD_LIMITS.zoneId),
-  };
-  if (value.location === undefined) return place;
-  if (typeof value.location !== 'string') throw invalid(`${field}.location must be a text`);
-  if (value.location.length > FIELD_LIMITS.placeText) throw invalid(`${field}.location is longer than ${FIELD_LIMITS.placeText} characters`);
-  return { ...place, location: value.location };
-}
-
-function birthDetailsOf(value: unknown, field: string): BirthDetails {
-  if (!isRecord(value)) throw invalid(`${field} is required`);
-  const year = numberOf(value.year, `${field}.year`, { ...ASTROLOGY_YEARS, whole: true });
-  const month = numberOf(value.month, `${field}.month`, { min: 1, max: 12, whole: true });
-  // The last day of the month, leap years included: 31 February is no date.
-  const daysInMonth = new Date(Date.UTC(year, month, 0)).getUTCDate();
+function creationPayloadOf(body: InferOutput<typeof schemas.createProfileBody>) {
+  const { kundliForm: form } = body;
   return {
-    day: numberOf(value.day, `${field}.day`, { min: 1, max: daysInMonth, whole: true }),
-    month,
-    year,
-    hour: numberOf(value.hour, `${field}.hour`, { min: 0, max: 23, whole: true }),
-    min: numberOf(value.min, `${field}.min`, { min: 0, max: 59, whole: true }),
-    ...placeOf(value, field),
-  };
-}
-
-function currentLocationOf(value: unknown, field: string): CurrentLocation {
-  if (!isRecord(value)) throw invalid(`${field} is required`);
-  return placeOf(value, field);
-}
-
-function categoryIdsOf(value: unknown): string[] {
-  if (!Array.isArray(value) || value.length !== 2) throw invalid('categoryId must list exactly two ids');
-  return value.map((id, i) => textOf(id, `categoryId[${i}]`));
-}
-
-function languageOf(value: unknown): LanguageCode {
-  if (!LANGUAGES.includes(value as LanguageCode)) throw invalid('language must be "eng" or "hin"');
-  return value as LanguageCode;
-}
-
-function deviceTokensOf(value: unknown): string[] {
-  if (!Array.isArray(value) || value.some((t) => typeof t !== 'string')) throw invalid('deviceTokens must be a list of texts');
-  if (value.length > FIELD_LIMITS.deviceTokens) throw invalid(`deviceTokens holds more than ${FIELD_LIMITS.deviceTokens} tokens`);
-  if (value.some((t: string) => t.length > FIELD_LIMITS.deviceToken)) throw invalid(`a device token is longer than ${FIELD_LIMITS.deviceToken} characters`);
-  return value as string[];
-}
-
-function genderOf(value: unknown): string | undefined {
-  if (value === undefined) return undefined;
-  if (!GENDERS.includes(value as (typeof GENDERS)[number])) throw invalid('kundliForm.gender is not a known value');
-  return value as string;
-}
-
-function creationPayloadOf(body: JsonObject) {
-  if (!isRecord(body.kundliForm)) throw invalid('kundliForm is required');
-  const form = body.kundliForm;
-  return {
-    id: textOf(body.id, 'id'),
-    name: textOf(form.name, 'kundliForm.name', FIELD_LIMITS.name),
-    gender: genderOf(form.gender),
-    birthDetails: birthDetailsOf(form.birthDetails, 'kundliForm.birthDetails'),
-    currentLocation: currentLocationOf(body.currentLocation, 'currentLocation'),
-    categoryId: categoryIdsOf(body.categoryId),
-    categoryAreaId: textOf(body.categoryAreaId, 'categoryAreaId'),
-    language: languageOf(body.language),
-    deviceTokens: deviceTokensOf(body.deviceTokens),
+    id: body.id,
+    name: form.name,
+    gender: form.gender,
+    birthDetails: form.birthDetails,
+    currentLocation: body.currentLocation,
+    categoryId: body.categoryId,
+    categoryAreaId: body.categoryAreaId,
+    language: body.language,
+    deviceTokens: body.deviceTokens,
     phoneCountryCode: typeof body.phoneCountryCode === 'string' ? body.phoneCountryCode.slice(0, 8) : '',
     phoneNumber: typeof body.phoneNumber === 'string' ? body.phoneNumber.slice(0, FIELD_LIMITS.phoneNumber) : '',
   };
@@ -182,69 +110,72 @@ export function createUsersRoutes(deps: BackendDeps, hooks: { profileCreated?(pr
       await userDoc(id).update(fields);
     });
 
-  users.post('/profile', requireAccount(deps), requireProfile(deps, { allowUnwrittenOwner: true }), jsonBody(), async (c) => {
-    const account = c.get('account');
-    const payload = creationPayloadOf(c.get('body'));
-    const isPrimary = payload.id === account.uid;
-    if (!isPrimary && !isSubProfileIdOf(account.uid, payload.id)) {
-      throw invalid('id must be the account id or "<account id>_sub_<8 hex>_<4 hex>"');
-    }
-
-    return inAccountOrder(account.uid, async () => {
-      await assertAccountLive(account);
-      if ((await userDoc(payload.id).get()).exists) {
-        throw new ApiError(409, 'ALREADY_EXISTS', 'A profile with this id already exists');
-      }
-      const owner = isPrimary ? null : (await userDoc(account.uid).get()).data();
-      if (!isPrimary && !owner) {
-        throw new ApiError(400, 'FAILED_PRECONDITION', 'The account has no primary profile yet');
-      }
-      const phoneNumber = isPrimary
-        ? (account.phoneNumber ?? (await normalizedPhoneNumber(payload.phoneCountryCode, payload.phoneNumber)))
-        : ((owner?.phoneNumber as string | undefined) ?? account.phoneNumber);
-      if (!phoneNumber) throw invalid('phoneCountryCode and phoneNumber are required');
-
-      const sameNumber = await firestore.collection(USERS).where('phoneNumber', '==', phoneNumber).get();
-      if (sameNumber.size >= PROFILE_LIMIT) {
-        throw new ApiError(409, 'PROFILE_LIMIT_REACHED', `An account holds at most ${PROFILE_LIMIT} profiles`);
+  users.post(
+    '/profile',
+    requireAccount(deps),
+    requireProfile(deps, { allowUnwrittenOwner: true }),
+    jsonBody(),
+    validBody(schemas.createProfileBody),
+    async (c) => {
+      const account = c.get('account');
+      const payload = creationPayloadOf(c.req.valid('json'));
+      const isPrimary = payload.id === account.uid;
+      if (!isPrimary && !isSubProfileIdOf(account.uid, payload.id)) {
+        throw invalid('id must be the account id or "<account id>_sub_<8 hex>_<4 hex>"');
       }
 
-      const doc: DocumentData = {
-        id: payload.id,
-        name: payload.name,
-        phoneNumber,
-        isPrimary,
-        ...(isPrimary ? {} : { primaryId: account.uid }),
-        language: payload.language,
-        birthDetails: payload.birthDetails,
-        currentLocation: payload.currentLocation,
-        categoryId: payload.categoryId,
-        categoryAreaId: payload.categoryAreaId,
-        deviceTokens: payload.deviceTokens,
-        ...(payload.gender ? { gender: payload.gender } : {}),
-        // The money lives on the primary profile only.
-        ...(isPrimary ? { wallet: { balance: 0, currency: walletCurrencyOf(phoneNumber) }, freeConsultationsCount: 1 } : {}),
-        stats: { numOfRemedyDays: 0 },
-        dayNum: 1,
-        remedy: { show: { state: 'READY' } },
-        createdAt: now(),
-      };
-      await userDoc(payload.id).set(doc);
-      const stored = (await userDoc(payload.id).get()).data() ?? doc;
-      hooks.profileCreated?.({ ...stored, id: payload.id });
-      const wallet = (isPrimary ? stored.wallet : owner?.wallet) as { balance?: number } | undefined;
-      return c.json({ data: { id: payload.id, createdAt: toReplyJson(stored.createdAt), wallet: { balance: wallet?.balance ?? 0 } } }, 201);
-    });
-  });
+      return inAccountOrder(account.uid, async () => {
+        await assertAccountLive(account);
+        if ((await userDoc(payload.id).get()).exists) {
+          throw new ApiError(409, 'ALREADY_EXISTS', 'A profile with this id already exists');
+        }
+        const owner = isPrimary ? null : (await userDoc(account.uid).get()).data();
+        if (!isPrimary && !owner) {
+          throw new ApiError(400, 'FAILED_PRECONDITION', 'The account has no primary profile yet');
+        }
+        const phoneNumber = isPrimary
+          ? (account.phoneNumber ?? (await normalizedPhoneNumber(payload.phoneCountryCode, payload.phoneNumber)))
+          : ((owner?.phoneNumber as string | undefined) ?? account.phoneNumber);
+        if (!phoneNumber) throw invalid('phoneCountryCode and phoneNumber are required');
 
-  users.put('/profile', requireAccount(deps), requireProfile(deps), jsonBody(), async (c) => {
+        const sameNumber = await firestore.collection(USERS).where('phoneNumber', '==', phoneNumber).get();
+        if (sameNumber.size >= PROFILE_LIMIT) {
+          throw new ApiError(409, 'PROFILE_LIMIT_REACHED', `An account holds at most ${PROFILE_LIMIT} profiles`);
+        }
+
+        const doc: DocumentData = {
+          id: payload.id,
+          name: payload.name,
+          phoneNumber,
+          isPrimary,
+          ...(isPrimary ? {} : { primaryId: account.uid }),
+          language: payload.language,
+          birthDetails: payload.birthDetails,
+          currentLocation: payload.currentLocation,
+          categoryId: payload.categoryId,
+          categoryAreaId: payload.categoryAreaId,
+          deviceTokens: payload.deviceTokens,
+          ...(payload.gender ? { gender: payload.gender } : {}),
+          // The money lives on the primary profile only.
+          ...(isPrimary ? { wallet: { balance: 0, currency: walletCurrencyOf(phoneNumber) }, freeConsultationsCount: 1 } : {}),
+          stats: { numOfRemedyDays: 0 },
+          dayNum: 1,
+          remedy: { show: { state: 'READY' } },
+          createdAt: now(),
+        };
+        await userDoc(payload.id).set(doc);
+        const stored = (await userDoc(payload.id).get()).data() ?? doc;
+        hooks.profileCreated?.({ ...stored, id: payload.id });
+        const wallet = (isPrimary ? stored.wallet : owner?.wallet) as { balance?: number } | undefined;
+        return c.json({ data: { id: payload.id, createdAt: toReplyJson(stored.createdAt), wallet: { balance: wallet?.balance ?? 0 } } }, 201);
+      });
+    },
+  );
+
+  users.put('/profile', requireAccount(deps), requireProfile(deps), jsonBody(), validBody(schemas.updateProfileBody), async (c) => {
     const { id } = c.get('profile');
-    const body = c.get('body');
-    const update = {
-      name: textOf(body.name, 'name', FIELD_LIMITS.name),
-      birthDetails: birthDetailsOf(body.birthDetails, 'birthDetails'),
-      currentLocation: currentLocationOf(body.currentLocation, 'currentLocation'),
-    };
+    const { name, birthDetails, currentLocation } = c.req.valid('json');
+    const update = { name, birthDetails, currentLocation };
     await updateProfileDoc(c.get('account'), id, update);
     return c.json({ data: { id, ...update } }, 200);
   });
@@ -256,7 +187,7 @@ export function createUsersRoutes(deps: BackendDeps, hooks: { profileCreated?(pr
     await userDoc(profileId).delete();
   };
 
-  users.post('/delete', requireAccount(deps), requireProfile(deps), jsonBody(), async (c) => {
+  users.post('/delete', requireAccount(deps), requireProfile(deps), jsonBody(), validBody(noFields), async (c) => {
     const account = c.get('account');
     const { uid } = account;
     const { id } = c.get('profile');
@@ -276,20 +207,20 @@ export function createUsersRoutes(deps: BackendDeps, hooks: { profileCreated?(pr
     });
   });
 
-  users.put('/profile/categories', requireAccount(deps), requireProfile(deps), jsonBody(), async (c) => {
-    const categoryId = categoryIdsOf(c.get('body').categoryId);
+  users.put('/profile/categories', requireAccount(deps), requireProfile(deps), jsonBody(), validBody(schemas.updateCategoriesBody), async (c) => {
+    const { categoryId } = c.req.valid('json');
     await updateProfileDoc(c.get('account'), c.get('profile').id, { categoryId });
     return c.json({ data: categoryId }, 200);
   });
 
-  users.put('/profile/category-areas', requireAccount(deps), requireProfile(deps), jsonBody(), async (c) => {
-    const categoryAreaId = textOf(c.get('body').categoryAreaId, 'categoryAreaId');
+  users.put('/profile/category-areas', requireAccount(deps), requireProfile(deps), jsonBody(), validBody(schemas.updateCategoryAreaBody), async (c) => {
+    const { categoryAreaId } = c.req.valid('json');
     await updateProfileDoc(c.get('account'), c.get('profile').id, { categoryAreaId });
     return c.json({ data: categoryAreaId }, 200);
   });
 
-  users.put('/profile/change-language', requireAccount(deps), requireProfile(deps), jsonBody(), async (c) => {
-    const language = languageOf(c.get('body').language);
+  users.put('/profile/change-language', requireAccount(deps), requireProfile(deps), jsonBody(), validBody(schemas.updateLanguageBody), async (c) => {
+    const { language } = c.req.valid('json');
     await updateProfileDoc(c.get('account'), c.get('profile').id, { language });
     return c.json({ data: language }, 200);
   });
@@ -310,9 +241,9 @@ export function createUsersRoutes(deps: BackendDeps, hooks: { profileCreated?(pr
     );
   });
 
-  users.put('/ritual-dakshina-popup', requireAccount(deps), requireProfile(deps), jsonBody(), async (c) => {
+  users.put('/ritual-dakshina-popup', requireAccount(deps), requireProfile(deps), jsonBody(), validBody(schemas.ritualDakshinaShownBody), async (c) => {
     const { id } = c.get('profile');
-    const userRitualId = textOf(c.get('body').userRitualId, 'userRitualId');
+    const { userRitualId } = c.req.valid('json');
     if (!isDocumentId(userRitualId)) throw new ApiError(404, 'NOT_FOUND', 'No such ritual of this profile');
     const ref = firestore.doc(`${USER_RITUALS}/${userRitualId}`);
     const snap = await ref.get();

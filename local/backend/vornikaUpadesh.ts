@@ -2,9 +2,11 @@
 // writes this and next month's documents after a delay; the sacred-days call only answers.
 import { Hono } from 'hono';
 
+import { noFields } from '@/services/api/schemas/common';
+import { DEITY_TASK_TYPE, sacredDeityBody } from '@/services/api/schemas/program';
 import { firebaseCollections } from '@/services/firebaseCollections';
 
-import { ApiError, jsonBody, requireAccount, requireProfile, type BackendDeps, type BackendEnv } from './middleware';
+import { ApiError, jsonBody, requireAccount, requireProfile, validBody, type BackendDeps, type BackendEnv } from './middleware';
 import { vornikaUpadeshControls } from './vornikaUpadeshControls';
 import { backgroundTimeout } from '@/platform/timers';
 import { logger } from '@/utils/logger';
@@ -22,7 +24,7 @@ export const PROGRAM_DEITY_NAMES = [
   'Lord Hanuman',
   'Lord Guru',
 ];
-export const DEITY_TASK_TYPE = 'VORNIKA_UPADESH_SACRED_DAYS_FOR_DEITY';
+export { DEITY_TASK_TYPE };
 
 // The switches live in their own module, so the dev hook sets them without loading the router.
 export { vornikaUpadeshControls };
@@ -44,15 +46,13 @@ const running = new Set<string>();
 export function createVornikaUpadeshRoutes(deps: BackendDeps) {
   const routes = new Hono<BackendEnv>();
 
-  routes.post('/deity', requireAccount(deps), requireProfile(deps), jsonBody(), async (c) => {
-    const body = c.get('body');
+  routes.post('/deity', requireAccount(deps), requireProfile(deps), jsonBody(), validBody(sacredDeityBody), async (c) => {
+    const body = c.req.valid('json');
     if (vornikaUpadeshControls.fail) throw new ApiError(500, 'INTERNAL', 'The sacred days could not be computed');
-    if (body.vornikaUpadeshTaskType !== DEITY_TASK_TYPE) throw new ApiError(400, 'INVALID_ARGUMENT', 'Unknown vornikaUpadeshTaskType');
-    if (typeof body.deity !== 'string' || !PROGRAM_DEITY_NAMES.includes(body.deity)) throw new ApiError(400, 'INVALID_ARGUMENT', 'Unknown deity');
+    if (!PROGRAM_DEITY_NAMES.includes(body.deity)) throw new ApiError(400, 'INVALID_ARGUMENT', 'Unknown deity');
     const acting = c.get('profile');
     let profileId = acting.id;
     if (body.userId !== undefined) {
-      if (typeof body.userId !== 'string' || !body.userId) throw new ApiError(400, 'INVALID_ARGUMENT', 'userId must be a text');
       const snap = await deps.firestore.doc(`${firebaseCollections.USERS}/${body.userId}`).get();
       const uid = c.get('account').uid;
       const data = snap.exists ? snap.data() : undefined;
@@ -94,7 +94,7 @@ export function createVornikaUpadeshRoutes(deps: BackendDeps) {
     return c.json({ data: { result: 'PROCESSING' } });
   });
 
-  routes.post('/sacred-days', requireAccount(deps), requireProfile(deps), jsonBody(), (c) => c.json({ data: { result: 'OK' } }));
+  routes.post('/sacred-days', requireAccount(deps), requireProfile(deps), jsonBody(), validBody(noFields), (c) => c.json({ data: { result: 'OK' } }));
 
   return routes;
 }

@@ -3,9 +3,10 @@ import { Hono } from 'hono';
 import type { DocumentData } from '@/platform/firestore/types';
 import type { StorePurchaseNotice } from '@/platform/purchases/local';
 import type { AppConfigDocument } from '@/services/appConfig';
-import { FIELD_LIMITS } from '@/services/fieldLimits';
+import { DAKSHINA_TAGS, dakshinaBody } from '@/services/api/schemas/consult';
+import type { InferOutput } from 'valibot';
 
-import { ApiError, isDocumentId, jsonBody, requireAccount, requireProfile, type BackendDeps, type BackendEnv, type JsonObject } from './middleware';
+import { ApiError, isDocumentId, jsonBody, requireAccount, requireProfile, validBody, type BackendDeps, type BackendEnv } from './middleware';
 import { ASTRO_FORECASTS } from './forecastAstrologer';
 import { FORECAST_PRODUCTS } from './products';
 import { createKeyedQueue } from './queue';
@@ -18,8 +19,7 @@ export const DAKSHINA_PAYMENTS = 'dakshinaPayments';
 
 export { FORECAST_PRODUCTS };
 
-/** The product tags a dakshina may carry; "CONSULTATION_CHARGE" thanks for a consultation request. */
-export const DAKSHINA_TAGS = ['CONSULTATION_CHARGE', 'PRASH_DAKSHINA', 'NUDGE_DAKSHINA', 'FORCAST_CHARGE', 'VORNIKA_RITUAL_DAKSHINA'] as const;
+export { DAKSHINA_TAGS };
 
 /** The wallet credit one purchase of a product brings in a wallet currency; undefined when it brings none. */
 export function productCredit(config: AppConfigDocument | undefined, productId: string, currency: string): number | undefined {
@@ -93,30 +93,18 @@ export function createStoreCredit(deps: BackendDeps, { delayMs }: StoreCreditOpt
   };
 }
 
-const isNullableText = (v: unknown) => v === null || v === undefined || (typeof v === 'string' && v.length <= FIELD_LIMITS.id);
-
-function checkedDakshina(body: JsonObject) {
-  const { chatRequestId, amount, currency, transactionId, productId, forcastId, ritualId, userRitualId } = body;
-  const bad = (message: string) => new ApiError(400, 'INVALID_ARGUMENT', message);
-  if (typeof productId !== 'string' || !(DAKSHINA_TAGS as readonly string[]).includes(productId)) throw bad('productId must be one of the dakshina tags');
-  if (typeof amount !== 'number' || !Number.isFinite(amount) || amount <= 0) throw bad('amount must be a number above 0');
-  if (typeof currency !== 'string' || currency === '') throw bad('currency must be a wallet currency');
-  if (![forcastId, ritualId, userRitualId].every(isNullableText)) throw bad('forcastId, ritualId and userRitualId must be texts or null');
-  if (productId === 'CONSULTATION_CHARGE') {
-    if (typeof chatRequestId !== 'string' || !isDocumentId(chatRequestId) || chatRequestId.length > FIELD_LIMITS.id)
-      throw bad('chatRequestId must name a consultation request');
-  } else if (typeof transactionId !== 'string' || !isDocumentId(transactionId) || transactionId.length > FIELD_LIMITS.id) {
-    throw bad('transactionId must be a text');
-  }
+/** The payment as it is recorded: the id that does not apply to its tag is null. */
+function checkedDakshina(body: InferOutput<typeof dakshinaBody>) {
+  const consultation = body.productId === 'CONSULTATION_CHARGE';
   return {
-    chatRequestId: productId === 'CONSULTATION_CHARGE' ? (chatRequestId as string) : null,
-    amount,
-    currency,
-    transactionId: productId === 'CONSULTATION_CHARGE' ? null : (transactionId as string),
-    productId,
-    forcastId: (forcastId as string | null | undefined) ?? null,
-    ritualId: (ritualId as string | null | undefined) ?? null,
-    userRitualId: (userRitualId as string | null | undefined) ?? null,
+    chatRequestId: consultation ? body.chatRequestId : null,
+    amount: body.amount,
+    currency: body.currency,
+    transactionId: consultation ? null : body.transactionId,
+    productId: body.productId,
+    forcastId: body.forcastId ?? null,
+    ritualId: body.ritualId ?? null,
+    userRitualId: body.userRitualId ?? null,
   };
 }
 
@@ -125,10 +113,10 @@ export function createWalletRoutes(deps: BackendDeps) {
   const routes = new Hono<BackendEnv>();
   const inWalletOrder = createKeyedQueue();
 
-  routes.put('/dakshina', requireAccount(deps), requireProfile(deps), jsonBody(), async (c) => {
+  routes.put('/dakshina', requireAccount(deps), requireProfile(deps), jsonBody(), validBody(dakshinaBody), async (c) => {
     const { uid } = c.get('account');
     const profile = c.get('profile');
-    const request = checkedDakshina(c.get('body'));
+    const request = checkedDakshina(c.req.valid('json'));
     const primaryId = primaryIdOf(profile.id, profile.data ?? {});
 
     return inWalletOrder(primaryId, async () => {

@@ -14,7 +14,7 @@ export const createProfileBody = v.object({
     birthDetails,
   }),
   currentLocation,
-  categoryId: v.tuple([idText, idText], 'must list exactly two ids'),
+  categoryId: v.strictTuple([idText, idText], 'must list exactly two ids'),
   categoryAreaId: idText,
   language: languageCode,
   deviceTokens: v.pipe(
@@ -34,7 +34,7 @@ export const updateProfileBody = v.object({ name: filledText(FIELD_LIMITS.name),
 
 export const deleteProfileReply = dataReply(v.looseObject({ deletedProfileIds: v.optional(v.array(v.string())), accountDeleted: v.optional(v.boolean()) }));
 
-export const updateCategoriesBody = v.object({ categoryId: v.tuple([idText, idText], 'must list exactly two ids') });
+export const updateCategoriesBody = v.object({ categoryId: v.strictTuple([idText, idText], 'must list exactly two ids') });
 export const updateCategoryAreaBody = v.object({ categoryAreaId: idText });
 export const updateLanguageBody = v.object({ language: languageCode });
 export const updateLanguageReply = dataReply(v.string());

@@ -23,13 +23,13 @@ export const chatRequestBody = v.pipe(
         `must be a text of ${QUESTION_MIN} to ${QUESTION_MAX} characters`,
       ),
     ),
-    dateTimeUTC: v.optional(slotTime),
-    bookFor: v.optional(slotTime),
-    language: v.optional(v.picklist(['', 'eng', 'hin'])),
+    dateTimeUTC: v.nullish(slotTime),
+    bookFor: v.nullish(slotTime),
+    language: v.nullish(v.picklist(['', 'eng', 'hin'])),
     astroChoose: v.optional(v.boolean()),
     allowEdit: v.optional(v.boolean()),
   }),
-  v.check((b) => (b.dateTimeUTC ?? b.bookFor) !== undefined, 'must name the slot (dateTimeUTC)'),
+  v.check((b) => (b.dateTimeUTC ?? b.bookFor) != null, 'must name the slot (dateTimeUTC)'),
   v.check((b) => !(b.astroChoose === true && (b.language ?? '') !== ''), 'astroChoose and language exclude each other'),
 );
 
