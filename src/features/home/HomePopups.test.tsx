@@ -32,6 +32,7 @@ async function open(before: (local: Awaited<ReturnType<typeof freshServices>>) =
     { name: Routes.REMEDY },
     { name: Routes.ASTRO_FORECAST_REQUEST },
   ]);
+  await act(async () => undefined);
   return { local, app };
 }
 

@@ -4,6 +4,7 @@ import { DEMO_ACCOUNT } from '@local/seed';
 import { getAppConfigData } from '@/app/store';
 import { Routes } from '@/config/routes';
 import { storage } from '@/platform/storage';
+import { storyViewedTimestamp } from '@/features/forecast/stories/storyRules';
 import { VORNIKA_APP_GOOGLE_PACKAGE_NAME } from '@/services/appConstants';
 import { renderScreens, selectProfileElsewhere, shownToast } from '@test/renderWithApp';
 import { freshServices, signInAs } from '@test/services';
@@ -13,11 +14,18 @@ import { HomeScreen, firstNameOf, walletText } from './HomeScreen';
 const OWNER = DEMO_ACCOUNT.uid;
 const SUB = DEMO_ACCOUNT.subProfileId;
 
+// Today's stories were seen: Home stays in front rather than opening the player, which these frames lack.
+const storiesSeen = async () => {
+  for (const id of [DEMO_ACCOUNT.uid, DEMO_ACCOUNT.subProfileId]) await storage.setItem(`story_viewed_timestamp_${id}`, storyViewedTimestamp());
+};
+
 async function open(profile: string = OWNER) {
   const local = await freshServices({ seed: true });
   await signInAs(local, DEMO_ACCOUNT.phoneNumber);
   await storage.setItem('selected_profile_id', profile);
+  await storiesSeen();
   const app = renderScreens([{ name: Routes.HOME, component: HomeScreen }, { name: Routes.WALLET }]);
+  await act(async () => undefined);
   return { local, app };
 }
 
@@ -98,6 +106,7 @@ describe('the feed’s outlook', () => {
     expect(JSON.parse((await storage.getItem(`appData_${OWNER}`))!)).toMatchObject({ savedDayNumber: 1 });
     app.unmount();
     renderScreens([{ name: Routes.HOME, component: HomeScreen }]);
+    await act(async () => undefined);
     await waitFor(() => expect(myAstro(local)).toHaveLength(2));
     expect(myAstro(local)[1].url).toMatch(/dayNum=1$/);
   });
@@ -107,7 +116,9 @@ describe('the feed’s outlook', () => {
     local.backend.outlookControls.failing = true;
     await signInAs(local, DEMO_ACCOUNT.phoneNumber);
     await storage.setItem('selected_profile_id', SUB);
+    await storiesSeen();
     renderScreens([{ name: Routes.HOME, component: HomeScreen }]);
+    await act(async () => undefined);
     await waitFor(() => expect(shownToast()).toEqual({ kind: 'error', content: 'Your daily outlook could not be loaded. Please try again in a while.' }));
     await waitFor(() => expect(screen.getByTestId('forecast-tile-LOVE_ROMANCE')).toBeTruthy());
     expect(screen.queryByTestId('feed-loading')).toBeNull();
@@ -118,7 +129,9 @@ describe('the feed’s outlook', () => {
     local.backend.remedyControls.failing.add('current');
     await signInAs(local, DEMO_ACCOUNT.phoneNumber);
     await storage.setItem('selected_profile_id', OWNER);
+    await storiesSeen();
     renderScreens([{ name: Routes.HOME, component: HomeScreen }]);
+    await act(async () => undefined);
     await waitFor(() => expect(screen.getByTestId('forecast-tile-CAREER')).toBeTruthy());
     await waitFor(() => expect(local.clevertap.events('error_log').map((e) => e.props.name)).toContain('Current Remedy'));
   });
@@ -128,7 +141,9 @@ describe('the feed’s outlook', () => {
     await local.firestore.doc(`userOutlookReports/${SUB}`).delete();
     await signInAs(local, DEMO_ACCOUNT.phoneNumber);
     await storage.setItem('selected_profile_id', SUB);
+    await storiesSeen();
     renderScreens([{ name: Routes.HOME, component: HomeScreen }]);
+    await act(async () => undefined);
     await waitFor(() => expect(myAstro(local)).toHaveLength(1));
     await waitFor(() => expect(screen.getByTestId('feed-loading')).toBeTruthy());
     const { outlookReportDocument } = await import('@local/outlookSeed');

@@ -1,13 +1,19 @@
-import { waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { DEMO_ACCOUNT } from '@local/seed';
 import { Routes } from '@/config/routes';
 import { storage } from '@/platform/storage';
+import { storyViewedTimestamp } from '@/features/forecast/stories/storyRules';
 import { renderScreens } from '@test/renderWithApp';
 import { freshServices, signInAs } from '@test/services';
 
 import { HomeScreen } from './HomeScreen';
 import { TOKEN_MAX_AGE_MS, checkAndUpdateFCMToken, tokenUpkeepStep } from './useHomeStartup';
+
+// Today's stories were seen: Home stays in front rather than opening the player, which these frames lack.
+const storiesSeen = async () => {
+  for (const id of [DEMO_ACCOUNT.uid, DEMO_ACCOUNT.subProfileId]) await storage.setItem(`story_viewed_timestamp_${id}`, storyViewedTimestamp());
+};
 
 const OWNER = DEMO_ACCOUNT.uid;
 const DAY = 86_400_000;
@@ -53,8 +59,10 @@ describe('Home’s start-up services', () => {
     const local = await freshServices({ seed: true });
     await signInAs(local, DEMO_ACCOUNT.phoneNumber);
     await storage.setItem('selected_profile_id', OWNER);
+    await storiesSeen();
     await setUp?.();
     const app = renderScreens([{ name: Routes.HOME, component: HomeScreen }]);
+    await act(async () => undefined);
     return { local, app };
   }
 
@@ -80,6 +88,7 @@ describe('Home’s start-up services', () => {
     expect(await storage.getItem('FORECAST_REFERRAL_CODE')).toBe('NOT_A_CODE');
     app.unmount();
     renderScreens([{ name: Routes.HOME, component: HomeScreen }]);
+    await act(async () => undefined);
     await waitFor(() => expect(local.http.log.filter((r) => r.url.endsWith('/users/redeem-referral-code'))).toHaveLength(2), { timeout: 6000 });
   }, 20_000);
 });
