@@ -100,6 +100,7 @@ export function createUsersRoutes(deps: BackendDeps, hooks: { profileCreated?(pr
       throw new ApiError(401, 'UNAUTHENTICATED', 'The account no longer exists');
     }
   };
+  const creationBody = validBody(schemas.createProfileBody);
   const noProfile = () => new ApiError(404, 'NOT_FOUND', 'The profile no longer exists');
 
   /** Writes fields of a live profile of a live account, in account order; 404 once it is gone. */
@@ -110,67 +111,60 @@ export function createUsersRoutes(deps: BackendDeps, hooks: { profileCreated?(pr
       await userDoc(id).update(fields);
     });
 
-  users.post(
-    '/profile',
-    requireAccount(deps),
-    requireProfile(deps, { allowUnwrittenOwner: true }),
-    jsonBody(),
-    validBody(schemas.createProfileBody),
-    async (c) => {
-      const account = c.get('account');
-      const payload = creationPayloadOf(c.req.valid('json'));
-      const isPrimary = payload.id === account.uid;
-      if (!isPrimary && !isSubProfileIdOf(account.uid, payload.id)) {
-        throw invalid('id must be the account id or "<account id>_sub_<8 hex>_<4 hex>"');
+  users.post('/profile', requireAccount(deps), requireProfile(deps, { allowUnwrittenOwner: true }), jsonBody(), creationBody, async (c) => {
+    const account = c.get('account');
+    const payload = creationPayloadOf(c.req.valid('json'));
+    const isPrimary = payload.id === account.uid;
+    if (!isPrimary && !isSubProfileIdOf(account.uid, payload.id)) {
+      throw invalid('id must be the account id or "<account id>_sub_<8 hex>_<4 hex>"');
+    }
+
+    return inAccountOrder(account.uid, async () => {
+      await assertAccountLive(account);
+      if ((await userDoc(payload.id).get()).exists) {
+        throw new ApiError(409, 'ALREADY_EXISTS', 'A profile with this id already exists');
+      }
+      const owner = isPrimary ? null : (await userDoc(account.uid).get()).data();
+      if (!isPrimary && !owner) {
+        throw new ApiError(400, 'FAILED_PRECONDITION', 'The account has no primary profile yet');
+      }
+      const phoneNumber = isPrimary
+        ? (account.phoneNumber ?? (await normalizedPhoneNumber(payload.phoneCountryCode, payload.phoneNumber)))
+        : ((owner?.phoneNumber as string | undefined) ?? account.phoneNumber);
+      if (!phoneNumber) throw invalid('phoneCountryCode and phoneNumber are required');
+
+      const sameNumber = await firestore.collection(USERS).where('phoneNumber', '==', phoneNumber).get();
+      if (sameNumber.size >= PROFILE_LIMIT) {
+        throw new ApiError(409, 'PROFILE_LIMIT_REACHED', `An account holds at most ${PROFILE_LIMIT} profiles`);
       }
 
-      return inAccountOrder(account.uid, async () => {
-        await assertAccountLive(account);
-        if ((await userDoc(payload.id).get()).exists) {
-          throw new ApiError(409, 'ALREADY_EXISTS', 'A profile with this id already exists');
-        }
-        const owner = isPrimary ? null : (await userDoc(account.uid).get()).data();
-        if (!isPrimary && !owner) {
-          throw new ApiError(400, 'FAILED_PRECONDITION', 'The account has no primary profile yet');
-        }
-        const phoneNumber = isPrimary
-          ? (account.phoneNumber ?? (await normalizedPhoneNumber(payload.phoneCountryCode, payload.phoneNumber)))
-          : ((owner?.phoneNumber as string | undefined) ?? account.phoneNumber);
-        if (!phoneNumber) throw invalid('phoneCountryCode and phoneNumber are required');
-
-        const sameNumber = await firestore.collection(USERS).where('phoneNumber', '==', phoneNumber).get();
-        if (sameNumber.size >= PROFILE_LIMIT) {
-          throw new ApiError(409, 'PROFILE_LIMIT_REACHED', `An account holds at most ${PROFILE_LIMIT} profiles`);
-        }
-
-        const doc: DocumentData = {
-          id: payload.id,
-          name: payload.name,
-          phoneNumber,
-          isPrimary,
-          ...(isPrimary ? {} : { primaryId: account.uid }),
-          language: payload.language,
-          birthDetails: payload.birthDetails,
-          currentLocation: payload.currentLocation,
-          categoryId: payload.categoryId,
-          categoryAreaId: payload.categoryAreaId,
-          deviceTokens: payload.deviceTokens,
-          ...(payload.gender ? { gender: payload.gender } : {}),
-          // The money lives on the primary profile only.
-          ...(isPrimary ? { wallet: { balance: 0, currency: walletCurrencyOf(phoneNumber) }, freeConsultationsCount: 1 } : {}),
-          stats: { numOfRemedyDays: 0 },
-          dayNum: 1,
-          remedy: { show: { state: 'READY' } },
-          createdAt: now(),
-        };
-        await userDoc(payload.id).set(doc);
-        const stored = (await userDoc(payload.id).get()).data() ?? doc;
-        hooks.profileCreated?.({ ...stored, id: payload.id });
-        const wallet = (isPrimary ? stored.wallet : owner?.wallet) as { balance?: number } | undefined;
-        return c.json({ data: { id: payload.id, createdAt: toReplyJson(stored.createdAt), wallet: { balance: wallet?.balance ?? 0 } } }, 201);
-      });
-    },
-  );
+      const doc: DocumentData = {
+        id: payload.id,
+        name: payload.name,
+        phoneNumber,
+        isPrimary,
+        ...(isPrimary ? {} : { primaryId: account.uid }),
+        language: payload.language,
+        birthDetails: payload.birthDetails,
+        currentLocation: payload.currentLocation,
+        categoryId: payload.categoryId,
+        categoryAreaId: payload.categoryAreaId,
+        deviceTokens: payload.deviceTokens,
+        ...(payload.gender ? { gender: payload.gender } : {}),
+        // The money lives on the primary profile only.
+        ...(isPrimary ? { wallet: { balance: 0, currency: walletCurrencyOf(phoneNumber) }, freeConsultationsCount: 1 } : {}),
+        stats: { numOfRemedyDays: 0 },
+        dayNum: 1,
+        remedy: { show: { state: 'READY' } },
+        createdAt: now(),
+      };
+      await userDoc(payload.id).set(doc);
+      const stored = (await userDoc(payload.id).get()).data() ?? doc;
+      hooks.profileCreated?.({ ...stored, id: payload.id });
+      const wallet = (isPrimary ? stored.wallet : owner?.wallet) as { balance?: number } | undefined;
+      return c.json({ data: { id: payload.id, createdAt: toReplyJson(stored.createdAt), wallet: { balance: wallet?.balance ?? 0 } } }, 201);
+    });
+  });
 
   users.put('/profile', requireAccount(deps), requireProfile(deps), jsonBody(), validBody(schemas.updateProfileBody), async (c) => {
     const { id } = c.get('profile');
