@@ -1,5 +1,6 @@
 // The backend calls of a consultation request. Each sends one request and hands back what its
-// caller needs; a failure is reported as "error_log" under the call's label and gives nothing.
+// caller needs; a failure is reported as "error_log" under the call's label and gives nothing, but
+// the schedule read hands back its kind, so the slot screen can tell it from a day without slots.
 import { firestore } from '@/platform/firestore';
 import { callApi, okData, okReply, type ApiFailureKind, type ApiResult } from '@/services/api/callApi';
 import { firebaseCollections } from '@/services/firebaseCollections';
