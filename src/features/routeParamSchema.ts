@@ -18,6 +18,9 @@ export const routeId = v.pipe(
   v.check((s) => s !== '.' && s !== '..' && !/^__.*__$/.test(s)),
 );
 
+/** An id that may be left empty: callers pass "" for "none", as the stored values do. */
+export const optionalRouteId = v.optional(v.union([v.literal(''), routeId]));
+
 export const routeText = v.pipe(v.string(), v.maxLength(ROUTE_TEXT_MAX));
 export const routeFlag = v.boolean();
 export const routeNumber = v.pipe(v.number(), v.finite());

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { noRouteParams, requiredRouteParams, routeFlag, routeId, routeParams, routeText, type ParamListOf } from '../routeParamSchema';
+import { optionalRouteId, noRouteParams, requiredRouteParams, routeFlag, routeId, routeParams, routeText, type ParamListOf } from '../routeParamSchema';
 
 const creating = { isCreatingProfile: v.optional(routeFlag) };
 const intro = routeParams({ contentType: v.picklist(['vedic_remedies', 'astrologer_insights']) });
@@ -11,7 +11,7 @@ const kundliGeneration = routeParams({
   /** The two area-of-life ids of the first question. */
   area: v.optional(v.pipe(v.array(routeId), v.maxLength(10))),
   /** The area-of-interest id of the second question. */
-  question: v.optional(routeId),
+  question: optionalRouteId,
 });
 const loader = routeParams(creating);
 

@@ -1,6 +1,17 @@
 import * as v from 'valibot';
 
-import { noRouteParams, requiredRouteParams, routeDate, routeFlag, routeId, routeNumber, routeParams, routeText, type ParamListOf } from '../routeParamSchema';
+import {
+  optionalRouteId,
+  noRouteParams,
+  requiredRouteParams,
+  routeDate,
+  routeFlag,
+  routeId,
+  routeNumber,
+  routeParams,
+  routeText,
+  type ParamListOf,
+} from '../routeParamSchema';
 
 const programMode = v.picklist(['SACRED_DAYS', 'DEITY']);
 /** The prashnavali's answer word, as the verse document gives it ("YES", "NO"). */
@@ -28,12 +39,12 @@ export const divinationRouteSchemas = {
     futureDate: v.optional(routeFlag),
     currentDate: v.optional(routeFlag),
     vornikaUpadeshType: v.optional(programMode),
-    deityNameInDb: v.optional(routeId),
+    deityNameInDb: optionalRouteId,
   }),
   /** The calendar of the sacred days, or of one deity's days; the birth data is the selected profile's. */
   VornikaUpadeshSacredDays: requiredRouteParams({
     vornikaUpadeshType: programMode,
-    deity: v.optional(routeId),
+    deity: optionalRouteId,
     title: v.optional(routeText),
     label: v.optional(routeText),
   }),

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { noRouteParams, routeFlag, routeId, routeNumber, routeParams, routeText, type ParamListOf } from '../routeParamSchema';
+import { optionalRouteId, noRouteParams, routeFlag, routeNumber, routeParams, routeText, type ParamListOf } from '../routeParamSchema';
 
 const text = v.optional(routeText);
 const flag = v.optional(routeFlag);
@@ -24,16 +24,16 @@ export const homeRouteSchemas = {
     scrollToRitualoftheDay: flag,
     /** A story's forecast sheet: the story document and the post in it. */
     showForecastModal: flag,
-    storyId: v.optional(routeId),
+    storyId: optionalRouteId,
     storyPost: v.optional(v.pipe(routeNumber, v.integer(), v.minValue(0), v.maxValue(100))),
     activeIndex: v.optional(routeNumber),
     /** Back from a forecast request: the area whose sheet opens again. */
-    categoryId: v.optional(routeId),
-    ritualId: v.optional(routeId),
+    categoryId: optionalRouteId,
+    ritualId: optionalRouteId,
     categoryTitle: text,
   }),
   Notifications: noRouteParams,
-  NotificationDetails: routeParams({ campaignId: v.optional(routeId) }),
+  NotificationDetails: routeParams({ campaignId: optionalRouteId }),
 };
 
 export type HomeRouteParams = ParamListOf<typeof homeRouteSchemas>;

@@ -22,7 +22,7 @@ export function openModal<F, E extends SheetEntry<F>>(entry: E, today: number): 
   return { entry, forecast: entry.forecast?.[today], ritualId: entry.ritual?.[today]?.id || undefined };
 }
 
-export type LevelTwoParams = { categoryId?: string; ritual?: { id?: string }; categoryImage?: unknown; categoryTitle?: unknown };
+export type LevelTwoParams = { categoryId?: string; ritual?: { id?: string }; categoryTitle?: unknown };
 
 /**
  * Back from the forecast request screen: the report's own entry for the area, and the ritual id
@@ -46,12 +46,11 @@ export function mustDoButton(state: string | undefined, doc: RitualDocument | un
   return { variant: 'primary', disabled: !hasRitual, title: hasRitual ? impactCtaTitle(doc, lang) : '' };
 }
 
-/** The forecast request screen's parameters, handed back to Home by its back button. */
+/** The forecast request screen's parameters, handed back to Home by its back button: ids and texts, the area's picture is looked up by its id. */
 export function forecastRequestParams(entry: SheetEntry | undefined, ritualId: string | undefined, lang: string) {
   return {
     categoryId: entry?.categoryId ?? '',
     ritualId: ritualId ?? '',
-    categoryImage: entry?.categoryImage,
     categoryTitle: pickLocalized(entry?.categoryTitle, lang) ?? '',
   };
 }

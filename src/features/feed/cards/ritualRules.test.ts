@@ -176,11 +176,10 @@ describe('the category sheet', () => {
     expect(mustDoButton(state, doc, 'eng', 'Wonderful', hasRitual)).toEqual(button);
   });
 
-  it('hands the forecast request its four values', () => {
+  it('hands the forecast request its three values', () => {
     expect(forecastRequestParams(report[0], 'Japa_9', 'hin')).toEqual({
       categoryId: 'CAREER',
       ritualId: 'Japa_9',
-      categoryImage: undefined,
       categoryTitle: 'CAREER-hi',
     });
   });

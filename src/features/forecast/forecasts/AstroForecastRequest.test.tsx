@@ -86,7 +86,7 @@ describe('the forecast request', () => {
 
   it('back from a screen opened with a category returns Home with the values it came with', async () => {
     await storage.setItem(`${OWNER}_forecast_CAREER`, 'FORECAST_OPENED');
-    const values = { categoryId: 'CAREER', ritualId: 'Japa_1', categoryImage: 'career.png', categoryTitle: 'Career' };
+    const values = { categoryId: 'CAREER', ritualId: 'Japa_1', categoryTitle: 'Career' };
     const view = await open(values);
     await press('header-back');
     expect(view.focused()).toBe('Home');

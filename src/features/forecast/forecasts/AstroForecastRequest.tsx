@@ -29,9 +29,10 @@ import {
 } from './forecastRules';
 import { forecastPictures } from './pictures';
 import type { AstroForecastType } from './types';
+import type { ForecastRouteParams } from '../routeParams';
 import { logger } from '@/utils/logger';
 
-export type AstroForecastRequestParams = { categoryId?: string; ritualId?: string; categoryImage?: unknown; categoryTitle?: string } | undefined;
+export type AstroForecastRequestParams = ForecastRouteParams['Astro_Forecast_Request'];
 
 type Charges = Partial<Record<string, number>>;
 
@@ -269,7 +270,6 @@ export function AstroForecastRequest() {
         tabIndex: 0,
         categoryId,
         ritualId: params.ritualId,
-        categoryImage: params.categoryImage,
         categoryTitle: params.categoryTitle,
       });
     } else navigation.goBack();

@@ -271,7 +271,8 @@ describe('the buttons', () => {
     fireEvent.press(screen.getByTestId('story-know-more'));
     await advance();
     expect(app.focused()).toBe(Routes.HOME);
-    expect(app.params()).toMatchObject({ showForecastModal: true, forecastData: { forecast: { category: 'HEALTH', meterType: 'WEAK' } } });
+    // The post travels by its story and place; Home reads its forecast from there.
+    expect(app.params()).toEqual({ showForecastModal: true, storyId: `demoStory_${OWNER}_0700`, storyPost: 7 });
     expect(events('myastro_stories_cta')).toEqual([]);
   });
 });

@@ -26,7 +26,7 @@ import {
   campaignPictureUrl,
   isPictureSlide,
   popularityLine,
-  postsOfSnapshot,
+  storyOfSnapshot,
   STORY_KEYS,
   storyBlocks,
   storyViewedTimestamp,
@@ -81,6 +81,7 @@ export function AstroStories({ route, navigation }: Props) {
   const [categories, setCategories] = useState<StoryCategory[]>([]);
   const [campaign, setCampaign] = useState<CampaignDocument | undefined>();
   const [campaignPicture, setCampaignPicture] = useState('');
+  const [storyId, setStoryId] = useState('');
   const selectedIndexRef = useRef(selectedStoryIndex);
   selectedIndexRef.current = selectedStoryIndex;
 
@@ -108,10 +109,12 @@ export function AstroStories({ route, navigation }: Props) {
         .onSnapshot(
           (snap) => {
             try {
-              const next = postsOfSnapshot(snap.docs.map((d) => d.data()));
-              if (!next) return;
+              const story = storyOfSnapshot(snap.docs.map((d) => ({ id: d.id, data: d.data() })));
+              if (!story) return;
               const apply = () => {
-                if (live) dispatch({ type: 'apply', posts: next, selectedStoryIndex: selectedIndexRef.current });
+                if (!live) return;
+                setStoryId(story.id);
+                dispatch({ type: 'apply', posts: story.posts, selectedStoryIndex: selectedIndexRef.current });
               };
               if (!viewStoryFirstTime) return apply();
               const timer = setTimeout(() => {
@@ -288,7 +291,7 @@ export function AstroStories({ route, navigation }: Props) {
     }
   };
 
-  const { handleCtaNavigation, handleKnowMoreNavigation, installPrompt } = useStoryRouting({ profileId, posts, navigation, t });
+  const { handleCtaNavigation, handleKnowMoreNavigation, installPrompt } = useStoryRouting({ profileId, storyId, posts, navigation, t });
 
   const picture = isPictureSlide(post);
   const background = picture && post?.preview?.image ? { uri: post.preview.image } : posts.length ? BACKGROUNDS[backgroundNumber(active)] : STORIES_BG_1;

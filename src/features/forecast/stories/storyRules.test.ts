@@ -11,6 +11,7 @@ import {
   knowMoreAction,
   popularityLine,
   postsOfSnapshot,
+  storyOfSnapshot,
   slateParagraphs,
   storyBlocks,
   storyWindow,
@@ -42,6 +43,8 @@ describe('which document supplies the slides', () => {
       { userId: 'u', scheduledFor: at(100), posts: [post('early')] },
     ];
     expect(postsOfSnapshot(docs)?.map((p) => p.preview?.title?.eng)).toEqual(['late']);
+    // The chosen document's id names the slides' posts in a route.
+    expect(storyOfSnapshot(docs.map((data, i) => ({ id: `s${i}`, data })))?.id).toBe('s0');
   });
   it('reads a document without posts as none, and an empty snapshot as no change', () => {
     expect(postsOfSnapshot([{ userId: 'u', scheduledFor: at(1) }])).toEqual([]);
@@ -216,18 +219,19 @@ describe('taps and the slide steps', () => {
 describe('call-to-action routing', () => {
   const data = { id: 'camp1', forecast: { category: 'CAREER', meterType: 'STRONG' } };
   const p = (type: string, preview: StoryPost['preview'] = {}): StoryPost => ({ type, preview });
+  const PLACE = { storyId: 'story_1', storyPost: 3 };
   it.each([
     [PostType.ASTROLOGER_NUDGE, {}, { kind: 'navigate', route: 'Home', params: { scrollToNudgeCard: true } }],
     [PostType.ASTRO_WISDOM, { data }, { kind: 'navigate', route: 'NotificationDetails', params: { campaignId: 'camp1' } }],
     [PostType.HIGH_VALUE_DAY, {}, { kind: 'navigate', route: 'Home', params: { scrollToRitualoftheDay: true } }],
-    [PostType.STRONGEST_CATEGORY, { data }, { kind: 'navigate', route: 'Home', params: { forecastData: data, showForecastModal: true } }],
+    [PostType.STRONGEST_CATEGORY, { data }, { kind: 'navigate', route: 'Home', params: { ...PLACE, showForecastModal: true } }],
     [PostType.STRONGEST_CATEGORY, { data: { forecast: { meterType: 'WEAK' } } }, { kind: 'navigate', route: 'Consult' }],
     [PostType.STRONGEST_CATEGORY, { data: { forecast: { meterType: 'AVERAGE' } } }, { kind: 'none' }],
     [PostType.WEAKEST_CATEGORY, { data }, { kind: 'navigate', route: 'Consult' }],
     [PostType.BIRTHDAY, {}, { kind: 'birthday' }],
     [PostType.SUPPORT_APP, {}, { kind: 'feedback' }],
     ['SOMETHING_NEW', {}, { kind: 'none' }],
-  ])('%s', (type, preview, action) => expect(ctaAction(type, p(type, preview))).toEqual(action));
+  ])('%s', (type, preview, action) => expect(ctaAction(type, p(type, preview), PLACE)).toEqual(action));
 
   it.each([
     [FeatureType.VORNIKA_PANCHANG, { kind: 'navigate', route: 'VornikaUpadeshIntro' }],
@@ -242,12 +246,8 @@ describe('call-to-action routing', () => {
     ['toString', { kind: 'none' }],
   ])('FEATURE_APP %s', (feature, action) => expect(ctaAction(PostType.FEATURE_APP, p(PostType.FEATURE_APP, { type: feature }))).toEqual(action));
 
-  it('"Know More" opens the forecast sheet whatever the post type', () => {
-    expect(knowMoreAction(p(PostType.WEAKEST_CATEGORY, { data }))).toEqual({
-      kind: 'navigate',
-      route: 'Home',
-      params: { forecastData: data, showForecastModal: true },
-    });
+  it('"Know More" opens the forecast sheet of the post, named by its story and place, whatever the post type', () => {
+    expect(knowMoreAction(PLACE)).toEqual({ kind: 'navigate', route: 'Home', params: { ...PLACE, showForecastModal: true } });
   });
 });
 

@@ -46,11 +46,18 @@ const millisOf = (at: StoryDocument['scheduledFor']): number => {
  * `userId`; undefined when no document counts (the slides stay as they are).
  */
 export function postsOfSnapshot(docs: readonly (StoryDocument | undefined)[]): StoryPost[] | undefined {
-  const usable = docs.filter((d): d is StoryDocument => !!d && typeof d.userId === 'string' && d.userId !== '');
+  return storyOfSnapshot(docs.map((data, i) => ({ id: String(i), data })))?.posts;
+}
+
+/** The same choice, with the id of the document whose posts give the slides. */
+export function storyOfSnapshot(docs: readonly { id: string; data: StoryDocument | undefined }[]): { id: string; posts: StoryPost[] } | undefined {
+  const usable = docs.filter((d): d is { id: string; data: StoryDocument } => !!d.data && typeof d.data.userId === 'string' && d.data.userId !== '');
   if (!usable.length) return undefined;
   // Stable: documents at the same instant keep the snapshot's order, the later one winning.
-  const last = usable.map((d, i) => ({ d, i })).sort((a, b) => millisOf(a.d.scheduledFor) - millisOf(b.d.scheduledFor) || a.i - b.i)[usable.length - 1].d;
-  return Array.isArray(last.posts) ? last.posts : [];
+  const last = usable.map((d, i) => ({ d, i })).sort((a, b) => millisOf(a.d.data.scheduledFor) - millisOf(b.d.data.scheduledFor) || a.i - b.i)[
+    usable.length - 1
+  ].d;
+  return { id: last.id, posts: Array.isArray(last.data.posts) ? last.data.posts : [] };
 }
 
 /** After new posts arrive, an index past their end moves to the last slide. */
@@ -218,8 +225,11 @@ export type StoryAction =
   | { kind: 'menuDrawer' }
   | { kind: 'none' };
 
+/** Where a post sits: its story document and its index there. Home reads the post's forecast from it. */
+export type StoryPlace = { storyId: string; storyPost: number };
+
 const go = (route: string, params?: Record<string, unknown>): StoryAction => (params ? { kind: 'navigate', route, params } : { kind: 'navigate', route });
-const forecastSheet = (post: StoryPost) => go(Routes.HOME, { forecastData: post.preview?.data, showForecastModal: true });
+const forecastSheet = (place: StoryPlace | undefined) => go(Routes.HOME, { ...place, showForecastModal: true });
 
 const featureActions: Record<FeatureType, StoryAction> = {
   VORNIKA_PANCHANG: go(Routes.VORNIKA_UPADESH_INTRO),
@@ -233,7 +243,7 @@ const featureActions: Record<FeatureType, StoryAction> = {
   PANCHANG: go(Routes.PANCHANGNEW),
 };
 
-export function ctaAction(type: string | undefined, post: StoryPost): StoryAction {
+export function ctaAction(type: string | undefined, post: StoryPost, place?: StoryPlace): StoryAction {
   switch (type) {
     case PostType.ASTROLOGER_NUDGE:
       return go(Routes.HOME, { scrollToNudgeCard: true });
@@ -243,7 +253,7 @@ export function ctaAction(type: string | undefined, post: StoryPost): StoryActio
       return go(Routes.HOME, { scrollToRitualoftheDay: true });
     case PostType.STRONGEST_CATEGORY: {
       const meter = post.preview?.data?.forecast?.meterType;
-      if (meter === 'STRONG') return forecastSheet(post);
+      if (meter === 'STRONG') return forecastSheet(place);
       return meter === 'WEAK' ? go(Routes.CONSULT) : { kind: 'none' };
     }
     case PostType.WEAKEST_CATEGORY:
@@ -262,7 +272,7 @@ export function ctaAction(type: string | undefined, post: StoryPost): StoryActio
 }
 
 /** "Know More" opens the forecast sheet on Home, whatever the post type. */
-export const knowMoreAction = (post: StoryPost): StoryAction => forecastSheet(post);
+export const knowMoreAction = (place: StoryPlace | undefined): StoryAction => forecastSheet(place);
 
 /** The sibling-app link values of the birthday ritual; a value whose source is missing stays missing. */
 export function birthdayLinkData(

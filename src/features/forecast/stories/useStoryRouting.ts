@@ -21,7 +21,7 @@ import { firebaseCollections } from '@/services/firebaseCollections';
 import { isDocumentId, useProfileDoc } from '@/services/session';
 import { getDeepinkValueRitual } from '@/services/siblingAppLinks';
 
-import { birthdayLinkData, ctaAction, feedbackMailUrl, knowMoreAction, type StoryAction } from './storyRules';
+import { birthdayLinkData, ctaAction, feedbackMailUrl, knowMoreAction, type StoryAction, type StoryPlace } from './storyRules';
 import { PostType, type StoryPost, type StoryRitual, type StoryRitualDocument } from './types';
 import { logger } from '@/utils/logger';
 
@@ -37,7 +37,20 @@ export async function sendFeedback(profileId: string): Promise<void> {
   }
 }
 
-export function useStoryRouting({ profileId, posts, navigation, t }: { profileId: string; posts: readonly StoryPost[]; navigation: Navigation; t: Formatter }) {
+export function useStoryRouting({
+  profileId,
+  storyId,
+  posts,
+  navigation,
+  t,
+}: {
+  profileId: string;
+  /** The story document the posts are of. */
+  storyId: string;
+  posts: readonly StoryPost[];
+  navigation: Navigation;
+  t: Formatter;
+}) {
   const profile = useProfileDoc(profileId || undefined);
   const [categoryId, setCategoryId] = useState('');
   useEffect(() => {
@@ -117,15 +130,24 @@ export function useStoryRouting({ profileId, posts, navigation, t }: { profileId
     [navigation, profileId, t, navigateToVornikaApp, birthday, ritual],
   );
 
+  // A post travels by its place, so Home reads it from the story, and a reload shows the same sheet.
+  const placeOf = useCallback(
+    (post: StoryPost): StoryPlace | undefined => {
+      const index = posts.indexOf(post);
+      return storyId && index >= 0 ? { storyId, storyPost: index } : undefined;
+    },
+    [posts, storyId],
+  );
+
   const handleCtaNavigation = useCallback(
     (type: string | undefined, post: StoryPost) => {
       clevertap.recordEvent(CLEVERTAP_EVENTS.MYASTRO_STORIES_CTA, { type: type ?? '' });
-      run(ctaAction(type, post));
+      run(ctaAction(type, post, placeOf(post)));
     },
-    [run],
+    [run, placeOf],
   );
 
-  const handleKnowMoreNavigation = useCallback((_type: string | undefined, post: StoryPost) => run(knowMoreAction(post)), [run]);
+  const handleKnowMoreNavigation = useCallback((_type: string | undefined, post: StoryPost) => run(knowMoreAction(placeOf(post))), [run, placeOf]);
 
   const installPrompt = {
     visible: showInstallPrompt,

@@ -78,7 +78,7 @@ export type CategoryForecastSheetProps = {
   hasRitual: boolean;
   onPressMustDo: () => void;
   /** The forecast request screen's four values. */
-  requestParams: { categoryId: string; ritualId: string; categoryImage?: ImageSourcePropType; categoryTitle: string };
+  requestParams: { categoryId: string; ritualId: string; categoryTitle: string };
 };
 
 const breadcrumb = () =>

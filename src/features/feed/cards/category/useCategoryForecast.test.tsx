@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { freshServices } from '@test/services';
+import { freshServices, signInAs } from '@test/services';
+import { startSession } from '@/services/session';
 
 import { useCategoryForecastSheet, useStoryForecastSheet, type CategorySheetRouteParams } from './useCategoryForecast';
 
@@ -63,10 +64,25 @@ describe('the card’s sheet', () => {
 });
 
 describe('the story’s sheet', () => {
-  it('opens on the preview with its area laid over, and hides for other parameters', async () => {
-    await services();
+  const UID = 'storyOwner001';
+  const data = { forecast: { category: 'HEALTH', meterType: 'STRONG', percentage: 70 }, ritual: { id: 'Japa_1028', state: 'PENDING' } };
+  let stopSession: () => void;
+  beforeEach(async () => {
+    const local = await services();
+    await signInAs(local, '+919800000031', UID);
+    stopSession = startSession();
+    await local.firestore.doc('stories/own').set({ userId: UID, posts: [{ type: 'ASTROLOGER_NUDGE' }, { type: 'STRONGEST_CATEGORY', preview: { data } }] });
+    await local.firestore.doc('stories/other').set({ userId: 'someoneElse01', posts: [{ type: 'STRONGEST_CATEGORY', preview: { data } }] });
+  });
+  afterEach(() => stopSession());
+
+  const mount = (perform = jest.fn()) =>
+    renderHook(({ p }: { p: CategorySheetRouteParams | undefined }) => useStoryForecastSheet({ routeParams: p, onPressPerformRitual: perform }), {
+      initialProps: { p: undefined as CategorySheetRouteParams | undefined },
+    });
+
+  it('opens on the post its story and place name, with its area laid over, and hides for other parameters', async () => {
     const perform = jest.fn();
-    const data = { forecast: { category: 'HEALTH', meterType: 'STRONG', percentage: 70 }, ritual: { id: 'Japa_1028', state: 'PENDING' } };
     const { result, rerender } = renderHook(
       ({ p }: { p: CategorySheetRouteParams | undefined }) => useStoryForecastSheet({ routeParams: p, onPressPerformRitual: perform }),
       {
@@ -75,14 +91,27 @@ describe('the story’s sheet', () => {
     );
     // The areas are read once when the feed mounts.
     await act(async () => undefined);
-    rerender({ p: { showForecastModal: true, forecastData: data } });
-    expect(result.current.showModal).toBe(true);
+    rerender({ p: { showForecastModal: true, storyId: 'own', storyPost: 1 } });
+    await waitFor(() => expect(result.current.showModal).toBe(true));
     expect(result.current.categoryTitle).toEqual({ eng: 'Health' });
     expect(result.current.requestParams).toMatchObject({ categoryId: 'HEALTH', ritualId: 'Japa_1028', categoryTitle: 'Health' });
     await waitFor(() => expect(result.current.hasRitual).toBe(true));
     act(() => result.current.onPressMustDo());
     expect(perform).toHaveBeenCalledWith(expect.objectContaining({ categoryId: 'HEALTH', ritual: data.ritual }), expect.objectContaining({ id: 'Japa_1028' }));
     rerender({ p: { tabIndex: 0 } as CategorySheetRouteParams });
+    expect(result.current.showModal).toBe(false);
+  });
+
+  it.each([
+    ['another account’s story', { storyId: 'other', storyPost: 0 }],
+    ['a story that is not there', { storyId: 'missing', storyPost: 0 }],
+    ['a place past the posts', { storyId: 'own', storyPost: 7 }],
+    ['a post without a forecast', { storyId: 'own', storyPost: 0 }],
+  ])('opens nothing for %s', async (_, place) => {
+    const { result, rerender } = mount();
+    await act(async () => undefined);
+    rerender({ p: { showForecastModal: true, ...place } });
+    await act(async () => undefined);
     expect(result.current.showModal).toBe(false);
   });
 });

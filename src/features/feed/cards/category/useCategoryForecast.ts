@@ -19,17 +19,31 @@ import {
   type StoryForecastData,
 } from '../categoryRules';
 import { useRitualDocument } from '../useRitualDocument';
+import { isAccountProfileId, isDocumentId, useAccountUid } from '@/services/session';
 import { logger } from '@/utils/logger';
 
 /** Home's route parameters the sheets read. */
 export type CategorySheetRouteParams = {
   categoryId?: string;
   ritualId?: string;
-  categoryImage?: unknown;
   categoryTitle?: unknown;
   showForecastModal?: boolean;
-  forecastData?: StoryForecastData;
+  /** A story's post whose forecast the second form shows: its story document and its index there. */
+  storyId?: string;
+  storyPost?: number;
 };
+
+type StoryPostsDocument = { userId?: string; posts?: { preview?: { data?: StoryForecastData } }[] };
+
+/** The forecast of post `index` of the account's story `storyId`; undefined for another's story or none. */
+export async function readStoryForecast(accountUid: string, storyId: string, index: number): Promise<StoryForecastData | undefined> {
+  if (!isDocumentId(storyId)) return undefined;
+  const snap = await firestore.collection<StoryPostsDocument>(firebaseCollections.STORIES).doc(storyId).get();
+  const story = snap.exists ? snap.data() : undefined;
+  if (!story || !isAccountProfileId(accountUid, story.userId)) return undefined;
+  const data = Array.isArray(story.posts) ? story.posts[index]?.preview?.data : undefined;
+  return data && typeof data === 'object' ? data : undefined;
+}
 
 /** Home's hand-over of an area ritual to the sibling app: the area with today's ritual, and its document. */
 export type PerformRitual<E> = (area: Omit<E, 'ritual'> & { categoryId: string; ritual?: ReportRitual }, ritual: RitualDocument) => void;
@@ -132,21 +146,33 @@ export function useStoryForecastSheet({
   onPressPerformRitual: PerformRitual<SecondFormRecord<Record<string, unknown>>>;
 }) {
   const { lang } = useLang();
+  const accountUid = useAccountUid();
   const areas = useOrderedAreas();
   const [showModal, setShowModal] = useState(false);
   const [record, setRecord] = useState<SecondFormRecord<Record<string, unknown>>>();
   const areasRef = useRef(areas);
   areasRef.current = areas;
 
+  // The post is read from its story, so the sheet opens the same from a tap and from an address.
   useEffect(() => {
-    if (routeParams?.showForecastModal === true) {
-      if (!routeParams.forecastData) return;
-      setRecord(secondFormRecord(routeParams.forecastData, areasRef.current));
-      setShowModal(true);
-    } else {
+    if (routeParams?.showForecastModal !== true) {
       setShowModal(false);
+      return;
     }
-  }, [routeParams]);
+    const { storyId, storyPost } = routeParams;
+    if (!accountUid || !storyId || storyPost === undefined) return;
+    let live = true;
+    readStoryForecast(accountUid, storyId, storyPost)
+      .then((data) => {
+        if (!live || !data) return;
+        setRecord(secondFormRecord(data, areasRef.current));
+        setShowModal(true);
+      })
+      .catch((e: unknown) => logger.warn('Reading the story forecast failed', e));
+    return () => {
+      live = false;
+    };
+  }, [routeParams, accountUid]);
 
   const ritualId = record?.ritual?.id || undefined;
   const ritualDocument = useRitualDocument(ritualId);
@@ -169,7 +195,6 @@ export function useStoryForecastSheet({
     requestParams: {
       categoryId: record?.categoryId ?? '',
       ritualId: record?.ritual?.id ?? '',
-      categoryImage: record?.categoryImage,
       categoryTitle: pickLocalized(record?.categoryTitle, lang) ?? '',
     },
   };
