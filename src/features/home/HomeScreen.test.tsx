@@ -30,6 +30,8 @@ async function open(profile: string = OWNER) {
 }
 
 describe('Home screen', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('greets the profile by first name, shows the wallet and the daily forecast, and opens the wallet', async () => {
     const { app } = await open();
     await waitFor(() => expect(screen.getByTestId('home-user-name')).toHaveTextContent('Aarav'));
@@ -52,6 +54,8 @@ describe('Home screen', () => {
   });
 
   it('follows a switch to the sub-profile: its own forecast and no free consultation card', async () => {
+    // The seed picks a report's further areas by its week: in this one the sub-profile's hold no Career.
+    jest.useFakeTimers({ now: new Date('2026-12-23T12:00:00Z'), advanceTimers: true });
     await open();
     await waitFor(() => expect(screen.getByTestId('forecast-tile-CAREER')).toBeTruthy(), { timeout: 5000 });
     await selectProfileElsewhere(SUB);
