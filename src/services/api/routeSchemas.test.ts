@@ -4,6 +4,8 @@ import { requestApi } from './callApi';
 import { apiRoutes, type ApiRouteKey } from './routes';
 
 const keys = Object.keys(apiRoutes) as ApiRouteKey[];
+/** The operations that answer a list, one entry per planet; every other route answers an object. */
+const LIST_REPLIES: ApiRouteKey[] = ['kpPlanets', 'planetsExtended', 'loaderPlanets'];
 const paramNames = (key: ApiRouteKey) => [...apiRoutes[key].path.matchAll(/:([A-Za-z]+)/g)].map((m) => m[1]);
 
 /** Installs an HTTP layer that answers every request with `body` as JSON, and records the addresses asked for. */
@@ -30,10 +32,13 @@ function call(key: ApiRouteKey, params: Record<string, string> = {}) {
 }
 
 describe('reply schemas', () => {
-  it.each(keys.flatMap((key) => [[key, 'a text'] as const, [key, null] as const]))('%s counts the reply %p as a bad reply', async (key, body) => {
-    await answering(body);
-    expect(await call(key)).toMatchObject({ kind: 'bad-reply', status: 200, error: { kind: 'bad-reply', issues: [expect.any(String)] } });
-  });
+  it.each(keys.flatMap((key) => [[key, 'a text'] as const, [key, null] as const, [key, LIST_REPLIES.includes(key) ? {} : []] as const]))(
+    '%s counts the reply %p as a bad reply',
+    async (key, body) => {
+      await answering(body);
+      expect(await call(key)).toMatchObject({ kind: 'bad-reply', status: 200, error: { kind: 'bad-reply', issues: [expect.any(String)] } });
+    },
+  );
 
   // A field the app reads, of the wrong type; the same reply without it is read.
   it.each<[ApiRouteKey, unknown, unknown]>([

@@ -62,17 +62,16 @@ export const birthDetails = v.pipe(
   ),
 );
 
+/** A JSON object, not a list: the object schemas alone would read a list as an empty object. */
+const plainObject = v.custom<Record<string, unknown>>((x) => typeof x === 'object' && x !== null && !Array.isArray(x), 'must be an object');
+
 /** A body that carries nothing the backend reads: any JSON object. */
-export const noFields = v.object({});
+export const noFields = v.pipe(plainObject, v.object({}));
 
 // ---- replies ------------------------------------------------------------------------------------
 
 /** A JSON object (not a list) with at least the given fields; any others pass. */
-export const replyObject = <const E extends v.ObjectEntries>(entries: E) =>
-  v.pipe(
-    v.looseObject(entries),
-    v.check((o) => !Array.isArray(o), 'must be an object'),
-  );
+export const replyObject = <const E extends v.ObjectEntries>(entries: E) => v.pipe(plainObject, v.looseObject(entries));
 
 /** The backend's usual reply: what the app reads under `data`. */
 export const dataReply = <S extends v.GenericSchema>(data: S) => replyObject({ data: v.optional(data) });
