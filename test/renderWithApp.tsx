@@ -88,6 +88,12 @@ function mount(navigator: (nav: NavRef) => ReactElement) {
   };
 }
 
+/** A screen named "Host" that shows `element`, for a component tested on its own within a stack. */
+export function hostScreen(element: ReactElement): AppScreen {
+  const Host = () => element;
+  return { name: 'Host', component: Host };
+}
+
 /** Screens in one stack, the first (or `initialRouteName`) shown. */
 export function renderScreens(screens: AppScreen[], initialRouteName = screens[0].name) {
   return mount((nav) => (

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DEMO_ACCOUNT } from '@local/seed';
 import { Routes } from '@/config/routes';
 import { storage } from '@/platform/storage';
-import { renderScreens } from '@test/renderWithApp';
+import { hostScreen, renderScreens } from '@test/renderWithApp';
 import { freshServices, signInAs } from '@test/services';
 
 import { AvoidOfDayCard } from './avoid/AvoidOfDayCard';
@@ -19,11 +19,13 @@ const NUDGE_PATH = `users/${OWNER}/astrologerNudges/${nudgeDocId()}`;
 // The same text every day of the week, so the test does not depend on today.
 const weekEntry = (eng: string) => ({ week: getCurrentWeek(), description: { eng, hin: `हिं ${eng}` }, description1: { eng, hin: `हिं ${eng}` } });
 
-async function open(element: () => React.JSX.Element, seed = true) {
+async function open(element: () => React.JSX.Element, seed = true, before?: (local: Awaited<ReturnType<typeof freshServices>>) => Promise<unknown>) {
   const local = await freshServices({ seed });
   await signInAs(local, DEMO_ACCOUNT.phoneNumber);
   await storage.setItem('selected_profile_id', OWNER);
+  await before?.(local);
   renderScreens([{ name: 'Host', component: element }, { name: Routes.STORIES }]);
+  await act(async () => undefined);
   return local;
 }
 
@@ -31,8 +33,11 @@ describe('NudgesCard', () => {
   afterEach(() => jest.useRealTimers());
 
   it('shows the report with its bullets until a weekly nudge arrives, then the nudge with its bold passage', async () => {
-    const local = await open(() => <NudgesCard CardData={REPORT} userDataDb={undefined} />);
-    await act(() => local.firestore.doc(NUDGE_PATH).delete());
+    const local = await open(
+      () => <NudgesCard CardData={REPORT} userDataDb={undefined} />,
+      true,
+      (l) => l.firestore.doc(NUDGE_PATH).delete(),
+    );
     await waitFor(() => expect(screen.getByText('• health')).toBeTruthy());
     expect(screen.queryByText('• career')).toBeNull();
     await act(() => local.firestore.doc(NUDGE_PATH).set({ astrologerName: 'Acharya', nudges: [weekEntry('old'), weekEntry('Rest <b>early</b> today')] }));
@@ -47,18 +52,24 @@ describe('NudgesCard', () => {
     await storage.setItem('selected_profile_id', OWNER);
     await local.firestore.doc(NUDGE_PATH).set({ nudges: [weekEntry('Be kind')] });
     await storage.setItem(nudgeLikedKey(OWNER), 'Be kind');
-    renderScreens([{ name: 'Host', component: () => <NudgesCard CardData={REPORT} userDataDb={undefined} /> }]);
+    renderScreens([hostScreen(<NudgesCard CardData={REPORT} userDataDb={undefined} />)]);
+    await act(async () => undefined);
     await waitFor(() => expect(screen.getByTestId('nudge-thumb-selected')).toBeTruthy());
     expect(await storage.getItem(nudgeLikedKey(OWNER))).toBe('Be kind');
   });
 
   it('spins while there is neither a nudge nor a report text', async () => {
-    const local = await open(() => <NudgesCard CardData={undefined} userDataDb={undefined} />);
-    await act(() => local.firestore.doc(NUDGE_PATH).delete());
+    await open(
+      () => <NudgesCard CardData={undefined} userDataDb={undefined} />,
+      true,
+      (l) => l.firestore.doc(NUDGE_PATH).delete(),
+    );
     expect(screen.getByTestId('nudge-spinner')).toBeTruthy();
   });
 
   it('likes once, offers dakshina, and drops the like when the week gets a new text', async () => {
+    // The offer's decline button fades in over 5 s: its frames run on the test's clock, inside act.
+    jest.useFakeTimers();
     const local = await open(() => <NudgesCard CardData={REPORT} userDataDb={undefined} />);
     await act(() => local.firestore.doc(NUDGE_PATH).set({ astrologerName: 'Acharya', nudges: [weekEntry('Be kind')] }));
     await waitFor(() => expect(screen.getByText('Be kind')).toBeTruthy());

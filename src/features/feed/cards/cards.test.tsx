@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Routes } from '@/config/routes';
-import { renderScreens } from '@test/renderWithApp';
+import { hostScreen, renderScreens } from '@test/renderWithApp';
 import { freshServices } from '@test/services';
 
 import type { ImpactEntry } from './cardTypes';
@@ -30,7 +30,7 @@ describe('the ritual of the day', () => {
     handlePressImpactedRitual: jest.fn(),
     ...over,
   });
-  const mount = (p: AstroRitualDetailsProps) => renderScreens([{ name: 'Host', component: () => <AstroRitualDetails {...p} /> }]);
+  const mount = (p: AstroRitualDetailsProps) => renderScreens([hostScreen(<AstroRitualDetails {...p} />)]);
 
   it('shows an impacted ritual with its sentence, its Go Deeper text and the document’s call to action', async () => {
     const local = await withRitual('Yagna_1057', { impactRitualCta: 'Perform the Yagna', remedyRitualDescription: { eng: 'Why it helps' } });
@@ -111,7 +111,8 @@ describe('the category sheet', () => {
     await freshServices();
     const must = jest.fn();
     const close = jest.fn();
-    renderScreens([{ name: 'Host', component: () => <CategoryForecastSheet {...props({ onPressMustDo: must, handleClose: close })} /> }]);
+    renderScreens([hostScreen(<CategoryForecastSheet {...props({ onPressMustDo: must, handleClose: close })} />)]);
+    await act(async () => undefined);
     fireEvent.press(screen.getByText('Perform the Yagna'));
     expect(close).toHaveBeenCalled();
     expect(must).toHaveBeenCalledTimes(1);
@@ -123,7 +124,8 @@ describe('the category sheet', () => {
   ])('takes no press %s', async (_name, over, title) => {
     await freshServices();
     const must = jest.fn();
-    renderScreens([{ name: 'Host', component: () => <CategoryForecastSheet {...props({ ...over, onPressMustDo: must })} /> }]);
+    renderScreens([hostScreen(<CategoryForecastSheet {...props({ ...over, onPressMustDo: must })} />)]);
+    await act(async () => undefined);
     if (title) expect(screen.getByText(title)).toBeTruthy();
     fireEvent.press(screen.getByTestId('category-sheet-must-do-button'));
     expect(must).not.toHaveBeenCalled();
@@ -131,7 +133,8 @@ describe('the category sheet', () => {
 
   it('requests a detailed forecast with the four values, and names the area in the description', async () => {
     const local = await freshServices();
-    renderScreens([{ name: 'Host', component: () => <CategoryForecastSheet {...props()} /> }, { name: Routes.ASTRO_FORECAST_REQUEST }]);
+    renderScreens([hostScreen(<CategoryForecastSheet {...props()} />), { name: Routes.ASTRO_FORECAST_REQUEST }]);
+    await act(async () => undefined);
     expect(screen.getByText(/curate a prediction for your Career on any day/)).toBeTruthy();
     fireEvent.press(screen.getByTestId('category-sheet-request'));
     await waitFor(() => expect(screen.getByTestId(`at-${Routes.ASTRO_FORECAST_REQUEST}`)).toBeTruthy());
@@ -145,7 +148,8 @@ describe('the category sheet', () => {
 
   it('the consult button records the area before opening the Consult tab', async () => {
     const local = await freshServices();
-    renderScreens([{ name: 'Host', component: () => <CategoryForecastSheet {...props({ form: 'story' })} /> }, { name: Routes.CONSULT }]);
+    renderScreens([hostScreen(<CategoryForecastSheet {...props({ form: 'story' })} />), { name: Routes.CONSULT }]);
+    await act(async () => undefined);
     fireEvent.press(screen.getByTestId('category-sheet-consult'));
     await waitFor(() => expect(screen.getByTestId(`at-${Routes.CONSULT}`)).toBeTruthy());
     expect(local.clevertap.events('myastro_category_consult')[0].props).toEqual({ category_name: 'Career' });
@@ -176,7 +180,8 @@ describe('the variant-4 card', () => {
 
   it('shows today’s ritual with its explanation, position and tiles', async () => {
     await freshServices();
-    renderScreens([{ name: 'Host', component: () => <CannedRemedyRitualCard {...props()} /> }]);
+    renderScreens([hostScreen(<CannedRemedyRitualCard {...props()} />)]);
+    await act(async () => undefined);
     expect(
       screen.getByText(
         "With Saturn positioned in the Vayu (air) element of your birth chart, a Japa will awaken Lord Shani's energies and give you what you seek.",
@@ -189,7 +194,8 @@ describe('the variant-4 card', () => {
 
   it('a first-timer sees the Ganesha invitation and its sheet', async () => {
     const local = await freshServices();
-    renderScreens([{ name: 'Host', component: () => <CannedRemedyRitualCard {...props({ hasPerformFirstRitual: false, overallRemedyStatus: 'PENDING' })} /> }]);
+    renderScreens([hostScreen(<CannedRemedyRitualCard {...props({ hasPerformFirstRitual: false, overallRemedyStatus: 'PENDING' })} />)]);
+    await act(async () => undefined);
     expect(screen.getByText('A Prayer For New Beginnings')).toBeTruthy();
     fireEvent.press(screen.getByTestId('canned-ganesha-info'));
     expect(screen.getByText('Who is Lord Ganesha?')).toBeTruthy();
@@ -199,7 +205,8 @@ describe('the variant-4 card', () => {
   it('the remedy-ready block carries the free consultation card until the first consultation', async () => {
     await freshServices();
     const begin = jest.fn();
-    renderScreens([{ name: 'Host', component: () => <CannedRemedyRitualCard {...props({ overallRemedyStatus: 'PENDING', onPressBegin: begin })} /> }]);
+    renderScreens([hostScreen(<CannedRemedyRitualCard {...props({ overallRemedyStatus: 'PENDING', onPressBegin: begin })} />)]);
+    await act(async () => undefined);
     expect(screen.getByText('Free consultation unlocked!')).toBeTruthy();
     fireEvent.press(screen.getByText('Show Me My Remedy'));
     expect(begin).toHaveBeenCalledTimes(1);
