@@ -45,7 +45,9 @@ describe('forecast backend calls', () => {
     await getAllAstroForecast();
     await getAllAstroForecastWithType({ type: 'IN_PROGRESS' });
     await getAllAstroForecastWithType();
-    await getAstroForecastDetails({ id: 'a/b' });
+    await getAstroForecastDetails({ id: 'a?b' });
+    // An id that would move the path is not sent at all.
+    await expect(getAstroForecastDetails({ id: 'a/b' })).resolves.toMatchObject({ kind: 'not-found' });
     await likeAstroForecast({ id: 'f1' });
     await unlikeAstroForecast({ id: 'f1' });
     expect(sent.map((s) => `${s.method} ${s.url.replace(/^.*\/api/, '')} ${s.body}`)).toEqual([
@@ -54,7 +56,7 @@ describe('forecast backend calls', () => {
       'GET /users/astro-forcasts ',
       'GET /users/astro-forcasts/?type=IN_PROGRESS ',
       'GET /users/astro-forcasts/?type=all ',
-      'GET /users/astro-forcasts/a%2Fb ',
+      'GET /users/astro-forcasts/a%3Fb ',
       'PUT /users/astro-forcasts/like/f1 {}',
       'PUT /users/astro-forcasts/unlike/f1 {}',
     ]);

@@ -47,7 +47,9 @@ describe('astro-insight post calls', () => {
     await notificationLike(true, 'p1');
     await notificationLike(false, 'p1');
     await notificationView('p1');
-    await getNotificationDetails('../../users/delete?x=1');
+    await getNotificationDetails('p1?x=1#f');
+    // An id that would move the path is not sent at all.
+    await expect(getNotificationDetails('../../users/delete?x=1')).resolves.toBeUndefined();
     expect(sent.map(path)).toEqual([
       'GET /users/notifications ',
       'GET /users/notifications?pageToken=T1 ',
@@ -56,7 +58,7 @@ describe('astro-insight post calls', () => {
       'PUT /users/notifications/unlike/p1 {}',
       'PUT /users/notifications/like/p1 {}',
       'POST /users/notifications/view/p1 {}',
-      'GET /users/notifications/..%2F..%2Fusers%2Fdelete%3Fx%3D1 ',
+      'GET /users/notifications/p1%3Fx%3D1%23f ',
     ]);
     expect(new Set(sent.map((s) => `${s.headers['accept-language']} ${s.headers['user-id']} ${s.headers['content-type']}`))).toEqual(
       new Set([`en ${DEMO_ACCOUNT.uid} application/json`]),
