@@ -45,6 +45,7 @@ describe('set-up loader', () => {
   it('the star and mandala pictures span a window of any width', async () => {
     await writeProfile({ birthDetails: BIRTH });
     renderScreens([{ name: Routes.LOADER, component: Loader }]);
+    await act(async () => undefined);
     expect(backgroundPictureSize(HOMESCREEN_BG)).toEqual({ width: '100%', height: '100%' });
     const { width, height } = Dimensions.get('window');
     const mandala = StyleSheet.flatten(screen.getByTestId('loader-mandala').props.style);

@@ -99,7 +99,7 @@ describe('the dakshina offer', () => {
   });
 
   it('a balance equal to the amount buys first and pays as soon as the purchase completes', async () => {
-    await setBalance(51);
+    await act(() => setBalance(51));
     const { closed } = await openOffer();
     await press('dakshina-offer');
     expect(local.purchases.purchases.map((p) => p.productIdentifier)).toEqual(['dakshina_51']);
@@ -157,7 +157,7 @@ describe('the dakshina offer', () => {
   });
 
   it.each(['cancelled', 'failed'] as const)('a %s purchase turns the spinner off and pays nothing', async (outcome) => {
-    await setBalance(10);
+    await act(() => setBalance(10));
     const { closed } = await openOffer();
     local.purchases.script.nextPurchase = outcome;
     await press('dakshina-offer');
@@ -222,7 +222,7 @@ describe('the dakshina offer', () => {
     expect(screen.queryByTestId('dakshina-amount-0')).toBeNull();
     await press('dakshina-offer');
     expect(screen.getByText('Please select a Dakshina amount to offer.')).toBeTruthy();
-    await setBalance(0);
+    await act(() => setBalance(0));
     await advance();
     expect(local.purchases.purchases).toHaveLength(0);
   });

@@ -50,7 +50,7 @@ describe('entry screens', () => {
     expect(app.params()).toEqual({ vornikaUpadeshType: 'SACRED_DAYS' });
     expect(events('vp_auspicious_opt')).toEqual([{}]);
 
-    app.nav.goBack();
+    act(() => app.nav.goBack());
     await advance();
     fireEvent.press(screen.getByTestId('vornika-option-deity'));
     await advance();
@@ -82,7 +82,7 @@ describe('deity chooser', () => {
   ])('the %s tile (%s) opens its sacred days and records the deity', async (title, lang, expected) => {
     const app = await openScreens([{ name: Routes.VORNIKA_UPADESH_DEITY, component: VornikaUpadeshDeityScreen }, { name: Routes.VORNIKA_SACRED_DAYS }]);
     if (lang === 'hin') {
-      app.holders.updateLang?.('hin');
+      act(() => app.holders.updateLang?.('hin'));
       await advance();
     }
     fireEvent.press(screen.getByTestId(`deity-${title}`));
