@@ -95,7 +95,9 @@ describe('program day', () => {
 
   it('a ritual the sibling app started early this morning is done today', async () => {
     await open(REGULAR_TODAY);
-    await act(() => local.firestore.collection('userRituals').add({ userId: OWNER, ritual: { id: 'Abhishekam_511', startedAt: new Date(2026, 2, 10, 0, 30) } }));
+    await act(() =>
+      local.firestore.collection('userRituals').add({ userId: OWNER, ritual: { id: 'Abhishekam_511', startedAt: new Date(2026, 2, 10, 0, 30) } }),
+    );
     await advance();
     expect(cta('Abhishekam_511')).toHaveTextContent('Done');
     fireEvent.press(cta('Abhishekam_511'));
