@@ -150,7 +150,7 @@ describe('controls', () => {
 
   it('moves onto the last slide when an update leaves fewer posts', async () => {
     await openStories({ selectedStoryIndex: 5 });
-    await onlyStory(primaryStoryPosts(MEDIA).slice(0, 2));
+    await act(() => onlyStory(primaryStoryPosts(MEDIA).slice(0, 2)));
     await advance();
     expect([slide(), title()]).toEqual([1, 'Ask Lord Rama']);
   });
@@ -172,7 +172,7 @@ describe('loading', () => {
     await onlyStory([]);
     await openStories();
     expect(screen.getByText('Your story is being prepared...')).toBeTruthy();
-    await local.firestore.collection('stories').add(storyDocument(OWNER, new Date(), primaryStoryPosts(MEDIA).slice(3, 5)));
+    await act(() => local.firestore.collection('stories').add(storyDocument(OWNER, new Date(), primaryStoryPosts(MEDIA).slice(3, 5))));
     await advance();
     expect(title()).toBe('We are listening');
   });
