@@ -89,7 +89,7 @@ describe('the live chat', () => {
     expect(local.clevertap.events('consultation_send_message').map((e) => e.props)).toEqual([{ astrologer_name: 'raghav Joshi' }]);
     const [sent] = local.chat.channelLog(`chan_${REQ}`);
     expect(sent.message).toMatchObject({ text: 'Will I change jobs?', user: { id: DEMO_ACCOUNT.uid } });
-    await local.astrologer.say(REQ, 'Saturn is <b>strong<b> this year.<b>hidden');
+    await act(() => local.astrologer.say(REQ, 'Saturn is <b>strong<b> this year.<b>hidden'));
     await advance();
     expect(screen.getByTestId('bubble-bold')).toHaveTextContent('strong');
     expect(screen.getByTestId('bubble-astrologer')).toHaveTextContent('Saturn is strong this year.', { exact: false });
