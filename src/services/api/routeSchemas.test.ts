@@ -1,5 +1,9 @@
 import { installPlatformServices } from '@/platform/services';
-import { freshServices } from '@test/services';
+import { storage } from '@/platform/storage';
+import { freshServices, signInAs } from '@test/services';
+import { INSIGHT_IDS } from '@local/insightsSeed';
+import { DEMO_ACCOUNT } from '@local/seed';
+import { astrologyHeaders } from '../astrology';
 import { requestApi } from './callApi';
 import { apiRoutes, type ApiRouteKey } from './routes';
 
@@ -90,5 +94,53 @@ describe('path values', () => {
     const asked = await answering({});
     expect(await call('getForecast', { id: 'f 1?x#y' })).toMatchObject({ kind: 'ok' });
     expect(asked).toEqual([expect.stringMatching(/\/users\/astro-forcasts\/f%201%3Fx%23y$/)]);
+  });
+});
+
+describe('the local services and the schemas', () => {
+  const birth = { day: 1, month: 6, year: 1995, hour: 8, min: 5, lat: 28.6, lon: 77.2, tzone: 5.5 };
+  const astro = { headers: astrologyHeaders('en') };
+  const day = 86_400_000;
+
+  it('read each reply the local services give to the requests the app makes', async () => {
+    const local = await freshServices({ seed: true });
+    await signInAs(local, DEMO_ACCOUNT.phoneNumber, DEMO_ACCOUNT.uid);
+    await storage.setItem('selected_profile_id', DEMO_ACCOUNT.uid);
+    const post = INSIGHT_IDS.mercury;
+    const start = new Date(Date.now() + day).toISOString();
+    const end = new Date(Date.now() + 2 * day).toISOString();
+    const results = {
+      getCurrentRemedy: await requestApi('getCurrentRemedy', {}),
+      getRemedyImpact: await requestApi('getRemedyImpact', {}),
+      generateRemedy: await requestApi('generateRemedy', { body: {} }),
+      startRemedy: await requestApi('startRemedy', { body: { sankalp: 'Calm mornings' } }),
+      listNotifications: await requestApi('listNotifications', {}),
+      getNotification: await requestApi('getNotification', { params: { id: post } }),
+      likeNotification: await requestApi('likeNotification', { params: { id: post }, body: {} }),
+      listForecasts: await requestApi('listForecasts', {}),
+      listForecastsByType: await requestApi('listForecastsByType', { query: { type: 'all' } }),
+      getDailyOutlook: await requestApi('getDailyOutlook', { query: { dayNum: 1 } }),
+      listRatings: await requestApi('listRatings', {}),
+      getSchedule: await requestApi('getSchedule', { query: { start, end } }),
+      getRitualDakshinaPopup: await requestApi('getRitualDakshinaPopup', {}),
+      updateLanguage: await requestApi('updateLanguage', { body: { language: 'eng' } }),
+      otpSend: await requestApi('otpSend', { body: { countryCode: '+91', phoneNumber: '9876543210' } }),
+      otpVerify: await requestApi('otpVerify', { body: { countryCode: '+91', phoneNumber: '9876543210', otp: '000000' } }),
+      panchang: await requestApi('panchang', { body: birth, ...astro }),
+      tamilPanchang: await requestApi('tamilPanchang', { body: birth, ...astro }),
+      horaMuhurta: await requestApi('horaMuhurta', { body: birth, ...astro }),
+      chaughadiyaMuhurta: await requestApi('chaughadiyaMuhurta', { body: birth, ...astro }),
+      kpHoroscope: await requestApi('kpHoroscope', { body: birth, ...astro }),
+      kpPlanets: await requestApi('kpPlanets', { body: birth, ...astro }),
+      planetsExtended: await requestApi('planetsExtended', { body: birth, ...astro }),
+      chartImageD1: await requestApi('chartImageD1', { body: birth, ...astro }),
+      chartImageD9: await requestApi('chartImageD9', { body: birth, ...astro }),
+      houseReport: await requestApi('houseReport', { params: { planet: 'Sun' }, body: birth, ...astro }),
+      rashiReport: await requestApi('rashiReport', { params: { planet: 'Sun' }, body: birth, ...astro }),
+      basicHoroscopePdf: await requestApi('basicHoroscopePdf', { body: birth, ...astro }),
+      timezoneWithDst: await requestApi('timezoneWithDst', { body: { latitude: 28.6, longitude: 77.2, date: '05-01-2025' }, ...astro }),
+    };
+    const kinds = Object.fromEntries(Object.entries(results).map(([key, result]) => [key, result.kind]));
+    expect(kinds).toEqual(Object.fromEntries(Object.keys(results).map((key) => [key, 'ok'])));
   });
 });
