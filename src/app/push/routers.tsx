@@ -7,6 +7,7 @@ import { useAppDispatch } from '@/app/store';
 import { useNudge } from '@/app/holders/NudgeContext';
 import { useProfileContext } from '@/app/holders/ProfileContext';
 import { useUserContext } from '@/app/holders/UserContext';
+import { checkIfChatIsProgress } from '@/features/consult';
 import { auth } from '@/platform/auth';
 import { messaging } from '@/platform/messaging';
 import { notifications } from '@/platform/notifications';
@@ -36,7 +37,7 @@ function cancelOnSignOut(timers: Pick<PushTimers, 'cancelAll'>): () => void {
 export function NotificationListener() {
   const navigation = useNavigation<PushNavigation>();
   const { updateSelectedProfile } = useProfileContext();
-  const deps = useRef<Omit<OpenedAppDeps, 'later'>>({ navigation, updateSelectedProfile });
+  const deps = useRef<Omit<OpenedAppDeps, 'later' | 'openRunningChat'>>({ navigation, updateSelectedProfile });
   deps.current = { navigation, updateSelectedProfile };
 
   useEffect(() => {
@@ -49,7 +50,9 @@ export function NotificationListener() {
     let mounted = true;
     messaging
       .getInitialNotification()
-      .then((message) => (message && mounted ? routeOpeningMessage(message, { ...deps.current, later: timers.later }) : undefined))
+      .then((message) =>
+        message && mounted ? routeOpeningMessage(message, { ...deps.current, openRunningChat: checkIfChatIsProgress, later: timers.later }) : undefined,
+      )
       .catch(() => undefined);
     const stopAuth = cancelOnSignOut(timers);
     return () => {

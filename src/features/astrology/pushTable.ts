@@ -3,7 +3,7 @@ import { PushBodyKeyword, navigate, type PushRule } from '@/services/push';
 
 export const astrologyPushTable: readonly PushRule[] = [
   {
-    step: 8,
+    phase: 'reminder',
     name: 'muhurat reminder',
     match: ({ keyword }) =>
       keyword === PushBodyKeyword.SHUBHA_MUHURAT || keyword === PushBodyKeyword.ASHUBHA_MUHURAT ? [navigate(Routes.PANCHANGNEW)] : undefined,

@@ -34,3 +34,4 @@ export { capitalizeFirstLetter, formatNumberToShortHand } from './textRules';
 export { allCurrencyValues } from './currency';
 export { consultAstrologyBulletData } from './rules';
 export { initializePubNub } from './chatClient';
+export { checkIfChatIsProgress } from './api/runningChat';

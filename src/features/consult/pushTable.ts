@@ -1,13 +1,20 @@
 import { Routes } from '@/config/routes';
 import { setWalletTopupContent, setWalletTopupModalActive } from '@/app/store';
-import { NotificationType, PushBodyKeyword, checkIfChatIsProgress, clearReminderKeys, navigate, type PushAction, type PushRule } from '@/services/push';
+import { NotificationType, PushBodyKeyword, clearReminderKeys, navigate, type PushAction, type PushRule } from '@/services/push';
+import { checkIfChatIsProgress } from './api/runningChat';
 
 const isConsultationType = (type: string | undefined) =>
   type === NotificationType.ASTROLOGER_ACCEPTED_CONSULTATION || type === NotificationType.CONSULTATION_REMINDER;
 
+const chatCheck = (chatId: unknown): PushAction => ({
+  kind: 'run',
+  delayMs: 1000,
+  run: (ctx) => checkIfChatIsProgress(chatId, { navigation: ctx.navigation, updateSelectedProfile: ctx.selectProfile }),
+});
+
 export const consultPushTable: readonly PushRule[] = [
   {
-    step: 7,
+    phase: 'reminder',
     name: 'booked slot reminder',
     ends: true,
     match: ({ keyword, notification }) =>
@@ -16,7 +23,7 @@ export const consultPushTable: readonly PushRule[] = [
         : undefined,
   },
   {
-    step: 14,
+    phase: 'stored type',
     name: 'wallet top-up offer',
     match: ({ title, text }, { storedType }) =>
       storedType === NotificationType.FIRST_RITUAL_TOPUP
@@ -33,26 +40,22 @@ export const consultPushTable: readonly PushRule[] = [
         : undefined,
   },
   {
-    step: 22,
+    phase: 'consultation',
     name: 'running chat (iOS, top level)',
-    match: ({ platform, top, topChatId }) =>
-      platform === 'ios' && top.screen === 'Chat'
-        ? [
-            {
-              kind: 'run',
-              delayMs: 1000,
-              run: (ctx) => checkIfChatIsProgress(topChatId, { navigation: ctx.navigation, updateSelectedProfile: ctx.selectProfile }),
-            },
-          ]
-        : undefined,
+    match: ({ platform, top, topChatId }) => (platform === 'ios' && top.screen === 'Chat' ? [chatCheck(topChatId)] : undefined),
   },
   {
-    step: 23,
+    phase: 'consultation',
     name: 'accepted or reminded consultation',
     // Once for each of the two fields that says so.
     match: ({ body, top }) => {
       const actions: PushAction[] = [body.type, top.type].filter(isConsultationType).map(() => navigate(Routes.CONSULT, { tabIndex: 2 }, 1000));
       return actions.length ? actions : undefined;
     },
+  },
+  {
+    phase: 'fallback',
+    name: 'running chat named by the body',
+    match: ({ screen }) => (screen?.key === 'CHAT' ? [chatCheck(screen.chatId)] : undefined),
   },
 ];

@@ -8,6 +8,8 @@ import { divinationRouteSchemas, type DivinationRouteParams } from './routeParam
 const screens = () => import('./screens');
 
 export type { DivinationRouteParams, ProgramRouteParams, SacredDaysParams } from './routeParams';
+export { checkPrashnavaliLockTime, prashnavaliLockMessage, prashnavaliLockRemaining, type LockCheckArgs, type LockRemaining } from './prashnavali/lock';
+export { forgetPressedReminder, programDayParams, vornikaPanchangPnNavigation } from './program/reminderPress';
 
 export const divination: FeatureRegistration<DivinationRouteParams> = {
   name: 'divination',

@@ -1,11 +1,12 @@
-import { PushBodyKeyword, vornikaPanchangPnNavigation, type PushRule } from '@/services/push';
+import { type PushRule } from '@/services/push';
+import { isProgramReminder, vornikaPanchangPnNavigation } from './program/reminderPress';
 
 export const divinationPushTable: readonly PushRule[] = [
   {
-    step: 6,
+    phase: 'reminder',
     name: 'ritual program reminder',
     match: ({ keyword, notification }, state) =>
-      keyword === PushBodyKeyword.VORNIKA_UPADESH_PN || keyword === PushBodyKeyword.VORNIKA_UPADESH_PN2
+      isProgramReminder(keyword)
         ? [
             {
               kind: 'run',

@@ -3,13 +3,13 @@ import { NotificationType, navigate, type PushRule } from '@/services/push';
 
 export const forecastPushTable: readonly PushRule[] = [
   {
-    step: 11,
+    phase: 'push type',
     name: 'forecast ready',
     match: ({ body }) =>
       body.type === NotificationType.FORCAST_READY || body.type === NotificationType.FORCAST_COMPLETE ? [navigate(Routes.ASTRO_FORECAST_LIST)] : undefined,
   },
   {
-    step: 12,
+    phase: 'push type',
     name: 'forecast cancelled',
     match: ({ body }) =>
       body.type === NotificationType.FORCAST_CANCEL
@@ -17,7 +17,7 @@ export const forecastPushTable: readonly PushRule[] = [
         : undefined,
   },
   {
-    step: 13,
+    phase: 'push type',
     name: "the day's stories",
     match: ({ body }) => (body.type === NotificationType.GENERATE_STORIES ? [navigate(Routes.HOME)] : undefined),
   },

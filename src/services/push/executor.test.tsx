@@ -7,7 +7,7 @@ import { GlobalContext } from '@/app/GlobalContext';
 import { makeStore } from '@/app/store';
 import { storage } from '@/platform/storage';
 import { signInAs, freshServices } from '@test/services';
-import { createPushExecutor, orderedRules, type PushRule } from './executor';
+import { createPushExecutor, type ParsedPush, type PushPhase, type PushRule, type PushState } from './executor';
 import { PushNotificationNotifeeConfig } from '@/app/push/routers';
 import { recordingNavigation } from '@test/push';
 
@@ -23,8 +23,8 @@ afterEach(() => jest.useRealTimers());
 
 describe('the push executor', () => {
   const seen: string[] = [];
-  const rule = (step: number, name: string, extra: Partial<PushRule> = {}): PushRule => ({
-    step,
+  const rule = (phase: PushPhase, name: string, extra: Partial<PushRule> = {}): PushRule => ({
+    phase,
     name,
     match: () => {
       seen.push(name);
@@ -33,7 +33,7 @@ describe('the push executor', () => {
     ...extra,
   });
 
-  function executor(tables: PushRule[][]) {
+  function createPushExecutorFor(tables: readonly (readonly PushRule[])[], os?: string) {
     const nav = recordingNavigation();
     const ex = createPushExecutor({
       navigation: nav,
@@ -42,35 +42,87 @@ describe('the push executor', () => {
       tables,
       accountUid: () => OWNER,
       getSelectedProfileId: async () => OWNER,
+      os,
     });
     return { nav, ex };
   }
+  const executor = (tables: PushRule[][]) => createPushExecutorFor(tables);
 
   beforeEach(() => {
     seen.length = 0;
   });
 
-  it('runs the rules of all tables by routing step, whatever table they come from', async () => {
+  it('runs the rules of all tables phase by phase, whatever table they come from; a phase keeps table order', async () => {
     const { ex } = executor([
-      [rule(24, 'screen'), rule(3, 'remedy')],
-      [rule(9, 'type'), rule(1, 'profile')],
+      [rule('fallback', 'screen'), rule('reminder', 'remedy'), rule('top level', 'ios A')],
+      [rule('hand-over', 'type'), rule('profile', 'profile'), rule('top level', 'ios B')],
     ]);
     await ex.press({ id: 'n-1', data: {} });
-    expect(seen).toEqual(['profile', 'remedy', 'type', 'screen']);
+    expect(seen).toEqual(['profile', 'remedy', 'type', 'ios A', 'ios B', 'screen']);
+  });
+
+  it('the stored type is read back after the hand-over phase has written the push type', async () => {
+    await storage.setItem('notificationType', 'LEFT_BEHIND');
+    const typesSeen: (string | null)[] = [];
+    const look = (phase: PushPhase): PushRule => ({ phase, name: phase, match: (_p, state) => void typesSeen.push(state.storedType) });
+    const { ex } = executor([
+      [
+        look('push type'),
+        look('stored type'),
+        look('fallback'),
+        rule('hand-over', 'write', { match: () => [{ kind: 'handover', key: 'notificationType', value: 'OWN' }] }),
+      ],
+    ]);
+    await ex.press({ id: 'n-1', data: {} });
+    expect(typesSeen).toEqual([null, 'OWN', 'OWN']);
   });
 
   it('a matching rule that ends stops the routing and leaves "notificationType"', async () => {
     await storage.setItem('notificationType', 'REMEDY_SHOW_READY');
-    const { ex } = executor([[rule(3, 'ends', { ends: true }), rule(4, 'after')]]);
+    const { ex } = executor([[rule('reminder', 'ends', { ends: true }), rule('reminder', 'after'), rule('stored type', 'later')]]);
     await ex.press({ id: 'n-1', data: {} });
     expect(seen).toEqual(['ends']);
     expect(await storage.getItem('notificationType')).toBe('REMEDY_SHOW_READY');
   });
 
-  it('the app frame runs every feature table in the order of the routing steps', () => {
-    const steps = orderedRules(pushTables).map((r) => r.step);
-    expect(steps).toEqual([...steps].sort((a, b) => a - b));
-    expect(new Set(steps)).toEqual(new Set([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 19, 21, 22, 23, 24]));
+  // Rules of different features that share a phase run in table order, so they must never both
+  // match one push: otherwise the order of the feature list would decide where the push leads.
+  it.each(
+    [
+      ...['REMEDY', 'NUDGEPN', 'PRIOR_DAY', 'PRIOR_HOUR', 'SHUBHA_MUHURAT', 'ASHUBHA_MUHURAT', 'VORNIKA_UPADESH_PN', 'VORNIKA_UPADESH_PN2'].map((body) => ({
+        body,
+      })),
+      ...[
+        'FORCAST_READY',
+        'FORCAST_COMPLETE',
+        'FORCAST_CANCEL',
+        'GENERATE_STORIES',
+        'FIRST_RITUAL_TOPUP',
+        'REMEDY_SHOW_READY',
+        'CLEVERTAP',
+        'CONSULTATION_REMINDER',
+      ].flatMap((type) => [
+        { body: { type, notificationType: 'CAMPAIGN_CT', screen: 'Chat', chatId: 'c1', cardName: 'RITUAL_OF_THE_DAY' } },
+        { type, screen: 'Chat', chatId: 'c1', body: { type: 'ASTROLOGER_ACCEPTED_CONSULTATION', screen: 'wallet' } },
+      ]),
+    ].map((data) => [JSON.stringify(data), data]),
+  )('in no phase do two features claim %s', async (_name, data) => {
+    const claims = new Map<PushPhase, Set<number>>();
+    const tables = pushTables.map((table, i) =>
+      table.map((r) => ({
+        ...r,
+        match: async (push: ParsedPush, state: PushState) => {
+          const actions = await r.match(push, state);
+          if (actions) claims.set(r.phase, new Set(claims.get(r.phase)).add(i));
+          return actions;
+        },
+        ends: false,
+      })),
+    );
+    const { ex } = createPushExecutorFor(tables, 'ios');
+    await ex.press({ id: 'n-1', data });
+    ex.cancelAll();
+    for (const [phase, owners] of claims) expect([phase, owners.size]).toEqual([phase, 1]);
   });
 
   it('drops its delayed steps when cancelled', async () => {

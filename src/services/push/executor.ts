@@ -3,7 +3,7 @@ import type { RouteName } from '@/config/routes';
 import { storage } from '@/platform/storage';
 import { SHELL_KEYS } from '../storageKeys';
 import { screenRecordOf } from './display';
-import { writeHandover, type HandoverKey } from './handover';
+import { storePushedProfile, writeHandover, type WritableHandoverKey } from './handover';
 import { isAccountProfileId } from './pushProfile';
 import {
   bodyRecordOf,
@@ -97,9 +97,25 @@ export function parsePush(notification: PushNotification, os?: string): ParsedPu
   };
 }
 
+/**
+ * The phases of the tap routing, in the order they run. Several rules may fire for one press; in
+ * a phase, the rules run in the order of the tables, so rules of different features that share a
+ * phase must never both match one push.
+ * - profile: the profile the push names is stored and switched to first;
+ * - reminder: a reminder keyword or a campaign, each taken whole by one feature (most end the routing);
+ * - hand-over: the push's type is left for Home;
+ * - push type: the body's own type;
+ * - stored type: the type now stored, the body's or one an earlier push left behind;
+ * - top level: the type iOS hands over at the top level of the payload;
+ * - consultation: a running chat or an accepted consultation;
+ * - fallback: the screen named by route key.
+ */
+export const PUSH_PHASES = ['profile', 'reminder', 'hand-over', 'push type', 'stored type', 'top level', 'consultation', 'fallback'] as const;
+export type PushPhase = (typeof PUSH_PHASES)[number];
+
 /** What the executor knows while it runs a press's tables. */
 export type PushState = {
-  /** "notificationType" as stored after the body's own type was written: read for steps from 14 on. */
+  /** "notificationType" read back after the hand-over phase wrote the body's own type; null before. */
   storedType: string | null;
   /** The selected profile once this press's own switch has been stored. */
   selectedProfileId: () => Promise<string | undefined>;
@@ -110,20 +126,21 @@ export type PushContext = {
   dispatch: (action: UnknownAction) => void;
   updateNudge?: (value: boolean) => void;
   showInfoToast?: (toast: { title?: string; content?: string }) => void;
-  /** The one way to switch the selected profile; the id has been checked against the account. */
+  /** Switches the screens to a profile of the account (the holder); the id has been checked. */
   selectProfile: (id: string) => void;
   later: (fn: () => void, delayMs?: number) => void;
 };
 
 export type PushAction =
   | { kind: 'navigate'; route: RouteName; params?: object; delayMs?: number }
+  /** Stores the profile at once; the holder switches to it after `delayMs`. */
   | { kind: 'selectProfile'; id: string; delayMs?: number }
-  | { kind: 'handover'; key: HandoverKey; value: string | null }
+  | { kind: 'handover'; key: WritableHandoverKey; value: string | null }
   | { kind: 'run'; delayMs?: number; run: (ctx: PushContext) => void | Promise<unknown> };
 
-/** One routing step a feature claims: its actions for a push, or nothing when it does not apply. */
+/** One rule a feature claims in a phase: its actions for a push, or nothing when it does not apply. */
 export type PushRule = {
-  step: number;
+  phase: PushPhase;
   name: string;
   match: (push: ParsedPush, state: PushState) => readonly PushAction[] | undefined | Promise<readonly PushAction[] | undefined>;
   /** A matching rule that ends the routing; the final clean-up is skipped then. */
@@ -176,24 +193,23 @@ export type PushExecutor = {
   pendingCount: () => number;
 };
 
-/** The rules of all tables in routing-step order; a step's rules keep their table order. */
-export function orderedRules(tables: readonly (readonly PushRule[])[]): PushRule[] {
-  return tables.flat().sort((a, b) => a.step - b.step);
-}
+const readStoredType = () => storage.getItem(SHELL_KEYS.NOTIFICATION_TYPE).catch(() => null);
 
 export function createPushExecutor(deps: PushExecutorDeps): PushExecutor {
   const timers = createPushTimers();
-  const rules = orderedRules(deps.tables);
+  const all = deps.tables.flat();
+  const phases = PUSH_PHASES.map((phase) => [phase, all.filter((rule) => rule.phase === phase)] as const);
   const later = timers.later;
   const ctx: PushContext = { ...deps, later };
 
-  function perform(action: PushAction): void {
+  function perform(action: PushAction, pressed: { profileId?: string }): void {
     const run = (fn: () => void) => (action.kind !== 'handover' && action.delayMs !== undefined ? later(fn, action.delayMs) : fn());
     switch (action.kind) {
       case 'navigate':
         run(() => (action.params === undefined ? deps.navigation.navigate(action.route) : deps.navigation.navigate(action.route, action.params)));
         return;
       case 'selectProfile':
+        if (storePushedProfile(action.id, deps.accountUid())) pressed.profileId = action.id;
         run(() => deps.selectProfile(action.id));
         return;
       case 'handover':
@@ -214,18 +230,21 @@ export function createPushExecutor(deps: PushExecutorDeps): PushExecutor {
       deps.navigation.navigate('Consult');
       return;
     }
-    const state: PushState = { storedType: null, selectedProfileId: deps.getSelectedProfileId };
-    let typeRead = false;
-    for (const rule of rules) {
-      if (rule.step >= 14 && !typeRead) {
-        // Read back after the writes above: the body's own type, else one an earlier push left behind.
-        state.storedType = await storage.getItem(SHELL_KEYS.NOTIFICATION_TYPE).catch(() => null);
-        typeRead = true;
+    const pressed: { profileId?: string } = {};
+    const state: PushState = {
+      storedType: null,
+      // The screens may not have switched yet: the profile this press stored is the one it acts for.
+      selectedProfileId: async () => pressed.profileId ?? deps.getSelectedProfileId(),
+    };
+    for (const [phase, phaseRules] of phases) {
+      // Read back after the hand-over phase's writes: the body's own type, else one an earlier push left behind.
+      if (phase === 'stored type') state.storedType = await readStoredType();
+      for (const rule of phaseRules) {
+        const actions = await rule.match(push, state);
+        if (!actions) continue;
+        for (const action of actions) perform(action, pressed);
+        if (rule.ends) return;
       }
-      const actions = await rule.match(push, state);
-      if (!actions) continue;
-      actions.forEach(perform);
-      if (rule.ends) return;
     }
     writeHandover(SHELL_KEYS.NOTIFICATION_TYPE, null);
   }

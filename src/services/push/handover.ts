@@ -1,5 +1,6 @@
 import { emitAppEvent } from '@/platform/events';
 import { storage } from '@/platform/storage';
+import { selectProfile } from '../session';
 import { SHELL_KEYS, STORAGE_KEY } from '../storageKeys';
 import { isAccountProfileId } from './pushProfile';
 import { CampaignType, isRecord, textField, type PushRecord } from './types';
@@ -13,12 +14,12 @@ export const has = (record: unknown, name: string): boolean => {
 
 /**
  * Stores a profile id that a push names as the selected profile, when it belongs to the signed-in
- * account. Not waited for. Returns whether it was taken.
+ * account; the screens switch when the caller hands it to the holder. Not waited for. Returns
+ * whether it was taken.
  */
 export function storePushedProfile(id: unknown, accountUid: string | undefined): id is string {
   if (!isAccountProfileId(id, accountUid)) return false;
-  writeHandover(STORAGE_KEY.SELECTED_PROFILE_ID, id);
-  return true;
+  return selectProfile(id, { source: 'push', storeOnly: true });
 }
 
 /** The keys push handlers leave for the screens that act on them later. */
@@ -39,8 +40,11 @@ export const HANDOVER_KEYS = [
 ] as const;
 export type HandoverKey = (typeof HANDOVER_KEYS)[number];
 
+/** The selected profile is the session's to write (`storePushedProfile`); the others are written here. */
+export type WritableHandoverKey = Exclude<HandoverKey, typeof STORAGE_KEY.SELECTED_PROFILE_ID>;
+
 /** The one writer of hand-over keys: a value is stored, null removes it. Not waited for; a failure is dropped. */
-export function writeHandover(key: HandoverKey, value: string | null): void {
+export function writeHandover(key: WritableHandoverKey, value: string | null): void {
   const op = value === null ? storage.removeItem(key) : storage.setItem(key, value);
   void op.catch(() => undefined);
 }

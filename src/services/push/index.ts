@@ -1,5 +1,5 @@
-// Pushes and local notifications: display, permission, the entry module's handlers and the three
-// routing steps behind the routers that the app frame mounts (src/app/push/).
+// Pushes and local notifications: display, permission, the entry module's handlers and the routing
+// behind the three routers that the app frame mounts (src/app/push/).
 export * from './types';
 export {
   buildPushBodyRecord,
@@ -14,18 +14,9 @@ export { requestNotificationUserPermission } from './permission';
 export { setUpCleverTapNotif } from './cleverTapSetup';
 export { onBackgroundEvent, onBackgroundMessage, onForegroundEvent } from './entryHandlers';
 export { handleForegroundMessage, type ForegroundPushDeps } from './foregroundPush';
+export { checkCleverTapIdentity, clearReminderKeys, screenNavigation, tapExecutor, type TapRoutingDeps } from './tapRouting';
 export {
-  checkCleverTapIdentity,
-  checkIfChatIsProgress,
-  checkPrashnavaliLockTime,
-  clearReminderKeys,
-  openCleverTapScreen,
-  screenNavigation,
-  tapExecutor,
-  type TapRoutingDeps,
-  vornikaPanchangPnNavigation,
-} from './tapRouting';
-export {
+  PUSH_PHASES,
   PUSH_ROUTE_DELAY_MS,
   createPushExecutor,
   createPushTimers,
@@ -36,11 +27,12 @@ export {
   type PushContext,
   type PushExecutor,
   type PushFields,
+  type PushPhase,
   type PushRule,
   type PushState,
   type PushTimers,
 } from './executor';
-export { HANDOVER_KEYS, leaveCampaignId, writeHandover, type HandoverKey } from './handover';
+export { HANDOVER_KEYS, leaveCampaignId, storePushedProfile, writeHandover, type HandoverKey, type WritableHandoverKey } from './handover';
 export { shellPushTable } from './shellPushTable';
 export { routeOpeningMessage, type OpenedAppDeps } from './openedApp';
-export { isAccountProfileId, isDocumentId } from './pushProfile';
+export { isAccountProfileId, isDocumentId, resolveSignedInUid } from './pushProfile';

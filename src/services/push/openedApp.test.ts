@@ -1,3 +1,4 @@
+import { checkIfChatIsProgress } from '@/features/consult';
 import { createPushTimers } from './executor';
 import { storage } from '@/platform/storage';
 import { signInAs, freshServices } from '@test/services';
@@ -18,7 +19,7 @@ beforeEach(async () => {
   await signInAs(local, '+919800000001', OWNER);
   await local.firestore.collection('chatRequests').doc('req-live').set({ id: 'channel-9', status: 'IN_PROGRESS', userId: SUB, astrologerName: 'Meera' });
   nav = recordingNavigation();
-  deps = { navigation: nav, updateSelectedProfile: jest.fn(), later: createPushTimers().later };
+  deps = { navigation: nav, updateSelectedProfile: jest.fn(), openRunningChat: checkIfChatIsProgress, later: createPushTimers().later };
 });
 afterEach(() => jest.useRealTimers());
 

@@ -4,10 +4,11 @@ import { SHELL_KEYS } from '../storageKeys';
 import { screenRecordOf } from './display';
 import { storePushedProfile } from './handover';
 import { resolveSignedInUid } from './pushProfile';
-import { checkIfChatIsProgress, type ChatRouteDeps } from './tapRouting';
-import { NotificationType, isRecord, pushPlatform, textField, type PushPayload, type PushRecord } from './types';
+import { NotificationType, isRecord, pushPlatform, textField, type ChatRouteDeps, type PushPayload, type PushRecord } from './types';
 
 export type OpenedAppDeps = ChatRouteDeps & {
+  /** The consult feature's chat check: opens a running chat of the account, else the Consult tab. */
+  openRunningChat: (chatId: unknown, deps: ChatRouteDeps) => Promise<boolean>;
   /** Delayed steps, dropped by the caller at sign-out and unmount. */
   later: (fn: () => void, delayMs?: number) => void;
   /** The platform the app runs on; the running one when not given. */
@@ -42,7 +43,7 @@ export async function routeOpeningMessage(message: PushPayload, deps: OpenedAppD
 
   if (data.screen === 'Chat') {
     const chatId = data.chatId;
-    deps.later(() => void checkIfChatIsProgress(chatId, deps));
+    deps.later(() => void deps.openRunningChat(chatId, deps));
   }
 
   if (type) ignoreFailure(storage.setItem(SHELL_KEYS.NOTIFICATION_TYPE, type));
@@ -58,7 +59,7 @@ export async function routeOpeningMessage(message: PushPayload, deps: OpenedAppD
     deps.later(() => {
       if (isConsultationType(type)) deps.navigation.navigate(Routes.CONSULT, { tabIndex: 2 });
       else if (!key || !routeForKey(key)) deps.navigation.navigate(Routes.HOME, {});
-      else if (key === 'CHAT') void checkIfChatIsProgress(screenRecord?.chatId, deps);
+      else if (key === 'CHAT') void deps.openRunningChat(screenRecord?.chatId, deps);
       else deps.navigation.navigate(routeForKey(key)!, {});
     });
   }

@@ -4,15 +4,10 @@ import { listenAppEvent } from '@/platform/events';
 import { NotificationEventType } from '@/platform/notifications';
 import { storage } from '@/platform/storage';
 import { signInAs, freshServices } from '@test/services';
-import {
-  checkIfChatIsProgress,
-  checkPrashnavaliLockTime,
-  onForegroundEvent,
-  prashnavaliLockMessage,
-  screenNavigation,
-  vornikaPanchangPnNavigation,
-  type TapRoutingDeps,
-} from './tapRouting';
+import { checkIfChatIsProgress } from '@/features/consult';
+import { prashnavaliLockMessage, vornikaPanchangPnNavigation } from '@/features/divination';
+import { openCleverTapScreen } from '@/features/home/pushTable';
+import { onForegroundEvent, screenNavigation, type TapRoutingDeps } from './tapRouting';
 import { recordingNavigation } from '@test/push';
 import type { PushNotification } from './types';
 
@@ -274,7 +269,7 @@ describe('the prashnavali lock check', () => {
 
   it('tells how long the lock lasts', async () => {
     await storage.setItem(`prashnavali_answer_${OWNER}`, new Date(T0 + 2 * 3_600_000 + 5 * 60_000).toISOString());
-    await checkPrashnavaliLockTime(deps);
+    await openCleverTapScreen('PRASHNAVALI', deps, OWNER);
     expect(deps.showInfoToast).toHaveBeenCalledWith({ title: '', content: 'Prashnavali will be available to you again in 2 hours, 5 minutes and 0 seconds.' });
     expect(prashnavaliLockMessage(3_600_000 + 61_999)).toBe('Prashnavali will be available to you again in 1 hours, 1 minutes and 1 seconds.');
   });

@@ -111,3 +111,9 @@ export const pushPlatform = (os: string = Platform.OS): PushPlatform => (os === 
 
 /** Navigation by route name, as the handle at the root of the navigation container offers it. */
 export type PushNavigation = { navigate(name: string, params?: object): void };
+
+/** What the chat check of a push needs: where to navigate, and the holder to switch profile with. */
+export type ChatRouteDeps = {
+  navigation: PushNavigation;
+  updateSelectedProfile: (id: string) => void;
+};

@@ -1,5 +1,6 @@
 export { isAccountProfileId, isDocumentId, SUB_PROFILE_MARK } from './profileIdRule';
 export {
+  forgetSelectedProfile,
   getAccountUidSync,
   getCurrentSelectedProfileId,
   getSelectedProfileIdSync,

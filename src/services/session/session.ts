@@ -269,6 +269,12 @@ export type SelectOptions = {
   source?: string;
   /** For the sign-up roads, which log CleverTap in with their own record. */
   skipCleverTapLogin?: boolean;
+  /**
+   * Only remembers the choice for the next start (a push handled in the background, or one whose
+   * screens switch a moment later): the running screens stay on their profile and CleverTap is
+   * left alone.
+   */
+  storeOnly?: boolean;
 };
 
 export function selectProfile(id: unknown, options: SelectOptions = {}): id is string {
@@ -278,6 +284,7 @@ export function selectProfile(id: unknown, options: SelectOptions = {}): id is s
     return false;
   }
   storage.setItem(STORAGE_KEY.SELECTED_PROFILE_ID, id).catch((e) => logger.warn('Storing the selected profile failed', e));
+  if (options.storeOnly) return true;
   if (state.accountUid === uid) {
     chosenForAccount = true;
     state = { ...state, selectedId: id, ready: true };
@@ -288,6 +295,11 @@ export function selectProfile(id: unknown, options: SelectOptions = {}): id is s
   }
   if (!options.skipCleverTapLogin) logCleverTapIn(id, options.known);
   return true;
+}
+
+/** Forgets the stored selection (sign-out, account deletion): the next account starts on its own profile. */
+export function forgetSelectedProfile(): void {
+  storage.removeItem(STORAGE_KEY.SELECTED_PROFILE_ID).catch((e) => logger.warn('Removing the selected profile failed', e));
 }
 
 // ---- reads ----
