@@ -33,21 +33,21 @@ import { appEventBus } from '@/platform/events/bus';
 import type { LocalBackend } from './backend';
 import type { SentKundaliMail } from './backend/kundali';
 import type { StoreCredit } from './backend/wallet';
-import { createAstrologyFailures } from './astrology/failures';
-import type { ScriptedAstrologer } from './astrologer';
-import { loadDevHooksOnRead } from './devHookHolder';
-import { DEMO_ACCOUNT } from './demoAccount';
-import { browserFacilities } from './browserFacilities';
+import { createAstrologyFailures } from './outside/astrology/failures';
+import type { ScriptedAstrologer } from './outside/astrologer';
+import { loadDevHooksOnRead } from './devHooks/holder';
+import { DEMO_ACCOUNT } from './seed/demoAccount';
+import { browserFacilities } from './outside/browserFacilities';
 import { createRemedyControls } from './backend/remedyControls';
 import { createForecastControls } from './backend/forecastControls';
 import { createOutlookControls } from './backend/myAstroControls';
 import { createNotificationControls } from './backend/notificationControls';
 import { defaultStateStore, keepLocalState, type StateStore } from './persistence';
-import { startAbTestVersion } from './abTestVersion';
-import { createStoreCatalog } from './store';
-import { withPrashnavaliGridSwitch } from './prashnavaliDevHook';
-import { createLocalWorldTime } from './worldTime';
-import { authWhenSeeded, whenSeeded } from './seedGate';
+import { startAbTestVersion } from './devHooks/abTestVersion';
+import { createStoreCatalog } from './outside/store';
+import { withPrashnavaliGridSwitch } from './devHooks/prashnavali';
+import { createLocalWorldTime } from './outside/worldTime';
+import { authWhenSeeded, whenSeeded } from './seed/gate';
 import { logger } from '@/utils/logger';
 
 export type LocalServicesOptions = {
@@ -296,7 +296,7 @@ export function createLocalServices(options: LocalServicesOptions = {}) {
     installedApps,
   } satisfies PlatformServices;
   loadDevHooks = async () =>
-    (await import('./devHooks')).installDevHooks({
+    (await import('./devHooks/installDevHooks')).installDevHooks({
       backendDeps,
       firestore: appFirestore,
       auth: appAuth,

@@ -1,7 +1,7 @@
 import { createLocalChat } from '@/platform/chat/local';
 
-import { createScriptedAstrologer, GREETING, ANSWER } from '../astrologer';
-import { SEED_DONE_REQUEST_ID } from '../consultSeed';
+import { createScriptedAstrologer, GREETING, ANSWER } from '../outside/astrologer';
+import { SEED_DONE_REQUEST_ID } from '../seed/consult';
 import { consultControls, resetConsultControls, type ConsultSwitch } from './consultControls';
 import { DEMO_ACCOUNT } from '../seed';
 import { createTestBackend, TEST_NOW } from './testUtils';

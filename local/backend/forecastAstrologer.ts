@@ -1,7 +1,7 @@
 // The scripted astrologer of paid forecasts: takes a booked forecast up ("IN_PROGRESS"), delivers it
 // ("COMPLETED") with a recording, a transcript in the profile's language and a ritual, and pushes
 // each step. Its switches live apart from the routes, so the demo holds them before the backend loads.
-import { NAKSHATRAS as NAKSHATRA_NAMES } from '../astrology/names';
+import { NAKSHATRAS as NAKSHATRA_NAMES } from '../outside/astrology/names';
 import type { FirestoreService } from '@/platform/firestore/types';
 import type { LocalMessaging } from '@/platform/messaging/local';
 import { NotificationType } from '@/services/push/types';

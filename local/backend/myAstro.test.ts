@@ -1,5 +1,5 @@
 import { DEMO_ACCOUNT } from '../seed';
-import { TUTORIAL_IDS, outlookReportDocument, reportDateLabel } from '../outlookSeed';
+import { TUTORIAL_IDS, outlookReportDocument, reportDateLabel } from '../seed/outlook';
 import { TEST_NOW, createTestBackend, creationPayload } from './testUtils';
 import { tutorialForDay } from './myAstro';
 

@@ -4,7 +4,7 @@ import type { DocumentData } from '@/platform/firestore/types';
 import { outlookQuery } from '@/services/api/schemas/forecasts';
 import { firebaseCollections } from '@/services/firebaseCollections';
 
-import { TUTORIAL_IDS, localDateKey, outlookReportDocument, weekStartOf } from '../outlookSeed';
+import { TUTORIAL_IDS, localDateKey, outlookReportDocument, weekStartOf } from '../seed/outlook';
 import type { OutlookControls } from './myAstroControls';
 import { ApiError, requireAccount, requireProfile, validQuery, type BackendDeps, type BackendEnv } from './middleware';
 

@@ -5,7 +5,7 @@ import { Hono } from 'hono';
 import type { DocumentData } from '@/platform/firestore/types';
 import { firebaseCollections } from '@/services/firebaseCollections';
 
-import { INSIGHT_POSTS } from '../insightsSeed';
+import { INSIGHT_POSTS } from '../seed/insights';
 import { noFields } from '@/services/api/schemas/common';
 
 import { ApiError, isDocumentId, jsonBody, requireAccount, requireProfile, validBody, type BackendDeps, type BackendEnv } from './middleware';

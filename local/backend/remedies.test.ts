@@ -3,7 +3,7 @@ import { createLocalFirestore } from '@/platform/firestore/local';
 import { createLocalMessaging } from '@/platform/messaging/local';
 
 import { DEMO_ACCOUNT, seedFirestore } from '../seed';
-import { DEMO_REMEDY_ID } from '../remedySeed';
+import { DEMO_REMEDY_ID } from '../seed/remedy';
 import { createLocalBackend } from './index';
 import { createRemedyControls, REMEDY_TEXT_LIMIT } from './remedies';
 

@@ -1,7 +1,7 @@
 import { createLocalPurchases } from '@/platform/purchases/local';
 
 import { DEMO_ACCOUNT } from '../seed';
-import { createStoreCatalog, storeCatalogOf } from '../store';
+import { createStoreCatalog, storeCatalogOf } from '../outside/store';
 import { createTestBackend, type TestBackend } from './testUtils';
 
 const OWNER = DEMO_ACCOUNT.uid;

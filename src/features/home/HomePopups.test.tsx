@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_ACCOUNT } from '@local/seed';
-import { INSIGHT_IDS } from '@local/insightsSeed';
+import { INSIGHT_IDS } from '@local/seed/insights';
 import { listenForCampaignPushes } from '@/app/App';
 import { pushTables } from '@/app/features';
 import { Routes } from '@/config/routes';

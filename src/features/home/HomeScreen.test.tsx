@@ -150,7 +150,7 @@ describe('the feed’s outlook', () => {
     await act(async () => undefined);
     await waitFor(() => expect(myAstro(local)).toHaveLength(1));
     await waitFor(() => expect(screen.getByTestId('feed-loading')).toBeTruthy());
-    const { outlookReportDocument } = await import('@local/outlookSeed');
+    const { outlookReportDocument } = await import('@local/seed/outlook');
     await act(() => local.firestore.doc(`userOutlookReports/${SUB}`).set(outlookReportDocument({ id: SUB, categoryId: ['LOVE_ROMANCE', 'FINANCE'] })));
     await waitFor(() => expect(screen.getByTestId('forecast-tile-FINANCE')).toBeTruthy());
   });

@@ -1,7 +1,7 @@
 import { installPlatformServices } from '@/platform/services';
 import { storage } from '@/platform/storage';
 import { freshServices, signInAs } from '@test/services';
-import { INSIGHT_IDS } from '@local/insightsSeed';
+import { INSIGHT_IDS } from '@local/seed/insights';
 import { DEMO_ACCOUNT } from '@local/seed';
 import { astrologyHeaders } from '../astrology';
 import { requestApi } from './callApi';

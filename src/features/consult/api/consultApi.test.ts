@@ -1,5 +1,5 @@
 import { DEMO_ACCOUNT } from '@local/seed';
-import { SEED_DONE_REQUEST_ID } from '@local/consultSeed';
+import { SEED_DONE_REQUEST_ID } from '@local/seed/consult';
 import { storage } from '@/platform/storage';
 import { STORAGE_KEY } from '@/services/storageKeys';
 import { freshServices, interceptRequests, signInAs } from '@test/services';

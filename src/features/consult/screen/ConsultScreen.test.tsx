@@ -67,7 +67,7 @@ describe('the Consult tab', () => {
   });
 });
 
-type Hook = { consult: import('@local/consultDevHook').ConsultDevHook };
+type Hook = { consult: import('@local/devHooks/consult').ConsultDevHook };
 const dev = () => (globalThis as unknown as { __zozevLocal: Hook }).__zozevLocal.consult;
 const requestDoc = async (id: string) => (await local.firestore.doc(`chatRequests/${id}`).get()).data()!;
 

@@ -1,5 +1,5 @@
 import { freshServices } from '@test/services';
-import { prashnavaliGridDocuments, PRASHNAVALI_CELLS_WITHOUT_VERSE } from '@local/prashnavaliSeed';
+import { prashnavaliGridDocuments, PRASHNAVALI_CELLS_WITHOUT_VERSE } from '@local/seed/prashnavali';
 import { Routes } from '@/config/routes';
 import { formatMessage } from '@/i18n/LangProvider';
 import { storage } from '@/platform/storage';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
-import { OTHER_ACCOUNT } from '@local/otherAccountSeed';
+import { OTHER_ACCOUNT } from '@local/seed/otherAccount';
 import { DEMO_ACCOUNT } from '@local/seed';
 import { useUserContext } from '@/app/holders';
 import { storage } from '@/platform/storage';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Platform } from 'react-native';
 
 import { DEMO_ACCOUNT } from '@local/seed';
-import { primaryStoryPosts, storyDocument } from '@local/storiesSeed';
+import { primaryStoryPosts, storyDocument } from '@local/seed/stories';
 import { Routes } from '@/config/routes';
 import { storage } from '@/platform/storage';
 import { VORNIKA_APP_GOOGLE_PACKAGE_NAME } from '@/services/appConstants';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DEMO_ACCOUNT } from '@local/seed';
-import { INSIGHT_IDS } from '@local/insightsSeed';
+import { INSIGHT_IDS } from '@local/seed/insights';
 import { storage } from '@/platform/storage';
 import { advance, renderScreens } from '@test/renderWithApp';
 import { settings } from '@/config/settings';

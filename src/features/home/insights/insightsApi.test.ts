@@ -1,5 +1,5 @@
 import { DEMO_ACCOUNT } from '@local/seed';
-import { INSIGHT_IDS } from '@local/insightsSeed';
+import { INSIGHT_IDS } from '@local/seed/insights';
 import { installPlatformServices, platformServices } from '@/platform/services';
 import { storage } from '@/platform/storage';
 import { STORAGE_KEY } from '@/services/storageKeys';

@@ -3,8 +3,8 @@ import type { DocumentData } from '@/platform/firestore/types';
 import { timestampToMillis } from '@/platform/firestore';
 import { firebaseCollections } from '@/services/firebaseCollections';
 
-import type { ConsultHooks } from './backend/chatRequests';
-import type { BackendDeps } from './backend/middleware';
+import type { ConsultHooks } from '../backend/chatRequests';
+import type { BackendDeps } from '../backend/middleware';
 import { scriptLine } from './astrologerScript';
 
 export type ScriptedAstrologerOptions = {
@@ -108,7 +108,7 @@ export function createScriptedAstrologer({
     if (request?.status !== 'IN_PROGRESS') return false;
     clear(id);
     // From the servers' chunk, which the backend's request for this chat has loaded already.
-    const { finishRequest } = await import('./servers');
+    const { finishRequest } = await import('../servers');
     await finishRequest(deps, id, 'ASTROLOGER');
     return true;
   }

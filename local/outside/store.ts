@@ -2,7 +2,7 @@ import type { FirestoreService } from '@/platform/firestore/types';
 import type { LocalStoreCatalog, LocalStoreProduct } from '@/platform/purchases/local';
 import type { AppConfigDocument } from '@/services/appConfig';
 
-import { FORECAST_PRODUCTS } from './backend/products';
+import { FORECAST_PRODUCTS } from '../backend/products';
 
 const SIGNS: Record<string, string> = { INR: '₹', USD: '$' };
 

@@ -1,6 +1,6 @@
-import type { LocalMessaging, PushDeliveryState } from '../messaging/local';
-import type { RemoteMessage } from '../messaging/types';
-import type { LocalAppState, LocalNotifications } from './local';
+import type { LocalMessaging, PushDeliveryState } from '@/platform/messaging/local';
+import type { RemoteMessage } from '@/platform/messaging/types';
+import type { LocalAppState, LocalNotifications } from '@/platform/notifications/local';
 
 export type LocalPushDevHook = {
   deliverPush(message: RemoteMessage, options?: { state?: PushDeliveryState }): Promise<void>;

@@ -1,4 +1,4 @@
-import { AREA_IDS, outlookReportDocument, reportAreas, tutorialDocuments } from './outlookSeed';
+import { AREA_IDS, outlookReportDocument, reportAreas, tutorialDocuments } from './outlook';
 
 // A Wednesday.
 const NOW = new Date(2024, 6, 17, 9, 0);

@@ -1,7 +1,7 @@
 import type { DocumentData } from '@/platform/firestore/types';
 import { firebaseCollections } from '@/services/firebaseCollections';
 
-import { CONSULTATION_REVIEWS } from './backend/collections';
+import { CONSULTATION_REVIEWS } from '../backend/collections';
 
 const USERS = firebaseCollections.USERS;
 

@@ -4,7 +4,7 @@
 import type { DocumentData } from '@/platform/firestore/types';
 import { firebaseCollections } from '@/services/firebaseCollections';
 
-import { FEED_RITUAL_IDS } from './ritualSeed';
+import { FEED_RITUAL_IDS } from './ritual';
 
 type Text = { eng: string; hin: string };
 

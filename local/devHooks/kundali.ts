@@ -1,6 +1,6 @@
 import type { LocalNotifications } from '@/platform/notifications/local';
 
-import type { LocalBackend } from './backend';
+import type { LocalBackend } from '../backend';
 
 type DevHookHolder = { __zozevLocal?: Record<string, unknown> };
 

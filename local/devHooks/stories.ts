@@ -4,7 +4,7 @@ import { storage } from '@/platform/storage';
 import { firebaseCollections } from '@/services/firebaseCollections';
 import { STORAGE_KEY } from '@/services/storageKeys';
 
-import { DEMO_ACCOUNT } from './demoAccount';
+import { DEMO_ACCOUNT } from '../seed/demoAccount';
 
 type StoriesDevHook = {
   /**
@@ -19,7 +19,7 @@ export function installStoriesDevHook(firestore: FirestoreService): void {
   const hook: StoriesDevHook = {
     async writeStoryNow(profileId, posts) {
       // The seed's texts load only when a developer asks for them (with the rest of the seed: one file).
-      const { primaryStoryPosts, storyDocument } = await import('./seed');
+      const { primaryStoryPosts, storyDocument } = await import('../seed');
       const id = profileId || (await storage.getItem(STORAGE_KEY.SELECTED_PROFILE_ID)) || DEMO_ACCOUNT.uid;
       const ref = await firestore
         .collection(firebaseCollections.STORIES)

@@ -3,7 +3,7 @@
 import type { DocumentData } from '@/platform/firestore/types';
 import { firebaseCollections } from '@/services/firebaseCollections';
 
-import { REMEDY_CATALOGUE } from './backend/remedyCatalogue';
+import { REMEDY_CATALOGUE } from '../backend/remedyCatalogue';
 
 type Text = { eng: string; hin: string };
 

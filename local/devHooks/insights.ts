@@ -2,7 +2,7 @@
 import type { LocalNotifications } from '@/platform/notifications/local';
 import type { StorageService } from '@/platform/storage/types';
 
-import type { NotificationControls, NotificationRouteName } from './backend/notificationControls';
+import type { NotificationControls, NotificationRouteName } from '../backend/notificationControls';
 
 export type InsightsDevHook = {
   /** Makes a "/users/notifications" route answer 500 (or serve again with `fail` false). */

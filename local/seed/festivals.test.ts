@@ -1,4 +1,4 @@
-import { festivalDocuments } from './seedFestivals';
+import { festivalDocuments } from './festivals';
 
 describe('festival seed', () => {
   const docs = Object.values(festivalDocuments());

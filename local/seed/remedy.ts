@@ -4,7 +4,7 @@ import type { DocumentData } from '@/platform/firestore/types';
 import { firebaseCollections } from '@/services/firebaseCollections';
 
 // From the catalogue, not the routes: the seed loads at a first start, the router with the first request.
-import { REMEDY_RECORDS, recommendation } from './backend/remedyCatalogue';
+import { REMEDY_RECORDS, recommendation } from '../backend/remedyCatalogue';
 
 export const DEMO_REMEDY_ID = 'demoRemedy0001';
 

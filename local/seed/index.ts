@@ -3,26 +3,26 @@ import type { DocumentData, FirestoreService } from '@/platform/firestore/types'
 import type { AppConfigDocument } from '@/services/appConfig';
 import { firebaseCollections } from '@/services/firebaseCollections';
 
-import type { UserRitualOfferDocument } from './backend/users';
-import { consultSeedDocuments } from './consultSeed';
-import { forecastSeedDocuments } from './forecastSeed';
-import { prashnavaliGridDocuments } from './prashnavaliSeed';
-import { catalogDocuments } from './seedCatalog';
-import { seedKundali } from './seedKundali';
-import { festivalDocuments } from './seedFestivals';
-import { remedySeedDocuments } from './remedySeed';
-import { ritualSeedDocuments } from './ritualSeed';
-import { storySeedDocuments } from './storiesSeed';
-import { insightSeedDocuments } from './insightsSeed';
-import { outlookSeedDocuments } from './outlookSeed';
-import { nudgeSeedDocuments } from './nudgeSeed';
-import { otherAccountDocuments } from './otherAccountSeed';
-import { vornikaSeedDocuments } from './vornikaSeed';
+import type { UserRitualOfferDocument } from '../backend/users';
+import { consultSeedDocuments } from './consult';
+import { forecastSeedDocuments } from './forecast';
+import { prashnavaliGridDocuments } from './prashnavali';
+import { catalogDocuments } from './catalog';
+import { seedKundali } from './kundali';
+import { festivalDocuments } from './festivals';
+import { remedySeedDocuments } from './remedy';
+import { ritualSeedDocuments } from './ritual';
+import { storySeedDocuments } from './stories';
+import { insightSeedDocuments } from './insights';
+import { outlookSeedDocuments } from './outlook';
+import { nudgeSeedDocuments } from './nudge';
+import { otherAccountDocuments } from './otherAccount';
+import { vornikaSeedDocuments } from './vornika';
 
 import { DEMO_ACCOUNT, DEMO_USER_RITUAL_ID } from './demoAccount';
 
 // The stories dev hook writes a story now from the seed's texts; they load as one file with the seed.
-export { primaryStoryPosts, storyDocument } from './storiesSeed';
+export { primaryStoryPosts, storyDocument } from './stories';
 
 export { DEMO_ACCOUNT, DEMO_USER_RITUAL_ID };
 

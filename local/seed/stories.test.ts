@@ -1,7 +1,7 @@
 import { FeatureType, PostType, type StoryPost } from '@/features/forecast/stories/types';
 
 import { DEMO_ACCOUNT } from './demoAccount';
-import { primaryStoryPosts, storySeedDocuments } from './storiesSeed';
+import { primaryStoryPosts, storySeedDocuments } from './stories';
 
 describe('the stories seed', () => {
   const posts = primaryStoryPosts('https://media.test') as StoryPost[];

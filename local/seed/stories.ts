@@ -6,7 +6,7 @@
 import type { DocumentData } from '@/platform/firestore/types';
 import { firebaseCollections } from '@/services/firebaseCollections';
 
-import { INSIGHT_IDS, insightSeedDocuments } from './insightsSeed';
+import { INSIGHT_IDS, insightSeedDocuments } from './insights';
 
 type Text = { eng: string; hin: string };
 type Post = DocumentData;

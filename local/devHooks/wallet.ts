@@ -1,8 +1,8 @@
 import type { FirestoreService } from '@/platform/firestore/types';
 import type { LocalPurchases, LocalStoreScript } from '@/platform/purchases/local';
 
-import type { StoreCredit } from './backend/wallet';
-import { DEMO_ACCOUNT, DEMO_USER_RITUAL_ID } from './demoAccount';
+import type { StoreCredit } from '../backend/wallet';
+import { DEMO_ACCOUNT, DEMO_USER_RITUAL_ID } from '../seed/demoAccount';
 
 export type WalletDevHook = {
   /** Sets the primary profile's wallet (the demo account's unless another id is given). */

@@ -10,9 +10,9 @@ import { storage } from '@/platform/storage';
 import { firebaseCollections } from '@/services/firebaseCollections';
 import { STORAGE_KEY } from '@/services/storageKeys';
 
-import type { ScriptedAstrologer } from './astrologer';
-import type { LocalBackend } from './backend';
-import { consultControls, type ConsultSwitch } from './backend/consultControls';
+import type { ScriptedAstrologer } from '../outside/astrologer';
+import type { LocalBackend } from '../backend';
+import { consultControls, type ConsultSwitch } from '../backend/consultControls';
 
 export type ConsultDevHook = {
   /** Books the first free slot at least `minutesAhead` away for the selected profile, as the slot screen would; resolves to the reply body. */

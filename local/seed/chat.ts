@@ -1,7 +1,7 @@
 import type { ChatKeys, ChatService } from '@/platform/chat/types';
 
 import { DEMO_ACCOUNT } from './demoAccount';
-import { seedOtherTranscript } from './otherAccountSeed';
+import { seedOtherTranscript } from './otherAccount';
 
 const ASTROLOGER = 'astro_raghav';
 const DAY = 86_400_000;

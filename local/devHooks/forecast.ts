@@ -1,7 +1,7 @@
 import type { FirestoreService } from '@/platform/firestore/types';
 import type { LocalMessaging } from '@/platform/messaging/local';
 
-import { ASTRO_FORECASTS, advanceForecast, cancelForecast, type ForecastControls, type ForecastRouteName } from './backend/forecastAstrologer';
+import { ASTRO_FORECASTS, advanceForecast, cancelForecast, type ForecastControls, type ForecastRouteName } from '../backend/forecastAstrologer';
 
 export type ForecastDevHook = {
   /** Moves a forecast one step on (the newest open one by default), with its push; gives the new state. */

@@ -1,5 +1,5 @@
-import { seedDocuments } from './seed';
-import { SEED_CATEGORIES, SEED_CATEGORY_AREAS } from './seedCatalog';
+import { seedDocuments } from '.';
+import { SEED_CATEGORIES, SEED_CATEGORY_AREAS } from './catalog';
 
 it('gives every seeded profile areas and an area of interest from the catalogue', () => {
   const categoryIds = SEED_CATEGORIES.map((c) => c.id);

@@ -3,7 +3,7 @@ import type { FirestoreService } from '@/platform/firestore/types';
 import type { LocalNotifications } from '@/platform/notifications/local';
 import { firebaseCollections } from '@/services/firebaseCollections';
 
-import { vornikaUpadeshControls } from './backend/vornikaUpadeshControls';
+import { vornikaUpadeshControls } from '../backend/vornikaUpadeshControls';
 
 type DevHookHolder = { __zozevLocal?: Record<string, unknown> };
 

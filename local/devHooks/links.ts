@@ -1,6 +1,6 @@
-import type { LocalLinking } from '../linking/local';
-import type { DeepLinkResult, InstallConversionResult } from './types';
-import type { LocalAppsFlyer } from './local';
+import type { LocalLinking } from '@/platform/linking/local';
+import type { DeepLinkResult, InstallConversionResult } from '@/platform/appsflyer/types';
+import type { LocalAppsFlyer } from '@/platform/appsflyer/local';
 
 export type LocalAttributionDevHook = {
   deliverConversion(result: InstallConversionResult): void;

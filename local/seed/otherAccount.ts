@@ -4,7 +4,7 @@ import type { ChatKeys, ChatService } from '@/platform/chat/types';
 import type { DocumentData } from '@/platform/firestore/types';
 import { firebaseCollections } from '@/services/firebaseCollections';
 
-import { ASTRO_FORECASTS } from './backend/forecastAstrologer';
+import { ASTRO_FORECASTS } from '../backend/forecastAstrologer';
 
 export const OTHER_ACCOUNT = {
   phoneNumber: '+919700000042',

@@ -3,9 +3,9 @@ import type { RitualDocument } from '@/features/feed/cards/cardTypes';
 import { ritualImageName } from '@/features/feed/cards/ritualRules';
 import { freshServices } from '@test/services';
 
-import { REMEDY_CATALOGUE } from './backend/remedyCatalogue';
-import { installFeedDevHook, markRitualDoneInReport } from './feedDevHook';
-import { ritualSeedDocuments } from './ritualSeed';
+import { REMEDY_CATALOGUE } from '../backend/remedyCatalogue';
+import { installFeedDevHook, markRitualDoneInReport } from './feed';
+import { ritualSeedDocuments } from '../seed/ritual';
 
 // 2026-12-23 is a Wednesday: index 2.
 const WEDNESDAY = new Date(2026, 11, 23, 10);

@@ -2,7 +2,7 @@ import type { DocumentData, FirestoreService } from '@/platform/firestore/types'
 import { BuildConstants } from '@/config/settings';
 import { firebaseCollections } from '@/services/firebaseCollections';
 
-import type { OutlookControls } from './backend/myAstroControls';
+import type { OutlookControls } from '../backend/myAstroControls';
 
 export type HomeDevHook = {
   /** Makes "/my-astro" answer 500 (or serve again with `fail` false). */
@@ -34,7 +34,7 @@ export function installHomeDevHook(firestore: FirestoreService, controls: Outloo
       if (fields === null) return reportRef(profileId).delete();
       if (fields) return reportRef(profileId).set(fields, { merge: true });
       // The seed's report maker loads only when asked for.
-      const { outlookReportDocument } = await import('./outlookSeed');
+      const { outlookReportDocument } = await import('../seed/outlook');
       const profile = (await firestore.doc(`${firebaseCollections.USERS}/${profileId}`).get()).data();
       await reportRef(profileId).set(outlookReportDocument({ id: profileId, categoryId: profile?.categoryId }));
     },

@@ -3,7 +3,7 @@
 import type { DocumentData } from '@/platform/firestore/types';
 import { firebaseCollections } from '@/services/firebaseCollections';
 
-import { ASTRO_FORECASTS, DEMO_RECORDING_PATH, FORECAST_RITUALS } from './backend/forecastAstrologer';
+import { ASTRO_FORECASTS, DEMO_RECORDING_PATH, FORECAST_RITUALS } from '../backend/forecastAstrologer';
 
 /** The rituals a delivered forecast suggests; the sibling app starts them. */
 const forecastRituals = (): Record<string, DocumentData> => ({

@@ -2,7 +2,7 @@ import { createLocalFirestore } from '@/platform/firestore/local';
 import { timestampToMillis } from '@/platform/firestore';
 import { isDateLessThan89Days } from '@/utils/dates';
 
-import { DEMO_ACCOUNT, seedFirestore } from './seed';
+import { DEMO_ACCOUNT, seedFirestore } from '.';
 
 const DAY_MS = 86_400_000;
 
