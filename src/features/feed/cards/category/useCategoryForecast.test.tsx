@@ -74,7 +74,8 @@ describe('the story’s sheet', () => {
     await local.firestore.doc('stories/own').set({ userId: UID, posts: [{ type: 'ASTROLOGER_NUDGE' }, { type: 'STRONGEST_CATEGORY', preview: { data } }] });
     await local.firestore.doc('stories/other').set({ userId: 'someoneElse01', posts: [{ type: 'STRONGEST_CATEGORY', preview: { data } }] });
   });
-  afterEach(() => stopSession());
+  // Signing out re-renders the hook, which is still mounted here.
+  afterEach(() => act(() => stopSession()));
 
   const mount = (perform = jest.fn()) =>
     renderHook(({ p }: { p: CategorySheetRouteParams | undefined }) => useStoryForecastSheet({ routeParams: p, onPressPerformRitual: perform }), {
