@@ -2,7 +2,7 @@
 // chat transcript and every `globalThis.__zozevLocal` switch. One lazy file, loaded on first use
 // (see services.ts), so the first screen does not carry it.
 import type { LocalAppsFlyer } from '@/platform/appsflyer/local';
-import { installLocalAttributionDevHook } from '@/platform/appsflyer/localDevHook';
+import { installLocalAttributionDevHook } from './links';
 import type { AuthService } from '@/platform/auth/types';
 import type { ChatKeys } from '@/platform/chat/types';
 import type { LocalChat } from '@/platform/chat/local';
@@ -11,7 +11,7 @@ import type { LocalInstalledApps } from '@/platform/installedApps/local';
 import type { LocalLinking } from '@/platform/linking/local';
 import type { LocalMessaging } from '@/platform/messaging/local';
 import type { LocalNotifications } from '@/platform/notifications/local';
-import { installLocalPushDevHook } from '@/platform/notifications/localDevHook';
+import { installLocalPushDevHook } from './push';
 import type { LocalPurchases } from '@/platform/purchases/local';
 import type { LocalRemoteConfig } from '@/platform/remoteConfig/local';
 import type { LocalSoundPlayer } from '@/platform/sound/local';
