@@ -62,6 +62,37 @@ describe('web addresses', () => {
     expect(paths.size).toBe(REGISTERED_ROUTES.length);
   });
 
+  const leafParams = (path: string) => {
+    let route = (getStateFromPath!(path, config) as { routes: { params?: object; state?: unknown }[] }).routes.at(-1);
+    while (route?.state) route = (route.state as { routes: (typeof route)[] }).routes.at(-1);
+    return route?.params;
+  };
+  const pathOfStack = (name: string, params: object) =>
+    webLinking.getPathFromState!({ index: 1, routes: [{ name: 'DrawerRoot' }, { name, params }] } as never, config);
+
+  it.each([
+    ['a list of one', '/vornika-upadesh-program?allDeityNames=Japa_100&sacredDay=true', { allDeityNames: ['Japa_100'], sacredDay: true }],
+    ['a list of two', '/vornika-upadesh-program?allDeityNames=Japa_100&allDeityNames=Puja_101', { allDeityNames: ['Japa_100', 'Puja_101'] }],
+    ['numbers and flags', '/prashnavalli-answer?row=3&column=12', { row: 3, column: 12 }],
+    [
+      'a change of booking',
+      '/consultation-time-slot?question=Will%20I%20move%3F&astroChoose=false&requestId=req_1',
+      { question: 'Will I move?', astroChoose: false, requestId: 'req_1' },
+    ],
+    // Text that is no number or flag stays text, so the screen's schema refuses it.
+    ['a number that is none', '/prashnavalli-answer?row=abc', { row: 'abc' }],
+    ['a flag that is none', '/astro-forecast-list?isCreatedAstroForecast=yes', { isCreatedAstroForecast: 'yes' }],
+  ])('reads %s from an address as its schema wants it', (_, path, params) => {
+    expect(leafParams(path)).toEqual(params);
+  });
+
+  it('writes only the values a route knows, never an object', () => {
+    const path = pathOfStack('ConsultationTimeSlot', { question: 'Will I move?', requestId: 'req_1', userData: { name: 'A' }, name: { value: 'x' } });
+    expect(path).toBe('/consultation-time-slot?question=Will%20I%20move%3F&requestId=req_1');
+    // Values that do not fit are left out rather than written as "[object Object]".
+    expect(pathOfStack('VornikaUpadeshProgram', { deityName: { eng: 'Shiva' } })).toBe('/vornika-upadesh-program');
+  });
+
   describe('a shared address', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());
