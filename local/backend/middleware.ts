@@ -6,7 +6,7 @@ import * as v from 'valibot';
 
 import type { AuthAdmin } from '@/platform/auth/types';
 import type { DocumentData, FirestoreService } from '@/platform/firestore/types';
-import { isDocumentId } from '@/services/api/schemas/common';
+import { describeIssue, isDocumentId } from '@/services/api/schemas/common';
 import { MAX_BODY_BYTES } from '@/services/fieldLimits';
 
 export { isDocumentId };
@@ -144,12 +144,9 @@ export function jsonBody() {
   });
 }
 
-/** Where a value does not fit, and what was expected there; never the value itself. */
+/** The first place the request does not fit, for the refusal's message. */
 export function issueText(issues: readonly v.BaseIssue<unknown>[]): string {
-  const [issue] = issues;
-  const where = v.getDotPath(issue) ?? 'The request';
-  // Messages of the app's own checks name no value; the library's may quote what was received.
-  return issue.kind === 'validation' && issue.type === 'check' ? `${where} ${issue.message}` : `${where} must be ${issue.expected ?? 'valid'}`;
+  return describeIssue(issues[0]);
 }
 
 export type Refusal = (c: Context, message: string) => Response | Promise<Response>;

@@ -3,7 +3,7 @@ import * as v from 'valibot';
 import type { ErrorLogLabel } from '../analyticsEvents';
 import * as account from './schemas/account';
 import * as astrology from './schemas/astrology';
-import { anyObjectReply, noFields, pathValue } from './schemas/common';
+import { anyObjectReply, describeIssue, noFields, pathValue } from './schemas/common';
 import * as consult from './schemas/consult';
 import * as forecasts from './schemas/forecasts';
 import * as notifications from './schemas/notifications';
@@ -493,10 +493,10 @@ export function fillPath(path: string, params: Record<string, string | number> |
   });
 }
 
-/** Where `value` does not fit `schema`, as "where: what was expected"; empty when it fits. The values stay out. */
+/** Where `value` does not fit `schema`; empty when it fits. The values stay out. */
 export function schemaIssues(schema: v.GenericSchema, value: unknown): string[] {
   const result = v.safeParse(schema, value);
-  return result.success ? [] : result.issues.map((issue) => `${v.getDotPath(issue) ?? 'value'}: ${issue.expected ?? issue.type}`);
+  return result.success ? [] : result.issues.map(describeIssue);
 }
 
 /**

@@ -4,6 +4,15 @@ import * as v from 'valibot';
 
 import { ASTROLOGY_YEARS, FIELD_LIMITS } from '../../fieldLimits';
 
+/**
+ * Where a value does not fit and what was expected there, never the value itself: the library's
+ * own messages may quote what was received, the app's checks name none.
+ */
+export function describeIssue(issue: v.BaseIssue<unknown>): string {
+  const where = v.getDotPath(issue) ?? 'value';
+  return issue.kind === 'validation' && issue.type === 'check' ? `${where} ${issue.message}` : `${where} must be ${issue.expected ?? 'valid'}`;
+}
+
 /** A single Firestore document id: no path separators and none of the reserved forms. */
 export function isDocumentId(id: string): boolean {
   return id !== '' && id !== '.' && id !== '..' && !id.includes('/') && !/^__.*__$/.test(id);
