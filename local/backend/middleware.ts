@@ -29,7 +29,6 @@ export type BackendEnv = {
   Variables: {
     account: Account;
     profile: ActingProfile;
-    body: JsonObject;
   };
 };
 
@@ -117,7 +116,10 @@ function isTooDeep(value: unknown): boolean {
 
 const tooLarge = (c: Context) => errorReply(c, 413, 'PAYLOAD_TOO_LARGE', `The request body is larger than ${MAX_BODY_BYTES} bytes`);
 
-/** Parses the request body as a JSON object of at most `MAX_BODY_BYTES`; an empty body counts as `{}`. */
+/**
+ * Admits a request body that is a JSON object of at most `MAX_BODY_BYTES`, nested no deeper than
+ * `MAX_JSON_DEPTH`; an empty body counts as `{}`. `validBody` then checks its fields.
+ */
 export function jsonBody() {
   return createMiddleware<BackendEnv>(async (c, next) => {
     const declared = Number(c.req.header('Content-Length') ?? '0');
@@ -139,7 +141,6 @@ export function jsonBody() {
     // The schema check reads the body again: an empty one is read as the object it stands for.
     // (Hono keeps the read as a promise, whatever its type says.)
     if (text.trim() === '') (c.req.bodyCache as { text?: Promise<string> }).text = Promise.resolve('{}');
-    c.set('body', body as JsonObject);
     await next();
   });
 }
