@@ -38,13 +38,13 @@ export function useRemedyLoader(routeParams: object | undefined) {
     try {
       const askedFor = await getCurrentSelectedProfileId();
       const result = await loadCurrentRemedy();
-      const record = result.kind === 'ok' ? result.data : undefined;
       if (result.kind !== 'ok') {
         // Only the newest load for the profile still selected may say the tab failed.
         if (seq === issued.current && (await getCurrentSelectedProfileId()) === askedFor) setFailed(result.kind);
         return;
       }
       if (seq === issued.current) setFailed(null);
+      const record = result.data;
       if (!record?.state) return;
       if (seq < published.current || (await getCurrentSelectedProfileId()) !== askedFor) return;
       published.current = seq;
