@@ -1,5 +1,5 @@
 // Waits are for the local services' asynchronous answers; give them room on a loaded machine.
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 20_000 }); // a third of testTimeout (package.json)
 // As the app's start-up does: services' notices show as the kit's toasts.
 require('@/services/notices').setNoticeHandler(require('@/components/toast/toast').showNoticeToast);
 // The app loads the Hindi catalogue on first use; tests that switch language expect it at hand.

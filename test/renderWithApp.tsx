@@ -4,6 +4,7 @@
 import { DrawerActions, NavigationContainer, createNavigationContainerRef, type NavigationState, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
+import * as React from 'react';
 import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 
@@ -17,6 +18,24 @@ import { ToastHost } from '@/components/toast';
 import { DrawerRoot, HomeTabs, Routes } from '@/config/routes';
 import { useLang } from '@/i18n/LangProvider';
 import { storage } from '@/platform/storage';
+
+// A test that timed out runs on behind jest's back, maybe inside act(): while any act scope is
+// open, React queues the next test's first render instead of committing it ("Can't access .root
+// on unmounted test renderer"). Each test starts once the scope has closed and the late work has
+// run into the screen the previous test's cleanup left empty.
+const reactInternals = (React as unknown as { __CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE: { actQueue: unknown[] | null } })
+  .__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
+const LEFTOVER_WAIT_MS = 20_000;
+const { performance: realClock } = jest.requireActual<typeof import('perf_hooks')>('perf_hooks');
+beforeEach(async () => {
+  const realNow = () => realClock.now();
+  const until = realNow() + LEFTOVER_WAIT_MS;
+  let quiet = 0;
+  while (quiet < 3 && realNow() < until) {
+    await flush();
+    quiet = reactInternals.actQueue === null ? quiet + 1 : 0;
+  }
+}, LEFTOVER_WAIT_MS + 5000);
 
 const Stack = createNativeStackNavigator();
 const Inner = createNativeStackNavigator();
