@@ -5,9 +5,30 @@
 // Tests and their harnesses mount the app with the local set; the rules are for what ships.
 const notTests = ['\\.test\\.(ts|tsx)$', '^test/', '/(testKit|testApp|screenHarness|testStack)\\.tsx?$'];
 
+// Features whose screens and components reach the outside only through their own api/ folder, and other features only through their index.ts.
+const featuresWithOneDoor = [];
+const doorFeatures = `^src/features/(${featuresWithOneDoor.join('|') || '(?!)'})/`;
+
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
   forbidden: [
+    {
+      name: 'feature-data-through-its-door',
+      severity: 'error',
+      comment: "A feature's api/ folder is its one door: only it reads Firestore, device storage, analytics and the backend client.",
+      from: { path: doorFeatures, pathNot: [...notTests, '^src/features/[^/]+/api/'] },
+      to: {
+        path: '^src/(platform/(firestore|storage|clevertap|firebaseAnalytics|appsflyer)|services/(api|analytics))(/|\\.ts$|$)',
+        dependencyTypesNot: ['type-only'],
+      },
+    },
+    {
+      name: 'features-meet-through-their-index',
+      severity: 'error',
+      comment: 'A feature reaches another only through its index.ts, so its insides can move freely.',
+      from: { path: `^src/features/(${featuresWithOneDoor.join('|') || '(?!)'})/`, pathNot: notTests },
+      to: { path: '^src/features/[^/]+/', pathNot: ['^src/features/$1/', '^src/features/[^/]+/index\\.ts$'] },
+    },
     {
       name: 'no-runtime-cycle',
       severity: 'error',
