@@ -2,7 +2,7 @@
 import * as v from 'valibot';
 
 import { FIELD_LIMITS } from '../../fieldLimits';
-import { anyObjectReply, birthDetails, currentLocation, dataReply, filledText, idText, languageCode, localizedReply, replyObject } from './common';
+import { birthDetails, currentLocation, dataReply, filledText, idText, languageCode, localizedReply, replyObject } from './common';
 
 const GENDERS = ['MALE', 'FEMALE', 'NON_BINARY', 'NA'] as const;
 
@@ -71,8 +71,6 @@ export const otpVerifyBody = v.object({ ...otpNumber, otp: v.optional(v.unknown(
 const otpError = v.optional(v.union([v.string(), v.looseObject({ metadata: v.optional(v.looseObject({ status: v.optional(v.string()) })) })]));
 export const otpSendReply = replyObject({ data: v.optional(v.looseObject({ status: v.optional(v.string()) })), error: otpError });
 export const otpVerifyReply = replyObject({ data: v.optional(v.looseObject({ token: v.optional(v.string()) })), error: otpError });
-
-export { anyObjectReply };
 
 /** Where the kundali report is sent. */
 export const kundaliReportBody = v.object({ email: filledText(254) });

@@ -2,7 +2,7 @@
 import * as v from 'valibot';
 
 import { FIELD_LIMITS } from '../../fieldLimits';
-import { anyObjectReply, dataReply, documentId, replyObject } from './common';
+import { dataReply, documentId, replyObject } from './common';
 
 const QUESTION_MIN = 20;
 const QUESTION_MAX = 300;
@@ -86,5 +86,3 @@ export const scheduleQuery = v.pipe(
 export const scheduleReply = dataReply(
   v.looseObject({ data: v.optional(v.looseObject({ availableSlots: v.optional(v.array(v.looseObject({ slots: v.optional(v.array(v.string())) }))) })) }),
 );
-
-export { anyObjectReply };
