@@ -9,13 +9,13 @@ import { ActivityIndicator, Platform, StyleSheet, View, useWindowDimensions, typ
 
 import { GlobalState } from '@/app/GlobalState';
 import { useIsConnected } from '@/app/OfflineNotice';
-import { showCustomInfoMessage } from '@/components/toast';
 import { TourModalWrapper, TutorialModalWrapper } from '@/components/tour';
 import { Routes } from '@/config/routes';
 import { UpdateCurrentLocationModal } from '@/features/account/location/UpdateCurrentLocationModal';
 import { allCurrencyValues } from '@/features/consult/currency';
 import { DakshinaModal } from '@/features/consult/dakshina/DakshinaModal';
 import { DAKSHINA_OPENED_FROM } from '@/features/consult/dakshina/dakshinaOpenedFrom';
+import { checkPrashnavaliLockTime, forgetPressedReminder, programDayParams } from '@/features/divination';
 import type { StoryPost } from '@/features/feed/feedProps';
 import { STORY_KEYS } from '@/features/forecast/stories/storyKeys';
 import { formatMessage, useLang } from '@/i18n/LangProvider';
@@ -26,7 +26,7 @@ import { storage } from '@/platform/storage';
 import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
 import { isOrganicOpen } from '@/services/attribution/referral';
 import { getShowRitualDakshina, isPrimaryUser, setRitualDakshinaShown } from '@/services/profile';
-import { cancelNotifeeNotification, isValidJSON } from '@/services/push';
+import { isValidJSON } from '@/services/push';
 import type { CurrencyPrices } from '@/services/appConfig';
 import { SHELL_KEYS } from '@/services/storageKeys';
 import type { UserDocument } from '@/services/userDocument';
@@ -49,7 +49,6 @@ import {
   isCardName,
   isScreenCode,
   linkCodeAction,
-  lockRemaining,
   missedCharge,
   notificationTypeLead,
   pnScreenLead,
@@ -92,6 +91,7 @@ function sonarPlaces(windowHeight: number): ViewStyle[] {
 
 const storedToday = (value: string | null) => !!value && DateTime.fromISO(value).hasSame(DateTime.local(), 'day');
 const later = (ms: number, run: () => void) => setTimeout(run, ms);
+const FROM_PUSH = { navigateFrom: 'PN' } as const;
 
 export function HomePopups({ profileId, userData, allStories, walletCurrency, charges, scrollRef, positions, params, feedLoading, handle }: Props) {
   const { lang } = useLang();
@@ -206,18 +206,17 @@ export function HomePopups({ profileId, userData, allStories, walletCurrency, ch
   useEffect(() => listenAppEvent('campaignId', (id) => void getCampaignDetails(id)), [getCampaignDetails]);
 
   // The prashnavali opens at most once a day; before that Home says how long is left.
-  const checkPrashnavaliLockTime = useCallback(async () => {
-    if (!profileId) return;
-    try {
-      const stored = await storage.getItem(`${SHELL_KEYS.PRASHNAVALI_ANSWER_PREFIX}${profileId}`);
-      const left = stored ? lockRemaining(new Date(stored).getTime(), Date.now()) : null;
-      if (!left) return go(Routes.PRASHNAVALLI, { navigateFrom: 'PN' });
-      go(Routes.HOME, { navigateFrom: 'PN' });
-      showCustomInfoMessage({ title: '', content: formatMessage(lang, 'prashnavali_info_toast_msg1', left) });
-    } catch (e) {
-      logger.warn('Error fetching data:', e);
-    }
-  }, [profileId, go, lang]);
+  const checkPrashnavaliLock = useCallback(
+    () =>
+      checkPrashnavaliLockTime({
+        userId: profileId,
+        navigation,
+        t: (id, values) => formatMessage(lang, id, values),
+        openParams: FROM_PUSH,
+        whileLocked: { route: Routes.HOME, params: FROM_PUSH },
+      }),
+    [profileId, navigation, lang],
+  );
 
   // Profile work: the tapped notification's screen, then the push type, then the post.
   useEffect(() => {
@@ -227,32 +226,10 @@ export function HomePopups({ profileId, userData, allStories, walletCurrency, ch
       const deity = await storage.getItem(SHELL_KEYS.DEITY_DETAILS).catch(() => null);
       const lead = pnScreenLead(pn);
       if (lead === 'program') {
-        const record = await storage.getItem(`${SHELL_KEYS.VORNIKA_UPADESH_PREFIX}${profileId}`).catch(() => null);
-        const sub = record && isValidJSON(record) ? (JSON.parse(record) as { subscribedDate?: unknown; ritualId?: unknown }) : null;
-        if (sub?.subscribedDate && sub.ritualId) {
-          const key = pn === 'VORNIKA_UPADESH_PN' ? SHELL_KEYS.FIRST_NID_PREFIX : SHELL_KEYS.SECOND_NID_PREFIX;
-          const nid = await storage.getItem(`${key}${profileId}`).catch(() => null);
-          if (nid) await cancelNotifeeNotification(nid).catch(() => undefined);
-          if (pn === 'VORNIKA_UPADESH_PN') await storage.removeItem(`${SHELL_KEYS.FIRST_NID_PREFIX}${profileId}`);
-          else
-            await Promise.all(
-              [SHELL_KEYS.VORNIKA_UPADESH_PREFIX, SHELL_KEYS.FIRST_NID_PREFIX, SHELL_KEYS.SECOND_NID_PREFIX].map((k) => storage.removeItem(`${k}${profileId}`)),
-            );
-        }
+        if (pn) await forgetPressedReminder(profileId, pn);
         if (deity && isValidJSON(deity)) {
           const d = JSON.parse(deity) as Record<string, unknown>;
-          const today = pn === 'VORNIKA_UPADESH_PN2';
-          after(500, () =>
-            go(Routes.VORNIKA_UPADESH_PROGRAM, {
-              allDeityNames: d.allDeityNames,
-              deityName: d.headerName,
-              deityTitle: d.deityTitle,
-              selectedDate: d.selectedDate,
-              sacredDay: d.sacredDay,
-              futureDate: !today,
-              currentDate: today,
-            }),
-          );
+          after(500, () => go(Routes.VORNIKA_UPADESH_PROGRAM, programDayParams(d, pn ?? '')));
         }
       } else if (lead) after(lead.delayMs, () => go(lead.route, lead.params));
       await storage.removeItem(SHELL_KEYS.PN_SCREEN).catch(() => undefined);
@@ -305,7 +282,7 @@ export function HomePopups({ profileId, userData, allStories, walletCurrency, ch
     const v = await storage.getItem(SHELL_KEYS.CLEVERTAP_PN).catch(() => null);
     if (!v || v === 'ASTRO_FORECAST_CT') return v;
     if (isScreenCode(v)) {
-      if (v === 'PRASHNAVALI') void checkPrashnavaliLockTime();
+      if (v === 'PRASHNAVALI') void checkPrashnavaliLock();
       else go(CLEVERTAP_SCREEN_CODES[v]);
       await storage.removeItem(SHELL_KEYS.CLEVERTAP_PN);
       return null;
@@ -316,7 +293,7 @@ export function HomePopups({ profileId, userData, allStories, walletCurrency, ch
       after(SCROLL_WAIT_MAX_MS, () => setScrollWait(false));
     }
     return v;
-  }, [checkPrashnavaliLockTime, go, after]);
+  }, [checkPrashnavaliLock, go, after]);
 
   const linkTimer = useCallback(() => {
     after(3000, () => {

@@ -29,7 +29,7 @@ import { checkIfUserHasDeviceToken } from '@/services/authHeaders';
 import type { RemedyRitual } from '@/services/api/remedyTypes';
 import { firebaseCollections } from '@/services/firebaseCollections';
 import { SHELL_KEYS, STORAGE_KEY } from '@/services/storageKeys';
-import { useSelectedProfileId } from '@/services/session';
+import { selectProfile, useSelectedProfileId } from '@/services/session';
 import type { UserDocument } from '@/services/userDocument';
 
 import type { HomeRouteParams } from './index';
@@ -128,7 +128,8 @@ export function HomeScreen() {
         (snap) => {
           const doc = snap.data() as UserDocument | undefined;
           if (!live || !snap.exists || !doc?.id) return;
-          void storage.setItem(STORAGE_KEY.SELECTED_PROFILE_ID, doc.id);
+          // Kept for the next start: the session may still be on the account's own id by default.
+          selectProfile(doc.id, { source: 'home', storeOnly: true });
           setUserData(doc);
           void checkIfUserHasDeviceToken(doc, profileId);
         },

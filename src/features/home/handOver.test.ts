@@ -1,4 +1,4 @@
-import { cardScrolls, linkCodeAction, lockRemaining, missedCharge, notificationTypeLead, pnScreenLead } from './handOver';
+import { cardScrolls, linkCodeAction, missedCharge, notificationTypeLead, pnScreenLead } from './handOver';
 
 describe('the hand-over tables', () => {
   it.each([
@@ -33,12 +33,6 @@ describe('the hand-over tables', () => {
     expect(cardScrolls('YOUR_DAILY_SCRIPTURE', 800, 800)).toBe(false);
     expect(cardScrolls('RECOMMENDED_TODAY', 400, 400)).toBe(true);
     expect(cardScrolls('YOUR_BRIEF_KUNDLI', 500, 400)).toBe(false);
-  });
-
-  it('counts down the prashnavali lock: 21:15:30 to midnight is 2 h 44 min 30 s', () => {
-    const now = new Date(2026, 0, 5, 21, 15, 30).getTime();
-    expect(lockRemaining(new Date(2026, 0, 6).getTime(), now)).toEqual({ hours: 2, minutes: 44, seconds: 30 });
-    expect(lockRemaining(now - 1, now)).toBeNull();
   });
 
   it('quotes the missed forecast by type and wallet currency', () => {

@@ -87,15 +87,6 @@ export function linkCodeAction(code: string | null): LinkAction | null {
   }
 }
 
-/** The prashnavali lock: how long until it opens again, or null once it has. */
-export function lockRemaining(lockUntilMs: number, nowMs: number): { hours: number; minutes: number; seconds: number } | null {
-  const r = lockUntilMs - nowMs;
-  if (r < 0) return null;
-  const hours = Math.floor(r / 3_600_000);
-  const minutes = Math.floor((r % 3_600_000) / 60_000);
-  const seconds = Math.floor((r % 60_000) / 1000);
-  return { hours, minutes, seconds };
-}
 
 /** The missed popup's charge: the question charge for "QUERY", else the date charge, for the wallet's currency. */
 export function missedCharge(

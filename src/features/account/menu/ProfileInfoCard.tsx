@@ -8,11 +8,12 @@ import { Routes } from '@/config/routes';
 import { contactUsBody, contactUsSubject } from '@/components/errorPopup';
 import { ConfirmDialog } from '@/components/dialogs';
 import { SwipeButton } from '@/components/swipe';
-import { showCustomErrorMessage, showCustomInfoMessage, showCustomSuccessMessage } from '@/components/toast';
+import { showCustomErrorMessage, showCustomSuccessMessage } from '@/components/toast';
 import { SonarDrawable } from '@/components/tour';
 import { handleUpdateProfileLanguage } from '@/features/account/cleverTapSync';
 import { ChooseLanguageModal } from '@/features/account/onboarding/ChooseLanguageModal';
 import { HeaderMenuWithProfile } from '@/features/account/profiles/HeaderMenuWithProfile';
+import { checkPrashnavaliLockTime } from '@/features/divination';
 import { useLang, useT } from '@/i18n/LangProvider';
 import { locales } from '@/i18n/locales';
 import type { MessageId } from '@/i18n/messageIds';
@@ -25,15 +26,14 @@ import { storage } from '@/platform/storage';
 import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
 import { QV_PRIVACY_POLICY, QV_TERMS_OF_SERVICE } from '@/services/appConstants';
 import { deleteAccount, updateProfileLanguage } from '@/services/profile';
-import { usePrimaryProfileId, useSelectedProfileId } from '@/services/session';
+import { forgetSelectedProfile, usePrimaryProfileId, useSelectedProfileId } from '@/services/session';
 import { getBuildNumber, getVersion } from '@/services/remoteConfig';
 import { shareAppDetails, shareLinkFor } from '@/services/share';
-import { SHELL_KEYS, STORAGE_KEY } from '@/services/storageKeys';
+import { SHELL_KEYS } from '@/services/storageKeys';
 import type { LanguageCode } from '@/services/userDocument';
 import { IconArrowButton } from './IconArrowButton';
 import { handleLogout } from './logout';
 import { MENU_PICTURES } from './pictures';
-import { prashnavaliLockRemaining } from './prashnavaliLock';
 import { useStyles } from './ProfileInfoCard.styles';
 import { logger } from '@/utils/logger';
 
@@ -132,7 +132,7 @@ export function ProfileInfoCard() {
       void logout();
       // After the logout has taken away the toasts of the account.
       showCustomSuccessMessage({ content: t('delete_account_success_toast_msg') });
-      storage.removeItem(STORAGE_KEY.SELECTED_PROFILE_ID).catch((e) => logger.warn('Removing the selected profile failed', e));
+      forgetSelectedProfile();
       storage.setItem(SHELL_KEYS.DELETE_MAIN_PROFILE, DELETE_MAIN_PROFILE).catch((e) => logger.warn('Marking the deletion failed', e));
     } else {
       showCustomErrorMessage({ content: t(FAILURE_TEXT) });
@@ -167,17 +167,6 @@ export function ProfileInfoCard() {
     }
   };
 
-  const checkPrashnavaliLockTime = async () => {
-    try {
-      const lockedUntil = await storage.getItem(SHELL_KEYS.PRASHNAVALI_ANSWER_PREFIX + selectedProfileId);
-      const remaining = prashnavaliLockRemaining(lockedUntil, Date.now());
-      if (!remaining) navigation.navigate(Routes.PRASHNAVALLI);
-      else showCustomInfoMessage({ title: '', content: t('prashnavali_info_toast_msg1', remaining) });
-    } catch (e) {
-      logger.warn('Reading the prashnavali lock failed', e);
-    }
-  };
-
   const sections: MenuSection[] = [
     {
       title: 'my_profile_menu_title1',
@@ -197,7 +186,7 @@ export function ProfileInfoCard() {
           label: 'my_profile_menu_label2',
           icon: MENU_PICTURES['PrashnavaliGold.png'],
           onPress: () => {
-            void checkPrashnavaliLockTime();
+            void checkPrashnavaliLockTime({ userId: selectedProfileId || undefined, navigation, t });
             clevertap.recordEvent(CLEVERTAP_EVENTS.ACCESS_PRASHNAVALI);
           },
         },

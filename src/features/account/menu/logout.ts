@@ -8,7 +8,7 @@ import { storage } from '@/platform/storage';
 import { SELECTED_APP_LANGUAGE_KEY } from '@/features/account/onboarding/languageChoice';
 import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
 import { firebaseCollections } from '@/services/firebaseCollections';
-import { isAccountProfileId } from '@/services/session';
+import { forgetSelectedProfile, isAccountProfileId } from '@/services/session';
 import { SHELL_KEYS, STORAGE_KEY } from '@/services/storageKeys';
 import type { UserDocument } from '@/services/userDocument';
 import { logger } from '@/utils/logger';
@@ -23,8 +23,6 @@ export function sessionKeysOf(selectedProfileId: string): string[] {
     STORAGE_KEY.FIRST_LOGIN,
     STORAGE_KEY.CHAT_ID,
     SHELL_KEYS.OUTLOOK_REPORT_CREATED_AT_PREFIX + selectedProfileId,
-    // The next account on this device must not start on this account's profile.
-    STORAGE_KEY.SELECTED_PROFILE_ID,
   ];
 }
 
@@ -131,6 +129,8 @@ export function handleLogout({ selectedProfileId, updateAuthToken }: LogoutOptio
   return signOut.then(
     () => {
       for (const key of sessionKeysOf(selectedProfileId)) remove(key);
+      // The next account on this device must not start on this account's profile.
+      forgetSelectedProfile();
       updateAuthToken('');
       for (const key of HAND_OVER_KEYS) remove(key);
       void removeAccountKeys();

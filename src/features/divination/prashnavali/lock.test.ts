@@ -5,7 +5,7 @@ import { formatMessage } from '@/i18n/LangProvider';
 import { storage } from '@/platform/storage';
 import Toast from 'react-native-toast-message';
 import { readPrashnavaliCell } from './gridRead';
-import { checkPrashnavaliLockTime, lockKeyOf, writePrashnavaliLock } from './lock';
+import { checkPrashnavaliLockTime, lockKeyOf, prashnavaliLockRemaining, writePrashnavaliLock } from './lock';
 
 const NOW = Date.parse('2026-03-14T12:00:00.000Z');
 
@@ -27,6 +27,7 @@ describe('lock check', () => {
   it.each([
     ['no entry', null],
     ['a passed instant', new Date(NOW - 1).toISOString()],
+    ['an unreadable time', 'NaN hours'],
   ])('opens the prashnavali with %s', async (_, stored) => {
     expect(await check(stored)).toHaveBeenCalledWith(Routes.PRASHNAVALLI);
     expect(info).not.toHaveBeenCalled();
@@ -53,6 +54,18 @@ describe('lock check', () => {
     expect(await check(null)).not.toHaveBeenCalled();
     expect(info).not.toHaveBeenCalled();
     read.mockRestore();
+  });
+});
+
+describe('the time left', () => {
+  it('counts down the prashnavali lock: 21:15:30 to midnight is 2 h 44 min 30 s', () => {
+    const now = new Date(2026, 0, 5, 21, 15, 30).getTime();
+    expect(prashnavaliLockRemaining(new Date(2026, 0, 6).toISOString(), now)).toEqual({ hours: 2, minutes: 44, seconds: 30 });
+    expect(prashnavaliLockRemaining(new Date(now - 1).toISOString(), now)).toBeNull();
+  });
+
+  it.each([null, '', 'not a time'])('an unreadable stored time (%p) is no lock', (stored) => {
+    expect(prashnavaliLockRemaining(stored, NOW)).toBeNull();
   });
 });
 
