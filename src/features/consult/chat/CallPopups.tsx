@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
 import { ASTRO } from '@/components/images';
@@ -10,7 +10,7 @@ import { useT } from '@/i18n/LangProvider';
 import { firestore } from '@/platform/firestore';
 import { storage } from '@/platform/storage';
 import { firebaseCollections } from '@/services/firebaseCollections';
-import { getCurrentSelectedProfileId } from '@/services/session';
+import { getSelectedProfileIdSync } from '@/services/session';
 import { startCallRequestWithinChat } from '../api/consultApi';
 import { CHECK } from './chatImages';
 
@@ -80,15 +80,10 @@ export type CallPermissionPopUpProps = { visible: boolean; toggleDialog?: () => 
 export function CallPermissionPopUp({ visible, toggleDialog, onPressClose, chatDocId }: CallPermissionPopUpProps) {
   const styles = useStyles();
   const t = useT();
-  const [profileId, setProfileId] = useState('');
   const [ticked, setTicked] = useState(false);
   const [error, setError] = useState(false);
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
-
-  useEffect(() => {
-    void getCurrentSelectedProfileId().then((id) => setProfileId(id ?? ''));
-  }, []);
 
   async function handleSubmit() {
     if (!ticked) {
@@ -99,7 +94,7 @@ export function CallPermissionPopUp({ visible, toggleDialog, onPressClose, chatD
     if (running.current) return;
     running.current = true;
     setBusy(true);
-    const id = profileId || (await getCurrentSelectedProfileId());
+    const id = getSelectedProfileIdSync();
     if (id)
       void firestore
         .doc(`${firebaseCollections.USERS}/${id}`)

@@ -3,11 +3,11 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import { Header } from '@/components/header';
-import { useAccountUid } from '@/services/session';
+import { useAccountUid, useSelectedProfileId } from '@/services/session';
 import { isOwnTranscript } from '../api/chatAccess';
 import { initializePubNub } from '../chatClient';
 import { ChatBackground } from './ChatBackground';
-import { MessageBubble, useProfileIdFromSession } from './ChatScreen';
+import { MessageBubble } from './ChatScreen';
 import { isOwnMessage } from './chatRules';
 import { ChatChannel, ChatProvider, MessageList } from './chatViews';
 import { ChatUnavailable } from './ChatUnavailable';
@@ -21,7 +21,7 @@ export function ChatHistory() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const id: unknown = (route.params as { id?: unknown } | undefined)?.id;
   const accountUid = useAccountUid();
-  const profileId = useProfileIdFromSession();
+  const profileId = useSelectedProfileId();
   const client = useMemo(() => (profileId ? initializePubNub(profileId) : null), [profileId]);
 
   useEffect(() => {

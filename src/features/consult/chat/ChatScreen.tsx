@@ -13,7 +13,7 @@ import { firestore, timestampToMillis } from '@/platform/firestore';
 import { storage } from '@/platform/storage';
 import { CLEVERTAP_EVENTS } from '@/services/analytics';
 import { firebaseCollections } from '@/services/firebaseCollections';
-import { getCurrentSelectedProfileId, useAccountUid, useProfileDoc, useSelectedProfileId } from '@/services/session';
+import { useAccountUid, useProfileDoc, useSelectedProfileId } from '@/services/session';
 import { SHELL_KEYS, STORAGE_KEY } from '@/services/storageKeys';
 import { useOwnChat, type OwnChat } from '../api/chatAccess';
 import { endChatByUser } from '../api/consultApi';
@@ -37,19 +37,6 @@ const CHAT_REQUESTS = firebaseCollections.CHAT_REQUEST;
 const crumb = (name: string, type: 'modalOpen' | 'navigation', previousScene: string) =>
   crashReporter.leaveBreadcrumb(name, { type, component: name, previousScene }, type === 'navigation' ? 'navigation' : 'user');
 
-export function useProfileIdFromSession(): string {
-  const selected = useSelectedProfileId();
-  const [read, setRead] = useState('');
-  useEffect(() => {
-    let open = true;
-    void getCurrentSelectedProfileId().then((id) => open && setRead(id ?? ''));
-    return () => {
-      open = false;
-    };
-  }, []);
-  return selected || read;
-}
-
 /**
  * The live chat's frame: the request the route names, once it is known to be one of the account's,
  * and one chat client for the selected profile; a spinner until both are there. Any other request
@@ -58,7 +45,7 @@ export function useProfileIdFromSession(): string {
 export function ChatScreen() {
   const route = useRoute();
   const params = route.params as ChatRouteParams;
-  const profileId = useProfileIdFromSession();
+  const profileId = useSelectedProfileId();
   const client = useMemo(() => (profileId ? initializePubNub(profileId) : null), [profileId]);
   const { access, retry } = useOwnChat(requestIdOf(params));
   const chat = access.kind === 'ok' ? access.chat : null;
