@@ -23,12 +23,13 @@ import { emptyFiledValidator } from './formChecks';
 import { useEditProfileForm, type PlaceFieldName } from './useEditProfileForm';
 import { splitPlaceText } from './placeText';
 import { useStyles } from './EditProfile.styles';
+import type { AccountRouteParams } from '../routeParams';
 
 const AREAS_OF_LIFE_PICTURE = require('../../../assets/images/Free_Consultation_Icon1.png');
 const AREA_OF_INTEREST_PICTURE = require('../../../assets/images/Icon1.png');
 const ARROW_PICTURE = require('../../../assets/images/chevron_right_Icon.png');
 
-export type EditProfileParams = { userId: string };
+export type EditProfileParams = AccountRouteParams['EditProfile'];
 
 type BoxProps = {
   label: string;

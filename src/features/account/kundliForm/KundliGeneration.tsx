@@ -46,14 +46,9 @@ import { PickerModal } from './PickerModal';
 import { createOffsetTracker, zoneIdAt, type OffsetTracker } from './placeResolution';
 import { prashnaBirthMoment, prashnaBirthPlace, usePrashnaDocument } from './prashna';
 import { logger } from '@/utils/logger';
+import type { AccountRouteParams } from '../routeParams';
 
-export type KundliGenerationParams = {
-  /** The two area-of-life ids of the first question. */
-  area?: string[];
-  /** The area-of-interest id of the second question. */
-  question?: string;
-  isCreatingProfile?: boolean;
-};
+export type KundliGenerationParams = NonNullable<AccountRouteParams['KundliGeneration']>;
 
 type PlaceField = 'birth' | 'current';
 type Patch = Partial<KundliFormState> | ((state: KundliFormState) => Partial<KundliFormState>);

@@ -30,7 +30,7 @@ import {
 import { loaderLayout, TRACK_WIDTH, useStyles } from './Loader.styles';
 import { logger } from '@/utils/logger';
 
-export type LoaderParams = { isCreatingProfile?: boolean } | undefined;
+export type LoaderParams = AccountRouteParams['Loader'];
 
 function StepMark({ status, testID }: { status: StepStatus; testID: string }) {
   if (status === 'inProgress') return <ProgressRing testID={testID} />;

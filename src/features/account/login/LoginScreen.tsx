@@ -5,13 +5,9 @@ import { ImageBackground, KeyboardAvoidingView, Platform } from 'react-native';
 import { HOMESCREEN_BG } from '@/components/images';
 import { BottomSheet } from './BottomSheet';
 import { useStyles } from './LoginScreen.styles';
+import type { AccountRouteParams } from '../routeParams';
 
-export type LoginParams = {
-  /** From the birth-details form: the sign-up texts. */
-  isregistered?: boolean;
-  /** ISO alpha-2, upper case. */
-  countrycode?: string;
-};
+export type LoginParams = NonNullable<AccountRouteParams['Login']>;
 
 /** Phone sign-in: the night sky with the sign-in panel at the bottom. */
 export function LoginScreen() {

@@ -13,6 +13,7 @@ import { leaveNavigationBreadcrumb } from './breadcrumbs';
 import { ASTROLOGER_INSIGHTS_PICTURE, VEDIC_REMEDIES_PICTURE } from './images';
 import { useStyles } from './IntroScreen.styles';
 import { useOnboardingStyles } from './onboardingStyles';
+import type { AccountRouteParams } from '../routeParams';
 
 export const ScreenContentType = {
   VEDIC_REMEDIES: 'vedic_remedies',
@@ -22,7 +23,7 @@ export type ScreenContentType = (typeof ScreenContentType)[keyof typeof ScreenCo
 
 export type SlideContent = { image: ImageSourcePropType; title: string; text: string; button: string; subtext: string };
 
-export type IntroScreenParams = { contentType: ScreenContentType };
+export type IntroScreenParams = NonNullable<AccountRouteParams['Slider1']>;
 
 /** The slide's content in the current language. */
 export function slideContentFor(contentType: ScreenContentType, t: Formatter): SlideContent {

@@ -14,7 +14,7 @@ import { ChoiceEntry } from './components/ChoiceEntry';
 import { useOnboardingStyles } from './onboardingStyles';
 import { logger } from '@/utils/logger';
 
-export type Question1Params = { isCreatingProfile?: boolean } | undefined;
+export type Question1Params = AccountRouteParams['Question1'];
 
 /** Which two areas of life the profile is about; the second pick moves on at once. */
 export function Question1({ navigation, route }: FeatureScreenProps<AccountRouteParams, 'Question1' | 'ProfileQuestion1'>) {

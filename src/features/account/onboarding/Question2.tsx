@@ -13,8 +13,9 @@ import { fetchAreasOfInterest, selectAreaOfInterest, type AreaOfInterestItem } f
 import { ChoiceEntry } from './components/ChoiceEntry';
 import { useOnboardingStyles } from './onboardingStyles';
 import { logger } from '@/utils/logger';
+import type { AccountRouteParams } from '../routeParams';
 
-export type Question2Params = { data?: string[]; isCreatingProfile?: boolean };
+export type Question2Params = NonNullable<AccountRouteParams['Question2']>;
 
 /** The pressed entry shows as picked for a moment before the form opens. */
 export const OPEN_FORM_DELAY_MS = 100;

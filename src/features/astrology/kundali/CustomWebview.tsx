@@ -16,8 +16,9 @@ import { isDateLessThan89Days } from '@/utils/dates';
 import { placeTextOf } from './kundaliRules';
 import { PdfDocumentView } from './PdfDocumentView';
 import { logger } from '@/utils/logger';
+import type { AstrologyRouteParams } from '../routeParams';
 
-export type WebViewRouteParams = { lang?: string; chartStyle?: string } | undefined;
+export type WebViewRouteParams = AstrologyRouteParams['WebView'];
 
 /** A report with a link whose time lies less than 89 days back. */
 export function hasCurrentReport(doc: Pick<UserDocument, 'report'> | null | undefined): boolean {

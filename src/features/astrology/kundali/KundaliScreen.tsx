@@ -25,10 +25,11 @@ import { useKundaliStyles } from './Kundali.styles';
 import { KundliTutorial } from './KundliTutorial';
 import { ReportCard } from './ReportCard';
 import { logger } from '@/utils/logger';
+import type { AstrologyRouteParams } from '../routeParams';
 
 const DIVIDER = require('../../../assets/images/north_south_static_chart_divider.png');
 
-export type KundaliRouteParams = { scrollToOngoingDashaCard?: boolean; navigateFrom?: string } | undefined;
+export type KundaliRouteParams = AstrologyRouteParams['Kundali'];
 
 export const DEEP_LINK_WAIT_MS = 3000;
 export const DEEP_LINK_CLEAR_MS = 10000;

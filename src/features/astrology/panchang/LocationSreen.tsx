@@ -15,10 +15,11 @@ import { clevertap } from '@/platform/clevertap';
 import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
 import { getDateFormatWithHyphen } from '@/utils/dates';
 import type { MapboxForwardReply } from '@/features/account/geo/geocoding';
+import type { AstrologyRouteParams } from '../routeParams';
 
 export const SEARCH_WAIT_MS = 1000;
 
-export type LocationRouteParams = { location?: string };
+export type LocationRouteParams = NonNullable<AstrologyRouteParams['Location']>;
 
 export type PlaceEntry = { id: string; name: string; placeDetails: string; latitude: number; longitude: number; country_code?: string };
 

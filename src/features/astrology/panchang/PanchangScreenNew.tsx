@@ -57,9 +57,10 @@ import {
   type TourPositions,
 } from './tour';
 import { useOldTourDesign } from '@/services/tourDesign';
+import type { AstrologyRouteParams } from '../routeParams';
 
 /** Route parameters of "PanchangNew"; the place search sets `place`, `lat`, `long` and `tz`. */
-export type PanchangRouteParams = { tabIndex?: number; navigateFrom?: string; place?: string; lat?: number; long?: number; tz?: number };
+export type PanchangRouteParams = NonNullable<AstrologyRouteParams['PanchangNew']>;
 
 const TOUR_LENGTH = 5;
 const hasLatitude = (c: Coordinates) => c.lat !== undefined && c.lat !== null && c.lat !== '';

@@ -17,8 +17,9 @@ import { writePrashnavaliLock } from './lock';
 import { prashnavaliPictures } from './pictures';
 import { firstDotCentre, getPrashnavaliVerseImage, pageButtonFor, verseNumberOf } from './rules';
 import { logger } from '@/utils/logger';
+import type { DivinationRouteParams } from '../routeParams';
 
-export type PrashnavalliAnswerParams = { row?: number; column?: number } | undefined;
+export type PrashnavalliAnswerParams = DivinationRouteParams['PrashnavalliAnswer'];
 
 export function PrashnavalliAnswerScreen() {
   const t = useT();

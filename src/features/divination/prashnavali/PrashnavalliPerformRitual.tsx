@@ -25,8 +25,9 @@ import { lockKeyOf } from './lock';
 import { prashnavaliPictures } from './pictures';
 import { closeSkipsDakshina, pickSuggestion, ritualLinkFor, RITUAL_SUGGESTIONS } from './rules';
 import { logger } from '@/utils/logger';
+import type { DivinationRouteParams } from '../routeParams';
 
-export type PrashnavalliRitualParams = { answer?: unknown } | undefined;
+export type PrashnavalliRitualParams = DivinationRouteParams['PrashnavalliRitual'];
 
 export function PrashnavaliRitualHeader({
   name = 'Panchang',

@@ -14,8 +14,9 @@ import { NO_CELL, type SelectedCell } from './chartData';
 import { useMeditationSound } from './meditationSound';
 import { prashnavaliPictures } from './pictures';
 import { QuestionPrashnavali } from './QuestionPrashnavali';
+import type { DivinationRouteParams } from '../routeParams';
 
-export type PrashnavalliParams = { navigateFrom?: string } | undefined;
+export type PrashnavalliParams = DivinationRouteParams['Prashnavalli'];
 
 const GOLD = '#F19F5E';
 const TEXT = '#F6E9D8';

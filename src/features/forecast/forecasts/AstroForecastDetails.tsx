@@ -37,8 +37,9 @@ import { forecastPictures } from './pictures';
 import { timestampMs, type AstroForecastDetail } from './types';
 import { useForecastCategories } from './useForecastCategories';
 import { logger } from '@/utils/logger';
+import type { ForecastRouteParams } from '../routeParams';
 
-export type AstroForecastDetailsParams = { astroForecastId?: string } | undefined;
+export type AstroForecastDetailsParams = ForecastRouteParams['Astro_Forecast_Details'];
 
 function Chip({ picture, text, testID }: { picture: ImageSourcePropType; text: string; testID: string }) {
   const styles = useStyles();

@@ -44,8 +44,9 @@ import { forecastPictures } from './pictures';
 import { timestampMs, type AstroForecastSummary, type BackendTimestamp } from './types';
 import { useForecastCategories } from './useForecastCategories';
 import { logger } from '@/utils/logger';
+import type { ForecastRouteParams } from '../routeParams';
 
-export type AstroForecastListParams = { isCreatedAstroForecast?: boolean } | undefined;
+export type AstroForecastListParams = ForecastRouteParams['Astro_Forecast_List'];
 
 const BADGE_PICTURES: Record<string, string> = { completed: '✓', in_progress: '◔', pending: '◷' };
 

@@ -38,8 +38,9 @@ import { renderSlateContent, renderTextFormatting, STORY_ACCENT } from './storyT
 import { PostType, type CampaignDocument, type StoryCategory, type StoryDocument, type StoryPost } from './types';
 import { useStoryRouting } from './useStoryRouting';
 import { logger } from '@/utils/logger';
+import type { ForecastRouteParams } from '../routeParams';
 
-export type StoriesParams = { viewStoryFirstTime?: boolean; selectedStoryIndex?: number } | undefined;
+export type StoriesParams = ForecastRouteParams['Stories'];
 
 const BACKGROUNDS = [STORIES_BG_1, STORIES_BG_2, STORIES_BG_3, STORIES_BG_4];
 const HOLD_MS = 200;

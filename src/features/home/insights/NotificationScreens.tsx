@@ -37,6 +37,7 @@ import { getNotificationDetails, loadNotificationPage, notificationView, type Ap
 import { likesText, mergePosts, postTexts, type PostList } from './insightRules';
 import type { CampaignPost } from './types';
 import { logger } from '@/utils/logger';
+import type { HomeRouteParams } from '../routeParams';
 
 type Tab = 'all' | 'likes';
 type LikedDoc = { id: string; ids?: string[] };
@@ -199,7 +200,7 @@ export function Notifications() {
   );
 }
 
-export type NotificationDetailsParams = { campaignId?: string } | undefined;
+export type NotificationDetailsParams = HomeRouteParams['NotificationDetails'];
 
 export function NotificationDetails() {
   const t = useT();
