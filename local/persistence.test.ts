@@ -1,5 +1,6 @@
 import { settings } from '@/config/settings';
 import { Timestamp } from '@/platform/firestore/local';
+import { devHooks } from './devHooks/holder';
 import { createMemoryStateStore, type StateStore } from './persistence';
 import { DEMO_ACCOUNT } from './seed';
 import { createLocalServices } from './services';
@@ -110,8 +111,7 @@ describe('the local services kept across page loads', () => {
     await first.firestore.doc('users/stray').set({ name: 'x' });
     await saved();
 
-    const hook = (globalThis as { __zozevLocal?: { resetToSeed?: () => Promise<void> } }).__zozevLocal!;
-    await hook.resetToSeed!();
+    await devHooks().state.reset();
     expect(first.auth.currentUser).toBeNull();
     expect(first.firestore.dump()).toEqual(seeded);
     const next = await pageLoad(store);
@@ -135,9 +135,10 @@ describe('the local services kept across page loads', () => {
     await saved();
     slow = true;
     await first.firestore.doc('users/demoUser0001/notes/n2').set({ a: 1 });
-    const hook = (globalThis as { __zozevLocal?: { keptStateSaved?: () => Promise<void> } }).__zozevLocal!;
     let done = false;
-    const waiting = hook.keptStateSaved!().then(() => (done = true));
+    const waiting = devHooks()
+      .state.saved()
+      .then(() => (done = true));
     await saved();
     expect(done).toBe(false);
     release();

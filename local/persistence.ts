@@ -183,18 +183,22 @@ export function keepLocalState(firestore: LocalFirestore, auth: LocalAuthPersist
   };
 }
 
-/**
- * `globalThis.__zozevLocal.resetToSeed()`: forgets what the browser kept and starts the page again on the seed data.
- * `keptStateSaved()` resolves once the changes so far are kept: a navigation can abort a save still running.
- */
-export function installResetDevHook(kept: KeptServices): void {
-  const holder = globalThis as { __zozevLocal?: Record<string, unknown>; location?: { reload(): void } };
-  holder.__zozevLocal = {
-    ...holder.__zozevLocal,
-    async resetToSeed() {
+export type StateDevHook = {
+  /** Forgets what the browser kept and starts the page again on the seed data. */
+  reset(): Promise<void>;
+  /** Resolves once the changes so far are kept: a navigation can abort a save still running. */
+  saved(): Promise<void>;
+};
+
+/** The kept state's switches; without a store (the tests, a device) nothing is kept, and there is nothing to reset. */
+export function createStateDevHook(kept: KeptServices | null): StateDevHook {
+  const page = globalThis as { location?: { reload(): void } };
+  return {
+    async reset() {
+      if (!kept) throw new Error('Nothing is kept here to reset');
       await kept.resetToSeed();
-      holder.location?.reload();
+      page.location?.reload();
     },
-    keptStateSaved: () => kept.saved(),
+    saved: async () => kept?.saved(),
   };
 }

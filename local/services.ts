@@ -321,6 +321,7 @@ export function createLocalServices(options: LocalServicesOptions = {}) {
       outlookControls,
       notificationControls,
       prashnavali: prashnavali.hook,
+      worldTime,
       kept,
     });
   const loadDevHooksNow = () => void devHooks().catch((e: unknown) => logger.warn('Loading the dev hooks failed', e));

@@ -10,33 +10,32 @@ const REMEDY_RECORDS = 'psmRemedyRecords';
 
 export type RemedyDevHook = {
   /** Makes a remedy route answer 500 (or serve again with `fail` false). */
-  failRemedyRoute(route: RemedyRouteName, fail?: boolean): void;
+  failRoute(route: RemedyRouteName, fail?: boolean): void;
   /** Sets a profile's `remedy.show.state`, as the backend does while it prepares a remedy. */
-  setRemedyShowState(profileId: string, state: string): Promise<void>;
+  setShowState(profileId: string, state: string): Promise<void>;
   /** Removes the account's outlook report: the Remedy tab waits for it. */
   removeOutlookReport(uid: string): Promise<void>;
-  setRemedyPrepareDelay(ms: number): void;
+  /** How long the backend takes to prepare a remedy (ms). */
+  setPrepareDelay(ms: number): void;
   /** Puts the profile's remedy into a running state begun `startedDaysAgo` days ago (3). */
-  runRemedy(profileId: string, startedDaysAgo?: number): Promise<void>;
+  run(profileId: string, startedDaysAgo?: number): Promise<void>;
   /** The sibling app finished a ritual of today (`ritualId`, else the first pending one); false when none was left. */
   finishRitual(profileId: string, ritualId?: string): Promise<boolean>;
 };
 
-type DevHookHolder = { __zozevLocal?: Record<string, unknown> };
-
-/** The remedy switches for the browser demo and tests (merged into `globalThis.__zozevLocal`). */
-export function installRemedyDevHook(firestore: FirestoreService, controls: RemedyControls): RemedyDevHook {
-  const hook: RemedyDevHook = {
-    failRemedyRoute(route, fail = true) {
+/** The remedy switches for the browser demo and tests. */
+export function createRemedyDevHook(firestore: FirestoreService, controls: RemedyControls): RemedyDevHook {
+  return {
+    failRoute(route, fail = true) {
       if (fail) controls.failing.add(route);
       else controls.failing.delete(route);
     },
-    setRemedyShowState: (profileId, state) => firestore.doc(`${firebaseCollections.USERS}/${profileId}`).update({ 'remedy.show.state': state }),
+    setShowState: (profileId, state) => firestore.doc(`${firebaseCollections.USERS}/${profileId}`).update({ 'remedy.show.state': state }),
     removeOutlookReport: (uid) => firestore.doc(`${firebaseCollections.USEROUTLOOKREPORT}/${uid}`).delete(),
-    setRemedyPrepareDelay(ms) {
+    setPrepareDelay(ms) {
       controls.prepareDelayMs = ms;
     },
-    async runRemedy(profileId, startedDaysAgo = 3) {
+    async run(profileId, startedDaysAgo = 3) {
       const current = (await firestore.doc(`${REMEDY_RECORDS}/${profileId}`).get()).data() as (CurrentRemedyRecord & { id?: string }) | undefined;
       const now = new Date();
       const id = current?.id ?? `${profileId}_remedy_${now.getTime().toString(36)}`;
@@ -51,7 +50,4 @@ export function installRemedyDevHook(firestore: FirestoreService, controls: Reme
       return true;
     },
   };
-  const holder = globalThis as DevHookHolder;
-  holder.__zozevLocal = { ...holder.__zozevLocal, ...hook };
-  return hook;
 }

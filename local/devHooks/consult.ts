@@ -2,9 +2,6 @@ import { settings } from '@/config/settings';
 import type { AuthService } from '@/platform/auth/types';
 import type { ChatMessageEvent } from '@/platform/chat/types';
 import type { LocalChat } from '@/platform/chat/local';
-import type { LocalLinking } from '@/platform/linking/local';
-import { AuthorizationStatus } from '@/platform/messaging/types';
-import type { LocalMessaging } from '@/platform/messaging/local';
 import type { FirestoreService } from '@/platform/firestore/types';
 import { storage } from '@/platform/storage';
 import { firebaseCollections } from '@/services/firebaseCollections';
@@ -19,11 +16,15 @@ export type ConsultDevHook = {
   book(options?: { question?: string; minutesAhead?: number; atSlot?: boolean }): Promise<unknown>;
   /** The newest open request of the selected profile, or the given one. */
   requestId(id?: string): Promise<string | undefined>;
+  /** The scripted astrologer arrives on the request (by default the newest open one of the selected profile). */
   arrive(id?: string): Promise<boolean>;
+  /** The astrologer leaves the request unanswered. */
   leave(id?: string): Promise<boolean>;
+  /** The astrologer sends a message on the request's channel. */
   say(text: string, id?: string): Promise<boolean>;
   /** Publishes on the request's channel as its profile, as the chat screen's input would. */
   userSay(text: string, id?: string): Promise<boolean>;
+  /** The astrologer ends the consultation. */
   end(id?: string): Promise<boolean>;
   /** The messages of a request's channel (or of a channel by name). */
   channel(idOrChannel?: string): Promise<ChatMessageEvent[]>;
@@ -37,25 +38,19 @@ export type ConsultDevHook = {
   fail(name: ConsultSwitch, on?: boolean): void;
   /** The next booking finds its slot just taken. */
   takeNextSlot(): void;
-  /** What the push-permission status reads as. */
-  notificationPermission(status: 'AUTHORIZED' | 'DENIED'): void;
-  /** How often the app's settings page was opened. */
-  settingsOpened(): number;
   /** The `status` of a request document. */
   requestStatus(id: string): Promise<string | undefined>;
 };
 
-/** Lets the browser demo and tests drive a consultation (merged into `globalThis.__zozevLocal.consult`). */
-export function installConsultDevHook(deps: {
+/** Lets the browser demo and tests drive a consultation. */
+export function createConsultDevHook(deps: {
   auth: AuthService;
   firestore: FirestoreService;
   backend: LocalBackend;
   chat: LocalChat;
   astrologer: ScriptedAstrologer;
-  messaging: LocalMessaging;
-  linking: LocalLinking;
   ready: Promise<void>;
-}) {
+}): ConsultDevHook {
   const { auth, firestore, backend, chat, astrologer } = deps;
 
   async function latest(id?: string): Promise<string | undefined> {
@@ -110,10 +105,6 @@ export function installConsultDevHook(deps: {
     takeNextSlot() {
       consultControls.slotTakenNext = true;
     },
-    notificationPermission(status) {
-      deps.messaging.permissionStatus = AuthorizationStatus[status];
-    },
-    settingsOpened: () => deps.linking.settingsOpened,
     async requestStatus(id) {
       const doc = (await firestore.doc(`${firebaseCollections.CHAT_REQUEST}/${id}`).get()).data();
       return typeof doc?.status === 'string' ? doc.status : undefined;
@@ -152,7 +143,5 @@ export function installConsultDevHook(deps: {
       return channel ? chat.channelLog(channel) : [];
     },
   };
-  const holder = globalThis as { __zozevLocal?: Record<string, unknown> };
-  holder.__zozevLocal = { ...holder.__zozevLocal, consult: hook };
   return hook;
 }

@@ -4,7 +4,8 @@ import { ritualImageName } from '@/features/feed/cards/ritualRules';
 import { freshServices } from '@test/services';
 
 import { REMEDY_CATALOGUE } from '../backend/remedyCatalogue';
-import { installFeedDevHook, markRitualDoneInReport } from './feed';
+import { createFeedDevHook, markRitualDoneInReport } from './feed';
+import { createSiblingDevHook } from './sibling';
 import { ritualSeedDocuments } from '../seed/ritual';
 
 // 2026-12-23 is a Wednesday: index 2.
@@ -34,20 +35,25 @@ describe('a ritual the sibling app finished', () => {
 
   it('writes the report, and after the Ganesha japa marks the first ritual done', async () => {
     const local = await freshServices();
-    const hook = installFeedDevHook({ firestore: local.firestore, remoteConfig: local.remoteConfig, storage: local.services.storage });
+    const hook = createSiblingDevHook({ firestore: local.firestore, installedApps: local.installedApps });
     await local.firestore.doc('userOutlookReports/p1').set(report());
     await local.firestore.doc('users/p1').set({ id: 'p1', name: 'A' });
-    await hook.finishSiblingRitual('p1', 'Japa_1103', undefined, WEDNESDAY);
+    await hook.finishRitual('p1', 'Japa_1103', undefined, WEDNESDAY);
     const stored = (await local.firestore.doc('userOutlookReports/p1').get()).data() as ReturnType<typeof report>;
     expect(stored.trendsReport[1].weightages[2].ritual.state).toBe('DONE');
     expect((await local.firestore.doc('users/p1').get()).data()?.hasPerformFirstRitual).toBeUndefined();
-    await hook.finishSiblingRitual('p1', 'Japa_1028', undefined, WEDNESDAY);
+    await hook.finishRitual('p1', 'Japa_1028', undefined, WEDNESDAY);
     expect((await local.firestore.doc('users/p1').get()).data()?.hasPerformFirstRitual).toBe(true);
   });
 
   it('sets the A/B variant 1 to 4 only', async () => {
     const local = await freshServices();
-    const hook = installFeedDevHook({ firestore: local.firestore, remoteConfig: local.remoteConfig, storage: local.services.storage });
+    const hook = createFeedDevHook({
+      firestore: local.firestore,
+      remoteConfig: local.remoteConfig,
+      storage: local.services.storage,
+      controls: local.backend.outlookControls,
+    });
     await hook.setAbTestVersion(4);
     expect(await local.services.storage.getItem('ab_test_version')).toBe('4');
     await expect(hook.setAbTestVersion(5)).rejects.toThrow();

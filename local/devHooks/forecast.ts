@@ -5,19 +5,19 @@ import { ASTRO_FORECASTS, advanceForecast, cancelForecast, type ForecastControls
 
 export type ForecastDevHook = {
   /** Moves a forecast one step on (the newest open one by default), with its push; gives the new state. */
-  advanceForecast(id?: string): Promise<string | null>;
+  advance(id?: string): Promise<string | null>;
   /** Cancels a forecast (the newest open one by default) with the FORCAST_CANCEL push. */
-  cancelForecast(id?: string): Promise<boolean>;
+  cancel(id?: string): Promise<boolean>;
   /** Makes a forecast route answer 500 (or serve again with `fail` false). */
-  failForecastRoute(route: ForecastRouteName, fail?: boolean): void;
+  failRoute(route: ForecastRouteName, fail?: boolean): void;
   /** The scripted astrologer's delays for later bookings. */
-  setForecastDelays(delays: { startAfterMs?: number; completeAfterMs?: number }): void;
+  setDelays(delays: { startAfterMs?: number; completeAfterMs?: number }): void;
 };
 
 type Deps = { firestore: FirestoreService; messaging: LocalMessaging; controls: ForecastControls };
 
-/** The forecast switches for the browser demo and tests (merged into `globalThis.__zozevLocal`). */
-export function installForecastDevHook(deps: Deps): ForecastDevHook {
+/** The forecast switches for the browser demo and tests. */
+export function createForecastDevHook(deps: Deps): ForecastDevHook {
   const newestOpen = async () => {
     const docs = (await deps.firestore.collection(ASTRO_FORECASTS).get()).docs
       .map((d) => ({ id: d.id, data: d.data() ?? {} }))
@@ -27,24 +27,22 @@ export function installForecastDevHook(deps: Deps): ForecastDevHook {
     return docs[0]?.id;
   };
   const hook: ForecastDevHook = {
-    async advanceForecast(id) {
+    async advance(id) {
       const target = id ?? (await newestOpen());
       return target ? advanceForecast(deps, target) : null;
     },
-    async cancelForecast(id) {
+    async cancel(id) {
       const target = id ?? (await newestOpen());
       return target ? cancelForecast(deps, target) : false;
     },
-    failForecastRoute(route, fail = true) {
+    failRoute(route, fail = true) {
       if (fail) deps.controls.failing.add(route);
       else deps.controls.failing.delete(route);
     },
-    setForecastDelays({ startAfterMs, completeAfterMs }) {
+    setDelays({ startAfterMs, completeAfterMs }) {
       if (typeof startAfterMs === 'number') deps.controls.startAfterMs = startAfterMs;
       if (typeof completeAfterMs === 'number') deps.controls.completeAfterMs = completeAfterMs;
     },
   };
-  const holder = globalThis as { __zozevLocal?: Record<string, unknown> };
-  holder.__zozevLocal = { ...holder.__zozevLocal, ...hook };
   return hook;
 }

@@ -1,27 +1,14 @@
-import type { LocalNotifications } from '@/platform/notifications/local';
-
 import type { LocalBackend } from '../backend';
 
-type DevHookHolder = { __zozevLocal?: Record<string, unknown> };
+export type SentKundaliMailView = Omit<LocalBackend['sentKundaliMails'][number], 'sentAt'> & { sentAt: string };
 
-export type PendingReminder = { id: string; channel?: string; data?: Record<string, unknown>; time: number };
+export type KundaliDevHook = {
+  /** The kundali reports the backend "e-mailed", oldest first. */
+  sentMails(): SentKundaliMailView[];
+};
 
-/**
- * Lets a browser test or the demo see the reminders waiting to fire and the kundali reports the
- * backend "e-mailed" (merged into `globalThis.__zozevLocal`).
- */
-export function installKundaliDevHook(notifications: LocalNotifications, backend: LocalBackend) {
-  const hook = {
-    pendingNotifications: (): PendingReminder[] =>
-      notifications.scheduled().map(({ notification, trigger }) => ({
-        id: notification.id,
-        channel: notification.android?.channelId,
-        data: notification.data,
-        time: trigger.timestamp,
-      })),
-    sentKundaliMails: () => backend.sentKundaliMails.map((m) => ({ ...m, sentAt: m.sentAt.toISOString() })),
+export function createKundaliDevHook(backend: LocalBackend): KundaliDevHook {
+  return {
+    sentMails: () => backend.sentKundaliMails.map((m) => ({ ...m, sentAt: m.sentAt.toISOString() })),
   };
-  const holder = globalThis as DevHookHolder;
-  holder.__zozevLocal = { ...holder.__zozevLocal, ...hook };
-  return hook;
 }

@@ -3,11 +3,12 @@ import { firebaseCollections } from '@/services/firebaseCollections';
 
 export type PrashnavaliDevHook = {
   /** Makes the app's reads of the prashnavali grid fail until restored. */
-  failPrashnavaliGrid(): void;
-  restorePrashnavaliGrid(): void;
+  failGrid(): void;
+  /** Lets the app read the grid again. */
+  restoreGrid(): void;
 };
 
-/** The app's view of Firestore, with a switch that fails the grid's reads (see `installPrashnavaliDevHook`). */
+/** The app's view of Firestore, with a switch that fails the grid's reads (the `prashnavali` dev hook). */
 export function withPrashnavaliGridSwitch(firestore: FirestoreService): { firestore: FirestoreService; hook: PrashnavaliDevHook } {
   let failing = false;
   const guard = <T>(query: Query<T>): Query<T> => ({
@@ -36,18 +37,12 @@ export function withPrashnavaliGridSwitch(firestore: FirestoreService): { firest
     deleteField: () => firestore.deleteField(),
   };
   const hook: PrashnavaliDevHook = {
-    failPrashnavaliGrid: () => {
+    failGrid: () => {
       failing = true;
     },
-    restorePrashnavaliGrid: () => {
+    restoreGrid: () => {
       failing = false;
     },
   };
   return { firestore: wrapped, hook };
-}
-
-/** Merges the grid's switch into `globalThis.__zozevLocal`. */
-export function installPrashnavaliDevHook(hook: PrashnavaliDevHook): void {
-  const holder = globalThis as { __zozevLocal?: Record<string, unknown> };
-  holder.__zozevLocal = { ...holder.__zozevLocal, ...hook };
 }

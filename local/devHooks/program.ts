@@ -1,38 +1,35 @@
-// Ritual-program switches for the browser demo and tests (merged into `globalThis.__zozevLocal`).
-import type { FirestoreService } from '@/platform/firestore/types';
+// The ritual program's switches for the browser demo and tests.
 import type { LocalNotifications } from '@/platform/notifications/local';
-import { firebaseCollections } from '@/services/firebaseCollections';
 
 import { vornikaUpadeshControls } from '../backend/vornikaUpadeshControls';
 
-type DevHookHolder = { __zozevLocal?: Record<string, unknown> };
+export type ProgramReminder = { id: string; body: unknown; channel?: string; time: number };
 
-export function installVornikaDevHook(firestore: FirestoreService, notifications: LocalNotifications) {
-  const hook = {
-    /** The deity request answers 500 (or serves again with false). */
-    failVornikaDeityRequest(fail = true) {
+export type ProgramDevHook = {
+  /** The deity request answers 500 (or serves again with false). */
+  failDeityRequest(fail?: boolean): void;
+  /** The deity request answers but never writes the sacred days (or writes them again with false). */
+  holdDeityRequest(hold?: boolean): void;
+  /** How long the deity request takes to write the sacred days (ms). */
+  setDeityDelay(ms: number): void;
+  /** The program reminders waiting to fire. */
+  pendingReminders(): ProgramReminder[];
+  /** Shows a scheduled reminder now, as if its time had come; resolves to its id. */
+  fireReminderNow(id: string): Promise<string | undefined>;
+};
+
+export function createProgramDevHook(notifications: LocalNotifications): ProgramDevHook {
+  return {
+    failDeityRequest(fail = true) {
       vornikaUpadeshControls.fail = fail;
     },
-    /** The deity request answers but never writes the sacred days. */
-    holdVornikaDeityRequest(hold = true) {
+    holdDeityRequest(hold = true) {
       vornikaUpadeshControls.neverFinish = hold;
     },
-    setVornikaDeityDelay(ms: number) {
+    setDeityDelay(ms) {
       vornikaUpadeshControls.delayMs = ms;
     },
-    /** The sibling app reports a ritual done: a started-ritual record, and for a deity program its day in `completedRituals`. */
-    async finishSiblingRitual(profileId: string, ritualId: string, deity?: string, at = new Date()) {
-      await firestore.collection(firebaseCollections.USER_RITUALS).add({ userId: profileId, ritual: { id: ritualId, startedAt: at } });
-      if (!deity) return;
-      const ref = firestore.doc(`users/${profileId}/sacredDaysForDeities/${deity}/${at.getFullYear()}/${at.getFullYear()}_${at.getMonth() + 1}`);
-      const snap = await ref.get();
-      const done = { ...((snap.data()?.completedRituals as Record<string, string[]>) ?? {}) };
-      const key = `${at.getMonth() + 1}/${at.getDate()}/${at.getFullYear()}`;
-      done[key] = [...(done[key] ?? []), ritualId];
-      await ref.set({ ...(snap.data() ?? {}), completedRituals: done });
-    },
-    /** The program reminders waiting to fire. */
-    pendingVornikaReminders: () =>
+    pendingReminders: () =>
       notifications
         .scheduled()
         .filter(({ notification }) => String(notification.data?.body ?? '').startsWith('VORNIKA_UPADESH_PN'))
@@ -42,8 +39,7 @@ export function installVornikaDevHook(firestore: FirestoreService, notifications
           channel: notification.android?.channelId,
           time: trigger.timestamp,
         })),
-    /** Shows a scheduled reminder now, as if its time had come; resolves to its id. */
-    async fireReminderNow(id: string) {
+    async fireReminderNow(id) {
       const item = notifications.scheduled().find((s) => s.notification.id === id);
       if (!item) return undefined;
       await notifications.cancelNotification(id);
@@ -51,7 +47,4 @@ export function installVornikaDevHook(firestore: FirestoreService, notifications
       return notifications.displayNotification({ id, title, body, data, android });
     },
   };
-  const holder = globalThis as DevHookHolder;
-  holder.__zozevLocal = { ...holder.__zozevLocal, ...hook };
-  return hook;
 }

@@ -6,18 +6,18 @@ import { STORAGE_KEY } from '@/services/storageKeys';
 
 import { DEMO_ACCOUNT } from '../seed/demoAccount';
 
-type StoriesDevHook = {
+export type StoriesDevHook = {
   /**
    * Writes a story document of the profile (by default the selected one) scheduled now, as the
    * backend does when it generates the day's stories; `posts` replaces the demo posts
    * ([] writes a document without slides). Resolves to the document's id.
    */
-  writeStoryNow(profileId?: string, posts?: unknown[]): Promise<string>;
+  writeNow(profileId?: string, posts?: unknown[]): Promise<string>;
 };
 
-export function installStoriesDevHook(firestore: FirestoreService): void {
-  const hook: StoriesDevHook = {
-    async writeStoryNow(profileId, posts) {
+export function createStoriesDevHook(firestore: FirestoreService): StoriesDevHook {
+  return {
+    async writeNow(profileId, posts) {
       // The seed's texts load only when a developer asks for them (with the rest of the seed: one file).
       const { primaryStoryPosts, storyDocument } = await import('../seed');
       const id = profileId || (await storage.getItem(STORAGE_KEY.SELECTED_PROFILE_ID)) || DEMO_ACCOUNT.uid;
@@ -27,6 +27,4 @@ export function installStoriesDevHook(firestore: FirestoreService): void {
       return ref.id;
     },
   };
-  const holder = globalThis as { __zozevLocal?: Record<string, unknown> };
-  holder.__zozevLocal = { ...holder.__zozevLocal, ...hook };
 }

@@ -2,6 +2,15 @@ import type { LocalHost } from '@/platform/http/local';
 
 export type WorldTimeMode = 'ok' | 'unreachable' | 'zero';
 
+export type WorldTimeDevHook = {
+  /** Whether the service answers (`ok`), is unreachable, or answers 0 (`zero`). */
+  setMode(mode: WorldTimeMode): void;
+  /** Puts the service this many seconds ahead of the device clock. */
+  setSkew(seconds: number): void;
+  /** How many times the service was asked. */
+  requestCount(): number;
+};
+
 /** The world-time service: GET /api/timezone/UTC answers `{unixtime}`; it can be made unreachable or answer 0. */
 export function createLocalWorldTime(origin: string, now: () => number = Date.now) {
   const state = { mode: 'ok' as WorldTimeMode, requests: 0, skewSeconds: 0 };
@@ -16,18 +25,15 @@ export function createLocalWorldTime(origin: string, now: () => number = Date.no
       return Response.json({ timezone: 'UTC', unixtime });
     },
   };
-  const control = {
+  const control: WorldTimeDevHook = {
     setMode(mode: WorldTimeMode) {
       state.mode = mode;
     },
-    /** Puts the service this many seconds ahead of the device clock. */
     setSkew(seconds: number) {
       state.skewSeconds = seconds;
     },
     requestCount: () => state.requests,
   };
-  const holder = globalThis as { __zozevLocal?: Record<string, unknown> };
-  holder.__zozevLocal = { ...holder.__zozevLocal, worldTime: control };
   return { host, ...control };
 }
 

@@ -1,5 +1,5 @@
 // A switch that makes chosen service paths answer with an error, so the app's failure handling can
-// be driven from tests and from the browser (`globalThis.__zozevLocal.failAstrology`).
+// be driven from tests and from the browser (the `astrology` dev hook).
 import type { MiddlewareHandler } from 'hono';
 
 export type FailureReply = { status: number; body: Record<string, unknown> };
@@ -37,16 +37,18 @@ export function createAstrologyFailures(): AstrologyFailures {
   };
 }
 
-type DevHookHolder = { __zozevLocal?: Record<string, unknown> };
+export type AstrologyDevHook = {
+  /** Makes an astrology-service path (`advanced_panchang` …) answer with an error, 500 unless `status` is given. */
+  fail(path: string, status?: number): void;
+  /** Lets the path (or every path) answer again. */
+  restore(path?: string): void;
+};
 
-/** `failAstrology(path)` and `restoreAstrology(path?)`, merged into `globalThis.__zozevLocal`. */
-export function installAstrologyFailureDevHook(failures: AstrologyFailures): void {
-  const holder = globalThis as DevHookHolder;
-  holder.__zozevLocal = {
-    ...holder.__zozevLocal,
-    failAstrology: (path: string, status?: number) => {
+export function createAstrologyDevHook(failures: AstrologyFailures): AstrologyDevHook {
+  return {
+    fail: (path, status) => {
       failures.fail(path, { status });
     },
-    restoreAstrology: (path?: string) => failures.restore(path),
+    restore: (path) => failures.restore(path),
   };
 }

@@ -4,7 +4,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { DEMO_ACCOUNT } from '@local/seed';
-import type { RemedyDevHook } from '@local/backend/remedyDevHook';
+import { devHooks } from '@local/devHooks/holder';
 import { runningSchedule } from '@local/backend/remedyRunning';
 import { swipeGeometry } from '@/components/swipe/swipeGeometry';
 import { Routes } from '@/config/routes';
@@ -24,7 +24,7 @@ type Local = Awaited<ReturnType<typeof freshServices>>;
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 const OWNER = DEMO_ACCOUNT.uid;
-const hook = () => (globalThis as unknown as { __zozevLocal: RemedyDevHook }).__zozevLocal;
+const hook = () => devHooks().remedy;
 const dd = (offset: number) => {
   const now = new Date();
   return dateFormat(new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset)).slice(8, 10);
@@ -41,7 +41,7 @@ async function open({ seen = true, profile = OWNER, review = createLocalInAppRev
   await signInAs(local, DEMO_ACCOUNT.phoneNumber);
   await storage.setItem('selected_profile_id', profile);
   if (seen) await storage.setItem(ritualTutorialKey(profile), 'true');
-  await hook().runRemedy(profile, 3);
+  await hook().run(profile, 3);
   renderScreens([{ name: Routes.REMEDY, component: RemedyScreen, initialParams: { tabIndex: 1 } }, { name: Routes.CONSULT }]);
   await waitFor(() => expect(screen.getByTestId('remedy-week')).toBeTruthy(), { timeout: 3000 });
   return local;
@@ -192,7 +192,7 @@ describe('the running remedy week, in Hindi and on failures', () => {
     installInAppReview(review);
     await signInAs(local, DEMO_ACCOUNT.phoneNumber);
     await storage.setItem('selected_profile_id', OWNER);
-    await hook().runRemedy(OWNER, 3);
+    await hook().run(OWNER, 3);
     renderScreens([{ name: Routes.REMEDY, component: RemedyScreen, initialParams: { tabIndex: 1 } }]);
     await waitFor(() => expect(screen.getByTestId('ritual-card-NavgrahJapa_2005')).toBeTruthy());
     await waitFor(() => expect(log).toHaveBeenCalledWith('Error fetching data:', expect.any(Error)));
@@ -224,7 +224,7 @@ describe('the local running remedy', () => {
 
   it('counts the finished days onto the profile', async () => {
     const local: Local = await freshServices({ seed: true });
-    await hook().runRemedy(OWNER, 3);
+    await hook().run(OWNER, 3);
     const stats = async () => ((await local.firestore.doc(`users/${OWNER}`).get()).data() as { stats: { numOfRemedyDays: number } }).stats.numOfRemedyDays;
     expect(await stats()).toBe(2);
     for (let i = 0; i < 3; i += 1) expect(await hook().finishRitual(OWNER)).toBe(true);

@@ -1,3 +1,4 @@
+import { devHooks } from '@local/devHooks/holder';
 import { freshServices } from '@test/services';
 import { installPlatformServices, platformServices } from '@/platform/services';
 import { settings } from '@/config/settings';
@@ -96,10 +97,10 @@ describe('astrology service client', () => {
   });
 
   it('drives the same switch from the dev hook', async () => {
-    const hook = (globalThis as { __zozevLocal?: { failAstrology(p: string): void; restoreAstrology(p?: string): void } }).__zozevLocal!;
-    hook.failAstrology('/v1/advanced_panchang');
+    const hook = devHooks().astrology;
+    hook.fail('/v1/advanced_panchang');
     expect(await getPanchangData({ lang: 'en', data: birth })).toBeUndefined();
-    hook.restoreAstrology('advanced_panchang');
+    hook.restore('advanced_panchang');
     expect(await getPanchangData({ lang: 'en', data: birth })).toBeDefined();
   });
 });

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { settings } from '@/config/settings';
 import { listenAppEvent } from '@/platform/events';
+import { devHooks } from '@local/devHooks/holder';
 import { flushPromises, freshServices } from '@test/services';
 import type { DeepLinkResult } from '@/platform/appsflyer';
 import { APPSFLYER_APP_ID, APPSFLYER_DEV_KEY } from '../env';
@@ -98,9 +99,9 @@ describe('initAppsFlyer', () => {
 
   it('takes results from the dev hook of the local set, beside the push hook', async () => {
     await startWith();
-    const hook = (globalThis as { __zozevLocal?: Record<string, unknown> }).__zozevLocal!;
-    expect(typeof hook.deliverPush).toBe('function');
-    (hook.deliverDeepLink as (r: DeepLinkResult) => void)({ data: { af_sub2: 'FRIEND7' } });
+    const hook = devHooks();
+    expect(typeof hook.push.deliver).toBe('function');
+    hook.links.deliverDeepLink({ data: { af_sub2: 'FRIEND7' } });
     await flushPromises();
     expect(await storedValues()).toMatchObject({ REFERRAL_CODE: 'FRIEND7' });
   });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { devHooks } from '@local/devHooks/holder';
 import { DEMO_ACCOUNT } from '@local/seed';
 import type { LocalServices } from '@local/services';
 import { setConsultationCharges } from '@/app/store';
@@ -67,8 +68,7 @@ describe('the Consult tab', () => {
   });
 });
 
-type Hook = { consult: import('@local/devHooks/consult').ConsultDevHook };
-const dev = () => (globalThis as unknown as { __zozevLocal: Hook }).__zozevLocal.consult;
+const dev = () => devHooks().consult;
 const requestDoc = async (id: string) => (await local.firestore.doc(`chatRequests/${id}`).get()).data()!;
 
 async function bookAndShow(minutesAhead = 120) {

@@ -79,7 +79,7 @@ describe('answer screen', () => {
   });
 
   it.each([
-    ['the read fails', () => local.prashnavali.failPrashnavaliGrid(), { row: 1, column: 1 }],
+    ['the read fails', () => local.prashnavali.failGrid(), { row: 1, column: 1 }],
     ['the cell has no verse', () => undefined, { row: 7, column: 3 }],
   ])('writes no lock and says so when %s', async (_, arrange, cell) => {
     arrange();

@@ -99,9 +99,9 @@ describe('grid seed and read', () => {
 
   it('fails the read while the switch is on', async () => {
     const local = await freshServices({ seed: true });
-    local.prashnavali.failPrashnavaliGrid();
+    local.prashnavali.failGrid();
     await expect(readPrashnavaliCell(1, 1, 'eng')).rejects.toThrow(/unavailable/);
-    local.prashnavali.restorePrashnavaliGrid();
+    local.prashnavali.restoreGrid();
     await expect(readPrashnavaliCell(1, 1, 'eng')).resolves.not.toBeNull();
   });
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
+import { devHooks } from '@local/devHooks/holder';
 import { DEMO_ACCOUNT } from '@local/seed';
 import { storage } from '@/platform/storage';
 import { useProfileDoc } from '@/services/session';
@@ -15,8 +16,7 @@ type Local = Awaited<ReturnType<typeof freshServices>>;
 let local: Local;
 const OWNER = DEMO_ACCOUNT.uid;
 const DAY = 24 * 60 * 60 * 1000;
-type DevHook = { failForecastRoute(route: string, fail?: boolean): void };
-const devHook = () => (globalThis as unknown as { __zozevLocal: DevHook }).__zozevLocal;
+const devHook = () => devHooks().forecast;
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -26,7 +26,7 @@ beforeEach(async () => {
   await storage.setItem('selected_profile_id', OWNER);
 });
 afterEach(() => {
-  devHook().failForecastRoute('create', false);
+  devHook().failRoute('create', false);
   jest.useRealTimers();
 });
 
@@ -186,7 +186,7 @@ describe('the forecast fee', () => {
     ['a lost reply', 'CAREER', true, 'Error while creating forecast'],
   ])('%s: the refusal toast, the spinner ends, the modal goes half a second later', async (_name, categoryId, fail, toast) => {
     await setWallet(500);
-    if (fail) devHook().failForecastRoute('create');
+    if (fail) devHook().failRoute('create');
     const view = await openModal({ categoryId });
     await press('forecast-offer-fee');
     await advance();

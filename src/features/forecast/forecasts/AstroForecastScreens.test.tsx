@@ -3,6 +3,7 @@ import { Pressable } from 'react-native';
 
 import { OTHER_ACCOUNT } from '@local/seed/otherAccount';
 import { DEMO_ACCOUNT } from '@local/seed';
+import { devHooks } from '@local/devHooks/holder';
 import { useUserContext } from '@/app/holders';
 import { storage } from '@/platform/storage';
 import { advance, renderScreens } from '@test/renderWithApp';
@@ -16,9 +17,8 @@ import { AstroForecastList } from './AstroForecastList';
 type Local = Awaited<ReturnType<typeof freshServices>>;
 let local: Local;
 const OWNER = DEMO_ACCOUNT.uid;
-type DevHook = { failForecastRoute(route: string, fail?: boolean): void; advanceForecast(id?: string): Promise<string | null> };
-const devHook = () => (globalThis as unknown as { __zozevLocal: DevHook }).__zozevLocal;
-const ROUTES = ['list', 'listByType', 'read', 'like', 'unlike'];
+const devHook = () => devHooks().forecast;
+const ROUTES = ['list', 'listByType', 'read', 'like', 'unlike'] as const;
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -27,7 +27,7 @@ beforeEach(async () => {
   await storage.setItem('selected_profile_id', OWNER);
 });
 afterEach(() => {
-  for (const r of ROUTES) devHook().failForecastRoute(r, false);
+  for (const r of ROUTES) devHook().failRoute(r, false);
   jest.useRealTimers();
 });
 
@@ -75,7 +75,7 @@ describe('the forecast list', () => {
   it('a push flag and every arrival from a new request load the list again; a failed tab keeps the list under its highlight', async () => {
     const view = await openList();
     const calls = listCalls();
-    await devHook().advanceForecast('demoForecastInProgress');
+    await devHook().advance('demoForecastInProgress');
     await press('push-arrives');
     expect(listCalls()).toBe(calls + 1);
     expect(within(screen.getByTestId('forecast-card-demoForecastInProgress')).getByTestId('forecast-badge')).toHaveTextContent(/Done$/);
@@ -88,7 +88,7 @@ describe('the forecast list', () => {
     }
     expect(listCalls()).toBe(calls + 4);
 
-    devHook().failForecastRoute('listByType');
+    devHook().failRoute('listByType');
     await press('forecast-tab-PENDING');
     expect(screen.getByTestId('forecast-tab-PENDING').props.accessibilityState.selected).toBe(true);
     expect(screen.getByTestId('forecast-card-demoForecastDoneDate')).toBeTruthy();
@@ -98,11 +98,11 @@ describe('the forecast list', () => {
   });
 
   it('a failed first load shows the failure, not the explanation card; Hindi names OTHERS "अन्य"', async () => {
-    devHook().failForecastRoute('list');
+    devHook().failRoute('list');
     await openList();
     expect(screen.getByTestId('forecast-list-failed')).toBeTruthy();
     expect(screen.queryByTestId('no-forecast-card')).toBeNull();
-    devHook().failForecastRoute('list', false);
+    devHook().failRoute('list', false);
     const view = await openList();
     await act(async () => view.holders.updateLang?.('hin'));
     await advance();
@@ -160,11 +160,11 @@ describe('the forecast details', () => {
     await openDetails('demoForecastDoneDate');
     await press('forecast-like');
     expect(screen.getByTestId('forecast-liked')).toBeTruthy();
-    devHook().failForecastRoute('unlike');
+    devHook().failRoute('unlike');
     await press('forecast-like');
     expect(screen.getByTestId('forecast-liked')).toBeTruthy();
     expect(local.clevertap.events('error_log').map((e) => e.props.name)).toEqual(['Unlike Zozev Forecast']);
-    devHook().failForecastRoute('unlike', false);
+    devHook().failRoute('unlike', false);
     await press('forecast-like');
     expect(screen.getByTestId('forecast-not-liked')).toBeTruthy();
   });
@@ -185,7 +185,7 @@ describe('the forecast details', () => {
   });
 
   it('a failed details call shows nothing of the forecast', async () => {
-    devHook().failForecastRoute('read');
+    devHook().failRoute('read');
     await openDetails('demoForecastDoneDate');
     expect(screen.queryByTestId('forecast-details-heading')).toBeNull();
     expect(screen.getByTestId('header-title')).toHaveTextContent('Zozev Forecast');

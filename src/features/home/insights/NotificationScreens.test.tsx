@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { devHooks } from '@local/devHooks/holder';
 import { DEMO_ACCOUNT } from '@local/seed';
 import { INSIGHT_IDS } from '@local/seed/insights';
 import { storage } from '@/platform/storage';
@@ -14,7 +15,7 @@ jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn(async () => 'fi
 
 type Local = Awaited<ReturnType<typeof freshServices>>;
 let local: Local;
-const devHook = () => (globalThis as unknown as { __zozevLocal: { failNotificationRoute(r: string, f?: boolean): void } }).__zozevLocal;
+const devHook = () => devHooks().insights;
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -58,13 +59,13 @@ describe('the insights inbox', () => {
     expect(view.focused()).toBe('NotificationDetails');
     expect(await views()).toEqual([INSIGHT_IDS.mercury]);
 
-    devHook().failNotificationRoute('like');
+    devHook().failRoute('like');
     await press('post-like');
     expect(screen.getByTestId('post-not-liked-icon')).toBeTruthy();
     expect(screen.getByTestId('toast-content')).toHaveTextContent('Your like could not be saved. Please try again.');
     expect(local.clevertap.events('astro_insights_like')).toEqual([]);
 
-    devHook().failNotificationRoute('like', false);
+    devHook().failRoute('like', false);
     await press('post-like');
     expect(screen.getByTestId('post-liked-icon')).toBeTruthy();
     expect(local.clevertap.events('astro_insights_like').map((e) => e.props)).toEqual([{ campaignId: INSIGHT_IDS.mercury }]);
@@ -81,12 +82,12 @@ describe('the insights inbox', () => {
   });
 
   it('a failed detail fetch says so and retries', async () => {
-    devHook().failNotificationRoute('details');
+    devHook().failRoute('details');
     renderScreens([{ name: 'NotificationDetails', component: NotificationDetails, initialParams: { campaignId: INSIGHT_IDS.sun } }]);
     await advance();
     await advance();
     expect(screen.getByTestId('insight-failed')).toHaveTextContent(/could not be loaded/);
-    devHook().failNotificationRoute('details', false);
+    devHook().failRoute('details', false);
     await press('insight-retry');
     expect(screen.getByTestId('post-title')).toHaveTextContent('Greet the morning Sun');
     // No button without a title.

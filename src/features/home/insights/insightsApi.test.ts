@@ -1,3 +1,4 @@
+import { devHooks } from '@local/devHooks/holder';
 import { DEMO_ACCOUNT } from '@local/seed';
 import { INSIGHT_IDS } from '@local/seed/insights';
 import { installPlatformServices, platformServices } from '@/platform/services';
@@ -110,7 +111,7 @@ describe('astro-insight post calls', () => {
     ['view', () => notificationView(INSIGHT_IDS.sun), 'Notification View'],
   ] as const)('a failing %s route resolves to nothing and records "error_log" %s', async (route, call, name) => {
     const local = await signedIn();
-    (globalThis as unknown as { __zozevLocal: { failNotificationRoute(r: string): void } }).__zozevLocal.failNotificationRoute(route);
+    devHooks().insights.failRoute(route);
     expect(await call()).toBeUndefined();
     const props = local.clevertap.events('error_log').at(-1)!.props;
     expect(props).toMatchObject({ name });
