@@ -14,7 +14,8 @@ const { logger } = require('@/utils/logger');
 
 // Third-party notices that cannot be fixed here. Keep each to one library's one message.
 const ALLOWED = [
-  // React Native deprecates InteractionManager; the drawer navigator still calls it on every mount.
+  // React Native deprecates InteractionManager. The drawer (react-native-drawer-layout) leaves it alone
+  // from React Native 0.82 on, but under jest React Native calls itself 1000.0.0, so the drawer reads it.
   /^InteractionManager has been deprecated/,
 ];
 
