@@ -11,7 +11,7 @@ import { Routes } from '@/config/routes';
 import { formatMessage, useLang, useT } from '@/i18n/LangProvider';
 import { crashReporter } from '@/platform/crash';
 import { getKundaliChartImage, getKundaliData, getPlanetData, toAstrologyRequest, type AstrologyRequest } from '@/services/astrology';
-import { getCurrentSelectedProfileId, useSelectedProfileId } from '@/services/session';
+import { useSelectedProfileId } from '@/services/session';
 import type { UserDocument } from '@/services/userDocument';
 
 import { CardInfoSheet } from './CardInfoSheet';
@@ -31,8 +31,7 @@ export function KundliChartCardData({ CardData, kundaliDataLoaded, userDataDb }:
   const { lang } = useLang();
   const { width } = useWindowDimensions();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const selected = useSelectedProfileId();
-  const [profileId, setProfileId] = useState('');
+  const profileId = useSelectedProfileId();
   const [request, setRequest] = useState<Partial<AstrologyRequest> | undefined>();
   const [planets, setPlanets] = useState<KpPlanetEntry[] | undefined>();
   const [houses, setHouses] = useState<{ rahu?: number; ketu?: number }>({ rahu: 1, ketu: 1 });
@@ -43,17 +42,6 @@ export function KundliChartCardData({ CardData, kundaliDataLoaded, userDataDb }:
   doc.current = userDataDb;
   const lastReport = useRef<string | undefined>(undefined);
   const astroLang = lang === 'hin' ? 'hi' : 'en';
-
-  useEffect(() => {
-    let live = true;
-    void getCurrentSelectedProfileId().then((id) => live && id && setProfileId((p) => p || id));
-    return () => {
-      live = false;
-    };
-  }, []);
-  useEffect(() => {
-    if (selected) setProfileId(selected);
-  }, [selected]);
 
   useEffect(() => {
     if (!profileId) return;

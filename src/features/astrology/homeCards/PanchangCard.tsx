@@ -15,7 +15,7 @@ import { crashReporter } from '@/platform/crash';
 import { storage } from '@/platform/storage';
 import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
 import { getPanchangData, getTamilPanchangData } from '@/services/astrology';
-import { getCurrentSelectedProfileId, useSelectedProfileId } from '@/services/session';
+import { useSelectedProfileId } from '@/services/session';
 import type { UserDocument } from '@/services/userDocument';
 
 import { convert } from '../timeTexts';
@@ -58,8 +58,7 @@ export function PanchangCard({ userDataDb }: PanchangCardProps) {
   const { lang } = useLang();
   const { width } = useWindowDimensions();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const selected = useSelectedProfileId();
-  const [profileId, setProfileId] = useState('');
+  const profileId = useSelectedProfileId();
   const [place, setPlace] = useState<Place>({});
   const [tithi, setTithi] = useState<Tithi>({ name: '', paksha: '' });
   const [shubh, setShubh] = useState<Period[]>([
@@ -80,21 +79,13 @@ export function PanchangCard({ userDataDb }: PanchangCardProps) {
   doc.current = userDataDb;
 
   useEffect(() => {
-    let live = true;
-    void getCurrentSelectedProfileId().then((id) => live && id && setProfileId((p) => p || id));
     void Promise.all([storage.getItem(REMINDER_ID_KEY.shubh), storage.getItem(REMINDER_ID_KEY.ashubh)])
       .then(([s, a]) => {
         if (s) heldIds.current.shubh = s;
         if (a) heldIds.current.ashubh = a;
       })
       .catch((e) => logger.warn('Reminder ids not read', e));
-    return () => {
-      live = false;
-    };
   }, []);
-  useEffect(() => {
-    if (selected) setProfileId(selected);
-  }, [selected]);
 
   useEffect(() => {
     if (!profileId) return;

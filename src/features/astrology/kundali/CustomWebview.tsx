@@ -9,7 +9,7 @@ import { getUserAddressFromCoordinates } from '@/features/account/geo/geocoding'
 import { firestore } from '@/platform/firestore';
 import { getPdfReportData, toAstrologyRequest } from '@/services/astrology';
 import { firebaseCollections } from '@/services/firebaseCollections';
-import { getCurrentSelectedProfileId, useProfileDoc, useSelectedProfileId } from '@/services/session';
+import { useProfileDoc, useSelectedProfileId } from '@/services/session';
 import type { UserDocument } from '@/services/userDocument';
 import { isDateLessThan89Days } from '@/utils/dates';
 
@@ -31,22 +31,10 @@ export function hasCurrentReport(doc: Pick<UserDocument, 'report'> | null | unde
 export function CustomWebview() {
   const route = useRoute<RouteProp<{ WebView: WebViewRouteParams }, 'WebView'>>();
   const { lang, chartStyle } = route.params ?? {};
-  const selected = useSelectedProfileId();
-  const [profileId, setProfileId] = useState('');
+  const profileId = useSelectedProfileId();
   const [link, setLink] = useState('');
   // One paid generation at a time, however many snapshots arrive meanwhile.
   const generating = useRef(false);
-
-  useEffect(() => {
-    let live = true;
-    void getCurrentSelectedProfileId().then((id) => live && id && setProfileId((p) => p || id));
-    return () => {
-      live = false;
-    };
-  }, []);
-  useEffect(() => {
-    if (selected) setProfileId(selected);
-  }, [selected]);
 
   const doc = useProfileDoc(profileId || undefined);
   useEffect(() => {

@@ -13,7 +13,7 @@ import { useLang, useT } from '@/i18n/LangProvider';
 import type { LookupMessageId } from '@/i18n/messages';
 import { storage } from '@/platform/storage';
 import { getKundaliChartImage, toAstrologyRequest, type AstrologyRequest } from '@/services/astrology';
-import { getCurrentSelectedProfileId, useProfileDoc, useSelectedProfileId } from '@/services/session';
+import { useProfileDoc, useSelectedProfileId } from '@/services/session';
 import { SHELL_KEYS } from '@/services/storageKeys';
 import type { BirthDetails } from '@/services/userDocument';
 
@@ -79,10 +79,9 @@ export function KundliChartCards() {
   const styles = useKundaliStyles(lang);
   const route = useRoute<RouteProp<{ Kundali: KundaliRouteParams }, 'Kundali'>>();
   const scrollToDasha = route.params?.scrollToOngoingDashaCard === true;
-  const selected = useSelectedProfileId();
+  const profileId = useSelectedProfileId();
   const scrollRef = useRef<ScrollView>(null);
 
-  const [profileId, setProfileId] = useState('');
   const [record, setRecord] = useState<Partial<AstrologyRequest> | undefined>();
   const [birthDetails, setBirthDetails] = useState<Partial<BirthDetails> | undefined>();
   const [reportFlag, setReportFlag] = useState(false);
@@ -101,17 +100,6 @@ export function KundliChartCards() {
   const [reportOffset, setReportOffset] = useState(0);
   const [housesLoaded, setHousesLoaded] = useState(false);
   const sectionY = useRef<Partial<Record<SectionName, number>>>({});
-
-  useEffect(() => {
-    let live = true;
-    void getCurrentSelectedProfileId().then((id) => live && id && setProfileId((p) => p || id));
-    return () => {
-      live = false;
-    };
-  }, []);
-  useEffect(() => {
-    if (selected) setProfileId(selected);
-  }, [selected]);
 
   // Every snapshot of the profile brings a new record, and with it fresh pictures and houses.
   const doc = useProfileDoc(profileId || undefined);

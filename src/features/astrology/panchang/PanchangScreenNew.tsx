@@ -24,7 +24,7 @@ import { crashReporter } from '@/platform/crash';
 import { storage } from '@/platform/storage';
 import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
 import { isPrimaryUser } from '@/services/profile';
-import { getCurrentSelectedProfileId, useProfileDoc, useSelectedProfileId } from '@/services/session';
+import { useProfileDoc, useSelectedProfileId } from '@/services/session';
 import { SHELL_KEYS } from '@/services/storageKeys';
 import {
   formatChauTimeRange,
@@ -74,12 +74,11 @@ export function PanchangScreenNew() {
   const route = useRoute<RouteProp<{ PanchangNew: PanchangRouteParams | undefined }, 'PanchangNew'>>();
   const params = route.params ?? {};
   const { selectedDate, updateSelectedDate, dateTimeObj } = useSelectedDate();
-  const selectedProfile = useSelectedProfileId();
+  const profileId = useSelectedProfileId();
 
   const [dateValue, setDateValue] = useState(() => new Date());
   const [isToday, setIsToday] = useState(true);
   const [pickerOpen, setPickerOpen] = useState(false);
-  const [profileId, setProfileId] = useState('');
   const [placeText, setPlaceText] = useState('');
   const [pickedName, setPickedName] = useState('');
   const [coords, setCoords] = useState<Coordinates>({});
@@ -125,9 +124,6 @@ export function PanchangScreenNew() {
   useEffect(() => {
     mounted.current = true;
     computeCurrent([], []);
-    getCurrentSelectedProfileId()
-      .then((id) => mounted.current && id && setProfileId((current) => current || id))
-      .catch(() => undefined);
     return () => {
       mounted.current = false;
       // Answers still on their way belong to a screen that is gone.
@@ -136,10 +132,6 @@ export function PanchangScreenNew() {
       addressSeq.current += 1;
     };
   }, [computeCurrent]);
-
-  useEffect(() => {
-    if (selectedProfile) setProfileId(selectedProfile);
-  }, [selectedProfile]);
 
   // The app-wide date follows the screen's day, at mount too.
   useEffect(() => {
