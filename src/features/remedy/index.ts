@@ -18,3 +18,5 @@ export const remedy: FeatureRegistration<RemedyRouteParams> = {
   pushTable: remedyPushTable,
   storageKeys: {},
 };
+
+export { NoRemedyRitualCard } from './NoRemedyRitualCard';

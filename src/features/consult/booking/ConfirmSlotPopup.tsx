@@ -12,13 +12,12 @@ import { FONT_FAMILY_NAMES as F } from '@/components/theme/fontFamilies';
 import { showCustomErrorMessage } from '@/components/toast';
 import { Routes } from '@/config/routes';
 import { useT } from '@/i18n/LangProvider';
-import { clevertap } from '@/platform/clevertap';
 import { linking } from '@/platform/linking';
 import { AuthorizationStatus, messaging } from '@/platform/messaging';
-import { CLEVERTAP_EVENTS } from '@/services/analytics';
 import { usePrimaryProfileId, useProfileDoc } from '@/services/session';
 
 import { DeleteBooking, startChatRequest } from '../api/consultApi';
+import { CLEVERTAP_EVENTS, record } from '../api/track';
 import { Loader } from '../screen/BookingConfirm';
 import { capitalizeFirstLetter } from '../textRules';
 import { bookSlot, buildBookingRequest, type BookingOutcome } from './bookingRules';
@@ -121,7 +120,7 @@ export function ConfirmSlotPopup(props: ConfirmSlotPopupProps) {
     // One booking per swipe; a swipe while one runs sends nothing.
     if (busy.current) return;
     busy.current = true;
-    clevertap.recordEvent(CLEVERTAP_EVENTS.CONSULTATION_CONFIRM_TIMESLOT);
+    record(CLEVERTAP_EVENTS.CONSULTATION_CONFIRM_TIMESLOT);
     const body = buildBookingRequest({ day: date, time, question, edit: isEdit, astroChoose, language });
     setLoader(true);
     setSwipeReset(false);

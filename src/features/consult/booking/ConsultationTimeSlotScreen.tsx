@@ -12,15 +12,14 @@ import Svg from '@/components/svg/Svg';
 import { FONT_FAMILY_NAMES as F } from '@/components/theme/fontFamilies';
 import { showCustomInfoMessage } from '@/components/toast/toast';
 import { useT } from '@/i18n/LangProvider';
-import { clevertap } from '@/platform/clevertap';
-import { CLEVERTAP_EVENTS } from '@/services/analytics';
 import { dateLongFormat } from '@/utils/dates';
-import { NoRemedyRitualCard } from '@/features/remedy/NoRemedyRitualCard';
+import { NoRemedyRitualCard } from '@/features/remedy';
 import { RouteLoadFailed, RouteNotFound } from '@/features/RouteNotFound';
 import { useSelectedProfileDoc } from '@/services/session';
 
 import { useBookingToChange } from '../api/bookingToChange';
 import { loadTimeSlots, type ApiFailureKind } from '../api/consultApi';
+import { CLEVERTAP_EVENTS, record } from '../api/track';
 import type { ConsultationTimeSlotParams } from '../routeParams';
 import { loadDaySlots, noSlotMessageKind } from './bookingRules';
 import { ConfirmSlotPopup } from './ConfirmSlotPopup';
@@ -147,7 +146,7 @@ export function ConsultationTimeSlotScreen() {
                     onPress={() => {
                       setSelected(s);
                       setPopup(true);
-                      clevertap.recordEvent(CLEVERTAP_EVENTS.CONSULTATION_SELECT_TIMESLOT);
+                      record(CLEVERTAP_EVENTS.CONSULTATION_SELECT_TIMESLOT);
                     }}
                   >
                     <Text style={styles.cellText}>{s}</Text>

@@ -7,14 +7,10 @@ import Svg from '@/components/svg/Svg';
 import { makeStyles } from '@/components/theme/themeKit';
 import { showCustomErrorMessage, showCustomSuccessMessage } from '@/components/toast';
 import { useT } from '@/i18n/LangProvider';
-import { firestore } from '@/platform/firestore';
-import { storage } from '@/platform/storage';
-import { firebaseCollections } from '@/services/firebaseCollections';
 import { getSelectedProfileIdSync } from '@/services/session';
+import { markOptedForCall, storeCallPermission } from '../api/chat';
 import { startCallRequestWithinChat } from '../api/consultApi';
 import { CHECK } from './chatImages';
-
-export const CALL_PERMISSION_KEY = 'callPermission';
 
 type T = ReturnType<typeof useT>;
 
@@ -88,19 +84,15 @@ export function CallPermissionPopUp({ visible, toggleDialog, onPressClose, chatD
   async function handleSubmit() {
     if (!ticked) {
       setError(true);
-      void storage.setItem(CALL_PERMISSION_KEY, 'false').catch(() => undefined);
+      storeCallPermission(false);
       return;
     }
     if (running.current) return;
     running.current = true;
     setBusy(true);
     const id = getSelectedProfileIdSync();
-    if (id)
-      void firestore
-        .doc(`${firebaseCollections.USERS}/${id}`)
-        .update({ hasOptedForCall: true })
-        .catch(() => undefined);
-    void storage.setItem(CALL_PERMISSION_KEY, 'true').catch(() => undefined);
+    if (id) markOptedForCall(id);
+    storeCallPermission(true);
     setError(false);
     await requestCall(chatDocId, t);
     running.current = false;

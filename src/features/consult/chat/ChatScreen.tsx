@@ -7,32 +7,25 @@ import { Routes } from '@/config/routes';
 import { showCustomErrorMessage, showCustomSuccessMessage } from '@/components/toast';
 import { useT } from '@/i18n/LangProvider';
 import type { ChatClient, ChatMessageEvent } from '@/platform/chat';
-import { clevertap } from '@/platform/clevertap';
 import { crashReporter } from '@/platform/crash';
-import { firestore, timestampToMillis } from '@/platform/firestore';
-import { storage } from '@/platform/storage';
-import { CLEVERTAP_EVENTS } from '@/services/analytics';
-import { firebaseCollections } from '@/services/firebaseCollections';
 import { useAccountUid, useProfileDoc, useSelectedProfileId } from '@/services/session';
-import { SHELL_KEYS, STORAGE_KEY } from '@/services/storageKeys';
+import { followAstrologerStatus, followChatRequest, forgetRunningChat, markFirstConsultationWhenDue, readCallPermission, timerStartedMs } from '../api/chat';
 import { useOwnChat, type OwnChat } from '../api/chatAccess';
 import { endChatByUser } from '../api/consultApi';
+import { CLEVERTAP_EVENTS, record as recordEvent, setCurrentAstrologer } from '../api/track';
+import { rememberRoute } from '../api/tracker';
 import { initializePubNub } from '../chatClient';
 import { ChatFeedbackPopUp } from '../dakshina';
-import { CallPermissionPopUp, CallPlacePopup, CALL_PERMISSION_KEY, requestCall } from './CallPopups';
+import { CallPermissionPopUp, CallPlacePopup, requestCall } from './CallPopups';
 import { ChatBackground } from './ChatBackground';
 import { ChatHeader } from './ChatHeader';
-import { firstName, formatBubbleTime, hasEnoughRemedyDays, isOwnMessage, payloadOf, requestIdOf, splitBold, walletNotice } from './chatRules';
+import { firstName, formatBubbleTime, isOwnMessage, payloadOf, requestIdOf, splitBold, walletNotice } from './chatRules';
 import { ChatChannel, ChatProvider, MessageInput, MessageList } from './chatViews';
 import { ChatUnavailable } from './ChatUnavailable';
 import { RatingPopup } from './RatingPopup';
 import { logger } from '@/utils/logger';
 
 type ChatRouteParams = { chatId?: string; chatDocId?: string; astroName?: string } | undefined;
-
-const CHAT_DOC_ID_KEY = 'chatDocId';
-const USERS = firebaseCollections.USERS;
-const CHAT_REQUESTS = firebaseCollections.CHAT_REQUEST;
 
 const crumb = (name: string, type: 'modalOpen' | 'navigation', previousScene: string) =>
   crashReporter.leaveBreadcrumb(name, { type, component: name, previousScene }, type === 'navigation' ? 'navigation' : 'user');
@@ -59,18 +52,15 @@ export function ChatScreen() {
   }, [ready, unavailable]);
 
   useEffect(() => {
-    if (chat && route.name === Routes.CHAT) void storage.setItem(SHELL_KEYS.ROUTE_NAME, Routes.CHAT);
+    if (chat && route.name === Routes.CHAT) void rememberRoute(Routes.CHAT);
   }, [route.name, chat]);
 
   const chatDocId = chat && params?.chatDocId ? chat.requestId : '';
   useEffect(() => {
     if (!chatDocId) return;
-    return firestore.doc(`${CHAT_REQUESTS}/${chatDocId}`).onSnapshot(
-      (snap) => {
-        if (snap.data()?.status === 'DONE') void storage.multiRemove([STORAGE_KEY.CHAT_ID, STORAGE_KEY.CHAT_STATUS]);
-      },
-      () => undefined,
-    );
+    return followChatRequest(chatDocId, (doc) => {
+      if (doc.status === 'DONE') forgetRunningChat();
+    });
   }, [chatDocId]);
 
   if (unavailable) {
@@ -154,7 +144,7 @@ function ChatComponent({ client, profileId, chat }: { client: ChatClient; profil
   }, []);
 
   const goHome = useCallback(() => {
-    void storage.setItem(SHELL_KEYS.ROUTE_NAME, Routes.HOME);
+    void rememberRoute(Routes.HOME);
     navigation.navigate(Routes.HOME, { tabIndex: 0 });
   }, [navigation]);
 
@@ -164,7 +154,7 @@ function ChatComponent({ client, profileId, chat }: { client: ChatClient; profil
       goHome();
       return true;
     });
-    clevertap.profileSet({ profile_curr_astrologer: astroName });
+    setCurrentAstrologer(astroName);
     return () => {
       mounted.current = false;
       sub.remove();
@@ -174,54 +164,37 @@ function ChatComponent({ client, profileId, chat }: { client: ChatClient; profil
 
   useEffect(() => {
     if (!astrologerId) return;
-    return firestore.doc(`${USERS}/${astrologerId}`).onSnapshot(
-      (snap) => setOnlineStatus(snap.data()?.onlineStatus as string | undefined),
-      () => undefined,
-    );
+    return followAstrologerStatus(astrologerId, setOnlineStatus);
   }, [astrologerId]);
 
   const checkHasPerformFirstConsultation = useCallback(() => {
     if (!profileId || firstConsultation.current) return;
-    const ref = firestore.doc(`${USERS}/${profileId}`);
-    firstConsultation.current = ref.onSnapshot(
-      (snap) => {
-        const doc = snap.data();
-        if (hasEnoughRemedyDays(doc as { stats?: { numOfRemedyDays?: unknown } }) && doc?.hasPerformFirstConsultation !== true) {
-          void ref.update({ hasPerformFirstConsultation: true }).catch(() => undefined);
-        }
-      },
-      () => undefined,
-    );
+    firstConsultation.current = markFirstConsultationWhenDue(profileId);
   }, [profileId]);
 
   useEffect(() => {
     if (!requestId) return;
-    return firestore.doc(`${CHAT_REQUESTS}/${requestId}`).onSnapshot(
-      (snap) => {
-        const doc = snap.data();
-        if (!doc) return;
-        const started = timestampToMillis(doc.timerStartedAt);
-        if (started !== null) setChatAcceptedTime({ seconds: Math.floor(started / 1000) });
-        if (typeof doc.premiumType === 'string' && doc.premiumType) setPremiumType(doc.premiumType);
-        setAstrologerId(typeof doc.astrologerId === 'string' ? doc.astrologerId : '');
-        if (fromPush && typeof doc.chatChannelId === 'string' && doc.chatChannelId) setChannel(doc.chatChannelId);
-        if (doc.status === 'DONE') {
-          if (doc.endedBy === 'ASTROLOGER') {
-            setEndedByAdmin(true);
-            if (doc.dakshina === null) {
-              endedBeforeDakshina.current = true;
-              setRatingVisible(true);
-            } else setRatingVisible(false);
-            checkHasPerformFirstConsultation();
-          }
-          void storage.multiRemove([STORAGE_KEY.CHAT_ID, STORAGE_KEY.CHAT_STATUS]);
+    return followChatRequest(requestId, (doc) => {
+      const started = timerStartedMs(doc);
+      if (started !== null) setChatAcceptedTime({ seconds: Math.floor(started / 1000) });
+      if (typeof doc.premiumType === 'string' && doc.premiumType) setPremiumType(doc.premiumType);
+      setAstrologerId(typeof doc.astrologerId === 'string' ? doc.astrologerId : '');
+      if (fromPush && typeof doc.chatChannelId === 'string' && doc.chatChannelId) setChannel(doc.chatChannelId);
+      if (doc.status === 'DONE') {
+        if (doc.endedBy === 'ASTROLOGER') {
+          setEndedByAdmin(true);
+          if (doc.dakshina === null) {
+            endedBeforeDakshina.current = true;
+            setRatingVisible(true);
+          } else setRatingVisible(false);
+          checkHasPerformFirstConsultation();
         }
-      },
-      () => undefined,
-    );
+        forgetRunningChat();
+      }
+    });
   }, [requestId, fromPush, setRatingVisible, checkHasPerformFirstConsultation]);
 
-  const record = (event: string) => clevertap.recordEvent(event, { astrologer_name: astroName });
+  const record = (event: string) => recordEvent(event, { astrologer_name: astroName });
 
   /** Ends the request; true once the backend confirmed it (or nothing was left to send). */
   async function handlePressYes(): Promise<boolean> {
@@ -236,7 +209,7 @@ function ChatComponent({ client, profileId, chat }: { client: ChatClient; profil
     if (!mounted.current) return false;
     setLoader(false);
     if (reply?.data?.status === 'DONE') {
-      void storage.multiRemove([STORAGE_KEY.CHAT_ID, STORAGE_KEY.CHAT_STATUS, CHAT_DOC_ID_KEY]);
+      forgetRunningChat(true);
       checkHasPerformFirstConsultation();
       return true;
     }
@@ -255,7 +228,7 @@ function ChatComponent({ client, profileId, chat }: { client: ChatClient; profil
   function handleThankYouModalClose() {
     const notice = walletNotice(ownerDoc?.wallet, consultationCharges);
     showCustomSuccessMessage({ content: t(notice.id, notice.values) });
-    if (dakshinaPaid) clevertap.recordEvent(CLEVERTAP_EVENTS.CONSULTATION_DAKSHINA_COMPLETE);
+    if (dakshinaPaid) recordEvent(CLEVERTAP_EVENTS.CONSULTATION_DAKSHINA_COMPLETE);
     setThankYou(false);
     navigation.navigate(Routes.CONSULT);
     crumb('consult', 'navigation', 'chat');
@@ -265,7 +238,7 @@ function ChatComponent({ client, profileId, chat }: { client: ChatClient; profil
     crumb('callModal', 'modalOpen', 'chat');
     record(CLEVERTAP_EVENTS.CONSULTATION_REQUEST_CALL);
     try {
-      const permission = await storage.getItem(CALL_PERMISSION_KEY);
+      const permission = await readCallPermission();
       if (permission === 'true') {
         setConsent(false);
         setConfirm(true);

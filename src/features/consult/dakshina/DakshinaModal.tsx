@@ -10,17 +10,15 @@ import Svg from '@/components/svg/Svg';
 import { makeStyles } from '@/components/theme/themeKit';
 import { showCustomInfoMessage } from '@/components/toast';
 import { useT } from '@/i18n/LangProvider';
-import { clevertap } from '@/platform/clevertap';
-import { firestore } from '@/platform/firestore';
 import { purchases, type PurchasesPackage } from '@/platform/purchases';
-import { CLEVERTAP_EVENTS } from '@/services/analytics';
 import type { WalletTopup } from '@/services/appConfig';
-import { firebaseCollections } from '@/services/firebaseCollections';
 import { useProfileDoc, usePrimaryProfileId } from '@/services/session';
+import { processDakshina } from '../api/dakshina';
+import { CLEVERTAP_EVENTS, record, recordCharged } from '../api/track';
+import { readWalletTopups } from '../api/wallet';
 import { DAKSHINA_OPENED_FROM, type DakshinaOpenedFrom } from './dakshinaOpenedFrom';
 import { buildDakshinaPaymentRequest, dakshinaOfferAmount, dakshinaOfferStep, dakshinaPackagesOf, DAKSHINA_ENTRY, formatPriceString } from './dakshinaRules';
 import { DelayButton } from './DelayButton';
-import { processDakshina } from './processDakshina';
 import { dakshinaOfferings } from './storeOfferings';
 
 export type DakshinaModalProps = {
@@ -90,13 +88,9 @@ export function DakshinaModal(props: DakshinaModalProps) {
   useEffect(() => {
     if (!primaryId) return;
     let live = true;
-    firestore
-      .doc(`${firebaseCollections.APP_CONFIGS}/1`)
-      .get()
-      .then((snap) => {
-        if (live) setTopups((snap.data()?.walletTopups as Record<string, WalletTopup> | undefined) ?? null);
-      })
-      .catch(() => undefined);
+    void readWalletTopups().then((table) => {
+      if (live) setTopups(table);
+    });
     return () => {
       live = false;
     };
@@ -186,7 +180,7 @@ export function DakshinaModal(props: DakshinaModalProps) {
       setSpinner(false);
       return;
     }
-    clevertap.recordChargedEvent({ totalValue: pkg.product.price, category: 'Dakshina', purchase_date: new Date() }, [{ productId: productIdentifier }]);
+    recordCharged({ totalValue: pkg.product.price, category: 'Dakshina', purchase_date: new Date() }, [{ productId: productIdentifier }]);
     setBought({ amount: offer, transactionId });
     // The credit is the backend's: after a minute say so, and let it pay whenever it comes.
     waitTimer.current = setTimeout(() => {
@@ -200,7 +194,7 @@ export function DakshinaModal(props: DakshinaModalProps) {
 
   const onOffer = () => {
     if (busy.current || hidden.current) return;
-    clevertap.recordEvent(CLEVERTAP_EVENTS.CONSULTATION_DAKSHINA_OFFERED, {});
+    record(CLEVERTAP_EVENTS.CONSULTATION_DAKSHINA_OFFERED, {});
     if (bought) {
       // A purchase already went through: never buy again, its credit pays when it arrives.
       showCustomInfoMessage({ title: t('dakshina_credit_pending_toast_title'), content: t('dakshina_credit_pending_toast_content') });
@@ -215,12 +209,12 @@ export function DakshinaModal(props: DakshinaModalProps) {
   const onSelect = (index: number) => {
     setSelected(index);
     setError(false);
-    clevertap.recordEvent(CLEVERTAP_EVENTS.CONSULTATION_DAKSHINA_AMOUNT_SELECT, { amount: packages[index]?.product.price });
+    record(CLEVERTAP_EVENTS.CONSULTATION_DAKSHINA_AMOUNT_SELECT, { amount: packages[index]?.product.price });
   };
 
   const closeDakshina = () => {
     if (hidden.current || submitting.current) return;
-    clevertap.recordEvent(CLEVERTAP_EVENTS.DAKSHINA_DECLINED, { productId: DAKSHINA_ENTRY[openedFrom].productId });
+    record(CLEVERTAP_EVENTS.DAKSHINA_DECLINED, { productId: DAKSHINA_ENTRY[openedFrom].productId });
     if (openedFrom === DAKSHINA_OPENED_FROM.CHAT) {
       setTimeout(hide, 200);
       setTimeout(() => setDakshinaNotOffered?.(true), 800);

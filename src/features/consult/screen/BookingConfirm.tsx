@@ -8,14 +8,11 @@ import { CALENDAR_ICON, Divider_line, PRAYER } from '@/components/images';
 import { CenterModalWrapper } from '@/components/modals';
 import { SwipeButton } from '@/components/swipe';
 import { showCustomErrorMessage } from '@/components/toast';
-import { clevertap } from '@/platform/clevertap';
-import { timestampToMillis } from '@/platform/firestore';
-import { notifications } from '@/platform/notifications';
-import { storage } from '@/platform/storage';
 import { useT } from '@/i18n/LangProvider';
-import { CLEVERTAP_EVENTS } from '@/services/analytics';
 
+import { bookedSlotMs, cancelBookingReminders } from '../api/booking';
 import { requestChatByUser } from '../api/consultApi';
+import { CLEVERTAP_EVENTS, record } from '../api/track';
 import { editLookActive, slotDate, slotTime } from '../rules';
 import { capitalizeFirstLetter } from '../textRules';
 import type { ChatRequestDocument } from '../types';
@@ -45,7 +42,7 @@ export function BookingConfirm({ appointmentData, userId, setIsEdit, setShowEdit
   const t = useT();
   const [showPopup, setShowPopup] = useState(false);
   const [editLook, setEditLook] = useState(true);
-  const slotMs = timestampToMillis(appointmentData.bookFor);
+  const slotMs = bookedSlotMs(appointmentData);
   const seconds = new Date().getSeconds();
   useEffect(() => {
     if (slotMs !== null) setEditLook(editLookActive(slotMs, Date.now(), appointmentData.allowEdit));
@@ -80,7 +77,7 @@ export function BookingConfirm({ appointmentData, userId, setIsEdit, setShowEdit
                   variant={editLook ? 'primary' : 'secondary'}
                   buttonTitle={t('consult_screen_upcoming_consultation_primary_cta')}
                   onPressButton={() => {
-                    clevertap.recordEvent(CLEVERTAP_EVENTS.CONSULTATION_EDIT_TIMESLOT);
+                    record(CLEVERTAP_EVENTS.CONSULTATION_EDIT_TIMESLOT);
                     setShowEdit(true);
                     setIsEdit(true);
                     setChatData(appointmentData);
@@ -94,7 +91,7 @@ export function BookingConfirm({ appointmentData, userId, setIsEdit, setShowEdit
                     setShowPopup(true);
                     setIsEdit(false);
                     setShowEdit(false);
-                    clevertap.recordEvent(CLEVERTAP_EVENTS.CONSULTATION_CANCEL_CONSULTATION);
+                    record(CLEVERTAP_EVENTS.CONSULTATION_CANCEL_CONSULTATION);
                   }}
                 >
                   <Text style={styles.outlinedText}>{t('consult_screen_upcoming_consultation_secondary_cta')}</Text>
@@ -116,8 +113,6 @@ export type DeleteConsultationProps = {
   setChatData: (v: Partial<ChatRequestDocument>) => void;
 };
 
-const REMINDER_KEYS = ['timeslotschedulenotification', 'timeslotschedulenotification2'];
-
 export function DeleteConsultation({ showPopup, setShowPopup, appointmentData, setChatData }: DeleteConsultationProps) {
   const t = useT();
   const [toggleState, setToggleState] = useState(false);
@@ -134,16 +129,13 @@ export function DeleteConsultation({ showPopup, setShowPopup, appointmentData, s
   }, [rearm]);
 
   const cancel = async () => {
-    clevertap.recordEvent(CLEVERTAP_EVENTS.CONSULTATION_CANCEL_CONFIRM);
+    record(CLEVERTAP_EVENTS.CONSULTATION_CANCEL_CONFIRM);
     setVisible(true);
     setShowPopup(false);
     const reply = await requestChatByUser(appointmentData.id);
     if (reply) {
       // The reminders go only once the backend has taken the cancellation.
-      for (const key of REMINDER_KEYS) {
-        const id = await storage.getItem(key);
-        if (id) await notifications.cancelNotification(id).catch(() => undefined);
-      }
+      await cancelBookingReminders();
       setChatData({});
       later(500, () => setShowModal(true));
     } else {

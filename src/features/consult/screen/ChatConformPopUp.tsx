@@ -7,12 +7,11 @@ import { Routes } from '@/config/routes';
 import { PrimaryButton } from '@/components/buttons';
 import { ASTRO } from '@/components/images';
 import { CenterModalWrapper } from '@/components/modals';
-import { clevertap } from '@/platform/clevertap';
 import { crashReporter } from '@/platform/crash';
 import { useT } from '@/i18n/LangProvider';
-import { CLEVERTAP_EVENTS } from '@/services/analytics';
 import type { UserDocument } from '@/services/userDocument';
 
+import { CLEVERTAP_EVENTS, record } from '../api/track';
 import type { ConsultationTimeSlotParams } from '../routeParams';
 import { QUESTION_MAX, firstName, questionError } from '../rules';
 import type { ChatRequestDocument } from '../types';
@@ -91,7 +90,7 @@ export function ChatConformPopUp({
       ...(chatData.status === 'PENDING' && chatData.id ? { requestId: chatData.id } : {}),
     };
     navigation.navigate(Routes.CONSULTATION_TIME_SLOT, params);
-    clevertap.recordEvent(CLEVERTAP_EVENTS.CONSULTATION_DISCLAIMER_AGREED);
+    record(CLEVERTAP_EVENTS.CONSULTATION_DISCLAIMER_AGREED);
     crashReporter.leaveBreadcrumb('chatrequest', { type: 'navigation', component: 'ConsultationTimeSlotScreen', previousScene: 'consult' }, 'navigation');
     setShowEdit(false);
     setQuestion((q) => ({ ...q, value: '' }));
@@ -101,7 +100,7 @@ export function ChatConformPopUp({
   };
 
   const handlePressYes = () => {
-    clevertap.recordEvent(CLEVERTAP_EVENTS.CONSULTATION_CHOOSE_TIMESLOT);
+    record(CLEVERTAP_EVENTS.CONSULTATION_CHOOSE_TIMESLOT);
     const error = questionError(question.value);
     if (error) {
       setErrorShown(true);

@@ -5,27 +5,28 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { settings } from '@/config/settings';
 import { Routes } from '@/config/routes';
 import { showCustomErrorMessage, showCustomSuccessMessage } from '@/components/toast';
-import { clevertap } from '@/platform/clevertap';
 import { crashReporter } from '@/platform/crash';
-import { firestore } from '@/platform/firestore';
-import { storage } from '@/platform/storage';
 import { useT } from '@/i18n/LangProvider';
-import { CLEVERTAP_EVENTS } from '@/services/analytics';
-import { firebaseCollections } from '@/services/firebaseCollections';
 import { useSelectedProfileId } from '@/services/session';
-import { STORAGE_KEY } from '@/services/storageKeys';
 import type { UserDocument } from '@/services/userDocument';
 
 import { endChatByUser, startChatByUser } from '../api/consultApi';
+import { CLEVERTAP_EVENTS, record } from '../api/track';
+import {
+  followRequest,
+  forgetRequest,
+  readStoredRequestId,
+  rememberChatAstrologer,
+  rememberChatStatus,
+  rememberRequest,
+  searchActiveRequest,
+} from '../api/tracker';
 import type { ChatRequestDocument } from '../types';
 import { BookingConfirm } from './BookingConfirm';
 import { ChatAcceptRequestPopUp } from './ChatAcceptRequestPopUp';
 import { ConsultationInProgressModal } from './ConsultationInProgressModal';
 import { ConsultNewUiScreen } from './ConsultNewUiScreen';
 import { ReviewCarousel } from './ReviewCarousel';
-
-const LEVELS = ['PENDING', 'USER_PENDING', 'IN_PROGRESS'] as const;
-const requests = () => firestore.collection<ChatRequestDocument>(firebaseCollections.CHAT_REQUEST);
 
 export type ConsultFeatureProps = {
   userData: Partial<UserDocument>;
@@ -95,57 +96,20 @@ export function ConsultFeatureWithoutPubNub({
   useEffect(() => {
     if (!userId) return;
     if (trackedRequestId) {
-      return requests()
-        .doc(trackedRequestId)
-        .onSnapshot((snap) => {
-          const d = snap.exists ? ({ ...snap.data(), id: snap.id } as ChatRequestDocument) : undefined;
-          if (!d) return;
-          void (async () => {
-            if (d.bookFor) await storage.setItem(STORAGE_KEY.ASTROLOGER_NAME, d.astrologerName ?? '');
-            await storage.setItem(STORAGE_KEY.CHAT_STATUS, d.status ?? '');
-          })();
-          setAppointmentData(d);
-          statusStep(d);
-          if (d.status !== 'DONE') setOwnerId(d.userId);
-        });
+      return followRequest(trackedRequestId, (d) => {
+        void rememberRequest(d, false);
+        setAppointmentData(d);
+        statusStep(d);
+        if (d.status !== 'DONE') setOwnerId(d.userId);
+      });
     }
-    let ended = false;
-    const unsubscribes: (() => void)[] = [];
-    const attach = (level: number) => {
-      let nextAttached = false;
-      unsubscribes.push(
-        requests()
-          .where('status', '==', LEVELS[level])
-          .where('userId', '==', userId)
-          .onSnapshot((snap) => {
-            if (ended) return;
-            if (snap.empty) {
-              if (!nextAttached && level < LEVELS.length - 1) {
-                nextAttached = true;
-                attach(level + 1);
-              }
-              return;
-            }
-            for (const doc of snap.docs) {
-              const d = { ...doc.data(), id: doc.id } as ChatRequestDocument;
-              setAppointmentData(d);
-              setTrackedRequestId(d.id);
-              statusStep(d);
-              setOwnerId(d.userId);
-              void (async () => {
-                if (d.bookFor) await storage.setItem(STORAGE_KEY.ASTROLOGER_NAME, d.astrologerName ?? '');
-                await storage.setItem(STORAGE_KEY.CHAT_ID, d.id);
-                await storage.setItem(STORAGE_KEY.CHAT_STATUS, d.status ?? '');
-              })();
-            }
-          }),
-      );
-    };
-    attach(0);
-    return () => {
-      ended = true;
-      unsubscribes.forEach((u) => u());
-    };
+    return searchActiveRequest(userId, (d) => {
+      setAppointmentData(d);
+      setTrackedRequestId(d.id);
+      statusStep(d);
+      setOwnerId(d.userId);
+      void rememberRequest(d, true);
+    });
   }, [userId, trackedRequestId, statusStep]);
 
   // Each arrival with new parameters: back into a running chat, or pick up a stored request.
@@ -156,7 +120,7 @@ export function ConsultFeatureWithoutPubNub({
     }
     if (now.trackedRequestId) return;
     let live = true;
-    void storage.getItem(STORAGE_KEY.CHAT_ID).then((id) => {
+    void readStoredRequestId().then((id) => {
       if (live && id) setTrackedRequestId(id);
     });
     return () => {
@@ -178,27 +142,26 @@ export function ConsultFeatureWithoutPubNub({
       return;
     }
     crashReporter.leaveBreadcrumb('chataccept', { type: 'navigation', component: 'chat', previousScene: 'consult' }, 'navigation');
-    await storage.setItem('astroname', name);
+    await rememberChatAstrologer(name);
     navigation.navigate(Routes.CHAT, { chatId, astroName: name, chatDocId: id });
     setWaiting(false);
-    await storage.setItem(STORAGE_KEY.CHAT_STATUS, reply.data.status);
-    clevertap.recordEvent(CLEVERTAP_EVENTS.CONSULTATION_ACCEPT_MATCH);
+    await rememberChatStatus(reply.data.status);
+    record(CLEVERTAP_EVENTS.CONSULTATION_ACCEPT_MATCH);
   };
 
   const handleDeclineChatRequest = async () => {
     const { trackedRequestId: id, astroName: name, userId: profileId } = current.current;
     setWaiting(false);
-    const record = () => clevertap.recordEvent(CLEVERTAP_EVENTS.CONSULTATION_DECLINE_MATCH, { matched_astrologer: name });
+    const recordDecline = () => record(CLEVERTAP_EVENTS.CONSULTATION_DECLINE_MATCH, { matched_astrologer: name });
     // The astrologer left: the request has ended already, only the popup closes.
-    if (!id) return record();
+    if (!id) return recordDecline();
     setProgress(true);
     const reply = await endChatByUser(id);
     if (reply) {
       crashReporter.leaveBreadcrumb('chatdecline', { type: 'navigation', component: 'consult', previousScene: 'consult' }, 'navigation');
-      for (const key of [STORAGE_KEY.CHAT_ID, STORAGE_KEY.ASTROLOGER_NAME, STORAGE_KEY.CHAT_STATUS, 'chatDocId', `chatInfo_${profileId}`])
-        await storage.removeItem(key);
+      await forgetRequest(profileId);
       showCustomSuccessMessage({ content: `We hope everything is okay! Please write to us at ${settings.supportEmail} for any feedback or support.` });
-      record();
+      recordDecline();
     } else {
       // The astrologer is still waiting: keep the popup and say so.
       showCustomErrorMessage({ content: t('timeslot_booking_error_toast_msg1') });

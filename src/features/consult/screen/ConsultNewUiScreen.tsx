@@ -7,16 +7,14 @@ import { Routes } from '@/config/routes';
 import { PrimaryButton } from '@/components/buttons';
 import { DefaultCardWrapper } from '@/components/cards';
 import { ASTROGROUP, Divider_line } from '@/components/images';
-import { clevertap } from '@/platform/clevertap';
 import { crashReporter } from '@/platform/crash';
-import { firestore } from '@/platform/firestore';
 import { useT } from '@/i18n/LangProvider';
-import { CLEVERTAP_EVENTS } from '@/services/analytics';
-import { firebaseCollections } from '@/services/firebaseCollections';
 import { useSelectedProfileDoc } from '@/services/session';
 import type { UserDocument } from '@/services/userDocument';
 import type { MessageId } from '@/i18n/messages';
 
+import { CLEVERTAP_EVENTS, record } from '../api/track';
+import { followFinishedConsultationCount } from '../api/tracker';
 import { availabilityText, chargeText, walletCoversConsultation } from '../rules';
 import type { ChatRequestDocument } from '../types';
 
@@ -75,24 +73,19 @@ export function ConsultNewUiScreen({
 
   useEffect(() => {
     if (!userId) return;
-    return firestore
-      .collection(firebaseCollections.CHAT_REQUEST)
-      .where('userId', '==', userId)
-      .where('status', '==', 'DONE')
-      .where('charged', '==', true)
-      .onSnapshot((snap) => {
-        setCount(snap.size);
-        setChatCount(snap.size);
-      });
+    return followFinishedConsultationCount(userId, (n) => {
+      setCount(n);
+      setChatCount(n);
+    });
   }, [userId, setChatCount]);
 
   const call = () => {
     if (!pays) {
       crashReporter.leaveBreadcrumb('wallet', { type: 'navigation', component: 'wallet', previousScene: 'consult' }, 'navigation');
       navigation.navigate(Routes.WALLET);
-      clevertap.recordEvent(CLEVERTAP_EVENTS.CONSULTATION_RECHARGE_WALLET);
+      record(CLEVERTAP_EVENTS.CONSULTATION_RECHARGE_WALLET);
     } else {
-      clevertap.recordEvent(CLEVERTAP_EVENTS.CONSULTATION_INITIATE_REQUEST);
+      record(CLEVERTAP_EVENTS.CONSULTATION_INITIATE_REQUEST);
       setShowInfo(true);
     }
   };
@@ -148,7 +141,7 @@ export function ConsultNewUiScreen({
             buttonTitle={t('consult_screen_chat_history_cta')}
             onPressButton={() => {
               crashReporter.leaveBreadcrumb('chathistory', { type: 'navigation', component: 'chathistory', previousScene: 'consult' }, 'navigation');
-              clevertap.recordEvent(CLEVERTAP_EVENTS.ACCESS_CHAT_HISTORY);
+              record(CLEVERTAP_EVENTS.ACCESS_CHAT_HISTORY);
               navigation.navigate(Routes.HISTORY, { id: userId });
             }}
           />

@@ -5,10 +5,10 @@ import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Header } from '@/components/header';
 import { HOMESCREEN_BG } from '@/components/images';
-import { storage } from '@/platform/storage';
 import { useT } from '@/i18n/LangProvider';
 import { useProfileDoc, usePrimaryProfileId, useSelectedProfileDoc } from '@/services/session';
 
+import { rememberRoute } from '../api/tracker';
 import type { ChatRequestDocument } from '../types';
 import { ChatConformPopUp } from './ChatConformPopUp';
 import { ConsultFeatureWithoutPubNub } from './ConsultFeatureWithoutPubNub';
@@ -30,7 +30,7 @@ export function ConsultScreen() {
   const freeConsultationsCount = Number(primaryDoc?.freeConsultationsCount ?? 0) || 0;
 
   useEffect(() => {
-    if (route.name) void storage.setItem('routeName', 'Consult');
+    if (route.name) void rememberRoute('Consult');
   }, [route.name]);
 
   const handleVisible = useCallback((v: boolean) => {

@@ -1,37 +1,20 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DefaultCardWrapper } from '@/components/cards';
+import { LoadFailed } from '@/components/loadFailed';
 import { useLang, useT } from '@/i18n/LangProvider';
-import { requestApi } from '@/services/api/callApi';
 
+import { useReviews } from '../api/reviews';
 import { starCount } from '../rules';
-import type { ConsultationReview } from '../types';
-import { logger } from '@/utils/logger';
 
-/** "People Say": the published reviews, one at a time; a tap shows the next. */
+/** "People Say": the published reviews, one at a time; a tap shows the next. A failed read says so, with a retry. */
 export function ReviewCarousel() {
   const t = useT();
   const { lang } = useLang();
-  const [list, setList] = useState<ConsultationReview[]>([]);
+  const { state, retry } = useReviews();
+  const list = state.kind === 'ok' ? state.reviews : [];
   const [index, setIndex] = useState(0);
-
-  useEffect(() => {
-    let live = true;
-    requestApi('listRatings', {})
-      .then((result) => {
-        if (result.kind !== 'ok') throw result.error;
-        const data = (result.data as { data?: unknown })?.data;
-        if (live && Array.isArray(data)) setList(data as ConsultationReview[]);
-      })
-      .catch((e: unknown) => {
-        // Only the debug console hears of it; the card keeps its heading alone.
-        logger.warn('Consultation reviews failed', e instanceof Error ? e.message : e);
-      });
-    return () => {
-      live = false;
-    };
-  }, []);
 
   const item = list[index];
   const text = item?.localizedComment ? item.localizedComment[lang as 'eng' | 'hin'] : item?.comment;
@@ -47,6 +30,7 @@ export function ReviewCarousel() {
           <Text style={styles.text}>{text ?? ''}</Text>
         </Pressable>
       ) : null}
+      {state.kind === 'failed' ? <LoadFailed offline={state.why === 'offline'} onRetry={retry} testID="reviews-failed" /> : null}
       <View style={styles.dots}>
         {list.map((_, i) => (
           <Pressable key={i} testID={`review-dot-${i}`} onPress={() => setIndex(i)} style={[styles.dot, i === index ? styles.dotOn : null]} />

@@ -2,7 +2,6 @@ import { StackActions, useNavigation, type NavigationProp, type ParamListBase } 
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, Text, View } from 'react-native';
 
-import { useAppSelector, getAppConfigData } from '@/app/store';
 import { GutterSpacing } from '@/components/buttons';
 import { DefaultCardWrapper } from '@/components/cards';
 import { BackgroundImage, Header } from '@/components/header';
@@ -15,22 +14,18 @@ import { showCustomErrorMessage, showCustomSuccessMessage } from '@/components/t
 import { settings } from '@/config/settings';
 import { DrawerRoot, HomeTabs, Routes } from '@/config/routes';
 import { useLang, useT } from '@/i18n/LangProvider';
-import { clevertap } from '@/platform/clevertap';
 import { crashReporter } from '@/platform/crash';
-import { firestore } from '@/platform/firestore';
 import { purchases, type PurchasesPackage } from '@/platform/purchases';
-import type { AppConfigDocument, WalletTopup } from '@/services/appConfig';
 import { isProduction } from '@/services/env';
-import { firebaseCollections } from '@/services/firebaseCollections';
 import { useProfileDoc, usePrimaryProfileId } from '@/services/session';
 import { shareAppDetails } from '@/services/share';
+import { recordCharged } from '../api/track';
+import { useWalletConfig, type WalletTopups } from '../api/wallet';
 import { currencySign } from '../currency';
 import { fetchWalletOfferings, walletOfferingId } from '../dakshina/storeOfferings';
 import { TopupCard } from './TopupCard';
 import { consultationsLeft, packConsultations, remainingMessageId } from './walletRules';
 import { logger } from '@/utils/logger';
-
-type Topups = Record<string, WalletTopup>;
 
 /** The wallet: balance, consultations it pays for, the store's top-up packs bought with a swipe. */
 export function Wallet() {
@@ -41,11 +36,8 @@ export function Wallet() {
 
   const primaryId = usePrimaryProfileId();
   const profile = useProfileDoc(primaryId || undefined);
-  const storeCharges = useAppSelector(getAppConfigData).consultationCharges;
 
   const [packages, setPackages] = useState<PurchasesPackage[]>([]);
-  const [topups, setTopups] = useState<Topups>({});
-  const [configCharges, setConfigCharges] = useState<Record<string, number>>({});
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [purchasing, setPurchasing] = useState(false);
   const [purchaseStarted, setPurchaseStarted] = useState(false);
@@ -57,7 +49,7 @@ export function Wallet() {
   const loads = useRef(0);
   const mounted = useRef(true);
 
-  const getAllWalletOfferingsInfo = useCallback(async (table: Topups) => {
+  const getAllWalletOfferingsInfo = useCallback(async (table: WalletTopups) => {
     const load = ++loads.current;
     try {
       const offerings = await fetchWalletOfferings();
@@ -77,21 +69,14 @@ export function Wallet() {
   useEffect(() => {
     mounted.current = true;
     void getAllWalletOfferingsInfo({});
-    const stop = firestore.doc(`${firebaseCollections.APP_CONFIGS}/1`).onSnapshot(
-      (snap) => {
-        const data = (snap.data() ?? {}) as AppConfigDocument;
-        const table = (data.walletTopups ?? {}) as Topups;
-        setTopups(table);
-        setConfigCharges((data.consultationCharges ?? {}) as Record<string, number>);
-        void getAllWalletOfferingsInfo(table);
-      },
-      (e) => logger.warn('WALLET CONFIG ERROR: ', e),
-    );
     return () => {
       mounted.current = false;
-      stop();
     };
   }, [getAllWalletOfferingsInfo]);
+
+  // Each new pack table loads the store's packs again.
+  const config = useWalletConfig((next) => void getAllWalletOfferingsInfo(next.topups));
+  const topups = config?.topups ?? {};
 
   useEffect(() => {
     if (purchaseStarted) {
@@ -117,7 +102,7 @@ export function Wallet() {
       setPurchasing(false);
       if (result?.productIdentifier) {
         showCustomSuccessMessage({ content: t('wallet_screen_recharge_success_toast_msg', { numOfConsultations: consultations }) });
-        clevertap.recordChargedEvent(details, [{ productId: result.productIdentifier }]);
+        recordCharged(details, [{ productId: result.productIdentifier }]);
       } else {
         showCustomErrorMessage({ title: t('wallet_screen_recharge_error_toast_title'), content: t('wallet_screen_recharge_error_toast_content') });
       }
@@ -150,7 +135,7 @@ export function Wallet() {
   const wallet = profile?.wallet;
   const balance = typeof wallet?.balance === 'number' ? wallet.balance : undefined;
   const currency = wallet?.currency;
-  const charge = currency ? (storeCharges[currency] ?? configCharges[currency]) : undefined;
+  const charge = currency ? config?.charges[currency] : undefined;
   const left = consultationsLeft(balance, charge);
   const link = isProduction() ? settings.walletShareLinkProduction : settings.walletShareLinkStaging;
 

@@ -1,0 +1,71 @@
+// What the live chat reads and writes besides its channel: the request's live state, the
+// astrologer's presence, the profile's first-consultation mark and call consent, and the
+// device-store keys the push routing reads.
+import { firestore, timestampToMillis } from '@/platform/firestore';
+import { storage } from '@/platform/storage';
+import { firebaseCollections } from '@/services/firebaseCollections';
+import { STORAGE_KEY } from '@/services/storageKeys';
+
+import { hasEnoughRemedyDays } from '../chat/chatRules';
+import type { ChatRequestDocument } from '../types';
+
+export const CALL_PERMISSION_KEY = 'callPermission';
+const CHAT_DOC_ID_KEY = 'chatDocId';
+
+const profileDoc = (id: string) => firestore.doc(`${firebaseCollections.USERS}/${id}`);
+const requestDoc = (id: string) => firestore.collection<ChatRequestDocument>(firebaseCollections.CHAT_REQUEST).doc(id);
+
+/** When the astrologer started the chat's timer, in milliseconds; null before. */
+export const timerStartedMs = (request: ChatRequestDocument): number | null => timestampToMillis(request.timerStartedAt);
+
+/** Follows the request; `onDoc` hears each version that exists. A failed listener stays quiet. */
+export function followChatRequest(requestId: string, onDoc: (request: ChatRequestDocument) => void): () => void {
+  return requestDoc(requestId).onSnapshot(
+    (snap) => {
+      const doc = snap.data();
+      if (doc) onDoc(doc);
+    },
+    () => undefined,
+  );
+}
+
+/** Follows the astrologer's presence as the astrologer's profile holds it. */
+export function followAstrologerStatus(astrologerId: string, onStatus: (status: string | undefined) => void): () => void {
+  return profileDoc(astrologerId).onSnapshot(
+    (snap) => onStatus(snap.data()?.onlineStatus as string | undefined),
+    () => undefined,
+  );
+}
+
+/** Marks the profile's first consultation done once it has enough remedy days; follows until stopped. */
+export function markFirstConsultationWhenDue(profileId: string): () => void {
+  const ref = profileDoc(profileId);
+  return ref.onSnapshot(
+    (snap) => {
+      const doc = snap.data();
+      if (hasEnoughRemedyDays(doc as { stats?: { numOfRemedyDays?: unknown } }) && doc?.hasPerformFirstConsultation !== true) {
+        void ref.update({ hasPerformFirstConsultation: true }).catch(() => undefined);
+      }
+    },
+    () => undefined,
+  );
+}
+
+/** The profile's consent to calls, written without waiting. */
+export function markOptedForCall(profileId: string): void {
+  void profileDoc(profileId)
+    .update({ hasOptedForCall: true })
+    .catch(() => undefined);
+}
+
+/** The device's answer to the call consent: "true", "false" or nothing yet. */
+export const readCallPermission = (): Promise<string | null> => storage.getItem(CALL_PERMISSION_KEY);
+
+export function storeCallPermission(granted: boolean): void {
+  void storage.setItem(CALL_PERMISSION_KEY, granted ? 'true' : 'false').catch(() => undefined);
+}
+
+/** A finished request holds pushes back no longer; with `withDocId` the chat's own key goes too. */
+export function forgetRunningChat(withDocId = false): void {
+  void storage.multiRemove(withDocId ? [STORAGE_KEY.CHAT_ID, STORAGE_KEY.CHAT_STATUS, CHAT_DOC_ID_KEY] : [STORAGE_KEY.CHAT_ID, STORAGE_KEY.CHAT_STATUS]);
+}

@@ -1,0 +1,86 @@
+// The Consult tab's request tracker: the selected profile's active request in chatRequests, and
+// the device-store keys the push routing reads back (a running chat holds pushes back).
+import { firestore } from '@/platform/firestore';
+import { storage } from '@/platform/storage';
+import { firebaseCollections } from '@/services/firebaseCollections';
+import { SHELL_KEYS, STORAGE_KEY } from '@/services/storageKeys';
+
+import type { ChatRequestDocument } from '../types';
+
+const LEVELS = ['PENDING', 'USER_PENDING', 'IN_PROGRESS'] as const;
+const requests = () => firestore.collection<ChatRequestDocument>(firebaseCollections.CHAT_REQUEST);
+
+/** Follows one request; `onDoc` hears each version while it exists. */
+export function followRequest(requestId: string, onDoc: (request: ChatRequestDocument) => void): () => void {
+  return requests()
+    .doc(requestId)
+    .onSnapshot((snap) => {
+      if (snap.exists) onDoc({ ...snap.data(), id: snap.id } as ChatRequestDocument);
+    });
+}
+
+/**
+ * Looks for the profile's request in each state in turn (booked, astrologer waiting, running): a
+ * state's search starts only once the one before it came back empty, and each keeps listening.
+ */
+export function searchActiveRequest(profileId: string, onDoc: (request: ChatRequestDocument) => void): () => void {
+  let ended = false;
+  const unsubscribes: (() => void)[] = [];
+  const attach = (level: number) => {
+    let nextAttached = false;
+    unsubscribes.push(
+      requests()
+        .where('status', '==', LEVELS[level])
+        .where('userId', '==', profileId)
+        .onSnapshot((snap) => {
+          if (ended) return;
+          if (snap.empty) {
+            if (!nextAttached && level < LEVELS.length - 1) {
+              nextAttached = true;
+              attach(level + 1);
+            }
+            return;
+          }
+          for (const doc of snap.docs) onDoc({ ...doc.data(), id: doc.id } as ChatRequestDocument);
+        }),
+    );
+  };
+  attach(0);
+  return () => {
+    ended = true;
+    unsubscribes.forEach((u) => u());
+  };
+}
+
+/** Counts the profile's finished, charged consultations, live. */
+export function followFinishedConsultationCount(profileId: string, onCount: (count: number) => void): () => void {
+  return requests()
+    .where('userId', '==', profileId)
+    .where('status', '==', 'DONE')
+    .where('charged', '==', true)
+    .onSnapshot((snap) => onCount(snap.size));
+}
+
+/** Stores the tracked request's astrologer (once booked) and status, and with `withId` its id. */
+export async function rememberRequest(request: ChatRequestDocument, withId: boolean): Promise<void> {
+  if (request.bookFor) await storage.setItem(STORAGE_KEY.ASTROLOGER_NAME, request.astrologerName ?? '');
+  if (withId) await storage.setItem(STORAGE_KEY.CHAT_ID, request.id);
+  await storage.setItem(STORAGE_KEY.CHAT_STATUS, request.status ?? '');
+}
+
+/** The request id a push, the chat or an earlier visit left in the device store. */
+export const readStoredRequestId = (): Promise<string | null> => storage.getItem(STORAGE_KEY.CHAT_ID);
+
+/** The astrologer of the chat being opened. */
+export const rememberChatAstrologer = (astrologerName: string): Promise<void> => storage.setItem('astroname', astrologerName);
+
+export const rememberChatStatus = (status: string): Promise<void> => storage.setItem(STORAGE_KEY.CHAT_STATUS, status);
+
+/** After a decline: every key of the request and the profile's chat info go. */
+export async function forgetRequest(profileId: string): Promise<void> {
+  for (const key of [STORAGE_KEY.CHAT_ID, STORAGE_KEY.ASTROLOGER_NAME, STORAGE_KEY.CHAT_STATUS, 'chatDocId', `chatInfo_${profileId}`])
+    await storage.removeItem(key);
+}
+
+/** The screen in front, for the push routing. */
+export const rememberRoute = (name: string): Promise<void> => storage.setItem(SHELL_KEYS.ROUTE_NAME, name);

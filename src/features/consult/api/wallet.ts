@@ -1,0 +1,48 @@
+// The operators' configuration as the wallet and the dakshina offer read it: the top-up packs and
+// the consultation charges of appConfigs/1.
+import { useEffect, useRef, useState } from 'react';
+
+import { firestore } from '@/platform/firestore';
+import { APP_CONFIG_DOCUMENT_ID, type AppConfigDocument, type WalletTopup } from '@/services/appConfig';
+import { firebaseCollections } from '@/services/firebaseCollections';
+import { logger } from '@/utils/logger';
+
+export type WalletTopups = Record<string, WalletTopup>;
+export type WalletConfig = { topups: WalletTopups; charges: Record<string, number> };
+
+const configDoc = () => firestore.collection<AppConfigDocument>(firebaseCollections.APP_CONFIGS).doc(APP_CONFIG_DOCUMENT_ID);
+
+/**
+ * Follows the packs and the charges with one listener; `onChange` hears each new version (null
+ * until the first). A failed listener keeps what was there.
+ */
+export function useWalletConfig(onChange?: (config: WalletConfig) => void): WalletConfig | null {
+  const [config, setConfig] = useState<WalletConfig | null>(null);
+  // The listener is set once; the caller's latest handler hears each version.
+  const heard = useRef(onChange);
+  heard.current = onChange;
+  useEffect(
+    () =>
+      configDoc().onSnapshot(
+        (snap) => {
+          const data = snap.data() ?? {};
+          const next = { topups: (data.walletTopups ?? {}) as WalletTopups, charges: (data.consultationCharges ?? {}) as Record<string, number> };
+          setConfig(next);
+          heard.current?.(next);
+        },
+        (e) => logger.warn('WALLET CONFIG ERROR: ', e),
+      ),
+    [],
+  );
+  return config;
+}
+
+/** The packs once, for an offer that reads them as it opens; null when they could not be read. */
+export async function readWalletTopups(): Promise<WalletTopups | null> {
+  try {
+    const snap = await configDoc().get();
+    return (snap.data()?.walletTopups as WalletTopups | undefined) ?? null;
+  } catch {
+    return null;
+  }
+}
