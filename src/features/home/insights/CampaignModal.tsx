@@ -21,7 +21,7 @@ import { storage } from '@/platform/storage';
 import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
 import { isProduction } from '@/services/env';
 import { firebaseCollections } from '@/services/firebaseCollections';
-import { getCurrentSelectedProfileId } from '@/services/session';
+import { getSelectedProfileIdSync } from '@/services/session';
 import { getDeepinkValueRitual } from '@/services/siblingAppLinks';
 import { SHELL_KEYS, STORAGE_KEY } from '@/services/storageKeys';
 
@@ -41,7 +41,7 @@ type RitualDoc = { id?: string; ritualStartSub?: string; deity?: { id?: string }
 /** The sibling-app link of a post's ritual. */
 export async function navigateToApp(item: CampaignPost, ritual: RitualDoc | undefined): Promise<string> {
   crashReporter.leaveBreadcrumb('vornikaAPP', { type: 'navigation', component: 'Astrowisdom', previousScene: 'home' }, 'navigation');
-  const profileId = (await getCurrentSelectedProfileId()) ?? '';
+  const profileId = getSelectedProfileIdSync() ?? '';
   return getDeepinkValueRitual({
     data: {
       deep_link_sub1: ritual?.ritualStartSub,
@@ -134,7 +134,7 @@ export function CampaignModal({ campaignData, isModal, visible = false, toggleDi
 
   const runRitual = useCallback(async () => {
     if (!post) return;
-    const profileId = await getCurrentSelectedProfileId();
+    const profileId = getSelectedProfileIdSync();
     const profile = (await firestore.doc(`${firebaseCollections.USERS}/${profileId}`).get()).data() as { categoryId?: string[] } | undefined;
     const categoryId = profile?.categoryId?.[0];
     if (!categoryId) return;

@@ -29,7 +29,7 @@ import { listenAppEvent } from '@/platform/events';
 import { firestore } from '@/platform/firestore';
 import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
 import { firebaseCollections } from '@/services/firebaseCollections';
-import { getCurrentSelectedProfileId } from '@/services/session';
+import { getSelectedProfileIdSync, useSelectedProfileId } from '@/services/session';
 import { epocToDateTime } from '@/utils/dates';
 
 import { CampaignModal } from './CampaignModal';
@@ -103,7 +103,7 @@ export function Notifications() {
 
   const readLiked = useCallback(async () => {
     try {
-      const profileId = await getCurrentSelectedProfileId();
+      const profileId = getSelectedProfileIdSync();
       if (!profileId) return;
       const snap = await firestore.collection(`${firebaseCollections.USERS}/${profileId}/${firebaseCollections.LIKEDASTROINSIGHTS}`).get();
       if (snap.docs.length) setLiked(snap.docs.map((d) => ({ id: d.id, ...(d.data() as { ids?: string[] }) })));
@@ -208,7 +208,7 @@ export function NotificationDetails() {
   const campaignId = route.params?.campaignId;
   const [post, setPost] = useState<CampaignPost | undefined>();
   const [failed, setFailed] = useState(false);
-  const [profileId, setProfileId] = useState('');
+  const profileId = useSelectedProfileId();
   const viewChecked = useRef(false);
 
   const fetchPost = useCallback(async () => {
@@ -222,10 +222,6 @@ export function NotificationDetails() {
 
   useEffect(() => {
     void fetchPost();
-    void getCurrentSelectedProfileId().then(
-      (id) => setProfileId(id ?? ''),
-      () => undefined,
-    );
   }, [fetchPost]);
 
   useEffect(() => {
