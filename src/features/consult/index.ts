@@ -1,5 +1,4 @@
-// The consult feature as the app frame registers it (consultations, chat and wallet). The chat,
-// history, slot and wallet screens come later: until then they show the parameters they got.
+// The consult feature as the app frame registers it (consultations, chat and wallet).
 import { lazyScreen, type FeatureRegistration } from '../registration';
 import { consultPushTable } from './pushTable';
 import { consultRouteSchemas, type ConsultRouteParams } from './routeParams';
@@ -31,7 +30,14 @@ export const consult: FeatureRegistration<ConsultRouteParams> = {
 };
 
 export { capitalizeFirstLetter, formatNumberToShortHand } from './textRules';
-export { allCurrencyValues } from './currency';
+export { allCurrencyValues, currencySign } from './currency';
+// The offer, its thanks and the wallet invitation are shown by other features too.
+export { DAKSHINA_OPENED_FROM, type DakshinaOpenedFrom } from './dakshina/dakshinaOpenedFrom';
+export { DakshinaModal, type DakshinaModalProps } from './dakshina/DakshinaModal';
+export { ChatFeedbackPopUp, type ChatFeedbackPopUpProps } from './dakshina/ChatFeedbackPopUp';
+export { setUpRevenueCat } from './dakshina/setUpRevenueCat';
+export { astroForecastOfferings, dakshinaOfferings, fetchWalletOfferings } from './dakshina/storeOfferings';
+export { WalletTopupModal, type WalletTopupModalProps } from './WalletTopupModal';
 export { consultAstrologyBulletData } from './rules';
 export { initializePubNub } from './chatClient';
 export { checkIfChatIsProgress } from './api/runningChat';

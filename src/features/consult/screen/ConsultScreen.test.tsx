@@ -4,7 +4,9 @@ import { devHooks } from '@local/devHooks/holder';
 import { DEMO_ACCOUNT } from '@local/seed';
 import type { LocalServices } from '@local/services';
 import { setConsultationCharges } from '@/app/store';
+import { settings } from '@/config/settings';
 import { storage } from '@/platform/storage';
+import { FAILED_READS } from '@test/factories';
 import { freshServices, interceptRequests, signInAs } from '@test/services';
 import { advance, renderScreens, shownToast } from '@test/renderWithApp';
 import { ConsultScreen } from './ConsultScreen';
@@ -245,6 +247,27 @@ describe('the consult home and its popups', () => {
     await mountTab();
     expect(screen.getByText('People Say')).toBeTruthy();
     expect(screen.queryByTestId('review')).toBeNull();
+  });
+
+  it.each(FAILED_READS)('a review read that fails by %s says so with a retry, unlike an empty list', async (_, how, offline) => {
+    const reviews = interceptRequests(local, (url) => url.pathname.endsWith('/consultation/ratings'), how);
+    await mountTab();
+    await advance(settings.requestTimeoutMs);
+    expect(screen.getByText('People Say')).toBeTruthy();
+    expect(screen.getByTestId('reviews-failed-message')).toHaveTextContent(offline ? /internet connection/ : /servers/);
+    reviews.restore();
+    fireEvent.press(screen.getByTestId('reviews-failed-retry'));
+    await advance();
+    expect(screen.queryByTestId('reviews-failed')).toBeNull();
+    expect(screen.getByText('Kavya')).toBeTruthy();
+  });
+
+  it('an empty review list shows the heading alone, no error', async () => {
+    interceptRequests(local, (url) => url.pathname.endsWith('/consultation/ratings'), { status: 200, body: { data: [] } });
+    await mountTab();
+    expect(screen.getByText('People Say')).toBeTruthy();
+    expect(screen.queryByTestId('review')).toBeNull();
+    expect(screen.queryByTestId('reviews-failed')).toBeNull();
   });
 
   it('steps through the reviews by tap and dot, in Hindi where a review has it', async () => {
