@@ -11,7 +11,7 @@ import { Routes } from '@/config/routes';
 import { useLang, useT } from '@/i18n/LangProvider';
 import { clevertap } from '@/platform/clevertap';
 import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
-import { getCurrentSelectedProfileId } from '@/services/session';
+import { useSelectedProfileId } from '@/services/session';
 import { readPrashnavaliCell } from './gridRead';
 import { writePrashnavaliLock } from './lock';
 import { prashnavaliPictures } from './pictures';
@@ -30,24 +30,16 @@ export function PrashnavalliAnswerScreen() {
   const window = useWindowDimensions();
   const [pages, setPages] = useState<string[]>([]);
   const [answer, setAnswer] = useState<unknown>('');
-  const [profileId, setProfileId] = useState('');
+  // The answer and its lock are for the profile that asked, whatever the selection becomes meanwhile.
+  const selected = useSelectedProfileId();
+  const [profileId, setProfileId] = useState(selected);
+  if (!profileId && selected) setProfileId(selected);
   const openedAt = useRef(new Date());
 
   useEffect(() => {
     // Not cancelled on leaving: the prashnavali below shows its begin card either way.
     setTimeout(() => dispatch(setActivePrashStep({ activePrashStep: 0 })), 1000);
   }, [dispatch]);
-
-  useEffect(() => {
-    let live = true;
-    getCurrentSelectedProfileId().then(
-      (id) => live && setProfileId(id ?? ''),
-      (e) => logger.warn('Reading the selected profile failed', e),
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
 
   useEffect(() => {
     if (!profileId || !row || !column) return;

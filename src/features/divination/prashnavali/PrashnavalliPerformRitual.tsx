@@ -19,7 +19,7 @@ import { linking } from '@/platform/linking';
 import { storage } from '@/platform/storage';
 import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
 import { VORNIKA_APP_GOOGLE_PACKAGE_NAME } from '@/services/appConstants';
-import { getCurrentSelectedProfileId, useProfileDoc } from '@/services/session';
+import { useProfileDoc, useSelectedProfileId } from '@/services/session';
 import { sharePrashnavaliDetails, shareLinkFor } from '@/services/share';
 import { lockKeyOf } from './lock';
 import { prashnavaliPictures } from './pictures';
@@ -56,7 +56,7 @@ export function PrashnavalliPerformRitual() {
   const route = useRoute<RouteProp<{ PrashnavalliRitual: PrashnavalliRitualParams }, 'PrashnavalliRitual'>>();
   const answer = route.params?.answer ?? '';
   const [suggestion, setSuggestion] = useState(RITUAL_SUGGESTIONS[0]);
-  const [profileId, setProfileId] = useState('');
+  const profileId = useSelectedProfileId();
   const [categoryId, setCategoryId] = useState('');
   const pendingLink = useRef('');
   const [showDakshina, setShowDakshina] = useState(false);
@@ -66,10 +66,6 @@ export function PrashnavalliPerformRitual() {
 
   useEffect(() => {
     setSuggestion(pickSuggestion());
-    getCurrentSelectedProfileId().then(
-      (id) => setProfileId(id ?? ''),
-      (e) => logger.warn('Reading the selected profile failed', e),
-    );
   }, []);
   useEffect(() => {
     const first = profile?.categoryId?.[0];
