@@ -62,8 +62,8 @@ describe('every registered route opened with junk parameters', () => {
       for (let i = 0; i < 4; i += 1) await advance(100);
       const failed = screen.queryByTestId('screen-load-failed') !== null || screen.queryByText(/technical glitch/) !== null;
       const shown = failed ? 'failed' : screen.queryByTestId('route-not-found') ? 'not found' : 'screen';
-      // Refused values never reach the screen; accepted ones open it, and it copes.
-      expect([name, shown]).toEqual([name, paramsValid(routeParamSchemas[route], params) ? 'screen' : 'not found']);
+      // Refused values never reach the screen; accepted ones open it, and it copes (its content or its own not-found state).
+      expect([name, shown]).toEqual([name, paramsValid(routeParamSchemas[route], params) ? expect.not.stringMatching('failed') : 'not found']);
       view.unmount();
       await advance(6000);
     }

@@ -201,6 +201,17 @@ describe('changing a pending booking', () => {
   }
   const editParams = (old: Record<string, unknown>) => ({ question: QUESTION, requestId: old.id });
 
+  it.each([
+    ['another account’s request', 'otherAccountRequest'],
+    ['no request and no question', undefined],
+  ])('shows the not-found state for %s, and nothing is booked', async (_, requestId) => {
+    await local.firestore.doc('chatRequests/otherAccountRequest').set({ userId: 'otherUid0001', status: 'PENDING', question: QUESTION });
+    await open(requestId ? { requestId } : {});
+    expect(screen.getByTestId('route-not-found')).toBeTruthy();
+    expect(screen.queryByTestId('time-slot-screen')).toBeNull();
+    expect(await pending()).toEqual([]);
+  });
+
   it('ends the old request, books the new one without a further change, and says "Consultation Updated!"', async () => {
     const old = await bookedRequest();
     await open(editParams(old));

@@ -103,7 +103,8 @@ export function ConsultationTimeSlotScreen() {
   const message = noSlotMessageKind(DateTime.now().hour, flags.isToday);
   const prevOff = flags.isToday || loading;
   const nextOff = flags.isLastDay || loading;
-  if (change.kind === 'not-found') return <RouteNotFound />;
+  // Without a question and without a booking to change there is nothing to book (an old or hand-made address).
+  if (change.kind === 'not-found' || (change.kind === 'none' && !question.trim())) return <RouteNotFound />;
   if (change.kind === 'failed') return <RouteLoadFailed onRetry={readChangeAgain} />;
   if (change.kind === 'loading') {
     return (
