@@ -2,6 +2,7 @@ import { Timestamp } from '@/platform/firestore/local';
 import { FIELD_LIMITS } from '@/services/fieldLimits';
 
 import { DEMO_ACCOUNT, DEMO_USER_RITUAL_ID } from '../seed';
+import { OTHER_ACCOUNT } from '../seed/otherAccount';
 import { TEST_NOW, createTestBackend, creationPayload, type TestBackend } from './testUtils';
 
 const { uid, subProfileId, phoneNumber } = DEMO_ACCOUNT;
@@ -196,7 +197,7 @@ describe('POST /users/delete', () => {
       Object.keys(t.usersSnapshot())
         .filter((p) => !p.includes('/astrologerNudges/'))
         .sort(),
-    ).toEqual([`users/${uid}`, 'users/stranger']);
+    ).toEqual([`users/${uid}`, `users/${OTHER_ACCOUNT.uid}`, 'users/stranger']);
     // The account lives on.
     expect((await t.call('PUT', '/users/profile/change-language', { body: { language: 'hin' } })).status).toBe(200);
   });
@@ -208,7 +209,7 @@ describe('POST /users/delete', () => {
     const res = await t.call('POST', '/users/delete', { body: {} });
     expect(res.status).toBe(200);
     expect((await res.json()).data.deletedProfileIds.sort()).toEqual([uid, subProfileId, subId('0123abcd')].sort());
-    expect(Object.keys(t.usersSnapshot())).toEqual(['users/stranger']);
+    expect(Object.keys(t.usersSnapshot()).sort()).toEqual([`users/${OTHER_ACCOUNT.uid}`, 'users/stranger']);
     expect(await t.admin.getUserByPhoneNumber(phoneNumber)).toBeNull();
     expect((await t.call('PUT', '/users/profile/change-language', { body: { language: 'hin' } })).status).toBe(401);
   });
@@ -227,8 +228,8 @@ describe('a deletion racing other writes of the account', () => {
     ]);
     expect((await deletion).status).toBe(200);
     expect(behind.map((r) => r.status)).toEqual([401, 401, 401]);
-    // No orphan counts against the next account of this number.
-    expect(t.usersSnapshot()).toEqual({});
+    // No orphan counts against the next account of this number; the seeded other account is untouched.
+    expect(Object.keys(t.usersSnapshot())).toEqual([`users/${OTHER_ACCOUNT.uid}`]);
   });
 
   it.each<[string, string, unknown]>([
