@@ -28,6 +28,18 @@ describe('logger', () => {
     expect(failure.body).toMatchObject({ idToken: JWT });
   });
 
+  it('drops phone numbers, in texts and under phone keys, and leaves other numbers', () => {
+    const log = createLogger('memory');
+    log.info('Sign-in failed for +91 98765 43210 at 1767225600000', { phoneNumber: '9876543210', mobile: 98765, count: 12, note: 'call +919876543210' });
+    expect(log.records()).toEqual([
+      {
+        level: 'info',
+        message: 'Sign-in failed for [redacted] at 1767225600000',
+        details: [{ phoneNumber: '[redacted]', mobile: '[redacted]', count: 12, note: 'call [redacted]' }],
+      },
+    ]);
+  });
+
   it('writes warnings and errors to the console always, debug and info only when verbose', () => {
     const calls: [string, unknown[]][] = [];
     const spies = (['debug', 'info', 'warn', 'error'] as const).map((level) =>

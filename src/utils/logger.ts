@@ -1,5 +1,5 @@
 // The app's one log. Everything passes the same redaction as "error_log" events before it is written,
-// so a token or a credential in a reply or an error never reaches a device log.
+// and phone numbers go too, so no token, credential or number in a reply or an error reaches a device log.
 // On a device or the web the log is the console, with debug and info lines in development only.
 // Under jest it is an in-memory record that tests can read, and the console stays quiet.
 import { isSecretKey, redactText, REDACTED } from './redact';
@@ -21,8 +21,15 @@ export type Logger = {
 // A detail may be an SDK object that points back at itself, or a deep tree: stop somewhere.
 const MAX_DEPTH = 6;
 
+// Beyond the credentials, a log line keeps no phone number: a device log is read by more people than
+// the analytics reports are.
+const PHONE_KEY = /phone|mobile/i;
+const PHONE_TEXT = /\+\d[\d -]{8,16}\d/g;
+const redactLine = (text: string) => redactText(text).replace(PHONE_TEXT, REDACTED);
+const isHiddenKey = (key: string) => isSecretKey(key) || PHONE_KEY.test(key);
+
 function redactDetail(value: unknown, depth: number, seen: WeakSet<object>): unknown {
-  if (typeof value === 'string') return redactText(value);
+  if (typeof value === 'string') return redactLine(value);
   if (!value || typeof value !== 'object') return value;
   if (value instanceof Date) return value;
   if (seen.has(value) || depth >= MAX_DEPTH) return '[…]';
@@ -30,15 +37,15 @@ function redactDetail(value: unknown, depth: number, seen: WeakSet<object>): unk
   if (Array.isArray(value)) return value.map((v) => redactDetail(v, depth + 1, seen));
   const entries = (source: object) => {
     const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(source)) out[k] = isSecretKey(k) ? REDACTED : redactDetail(v, depth + 1, seen);
+    for (const [k, v] of Object.entries(source)) out[k] = isHiddenKey(k) ? REDACTED : redactDetail(v, depth + 1, seen);
     return out;
   };
   if (value instanceof Error) {
     // Keeps the class (so `instanceof` and the console's rendering still work) with its texts redacted.
     const copy = Object.assign(Object.create(Object.getPrototypeOf(value)) as Error, entries(value));
-    Object.defineProperty(copy, 'message', { value: redactText(value.message), writable: true, configurable: true });
+    Object.defineProperty(copy, 'message', { value: redactLine(value.message), writable: true, configurable: true });
     Object.defineProperty(copy, 'name', { value: value.name, writable: true, configurable: true });
-    if (value.stack) Object.defineProperty(copy, 'stack', { value: redactText(value.stack), writable: true, configurable: true });
+    if (value.stack) Object.defineProperty(copy, 'stack', { value: redactLine(value.stack), writable: true, configurable: true });
     return copy;
   }
   return entries(value);
@@ -46,7 +53,7 @@ function redactDetail(value: unknown, depth: number, seen: WeakSet<object>): unk
 
 export function redactForLog(message: string, details: unknown[]): { message: string; details: unknown[] } {
   const seen = new WeakSet<object>();
-  return { message: redactText(message), details: details.map((d) => redactDetail(d, 0, seen)) };
+  return { message: redactLine(message), details: details.map((d) => redactDetail(d, 0, seen)) };
 }
 
 /** Writes to the console; debug and info lines only when `verbose`. */
