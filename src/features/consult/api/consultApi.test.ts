@@ -8,6 +8,7 @@ import {
   checkChatStatus,
   endChatByUser,
   getTimeSlots,
+  loadTimeSlots,
   requestChatByUser,
   sendFeedback,
   startCallRequest,
@@ -47,6 +48,23 @@ describe('consultation backend calls', () => {
     expect(sent).toMatchObject({ method, headers: { 'user-id': DEMO_ACCOUNT.uid, 'accept-language': 'en', 'content-type': 'application/json' } });
     expect(sent.url).toMatch(url);
     expect(local.clevertap.events('error_log').at(-1)?.props).toMatchObject({ name: label, error: expect.stringMatching(/^\{"error":"[A-Z_]+"/) });
+  });
+
+  it('sends the profile a screen names as "user-id", whatever is selected', async () => {
+    const local = await signedIn();
+    const sub = DEMO_ACCOUNT.subProfileId;
+    for (const call of [
+      () => startChatRequest(booking, sub),
+      () => startChatByUser({ chatId: 'r1', profileId: sub }),
+      () => endChatByUser('r1', sub),
+      () => requestChatByUser('r1', sub),
+      () => startCallRequestWithinChat({ chatId: 'r1', profileId: sub }),
+      () => sendFeedback({ id: 'r1', data: { rating: 5, comment: 'ok' }, profileId: sub }),
+      () => loadTimeSlots('a', 'b', false, '', sub),
+    ]) {
+      await call();
+      expect(local.http.log.at(-1)!.headers['user-id']).toBe(sub);
+    }
   });
 
   it('sends nothing and reports nothing for an empty request id', async () => {

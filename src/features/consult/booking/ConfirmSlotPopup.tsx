@@ -14,7 +14,7 @@ import { Routes } from '@/config/routes';
 import { useT } from '@/i18n/LangProvider';
 import { linking } from '@/platform/linking';
 import { AuthorizationStatus, messaging } from '@/platform/messaging';
-import { usePrimaryProfileId, useProfileDoc } from '@/services/session';
+import { usePrimaryProfileId, useProfileDoc, useSelectedProfileId } from '@/services/session';
 
 import { DeleteBooking, startChatRequest } from '../api/consultApi';
 import { CLEVERTAP_EVENTS, record } from '../api/track';
@@ -86,6 +86,7 @@ export function ConfirmSlotPopup(props: ConfirmSlotPopupProps) {
   const [enabled, setEnabled] = useState(false);
   const busy = useRef(false);
   const currency = useProfileDoc(usePrimaryProfileId() || undefined)?.wallet?.currency;
+  const profileId = useSelectedProfileId();
 
   useEffect(() => setConfirmOpen(displayPopup), [displayPopup]);
   useEffect(() => {
@@ -126,7 +127,9 @@ export function ConfirmSlotPopup(props: ConfirmSlotPopupProps) {
     setSwipeReset(false);
     setConfirmOpen(false);
     setBookedOpen(false);
-    const outcome = await bookSlot({ startChatRequest, DeleteBooking }, body, isEdit ? editId : undefined);
+    // The booking is for the profile shown, even if the selection changes while it runs.
+    const api = { startChatRequest: (b: typeof body) => startChatRequest(b, profileId), DeleteBooking: (id: string) => DeleteBooking(id, profileId) };
+    const outcome = await bookSlot(api, body, isEdit ? editId : undefined);
     if (outcome.kind === 'booked') {
       setBooking({ astrologerName: capitalizeFirstLetter(outcome.astrologerName) ?? '', time, date: convertDateFormat(date) ?? '' });
       setBookedOpen(true);

@@ -15,7 +15,7 @@ import { useT } from '@/i18n/LangProvider';
 import { dateLongFormat } from '@/utils/dates';
 import { NoRemedyRitualCard } from '@/features/remedy';
 import { RouteLoadFailed, RouteNotFound } from '@/features/RouteNotFound';
-import { useSelectedProfileDoc } from '@/services/session';
+import { useSelectedProfileDoc, useSelectedProfileId } from '@/services/session';
 
 import { useBookingToChange } from '../api/bookingToChange';
 import { loadTimeSlots, type ApiFailureKind } from '../api/consultApi';
@@ -45,6 +45,7 @@ export function ConsultationTimeSlotScreen() {
   const edit = changed?.request.status === 'PENDING';
   const wishAstro = params.astroChoose ?? false;
   const lastConsultedAstrologerName = useSelectedProfileDoc()?.lastConsultedAstrologerName;
+  const profileId = useSelectedProfileId();
   const [day, setDay] = useState('');
   const [flags, setFlags] = useState({ isToday: false, isLastDay: false });
   const [slots, setSlots] = useState<string[]>([]);
@@ -64,7 +65,8 @@ export function ConsultationTimeSlotScreen() {
     async (d: string, lang: string) => {
       setLoading(true);
       setFailed(null);
-      const r = await loadDaySlots(loadTimeSlots, d, { astroChoose: wishAstro, language: params.language ?? '', lastConsultedAstrologerName }, lang);
+      const schedule = (start: string, end: string, astro?: boolean, language?: string) => loadTimeSlots(start, end, astro, language, profileId);
+      const r = await loadDaySlots(schedule, d, { astroChoose: wishAstro, language: params.language ?? '', lastConsultedAstrologerName }, lang);
       setSlots(r.slots);
       setNoSlot(r.noSlot);
       setAstroChoose(r.astroChoose);
@@ -73,7 +75,7 @@ export function ConsultationTimeSlotScreen() {
       setLoading(false);
       if (r.toast) showCustomInfoMessage({ content: r.toast });
     },
-    [wishAstro, params.language, lastConsultedAstrologerName],
+    [wishAstro, params.language, lastConsultedAstrologerName, profileId],
   );
 
   useEffect(() => setDay(dateLongFormat(new Date())), []);

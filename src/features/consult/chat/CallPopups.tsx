@@ -15,8 +15,8 @@ import { CHECK } from './chatImages';
 type T = ReturnType<typeof useT>;
 
 /** Sends the call request and says how it went; resolves once it is answered. */
-export async function requestCall(chatDocId: string, t: T): Promise<boolean> {
-  const reply = await startCallRequestWithinChat({ chatId: chatDocId });
+export async function requestCall(chatDocId: string, t: T, profileId?: string): Promise<boolean> {
+  const reply = await startCallRequestWithinChat({ chatId: chatDocId, profileId });
   if (reply?.status === 200) {
     showCustomSuccessMessage({ title: t('call_request_success_toast_title'), content: t('call_request_success_toast_content') });
     return true;
@@ -94,7 +94,7 @@ export function CallPermissionPopUp({ visible, toggleDialog, onPressClose, chatD
     if (id) markOptedForCall(id);
     storeCallPermission(true);
     setError(false);
-    await requestCall(chatDocId, t);
+    await requestCall(chatDocId, t, id);
     running.current = false;
     setBusy(false);
     onPressClose();

@@ -204,7 +204,7 @@ function ChatComponent({ client, profileId, chat }: { client: ChatClient; profil
       return true;
     }
     setLoader(true);
-    const reply = await endChatByUser(requestId);
+    const reply = await endChatByUser(requestId, profileId);
     record(CLEVERTAP_EVENTS.CONSULTATION_END_CONFIRM);
     if (!mounted.current) return false;
     setLoader(false);
@@ -254,7 +254,7 @@ function ChatComponent({ client, profileId, chat }: { client: ChatClient; profil
     calling.current = true;
     setConfirm(false);
     setLoader(true);
-    await requestCall(requestId, t);
+    await requestCall(requestId, t, profileId);
     calling.current = false;
     if (mounted.current) setLoader(false);
   }
@@ -297,6 +297,7 @@ function ChatComponent({ client, profileId, chat }: { client: ChatClient; profil
         toggleDialog={() => setRatingVisible(false)}
         onPressSubmit={handleRatingSubmit}
         chatDocId={requestId}
+        profileId={profileId}
         dakshinaPaidByUser={() =>
           setTimeout(() => {
             if (!mounted.current) return;

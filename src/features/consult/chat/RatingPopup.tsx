@@ -18,6 +18,8 @@ export type RatingPopupProps = {
   /** Resolves to false when the consultation could not be ended: the offer then does not follow. */
   onPressSubmit: (rating: number, showThankYou: boolean) => void | Promise<boolean>;
   chatDocId: string;
+  /** The profile whose consultation is rated. */
+  profileId?: string;
   dakshinaPaidByUser: (paid: boolean) => void;
   endedByAdmin: boolean;
   consultationType: string;
@@ -43,6 +45,7 @@ export function RatingPopup({
   toggleDialog,
   onPressSubmit,
   chatDocId,
+  profileId,
   dakshinaPaidByUser,
   endedByAdmin,
   consultationType,
@@ -72,7 +75,7 @@ export function RatingPopup({
     busy.current = true;
     setSending(true);
     if (step.review) void reviewStatus();
-    const status = await sendFeedback({ data: { rating, comment }, id: chatDocId });
+    const status = await sendFeedback({ data: { rating, comment }, id: chatDocId, profileId });
     busy.current = false;
     setSending(false);
     if (status === 200) {

@@ -101,7 +101,7 @@ export function BookingConfirm({ appointmentData, userId, setIsEdit, setShowEdit
           </View>
         </DefaultCardWrapper>
       ) : null}
-      <DeleteConsultation showPopup={showPopup} setShowPopup={setShowPopup} appointmentData={appointmentData} setChatData={setChatData} />
+      <DeleteConsultation showPopup={showPopup} setShowPopup={setShowPopup} appointmentData={appointmentData} setChatData={setChatData} profileId={userId} />
     </>
   );
 }
@@ -111,9 +111,11 @@ export type DeleteConsultationProps = {
   setShowPopup: (v: boolean) => void;
   appointmentData: ChatRequestDocument;
   setChatData: (v: Partial<ChatRequestDocument>) => void;
+  /** The profile the card is shown for, sent as the cancelling one. */
+  profileId?: string;
 };
 
-export function DeleteConsultation({ showPopup, setShowPopup, appointmentData, setChatData }: DeleteConsultationProps) {
+export function DeleteConsultation({ showPopup, setShowPopup, appointmentData, setChatData, profileId }: DeleteConsultationProps) {
   const t = useT();
   const [toggleState, setToggleState] = useState(false);
   const [swipeReset, setSwipeReset] = useState(false);
@@ -132,7 +134,7 @@ export function DeleteConsultation({ showPopup, setShowPopup, appointmentData, s
     record(CLEVERTAP_EVENTS.CONSULTATION_CANCEL_CONFIRM);
     setVisible(true);
     setShowPopup(false);
-    const reply = await requestChatByUser(appointmentData.id);
+    const reply = await requestChatByUser(appointmentData.id, profileId);
     if (reply) {
       // The reminders go only once the backend has taken the cancellation.
       await cancelBookingReminders();

@@ -134,8 +134,8 @@ export function ConsultFeatureWithoutPubNub({
   }, [status, ownerId, route.params, userId]);
 
   const handleAcceptChatRequest = async () => {
-    const { trackedRequestId: id, channelId: chatId, astroName: name } = current.current;
-    const reply = await startChatByUser({ chatId: id });
+    const { trackedRequestId: id, channelId: chatId, astroName: name, userId: profileId } = current.current;
+    const reply = await startChatByUser({ chatId: id, profileId });
     if (reply?.data?.status !== 'IN_PROGRESS') {
       // The popup stays up; say why nothing opened.
       showCustomErrorMessage({ content: t('timeslot_booking_error_toast_msg1') });
@@ -156,7 +156,7 @@ export function ConsultFeatureWithoutPubNub({
     // The astrologer left: the request has ended already, only the popup closes.
     if (!id) return recordDecline();
     setProgress(true);
-    const reply = await endChatByUser(id);
+    const reply = await endChatByUser(id, profileId);
     if (reply) {
       crashReporter.leaveBreadcrumb('chatdecline', { type: 'navigation', component: 'consult', previousScene: 'consult' }, 'navigation');
       await forgetRequest(profileId);
