@@ -9,8 +9,8 @@ beforeAll(() => require('@/i18n/messages').loadCatalogue('hin'));
 // A passing run prints nothing: any console output fails the test that made it. The app logs through
 // its logger, which keeps records in memory under jest (each test starts with none). A test that
 // expects a console message spies on it: jest.spyOn(console, 'error').mockImplementation(() => {}).
-const { format } = require('util');
 const { logger } = require('@/utils/logger');
+const { watchConsole } = require('./test/failOnConsole');
 
 // Third-party notices that cannot be fixed here. Keep each to one library's one message.
 const ALLOWED = [
@@ -18,33 +18,12 @@ const ALLOWED = [
   // from React Native 0.82 on, but under jest React Native calls itself 1000.0.0, so the drawer reads it.
   /^InteractionManager has been deprecated/,
 ];
-
-const unexpected = [];
-for (const method of ['error', 'warn', 'log', 'info', 'debug']) {
-  console[method] = (...args) => {
-    const text = format(...args);
-    if (ALLOWED.some((notice) => notice.test(text))) return;
-    // Where the app or the test made it: React's own frames say nothing.
-    const limit = Error.stackTraceLimit;
-    Error.stackTraceLimit = 60;
-    const frames = (new Error().stack ?? '').split('\n').slice(2);
-    Error.stackTraceLimit = limit;
-    const own = frames.filter((f) => !f.includes('node_modules'));
-    const stack = (own.length > 0 ? own : frames).slice(0, 6).join('\n');
-    unexpected.push(`console.${method}: ${text.split('\n')[0]}\n${stack}`);
-  };
-}
-
-function failOnConsole(when) {
-  if (unexpected.length === 0) return;
-  const found = unexpected.splice(0);
-  throw new Error(`Unexpected console output ${when}:\n\n${found.join('\n\n')}`);
-}
+const watch = watchConsole(console, ALLOWED);
 
 // Output between two tests comes from work the previous one left running (an update after it ended).
-beforeEach(() => failOnConsole('after the previous test ended'));
+beforeEach(() => watch.failIfAny('after the previous test ended'));
 afterEach(() => {
   logger.clearRecords();
-  failOnConsole('in this test');
+  watch.failIfAny('in this test');
 });
-afterAll(() => failOnConsole('after the last test'));
+afterAll(() => watch.failIfAny('after the last test'));
