@@ -11,8 +11,9 @@ const dataOf = <T>(body: unknown): T | undefined => {
 };
 
 /** The current remedy (nothing when the reply holds none), or why it could not be read. */
-export async function loadCurrentRemedy(): Promise<ApiResult<CurrentRemedyRecord | undefined>> {
-  return mapOk(await callApi('getCurrentRemedy', {}), dataOf<CurrentRemedyRecord>);
+/** The current remedy of `profileId` (the selected profile when not given). */
+export async function loadCurrentRemedy(profileId?: string): Promise<ApiResult<CurrentRemedyRecord | undefined>> {
+  return mapOk(await callApi('getCurrentRemedy', { profileId }), dataOf<CurrentRemedyRecord>);
 }
 
 export async function getCurrentRemedy(): Promise<CurrentRemedyRecord | undefined> {

@@ -4,7 +4,7 @@ import { useLang } from '@/i18n/LangProvider';
 import { firestore } from '@/platform/firestore';
 import { storage } from '@/platform/storage';
 import { firebaseCollections } from '@/services/firebaseCollections';
-import { getCurrentSelectedProfileId, useAccountUid, useSelectedProfileId } from '@/services/session';
+import { getSelectedProfileIdSync, useAccountUid, useSelectedProfileId } from '@/services/session';
 import { SHELL_KEYS, STORAGE_KEY } from '@/services/storageKeys';
 import { loadCurrentRemedy, type ApiFailureKind } from './remedyClient';
 import { buildRemedyDetails } from './remedyRules';
@@ -36,17 +36,17 @@ export function useRemedyLoader(routeParams: object | undefined) {
   const load = useCallback(async () => {
     const seq = ++issued.current;
     try {
-      const askedFor = await getCurrentSelectedProfileId();
-      const result = await loadCurrentRemedy();
+      const askedFor = getSelectedProfileIdSync();
+      const result = await loadCurrentRemedy(askedFor);
       if (result.kind !== 'ok') {
         // Only the newest load for the profile still selected may say the tab failed.
-        if (seq === issued.current && (await getCurrentSelectedProfileId()) === askedFor) setFailed(result.kind);
+        if (seq === issued.current && getSelectedProfileIdSync() === askedFor) setFailed(result.kind);
         return;
       }
       if (seq === issued.current) setFailed(null);
       const record = result.data;
       if (!record?.state) return;
-      if (seq < published.current || (await getCurrentSelectedProfileId()) !== askedFor) return;
+      if (seq < published.current || getSelectedProfileIdSync() !== askedFor) return;
       published.current = seq;
       if (record.id) setCurrentRemedyId(record.id);
       setLoaded({ details: buildRemedyDetails(record, langRef.current, 'fromDates'), status: record.state });

@@ -12,7 +12,7 @@ import { Svg } from '@/components/svg';
 import { handleUpdateProfile } from '@/features/account/cleverTapSync';
 import { leaveNavigationBreadcrumb } from '@/features/account/onboarding/breadcrumbs';
 import { useLang, useT } from '@/i18n/LangProvider';
-import { getCurrentSelectedProfileId, selectProfile, useProfileDoc } from '@/services/session';
+import { selectProfile, useProfileDoc, useSelectedProfileId } from '@/services/session';
 import { LoadingDots } from './components/LoadingDots';
 import { ProgressRing } from './components/ProgressRing';
 import { PROFILE_CONFIGURATION_BG } from './images';
@@ -28,7 +28,6 @@ import {
   type StepStatus,
 } from './loaderSteps';
 import { loaderLayout, TRACK_WIDTH, useStyles } from './Loader.styles';
-import { logger } from '@/utils/logger';
 
 export type LoaderParams = AccountRouteParams['Loader'];
 
@@ -47,25 +46,16 @@ export function Loader({ navigation, route }: FeatureScreenProps<AccountRoutePar
   const layout = loaderLayout(width, height);
   const isCreatingProfile = route.params?.isCreatingProfile === true;
 
-  const [profileId, setProfileId] = useState<string>();
+  // The profile the sign-up made, taken once the session knows it.
+  const selected = useSelectedProfileId();
+  const [profileId, setProfileId] = useState(selected || undefined);
+  if (!profileId && selected) setProfileId(selected);
   const [planet, setPlanet] = useState<PlanetRecord>();
   const [progress, setProgress] = useState(0);
 
   // Each snapshot asks in the language of that moment, without following the document anew.
   const langRef = useRef(lang);
   langRef.current = lang;
-
-  useEffect(() => {
-    let live = true;
-    getCurrentSelectedProfileId()
-      .then((id) => {
-        if (live && id) setProfileId(id);
-      })
-      .catch((e) => logger.warn('Reading the selected profile failed', e));
-    return () => {
-      live = false;
-    };
-  }, []);
 
   useEffect(() => {
     // Fire and forget: the birth-chart sync has no bearing on this screen.

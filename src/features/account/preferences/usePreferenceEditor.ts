@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { getCurrentSelectedProfileId, useProfileDoc } from '@/services/session';
+import { useProfileDoc, useSelectedProfileId } from '@/services/session';
 import type { UserDocument } from '@/services/userDocument';
 import type { PreferenceTile } from './preferenceTiles';
 import { logger } from '@/utils/logger';
@@ -12,22 +12,21 @@ export type PreferenceEditorSource = {
 };
 
 /**
- * The tiles, the selected profile (asked once) and its stored choice, followed live: every
+ * The tiles, the selected profile (taken once) and its stored choice, followed live: every
  * snapshot replaces the selection, so unsaved taps give way to what the backend stored.
  */
 export function usePreferenceEditor({ readTiles, selectionOf }: PreferenceEditorSource) {
   const [tiles, setTiles] = useState<PreferenceTile[]>([]);
   const [selection, setSelection] = useState<string[]>([]);
-  const [profileId, setProfileId] = useState<string | undefined>(undefined);
+  const selected = useSelectedProfileId();
+  const [profileId, setProfileId] = useState(selected || undefined);
+  if (!profileId && selected) setProfileId(selected);
 
   useEffect(() => {
     let live = true;
     readTiles()
       .then((list) => live && setTiles(list))
       .catch((e) => logger.warn('Reading the preference tiles failed', e));
-    getCurrentSelectedProfileId()
-      .then((id) => live && id && setProfileId(id))
-      .catch((e) => logger.warn('Reading the selected profile failed', e));
     return () => {
       live = false;
     };
