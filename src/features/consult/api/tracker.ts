@@ -4,26 +4,34 @@ import { firestore } from '@/platform/firestore';
 import { storage } from '@/platform/storage';
 import { firebaseCollections } from '@/services/firebaseCollections';
 import { SHELL_KEYS, STORAGE_KEY } from '@/services/storageKeys';
+import { logger } from '@/utils/logger';
 
 import type { ChatRequestDocument } from '../types';
 
 const LEVELS = ['PENDING', 'USER_PENDING', 'IN_PROGRESS'] as const;
 const requests = () => firestore.collection<ChatRequestDocument>(firebaseCollections.CHAT_REQUEST);
 
-/** Follows one request; `onDoc` hears each version while it exists. */
-export function followRequest(requestId: string, onDoc: (request: ChatRequestDocument) => void): () => void {
+/** Follows one request; `onDoc` hears each version while it exists, `onFailed` a listener that broke. */
+export function followRequest(requestId: string, onDoc: (request: ChatRequestDocument) => void, onFailed: () => void): () => void {
   return requests()
     .doc(requestId)
-    .onSnapshot((snap) => {
-      if (snap.exists) onDoc({ ...snap.data(), id: snap.id } as ChatRequestDocument);
-    });
+    .onSnapshot(
+      (snap) => {
+        if (snap.exists) onDoc({ ...snap.data(), id: snap.id } as ChatRequestDocument);
+      },
+      (e) => {
+        logger.warn('Following the consultation request failed', e.message);
+        onFailed();
+      },
+    );
 }
 
 /**
  * Looks for the profile's request in each state in turn (booked, astrologer waiting, running): a
- * state's search starts only once the one before it came back empty, and each keeps listening.
+ * state's search starts only once the one before it came back empty, and each keeps listening. A
+ * search that breaks calls `onFailed`: the profile may well have a request, so it is not "none".
  */
-export function searchActiveRequest(profileId: string, onDoc: (request: ChatRequestDocument) => void): () => void {
+export function searchActiveRequest(profileId: string, onDoc: (request: ChatRequestDocument) => void, onFailed: () => void): () => void {
   let ended = false;
   const unsubscribes: (() => void)[] = [];
   const attach = (level: number) => {
@@ -32,17 +40,24 @@ export function searchActiveRequest(profileId: string, onDoc: (request: ChatRequ
       requests()
         .where('status', '==', LEVELS[level])
         .where('userId', '==', profileId)
-        .onSnapshot((snap) => {
-          if (ended) return;
-          if (snap.empty) {
-            if (!nextAttached && level < LEVELS.length - 1) {
-              nextAttached = true;
-              attach(level + 1);
+        .onSnapshot(
+          (snap) => {
+            if (ended) return;
+            if (snap.empty) {
+              if (!nextAttached && level < LEVELS.length - 1) {
+                nextAttached = true;
+                attach(level + 1);
+              }
+              return;
             }
-            return;
-          }
-          for (const doc of snap.docs) onDoc({ ...doc.data(), id: doc.id } as ChatRequestDocument);
-        }),
+            for (const doc of snap.docs) onDoc({ ...doc.data(), id: doc.id } as ChatRequestDocument);
+          },
+          (e) => {
+            if (ended) return;
+            logger.warn('Searching the consultation requests failed', e.message);
+            onFailed();
+          },
+        ),
     );
   };
   attach(0);

@@ -4,6 +4,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { settings } from '@/config/settings';
 import { Routes } from '@/config/routes';
+import { DefaultCardWrapper } from '@/components/cards';
+import { LoadFailed } from '@/components/loadFailed';
 import { showCustomErrorMessage, showCustomSuccessMessage } from '@/components/toast';
 import { crashReporter } from '@/platform/crash';
 import { useT } from '@/i18n/LangProvider';
@@ -62,6 +64,10 @@ export function ConsultFeatureWithoutPubNub({
   const [startChat, setStartChat] = useState(false);
   const [showModal, setShowModal] = useState(false);
   const [progress, setProgress] = useState(false);
+  // A search or listener that broke: neither "no request" nor the request, until a retry.
+  const [trackFailed, setTrackFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const failTracking = useCallback(() => setTrackFailed(true), []);
   const current = useRef({ trackedRequestId, status, ownerId, channelId, astroName, userId });
   current.current = { trackedRequestId, status, ownerId, channelId, astroName, userId };
 
@@ -96,21 +102,29 @@ export function ConsultFeatureWithoutPubNub({
   useEffect(() => {
     if (!userId) return;
     if (trackedRequestId) {
-      return followRequest(trackedRequestId, (d) => {
-        void rememberRequest(d, false);
-        setAppointmentData(d);
-        statusStep(d);
-        if (d.status !== 'DONE') setOwnerId(d.userId);
-      });
+      return followRequest(
+        trackedRequestId,
+        (d) => {
+          void rememberRequest(d, false);
+          setAppointmentData(d);
+          statusStep(d);
+          if (d.status !== 'DONE') setOwnerId(d.userId);
+        },
+        failTracking,
+      );
     }
-    return searchActiveRequest(userId, (d) => {
-      setAppointmentData(d);
-      setTrackedRequestId(d.id);
-      statusStep(d);
-      setOwnerId(d.userId);
-      void rememberRequest(d, true);
-    });
-  }, [userId, trackedRequestId, statusStep]);
+    return searchActiveRequest(
+      userId,
+      (d) => {
+        setAppointmentData(d);
+        setTrackedRequestId(d.id);
+        statusStep(d);
+        setOwnerId(d.userId);
+        void rememberRequest(d, true);
+      },
+      failTracking,
+    );
+  }, [userId, trackedRequestId, statusStep, failTracking, attempt]);
 
   // Each arrival with new parameters: back into a running chat, or pick up a stored request.
   useEffect(() => {
@@ -178,18 +192,30 @@ export function ConsultFeatureWithoutPubNub({
             <ActivityIndicator size="large" color="#FFFFFF" />
           </View>
         ) : null}
-        <ConsultNewUiScreen
-          appointmentData={appointmentData}
-          startChat={startChat}
-          userId={userId}
-          userData={userData}
-          freeConsultationCount={freeConsultationsCount}
-          setChatCount={setChatNumber}
-          handleErrorApi={handleVisible}
-          chatType=""
-          chatId=""
-        />
-        {appointmentData?.status === 'PENDING' || appointmentData?.status === 'DONE' ? (
+        {trackFailed ? (
+          <DefaultCardWrapper>
+            <LoadFailed
+              onRetry={() => {
+                setTrackFailed(false);
+                setAttempt((n) => n + 1);
+              }}
+              testID="consult-failed"
+            />
+          </DefaultCardWrapper>
+        ) : (
+          <ConsultNewUiScreen
+            appointmentData={appointmentData}
+            startChat={startChat}
+            userId={userId}
+            userData={userData}
+            freeConsultationCount={freeConsultationsCount}
+            setChatCount={setChatNumber}
+            handleErrorApi={handleVisible}
+            chatType=""
+            chatId=""
+          />
+        )}
+        {!trackFailed && (appointmentData?.status === 'PENDING' || appointmentData?.status === 'DONE') ? (
           <BookingConfirm appointmentData={appointmentData} userId={userId} setIsEdit={setIsEdit} setShowEdit={setShowEdit} setChatData={setChatData} />
         ) : null}
         {appointmentData?.status === 'IN_PROGRESS' ? (

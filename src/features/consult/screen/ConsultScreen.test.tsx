@@ -319,6 +319,32 @@ describe('the search and the stored request', () => {
     expect(screen.queryByTestId('booking-cancel')).toBeNull();
   });
 
+  it('a search that breaks shows an error with a retry, not the booking button, and the retry finds the booking', async () => {
+    await put('req_a', {});
+    const collection = local.firestore.collection.bind(local.firestore);
+    let failing = true;
+    const broken = {
+      where: () => broken,
+      onSnapshot: (_next: unknown, onError?: (e: Error) => void) => {
+        setTimeout(() => onError?.(new Error('unavailable')), 0);
+        return () => undefined;
+      },
+    };
+    jest
+      .spyOn(local.firestore, 'collection')
+      .mockImplementation(((name: string) => (failing && name === 'chatRequests' ? broken : collection(name))) as typeof local.firestore.collection);
+    await mountTab();
+    expect(screen.getByTestId('consult-failed')).toBeTruthy();
+    expect(screen.queryByTestId('book-consultation')).toBeNull();
+    expect(screen.queryByText('Upcoming Consultation')).toBeNull();
+    failing = false;
+    fireEvent.press(screen.getByTestId('consult-failed-retry'));
+    await advance();
+    await advance();
+    expect(screen.queryByTestId('consult-failed')).toBeNull();
+    expect(screen.getByText('Upcoming Consultation')).toBeTruthy();
+  });
+
   it('opens the chat of its own running request at the next arrival with parameters', async () => {
     await put('req_run', { status: 'IN_PROGRESS' });
     const app = await mountTab();
