@@ -1,20 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { expect, keptStateSaved, markStoriesSeenOnPageClock, signInDemoAccount, swipeRight, test } from './fixtures';
-
-type Consult = {
-  requestId(): Promise<string | undefined>;
-  requestStatus(id: string): Promise<string | undefined>;
-  startConsultation(o?: { paid?: boolean; waitForUser?: boolean }): Promise<string | undefined>;
-  channel(): Promise<{ message: { text?: string } }[]>;
-};
-type Hooks = { __zozevLocal?: { consult?: Consult } };
+import { devHooks, expect, keptStateSaved, markStoriesSeenOnPageClock, signInDemoAccount, swipeRight, test } from './fixtures';
 
 const SLOW = { timeout: 20_000 };
 const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true').first();
-const latestRequest = (page: Page) => page.evaluate(() => (globalThis as Hooks).__zozevLocal!.consult!.requestId());
-const requestStatus = (page: Page, id: string) => page.evaluate((i) => (globalThis as Hooks).__zozevLocal!.consult!.requestStatus(i), id);
-const channelTexts = (page: Page) => page.evaluate(async () => (await (globalThis as Hooks).__zozevLocal!.consult!.channel()).map((e) => e.message.text));
+const latestRequest = (page: Page) => devHooks(page, (h) => h.consult.requestId());
+const requestStatus = (page: Page, id: string) => devHooks(page, (h, i) => h.consult.requestStatus(i), id);
+const channelTexts = (page: Page) => devHooks(page, async (h) => (await h.consult.channel()).map((e) => e.message.text));
 
 /** The address is a place: nothing in it is an object written out, nothing is an unreadable date. */
 function expectPlainAddress(page: Page) {
@@ -84,7 +76,7 @@ test('the time-slot screen survives a reload: a new booking and a change of it a
 test('the chat and the history survive a reload', async ({ page, pageErrors }) => {
   test.setTimeout(180_000);
   await signInDemoAccount(page);
-  expect(await page.evaluate(() => (globalThis as Hooks).__zozevLocal!.consult!.startConsultation({ paid: true, waitForUser: true }))).toBeTruthy();
+  expect(await devHooks(page, (h) => h.consult.startConsultation({ paid: true, waitForUser: true }))).toBeTruthy();
   await page.getByTestId('tab-Consult').click();
   await visible(page, 'accept-consult').click();
   await expect(visible(page, 'chat-screen')).toBeVisible(SLOW);

@@ -1,9 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, markStoriesSeenOnPageClock, signInDemoAccount, swipeRight, test } from './fixtures';
-
-type Consult = { requestId(): Promise<string | undefined>; requestStatus(id: string): Promise<string | undefined> };
-type Hooks = { __zozevLocal?: { signInDemo?: () => Promise<void>; consult?: Consult } };
+import { devHooks, expect, markStoriesSeenOnPageClock, signInDemoAccount, swipeRight, test } from './fixtures';
 
 const SLOW = { timeout: 20_000 };
 const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true').first();
@@ -51,7 +48,7 @@ test('booking: a slot on a later day booked by swipe, then changed once', async 
   await swipeRight(page, visible(page, 'confirm-slot').getByTestId('swipe-button-thumb'));
   await expect(page.getByText('Consultation Booked!')).toBeVisible(SLOW);
   await expect(visible(page, 'booked-desc-1')).toHaveText(/^You will meet Astrologer [A-Z]\S* \S+ at 11:00 am on /);
-  const first = await page.evaluate(() => (globalThis as Hooks).__zozevLocal!.consult!.requestId());
+  const first = await devHooks(page, (h) => h.consult.requestId());
   await visible(page, 'booked-thank-you').click();
 
   await expect(page.getByText('Upcoming Consultation')).toBeVisible(SLOW);
@@ -67,8 +64,8 @@ test('booking: a slot on a later day booked by swipe, then changed once', async 
   await visible(page, 'booked-thank-you').click();
 
   await expect(visible(page, 'booking-card')).toContainText('01:00 pm', SLOW);
-  const second = await page.evaluate(() => (globalThis as Hooks).__zozevLocal!.consult!.requestId());
+  const second = await devHooks(page, (h) => h.consult.requestId());
   expect(second).not.toEqual(first);
-  expect(await page.evaluate((id) => (globalThis as Hooks).__zozevLocal!.consult!.requestStatus(id), first!)).toBe('DONE');
+  expect(await devHooks(page, (h, id) => h.consult.requestStatus(id), first!)).toBe('DONE');
   expect(pageErrors).toEqual([]);
 });

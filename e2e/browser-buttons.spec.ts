@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, signInDemoAccount, test } from './fixtures';
 
-type Hooks = { __zozevLocal?: { signInDemo?: () => Promise<void> }; __opened?: [string, string | undefined][] };
+type Hooks = { __opened?: [string, string | undefined][] };
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true').first();
 

@@ -1,12 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, signInDemoAccount, test } from './fixtures';
-
-type Consult = {
-  startConsultation(o?: { paid?: boolean; waitForUser?: boolean }): Promise<string | undefined>;
-  channel(): Promise<{ message: { text?: string } }[]>;
-};
-type Hooks = { __zozevLocal?: { signInDemo?: () => Promise<void>; consult?: Consult } };
+import { devHooks, expect, signInDemoAccount, test } from './fixtures';
 
 const SLOW = { timeout: 20_000 };
 const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true').first();
@@ -14,7 +8,7 @@ const visible = (page: Page, testId: string) => page.getByTestId(testId).locator
 /** The demo account's astrologer has arrived; accepting on the Consult tab opens the chat. */
 async function openRunningChat(page: Page, paid: boolean) {
   await signInDemoAccount(page);
-  const id = await page.evaluate((p) => (globalThis as Hooks).__zozevLocal!.consult!.startConsultation({ paid: p, waitForUser: true }), paid);
+  const id = await devHooks(page, (h, p) => h.consult.startConsultation({ paid: p, waitForUser: true }), paid);
   expect(id).toBeTruthy();
   await page.getByTestId('tab-Consult').click();
   await visible(page, 'accept-consult').click();
@@ -22,7 +16,7 @@ async function openRunningChat(page: Page, paid: boolean) {
 }
 
 /** The newest message on the consultation's channel. */
-const lastText = (page: Page) => page.evaluate(async () => (await (globalThis as Hooks).__zozevLocal!.consult!.channel()).at(-1)?.message.text);
+const lastText = (page: Page) => devHooks(page, async (h) => (await h.consult.channel()).at(-1)?.message.text);
 
 async function send(page: Page, text: string) {
   await visible(page, 'chat-input').fill(text);

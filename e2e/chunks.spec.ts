@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { devHooks, expect, test } from './fixtures';
 
 // The Hindi catalogue, the chart's CSS inliner and the dev hooks are split out of the start bundle and load on use.
 test('the first screen loads without the Hindi catalogue, the chart styling code or the dev hooks', async ({ page, pageErrors }) => {
@@ -11,9 +11,9 @@ test('the first screen loads without the Hindi catalogue, the chart styling code
   await expect(page.getByTestId('first-screen')).toBeVisible({ timeout: 20_000 });
   await page.waitForLoadState('networkidle');
   expect(scripts.length).toBeGreaterThan(0);
-  expect(scripts.filter((s) => /^(hi|StyledSvgXml|devHooks)-/.test(s))).toEqual([]);
+  expect(scripts.filter((s) => /^(hi|StyledSvgXml|installDevHooks)-/.test(s))).toEqual([]);
   // Reading the hooks loads them.
-  await page.waitForFunction(() => typeof (globalThis as { __zozevLocal?: { signInDemo?: unknown } }).__zozevLocal?.signInDemo === 'function');
-  expect(scripts.filter((s) => s.startsWith('devHooks-'))).toHaveLength(1);
+  await devHooks(page, () => undefined);
+  expect(scripts.filter((s) => s.startsWith('installDevHooks-'))).toHaveLength(1);
   expect(pageErrors).toEqual([]);
 });

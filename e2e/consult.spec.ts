@@ -1,16 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, signInDemoAccount, swipeRight, test } from './fixtures';
-
-type Message = { message: { text?: string }; publisher: string };
-type Consult = {
-  book(o?: { question?: string; minutesAhead?: number; atSlot?: boolean }): Promise<{ data: { id: string } }>;
-  arrive(): Promise<boolean>;
-  end(): Promise<boolean>;
-  userSay(text: string): Promise<boolean>;
-  channel(): Promise<Message[]>;
-};
-type Hooks = { __zozevLocal?: { signInDemo?: () => Promise<void>; consult?: Consult } };
+import { devHooks, expect, signInDemoAccount, swipeRight, test } from './fixtures';
 
 const SLOW = { timeout: 20_000 };
 const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true').first();
@@ -21,7 +11,7 @@ async function openConsult(page: Page) {
   await expect(visible(page, 'consult-screen')).toBeVisible(SLOW);
 }
 
-const texts = (page: Page) => page.evaluate(async () => (await (globalThis as Hooks).__zozevLocal!.consult!.channel()).map((m) => m.message.text ?? ''));
+const texts = (page: Page) => devHooks(page, async (h) => (await h.consult.channel()).map((m) => m.message.text ?? ''));
 
 test('consult: book, the astrologer arrives, the chat opens and is answered, the astrologer ends', async ({ page, pageErrors }) => {
   test.setTimeout(180_000);
@@ -37,21 +27,21 @@ test('consult: book, the astrologer arrives, the chat opens and is answered, the
   await visible(page, 'quick-points-ok').click();
   await expect(visible(page, 'time-slot-screen')).toBeVisible(SLOW);
 
-  await page.evaluate(() => (globalThis as Hooks).__zozevLocal!.consult!.book({ question: 'Will my new job suit me??', minutesAhead: 90 }));
+  await devHooks(page, (h) => h.consult.book({ question: 'Will my new job suit me??', minutesAhead: 90 }));
   await page.goBack();
   await expect(page.getByText('Upcoming Consultation')).toBeVisible(SLOW);
 
-  await page.evaluate(() => (globalThis as Hooks).__zozevLocal!.consult!.arrive());
+  await devHooks(page, (h) => h.consult.arrive());
   await expect(page.getByText(/^Consult with /)).toBeVisible(SLOW);
   await visible(page, 'accept-consult').click();
   await expect(visible(page, 'chat-screen')).toBeVisible(SLOW);
   await expect(visible(page, 'chat-astrologer-name')).toContainText('meenakshi', SLOW);
 
   await expect.poll(() => texts(page), SLOW).toContain('Namaste! I have read your question and I am here for you. Tell me more.');
-  await page.evaluate(() => (globalThis as Hooks).__zozevLocal!.consult!.userSay('Thank you, what should I do?'));
+  await devHooks(page, (h) => h.consult.userSay('Thank you, what should I do?'));
   await expect.poll(async () => (await texts(page)).at(-1), SLOW).toMatch(/^Thank you\. Before I answer/);
 
-  await page.evaluate(() => (globalThis as Hooks).__zozevLocal!.consult!.end());
+  await devHooks(page, (h) => h.consult.end());
   await page.goBack();
   await expect(visible(page, 'book-consultation')).toBeVisible(SLOW);
   await expect(visible(page, 'chat-history')).toBeVisible();
@@ -61,7 +51,7 @@ test('consult: book, the astrologer arrives, the chat opens and is answered, the
 test('consult: a booking cancelled by swipe', async ({ page, pageErrors }) => {
   test.setTimeout(120_000);
   await openConsult(page);
-  await page.evaluate(() => (globalThis as Hooks).__zozevLocal!.consult!.book({ minutesAhead: 120, atSlot: true }));
+  await devHooks(page, (h) => h.consult.book({ minutesAhead: 120, atSlot: true }));
   await expect(page.getByText('Upcoming Consultation')).toBeVisible(SLOW);
   await visible(page, 'booking-cancel').click();
   const thumb = visible(page, 'cancel-popup').getByTestId('swipe-button-thumb');

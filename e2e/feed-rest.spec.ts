@@ -1,15 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
-
-type Pending = { id: string; channel?: string; data?: Record<string, unknown>; time: number };
-type Hooks = {
-  __zozevLocal?: {
-    signInDemo?: () => Promise<void>;
-    setProfileCreatedAgo?: (profileId: string, msAgo: number) => Promise<void>;
-    pendingNotifications?: () => Promise<Pending[]>;
-  };
-};
+import { devHooks, expect, signInDemo, test } from './fixtures';
 
 const SLOW = { timeout: 20_000 };
 const OWNER = 'demoUser0001';
@@ -20,10 +11,9 @@ const avatarOf = (page: Page, name: string) => page.locator(`[data-testid^="prof
 test('feed: the story banner, Recommended Today, the nudge with its like and reminder, the verse and the tutorial like', async ({ page, pageErrors }) => {
   test.setTimeout(150_000);
   await page.goto('/');
-  await page.waitForFunction(() => typeof (globalThis as Hooks).__zozevLocal?.signInDemo === 'function');
   // The demo's primary profile was made 3 hours ago.
-  await page.evaluate(([id, ago]) => (globalThis as Hooks).__zozevLocal!.setProfileCreatedAgo!(id, ago), [OWNER, 3 * HOUR] as const);
-  await page.evaluate(() => (globalThis as Hooks).__zozevLocal!.signInDemo!());
+  await devHooks(page, (h, [id, ago]) => h.feed.setProfileCreatedAgo(id, ago), [OWNER, 3 * HOUR] as const);
+  await signInDemo(page);
   await expect(visible(page, 'home-screen')).toBeVisible(SLOW);
 
   // The banner shows a story title and turns to the next one by itself.
@@ -67,7 +57,7 @@ test('feed: the story banner, Recommended Today, the nudge with its like and rem
   await expect(visible(page, 'nudge-like-text')).toHaveText('Wonderful! We will continue sending you nudges that will better your day instantly.');
 
   // The reminder for the day after the profile was made: 21 hours ahead, on the Nudge channel.
-  const pending = await page.evaluate(() => (globalThis as Hooks).__zozevLocal!.pendingNotifications!());
+  const pending = await devHooks(page, (h) => h.notifications.pending());
   const reminder = pending.find((p) => p.channel === 'Nudge');
   expect(reminder?.data).toEqual({ body: 'NUDGEPN' });
   expect(Math.abs(reminder!.time - Date.now() - 21 * HOUR)).toBeLessThan(5 * 60 * 1000);

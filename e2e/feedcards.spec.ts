@@ -1,15 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { expect, recordOpenedLinks, swipeRight, test } from './fixtures';
+import { devHooks, expect, recordOpenedLinks, signInDemo, swipeRight, test } from './fixtures';
 
-type Hooks = {
-  __zozevLocal?: {
-    signInDemo?: () => Promise<void>;
-    finishSiblingRitual?: (profileId: string, ritualId: string) => Promise<void>;
-    setAbTestVersion?: (version: number) => Promise<void>;
-  };
-  __opened?: string[];
-};
+type Hooks = { __opened?: string[] };
 
 const SLOW = { timeout: 20_000 };
 const DEMO_UID = 'demoUser0001';
@@ -19,13 +12,11 @@ async function signIn(page: Page, variant?: number) {
   // Links the app opens are only recorded.
   await recordOpenedLinks(page);
   await page.goto('/');
-  await page.waitForFunction(() => typeof (globalThis as Hooks).__zozevLocal?.signInDemo === 'function');
   if (variant !== undefined) {
-    await page.evaluate((v) => (globalThis as Hooks).__zozevLocal!.setAbTestVersion!(v), variant);
+    await devHooks(page, (h, v) => h.feed.setAbTestVersion(v), variant);
     await page.reload();
-    await page.waitForFunction(() => typeof (globalThis as Hooks).__zozevLocal?.signInDemo === 'function');
   }
-  await page.evaluate(() => (globalThis as Hooks).__zozevLocal!.signInDemo!());
+  await signInDemo(page);
   await expect(page.getByTestId('tab-bar')).toBeVisible(SLOW);
   await expect(visible(page, 'daily-forecast-card')).toBeVisible(SLOW);
 }
@@ -79,7 +70,7 @@ test('feed cards, variant 1: the weekly chart, an area’s sheet and its round t
   await ritual.getByTestId(`potent-ritual-${ritualId}-cta`).click();
 
   // The sibling app finishes it: its button greys.
-  await page.evaluate(([uid, id]) => (globalThis as Hooks).__zozevLocal!.finishSiblingRitual!(uid, id), [DEMO_UID, ritualId]);
+  await devHooks(page, (h, [uid, id]) => h.sibling.finishRitual(uid, id), [DEMO_UID, ritualId]);
   await expect(ritual.getByTestId(`potent-ritual-${ritualId}-cta`)).toHaveAttribute('aria-label', 'done', SLOW);
   expect(pageErrors).toEqual([]);
 });
@@ -97,7 +88,7 @@ test('feed cards, variant 4: the first Ganesha japa unlocks the remedy', async (
   await expect.poll(() => page.evaluate(() => (globalThis as Hooks).__opened ?? [])).toEqual([expect.stringContaining('deep_link_sub4=1028')]);
 
   // The sibling app reports the japa done.
-  await page.evaluate((uid) => (globalThis as Hooks).__zozevLocal!.finishSiblingRitual!(uid, 'Japa_1028'), DEMO_UID);
+  await devHooks(page, (h, uid) => h.sibling.finishRitual(uid, 'Japa_1028'), DEMO_UID);
   const ready = visible(page, 'canned-card-remedyReady');
   await expect(ready.getByText('Free consultation unlocked!')).toBeVisible(SLOW);
   await expect(ready.getByText('Congratulations')).toBeVisible();

@@ -1,4 +1,6 @@
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type JSHandle, type Locator, type Page } from '@playwright/test';
+
+import type { LocalDevHooks } from '../local/devHooks/types';
 
 /** Every browser test fails on a page error or a console error. */
 export const test = base.extend<{ pageErrors: string[] }>({
@@ -27,25 +29,45 @@ export async function markStoriesSeenOnPageClock(page: Page) {
   });
 }
 
-/** Waits until the local services have kept every change so far: a reload aborts a save still running. */
-export async function keptStateSaved(page: Page) {
-  await page.evaluate(() => (globalThis as { __zozevLocal?: { keptStateSaved?: () => Promise<void> } }).__zozevLocal!.keptStateSaved!());
+export type { LocalDevHooks };
+
+type DevHookGlobal = { __zozevLocal?: LocalDevHooks };
+
+/**
+ * Runs `fn` in the page on its dev hooks (`globalThis.__zozevLocal`), once they are in: the first
+ * read of them starts their load. `fn` runs in the page, so it reaches nothing of the test but `arg`.
+ */
+export async function devHooks<R, A = undefined>(page: Page, fn: (hooks: LocalDevHooks, arg: A) => R | Promise<R>, arg?: A): Promise<R> {
+  const hooks = (await page.waitForFunction(() => (globalThis as DevHookGlobal).__zozevLocal, undefined, { timeout: 20_000 })) as JSHandle<LocalDevHooks>;
+  try {
+    return (await hooks.evaluate(fn as (hooks: LocalDevHooks, arg: unknown) => R | Promise<R>, arg)) as R;
+  } finally {
+    // A hook that reloads the page takes the handle with it.
+    await hooks.dispose().catch(() => undefined);
+  }
 }
 
-type DemoHooks = { __zozevLocal?: { signInDemo?: () => Promise<unknown> }; __opened?: unknown[] };
+/** Waits until the local services have kept every change so far: a reload aborts a save still running. */
+export async function keptStateSaved(page: Page) {
+  await devHooks(page, (h) => h.state.saved());
+}
+
+/** Signs the demo account in through the dev hook, on the page as it is. */
+export async function signInDemo(page: Page) {
+  await devHooks(page, (h) => h.account.signInDemo());
+}
 
 /** Opens the app and signs the demo account in through the dev hook, up to the tabs. */
 export async function signInDemoAccount(page: Page) {
   await page.goto('/');
-  await page.waitForFunction(() => typeof (globalThis as DemoHooks).__zozevLocal?.signInDemo === 'function', undefined, { timeout: 20_000 });
-  await page.evaluate(() => (globalThis as DemoHooks).__zozevLocal!.signInDemo!());
+  await signInDemo(page);
   await expect(page.getByTestId('tab-bar')).toBeVisible({ timeout: 20_000 });
 }
 
 /** Links the app opens in a new window are only recorded, in `globalThis.__opened`. */
 export async function recordOpenedLinks(page: Page) {
   await page.addInitScript(() => {
-    const holder = globalThis as DemoHooks;
+    const holder = globalThis as { __opened?: unknown[] };
     holder.__opened = [];
     window.open = (url?: string | URL) => {
       holder.__opened!.push(String(url));

@@ -1,21 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { expect, recordOpenedLinks, signInDemoAccount, test } from './fixtures';
+import { devHooks, expect, recordOpenedLinks, signInDemoAccount, test } from './fixtures';
 
-type ForecastHooks = {
-  signInDemo(): Promise<void>;
-  setWalletBalance(balance: number): Promise<void>;
-  getWalletBalance(): Promise<number | undefined>;
-  advanceForecast(id?: string): Promise<string | null>;
-  setSiblingAppInstalled(state: boolean, packageName: string): void;
-  soundLog(): { kind: string; name: string }[];
-};
-type Hooks = { __zozevLocal?: Partial<ForecastHooks>; __opened?: string[] };
+type Hooks = { __opened?: string[] };
 
 const SLOW = { timeout: 20_000 };
 const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true').first();
-const hook = <K extends keyof ForecastHooks>(page: Page, name: K, ...args: Parameters<ForecastHooks[K]>) =>
-  page.evaluate(([n, a]) => ((globalThis as Hooks).__zozevLocal![n as K] as (...x: unknown[]) => unknown)(...(a as unknown[])), [name, args] as const);
 
 async function buyOnStoreSheet(page: Page) {
   const sheet = page.getByTestId('store-payment-sheet');
@@ -36,7 +26,7 @@ test('forecast: a day forecast bought through the store, delivered, heard to its
   test.setTimeout(180_000);
   await recordOpenedLinks(page);
   await signInDemoAccount(page);
-  await hook(page, 'setWalletBalance', 50);
+  await devHooks(page, (h) => h.wallet.setBalance(50));
 
   // Side menu → the list with the seeded forecasts → the request screen and its first-visit sheet.
   // The Home tab's own menu button, or the drawer button of another tab's header.
@@ -72,16 +62,16 @@ test('forecast: a day forecast bought through the store, delivered, heard to its
   await expect(page.getByText(/Your Career forecast has been booked for \d\d-\d\d-\d\d!/)).toBeVisible(SLOW);
   await expect(page.getByTestId('forecast-payment-modal').locator('visible=true')).toHaveCount(0, SLOW);
   // One credit of the fee and one debit of it.
-  await expect.poll(() => hook(page, 'getWalletBalance'), SLOW).toBe(50);
+  await expect.poll(() => devHooks(page, (h) => h.wallet.getBalance()), SLOW).toBe(50);
   const card = page.locator('[data-testid^="forecast-card-"]', { hasText: 'Career' }).filter({ hasText: 'Pending' });
   await expect(card.locator('visible=true')).toHaveCount(1, SLOW);
   const cardId = (await card.first().getAttribute('data-testid'))!;
   const forecastId = cardId.replace('forecast-card-', '');
 
   // The astrologer takes it up and delivers it; each push refreshes the list.
-  await hook(page, 'advanceForecast', forecastId);
+  await devHooks(page, (h, id) => h.forecast.advance(id), forecastId);
   await expect(visible(page, cardId)).toContainText('In Progress', SLOW);
-  await hook(page, 'advanceForecast', forecastId);
+  await devHooks(page, (h, id) => h.forecast.advance(id), forecastId);
   await expect(visible(page, cardId)).toContainText('Done', SLOW);
   await visible(page, cardId).click();
 

@@ -1,13 +1,10 @@
-import { expect, test } from './fixtures';
-
-type DevHooks = { __zozevLocal?: { signInDemo?: () => Promise<void> } };
+import { expect, signInDemo, test } from './fixtures';
 
 test('the demo account signs in to the main screens and switches between the three tabs', async ({ page, pageErrors }) => {
   await page.goto('/');
   await expect(page.getByTestId('first-screen')).toBeVisible({ timeout: 20_000 });
 
-  await page.waitForFunction(() => typeof (globalThis as DevHooks).__zozevLocal?.signInDemo === 'function');
-  await page.evaluate(() => (globalThis as DevHooks).__zozevLocal!.signInDemo!());
+  await signInDemo(page);
 
   await expect(page.getByTestId('tab-bar')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('home-screen')).toBeVisible();

@@ -1,14 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
-
-type Hooks = {
-  __zozevLocal?: {
-    signInDemo?: () => Promise<void>;
-    raiseBuildNumber?: (forceUpdate?: boolean) => Promise<void>;
-    lowerBuildNumber?: () => Promise<void>;
-  };
-};
+import { devHooks, expect, signInDemo, test } from './fixtures';
 
 const SLOW = { timeout: 20_000 };
 const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true').first();
@@ -25,8 +17,7 @@ async function expectTile(page: Page, area: string, name: string) {
 test('Home: greeting and wallet, the daily forecast and cards, the wallet, a profile switch and the forced update', async ({ page, pageErrors }) => {
   test.setTimeout(120_000);
   await page.goto('/');
-  await page.waitForFunction(() => typeof (globalThis as Hooks).__zozevLocal?.signInDemo === 'function');
-  await page.evaluate(() => (globalThis as Hooks).__zozevLocal!.signInDemo!());
+  await signInDemo(page);
 
   await expect(visible(page, 'home-screen')).toBeVisible(SLOW);
   await expect(page.getByText('Welcome Back,')).toBeVisible();
@@ -61,10 +52,10 @@ test('Home: greeting and wallet, the daily forecast and cards, the wallet, a pro
   await expect(page.getByTestId('free-consult-card').locator('visible=true')).toHaveCount(0);
 
   // A forced newer build covers Home with the update prompt, without a close icon, until it is lowered.
-  await page.evaluate(() => (globalThis as Hooks).__zozevLocal!.raiseBuildNumber!(true));
+  await devHooks(page, (h) => h.app.raiseBuildNumber(true));
   await expect(visible(page, 'force-update')).toBeVisible(SLOW);
   await expect(page.getByTestId('center-modal-close').locator('visible=true')).toHaveCount(0);
-  await page.evaluate(() => (globalThis as Hooks).__zozevLocal!.lowerBuildNumber!());
+  await devHooks(page, (h) => h.app.lowerBuildNumber());
   await expect(page.getByTestId('force-update').locator('visible=true')).toHaveCount(0, SLOW);
   expect(pageErrors).toEqual([]);
 });

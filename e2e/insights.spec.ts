@@ -1,31 +1,17 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { devHooks, expect, signInDemo, test } from './fixtures';
 
-type Hooks = {
-  __zozevLocal?: {
-    signInDemo?: () => Promise<void>;
-    setExactAlarmsAllowed?: (allowed: boolean) => void;
-    alarmSettingsOpened?: () => number;
-    failNotificationRoute?: (route: string, fail?: boolean) => void;
-    leaveHandOverKey?: (key: string, value: string | null) => Promise<void>;
-    deliverPush?: (message: unknown, options?: { state?: string }) => Promise<void>;
-    signOut?: () => Promise<void>;
-  };
-  __shares?: { text: string; files: { name: string; type: string; size: number }[] }[];
-};
+type Hooks = { __shares?: { text: string; files: { name: string; type: string; size: number }[] }[] };
 
 const SLOW = { timeout: 20_000 };
 const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true').first();
 
 /** Delivers a CleverTap push while the app is in front and presses its banner. */
 async function tapPush(page: Page, data: Record<string, string>) {
-  await page.evaluate(
-    (d) =>
-      (globalThis as Hooks).__zozevLocal!.deliverPush!(
-        { data: { wzrk_pn: '1', type: 'CLEVERTAP', nt: 'Zozev', nm: 'Tap to read', ...d } },
-        { state: 'foreground' },
-      ),
+  await devHooks(
+    page,
+    (h, d) => h.push.deliver({ data: { wzrk_pn: '1', type: 'CLEVERTAP', nt: 'Zozev', nm: 'Tap to read', ...d } }, { state: 'foreground' }),
     data,
   );
   await page.locator('[data-testid^="notification-banner-"]').locator('visible=true').first().click();
@@ -47,7 +33,6 @@ async function recordingShareSheet(page: Page) {
 
 async function ready(page: Page) {
   await page.goto('/');
-  await page.waitForFunction(() => typeof (globalThis as Hooks).__zozevLocal?.signInDemo === 'function');
 }
 
 test.describe('with no stories seen today', () => {
@@ -57,13 +42,13 @@ test.describe('with no stories seen today', () => {
     test.setTimeout(120_000);
     await recordingShareSheet(page);
     await ready(page);
-    await page.evaluate(() => (globalThis as Hooks).__zozevLocal!.setExactAlarmsAllowed!(false));
-    await page.evaluate(() => (globalThis as Hooks).__zozevLocal!.signInDemo!());
+    await devHooks(page, (h) => h.notifications.setExactAlarmsAllowed(false));
+    await signInDemo(page);
 
     await expect(page.getByText('Enable Alarm Permissions', { exact: true })).toBeVisible(SLOW);
     await page.getByText('Enable Permissions', { exact: true }).click();
-    expect(await page.evaluate(() => (globalThis as Hooks).__zozevLocal!.alarmSettingsOpened!())).toBe(1);
-    await page.evaluate(() => (globalThis as Hooks).__zozevLocal!.setExactAlarmsAllowed!(true));
+    expect(await devHooks(page, (h) => h.notifications.alarmSettingsOpened())).toBe(1);
+    await devHooks(page, (h) => h.notifications.setExactAlarmsAllowed(true));
     await visible(page, 'center-modal-close').click();
 
     await expect(visible(page, 'stories-screen')).toBeVisible(SLOW);
@@ -92,8 +77,8 @@ test.describe('with no stories seen today', () => {
     await expect(visible(page, 'feed-your_brief_panchang')).toBeInViewport();
 
     // After signing in again the Home tour shows: Next, Next, Finish.
-    await page.evaluate(() => (globalThis as Hooks).__zozevLocal!.signOut!());
-    await page.evaluate(() => (globalThis as Hooks).__zozevLocal!.signInDemo!());
+    await devHooks(page, (h) => h.account.signOut());
+    await signInDemo(page);
     await expect(visible(page, 'tutorial-modal-counter')).toHaveText('1/3', SLOW);
     await expect(page.getByText('Click here for a deep astrologer consultation and personalised remedy.')).toBeVisible();
     await visible(page, 'tutorial-modal-next').click();
@@ -111,12 +96,11 @@ test.describe('with no stories seen today', () => {
 test('keys left before sign-in: the Remedy tab opens, then Home quotes the missed question forecast', async ({ page, pageErrors }) => {
   test.setTimeout(60_000);
   await ready(page);
-  await page.evaluate(async () => {
-    const local = (globalThis as Hooks).__zozevLocal!;
-    await local.leaveHandOverKey!('pnScrren', 'REMEDY');
-    await local.leaveHandOverKey!('notificationType', 'FORCAST_CANCEL');
-    await local.leaveHandOverKey!('forecastType', 'QUERY');
-    await local.signInDemo!();
+  await devHooks(page, async (h) => {
+    await h.push.leaveHandOverKey('pnScrren', 'REMEDY');
+    await h.push.leaveHandOverKey('notificationType', 'FORCAST_CANCEL');
+    await h.push.leaveHandOverKey('forecastType', 'QUERY');
+    await h.account.signInDemo();
   });
   await expect(page.getByText('Your Recommended Remedy').locator('visible=true').first()).toBeVisible(SLOW);
   // Home's notice lies over the tab it opened.
@@ -131,10 +115,9 @@ test('keys left before sign-in: the Remedy tab opens, then Home quotes the misse
 test('a post a push left before sign-in shows as a popup once the stories were seen; liked there', async ({ page, pageErrors }) => {
   test.setTimeout(60_000);
   await ready(page);
-  await page.evaluate(async () => {
-    const local = (globalThis as Hooks).__zozevLocal!;
-    await local.leaveHandOverKey!('campaignId', 'insight_rahu_focus');
-    await local.signInDemo!();
+  await devHooks(page, async (h) => {
+    await h.push.leaveHandOverKey('campaignId', 'insight_rahu_focus');
+    await h.account.signInDemo();
   });
   await expect(visible(page, 'post-popup')).toContainText('Rahu and focus', SLOW);
   await visible(page, 'post-like').click();
@@ -147,7 +130,7 @@ test('a post a push left before sign-in shows as a popup once the stories were s
 test('the Zozev Wisdom inbox: a post liked on its page, the likes tab, a refused unlike', async ({ page, pageErrors }) => {
   test.setTimeout(90_000);
   await ready(page);
-  await page.evaluate(() => (globalThis as Hooks).__zozevLocal!.signInDemo!());
+  await signInDemo(page);
   await expect(visible(page, 'home-screen')).toBeVisible(SLOW);
   // The inbox from the side menu.
   await page.locator('[data-testid="home-menu"], [data-testid="header-drawer"]').locator('visible=true').first().click();
@@ -163,7 +146,7 @@ test('the Zozev Wisdom inbox: a post liked on its page, the likes tab, a refused
   await expect(visible(page, 'campaign-page')).toContainText('Mercury and your words', SLOW);
 
   // An unlike the backend refuses leaves the post as it was.
-  await page.evaluate(() => (globalThis as Hooks).__zozevLocal!.failNotificationRoute!('unlike'));
+  await devHooks(page, (h) => h.insights.failRoute('unlike'));
   await visible(page, 'post-like').click();
   await expect(page.getByText('Your like could not be saved. Please try again.')).toBeVisible();
   await expect(visible(page, 'post-liked-icon')).toBeVisible();

@@ -1,17 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { expect, markStoriesSeenOnPageClock, swipeRight, test } from './fixtures';
-
-type Hooks = {
-  __zozevLocal?: {
-    pendingNotifications?: () => { id: string; channel?: string; data?: Record<string, unknown>; time: number }[];
-    sentKundaliMails?: () => { to: string }[];
-  };
-};
+import { devHooks, expect, markStoriesSeenOnPageClock, swipeRight, test } from './fixtures';
 
 const SLOW = { timeout: 20_000 };
 const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true').first();
-const pending = (page: Page) => page.evaluate(() => (globalThis as Hooks).__zozevLocal!.pendingNotifications!());
+const pending = (page: Page) => devHooks(page, (h) => h.notifications.pending());
 
 test.use({ timezoneId: 'Asia/Kolkata' });
 
@@ -94,5 +87,5 @@ test('kundali: the Home cards with a reminder, the chart and houses, the report 
   await visible(page, 'email-field').fill('aarav@example.com');
   await swipeRight(page, visible(page, 'email-report').getByTestId('swipe-button-thumb'));
   await expect(visible(page, 'toast-content')).toHaveText('Your Kundli report has been successfully emailed.', SLOW);
-  expect(await page.evaluate(() => (globalThis as Hooks).__zozevLocal!.sentKundaliMails!().map((m) => m.to))).toEqual(['aarav@example.com']);
+  expect(await devHooks(page, (h) => h.kundali.sentMails().map((m) => m.to))).toEqual(['aarav@example.com']);
 });

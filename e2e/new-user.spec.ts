@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { devHooks, expect, test } from './fixtures';
 
 // The local services live in page memory: each test starts from the seed data.
 const NEW_NUMBER = '9123456789';
@@ -90,7 +90,7 @@ test('a new user goes from the splash screen through the birth details and the c
   await expect(page.getByTestId('kundli-form')).toHaveCount(0);
 
   // Signed out, the same number signs in again and lands in the app without the form.
-  await page.evaluate(() => (globalThis as { __zozevLocal?: { signOut?: () => Promise<void> } }).__zozevLocal!.signOut!());
+  await devHooks(page, (h) => h.account.signOut());
   await expect(page.getByTestId('start-screen')).toBeVisible(SLOW);
   await expect(page.getByTestId('choose-language')).toHaveCount(0);
   await page.getByTestId('@already_a_user').click();

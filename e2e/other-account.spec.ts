@@ -1,17 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { expect, keptStateSaved, signInDemoAccount, test } from './fixtures';
+import { devHooks, expect, keptStateSaved, signInDemoAccount, test } from './fixtures';
 
 // A second seeded account that nobody signs in as: its running consultation, its transcript on
 // the channel named by its id, and a delivered forecast.
 const OTHER = { uid: 'otherUser0002', requestId: 'otherChatRequest0001', forecastId: 'otherForecast0001' };
-
-type Hooks = {
-  __zozevLocal?: {
-    consult?: { channel(idOrChannel?: string): Promise<{ message: { text?: string } }[]> };
-    deliverPush?: (message: unknown, options?: { state?: string }) => Promise<void>;
-  };
-};
 
 const SLOW = { timeout: 20_000 };
 const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true').first();
@@ -27,7 +20,7 @@ test("signed in as the demo account, another account's transcript, chat, forecas
   test.setTimeout(120_000);
   await signInDemoAccount(page);
   // The other account's transcript is there to be read by anyone who asks the chat store.
-  const transcript = await page.evaluate(async (id) => (await (globalThis as Hooks).__zozevLocal!.consult!.channel(id)).map((e) => e.message.text), OTHER.uid);
+  const transcript = await devHooks(page, async (h, id) => (await h.consult.channel(id)).map((e) => e.message.text), OTHER.uid);
   expect(transcript).toContain('I was born at 4:10 in the morning, in Pune.');
   await keptStateSaved(page);
 
@@ -55,9 +48,10 @@ test("signed in as the demo account, another account's transcript, chat, forecas
   // A chat push naming the other account's running request, pressed, leads to Consult and not into its chat.
   await page.goto('/');
   await expect(page.getByTestId('tab-bar')).toBeVisible(SLOW);
-  await page.evaluate(
-    (chatId) =>
-      (globalThis as Hooks).__zozevLocal!.deliverPush!(
+  await devHooks(
+    page,
+    (h, chatId) =>
+      h.push.deliver(
         { notification: { title: 'Your astrologer has replied', body: 'Open the chat' }, data: { body: JSON.stringify({ screen: 'Chat', chatId }) } },
         { state: 'foreground' },
       ),

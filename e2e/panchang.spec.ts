@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
-
-type Hooks = { __zozevLocal?: { failAstrology?: (path: string) => void } };
+import { devHooks, expect, test } from './fixtures';
 
 const SLOW = { timeout: 20_000 };
 const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true').first();
@@ -88,7 +86,7 @@ test('panchang: a day and a place, its muhurats, festivals and a failed load', a
 
   // A failing panchang call: the popup, and the values stay.
   const tithiBefore = await visible(page, 'panchang-tithi').textContent();
-  await page.evaluate(() => (globalThis as Hooks).__zozevLocal!.failAstrology!('advanced_panchang'));
+  await devHooks(page, (h) => h.astrology.fail('advanced_panchang'));
   await pickDay(page, '2026-06-25');
   await expect(visible(page, 'error-popup')).toBeVisible(SLOW);
   await visible(page, 'center-modal-close').click();

@@ -1,17 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { expect, signInDemoAccount, test } from './fixtures';
+import { devHooks, expect, signInDemoAccount, test } from './fixtures';
 
-type SoundLog = { kind: string; name: string }[];
 type Hooks = {
-  __zozevLocal?: { signInDemo?: () => Promise<void>; soundLog?: () => SoundLog; failPrashnavaliGrid?: () => void };
   __shared?: { text?: string; url?: string }[];
   __opened?: string[];
 };
 
 const SLOW = { timeout: 20_000 };
 const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true').first();
-const soundLog = (page: Page) => page.evaluate(() => (globalThis as Hooks).__zozevLocal!.soundLog!());
+const soundLog = (page: Page) => devHooks(page, (h) => h.sound.log());
 
 /** Signs the demo in with a share sheet and `window.open` that only record what they are given. */
 async function start(page: Page) {
@@ -105,7 +103,7 @@ test('prashnavali: the chant, one cell, the answer, the ritual link, sharing, th
 test('prashnavali: a grid read that fails says so and leaves the day’s question open', async ({ page, pageErrors }) => {
   test.setTimeout(90_000);
   await start(page);
-  await page.evaluate(() => (globalThis as Hooks).__zozevLocal!.failPrashnavaliGrid!());
+  await devHooks(page, (h) => h.prashnavali.failGrid());
   await openFromMenu(page);
   await visible(page, 'prashnavali-begin-cta').click();
   await page.getByText('Think of My Question').locator('visible=true').click();

@@ -1,20 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { expect, markStoriesSeenOnPageClock, recordOpenedLinks, signInDemoAccount, test } from './fixtures';
+import { devHooks, expect, markStoriesSeenOnPageClock, recordOpenedLinks, signInDemoAccount, test } from './fixtures';
 
-type Reminder = { id: string; body: string; channel: string; time: number };
-type Hooks = {
-  __zozevLocal?: {
-    signInDemo?: () => Promise<void>;
-    pendingVornikaReminders?: () => Reminder[];
-    fireReminderNow?: (id: string) => Promise<string | undefined>;
-    pressNotification?: (id: string) => Promise<void>;
-    finishSiblingRitual?: (profileId: string, ritualId: string, deity?: string) => Promise<void>;
-    failVornikaDeityRequest?: (fail?: boolean) => void;
-    setVornikaDeityDelay?: (ms: number) => void;
-  };
-  __opened?: string[];
-};
+type Hooks = { __opened?: string[] };
 
 const PROFILE = 'demoUser0001';
 const SLOW = { timeout: 20_000 };
@@ -22,7 +10,7 @@ const SLOW = { timeout: 20_000 };
 const TODAY = '2027-03-10';
 const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true').first();
 const text = (page: Page, value: string) => page.getByText(value, { exact: true }).locator('visible=true').first();
-const pending = (page: Page) => page.evaluate(() => (globalThis as Hooks).__zozevLocal!.pendingVornikaReminders!());
+const pending = (page: Page) => devHooks(page, (h) => h.program.pendingReminders());
 
 async function start(page: Page) {
   await page.clock.install({ time: new Date(`${TODAY}T09:00:00`) });
@@ -50,7 +38,7 @@ async function comingSacredDay(page: Page): Promise<string> {
 test('ritual program: a deity’s sacred days and reminders, an auspicious day’s ritual in the sibling app, a pressed reminder', async ({ page, pageErrors }) => {
   test.setTimeout(150_000);
   await start(page);
-  await page.evaluate(() => (globalThis as Hooks).__zozevLocal!.setVornikaDeityDelay!(1500));
+  await devHooks(page, (h) => h.program.setDeityDelay(1500));
   await openFromMenu(page);
   await text(page, 'Explore Vornika Panchang').click();
   await text(page, 'Deity Vornikas').click();
@@ -110,13 +98,13 @@ test('ritual program: a deity’s sacred days and reminders, an auspicious day�
   await expect
     .poll(() => page.evaluate(() => (globalThis as Hooks).__opened!))
     .toEqual([expect.stringMatching(new RegExp(`deep_link_sub1=Ritual_Start&.*deep_link_sub4=530&.*deep_link_sub7=${PROFILE}&.*deep_link_sub8=COUNT`))]);
-  await page.evaluate((id) => (globalThis as Hooks).__zozevLocal!.finishSiblingRitual!(id, 'Japa_530'), PROFILE);
+  await devHooks(page, (h, id) => h.sibling.finishRitual(id, 'Japa_530'), PROFILE);
   await expect(visible(page, 'ritual-cta-Japa_530')).toHaveText('Done');
 
   // The sacred-day reminder fires; pressed, it opens its day.
   const reminder = (await pending(page)).find((r) => r.body === 'VORNIKA_UPADESH_PN2')!;
-  await page.evaluate((id) => (globalThis as Hooks).__zozevLocal!.fireReminderNow!(id), reminder.id);
-  await page.evaluate((id) => (globalThis as Hooks).__zozevLocal!.pressNotification!(id), reminder.id);
+  await devHooks(page, (h, id) => h.program.fireReminderNow(id), reminder.id);
+  await devHooks(page, (h, id) => h.notifications.press(id), reminder.id);
   await expect(visible(page, 'upadesh-header-title')).toHaveText('Ma Laxmi Vornikas', SLOW);
   await expect(visible(page, 'ritual-cta-Japa_110')).toHaveText('Begin Vornika');
   // Only the day-before reminder, which would have fired first, is still waiting.
@@ -127,10 +115,9 @@ test('ritual program: a deity’s sacred days and reminders, an auspicious day�
 test('ritual program: a failed deity request says so, and its retry shows the calendar (in Hindi)', async ({ page, pageErrors }) => {
   test.setTimeout(90_000);
   await start(page);
-  await page.evaluate(() => {
-    const hook = (globalThis as Hooks).__zozevLocal!;
-    hook.failVornikaDeityRequest!(true);
-    hook.setVornikaDeityDelay!(500);
+  await devHooks(page, (h) => {
+    h.program.failDeityRequest(true);
+    h.program.setDeityDelay(500);
   });
   await openFromMenu(page, 'language');
   await text(page, 'हिंदी').click();
@@ -140,7 +127,7 @@ test('ritual program: a failed deity request says so, and its retry shows the ca
   await visible(page, 'vornika-option-deity').click();
   await visible(page, 'deity-Durga').click();
   await expect(visible(page, 'vornika-deity-retry')).toBeVisible(SLOW);
-  await page.evaluate(() => (globalThis as Hooks).__zozevLocal!.failVornikaDeityRequest!(false));
+  await devHooks(page, (h) => h.program.failDeityRequest(false));
   await visible(page, 'vornika-deity-retry').click();
   await expect(visible(page, 'vornika-calendar-cta')).toBeVisible(SLOW);
   await expect(visible(page, 'upadesh-header-title')).toHaveText('माँ दुर्गा कैलेंडर');

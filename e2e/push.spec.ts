@@ -1,20 +1,12 @@
-import { expect, test } from './fixtures';
-
-type Hooks = {
-  __zozevLocal?: {
-    signInDemo?: () => Promise<void>;
-    deliverPush?: (message: unknown, options?: { state?: string }) => Promise<void>;
-  };
-};
+import { devHooks, expect, signInDemo, test } from './fixtures';
 
 test('a push delivered in the foreground shows as a banner and, pressed, opens the Remedy tab', async ({ page, pageErrors }) => {
   await page.goto('/');
-  await page.waitForFunction(() => typeof (globalThis as Hooks).__zozevLocal?.signInDemo === 'function');
-  await page.evaluate(() => (globalThis as Hooks).__zozevLocal!.signInDemo!());
+  await signInDemo(page);
   await expect(page.getByTestId('tab-bar')).toBeVisible({ timeout: 10_000 });
 
-  await page.evaluate(() =>
-    (globalThis as Hooks).__zozevLocal!.deliverPush!(
+  await devHooks(page, (h) =>
+    h.push.deliver(
       { notification: { title: 'Your remedy is ready', body: 'See it now' }, data: { type: 'REMEDY_SHOW_READY', userId: 'demoUser0001' } },
       { state: 'foreground' },
     ),

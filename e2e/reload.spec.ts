@@ -1,6 +1,5 @@
-import { expect, keptStateSaved, signInDemoAccount, test } from './fixtures';
+import { devHooks, expect, keptStateSaved, signInDemoAccount, test } from './fixtures';
 
-type Hooks = { __zozevLocal?: { signInDemo?: () => Promise<void>; resetToSeed?: () => Promise<void> } };
 const SLOW = { timeout: 20_000 };
 
 test('a reload keeps the demo account signed in, and the reset hook starts again from the seed', async ({ page, pageErrors }) => {
@@ -11,7 +10,7 @@ test('a reload keeps the demo account signed in, and the reset hook starts again
   await expect(page.getByTestId('tab-bar')).toBeVisible(SLOW);
   await expect(page.getByTestId('first-screen')).toHaveCount(0);
 
-  await page.evaluate(() => (globalThis as Hooks).__zozevLocal!.resetToSeed!());
+  await devHooks(page, (h) => h.state.reset());
   await page.waitForLoadState('load');
   await expect(page.getByTestId('first-screen')).toBeVisible(SLOW);
   expect(pageErrors).toEqual([]);

@@ -1,16 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { expect, recordOpenedLinks, signInDemoAccount, swipeRight, test } from './fixtures';
+import { devHooks, expect, recordOpenedLinks, signInDemoAccount, swipeRight, test } from './fixtures';
 
-type Hooks = {
-  __zozevLocal?: {
-    signInDemo?: () => Promise<void>;
-    runRemedy?: (profileId: string, startedDaysAgo?: number) => Promise<void>;
-    finishRitual?: (profileId: string, ritualId?: string) => Promise<boolean>;
-    deliverPush?: (message: unknown, options?: { state?: string }) => Promise<void>;
-  };
-  __opened?: string[];
-};
+type Hooks = { __opened?: string[] };
 
 const OWNER = 'demoUser0001';
 const SLOW = { timeout: 20_000 };
@@ -28,7 +20,7 @@ test('remedy week: the tour, the strip, a ritual handed to the sibling app, a fi
   test.setTimeout(150_000);
   await recordOpenedLinks(page);
   await signInDemoAccount(page);
-  await page.evaluate((id) => (globalThis as Hooks).__zozevLocal!.runRemedy!(id, 3), OWNER);
+  await devHooks(page, (h, id) => h.remedy.run(id, 3), OWNER);
 
   // The tour, step by step to its end.
   await page.getByTestId('tab-Remedy').click();
@@ -63,7 +55,7 @@ test('remedy week: the tour, the strip, a ritual handed to the sibling app, a fi
   expect(new URL(link).searchParams.get('deep_link_sub3')).toBe('NavgrahJapa');
 
   // The sibling app reports the ritual done.
-  await page.evaluate((id) => (globalThis as Hooks).__zozevLocal!.finishRitual!(id, 'NavgrahJapa_2005'), OWNER);
+  await devHooks(page, (h, id) => h.remedy.finishRitual(id, 'NavgrahJapa_2005'), OWNER);
   await expect(visible(page, `${first}-complete`)).toHaveText('Complete', SLOW);
 
   // A past day, and the later day without rituals.
@@ -84,8 +76,8 @@ test('remedy week: the tour, the strip, a ritual handed to the sibling app, a fi
   await expect(visible(page, 'remedy-cancel')).toBeVisible(SLOW);
 
   // A pressed notification naming the cart.
-  await page.evaluate(() =>
-    (globalThis as Hooks).__zozevLocal!.deliverPush!(
+  await devHooks(page, (h) =>
+    h.push.deliver(
       { notification: { title: 'Remedies for you', body: 'See them now' }, data: { body: JSON.stringify({ screen: 'cart', userId: 'demoUser0001' }) } },
       { state: 'foreground' },
     ),

@@ -1,13 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, signInDemoAccount, test } from './fixtures';
-
-type Hooks = {
-  __zozevLocal?: {
-    signInDemo?: () => Promise<void>;
-    setRemedyPrepareDelay?: (ms: number) => void;
-  };
-};
+import { devHooks, expect, signInDemoAccount, test } from './fixtures';
 
 const SLOW = { timeout: 20_000 };
 const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true').first();
@@ -24,7 +17,7 @@ async function switchTo(page: Page, name: string) {
 
 test('remedy: begin with a sankalpa, cancel it, and ask for a remedy on the sub-profile', async ({ page, pageErrors }) => {
   await signInDemoAccount(page);
-  await page.evaluate(() => (globalThis as Hooks).__zozevLocal!.setRemedyPrepareDelay!(1500));
+  await devHooks(page, (h) => h.remedy.setPrepareDelay(1500));
 
   // The recommended remedy with its picture, time, days and rituals.
   await page.getByTestId('tab-Remedy').click();

@@ -2,10 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, recordOpenedLinks, signInDemoAccount, test } from './fixtures';
 
-type Hooks = {
-  __zozevLocal?: { signInDemo?: () => Promise<void> };
-  __opened?: string[];
-};
+type Hooks = { __opened?: string[] };
 
 const SLOW = { timeout: 20_000 };
 const OWNER = 'demoUser0001';

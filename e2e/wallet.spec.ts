@@ -1,22 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { expect, keptStateSaved, signInDemoAccount, swipeRight, test } from './fixtures';
-
-type WalletHooks = {
-  signInDemo(): Promise<void>;
-  setWalletBalance(balance: number): Promise<void>;
-  getWalletBalance(): Promise<number | undefined>;
-  armRitualDakshinaOffer(): Promise<void>;
-  deliverUrl(url: string): void;
-};
-type Hooks = { __zozevLocal?: Partial<WalletHooks> };
+import { devHooks, expect, keptStateSaved, signInDemoAccount, swipeRight, test } from './fixtures';
 
 const SLOW = { timeout: 20_000 };
 const EXIT_LINK = 'https://vornika.onelink.zozev.local/vk1P/exit?campaign=ritual_exit';
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true').first();
-const hook = <K extends keyof WalletHooks>(page: Page, name: K, ...args: Parameters<WalletHooks[K]>) =>
-  page.evaluate(([n, a]) => ((globalThis as Hooks).__zozevLocal![n as K] as (...x: unknown[]) => unknown)(...(a as unknown[])), [name, args] as const);
 
 async function buyOnStoreSheet(page: Page, price: string) {
   const sheet = page.getByTestId('store-payment-sheet');
@@ -27,13 +16,13 @@ async function buyOnStoreSheet(page: Page, price: string) {
 }
 
 async function balanceReaches(page: Page, expected: number) {
-  await expect.poll(() => hook(page, 'getWalletBalance'), SLOW).toBe(expected);
+  await expect.poll(() => devHooks(page, (h) => h.wallet.getBalance()), SLOW).toBe(expected);
 }
 
 test('wallet: recharge through the store, then dakshina offers paid from the wallet and bought first', async ({ page, pageErrors }) => {
   test.setTimeout(120_000);
   await signInDemoAccount(page);
-  await hook(page, 'setWalletBalance', 100);
+  await devHooks(page, (h) => h.wallet.setBalance(100));
 
   // Below one consultation's charge, the Consult tab's button opens the Wallet.
   await visible(page, 'tab-Consult').click();
@@ -57,8 +46,8 @@ test('wallet: recharge through the store, then dakshina offers paid from the wal
   await expect(visible(page, 'wallet-remaining')).toHaveText('3 Consultations Remaining');
 
   // The sibling app's exit link brings the ritual offer; ₹101 is below the balance and is paid from it.
-  await hook(page, 'armRitualDakshinaOffer');
-  await hook(page, 'deliverUrl', EXIT_LINK);
+  await devHooks(page, (h) => h.wallet.armDakshinaOffer());
+  await devHooks(page, (h, url) => h.links.deliverUrl(url), EXIT_LINK);
   await expect(visible(page, 'dakshina-modal')).toBeVisible(SLOW);
   await expect(visible(page, 'dakshina-modal')).toContainText('Your ritual is complete');
   await visible(page, 'dakshina-amount-1').click();
@@ -69,8 +58,8 @@ test('wallet: recharge through the store, then dakshina offers paid from the wal
   await expect(visible(page, 'wallet-balance')).toHaveText('₹ 498', SLOW);
 
   // ₹1001 is above the balance: bought through the store's sheet, paid once the credit is in.
-  await hook(page, 'armRitualDakshinaOffer');
-  await hook(page, 'deliverUrl', EXIT_LINK);
+  await devHooks(page, (h) => h.wallet.armDakshinaOffer());
+  await devHooks(page, (h, url) => h.links.deliverUrl(url), EXIT_LINK);
   await expect(visible(page, 'dakshina-modal')).toBeVisible(SLOW);
   await visible(page, 'dakshina-amount-3').click();
   await visible(page, 'dakshina-offer').click();

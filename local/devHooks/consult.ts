@@ -11,6 +11,9 @@ import type { ScriptedAstrologer } from '../outside/astrologer';
 import type { LocalBackend } from '../backend';
 import { consultControls, type ConsultSwitch } from '../backend/consultControls';
 
+/** What the chat screen and the astrologer publish (other fields may come along). */
+export type ChatText = { text?: string };
+
 export type ConsultDevHook = {
   /** Books the first free slot at least `minutesAhead` away for the selected profile, as the slot screen would; resolves to the reply body. */
   book(options?: { question?: string; minutesAhead?: number; atSlot?: boolean }): Promise<unknown>;
@@ -27,7 +30,7 @@ export type ConsultDevHook = {
   /** The astrologer ends the consultation. */
   end(id?: string): Promise<boolean>;
   /** The messages of a request's channel (or of a channel by name). */
-  channel(idOrChannel?: string): Promise<ChatMessageEvent[]>;
+  channel(idOrChannel?: string): Promise<ChatMessageEvent<ChatText>[]>;
   /**
    * A consultation in progress for the selected profile: booked, the astrologer arrived, the user
    * accepted. `paid` spends the profile's free consultations first; `waitForUser` stops where the
@@ -140,7 +143,7 @@ export function createConsultDevHook(deps: {
       const id = await latest(idOrChannel);
       const doc = id ? (await firestore.doc(`${firebaseCollections.CHAT_REQUEST}/${id}`).get()).data() : undefined;
       const channel = typeof doc?.chatChannelId === 'string' ? doc.chatChannelId : idOrChannel;
-      return channel ? chat.channelLog(channel) : [];
+      return channel ? (chat.channelLog(channel) as ChatMessageEvent<ChatText>[]) : [];
     },
   };
   return hook;

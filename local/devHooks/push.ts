@@ -4,7 +4,7 @@ import type { LocalNotifications } from '@/platform/notifications/local';
 import type { StorageService } from '@/platform/storage/types';
 
 export type PushDevHook = {
-  /** Delivers a push with the app in the `foreground` (by default), the `background`, or being opened by it (`opening`, `opened`). */
+  /** Delivers a push with the app in the `foreground` (by default), in the `background`, or as the press that launches it (`opening`, `opened`). */
   deliver(message: RemoteMessage, options?: { state?: PushDeliveryState }): Promise<void>;
   /** What the push-permission status reads as. */
   setPermission(status: 'AUTHORIZED' | 'DENIED'): void;
