@@ -13,7 +13,7 @@ import { firestore } from '@/platform/firestore';
 import { storage } from '@/platform/storage';
 import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
 import { firebaseCollections } from '@/services/firebaseCollections';
-import { getCurrentSelectedProfileId, isDocumentId, useSelectedProfileId } from '@/services/session';
+import { isDocumentId, useSelectedProfileId } from '@/services/session';
 import { STORAGE_KEY } from '@/services/storageKeys';
 
 import { LinearProgress, StaticProgress } from './LinearProgress';
@@ -63,16 +63,7 @@ export function AstroStories({ route, navigation }: Props) {
   const viewStoryFirstTime = route.params?.viewStoryFirstTime === true;
   const selectedStoryIndex = route.params?.selectedStoryIndex;
 
-  // fetchUserId: the stored selection at mount, the session's selection whenever it is known.
-  const [mountedId, setMountedId] = useState('');
-  const selectedId = useSelectedProfileId();
-  useEffect(() => {
-    getCurrentSelectedProfileId().then(
-      (id) => setMountedId(id ?? ''),
-      (e) => logger.warn('Reading the selected profile failed', e),
-    );
-  }, []);
-  const profileId = selectedId || mountedId;
+  const profileId = useSelectedProfileId();
 
   const [player, dispatch] = useReducer(playerReducer, initialPlayerState);
   const { posts, active, completed, forceComplete } = player;
