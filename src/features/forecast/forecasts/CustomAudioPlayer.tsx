@@ -18,7 +18,7 @@ import { logger } from '@/utils/logger';
 /** Entry points of a dakshina as this player knows them; it uses FORECAST. */
 export const DAKSHINA_OPENED_FROM = { CHAT: 'chat', PRASHNAVALI: 'prashnavali', NUDGE: 'nudge', FORECAST: 'forecast' } as const;
 
-/** The sound player's name for the recording (the dev hook's `failSound('forecast')`). */
+/** The sound player's name for the recording (the dev hook's `sound.fail('forecast')`). */
 export const FORECAST_SOUND = 'forecast';
 const POLL_MS = 500;
 
