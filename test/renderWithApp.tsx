@@ -6,6 +6,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import * as React from 'react';
 import type { ComponentType, ReactElement } from 'react';
+import { readFileSync } from 'fs';
 import { Text } from 'react-native';
 
 import { GlobalContext } from '@/app/GlobalContext';
@@ -183,6 +184,12 @@ export function renderScreenOverHome(route: string, component: ComponentType<any
   ));
 }
 
+// The app's navigators bring every feature's registration, seconds of loading: only the files that
+// mount the frame load them, and with the harness, before any test's time runs.
+const appNavigation = () => require('@/app/navigation') as typeof import('@/app/navigation');
+const { testPath } = expect.getState();
+if (testPath && readFileSync(testPath, 'utf8').includes('renderAppFrame(')) appNavigation();
+
 function drawerStateOf(state: NavigationState | undefined) {
   return state?.routes.find((r) => r.name === DrawerRoot)?.state as NavigationState | undefined;
 }
@@ -192,8 +199,7 @@ function drawerStateOf(state: NavigationState | undefined) {
  * account is seeded, with fake timers.
  */
 export async function renderAppFrame(registered: Partial<Pick<ScreenRegistry, 'DrawerContent'>> & { screens?: Partial<ScreenRegistry['screens']> } = {}) {
-  // The app's navigators bring every feature's registration; only the frame tests load them.
-  const { placeholderRegistry, RootStackNavigator, ScreenRegistryProvider } = require('@/app/navigation') as typeof import('@/app/navigation');
+  const { placeholderRegistry, RootStackNavigator, ScreenRegistryProvider } = appNavigation();
   const registry = placeholderRegistry();
   if (registered.DrawerContent) registry.DrawerContent = registered.DrawerContent;
   Object.assign(registry.screens, registered.screens);
