@@ -20,19 +20,17 @@ import { logger } from '@/utils/logger';
 
 type Local = Awaited<ReturnType<typeof freshServices>>;
 
-// The week's own short waits (the spinner's drop) pass on the fake clock, not the machine's.
-beforeEach(() => jest.useFakeTimers());
+// The week's own short waits (the spinner's drop) pass on the fake clock, not the machine's. A
+// Friday in June: its week has days on both sides, and the remedy's three weeks hold no change of
+// clocks in any zone, so its dates are whole days apart.
+const NOW = new Date(2026, 5, 19, 10, 0);
+beforeEach(() => jest.useFakeTimers({ now: NOW }));
 afterEach(() => jest.useRealTimers());
 const OWNER = DEMO_ACCOUNT.uid;
 const hook = () => devHooks().remedy;
 const dd = (offset: number) => {
   const now = new Date();
   return dateFormat(new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset)).slice(8, 10);
-};
-const inThisWeek = (offset: number) => {
-  const w = new Date().getDay();
-  const index = (w + 6) % 7;
-  return index + offset >= 0 && index + offset <= 6;
 };
 
 async function open({ seen = true, profile = OWNER, review = createLocalInAppReview() } = {}) {
@@ -137,20 +135,14 @@ describe('the running remedy week, followed', () => {
 
   it('tells past, later and empty days apart', async () => {
     await open();
-    if (inThisWeek(-1)) {
-      fireEvent.press(screen.getByTestId(`remedy-day-${dd(-1)}`));
-      expect(screen.getAllByText('The time for this ritual is past.').length).toBeGreaterThan(0);
-      expect(screen.queryByTestId('ritual-card-NavgrahJapa_2005-perform')).toBeNull();
-    }
-    if (inThisWeek(1)) {
-      fireEvent.press(screen.getByTestId(`remedy-day-${dd(1)}`));
-      expect(screen.getByTestId('no-remedy-ritual-card')).toHaveTextContent('Your next remedy will appear here once your current one ends.');
-      expect(screen.queryByTestId('free-consult-card')).toBeNull();
-    }
-    if (inThisWeek(-4)) {
-      fireEvent.press(screen.getByTestId(`remedy-day-${dd(-4)}`));
-      expect(screen.getByTestId('no-remedy-ritual-card')).toHaveTextContent('The past has nothing new to offer :)', { exact: false });
-    }
+    fireEvent.press(screen.getByTestId(`remedy-day-${dd(-1)}`));
+    expect(screen.getAllByText('The time for this ritual is past.').length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('ritual-card-NavgrahJapa_2005-perform')).toBeNull();
+    fireEvent.press(screen.getByTestId(`remedy-day-${dd(1)}`));
+    expect(screen.getByTestId('no-remedy-ritual-card')).toHaveTextContent('Your next remedy will appear here once your current one ends.');
+    expect(screen.queryByTestId('free-consult-card')).toBeNull();
+    fireEvent.press(screen.getByTestId(`remedy-day-${dd(-4)}`));
+    expect(screen.getByTestId('no-remedy-ritual-card')).toHaveTextContent('The past has nothing new to offer :)', { exact: false });
   });
 
   it('walks a primary profile through the tour once and remembers it', async () => {
