@@ -1,3 +1,4 @@
+import { settings } from '@/config/settings';
 import { freshServices } from '@test/services';
 import { readBookingToChange } from './bookingToChange';
 
@@ -6,8 +7,9 @@ const UID = 'bookerUid0001';
 const BOOK_FOR = new Date(2025, 4, 1, 4, 30);
 
 describe('the booking a change of slot names', () => {
+  let local: Awaited<ReturnType<typeof freshServices>>;
   beforeEach(async () => {
-    const local = await freshServices();
+    local = await freshServices();
     const put = (id: string, userId: string) =>
       local.firestore.doc(`chatRequests/${id}`).set({ userId, status: 'PENDING', question: 'Will I move abroad this year?', bookFor: BOOK_FOR });
     await put('own', UID);
@@ -30,5 +32,19 @@ describe('the booking a change of slot names', () => {
     ['a step up', '..'],
   ])('is not found for %s', async (_, id) => {
     expect(await readBookingToChange(UID, id)).toEqual({ kind: 'not-found' });
+  });
+
+  it('fails, rather than waiting on, a read that never answers', async () => {
+    jest.useFakeTimers();
+    try {
+      jest.spyOn(local.firestore, 'collection').mockImplementation((() => ({
+        doc: () => ({ get: () => new Promise(() => undefined) }),
+      })) as unknown as typeof local.firestore.collection);
+      const read = readBookingToChange(UID, 'own');
+      jest.advanceTimersByTime(settings.requestTimeoutMs);
+      expect(await read).toEqual({ kind: 'failed' });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

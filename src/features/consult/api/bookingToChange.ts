@@ -8,6 +8,7 @@ import { isAccountProfileId, isDocumentId, useAccountUid } from '@/services/sess
 
 import { slotDate, slotTime } from '../rules';
 import type { ChatRequestDocument } from '../types';
+import { withinTimeLimit } from './timeLimit';
 
 /** The request being changed, with its slot as the confirmation shows it struck through. */
 export type BookingToChange = { request: ChatRequestDocument; date: string; time: string };
@@ -20,7 +21,7 @@ export async function readBookingToChange(accountUid: string, requestId: string)
   if (!isDocumentId(requestId)) return { kind: 'not-found' };
   let request: ChatRequestDocument | undefined;
   try {
-    const snap = await firestore.collection<ChatRequestDocument>(firebaseCollections.CHAT_REQUEST).doc(requestId).get();
+    const snap = await withinTimeLimit(firestore.collection<ChatRequestDocument>(firebaseCollections.CHAT_REQUEST).doc(requestId).get());
     request = snap.exists ? snap.data() : undefined;
   } catch {
     return { kind: 'failed' };

@@ -7,6 +7,7 @@ import { firestore } from '@/platform/firestore';
 import { firebaseCollections } from '@/services/firebaseCollections';
 import { isAccountProfileId, isDocumentId, useAccountUid } from '@/services/session';
 import type { ChatRequestDocument } from '../types';
+import { withinTimeLimit } from './timeLimit';
 
 /** A consultation request of the account, with the channel its chat runs on. */
 export type OwnChat = { requestId: string; channel: string; request: ChatRequestDocument };
@@ -32,7 +33,7 @@ export async function readOwnChat(accountUid: string | null | undefined, request
   if (!accountUid || !isDocumentId(requestId)) return { kind: 'not-found' };
   let request: ChatRequestDocument | undefined;
   try {
-    const snap = await firestore.collection<ChatRequestDocument>(firebaseCollections.CHAT_REQUEST).doc(requestId).get();
+    const snap = await withinTimeLimit(firestore.collection<ChatRequestDocument>(firebaseCollections.CHAT_REQUEST).doc(requestId).get());
     request = snap.exists ? snap.data() : undefined;
   } catch {
     return { kind: 'failed' };

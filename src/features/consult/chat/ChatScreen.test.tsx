@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DEMO_ACCOUNT } from '@local/seed';
 import type { LocalServices } from '@local/services';
 import { setConsultationCharges } from '@/app/store';
+import { settings } from '@/config/settings';
 import { installInAppReview } from '@/platform/inAppReview';
 import { createLocalInAppReview } from '@/platform/inAppReview/local';
 import { storage } from '@/platform/storage';
@@ -319,16 +320,19 @@ describe("another account's chat and transcript", () => {
     expect(new Set(channels)).toEqual(new Set([`chan_${REQ}`]));
   });
 
-  it('a request that cannot be read says so, subscribes to nothing, and opens on a retry', async () => {
+  it.each([
+    ['cannot be read', () => Promise.reject(new Error('unavailable'))],
+    ['never answers', () => new Promise(() => undefined)],
+  ])('a request that %s says so, subscribes to nothing, and opens on a retry', async (_, read) => {
     const collection = local.firestore.collection.bind(local.firestore);
     let failing = true;
     jest
       .spyOn(local.firestore, 'collection')
       .mockImplementation(((name: string) =>
-        failing && name === 'chatRequests'
-          ? { doc: () => ({ get: () => Promise.reject(new Error('unavailable')) }) }
-          : collection(name)) as typeof local.firestore.collection);
+        failing && name === 'chatRequests' ? { doc: () => ({ get: read }) } : collection(name)) as typeof local.firestore.collection);
     await openChat();
+    await advance(settings.requestTimeoutMs);
+    expect(screen.queryByTestId('chat-spinner')).toBeNull();
     expect(screen.getByTestId('chat-unavailable-text')).toHaveTextContent('This chat could not be loaded.');
     expect(channels).toEqual([]);
     failing = false;
