@@ -8,6 +8,7 @@ import { callApi, okData, okReply, type ApiFailureKind, type ApiResult } from '@
 import { firebaseCollections } from '@/services/firebaseCollections';
 import type { ChatBookingRequest, ChatBookingResponse, ChatStatusResponse, ConsultationRatingRequest, TimeSlotSchedule } from '../types';
 import { logger } from '@/utils/logger';
+import { withinTimeLimit } from './timeLimit';
 
 export type { ApiFailureKind, ApiResult };
 
@@ -98,7 +99,7 @@ export async function getFeedback(): Promise<void> {
 export async function checkChatStatus(id: string | null | undefined): Promise<string | undefined> {
   if (!hasId(id)) return undefined;
   try {
-    const snap = await firestore.collection(firebaseCollections.CHAT_REQUEST).doc(id).get();
+    const snap = await withinTimeLimit(firestore.collection(firebaseCollections.CHAT_REQUEST).doc(id).get());
     const status = snap.exists ? snap.data()?.status : undefined;
     return typeof status === 'string' && status !== '' ? status : undefined;
   } catch (e) {

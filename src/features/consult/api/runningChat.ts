@@ -4,6 +4,7 @@ import { firestore } from '@/platform/firestore';
 import { firebaseCollections } from '@/services/firebaseCollections';
 import { isDocumentId, resolveSignedInUid, storePushedProfile, type ChatRouteDeps } from '@/services/push';
 import type { ChatRequestDocument } from '../types';
+import { withinTimeLimit } from './timeLimit';
 import { logger } from '@/utils/logger';
 
 /**
@@ -15,7 +16,7 @@ export async function checkIfChatIsProgress(chatId: unknown, deps: ChatRouteDeps
   if (!isDocumentId(chatId)) return false;
   let request: ChatRequestDocument | undefined;
   try {
-    const snap = await firestore.collection<ChatRequestDocument>(firebaseCollections.CHAT_REQUEST).doc(chatId).get();
+    const snap = await withinTimeLimit(firestore.collection<ChatRequestDocument>(firebaseCollections.CHAT_REQUEST).doc(chatId).get());
     request = snap.data();
   } catch (e) {
     logger.warn('Chat request read failed', e);
