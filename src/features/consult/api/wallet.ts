@@ -1,6 +1,6 @@
 // The operators' configuration as the wallet and the dakshina offer read it: the top-up packs and
 // the consultation charges of appConfigs/1.
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { firestore } from '@/platform/firestore';
 import { APP_CONFIG_DOCUMENT_ID, type AppConfigDocument, type WalletTopup } from '@/services/appConfig';
@@ -13,11 +13,14 @@ export type WalletConfig = { topups: WalletTopups; charges: Record<string, numbe
 const configDoc = () => firestore.collection<AppConfigDocument>(firebaseCollections.APP_CONFIGS).doc(APP_CONFIG_DOCUMENT_ID);
 
 /**
- * Follows the packs and the charges with one listener; `onChange` hears each new version (null
- * until the first). A failed listener keeps what was there.
+ * Follows the packs and the charges with one listener; `onChange` hears each new version (`config`
+ * is null until the first). A listener that breaks keeps what was there and sets `failed` until
+ * `retry` listens again.
  */
-export function useWalletConfig(onChange?: (config: WalletConfig) => void): WalletConfig | null {
+export function useWalletConfig(onChange?: (config: WalletConfig) => void): { config: WalletConfig | null; failed: boolean; retry: () => void } {
   const [config, setConfig] = useState<WalletConfig | null>(null);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   // The listener is set once; the caller's latest handler hears each version.
   const heard = useRef(onChange);
   heard.current = onChange;
@@ -28,13 +31,21 @@ export function useWalletConfig(onChange?: (config: WalletConfig) => void): Wall
           const data = snap.data() ?? {};
           const next = { topups: (data.walletTopups ?? {}) as WalletTopups, charges: (data.consultationCharges ?? {}) as Record<string, number> };
           setConfig(next);
+          setFailed(false);
           heard.current?.(next);
         },
-        (e) => logger.warn('WALLET CONFIG ERROR: ', e),
+        (e) => {
+          logger.warn('WALLET CONFIG ERROR: ', e);
+          setFailed(true);
+        },
       ),
-    [],
+    [attempt],
   );
-  return config;
+  const retry = useCallback(() => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  }, []);
+  return { config, failed, retry };
 }
 
 /** The packs once, for an offer that reads them as it opens; null when they could not be read. */

@@ -147,6 +147,32 @@ describe('the wallet screen', () => {
     expect(local.share.shared.map((c) => c.message)).toEqual([expect.stringContaining(settings.walletShareLinkStaging)]);
   });
 
+  it('a configuration that cannot be followed says so with a retry, which brings the count back', async () => {
+    const collection = local.firestore.collection.bind(local.firestore);
+    let failing = true;
+    jest.spyOn(local.firestore, 'collection').mockImplementation(((name: string) =>
+      failing && name === 'appConfigs'
+        ? {
+            doc: () => ({
+              onSnapshot: (_next: unknown, onError?: (e: Error) => void) => {
+                setTimeout(() => onError?.(new Error('unavailable')), 0);
+                return () => undefined;
+              },
+            }),
+          }
+        : collection(name)) as typeof local.firestore.collection);
+    await open();
+    expect(screen.getByTestId('wallet-config-failed')).toBeTruthy();
+    expect(screen.queryByTestId('wallet-remaining')).toBeNull();
+    failing = false;
+    fireEvent.press(screen.getByTestId('wallet-config-failed-retry'));
+    await advance();
+    await advance();
+    expect(screen.queryByTestId('wallet-config-failed')).toBeNull();
+    expect(text('wallet-remaining')).toBe('2 Consultations Remaining');
+    expect(screen.getByText('5 \nConsultations')).toBeTruthy();
+  });
+
   it('a new top-up table loads the packs again and selects the first', async () => {
     await open();
     fireEvent.press(screen.getByTestId('wallet-pack-2'));

@@ -6,6 +6,7 @@ import { GutterSpacing } from '@/components/buttons';
 import { DefaultCardWrapper } from '@/components/cards';
 import { BackgroundImage, Header } from '@/components/header';
 import { rightIcon } from '@/components/icons';
+import { LoadFailed } from '@/components/loadFailed';
 import { ASTROGROUP, Divider_line } from '@/components/images';
 import Svg from '@/components/svg/Svg';
 import { SwipeRitualButton } from '@/components/swipe';
@@ -75,7 +76,7 @@ export function Wallet() {
   }, [getAllWalletOfferingsInfo]);
 
   // Each new pack table loads the store's packs again.
-  const config = useWalletConfig((next) => void getAllWalletOfferingsInfo(next.topups));
+  const { config, failed: configFailed, retry: readConfigAgain } = useWalletConfig((next) => void getAllWalletOfferingsInfo(next.topups));
   const topups = config?.topups ?? {};
 
   useEffect(() => {
@@ -154,6 +155,7 @@ export function Wallet() {
               </Text>
             ) : null}
           </View>
+          {configFailed ? <LoadFailed onRetry={readConfigAgain} testID="wallet-config-failed" /> : null}
           <Image source={ASTROGROUP} style={styles.group} resizeMode="contain" />
           <Image source={Divider_line} style={styles.divider} resizeMode="contain" />
           {purchasing ? <ActivityIndicator color="#F19F5E" style={styles.spinner} testID="wallet-purchasing" /> : null}
