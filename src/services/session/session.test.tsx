@@ -9,6 +9,7 @@ import { STORAGE_KEY } from '@/services/storageKeys';
 import { flushPromises, freshServices, signInAs } from '@test/services';
 import { getSessionSnapshot } from './session';
 import {
+  forgetSelectedProfile,
   getAccountUidSync,
   getCurrentSelectedProfileId,
   getSelectedProfileIdSync,
@@ -194,6 +195,22 @@ describe('the session', () => {
     await act(() => user(SUB).update({ name: 'Meera R' }));
     await settle();
     expect(shown()).toBe('Meera R|Aarav|Meera R');
+  });
+
+  it('a choice stored only stays off the screens and CleverTap until a switch; forgetting it starts the owner next time', async () => {
+    await mount();
+    const logins = local.clevertap.received.filter((c) => c.op === 'login').length;
+    expect(selectProfile(SUB, { storeOnly: true })).toBe(true);
+    expect(selectProfile('acct0002_sub_x', { storeOnly: true })).toBe(false);
+    await settle();
+    expect(shown()).toBe('Aarav|Aarav|Aarav');
+    expect(await storage.getItem(STORAGE_KEY.SELECTED_PROFILE_ID)).toBe(SUB);
+    expect(local.clevertap.received.filter((c) => c.op === 'login')).toHaveLength(logins);
+
+    forgetSelectedProfile();
+    await settle();
+    expect(await storage.getItem(STORAGE_KEY.SELECTED_PROFILE_ID)).toBeNull();
+    expect(getSelectedProfileIdSync()).toBe(UID);
   });
 
   it('keeps one listener per document however many screens read it, and none after sign-out', async () => {
