@@ -79,7 +79,7 @@ export type DevHookDeps = {
 };
 
 /** Makes the scripted astrologer, puts every switch in `globalThis.__zozevLocal` and writes the transcript. */
-export async function installDevHooks(deps: DevHookDeps): Promise<{ astrologer: ScriptedAstrologer; hooks: LocalDevHooks }> {
+export async function installDevHooks(deps: DevHookDeps): Promise<{ astrologer: ScriptedAstrologer }> {
   const { firestore, messaging, notifications, backend } = deps;
   const astrologer = createScriptedAstrologer({
     deps: deps.backendDeps,
@@ -122,5 +122,5 @@ export async function installDevHooks(deps: DevHookDeps): Promise<{ astrologer: 
   publishDevHooks(hooks);
   // The chat's messages live in memory only, so the demo transcript is written at every start.
   if (deps.transcript) await seedTranscript(deps.chat, deps.chatKeys).catch((e: unknown) => logger.warn('Transcript seed', e));
-  return { astrologer, hooks };
+  return { astrologer };
 }
