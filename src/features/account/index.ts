@@ -43,6 +43,12 @@ export const account: FeatureRegistration<AccountRouteParams> = {
   storageKeys: ACCOUNT_STORAGE_KEYS,
 };
 
+// Home's side menu, its time-zone prompt and the profile language it keeps in CleverTap.
+export { ACCOUNT_STORAGE_KEYS } from './storageKeys';
+export { AppMenuDrawer } from './menu/AppMenuDrawer';
+export { UpdateCurrentLocationModal } from './location/UpdateCurrentLocationModal';
+export { handleUpdateProfileLanguage } from './cleverTapSync';
+
 // App events this feature emits, by name → payload.
 declare module '@/platform/events' {
   interface AppEvents {

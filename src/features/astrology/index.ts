@@ -30,3 +30,7 @@ export const astrology: FeatureRegistration<AstrologyRouteParams> = {
   pushTable: astrologyPushTable,
   storageKeys: {},
 };
+
+// The feed's Kundali and Panchang cards.
+export { KundliChartCardData } from './homeCards/KundliChartCardData';
+export { PanchangCard } from './homeCards/PanchangCard';

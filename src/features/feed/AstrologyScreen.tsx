@@ -6,18 +6,15 @@ import { ActivityIndicator, AppState, StyleSheet, View, useWindowDimensions, typ
 
 import { getUserData, setWalletTopupModalInActive, useAppDispatch, useAppSelector } from '@/app/store';
 import { GutterSpacing } from '@/components/buttons';
+import { LoadFailed } from '@/components/loadFailed';
 import { GaneshaPopup } from '@/components/modals';
-import { KundliChartCardData } from '@/features/astrology/homeCards/KundliChartCardData';
-import { PanchangCard } from '@/features/astrology/homeCards/PanchangCard';
-import { AppMenuDrawer } from '@/features/account/menu/AppMenuDrawer';
-import { WalletTopupModal } from '@/features/consult/WalletTopupModal';
+import { KundliChartCardData, PanchangCard } from '@/features/astrology';
+import { AppMenuDrawer } from '@/features/account';
+import { WalletTopupModal } from '@/features/consult';
 import { Routes } from '@/config/routes';
 import { useLang } from '@/i18n/LangProvider';
-import { clevertap } from '@/platform/clevertap';
-import { storage } from '@/platform/storage';
-import { CLEVERTAP_EVENTS } from '@/services/analytics';
+import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
 import { usePrimaryDoc, useProfileDoc, useSelectedProfileId } from '@/services/session';
-import { SHELL_KEYS } from '@/services/storageKeys';
 
 import { CannedRemedyRitualCard } from './cards/canned/CannedRemedyRitualCard';
 import { CategoryForecastSheet } from './cards/category/CategoryForecastSheet';
@@ -28,11 +25,13 @@ import { NudgesCard } from './nudge/NudgesCard';
 import { GitaCard } from './scripture/GitaCard';
 import { StoriesCarousel } from './storyBanner/StoriesCarousel';
 import { TutorialCard } from './tutorial/TutorialCard';
-import { likeTutorial } from './tutorial/tutorialLike';
+import { readStoredVariant } from './api/feedStore';
+import { record, setCompletedRituals } from './api/track';
+import { likeTutorial } from './api/tutorialLike';
 import type { AstrologyScreenProps, SectionKey } from './feedProps';
 import { MyDailyAstro } from './MyDailyAstro';
 import { useFeedRitualHandlers } from './ritualHandlers';
-import { useOutlookFeed } from './useOutlookFeed';
+import { useOutlookFeed } from './api/outlook';
 
 /** Home's route parameters with which posts and stories ask the feed to scroll to a card. */
 type FeedScrollParams = {
@@ -129,8 +128,8 @@ export function AstrologyScreen(props: AstrologyScreenProps) {
   };
 
   useEffect(() => {
-    clevertap.recordEvent(CLEVERTAP_EVENTS.ACCESS_MYASTRO, {});
-    void storage.getItem(SHELL_KEYS.AB_TEST_VERSION).then(
+    record(CLEVERTAP_EVENTS.ACCESS_MYASTRO, {});
+    void readStoredVariant().then(
       (v) => setVariant(variantOf(v)),
       () => undefined,
     );
@@ -141,7 +140,7 @@ export function AstrologyScreen(props: AstrologyScreenProps) {
   // Each snapshot of the shown profile: its completed rituals to CleverTap, its name to Home.
   useEffect(() => {
     if (!profileDoc) return;
-    clevertap.profileSet({ profile_number_of_completed_rituals: profileDoc.stats?.numOfRemedyDays });
+    setCompletedRituals(profileDoc.stats?.numOfRemedyDays);
     if (profileDoc.name !== undefined) setUserName(profileDoc.name);
   }, [profileDoc, setUserName]);
 
@@ -186,6 +185,11 @@ export function AstrologyScreen(props: AstrologyScreenProps) {
   // The cards top to bottom; null leaves a card (and its spacer) out.
   const cards: [string, ReactNode][] = [
     ['stories', <StoriesCarousel key="stories" userId={profileId} allStories={props.allStories} userName={props.userName} />],
+    // The day's outlook could not be read: said here, apart from a day without one.
+    [
+      'outlook-failed',
+      feed.outlookFailure ? <LoadFailed testID="feed-outlook-failed" offline={feed.outlookFailure === 'offline'} onRetry={feed.retryOutlook} /> : null,
+    ],
     [
       'daily-forecast',
       <MyDailyAstro

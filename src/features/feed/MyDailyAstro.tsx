@@ -9,9 +9,8 @@ import { Divider_line } from '@/components/images';
 import { BottomModalWrapper } from '@/components/modals';
 import { FONT_FAMILY_NAMES } from '@/components/theme/fontFamilies';
 import { useLang, useT } from '@/i18n/LangProvider';
-import { clevertap } from '@/platform/clevertap';
 import { crashReporter } from '@/platform/crash';
-import { CLEVERTAP_EVENTS } from '@/services/analytics';
+import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
 
 import { CategoryForecastSheet } from './cards/category/CategoryForecastSheet';
 import { useCategoryForecastSheet, type CategorySheetRouteParams } from './cards/category/useCategoryForecast';
@@ -23,6 +22,7 @@ import { getTodayIndex } from './outlookRules';
 import { ProgressBar } from './ProgressBar';
 import type { CategoryTrend, FeedCategoryDocument, ImpactEntry } from './types';
 import type { RemedyRitual } from '@/services/api/remedyTypes';
+import { record } from './api/track';
 
 const INFO = require('../../assets/images/info.png');
 const ARROW = require('../../assets/images/chevron_right_Icon.png');
@@ -76,7 +76,7 @@ export function MyDailyAstro(props: MyDailyAstroProps) {
 
   const openInfo = () => {
     crashReporter.leaveBreadcrumb('astroModal', { type: 'modalOpen', component: 'astroModal', previousScene: 'home' }, 'navigation');
-    clevertap.recordEvent(CLEVERTAP_EVENTS.MYASTRO_UNDERSTAND_DAILY_ASTRO, { curr_day_weather: CardData.povReport ?? '' });
+    record(CLEVERTAP_EVENTS.MYASTRO_UNDERSTAND_DAILY_ASTRO, { curr_day_weather: CardData.povReport ?? '' });
     setInfoOffset(0);
     setInfoShown(true);
   };
@@ -86,13 +86,13 @@ export function MyDailyAstro(props: MyDailyAstroProps) {
   };
   const openWeekly = () => {
     crashReporter.leaveBreadcrumb('ModalWeeklyVisible', { type: 'modalOpen', component: 'ModalWeeklyVisible', previousScene: 'home' }, 'navigation');
-    clevertap.recordEvent(CLEVERTAP_EVENTS.MYASTRO_ACCESS_WEEKLY_FORECAST, { curr_day_weather: CardData.povReport ?? '' });
+    record(CLEVERTAP_EVENTS.MYASTRO_ACCESS_WEEKLY_FORECAST, { curr_day_weather: CardData.povReport ?? '' });
     weekly.openFromLink();
   };
   const openCategory = (entry: CategoryTrend) => {
     const name = entry.categoryTitle?.[lang] ?? '';
     crashReporter.leaveBreadcrumb('categoryModal', { type: 'modalOpen', component: name, previousScene: 'home' }, 'navigation');
-    clevertap.recordEvent(CLEVERTAP_EVENTS.MYASTRO_UNDERSTAND_IMPACT_CATEGORY, { category_name: name });
+    record(CLEVERTAP_EVENTS.MYASTRO_UNDERSTAND_IMPACT_CATEGORY, { category_name: name });
     category.openModal(entry);
   };
 

@@ -4,7 +4,7 @@ import type { ScrollView, View } from 'react-native';
 
 import type { CurrentRemedyDetails, RemedyRitual } from '@/services/api/remedyTypes';
 import type { UserDocument } from '@/services/userDocument';
-import type { StoryPost } from '@/features/forecast/stories/types';
+import type { StoryPost } from '@/features/forecast';
 
 import type { CategoryTrend, ReportRitual, TextByLang } from './types';
 

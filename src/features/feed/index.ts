@@ -12,3 +12,9 @@ export const feed: FeatureRegistration<FeedRouteParams> = {
   pushTable: feedPushTable,
   storageKeys: {},
 };
+
+// What Home draws and hands the feed.
+export { AstrologyScreen } from './AstrologyScreen';
+export { SECTION_KEYS, type RitualAreaItem, type SectionKey, type SectionRefs, type StoryPost, type TodayRemedyStatus } from './feedProps';
+export { linkDuration } from './ritualHandlers';
+export { FreeConsultCard } from './freeConsult';

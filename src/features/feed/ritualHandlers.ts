@@ -6,7 +6,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { showCustomErrorMessage } from '@/components/toast';
 import { Routes } from '@/config/routes';
 import { formatMessage } from '@/i18n/LangProvider';
-import { clevertap } from '@/platform/clevertap';
 import { clipboard } from '@/platform/clipboard';
 import { crashReporter } from '@/platform/crash';
 import { linking } from '@/platform/linking';
@@ -17,6 +16,7 @@ import { getParsedDuration } from '@/utils/dates';
 
 import type { ImpactEntry, ReportRitual, RitualDocument } from './cards/cardTypes';
 import { logger } from '@/utils/logger';
+import { record } from './api/track';
 
 const isRunning = (o: string | undefined) => o === 'STARTED' || o === 'IN_PROGRESS';
 
@@ -135,7 +135,7 @@ export function useFeedRitualHandlers(input: FeedRitualHandlersInput): FeedRitua
     const { hasPerformFirstRitual, overallRemedyStatus, todaysRitualStatus, navigation } = latest.current;
     const effect = astroBeginEffect(hasPerformFirstRitual, overallRemedyStatus, todaysRitualStatus);
     if (effect === 'createRemedy') {
-      clevertap.recordEvent(CLEVERTAP_EVENTS.MYASTRO_CREATEREMEDY, {});
+      record(CLEVERTAP_EVENTS.MYASTRO_CREATEREMEDY, {});
       navigation.navigate(Routes.REMEDY, { tabIndex: 1 });
     } else if (effect === 'remedy') {
       navigation.navigate(Routes.REMEDY);
@@ -158,7 +158,7 @@ export function useFeedRitualHandlers(input: FeedRitualHandlersInput): FeedRitua
   }, []);
 
   const handlePressImpactedRitual = useCallback((d: RitualDocument, e: ImpactEntry) => {
-    clevertap.recordEvent(CLEVERTAP_EVENTS.PERFORM_DAILY_RITUAL, {});
+    record(CLEVERTAP_EVENTS.PERFORM_DAILY_RITUAL, {});
     latest.current.checkAppInstalled(getDeepinkValueRitual({ data: impactedRitualLinkData(d, e, latest.current) }));
   }, []);
 

@@ -21,3 +21,8 @@ export const forecast: FeatureRegistration<ForecastRouteParams> = {
   pushTable: forecastPushTable,
   storageKeys: { ...STORY_KEYS },
 };
+
+// Today's stories as Home and the feed read them.
+export { STORY_KEYS } from './stories/storyKeys';
+export { storyWindow } from './stories/storyRules';
+export { FeatureType, PostType, type RichContentNode, type StoryPost } from './stories/types';

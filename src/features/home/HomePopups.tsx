@@ -11,18 +11,14 @@ import { GlobalState } from '@/app/GlobalState';
 import { useIsConnected } from '@/app/OfflineNotice';
 import { TourModalWrapper, TutorialModalWrapper } from '@/components/tour';
 import { Routes } from '@/config/routes';
-import { UpdateCurrentLocationModal } from '@/features/account/location/UpdateCurrentLocationModal';
-import { allCurrencyValues } from '@/features/consult/currency';
-import { DakshinaModal } from '@/features/consult/dakshina/DakshinaModal';
-import { DAKSHINA_OPENED_FROM } from '@/features/consult/dakshina/dakshinaOpenedFrom';
+import { UpdateCurrentLocationModal } from '@/features/account';
+import { allCurrencyValues, DAKSHINA_OPENED_FROM, DakshinaModal } from '@/features/consult';
 import { checkPrashnavaliLockTime, forgetPressedReminder, programDayParams } from '@/features/divination';
-import type { StoryPost } from '@/features/feed/feedProps';
-import { STORY_KEYS } from '@/features/forecast/stories/storyKeys';
+import type { StoryPost } from '@/features/feed';
+import { STORY_KEYS } from '@/features/forecast';
 import { formatMessage, useLang } from '@/i18n/LangProvider';
-import { clevertap } from '@/platform/clevertap';
 import { emitAppEvent, listenAppEvent } from '@/platform/events';
 import { notifications } from '@/platform/notifications';
-import { storage } from '@/platform/storage';
 import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
 import { isOrganicOpen } from '@/services/attribution/referral';
 import { getShowRitualDakshina, isPrimaryUser, setRitualDakshinaShown } from '@/services/profile';
@@ -55,7 +51,9 @@ import {
   SCROLL_WAIT_MAX_MS,
 } from './handOver';
 import { CampaignModal } from './insights/CampaignModal';
-import { getNotificationDetails } from './insights/insightsApi';
+import { forgetHomeKey, readHomeKey, writeHomeKey } from './api/homeStore';
+import { getNotificationDetails } from './api/insights';
+import { record } from './api/track';
 import type { CampaignPost } from './insights/types';
 import { AstroForecastCampaignModal, AstroForecastMissedModal, SEAPopup } from './popups/HomePrompts';
 import { useOldTourDesign } from '@/services/tourDesign';
@@ -147,7 +145,7 @@ export function HomePopups({ profileId, userData, allStories, walletCurrency, ch
       if (!live) return;
       if (!allStories.length) return after(500, () => setStorySpinner(false));
       if (!organic) return;
-      const stored = await storage.getItem(`${STORY_KEYS.VIEWED_TIMESTAMP_PREFIX}${profileId}`).catch(() => null);
+      const stored = await readHomeKey(`${STORY_KEYS.VIEWED_TIMESTAMP_PREFIX}${profileId}`).catch(() => null);
       if (!live) return;
       if (storedToday(stored)) return after(300, () => setStorySpinner(false));
       if (!homeWaitingOrder({ seaShown, timezoneShown, oldDesign: false, tourFlag: false }).storiesMayOpen || storiesOpenedFor.current === profileId) return;
@@ -187,9 +185,9 @@ export function HomePopups({ profileId, userData, allStories, walletCurrency, ch
     async (announced?: string) => {
       if (!profileId) return;
       // The event may arrive before its key is written: the id it carries stands in then.
-      const campaignId = (await storage.getItem(SHELL_KEYS.CAMPAIGN_ID).catch(() => null)) || announced;
+      const campaignId = (await readHomeKey(SHELL_KEYS.CAMPAIGN_ID).catch(() => null)) || announced;
       const organic = await isOrganicOpen().catch(() => true);
-      const stored = await storage.getItem(`${STORY_KEYS.VIEWED_TIMESTAMP_PREFIX}${profileId}`).catch(() => null);
+      const stored = await readHomeKey(`${STORY_KEYS.VIEWED_TIMESTAMP_PREFIX}${profileId}`).catch(() => null);
       if (!campaignId) return void checkDakshina();
       const answer = await getNotificationDetails(campaignId);
       if (!answer?.data) return;
@@ -199,8 +197,8 @@ export function HomePopups({ profileId, userData, allStories, walletCurrency, ch
   );
   const dismissCampaign = useCallback(async () => {
     setCampaign((c) => ({ ...c, shown: false }));
-    clevertap.recordEvent(CLEVERTAP_EVENTS.CAMPAIGN_MODAL_DISMISSED);
-    await storage.removeItem(SHELL_KEYS.CAMPAIGN_ID).catch(() => undefined);
+    record(CLEVERTAP_EVENTS.CAMPAIGN_MODAL_DISMISSED);
+    await forgetHomeKey(SHELL_KEYS.CAMPAIGN_ID).catch(() => undefined);
     void checkDakshina();
   }, [checkDakshina]);
   useEffect(() => listenAppEvent('campaignId', (id) => void getCampaignDetails(id)), [getCampaignDetails]);
@@ -222,8 +220,8 @@ export function HomePopups({ profileId, userData, allStories, walletCurrency, ch
   useEffect(() => {
     if (!profileId) return;
     void (async () => {
-      const pn = await storage.getItem(SHELL_KEYS.PN_SCREEN).catch(() => null);
-      const deity = await storage.getItem(SHELL_KEYS.DEITY_DETAILS).catch(() => null);
+      const pn = await readHomeKey(SHELL_KEYS.PN_SCREEN).catch(() => null);
+      const deity = await readHomeKey(SHELL_KEYS.DEITY_DETAILS).catch(() => null);
       const lead = pnScreenLead(pn);
       if (lead === 'program') {
         if (pn) await forgetPressedReminder(profileId, pn);
@@ -232,21 +230,21 @@ export function HomePopups({ profileId, userData, allStories, walletCurrency, ch
           after(500, () => go(Routes.VORNIKA_UPADESH_PROGRAM, programDayParams(d, pn ?? '')));
         }
       } else if (lead) after(lead.delayMs, () => go(lead.route, lead.params));
-      await storage.removeItem(SHELL_KEYS.PN_SCREEN).catch(() => undefined);
-      await storage.removeItem(SHELL_KEYS.DEITY_DETAILS).catch(() => undefined);
+      await forgetHomeKey(SHELL_KEYS.PN_SCREEN).catch(() => undefined);
+      await forgetHomeKey(SHELL_KEYS.DEITY_DETAILS).catch(() => undefined);
     })();
     void (async () => {
-      const type = await storage.getItem(SHELL_KEYS.NOTIFICATION_TYPE).catch(() => null);
-      const forecastType = await storage.getItem(SHELL_KEYS.FORECAST_TYPE).catch(() => null);
+      const type = await readHomeKey(SHELL_KEYS.NOTIFICATION_TYPE).catch(() => null);
+      const forecastType = await readHomeKey(SHELL_KEYS.FORECAST_TYPE).catch(() => null);
       const lead = notificationTypeLead(type);
       if (lead === 'forecastMissed') {
         setMissed({ shown: true, type: forecastType ?? undefined });
-        await storage.removeItem(SHELL_KEYS.NOTIFICATION_TYPE);
-        await storage.removeItem(SHELL_KEYS.FORECAST_TYPE);
+        await forgetHomeKey(SHELL_KEYS.NOTIFICATION_TYPE);
+        await forgetHomeKey(SHELL_KEYS.FORECAST_TYPE);
       } else if (lead) {
         after(lead.delayMs, () => {
           go(lead.route, lead.params);
-          void storage.removeItem(SHELL_KEYS.NOTIFICATION_TYPE);
+          void forgetHomeKey(SHELL_KEYS.NOTIFICATION_TYPE);
         });
       }
     })();
@@ -279,12 +277,12 @@ export function HomePopups({ profileId, userData, allStories, walletCurrency, ch
 
   // Keys read at mount: the forecast campaign and the prashnavali invitation.
   const readCleverTap = useCallback(async () => {
-    const v = await storage.getItem(SHELL_KEYS.CLEVERTAP_PN).catch(() => null);
+    const v = await readHomeKey(SHELL_KEYS.CLEVERTAP_PN).catch(() => null);
     if (!v || v === 'ASTRO_FORECAST_CT') return v;
     if (isScreenCode(v)) {
       if (v === 'PRASHNAVALI') void checkPrashnavaliLock();
       else go(CLEVERTAP_SCREEN_CODES[v]);
-      await storage.removeItem(SHELL_KEYS.CLEVERTAP_PN);
+      await forgetHomeKey(SHELL_KEYS.CLEVERTAP_PN);
       return null;
     }
     // Only a card can be waited for, and not for long.
@@ -298,32 +296,32 @@ export function HomePopups({ profileId, userData, allStories, walletCurrency, ch
   const linkTimer = useCallback(() => {
     after(3000, () => {
       void (async () => {
-        const code = await storage.getItem(SHELL_KEYS.APPSFLYER_DEEPLINK).catch(() => null);
+        const code = await readHomeKey(SHELL_KEYS.APPSFLYER_DEEPLINK).catch(() => null);
         const action = linkCodeAction(code);
         if (!action) return;
         if (action.kind === 'screen') {
           go(action.route);
-          if (action.removeKey) await storage.removeItem(SHELL_KEYS.APPSFLYER_DEEPLINK);
+          if (action.removeKey) await forgetHomeKey(SHELL_KEYS.APPSFLYER_DEEPLINK);
           return;
         }
         const y = positions.current[action.anchor];
         if (y) scrollRef.current?.scrollTo({ y, animated: true });
-        after(10_000, () => void storage.removeItem(SHELL_KEYS.APPSFLYER_DEEPLINK));
+        after(10_000, () => void forgetHomeKey(SHELL_KEYS.APPSFLYER_DEEPLINK));
       })();
     });
   }, [after, go, positions, scrollRef]);
 
   useEffect(() => {
     void (async () => {
-      const ct = await storage.getItem(SHELL_KEYS.CLEVERTAP_PN).catch(() => null);
+      const ct = await readHomeKey(SHELL_KEYS.CLEVERTAP_PN).catch(() => null);
       if (ct === 'ASTRO_FORECAST_CT') {
         setForecastCampaign(true);
-        await storage.removeItem(SHELL_KEYS.CLEVERTAP_PN);
+        await forgetHomeKey(SHELL_KEYS.CLEVERTAP_PN);
       }
-      const invite = await storage.getItem(SHELL_KEYS.PRASHNAVALI_USER_INVITE).catch(() => null);
+      const invite = await readHomeKey(SHELL_KEYS.PRASHNAVALI_USER_INVITE).catch(() => null);
       if (invite === 'PRASHNAVALI_USER_INVITE') {
         go(Routes.PRASHNAVALLI);
-        await storage.removeItem(SHELL_KEYS.PRASHNAVALI_USER_INVITE);
+        await forgetHomeKey(SHELL_KEYS.PRASHNAVALI_USER_INVITE);
       }
       await readCleverTap();
     })();
@@ -343,8 +341,8 @@ export function HomePopups({ profileId, userData, allStories, walletCurrency, ch
           const q = anchor === key ? previous : p;
           if (!cardScrolls(v, p, q) || !p) return;
           scrollRef.current?.scrollTo({ y: p, animated: true });
-          await storage.removeItem(SHELL_KEYS.CLEVERTAP_PN);
-          await storage.removeItem(SHELL_KEYS.APPSFLYER_DEEPLINK);
+          await forgetHomeKey(SHELL_KEYS.CLEVERTAP_PN);
+          await forgetHomeKey(SHELL_KEYS.APPSFLYER_DEEPLINK);
           after(100, () => setScrollWait(false));
         });
         scrollToRouteCard();
@@ -360,9 +358,9 @@ export function HomePopups({ profileId, userData, allStories, walletCurrency, ch
     if (!profileId) return;
     let live = true;
     void (async () => {
-      const tourDone = await storage.getItem(`${HomeTourState.TOUR_DONE_PREFIX}${profileId}`).catch(() => null);
+      const tourDone = await readHomeKey(`${HomeTourState.TOUR_DONE_PREFIX}${profileId}`).catch(() => null);
       const primary = await isPrimaryUser({ userId: profileId }).catch(() => false);
-      const storiesClosed = await storage.getItem(`${HomeTourState.STORIES_CLOSED_PREFIX}${profileId}`).catch(() => null);
+      const storiesClosed = await readHomeKey(`${HomeTourState.STORIES_CLOSED_PREFIX}${profileId}`).catch(() => null);
       const shown = homeTourDecision({ storiesClosed, tourDone, primary, feedLoading, offline });
       if (live && shown !== null) setTour((t) => ({ ...t, shown }));
     })();
@@ -372,12 +370,11 @@ export function HomePopups({ profileId, userData, allStories, walletCurrency, ch
   }, [feedLoading, offline, profileId]);
 
   const tourEvent = useCallback(
-    (name: string, index: number, feature: 'Myastro' | 'Multiprofile') =>
-      clevertap.recordEvent(name, { index, feature, variant: oldDesign ? OLD_DESIGN : 'new_design' }),
+    (name: string, index: number, feature: 'Myastro' | 'Multiprofile') => record(name, { index, feature, variant: oldDesign ? OLD_DESIGN : 'new_design' }),
     [oldDesign],
   );
   const markTourDone = useCallback(() => {
-    if (profileId) void storage.setItem(`${HomeTourState.TOUR_DONE_PREFIX}${profileId}`, 'true').catch(() => undefined);
+    if (profileId) void writeHomeKey(`${HomeTourState.TOUR_DONE_PREFIX}${profileId}`, 'true').catch(() => undefined);
   }, [profileId]);
   const handleNext = useCallback(() => {
     tourEvent(CLEVERTAP_EVENTS.TUTORIAL_CARD_NEXT, tour.index, 'Myastro');

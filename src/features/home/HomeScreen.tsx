@@ -15,30 +15,27 @@ import { Svg } from '@/components/svg';
 import { FONT_FAMILY_NAMES } from '@/components/theme/fontFamilies';
 import { Routes } from '@/config/routes';
 import { ForceUpdateModal, OpenInStore } from '@/app/ForceUpdateModal';
-import { allCurrencyValues } from '@/features/consult/currency';
-import { AstrologyScreen } from '@/features/feed/AstrologyScreen';
-import { SECTION_KEYS, type RitualAreaItem, type SectionRefs, type StoryPost } from '@/features/feed/feedProps';
+import { allCurrencyValues } from '@/features/consult';
+import { AstrologyScreen, SECTION_KEYS, type RitualAreaItem, type SectionRefs, type StoryPost } from '@/features/feed';
 import { useLang, useT } from '@/i18n/LangProvider';
 import { crashReporter } from '@/platform/crash';
 import { listenAppEvent } from '@/platform/events';
-import { firestore } from '@/platform/firestore';
 import { linking } from '@/platform/linking';
-import { storage } from '@/platform/storage';
 import { fetchAppsflyerLinkDetails } from '@/services/attribution/referral';
 import { checkIfUserHasDeviceToken } from '@/services/authHeaders';
 import type { RemedyRitual } from '@/services/api/remedyTypes';
-import { firebaseCollections } from '@/services/firebaseCollections';
-import { SHELL_KEYS, STORAGE_KEY } from '@/services/storageKeys';
-import { selectProfile, useSelectedProfileId } from '@/services/session';
+import { SHELL_KEYS } from '@/services/storageKeys';
+import { selectProfile, useProfileDoc, useSelectedProfileId } from '@/services/session';
 import type { UserDocument } from '@/services/userDocument';
 
 import type { HomeRouteParams } from './index';
 import { HomePopups, type HomePopupsHandle } from './HomePopups';
-import { followTodayStories } from './storiesQuery';
+import { keepImageBase, takeFirstLoginMark, writeHomeKey } from './api/homeStore';
+import { followTodayStories } from './api/stories';
 import { isSiblingAppInstalled, navigateToApp } from './siblingRitual';
-import { useAppConfig } from './useAppConfig';
-import { useHomeMountServices, useHomeProfileServices, useProfileLanguageProperty } from './useHomeStartup';
-import { useTodayRemedyStatus } from './useTodayRemedyStatus';
+import { useAppConfig } from './api/appConfig';
+import { useHomeMountServices, useHomeProfileServices, useProfileLanguageProperty } from './api/startup';
+import { useTodayRemedyStatus } from './api/todayRemedy';
 import { logger } from '@/utils/logger';
 
 /** The first word of a name, split at blanks. */
@@ -63,7 +60,8 @@ export function HomeScreen() {
   const [firstLogin, setFirstLogin] = useState(false);
   const [userName, setUserName] = useState('');
   const [primaryUserData, setPrimaryUserData] = useState<UserDocument | null>(null);
-  const [userData, setUserData] = useState<UserDocument | undefined>();
+  // The session follows the selected profile's document live; Home reads it from there.
+  const userData = useProfileDoc(profileId || undefined) ?? undefined;
   const [allStories, setAllStories] = useState<StoryPost[]>([]);
   const [feedLoading, setFeedLoading] = useState(true);
   const positions = useRef<Record<string, number>>({});
@@ -79,26 +77,8 @@ export function HomeScreen() {
 
   // Mount: the first-login greeting and the in-app events Home follows.
   useEffect(() => {
-    void storage.getItem(STORAGE_KEY.FIRST_LOGIN).then(
-      (v) => {
-        if (v === 'true') {
-          setFirstLogin(true);
-          void storage.removeItem(STORAGE_KEY.FIRST_LOGIN);
-        } else setFirstLogin(false);
-      },
-      () => undefined,
-    );
-    // The address base of post and story pictures.
-    firestore
-      .doc(`${firebaseCollections.CTCAMPAIGNIMAGEPATH}/imageSource`)
-      .get()
-      .then(
-        (snap) => {
-          const path = snap.data()?.imagePath;
-          if (typeof path === 'string' && path) void storage.setItem(STORAGE_KEY.CTIMAGESPATH, path);
-        },
-        (e: unknown) => logger.warn('Reading the picture address failed', e),
-      );
+    takeFirstLoginMark().then(setFirstLogin, () => undefined);
+    void keepImageBase();
     const stops = [
       listenAppEvent('AppsflyerLinkClick', () => void fetchAppsflyerLinkDetails()),
       listenAppEvent('Notifications', () => navigationRef.current.navigate(Routes.NOTIFICATIONS)),
@@ -112,29 +92,24 @@ export function HomeScreen() {
   useEffect(() => {
     if (params?.tabIndex === 0) {
       void getCurrentRemedyData();
-      void storage.setItem(SHELL_KEYS.ROUTE_NAME, 'Home');
+      void writeHomeKey(SHELL_KEYS.ROUTE_NAME, 'Home');
     }
   }, [params, getCurrentRemedyData]);
 
-  // Profile work: the profile's document once and today's stories, each only for the profile still selected.
+  // The profile's first known document, once per profile: kept as the selection and its push token checked.
+  const checkedFor = useRef<string | undefined>(undefined);
+  useEffect(() => {
+    if (!profileId || !userData?.id || checkedFor.current === profileId) return;
+    checkedFor.current = profileId;
+    // Kept for the next start: the session may still be on the account's own id by default.
+    selectProfile(userData.id, { source: 'home', storeOnly: true });
+    void checkIfUserHasDeviceToken(userData, profileId);
+  }, [profileId, userData]);
+
+  // Today's stories, only for the profile still selected.
   useEffect(() => {
     if (!profileId) return;
     let live = true;
-    setUserData(undefined);
-    firestore
-      .doc(`${firebaseCollections.USERS}/${profileId}`)
-      .get()
-      .then(
-        (snap) => {
-          const doc = snap.data() as UserDocument | undefined;
-          if (!live || !snap.exists || !doc?.id) return;
-          // Kept for the next start: the session may still be on the account's own id by default.
-          selectProfile(doc.id, { source: 'home', storeOnly: true });
-          setUserData(doc);
-          void checkIfUserHasDeviceToken(doc, profileId);
-        },
-        (e: unknown) => logger.warn('Reading the profile failed', e),
-      );
     const stopStories = followTodayStories(profileId, (posts) => live && setAllStories(posts));
     return () => {
       live = false;

@@ -1,6 +1,6 @@
 // The hand-over keys that push and link handlers leave for Home: where each leads, after which
 // delay, and which key goes when.
-import type { SectionKey } from '@/features/feed/feedProps';
+import type { SectionKey } from '@/features/feed';
 import { Routes } from '@/config/routes';
 
 import { CARD_ANCHORS, HomeScreenCardNames, type HomeScreenCardName } from './homeTours';
@@ -86,7 +86,6 @@ export function linkCodeAction(code: string | null): LinkAction | null {
       return null;
   }
 }
-
 
 /** The missed popup's charge: the question charge for "QUERY", else the date charge, for the wallet's currency. */
 export function missedCharge(

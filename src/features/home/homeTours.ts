@@ -2,7 +2,7 @@
 import type { TutorialStep } from '@/components/tour';
 import { useT } from '@/i18n/LangProvider';
 
-import type { SectionKey } from '@/features/feed/feedProps';
+import type { SectionKey } from '@/features/feed';
 
 /** Card names as they travel in pushes, links and route parameters; each value is its own name. */
 export const HomeScreenCardNames = {

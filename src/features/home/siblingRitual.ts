@@ -1,16 +1,17 @@
 // Home's hand-over of an area's ritual to the sibling ritual app.
 import { Platform } from 'react-native';
 
-import { linkDuration } from '@/features/feed/ritualHandlers';
-import type { RitualAreaItem } from '@/features/feed/feedProps';
-import { clevertap } from '@/platform/clevertap';
+import { linkDuration } from '@/features/feed';
+import type { RitualAreaItem } from '@/features/feed';
 import { crashReporter } from '@/platform/crash';
 import { installedApps } from '@/platform/installedApps';
 import { linking } from '@/platform/linking';
 import type { RemedyRitual } from '@/services/api/remedyTypes';
-import { CLEVERTAP_EVENTS } from '@/services/analytics';
+import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
 import { VORNIKA_APP_GOOGLE_PACKAGE_NAME } from '@/services/appConstants';
 import { getDeepinkValueRitual, type RitualStartDeepLinkData } from '@/services/siblingAppLinks';
+
+import { record } from './api/track';
 
 /** The link fields of an area's ritual: the ritual's own, the area and the day's duration. */
 export function ritualLinkFields(item: RitualAreaItem, ritual: RemedyRitual, profileId: string): RitualStartDeepLinkData {
@@ -31,7 +32,7 @@ export function navigateToApp(item: RitualAreaItem, ritual: RemedyRitual, profil
   crashReporter.leaveBreadcrumb('vornikaAPP', { type: 'navigation', component: 'vornikaApp', previousScene: 'home' }, 'navigation');
   const link = getDeepinkValueRitual({ data: ritualLinkFields(item, ritual, profileId) });
   const event = item.ritual?.state === 'DONE' ? CLEVERTAP_EVENTS.CATEGORY_COMPLETE_RITUAL : CLEVERTAP_EVENTS.CATEGORY_PERFORM_RITUAL;
-  clevertap.recordEvent(event, {
+  record(event, {
     category_name: item.categoryTitle?.[lang] ?? '',
     ritual_name: (ritual.name as Record<string, string | undefined> | undefined)?.[lang] ?? '',
     deeplink_url: link,

@@ -1,7 +1,7 @@
 // What the feed knows of the current remedy, derived from the record the backend returns.
 import type { CurrentRemedyRecord, RemedyRitual } from '@/services/api/remedyTypes';
-import { buildRemedyDetails } from '@/features/remedy/remedyRules';
-import type { TodayRemedyStatus } from '@/features/feed/feedProps';
+import { buildRemedyDetails } from '@/features/remedy';
+import type { TodayRemedyStatus } from '@/features/feed';
 
 export const INITIAL_TODAY_REMEDY_STATUS: TodayRemedyStatus = {
   overallRemedyStatus: '',

@@ -8,7 +8,7 @@ import { renderScreens } from '@test/renderWithApp';
 import { freshServices, signInAs } from '@test/services';
 
 import { HomeScreen } from './HomeScreen';
-import { TOKEN_MAX_AGE_MS, checkAndUpdateFCMToken, tokenUpkeepStep } from './useHomeStartup';
+import { TOKEN_MAX_AGE_MS, checkAndUpdateFCMToken, tokenUpkeepStep } from './api/startup';
 
 // Today's stories were seen: Home stays in front rather than opening the player, which these frames lack.
 const storiesSeen = async () => {

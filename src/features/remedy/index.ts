@@ -20,3 +20,7 @@ export const remedy: FeatureRegistration<RemedyRouteParams> = {
 };
 
 export { NoRemedyRitualCard } from './NoRemedyRitualCard';
+
+// Home follows today's remedy.
+export { loadCurrentRemedy } from './remedyClient';
+export { buildRemedyDetails } from './remedyRules';

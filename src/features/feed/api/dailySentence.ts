@@ -5,7 +5,7 @@ import { storage } from '@/platform/storage';
 import { STORAGE_KEY } from '@/services/storageKeys';
 import { checkTodayOrNot } from '@/utils/dates';
 
-import { RITUAL_COPY_IDS } from '../ritualRules';
+import { RITUAL_COPY_IDS } from '../cards/ritualRules';
 
 const RITUAL_DESCRIPTION_KEY = STORAGE_KEY.RITUAL_DESCRIPTION;
 const POTENTIAL_MODAL_SEEN_KEY = STORAGE_KEY.POTENTIAL_MODAL_SEEN;

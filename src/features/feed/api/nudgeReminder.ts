@@ -2,7 +2,7 @@
 import { notifications } from '@/platform/notifications';
 import { storage } from '@/platform/storage';
 
-import { NUDGE_NOTIFICATION_KEY } from './nudgeRules';
+import { NUDGE_NOTIFICATION_KEY } from '../nudge/nudgeRules';
 import { logger } from '@/utils/logger';
 
 export const NUDGE_CHANNEL = { id: 'Nudge', name: 'Nudge Notification Channel', lights: false, vibration: true } as const;

@@ -1,6 +1,6 @@
 // The data side of the feed: the day number, the day-numbered outlook, the outlook report under a
 // live listener, the day's tutorial and the loading flag. Every answer is applied only while its
-// profile is still the one shown.
+// profile is still the one shown. A failed outlook is told apart from a day without one, with a retry.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useUserContext } from '@/app/holders';
@@ -9,13 +9,13 @@ import { crashReporter } from '@/platform/crash';
 import { firestore } from '@/platform/firestore';
 import type { Unsubscribe } from '@/platform/firestore/types';
 import { storage } from '@/platform/storage';
-import { callApi, okData } from '@/services/api/callApi';
+import { callApi, mapOk, type ApiFailureKind, type ApiResult } from '@/services/api/callApi';
 import { firebaseCollections } from '@/services/firebaseCollections';
 import type { UserDocument } from '@/services/userDocument';
 import { useT } from '@/i18n/LangProvider';
 
-import { FEED_KEYS } from './storageKeys';
-import { buildCategoryTrends, nextDayNumber, weekLabel } from './outlookRules';
+import { FEED_KEYS } from '../storageKeys';
+import { buildCategoryTrends, nextDayNumber, weekLabel } from '../outlookRules';
 import type {
   AstrologerNudgeReport,
   CategoryTrend,
@@ -28,13 +28,15 @@ import type {
   ScriptureOfDay,
   TutorialDocument,
   UserOutlookReportDocument,
-} from './types';
+} from '../types';
 import { logger } from '@/utils/logger';
 
-/** GET "/my-astro/?dayNum=N" (1 when no number is given); nothing when the request fails. */
-export async function getKundliGenerationDataWithDayNum({ dayNum }: { dayNum?: number } = {}): Promise<MyAstroOutlookResponse | undefined> {
-  const body = okData(await callApi('getDailyOutlook', { query: { dayNum: dayNum ?? 1 } }));
-  return body && typeof body === 'object' ? (body as MyAstroOutlookResponse) : undefined;
+/** GET "/my-astro/?dayNum=N" (1 when no number is given) for the profile, or why it failed. */
+export async function getKundliGenerationDataWithDayNum({ dayNum, profileId }: { dayNum?: number; profileId?: string } = {}): Promise<
+  ApiResult<MyAstroOutlookResponse>
+> {
+  const result = await callApi('getDailyOutlook', { query: { dayNum: dayNum ?? 1 }, profileId });
+  return mapOk(result, (body) => (body && typeof body === 'object' ? (body as MyAstroOutlookResponse) : {}));
 }
 
 export type OutlookFeed = {
@@ -53,6 +55,10 @@ export type OutlookFeed = {
   tutorial: TutorialDocument | undefined;
   isLiked: boolean;
   setLiked: (liked: boolean) => void;
+  /** Why the day's outlook could not be read; undefined once read (or while reading). */
+  outlookFailure: ApiFailureKind | undefined;
+  /** Reads the day's outlook again. */
+  retryOutlook: () => void;
   /** Turns the spinner off (the remedy state became known). */
   stopLoading: () => void;
 };
@@ -82,6 +88,7 @@ export function useOutlookFeed({ profileId, userData, appActive, handleloader }:
   const [tutorial, setTutorial] = useState<TutorialDocument | undefined>();
   const [isLiked, setLiked] = useState(false);
   const [lastOutlook, setLastOutlook] = useState<MyAstroOutlook | ''>('');
+  const [outlookFailure, setOutlookFailure] = useState<ApiFailureKind | undefined>();
 
   // The profile whose answers are still wanted; anything for another one is dropped.
   const shown = useRef(profileId);
@@ -111,10 +118,12 @@ export function useOutlookFeed({ profileId, userData, appActive, handleloader }:
     async (p: string, n: number) => {
       setLoading(true);
       loaderRef.current(true);
+      setOutlookFailure(undefined);
       updateRefetchAstroData(false);
       try {
-        const body = await getKundliGenerationDataWithDayNum({ dayNum: n });
+        const result = await getKundliGenerationDataWithDayNum({ dayNum: n, profileId: p });
         if (!isShown(p)) return;
+        const body = result.kind === 'ok' ? result.data : undefined;
         const outlook = body?.data?.outlook;
         if (outlook) {
           fetchFailed.current = false;
@@ -124,6 +133,7 @@ export function useOutlookFeed({ profileId, userData, appActive, handleloader }:
         } else {
           // Without an outlook the feed would wait for good: end the spinner and say so.
           fetchFailed.current = true;
+          setOutlookFailure(result.kind === 'ok' ? 'bad-reply' : result.kind);
           setLoading(false);
           loaderRef.current(false);
           failedToast();
@@ -162,21 +172,21 @@ export function useOutlookFeed({ profileId, userData, appActive, handleloader }:
   const loadDayNumber = useCallback(
     async (p: string) => {
       const key = FEED_KEYS.DAY_RECORD_PREFIX + p;
-      let stored: string | null;
+      // An unreadable record or profile still counts a day, so the feed never waits for good.
+      let stored: string | null = null;
       let record: DayRecord | undefined;
       try {
         stored = await storage.getItem(key);
         record = stored ? (JSON.parse(stored) as DayRecord) : undefined;
       } catch (e) {
         logger.warn('Reading the day number failed', e);
-        return;
       }
       let fallback: unknown = userDataRef.current?.dayNum;
       if (!stored) {
         try {
           fallback = (await firestore.doc(`${firebaseCollections.USERS}/${p}`).get()).data()?.dayNum;
-        } catch {
-          return;
+        } catch (e) {
+          logger.warn('Reading the profile’s day number failed', e);
         }
       }
       if (!isShown(p)) return;
@@ -207,6 +217,7 @@ export function useOutlookFeed({ profileId, userData, appActive, handleloader }:
     setNudgeReport(undefined);
     setLiked(false);
     setLastOutlook('');
+    setOutlookFailure(undefined);
     setLoading(true);
   }, [profileId]);
 
@@ -291,6 +302,11 @@ export function useOutlookFeed({ profileId, userData, appActive, handleloader }:
   );
 
   const stopLoading = useCallback(() => setLoading(false), []);
+  const dayNumberRef = useRef(dayNumber);
+  dayNumberRef.current = dayNumber;
+  const retryOutlook = useCallback(() => {
+    if (profileId) void tutorailsData(profileId, dayNumberRef.current || 1);
+  }, [profileId, tutorailsData]);
 
   return {
     loading,
@@ -307,6 +323,8 @@ export function useOutlookFeed({ profileId, userData, appActive, handleloader }:
     tutorial,
     isLiked,
     setLiked,
+    outlookFailure,
+    retryOutlook,
     stopLoading,
   };
 }

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { firestore } from '@/platform/firestore';
 import { firebaseCollections } from '@/services/firebaseCollections';
 
-import type { RitualDocument } from './cardTypes';
+import type { RitualDocument } from '../cards/cardTypes';
 import { logger } from '@/utils/logger';
 
 /** The live `rituals/{id}` document; no listener at all while there is no id. */

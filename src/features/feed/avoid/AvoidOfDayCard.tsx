@@ -8,9 +8,9 @@ import { NudgesBottomModalWrapper } from '@/components/modals';
 import { Svg } from '@/components/svg';
 import { styleFamily } from '@/components/theme/fontFamilies';
 import { useLang, useT } from '@/i18n/LangProvider';
-import { clevertap } from '@/platform/clevertap';
 import { crashReporter } from '@/platform/crash';
-import { CLEVERTAP_EVENTS } from '@/services/analytics';
+import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
+import { record } from '../api/track';
 
 import { InfoSheetBody, useInfoSheet } from '../infoSheet/InfoSheetBody';
 import type { IncludeAvoidReport } from '../types';
@@ -24,7 +24,7 @@ export function AvoidOfDayCard({ CardData }: AvoidOfDayCardProps) {
 
   const openInfo = () => {
     crashReporter.leaveBreadcrumb('avoidConsiderModal', { type: 'modalOpen', component: 'avoidConsiderModal', previousScene: 'home' }, 'navigation');
-    clevertap.recordEvent(CLEVERTAP_EVENTS.MYASTRO_UNDERSTAND_DOS_AND_DONTS, {});
+    record(CLEVERTAP_EVENTS.MYASTRO_UNDERSTAND_DOS_AND_DONTS, {});
     sheet.show();
   };
 

@@ -8,30 +8,20 @@ import { NudgesCardWrapper } from '@/components/cards';
 import { DIVIDER_SMALL_V2, INFO2, NUDGES_CARD_ASTRO, SCRIPTURE_DIVIDER, THUMBS_UP_DEFAULT, THUMBS_UP_SELECTED } from '@/components/images';
 import { NudgesBottomModalWrapper } from '@/components/modals';
 import { styleFamily } from '@/components/theme/fontFamilies';
-import { ChatFeedbackPopUp, DAKSHINA_OPENED_FROM, DakshinaModal } from '@/features/consult/dakshina';
+import { ChatFeedbackPopUp, DAKSHINA_OPENED_FROM, DakshinaModal } from '@/features/consult';
 import { useLang, useT } from '@/i18n/LangProvider';
-import { clevertap } from '@/platform/clevertap';
 import { crashReporter } from '@/platform/crash';
-import { firestore } from '@/platform/firestore';
-import { storage } from '@/platform/storage';
-import { CLEVERTAP_EVENTS } from '@/services/analytics';
-import { firebaseCollections } from '@/services/firebaseCollections';
+import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
 import { useSelectedProfileId } from '@/services/session';
 import type { UserDocument } from '@/services/userDocument';
 
 import { InfoSheetBody, useInfoSheet } from '../infoSheet/InfoSheetBody';
 import type { AstrologerNudgeReport } from '../types';
-import { scheduleNudgeReminder } from './nudgeReminder';
-import {
-  formatDescription,
-  nudgeDocId,
-  nudgeLikedKey,
-  nudgeReminder,
-  restoreLike,
-  splitNudgeReport,
-  weeklyNudgeText,
-  type AstrologerNudgeDocument,
-} from './nudgeRules';
+import { forgetNudgeLike, readNudgeLike, storeNudgeLike } from '../api/feedStore';
+import { followMonthNudges } from '../api/nudges';
+import { scheduleNudgeReminder } from '../api/nudgeReminder';
+import { record } from '../api/track';
+import { formatDescription, nudgeReminder, restoreLike, splitNudgeReport, weeklyNudgeText } from './nudgeRules';
 import { logger } from '@/utils/logger';
 
 export type NudgesCardProps = {
@@ -74,15 +64,11 @@ export function NudgesCard({ CardData, userDataDb }: NudgesCardProps) {
   // The month's nudge document, again for each profile and language.
   useEffect(() => {
     if (!profileId) return;
-    return firestore.doc<AstrologerNudgeDocument>(`${firebaseCollections.USERS}/${profileId}/astrologerNudges/${nudgeDocId()}`).onSnapshot(
-      (snap) => {
-        const doc = snap.exists ? snap.data() : undefined;
-        setAstrologerName(doc?.astrologerName);
-        const next = weeklyNudgeText(doc, lang);
-        if (!next.unchanged) setWeekly({ profileId, text: next.text });
-      },
-      (e) => logger.warn('Following the nudges failed', e.message),
-    );
+    return followMonthNudges(profileId, (doc) => {
+      setAstrologerName(doc?.astrologerName);
+      const next = weeklyNudgeText(doc, lang);
+      if (!next.unchanged) setWeekly({ profileId, text: next.text });
+    });
   }, [profileId, lang]);
 
   // A new profile: its stored like and its reminder.
@@ -91,7 +77,7 @@ export function NudgesCard({ CardData, userDataDb }: NudgesCardProps) {
     setStored(null);
     if (!profileId) return;
     let live = true;
-    storage.getItem(nudgeLikedKey(profileId)).then(
+    readNudgeLike(profileId).then(
       (text) => live && setStored({ profileId, text }),
       (e: unknown) => logger.warn('Reading the nudge like failed', e),
     );
@@ -112,7 +98,7 @@ export function NudgesCard({ CardData, userDataDb }: NudgesCardProps) {
     if (outcome === 'liked') setLiked(true);
     else if (outcome === 'unliked') {
       setLiked(false);
-      void storage.removeItem(nudgeLikedKey(profileId)).catch(() => undefined);
+      void forgetNudgeLike(profileId).catch(() => undefined);
     }
   }, [weeklyText, profileId, stored]);
 
@@ -120,10 +106,10 @@ export function NudgesCard({ CardData, userDataDb }: NudgesCardProps) {
     if (liked) return;
     setLiked(true);
     if (weeklyText !== undefined && profileId) {
-      void storage.setItem(nudgeLikedKey(profileId), weeklyText).catch((e: unknown) => logger.warn('Storing the nudge like failed', e));
+      void storeNudgeLike(profileId, weeklyText).catch((e: unknown) => logger.warn('Storing the nudge like failed', e));
       setStored({ profileId, text: weeklyText });
     }
-    clevertap.recordEvent(CLEVERTAP_EVENTS.ASTROLOGY_NUDGE_LIKED, { nudge_text: weeklyText, astrologer_name: astrologerName });
+    record(CLEVERTAP_EVENTS.ASTROLOGY_NUDGE_LIKED, { nudge_text: weeklyText, astrologer_name: astrologerName });
     setOfferShown(true);
   };
 

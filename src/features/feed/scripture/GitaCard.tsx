@@ -11,9 +11,9 @@ import { BottomModalWrapper } from '@/components/modals';
 import { Svg } from '@/components/svg';
 import { styleFamily } from '@/components/theme/fontFamilies';
 import { useLang, useT } from '@/i18n/LangProvider';
-import { clevertap } from '@/platform/clevertap';
 import { crashReporter } from '@/platform/crash';
-import { CLEVERTAP_EVENTS } from '@/services/analytics';
+import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
+import { record } from '../api/track';
 
 import { InfoSheetBody, useInfoSheet } from '../infoSheet/InfoSheetBody';
 import type { ScriptureOfDay } from '../types';
@@ -29,17 +29,17 @@ export function GitaCard({ CardData }: GitaCardProps) {
   const sheet = useInfoSheet();
 
   const choose = (s: 'hin' | 'eng') => {
-    clevertap.recordEvent(s === 'hin' ? CLEVERTAP_EVENTS.MYASTRO_SCRIPTURE_OF_DAY_SANSKRIT : CLEVERTAP_EVENTS.MYASTRO_SCRIPTURE_OF_DAY_ENGLISH, {});
+    record(s === 'hin' ? CLEVERTAP_EVENTS.MYASTRO_SCRIPTURE_OF_DAY_SANSKRIT : CLEVERTAP_EVENTS.MYASTRO_SCRIPTURE_OF_DAY_ENGLISH, {});
     setScript(s);
   };
   const toggle = () => {
-    clevertap.recordEvent(CLEVERTAP_EVENTS.MYASTRO_SCRIPTURE_OF_DAY_GODEEPER, {});
+    record(CLEVERTAP_EVENTS.MYASTRO_SCRIPTURE_OF_DAY_GODEEPER, {});
     setExpanded((v) => !v);
   };
   const openInfo = () => {
     sheet.show();
     crashReporter.leaveBreadcrumb('scriptureModal', { type: 'modalOpen', component: 'scriptureModal', previousScene: 'home' }, 'navigation');
-    clevertap.recordEvent(CLEVERTAP_EVENTS.MYASTRO_UNDERSTAND_SCRIPTURE_OF_DAY, {});
+    record(CLEVERTAP_EVENTS.MYASTRO_UNDERSTAND_SCRIPTURE_OF_DAY, {});
   };
 
   return (

@@ -8,14 +8,14 @@ import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 import { CAROUSEL_IMAGE_1, RIGHT_ARROW } from '@/components/images';
 import { styleFamily } from '@/components/theme/fontFamilies';
 import { Routes } from '@/config/routes';
-import type { StoryPost } from '@/features/forecast/stories/types';
+import type { StoryPost } from '@/features/forecast';
 import { useLang, useT } from '@/i18n/LangProvider';
-import { clevertap } from '@/platform/clevertap';
-import { storage } from '@/platform/storage';
-import { CLEVERTAP_EVENTS } from '@/services/analytics';
+import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
 
-import { dotX, emptyStoryText, USER_CREATED_TIMESTAMP_PREFIX, type EmptyStoryText } from './bannerRules';
+import { dotX, emptyStoryText, type EmptyStoryText } from './bannerRules';
 import { logger } from '@/utils/logger';
+import { readProfileCreatedRecord } from '../api/feedStore';
+import { record } from '../api/track';
 
 export const BANNER_AUTOPLAY_MS = 4000;
 
@@ -38,7 +38,7 @@ export function StoriesCarousel({ userId, allStories, userName }: StoriesCarouse
   useEffect(() => {
     if (!userId) return;
     const run = ++latest.current;
-    storage.getItem(USER_CREATED_TIMESTAMP_PREFIX + userId).then(
+    readProfileCreatedRecord(userId).then(
       (stored) => {
         if (run !== latest.current) return;
         const text = emptyStoryText(stored, userName);
@@ -49,7 +49,7 @@ export function StoriesCarousel({ userId, allStories, userName }: StoriesCarouse
   }, [userId, userName]);
 
   const open = (index: number) => {
-    clevertap.recordEvent(CLEVERTAP_EVENTS.MYASTRO_STORIES_LAUNCH);
+    record(CLEVERTAP_EVENTS.MYASTRO_STORIES_LAUNCH);
     navigation.navigate(Routes.STORIES, { selectedStoryIndex: index });
   };
   const frameWidth = width - 32;

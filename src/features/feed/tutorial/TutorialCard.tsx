@@ -10,9 +10,9 @@ import { VedicBottomModalWrapper } from '@/components/modals';
 import { Svg } from '@/components/svg';
 import { styleFamily } from '@/components/theme/fontFamilies';
 import { useLang, useT } from '@/i18n/LangProvider';
-import { clevertap } from '@/platform/clevertap';
 import { crashReporter } from '@/platform/crash';
-import { CLEVERTAP_EVENTS } from '@/services/analytics';
+import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
+import { record } from '../api/track';
 
 import { InfoSheetBody, useInfoSheet } from '../infoSheet/InfoSheetBody';
 import type { TutorialDocument } from '../types';
@@ -38,13 +38,13 @@ export function TutorialCard({ CardData, dayNumber, nextDayNum, isLiked, handlLi
   const next = nextTutorialLine(nextDayNum, dayNumber);
 
   const toggle = () => {
-    clevertap.recordEvent(expanded ? CLEVERTAP_EVENTS.MYASTRO_TUTORIAL_CARD_COLLAPSE : CLEVERTAP_EVENTS.MYASTRO_TUTORIAL_CARD_GO_DEEPER, {});
+    record(expanded ? CLEVERTAP_EVENTS.MYASTRO_TUTORIAL_CARD_COLLAPSE : CLEVERTAP_EVENTS.MYASTRO_TUTORIAL_CARD_GO_DEEPER, {});
     setExpanded((v) => !v);
   };
   const openInfo = () => {
     sheet.show();
     crashReporter.leaveBreadcrumb('tutorialModal', { type: 'modalOpen', component: 'tutorialModal', previousScene: 'home' }, 'navigation');
-    clevertap.recordEvent(CLEVERTAP_EVENTS.MYASTRO_UNDERSTAND_TUTORIAL_CARD, {});
+    record(CLEVERTAP_EVENTS.MYASTRO_UNDERSTAND_TUTORIAL_CARD, {});
   };
 
   return (

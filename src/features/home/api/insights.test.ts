@@ -6,7 +6,7 @@ import { storage } from '@/platform/storage';
 import { STORAGE_KEY } from '@/services/storageKeys';
 import { freshServices, interceptRequests, signInAs } from '@test/services';
 
-import { getAllNotification, getNotificationDetails, notificationLike, notificationView } from './insightsApi';
+import { getAllNotification, getNotificationDetails, notificationLike, notificationView } from './insights';
 
 type Sent = { method: string; url: string; headers: Record<string, string>; body: string };
 

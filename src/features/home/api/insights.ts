@@ -1,8 +1,11 @@
-// The four calls of "/users/notifications". Each reports its failure as "error_log"; the post id
-// and the page token travel encoded, so neither can reshape the address.
+// The four calls of "/users/notifications", and the profile's liked and viewed posts. Each call
+// reports its failure as "error_log"; the post id and the page token travel encoded, so neither
+// can reshape the address.
+import { firestore } from '@/platform/firestore';
 import { okData, reportFailure, requestApi, type ApiFailureKind, type ApiResult } from '@/services/api/callApi';
+import { firebaseCollections } from '@/services/firebaseCollections';
 
-import type { CampaignPostPage, CampaignPostReply } from './types';
+import type { CampaignPostPage, CampaignPostReply } from '../insights/types';
 
 export type { ApiFailureKind };
 
@@ -34,4 +37,26 @@ export async function notificationLike(isLiked: boolean, campaignId: string): Pr
 
 export async function notificationView(campaignId: string): Promise<unknown> {
   return okData(reportFailure('Notification View', await requestApi('viewNotification', { params: { id: campaignId }, body: EMPTY })));
+}
+
+/** The liked post lists of the profile; an empty list when it liked none. */
+export async function readLikedPosts(profileId: string): Promise<{ id: string; ids?: string[] }[]> {
+  const snap = await firestore.collection(`${firebaseCollections.USERS}/${profileId}/${firebaseCollections.LIKEDASTROINSIGHTS}`).get();
+  return snap.docs.map((d) => ({ id: d.id, ...(d.data() as { ids?: string[] }) }));
+}
+
+/** Whether the profile has already seen the post, as its view record says. */
+export async function hasViewedPost(profileId: string, campaignId: string): Promise<boolean> {
+  return (await firestore.doc(`${firebaseCollections.USERS}/${profileId}/viewCampaigns/${campaignId}`).get()).exists;
+}
+
+/** A ritual post's area (the profile's first) and its ritual document. */
+export async function readPostRitual<R>(profileId: string | undefined, ritualId: string | undefined): Promise<{ categoryId?: string; ritual?: R }> {
+  const profile = profileId
+    ? ((await firestore.doc(`${firebaseCollections.USERS}/${profileId}`).get()).data() as { categoryId?: string[] } | undefined)
+    : undefined;
+  const categoryId = profile?.categoryId?.[0];
+  if (!categoryId) return {};
+  const ritual = ritualId ? ((await firestore.doc(`${firebaseCollections.RITUALS}/${ritualId}`).get()).data() as R | undefined) : undefined;
+  return { categoryId, ritual };
 }

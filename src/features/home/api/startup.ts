@@ -3,8 +3,7 @@
 // forecast referral code. None of them draws anything.
 import { useEffect } from 'react';
 
-import { ACCOUNT_STORAGE_KEYS } from '@/features/account/storageKeys';
-import { handleUpdateProfileLanguage } from '@/features/account/cleverTapSync';
+import { ACCOUNT_STORAGE_KEYS, handleUpdateProfileLanguage } from '@/features/account';
 import { appsFlyer } from '@/platform/appsflyer';
 import { auth } from '@/platform/auth';
 import { clevertap } from '@/platform/clevertap';

@@ -1,4 +1,4 @@
-import { todayStoryBounds } from './storiesQuery';
+import { todayStoryBounds } from './stories';
 
 describe('todayStoryBounds', () => {
   it.each<[string, string, string, string, string]>([

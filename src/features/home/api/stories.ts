@@ -3,8 +3,8 @@ import { firestore } from '@/platform/firestore';
 import type { Unsubscribe } from '@/platform/firestore/types';
 import { firebaseCollections } from '@/services/firebaseCollections';
 
-import type { StoryPost } from '@/features/feed/feedProps';
-import { storyWindow } from '@/features/forecast/stories/storyRules';
+import type { StoryPost } from '@/features/feed';
+import { storyWindow } from '@/features/forecast';
 import { logger } from '@/utils/logger';
 
 /**

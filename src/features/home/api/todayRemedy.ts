@@ -1,13 +1,13 @@
 // The current remedy as the feed sees it, read again on each change of its `userRemedies` document.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getCurrentRemedy } from '@/features/remedy/remedyClient';
-import type { TodayRemedyStatus } from '@/features/feed/feedProps';
+import { loadCurrentRemedy } from '@/features/remedy';
+import type { TodayRemedyStatus } from '@/features/feed';
 import { crashReporter } from '@/platform/crash';
 import { firestore } from '@/platform/firestore';
 import { firebaseCollections } from '@/services/firebaseCollections';
 
-import { INITIAL_TODAY_REMEDY_STATUS, deriveTodayRemedyStatus } from './todayRemedyStatus';
+import { INITIAL_TODAY_REMEDY_STATUS, deriveTodayRemedyStatus } from '../todayRemedyStatus';
 import { logger } from '@/utils/logger';
 
 export function useTodayRemedyStatus(profileId: string, lang: string) {
@@ -21,7 +21,8 @@ export function useTodayRemedyStatus(profileId: string, lang: string) {
   const getCurrentRemedyData = useCallback(async () => {
     const p = shown.current;
     if (!p) return;
-    const record = await getCurrentRemedy().catch(() => undefined);
+    const result = await loadCurrentRemedy(p).catch(() => undefined);
+    const record = result?.kind === 'ok' ? result.data : undefined;
     // An answer for a profile no longer selected is dropped.
     if (shown.current !== p || !record?.state) return;
     if (record.id) setRemedyId(record.id);

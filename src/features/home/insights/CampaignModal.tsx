@@ -10,24 +10,22 @@ import { GaneshaPopup } from '@/components/modals/GaneshaPopup';
 import { styleFamily } from '@/components/theme/fontFamilies';
 import { showCustomErrorMessage } from '@/components/toast';
 import { settings } from '@/config/settings';
-import { linkDuration } from '@/features/feed/ritualHandlers';
+import { linkDuration } from '@/features/feed';
 import { useLang, useT } from '@/i18n/LangProvider';
-import { clevertap } from '@/platform/clevertap';
 import { crashReporter } from '@/platform/crash';
 import { emitAppEvent } from '@/platform/events';
-import { firestore } from '@/platform/firestore';
 import { linking } from '@/platform/linking';
-import { storage } from '@/platform/storage';
 import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
 import { isProduction } from '@/services/env';
-import { firebaseCollections } from '@/services/firebaseCollections';
 import { getSelectedProfileIdSync } from '@/services/session';
 import { getDeepinkValueRitual } from '@/services/siblingAppLinks';
-import { SHELL_KEYS, STORAGE_KEY } from '@/services/storageKeys';
+import { SHELL_KEYS } from '@/services/storageKeys';
 
 import { isSiblingAppInstalled } from '../siblingRitual';
 import { captureAndShareScreenshot } from './captureAndShare';
-import { notificationLike } from './insightsApi';
+import { forgetHomeKey, readImageBase } from '../api/homeStore';
+import { notificationLike, readPostRitual } from '../api/insights';
+import { record } from '../api/track';
 import { postTexts, screenTargetOf } from './insightRules';
 import { renderSlateContent } from './renderSlateContent';
 import type { CampaignPost } from './types';
@@ -78,7 +76,7 @@ export function CampaignModal({ campaignData, isModal, visible = false, toggleDi
 
   useEffect(() => {
     setPost(campaignData);
-    void storage.getItem(STORAGE_KEY.CTIMAGESPATH).then(
+    void readImageBase().then(
       (v) => setImageBase(v ?? ''),
       () => undefined,
     );
@@ -102,7 +100,7 @@ export function CampaignModal({ campaignData, isModal, visible = false, toggleDi
         return;
       }
       emitAppEvent('astroInsightsUpdated');
-      clevertap.recordEvent(wasLiked ? CLEVERTAP_EVENTS.ASTRO_INSIGHTS_UNLIKE : CLEVERTAP_EVENTS.ASTRO_INSIGHTS_LIKE, { campaignId: post.campaignId });
+      record(wasLiked ? CLEVERTAP_EVENTS.ASTRO_INSIGHTS_UNLIKE : CLEVERTAP_EVENTS.ASTRO_INSIGHTS_LIKE, { campaignId: post.campaignId });
       const likesCount = (post.likesCount ?? 0) + (wasLiked ? -1 : 1);
       setPost((p) => (p && p.campaignId === post.campaignId ? { ...p, isLiked: !wasLiked, likesCount } : p));
     } finally {
@@ -112,7 +110,7 @@ export function CampaignModal({ campaignData, isModal, visible = false, toggleDi
 
   const onShare = useCallback(() => {
     if (!post) return;
-    clevertap.recordEvent(CLEVERTAP_EVENTS.ASTRO_INSIGHTS_SHARE, { campaignId: post.campaignId });
+    record(CLEVERTAP_EVENTS.ASTRO_INSIGHTS_SHARE, { campaignId: post.campaignId });
     const link = isProduction() ? settings.notificationShareLinkProduction : settings.notificationShareLinkStaging;
     void captureAndShareScreenshot(captureView, post.campaignTitle || 'Sharing from AstroVornika', SHARE_MESSAGE + link);
   }, [post]);
@@ -135,18 +133,16 @@ export function CampaignModal({ campaignData, isModal, visible = false, toggleDi
   const runRitual = useCallback(async () => {
     if (!post) return;
     const profileId = getSelectedProfileIdSync();
-    const profile = (await firestore.doc(`${firebaseCollections.USERS}/${profileId}`).get()).data() as { categoryId?: string[] } | undefined;
-    const categoryId = profile?.categoryId?.[0];
+    const { categoryId, ritual } = await readPostRitual<RitualDoc>(profileId, post.ritualId);
     if (!categoryId) return;
-    const ritual = post.ritualId ? ((await firestore.doc(`${firebaseCollections.RITUALS}/${post.ritualId}`).get()).data() as RitualDoc | undefined) : undefined;
     const link = await navigateToApp({ ...post, categoryId }, ritual);
     await checkAppInstalled(link);
   }, [post, checkAppInstalled]);
 
   const onCta = useCallback(async () => {
     if (!post) return;
-    clevertap.recordEvent(CLEVERTAP_EVENTS.CAMPAIGN_MODAL_CTA_CLICKED, { campaign_id: post.campaignId });
-    await storage.removeItem(SHELL_KEYS.CAMPAIGN_ID).catch(() => undefined);
+    record(CLEVERTAP_EVENTS.CAMPAIGN_MODAL_CTA_CLICKED, { campaign_id: post.campaignId });
+    await forgetHomeKey(SHELL_KEYS.CAMPAIGN_ID).catch(() => undefined);
     if (post.ctaLinkType === 'SCREEN') {
       const target = screenTargetOf(post.screenName);
       navigation.navigate(target.route, target.params);

@@ -24,16 +24,14 @@ import { LoadFailed } from '@/components/loadFailed';
 import { styleFamily } from '@/components/theme/fontFamilies';
 import { Routes } from '@/config/routes';
 import { useLang, useT } from '@/i18n/LangProvider';
-import { clevertap } from '@/platform/clevertap';
 import { listenAppEvent } from '@/platform/events';
-import { firestore } from '@/platform/firestore';
 import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
-import { firebaseCollections } from '@/services/firebaseCollections';
 import { getSelectedProfileIdSync, useSelectedProfileId } from '@/services/session';
 import { epocToDateTime } from '@/utils/dates';
 
 import { CampaignModal } from './CampaignModal';
-import { getNotificationDetails, loadNotificationPage, notificationView, type ApiFailureKind } from './insightsApi';
+import { getNotificationDetails, hasViewedPost, loadNotificationPage, notificationView, readLikedPosts, type ApiFailureKind } from '../api/insights';
+import { record } from '../api/track';
 import { likesText, mergePosts, postTexts, type PostList } from './insightRules';
 import type { CampaignPost } from './types';
 import { logger } from '@/utils/logger';
@@ -105,8 +103,8 @@ export function Notifications() {
     try {
       const profileId = getSelectedProfileIdSync();
       if (!profileId) return;
-      const snap = await firestore.collection(`${firebaseCollections.USERS}/${profileId}/${firebaseCollections.LIKEDASTROINSIGHTS}`).get();
-      if (snap.docs.length) setLiked(snap.docs.map((d) => ({ id: d.id, ...(d.data() as { ids?: string[] }) })));
+      const liked = await readLikedPosts(profileId);
+      if (liked.length) setLiked(liked);
       else {
         logger.info('No liked notifications');
         setLiked([]);
@@ -138,13 +136,13 @@ export function Notifications() {
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
     if (contentSize.height - contentOffset.y - layoutMeasurement.height >= layoutMeasurement.height / 2) return;
-    clevertap.recordEvent(CLEVERTAP_EVENTS.ASTRO_INSIGHTS_MORE);
+    record(CLEVERTAP_EVENTS.ASTRO_INSIGHTS_MORE);
     const token = current.current.list.nextPageToken;
     if (token) void loadPage(current.current.tab, token, generation.current);
   };
 
   const open = (post: CampaignPost) => {
-    clevertap.recordEvent(CLEVERTAP_EVENTS.ASTRO_INSIGHTS_VIEW);
+    record(CLEVERTAP_EVENTS.ASTRO_INSIGHTS_VIEW);
     navigation.navigate(Routes.NOTIFICATION_DETAILS, { campaignId: post.campaignId });
   };
 
@@ -227,11 +225,9 @@ export function NotificationDetails() {
   useEffect(() => {
     if (!profileId || !post || !campaignId || viewChecked.current) return;
     viewChecked.current = true;
-    firestore
-      .doc(`${firebaseCollections.USERS}/${profileId}/viewCampaigns/${campaignId}`)
-      .get()
-      .then(async (snap) => {
-        if (snap.exists) return;
+    hasViewedPost(profileId, campaignId)
+      .then(async (viewed) => {
+        if (viewed) return;
         logger.debug('notificationView result: ', await notificationView(campaignId));
       })
       .catch((e: unknown) => logger.warn('Reading the view failed', e));

@@ -1,6 +1,6 @@
 // Pure rules of the insight posts: the inbox's page merge, the likes line, the post texts by
 // language and where a call to action leads.
-import { formatNumberToShortHand } from '@/features/consult/textRules';
+import { formatNumberToShortHand } from '@/features/consult';
 import { pickWithCompanion } from '@/i18n/LangProvider';
 import type { MessageId } from '@/i18n/messageIds';
 import { Routes } from '@/config/routes';

@@ -1,8 +1,8 @@
 // Astro-insight posts ("Zozev Wisdom") as the backend answers them.
 import type { LocalizedText } from '@/i18n/LangProvider';
-import type { RichContentNode } from '@/features/forecast/stories/types';
+import type { RichContentNode } from '@/features/forecast';
 
-export { FeatureType, PostType, type RichContentNode } from '@/features/forecast/stories/types';
+export { FeatureType, PostType, type RichContentNode } from '@/features/forecast';
 
 export type CampaignTimestamp = { _seconds?: number; _nanoseconds?: number };
 

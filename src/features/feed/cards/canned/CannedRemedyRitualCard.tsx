@@ -8,8 +8,8 @@ import { BottomModalWrapper } from '@/components/modals';
 import { SwipeButton } from '@/components/swipe';
 import { FONT_FAMILY_NAMES } from '@/components/theme/fontFamilies';
 import { pickLocalized, useLang } from '@/i18n/LangProvider';
-import { clevertap } from '@/platform/clevertap';
 import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
+import { record } from '../../api/track';
 
 import { FreeConsultCard } from '../../freeConsult';
 import type { RitualDocument } from '../cardTypes';
@@ -101,7 +101,7 @@ export function CannedRemedyRitualCard(props: CannedRemedyRitualCardProps) {
           {infoButton(() => {
             setOffset(0);
             setGaneshaOpen(true);
-            clevertap.recordEvent(CLEVERTAP_EVENTS.UNDERSTAND_RITUAL, {});
+            record(CLEVERTAP_EVENTS.UNDERSTAND_RITUAL, {});
           }, 'canned-ganesha-info')}
         </View>
         <Image source={PRAYER} style={styles.prayer} resizeMode="contain" />

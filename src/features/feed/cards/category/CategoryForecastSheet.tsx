@@ -8,9 +8,9 @@ import { FONT_FAMILY_NAMES } from '@/components/theme/fontFamilies';
 import { Routes } from '@/config/routes';
 import { pickLocalized, useLang, useT, type LocalizedText } from '@/i18n/LangProvider';
 import type { MessageId } from '@/i18n/messages';
-import { clevertap } from '@/platform/clevertap';
 import { crashReporter } from '@/platform/crash';
 import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
+import { record } from '../../api/track';
 
 import type { RitualDocument } from '../cardTypes';
 import { useSheetScrollStyle } from '../sheetHeight';
@@ -113,14 +113,14 @@ export function CategoryForecastSheet(props: CategoryForecastSheetProps) {
 
   const onConsult = () => {
     breadcrumb();
-    clevertap.recordEvent(CLEVERTAP_EVENTS.MYASTRO_CATEGORY_CONSULYT, { category_name: name });
+    record(CLEVERTAP_EVENTS.MYASTRO_CATEGORY_CONSULYT, { category_name: name });
     handleClose();
     navigation.navigate(Routes.CONSULT);
   };
   const onRequest = () => {
     handleClose();
     navigation.navigate(Routes.ASTRO_FORECAST_REQUEST, requestParams);
-    clevertap.recordEvent(CLEVERTAP_EVENTS.CATEGORY_ACCESS_ASTRO_FORECAST, {});
+    record(CLEVERTAP_EVENTS.CATEGORY_ACCESS_ASTRO_FORECAST, {});
   };
 
   return (

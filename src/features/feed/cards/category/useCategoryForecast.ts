@@ -2,24 +2,13 @@
 // the forecast request screen) and the feed's (a story's preview in Home's parameters).
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getLifeAreaImage } from '@/components/images';
 import { pickLocalized, useLang } from '@/i18n/LangProvider';
-import { firestore } from '@/platform/firestore';
-import { firebaseCollections } from '@/services/firebaseCollections';
 
 import type { ReportRitual, RitualDocument } from '../cardTypes';
-import {
-  forecastRequestParams,
-  openModal,
-  openModalFromLevelTwo,
-  secondFormRecord,
-  type OrderedArea,
-  type SecondFormRecord,
-  type SheetEntry,
-  type StoryForecastData,
-} from '../categoryRules';
-import { useRitualDocument } from '../useRitualDocument';
-import { isAccountProfileId, isDocumentId, useAccountUid } from '@/services/session';
+import { forecastRequestParams, openModal, openModalFromLevelTwo, secondFormRecord, type SecondFormRecord, type SheetEntry } from '../categoryRules';
+import { readStoryForecast, useOrderedAreas } from '../../api/forecastSheet';
+import { useRitualDocument } from '../../api/useRitualDocument';
+import { useAccountUid } from '@/services/session';
 import { logger } from '@/utils/logger';
 
 /** Home's route parameters the sheets read. */
@@ -32,18 +21,6 @@ export type CategorySheetRouteParams = {
   storyId?: string;
   storyPost?: number;
 };
-
-type StoryPostsDocument = { userId?: string; posts?: { preview?: { data?: StoryForecastData } }[] };
-
-/** The forecast of post `index` of the account's story `storyId`; undefined for another's story or none. */
-export async function readStoryForecast(accountUid: string, storyId: string, index: number): Promise<StoryForecastData | undefined> {
-  if (!isDocumentId(storyId)) return undefined;
-  const snap = await firestore.collection<StoryPostsDocument>(firebaseCollections.STORIES).doc(storyId).get();
-  const story = snap.exists ? snap.data() : undefined;
-  if (!story || !isAccountProfileId(accountUid, story.userId)) return undefined;
-  const data = Array.isArray(story.posts) ? story.posts[index]?.preview?.data : undefined;
-  return data && typeof data === 'object' ? data : undefined;
-}
 
 /** Home's hand-over of an area ritual to the sibling app: the area with today's ritual, and its document. */
 export type PerformRitual<E> = (area: Omit<E, 'ritual'> & { categoryId: string; ritual?: ReportRitual }, ritual: RitualDocument) => void;
@@ -109,33 +86,6 @@ export function useCategoryForecastSheet<F, E extends SheetEntry<F>>({
       requestParams: forecastRequestParams(entry, ritualId, lang),
     },
   };
-}
-
-/** The areas by their sort order, read once. */
-function useOrderedAreas(): OrderedArea[] {
-  const [areas, setAreas] = useState<OrderedArea[]>([]);
-  useEffect(() => {
-    let live = true;
-    firestore
-      .collection(firebaseCollections.CATEGORIES)
-      .orderBy('sortOrder', 'asc')
-      .get()
-      .then((snap) => {
-        if (!live) return;
-        setAreas(
-          snap.docs.map((d) => {
-            const data = d.data() as { id?: string; name?: OrderedArea['categoryTitle'] };
-            const categoryId = data.id ?? d.id;
-            return { categoryId, categoryTitle: data.name, categoryImage: getLifeAreaImage(categoryId) };
-          }),
-        );
-      })
-      .catch((e: unknown) => logger.warn('Error getting documents: ', e));
-    return () => {
-      live = false;
-    };
-  }, []);
-  return areas;
 }
 
 export function useStoryForecastSheet({

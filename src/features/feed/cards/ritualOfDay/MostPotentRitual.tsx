@@ -9,8 +9,8 @@ import { pickLocalized, useLang, useT, type LocalizedText } from '@/i18n/LangPro
 
 import type { ImpactEntry, RitualDocument } from '../cardTypes';
 import { impactCtaTitle } from '../ritualRules';
-import { useRitualDocument } from '../useRitualDocument';
-import { dailySentence } from './dailySentence';
+import { useRitualDocument } from '../../api/useRitualDocument';
+import { dailySentence } from '../../api/dailySentence';
 import { logger } from '@/utils/logger';
 
 export type MostPotentRitualProps = {

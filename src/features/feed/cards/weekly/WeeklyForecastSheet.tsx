@@ -5,9 +5,8 @@ import { TitleContentWithSeperator } from '@/components/cards';
 import { BottomModalWrapper } from '@/components/modals';
 import { FONT_FAMILY_NAMES } from '@/components/theme/fontFamilies';
 import { pickLocalized, useLang, useT } from '@/i18n/LangProvider';
-import { storage } from '@/platform/storage';
-import { SHELL_KEYS } from '@/services/storageKeys';
 
+import { forgetPushCardName, readPushCardName } from '../../api/feedStore';
 import { useSheetScrollStyle } from '../sheetHeight';
 import { hanldeSelectedCategoryIndex, selectionFromReport, weeklyAdvice, type WeeklyEntry, type WeeklySelection } from '../weeklyRules';
 import { WeeklyForecastChart } from './WeeklyForecastChart';
@@ -58,13 +57,12 @@ export function useWeeklyForecast({ graphData, cardData, today, cardName }: UseW
     if (!hasData) return;
     if (cardName === WEEKLY_CARD_NAME) later(AUTO_OPEN_MS, () => setShowModal(true));
     let live = true;
-    storage
-      .getItem(SHELL_KEYS.CLEVERTAP_PN)
+    readPushCardName()
       .then((value) => {
         if (!live || value !== WEEKLY_CARD_NAME) return;
         later(AUTO_OPEN_MS, () => {
           setShowModal(true);
-          storage.removeItem(SHELL_KEYS.CLEVERTAP_PN).catch((e: unknown) => logger.warn('Removing the push hand-over', e));
+          forgetPushCardName().catch((e: unknown) => logger.warn('Removing the push hand-over', e));
         });
       })
       .catch((e: unknown) => logger.warn('Reading the push hand-over', e));
