@@ -9,6 +9,7 @@ import { storage } from '@/platform/storage';
 import { signInAs, freshServices } from '@test/services';
 import { createPushExecutor, type ParsedPush, type PushPhase, type PushRule, type PushState } from './executor';
 import { PushNotificationNotifeeConfig } from '@/app/push/routers';
+import { shellPushTable } from './shellPushTable';
 import { recordingNavigation } from '@test/push';
 
 const OWNER = 'owner-uid-1';
@@ -75,6 +76,17 @@ describe('the push executor', () => {
     ]);
     await ex.press({ id: 'n-1', data: {} });
     expect(typesSeen).toEqual([null, 'OWN', 'OWN']);
+  });
+
+  it('rules after the profile phase act for the profile the press stored, before the screens switch to it', async () => {
+    const actedFor: (string | undefined)[] = [];
+    const reads = rule('reminder', 'reads', { match: async (_p, state) => void actedFor.push(await state.selectedProfileId()) });
+    const { ex } = executor([[...shellPushTable], [reads]]);
+    await ex.press({ id: 'n-1', data: {} });
+    await ex.press({ id: 'n-2', data: { userId: `${OWNER}_sub_1` } });
+    ex.cancelAll();
+    expect(actedFor).toEqual([OWNER, `${OWNER}_sub_1`]);
+    expect(await storage.getItem('selected_profile_id')).toBe(`${OWNER}_sub_1`);
   });
 
   it('a matching rule that ends stops the routing and leaves "notificationType"', async () => {
