@@ -23,7 +23,7 @@ export type FeatureRouteParams = AccountRouteParams &
   DivinationRouteParams &
   ForecastRouteParams;
 
-/** The push tables the tap routing runs, merged by routing step. */
+/** The push tables the tap routing runs, phase by phase (`PUSH_PHASES`); in a phase, in this order. */
 export const pushTables = [shellPushTable, ...features.map((f) => f.pushTable)];
 
 /** One table of every device-store key the app writes: the shell's and each feature's. */
