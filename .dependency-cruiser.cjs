@@ -6,7 +6,7 @@
 const notTests = ['\\.test\\.(ts|tsx)$', '^test/', '/(testKit|testApp|screenHarness|testStack)\\.tsx?$'];
 
 // Features whose screens and components reach the outside only through their own api/ folder, and other features only through their index.ts.
-const featuresWithOneDoor = ['consult'];
+const featuresWithOneDoor = ['consult', 'home', 'feed'];
 const doorFeatures = `^src/features/(${featuresWithOneDoor.join('|') || '(?!)'})/`;
 
 /** @type {import('dependency-cruiser').IConfiguration} */
@@ -32,9 +32,10 @@ module.exports = {
     {
       name: 'no-runtime-cycle',
       severity: 'error',
-      comment: 'A runtime import cycle makes module start-up order decide behaviour. Type-only imports are erased and may loop.',
+      comment:
+        'A runtime import cycle makes module start-up order decide behaviour. Type-only imports are erased and may loop; so may a lazy import(), which runs only once every module of the start has loaded.',
       from: {},
-      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only', 'dynamic-import'] } },
     },
     {
       name: 'services-not-to-app-or-kit',
