@@ -1,5 +1,8 @@
 // The consult feature as the app frame registers it (consultations, chat and wallet).
+import { Suspense, createElement, lazy } from 'react';
+
 import { lazyScreen, type FeatureRegistration } from '../registration';
+import type { DakshinaModalProps } from './dakshina/DakshinaModal';
 import { consultPushTable } from './pushTable';
 import { consultRouteSchemas, type ConsultRouteParams } from './routeParams';
 
@@ -7,6 +10,16 @@ import { consultRouteSchemas, type ConsultRouteParams } from './routeParams';
 const screens = () => import('./screens');
 
 const Wallet = lazyScreen(() => screens().then((m) => m.Wallet));
+
+const LazyDakshinaModal = lazy(() => screens().then((m) => ({ default: m.DakshinaModal })));
+
+/**
+ * The dakshina offer, for the features that show it. Its code comes with the feature's screens,
+ * not at start; until it is there the offer shows nothing, in place of its host's spinner.
+ */
+export function DakshinaModal(props: DakshinaModalProps) {
+  return createElement(Suspense, { fallback: null }, createElement(LazyDakshinaModal, props));
+}
 
 export type { ChatParams, ConsultationTimeSlotParams, ConsultParams, ConsultRouteParams, HistoryParams } from './routeParams';
 
@@ -33,7 +46,7 @@ export { capitalizeFirstLetter, formatNumberToShortHand } from './textRules';
 export { allCurrencyValues, currencySign } from './currency';
 // The offer, its thanks and the wallet invitation are shown by other features too.
 export { DAKSHINA_OPENED_FROM, type DakshinaOpenedFrom } from './dakshina/dakshinaOpenedFrom';
-export { DakshinaModal, type DakshinaModalProps } from './dakshina/DakshinaModal';
+export type { DakshinaModalProps } from './dakshina/DakshinaModal';
 export { ChatFeedbackPopUp, type ChatFeedbackPopUpProps } from './dakshina/ChatFeedbackPopUp';
 export { setUpRevenueCat } from './dakshina/setUpRevenueCat';
 export { astroForecastOfferings, dakshinaOfferings, fetchWalletOfferings } from './dakshina/storeOfferings';

@@ -71,6 +71,17 @@ async function openOffer(props: Partial<DakshinaModalProps> = {}) {
 }
 
 describe('the dakshina offer', () => {
+  it("as the feature's index hands it to other features, loads its code and pays as the offer does", async () => {
+    const { DakshinaModal: SharedOffer } = await import('..');
+    const closed = jest.fn();
+    renderWithApp(<SharedOffer openedFrom={DAKSHINA_OPENED_FROM.NUDGE} chatDocId={null} forecastId={null} dakshinaModalClosed={closed} />);
+    await advance();
+    await advance();
+    await press('dakshina-offer');
+    expect(bodies()).toEqual([expect.objectContaining({ amount: 51, productId: 'NUDGE_DAKSHINA' })]);
+    expect(closed).toHaveBeenCalledWith(true);
+  });
+
   it('lists the store amounts, first selected; an amount below the balance is paid from the wallet', async () => {
     const { closed } = await openOffer();
     expect(['₹51', '₹101', '₹251', '₹1001'].map((p) => screen.getByText(p))).toHaveLength(4);
