@@ -15,8 +15,6 @@ import { SHELL_KEYS } from '@/services/storageKeys';
 import type { OutlookControls } from '../backend/myAstroControls';
 import { AB_VERSION_KEY } from './abTestVersion';
 
-export { startAbTestVersion } from './abTestVersion';
-
 export type FeedDevHook = {
   /** Makes "/my-astro" answer 500 (or serve again with `fail` false). */
   failMyAstro(fail?: boolean): void;
