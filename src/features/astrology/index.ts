@@ -1,6 +1,10 @@
 // The astrology feature as the app frame registers it (panchang and kundali). Screens still to be
 // built are placeholders: export it from ./screens.ts and register `lazyScreen(() => screens().then((m) => m.X))`.
+import { Suspense, createElement, lazy } from 'react';
+
 import { lazyScreen, type FeatureRegistration } from '../registration';
+import type { KundliChartCardDataProps } from './homeCards/KundliChartCardData';
+import type { PanchangCardProps } from './homeCards/PanchangCard';
 import { astrologyPushTable } from './pushTable';
 import { astrologyRouteSchemas, type AstrologyRouteParams } from './routeParams';
 
@@ -31,6 +35,14 @@ export const astrology: FeatureRegistration<AstrologyRouteParams> = {
   storageKeys: {},
 };
 
-// The feed's Kundali and Panchang cards.
-export { KundliChartCardData } from './homeCards/KundliChartCardData';
-export { PanchangCard } from './homeCards/PanchangCard';
+// The feed's Kundali and Panchang cards; their code loads with the feed, not at start.
+const LazyKundliCard = lazy(() => import('./homeCards/KundliChartCardData').then((m) => ({ default: m.KundliChartCardData })));
+const LazyPanchangCard = lazy(() => import('./homeCards/PanchangCard').then((m) => ({ default: m.PanchangCard })));
+
+export function KundliChartCardData(props: KundliChartCardDataProps) {
+  return createElement(Suspense, { fallback: null }, createElement(LazyKundliCard, props));
+}
+
+export function PanchangCard(props: PanchangCardProps) {
+  return createElement(Suspense, { fallback: null }, createElement(LazyPanchangCard, props));
+}

@@ -1,6 +1,9 @@
 // The feed feature as the app frame registers it: the daily feed draws inside the Home tab, so it
 // registers no route of its own.
+import { Suspense, createElement, lazy } from 'react';
+
 import type { FeatureRegistration } from '../registration';
+import type { AstrologyScreenProps } from './feedProps';
 import { feedPushTable } from './pushTable';
 
 export type FeedRouteParams = Record<never, undefined>;
@@ -13,8 +16,15 @@ export const feed: FeatureRegistration<FeedRouteParams> = {
   storageKeys: {},
 };
 
-// What Home draws and hands the feed.
-export { AstrologyScreen } from './AstrologyScreen';
+const LazyAstrologyScreen = lazy(() => import('./AstrologyScreen').then((m) => ({ default: m.AstrologyScreen })));
+
+/** The feed inside the Home tab. Its code loads when Home first draws it, not at start. */
+export function AstrologyScreen(props: AstrologyScreenProps) {
+  return createElement(Suspense, { fallback: null }, createElement(LazyAstrologyScreen, props));
+}
+
+// What Home hands the feed.
+export type { AstrologyScreenProps } from './feedProps';
 export { SECTION_KEYS, type RitualAreaItem, type SectionKey, type SectionRefs, type StoryPost, type TodayRemedyStatus } from './feedProps';
 export { linkDuration } from './ritualHandlers';
 export { FreeConsultCard } from './freeConsult';
