@@ -47,7 +47,12 @@ export const account: FeatureRegistration<AccountRouteParams> = {
 export { ACCOUNT_STORAGE_KEYS } from './storageKeys';
 export { AppMenuDrawer } from './menu/AppMenuDrawer';
 export { UpdateCurrentLocationModal } from './location/UpdateCurrentLocationModal';
-export { handleUpdateProfileLanguage } from './cleverTapSync';
+export { handleUpdateProfileLanguage } from './api/profiles/cleverTapSync';
+
+// The place and time-zone look-ups, the short place label and the date picker the astrology screens share.
+export { getLocationData, getTimeZoneValue, getUserAddressFromCoordinates, type MapboxForwardReply } from './api/location/geocoding';
+export { shortPlaceLabel } from './geo/places';
+export { PickerModal } from './kundliForm/PickerModal';
 
 // App events this feature emits, by name → payload.
 declare module '@/platform/events' {

@@ -16,14 +16,13 @@ import { PickerModal } from '@/features/account/kundliForm/PickerModal';
 import { IconArrowButton } from '@/features/account/menu/IconArrowButton';
 import { useLang, useT } from '@/i18n/LangProvider';
 import { locales } from '@/i18n/locales';
-import { clevertap } from '@/platform/clevertap';
 import { crashReporter } from '@/platform/crash';
-import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
 import { emptyFiledValidator } from './formChecks';
 import { useEditProfileForm, type PlaceFieldName } from './useEditProfileForm';
 import { splitPlaceText } from './placeText';
 import { useStyles } from './EditProfile.styles';
 import type { AccountRouteParams } from '../routeParams';
+import { CLEVERTAP_EVENTS, record } from '../api/track';
 
 const AREAS_OF_LIFE_PICTURE = require('../../../assets/images/Free_Consultation_Icon1.png');
 const AREA_OF_INTEREST_PICTURE = require('../../../assets/images/Icon1.png');
@@ -108,13 +107,13 @@ export function EditProfile() {
 
   const openImpact = () => {
     crashReporter.leaveBreadcrumb('editImpact', { type: 'navigation', component: 'editImpact', previousScene: 'profile' }, 'navigation');
-    clevertap.recordEvent(CLEVERTAP_EVENTS.PROFILE_EDIT_AREAS_OF_INFLUENCE);
+    record(CLEVERTAP_EVENTS.PROFILE_EDIT_AREAS_OF_INFLUENCE);
     navigation.navigate(Routes.IMPACT);
   };
   const openSeek = () => {
     crashReporter.leaveBreadcrumb('editInfluance', { type: 'navigation', component: 'editInfluance', previousScene: 'profile' }, 'navigation');
     navigation.navigate(Routes.SEEK);
-    clevertap.recordEvent(CLEVERTAP_EVENTS.PROFILE_EDIT_AREAS_OF_INTEREST);
+    record(CLEVERTAP_EVENTS.PROFILE_EDIT_AREAS_OF_INTEREST);
   };
 
   const placeSearch = (which: PlaceFieldName, placeholder: string) =>

@@ -1,12 +1,11 @@
 import { showCustomSuccessMessage } from '@/components/toast';
 import type { Formatter } from '@/i18n/LangProvider';
 import { auth } from '@/platform/auth';
-import { clevertap } from '@/platform/clevertap';
-import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
 import { deleteAccount } from '@/services/profile';
 import { selectProfile } from '@/services/session';
 import type { UserDocument } from '@/services/userDocument';
 import { showSaveFailedToast } from './saveFailedToast';
+import { CLEVERTAP_EVENTS, record } from '../api/track';
 
 export type DeleteSubProfileInput = {
   /** The profile the screen shows. */
@@ -39,7 +38,7 @@ export async function handleDeleteSubProfile({ userId, isPrimary, owner, t, clos
     return false;
   }
 
-  clevertap.recordEvent(CLEVERTAP_EVENTS.DELETE_SUBPROFILE);
+  record(CLEVERTAP_EVENTS.DELETE_SUBPROFILE);
   showCustomSuccessMessage({ content: t('sub_profile_delete_toast_message') });
   closeConfirmation();
   const uid = auth.currentUser?.uid;

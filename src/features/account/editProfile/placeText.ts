@@ -1,6 +1,6 @@
-import { getUserAddressFromCoordinates } from '@/features/account/geo/geocoding';
+import { getUserAddressFromCoordinates } from '../api/location/geocoding';
 import { placeNameOf } from '@/features/account/geo/places';
-import type { NominatimReverseReply } from '@/features/account/geo/geocoding';
+import type { NominatimReverseReply } from '../api/location/geocoding';
 
 /** "Pune, Maharashtra, IN" from a reverse lookup; parts it lacks are left out, and no place name gives nothing. */
 export function addressLabel(reply: NominatimReverseReply | null | undefined): string | undefined {

@@ -3,13 +3,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useUserContext } from '@/app/holders';
 import { showCustomSuccessMessage } from '@/components/toast';
-import { handleUpdateProfile } from '@/features/account/cleverTapSync';
-import { getLocationData, getTimeZoneValue, getTimezoneString } from '@/features/account/geo/geocoding';
+import { handleUpdateProfile } from '../api/profiles/cleverTapSync';
+import { getLocationData, getTimeZoneValue, getTimezoneString } from '../api/location/geocoding';
 import { offsetOf, timeZoneIdOf, toPlaceSearchItems, type PlaceSearchItem } from '@/features/account/geo/places';
 import { useT } from '@/i18n/LangProvider';
 import { auth } from '@/platform/auth';
-import { clevertap } from '@/platform/clevertap';
-import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
 import { getUserDataFromDb, isPrimaryUser, updateProfile, type ProfileUpdate } from '@/services/profile';
 import { useProfileDoc } from '@/services/session';
 import type { UserDocument } from '@/services/userDocument';
@@ -20,6 +18,7 @@ import { handleDeleteSubProfile } from './handleDeleteSubProfile';
 import { fetchAddress } from './placeText';
 import { showSaveFailedToast } from './saveFailedToast';
 import { logger } from '@/utils/logger';
+import { CLEVERTAP_EVENTS, record, setProfileProps } from '../api/track';
 
 export type PlaceFieldName = 'birth' | 'current';
 
@@ -350,13 +349,13 @@ export function useEditProfileForm(userId: string) {
       !compareDates(sent.birthDate, sent.loadedBirthDate);
     if (birthChanged) {
       void handleUpdateProfile(userId);
-      clevertap.profileSet({ profile_pob: sent.birth.text });
+      setProfileProps({ profile_pob: sent.birth.text });
     }
     showCustomSuccessMessage({ content: t('edit_my_details_success_toast_msg') });
     updateRefetchAstroData(true);
     goHome(navigation);
     // Only what the backend now holds goes to CleverTap.
-    if (sent.name !== '') clevertap.profileSet({ Name: sent.name, profile_name: sent.name, profile_currloc: sent.current.text });
+    if (sent.name !== '') setProfileProps({ Name: sent.name, profile_name: sent.name, profile_currloc: sent.current.text });
   };
 
   const handleYes = async () => {
@@ -376,7 +375,7 @@ export function useEditProfileForm(userId: string) {
     } finally {
       busy.current.saving = false;
       patch({ isSaving: false });
-      clevertap.recordEvent(CLEVERTAP_EVENTS.PROFILE_EDIT_DETAILS_CONFIRM);
+      record(CLEVERTAP_EVENTS.PROFILE_EDIT_DETAILS_CONFIRM);
     }
   };
 

@@ -1,4 +1,4 @@
-import type { IpLocationReply, MapboxForwardReply, NominatimReverseReply, RadarReverseReply, TimeZoneValueReply } from './geocoding';
+import type { IpLocationReply, MapboxForwardReply, NominatimReverseReply, RadarReverseReply, TimeZoneValueReply } from '../api/location/geocoding';
 
 /** One place search result, as the search popups list it. */
 export type PlaceSearchItem = {

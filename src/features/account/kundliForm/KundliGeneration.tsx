@@ -9,19 +9,16 @@ import { useAppDispatch } from '@/app/store';
 import { PrimaryButton } from '@/components/buttons';
 import { HOMESCREEN_BG } from '@/components/images';
 import { showCustomErrorMessage, showCustomInfoMessage } from '@/components/toast';
-import { PROFILE_LIMIT_TEXT } from '@/features/account/profiles/accountProfiles';
+import { PROFILE_LIMIT_TEXT } from '../api/profiles/accountProfiles';
 import { useT } from '@/i18n/LangProvider';
 import { auth } from '@/platform/auth';
-import { clevertap } from '@/platform/clevertap';
 import { crashReporter } from '@/platform/crash';
-import { storage } from '@/platform/storage';
-import { reportError } from '@/services/analytics';
-import { STORAGE_KEY } from '@/services/storageKeys';
-import { getDateFormatWithHyphen } from '@/utils/dates';
-import { getIpLocation, getLocationData, getTimeZoneValue } from '../geo/geocoding';
-import { ipCoordinates, ipPlaceText, offsetOf, toPlaceSearchItems, type PlaceSearchItem } from '../geo/places';
-import { CONNECTION_TEXT, USER_PAYLOAD_KEY } from '../login/fixedTexts';
-import { ID_ATTRIBUTES, type PrashnaDocument, type UserPayloadRecord } from '../profileRecords';
+import { getLocationData } from '../api/location/geocoding';
+import { prefillFromIp } from '../api/location/locateDevice';
+import { readUserPayload, storeFormRecord } from '../api/profiles/formRecord';
+import { toPlaceSearchItems, type PlaceSearchItem } from '../geo/places';
+import { CONNECTION_TEXT } from '../login/fixedTexts';
+import { ID_ATTRIBUTES, type PrashnaDocument } from '../profileRecords';
 import { CustomDropdown } from './CustomDropdown';
 import { ExactTimeCheckbox, FieldFrame, FormTextField, GenderOptions } from './formPieces';
 import {
@@ -40,28 +37,19 @@ import {
   type PlaceValue,
   type ResolvedPlaces,
 } from './formRules';
-import { handleSignUp } from './handleSignUp';
+import { handleSignUp } from '../api/profiles/handleSignUp';
 import { useStyles } from './KundliGeneration.styles';
 import { PickerModal } from './PickerModal';
 import { createOffsetTracker, zoneIdAt, type OffsetTracker } from './placeResolution';
-import { prashnaBirthMoment, prashnaBirthPlace, usePrashnaDocument } from './prashna';
+import { prashnaBirthMoment, prashnaBirthPlace, usePrashnaDocument } from '../api/prashna';
 import { logger } from '@/utils/logger';
 import type { AccountRouteParams } from '../routeParams';
+import { setProfileProps } from '../api/track';
 
 export type KundliGenerationParams = NonNullable<AccountRouteParams['KundliGeneration']>;
 
 type PlaceField = 'birth' | 'current';
 type Patch = Partial<KundliFormState> | ((state: KundliFormState) => Partial<KundliFormState>);
-
-function parseUserPayload(text: string | null): UserPayloadRecord | null {
-  if (!text) return null;
-  try {
-    const parsed = JSON.parse(text) as UserPayloadRecord;
-    return parsed && typeof parsed.id === 'string' ? parsed : null;
-  } catch {
-    return null;
-  }
-}
 
 function PlaceText({ place, placeholder }: { place: PlaceValue; placeholder: string }) {
   const styles = useStyles();
@@ -114,28 +102,15 @@ export function KundliGeneration() {
 
   // IP prefill of the current place, once.
   useEffect(() => {
-    (async () => {
-      try {
-        const reply = await getIpLocation();
-        if (!reply?.country) throw new Error('The IP service named no country');
-        const countryCode = reply.country.toUpperCase();
-        if (isLive.current) update({ countryCode });
-        const text = ipPlaceText(reply);
-        const coords = ipCoordinates(reply);
-        if (!text || !coords) throw new Error('The IP service named no complete place');
-        const today = new Date();
-        const offset = offsetOf(await getTimeZoneValue({ lat: coords.lat, long: coords.long, date: getDateFormatWithHyphen(today) }));
-        if (offset === undefined) throw new Error('The time-zone reply held no offset');
-        if (!isLive.current) return;
-        placeSerial.current.current += 1;
-        const lat = Number(coords.lat);
-        const lon = Number(coords.long);
-        offsets.current.settle(lat, lon, today, offset);
-        update({ currentPlace: { value: text, message: NO_PLACE_MESSAGE, lat, lon, zoneId: reply.timezone ?? '' } });
-      } catch (e) {
-        reportError('IP Info', e);
-      }
-    })();
+    const today = new Date();
+    void prefillFromIp((countryCode) => {
+      if (isLive.current) update({ countryCode });
+    }, today).then((place) => {
+      if (!place || !isLive.current) return;
+      placeSerial.current.current += 1;
+      offsets.current.settle(place.lat, place.lon, today, place.offset);
+      update({ currentPlace: { value: place.text, message: NO_PLACE_MESSAGE, lat: place.lat, lon: place.lon, zoneId: place.zoneId } });
+    });
   }, [offsets, update]);
 
   // Prashna prefill: every snapshot fills name, birth date, time and place again.
@@ -260,11 +235,11 @@ export function KundliGeneration() {
       }
       const resolved: ResolvedPlaces = { birth, current };
       const record = buildKundliDataRecord(state, { area: params.area ?? [], question: params.question ?? '' }, resolved);
-      await storage.setItem(STORAGE_KEY.KUNDLI_DATA, JSON.stringify(record));
+      await storeFormRecord(record);
       const cleverTapProps = kundliCleverTapProps(record, state);
 
       if (auth.currentUser) {
-        const userPayload = parseUserPayload(await storage.getItem(USER_PAYLOAD_KEY));
+        const userPayload = await readUserPayload();
         const created =
           !!userPayload &&
           (await handleSignUp(userPayload, record, {
@@ -281,7 +256,7 @@ export function KundliGeneration() {
         return;
       }
 
-      clevertap.profileSet(cleverTapProps);
+      setProfileProps(cleverTapProps);
       crashReporter.leaveBreadcrumb('signup', { type: 'navigation', component: 'bottomsheet', previousScene: 'kundli' }, 'navigation');
       navigation.navigate(Routes.LOGIN, { isregistered: true, countrycode: state.countryCode });
     } catch (e) {

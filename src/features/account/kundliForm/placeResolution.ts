@@ -1,5 +1,5 @@
 import { getDateFormatWithHyphen } from '@/utils/dates';
-import { getTimeZoneValue, getTimezoneString, getUserAddressFromCoordinates } from '../geo/geocoding';
+import { getTimeZoneValue, getTimezoneString, getUserAddressFromCoordinates } from '../api/location/geocoding';
 import { offsetOf, shortPlaceLabel, timeZoneIdOf } from '../geo/places';
 import { logger } from '@/utils/logger';
 

@@ -9,7 +9,7 @@ import { setLoadingInActive, useAppDispatch } from '@/app/store';
 import { BackgroundImage } from '@/components/header';
 import { loadingPending, loadingSuccessIcon } from '@/components/icons';
 import { Svg } from '@/components/svg';
-import { handleUpdateProfile } from '@/features/account/cleverTapSync';
+import { handleUpdateProfile } from '../api/profiles/cleverTapSync';
 import { leaveNavigationBreadcrumb } from '@/features/account/onboarding/breadcrumbs';
 import { useLang, useT } from '@/i18n/LangProvider';
 import { selectProfile, useProfileDoc, useSelectedProfileId } from '@/services/session';

@@ -3,11 +3,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useUserContext } from '@/app/holders';
 import { showCustomSuccessMessage } from '@/components/toast';
 import { showSaveFailedToast } from '@/features/account/editProfile/saveFailedToast';
-import { isIpLookupDue } from '@/features/account/geo/ipLookupMarker';
+import { isIpLookupDue } from '../api/location/ipLookupMarker';
 import { useT } from '@/i18n/LangProvider';
 import { updateProfile } from '@/services/profile';
 import type { UserDocument } from '@/services/userDocument';
-import { locateDevice, type LocatedPlace } from './locateDevice';
+import { locateDevice, type LocatedPlace } from '../api/location/locateDevice';
 import { logger } from '@/utils/logger';
 
 export type CurrentLocationCheckInput = {

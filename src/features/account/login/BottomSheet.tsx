@@ -10,15 +10,12 @@ import { TextField } from '@/components/fields';
 import { left } from '@/components/images';
 import { showCustomErrorMessage, showCustomInfoMessage, showCustomSuccessMessage } from '@/components/toast';
 import { useLang, useT } from '@/i18n/LangProvider';
-import { clevertap } from '@/platform/clevertap';
 import { crashReporter } from '@/platform/crash';
-import { storage } from '@/platform/storage';
-import { CLEVERTAP_EVENTS } from '@/services/analytics';
 import { getDeviceFcmToken } from '@/services/pushToken';
-import { STORAGE_KEY } from '@/services/storageKeys';
 import type { LanguageCode } from '@/services/userDocument';
 import { errorMessagesFor } from '../api/otp';
-import { usePrashnaDocument } from '../kundliForm/prashna';
+import { usePrashnaDocument } from '../api/prashna';
+import { readStoredFormRecord } from '../api/profiles/formRecord';
 import { getPhoneCode } from '../phone/callingCodes';
 import { constants } from '../phone/constants';
 import { digitsOnly, loadPhoneMetadata, normalizePhoneNumber, type NormalizedPhoneNumber } from '../phone/phoneNumber';
@@ -26,14 +23,15 @@ import { FIELD_LIMITS } from '@/services/fieldLimits';
 import { ID_ATTRIBUTES, type KundliDataRecord, type PrashnaDocument } from '../profileRecords';
 import { useStyles } from './BottomSheet.styles';
 import { CallingCodeChooser } from './CallingCodeChooser';
-import { completeSignIn, confirmCode } from './confirmCode';
+import { completeSignIn, confirmCode } from '../api/signIn/confirmCode';
 import { flagOf, formatCountdown, selectCountry, type CountryChoice } from './countries';
 import { CountryPicker } from './CountryPicker';
 import { dropNonDigitKey } from './digitKeys';
 import { CONNECTION_TEXT, OTP_SENT_TEXT, OTP_SENT_TITLE } from './fixedTexts';
 import { OTP_LENGTH, OtpInput } from './OtpInput';
-import { signInWithPhoneNumber, type SentCode } from './sendCode';
+import { signInWithPhoneNumber, type SentCode } from '../api/signIn/sendCode';
 import { logger } from '@/utils/logger';
+import { CLEVERTAP_EVENTS, record } from '../api/track';
 
 export type BottomSheetProps = {
   /** The user comes from the birth-details form: the sign-up texts. */
@@ -47,17 +45,6 @@ export type BottomSheetProps = {
 const SEND_COUNTDOWN = 60;
 const LOCK_COUNTDOWN = 300;
 const RESEND_COUNT_DELAY_MS = 200;
-
-function readFormRecord(text: string | null): KundliDataRecord | null {
-  if (!text) return null;
-  try {
-    const parsed = JSON.parse(text) as unknown;
-    return parsed && typeof parsed === 'object' ? (parsed as KundliDataRecord) : null;
-  } catch (e) {
-    logger.warn('Reading the stored form', e);
-    return null;
-  }
-}
 
 /** The phone-number and one-time-code panel of the sign-in screen. */
 export function BottomSheet({ isregister = false, countryCodeofCurrentLocation = '', navigation }: BottomSheetProps) {
@@ -95,9 +82,8 @@ export function BottomSheet({ isregister = false, countryCodeofCurrentLocation =
     // Ready before the first tap; a failed load is retried by the tap itself.
     loadPhoneMetadata().catch(() => undefined);
     getDeviceFcmToken().then((token) => isLive.current && setDeviceToken(token));
-    storage
-      .getItem(STORAGE_KEY.KUNDLI_DATA)
-      .then((text) => isLive.current && setFormRecord(readFormRecord(text)))
+    readStoredFormRecord()
+      .then((record) => isLive.current && setFormRecord(record))
       .catch((e) => logger.warn('Reading the stored form', e));
     return () => {
       isLive.current = false;
@@ -181,7 +167,7 @@ export function BottomSheet({ isregister = false, countryCodeofCurrentLocation =
   const canAskFirebase = resendEnabled && resendCount >= 1;
   const sendOTPFromfirebase = () => {
     if (!canAskFirebase || loading) return;
-    clevertap.recordEvent(CLEVERTAP_EVENTS.NOT_RECEIVING_OTP);
+    record(CLEVERTAP_EVENTS.NOT_RECEIVING_OTP);
     showCustomSuccessMessage({ title: OTP_SENT_TITLE, content: OTP_SENT_TEXT });
     setLoading(true);
     void runSend(true);
@@ -224,7 +210,7 @@ export function BottomSheet({ isregister = false, countryCodeofCurrentLocation =
     if (/^\d{6}$/.test(otp) && sent) void runConfirm(sent);
     else showCustomErrorMessage({ content: t('login_error_toast_msg3') });
     crashReporter.leaveBreadcrumb('loader', { type: 'navigation', component: 'loader', previousScene: 'signup/signin' }, 'navigation');
-    clevertap.recordEvent(CLEVERTAP_EVENTS.APP_ENTER_ASTRO_VORNIKA);
+    record(CLEVERTAP_EVENTS.APP_ENTER_ASTRO_VORNIKA);
   };
 
   const onSelectCountry = (choice: CountryChoice) => {

@@ -10,7 +10,7 @@ import { ConfirmDialog } from '@/components/dialogs';
 import { SwipeButton } from '@/components/swipe';
 import { showCustomErrorMessage, showCustomSuccessMessage } from '@/components/toast';
 import { SonarDrawable } from '@/components/tour';
-import { handleUpdateProfileLanguage } from '@/features/account/cleverTapSync';
+import { handleUpdateProfileLanguage } from '../api/profiles/cleverTapSync';
 import { ChooseLanguageModal } from '@/features/account/onboarding/ChooseLanguageModal';
 import { HeaderMenuWithProfile } from '@/features/account/profiles/HeaderMenuWithProfile';
 import { checkPrashnavaliLockTime } from '@/features/divination';
@@ -18,27 +18,24 @@ import { useLang, useT } from '@/i18n/LangProvider';
 import { locales } from '@/i18n/locales';
 import type { MessageId } from '@/i18n/messageIds';
 import { auth } from '@/platform/auth';
-import { clevertap } from '@/platform/clevertap';
 import { crashReporter } from '@/platform/crash';
 import { listenAppEvent } from '@/platform/events';
 import { mail } from '@/platform/mail';
-import { storage } from '@/platform/storage';
-import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
 import { QV_PRIVACY_POLICY, QV_TERMS_OF_SERVICE } from '@/services/appConstants';
 import { deleteAccount, updateProfileLanguage } from '@/services/profile';
 import { forgetSelectedProfile, usePrimaryProfileId, useSelectedProfileId } from '@/services/session';
 import { getBuildNumber, getVersion } from '@/services/remoteConfig';
 import { shareAppDetails, shareLinkFor } from '@/services/share';
-import { SHELL_KEYS } from '@/services/storageKeys';
 import type { LanguageCode } from '@/services/userDocument';
 import { IconArrowButton } from './IconArrowButton';
-import { handleLogout } from './logout';
+import { DELETE_MAIN_PROFILE, handleLogout, markMainProfileDeletion } from '../api/menu/logout';
 import { MENU_PICTURES } from './pictures';
 import { useStyles } from './ProfileInfoCard.styles';
 import { logger } from '@/utils/logger';
+import { CLEVERTAP_EVENTS, record } from '../api/track';
 
 /** Written after an account deletion: the root navigator then stays signed out. */
-export const DELETE_MAIN_PROFILE = 'DELETE_MAIN_PROFILE';
+export { DELETE_MAIN_PROFILE };
 /** How long the logout control's reset pulse stays raised. */
 export const SWIPE_RESET_MS = 500;
 
@@ -128,12 +125,12 @@ export function ProfileInfoCard() {
     if (!profileId || profileId !== primaryProfileId) return;
     const reply = await deleteAccount({ profileId });
     if (reply?.status === 200 || reply?.status === 201) {
-      clevertap.recordEvent(CLEVERTAP_EVENTS.DELETE_ACCOUNT);
+      record(CLEVERTAP_EVENTS.DELETE_ACCOUNT);
       void logout();
       // After the logout has taken away the toasts of the account.
       showCustomSuccessMessage({ content: t('delete_account_success_toast_msg') });
       forgetSelectedProfile();
-      storage.setItem(SHELL_KEYS.DELETE_MAIN_PROFILE, DELETE_MAIN_PROFILE).catch((e) => logger.warn('Marking the deletion failed', e));
+      markMainProfileDeletion();
     } else {
       showCustomErrorMessage({ content: t(FAILURE_TEXT) });
     }
@@ -148,7 +145,7 @@ export function ProfileInfoCard() {
     }
     const code = reply.data?.data;
     setShowLanguageChooser(false);
-    clevertap.recordEvent(CLEVERTAP_EVENTS.LANG_CHANGE, { lang: code });
+    record(CLEVERTAP_EVENTS.LANG_CHANGE, { lang: code });
     showCustomSuccessMessage({ content: code === locales.HINDI ? LANGUAGE_SWITCHED_TEXT.hin : LANGUAGE_SWITCHED_TEXT.eng });
     // The interface follows once the profile's new language reaches the language holder.
     handleUpdateProfileLanguage({ language: code });
@@ -178,7 +175,7 @@ export function ProfileInfoCard() {
           onPress: () => {
             leaveBreadcrumb('kundli');
             navigation.navigate(Routes.KUNDALI);
-            clevertap.recordEvent(CLEVERTAP_EVENTS.ACCESS_KUNDALI);
+            record(CLEVERTAP_EVENTS.ACCESS_KUNDALI);
           },
         },
         {
@@ -187,7 +184,7 @@ export function ProfileInfoCard() {
           icon: MENU_PICTURES['PrashnavaliGold.png'],
           onPress: () => {
             void checkPrashnavaliLockTime({ userId: selectedProfileId || undefined, navigation, t });
-            clevertap.recordEvent(CLEVERTAP_EVENTS.ACCESS_PRASHNAVALI);
+            record(CLEVERTAP_EVENTS.ACCESS_PRASHNAVALI);
           },
         },
         {
@@ -197,7 +194,7 @@ export function ProfileInfoCard() {
           onPress: () => {
             navigation.navigate(Routes.PANCHANGNEW);
             leaveBreadcrumb('panchang');
-            clevertap.recordEvent(CLEVERTAP_EVENTS.ACCESS_PANCHANG);
+            record(CLEVERTAP_EVENTS.ACCESS_PANCHANG);
           },
         },
         {
@@ -206,7 +203,7 @@ export function ProfileInfoCard() {
           icon: MENU_PICTURES['vornika_panchang.png'],
           onPress: () => {
             navigation.navigate(Routes.VORNIKA_UPADESH_INTRO);
-            clevertap.recordEvent(CLEVERTAP_EVENTS.MENU_VP_CLICK);
+            record(CLEVERTAP_EVENTS.MENU_VP_CLICK);
           },
         },
         {
@@ -215,7 +212,7 @@ export function ProfileInfoCard() {
           icon: MENU_PICTURES['NotificationGold.png'],
           onPress: () => {
             navigation.navigate(Routes.NOTIFICATIONS);
-            clevertap.recordEvent(CLEVERTAP_EVENTS.MENU_VP_CLICK, { menu: 'Zozev Wisdom' });
+            record(CLEVERTAP_EVENTS.MENU_VP_CLICK, { menu: 'Zozev Wisdom' });
           },
         },
         {
@@ -225,7 +222,7 @@ export function ProfileInfoCard() {
           showNewBadge: true,
           onPress: () => {
             navigation.navigate(Routes.ASTRO_FORECAST_LIST);
-            clevertap.recordEvent(CLEVERTAP_EVENTS.MENU_ACCESS_ASTRO_FORECAST);
+            record(CLEVERTAP_EVENTS.MENU_ACCESS_ASTRO_FORECAST);
           },
         },
       ],
@@ -240,7 +237,7 @@ export function ProfileInfoCard() {
           onPress: () => {
             leaveBreadcrumb('editProfile');
             navigation.navigate(Routes.EDITPROFILE, { userId: selectedProfileId });
-            clevertap.recordEvent(CLEVERTAP_EVENTS.PROFILE_EDIT_DETAILS);
+            record(CLEVERTAP_EVENTS.PROFILE_EDIT_DETAILS);
           },
         },
         {

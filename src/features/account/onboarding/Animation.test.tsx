@@ -6,7 +6,7 @@ import { Routes } from '@/config/routes';
 import { ID_ATTRIBUTES } from '@/features/account/profileRecords';
 import { hi } from '@/i18n/catalogues/hi';
 import { Animation, sentenceCase } from './Animation';
-import { SELECTED_APP_LANGUAGE_KEY } from './languageChoice';
+import { SELECTED_APP_LANGUAGE_KEY } from '../api/onboarding/languageChoice';
 import { advance, renderScreens } from '@test/renderWithApp';
 
 type Local = Awaited<ReturnType<typeof freshServices>>;

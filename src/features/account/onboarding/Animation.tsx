@@ -8,14 +8,13 @@ import { PrimaryButton } from '@/components/buttons';
 import { BackgroundImage } from '@/components/header';
 import { ID_ATTRIBUTES } from '@/features/account/profileRecords';
 import { useLang, useT } from '@/i18n/LangProvider';
-import { clevertap } from '@/platform/clevertap';
-import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
 import { useStyles } from './Animation.styles';
 import { ChooseLanguageModal } from './ChooseLanguageModal';
 import { APP_EMBLEM } from './images';
 import { ScreenContentType } from './IntroScreen';
-import { checkIfLanguageSelected } from './languageChoice';
+import { checkIfLanguageSelected } from '../api/onboarding/languageChoice';
 import { useOnboardingStyles } from './onboardingStyles';
+import { CLEVERTAP_EVENTS, record } from '../api/track';
 
 /** "Already a user?" → "Already a user?"; "SIGN IN" → "Sign in". Scripts without case pass unchanged. */
 export function sentenceCase(text: string | null | undefined): string | null | undefined {
@@ -49,12 +48,12 @@ export function Animation({ navigation }: NativeStackScreenProps<ParamListBase>)
 
   const getStarted = () => {
     navigation.navigate(Routes.SLIDER1, { contentType: ScreenContentType.VEDIC_REMEDIES });
-    clevertap.recordEvent(CLEVERTAP_EVENTS.APP_GET_STARTED, {});
+    record(CLEVERTAP_EVENTS.APP_GET_STARTED, {});
   };
 
   const signIn = () => {
     navigation.navigate(Routes.LOGIN, { isregistered: false, countrycode: 'IN' });
-    clevertap.recordEvent(CLEVERTAP_EVENTS.APP_SIGN_IN, {});
+    record(CLEVERTAP_EVENTS.APP_SIGN_IN, {});
   };
 
   return (

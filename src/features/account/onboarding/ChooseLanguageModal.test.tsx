@@ -5,7 +5,7 @@ import { Pressable } from 'react-native';
 
 import { freshServices } from '@test/services';
 import { ChooseLanguageModal } from './ChooseLanguageModal';
-import { SELECTED_APP_LANGUAGE_KEY } from './languageChoice';
+import { SELECTED_APP_LANGUAGE_KEY } from '../api/onboarding/languageChoice';
 import { advance, renderWithApp } from '@test/renderWithApp';
 
 const onConfirm = jest.fn();

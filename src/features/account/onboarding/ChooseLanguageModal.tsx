@@ -7,7 +7,7 @@ import { useLang, useT } from '@/i18n/LangProvider';
 import { locales } from '@/i18n/locales';
 import { useStyles } from './ChooseLanguageModal.styles';
 import { CHOOSE_LANG_CLOSE, CHOOSE_LANG_DIVIDER, CHOOSE_LANG_OVERLAY, LANGUAGE_TICK } from './images';
-import { LANGUAGE_OPTIONS, storeSelectedAppLanguage } from './languageChoice';
+import { LANGUAGE_OPTIONS, storeSelectedAppLanguage } from '../api/onboarding/languageChoice';
 
 export type ChooseLanguageModalProps = {
   showModal: boolean;

@@ -7,13 +7,12 @@ import { PrimaryButton } from '@/components/buttons';
 import { BackgroundImage } from '@/components/header';
 import { ID_ATTRIBUTES } from '@/features/account/profileRecords';
 import { useT, type Formatter } from '@/i18n/LangProvider';
-import { clevertap } from '@/platform/clevertap';
-import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
 import { leaveNavigationBreadcrumb } from './breadcrumbs';
 import { ASTROLOGER_INSIGHTS_PICTURE, VEDIC_REMEDIES_PICTURE } from './images';
 import { useStyles } from './IntroScreen.styles';
 import { useOnboardingStyles } from './onboardingStyles';
 import type { AccountRouteParams } from '../routeParams';
+import { CLEVERTAP_EVENTS, record } from '../api/track';
 
 export const ScreenContentType = {
   VEDIC_REMEDIES: 'vedic_remedies',
@@ -58,7 +57,7 @@ export function IntroScreen({ navigation, route }: NativeStackScreenProps<ParamL
     if (contentType === ScreenContentType.ASTROLOGER_INSIGHTS) {
       leaveNavigationBreadcrumb('question1', 'slider2');
       navigation.navigate(Routes.QUESTION1);
-      clevertap.recordEvent(CLEVERTAP_EVENTS.APP_BEGIN_SIGNUP, {});
+      record(CLEVERTAP_EVENTS.APP_BEGIN_SIGNUP, {});
     } else {
       leaveNavigationBreadcrumb('slider2', 'slider1');
       navigation.navigate(Routes.SLIDER2, { contentType: ScreenContentType.ASTROLOGER_INSIGHTS });

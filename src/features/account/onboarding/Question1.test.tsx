@@ -115,14 +115,21 @@ describe('Question1', () => {
     stop();
   });
 
-  it('keeps the busy indicator when the areas cannot be read', async () => {
+  it('ends the busy indicator in an error with a retry when the areas cannot be read, and the retry reads anew', async () => {
     const log = jest.spyOn(logger, 'warn');
     const unavailable = { get: () => Promise.reject(new Error('unavailable')) };
     installPlatformServices({ ...local.services, firestore: { ...local.firestore, collection: () => ({ orderBy: () => unavailable }) } as never });
     mountFirstProfile();
     await advance(1000);
-    expect(screen.getByTestId('question1-loading')).toBeTruthy();
+    expect(screen.queryByTestId('question1-loading')).toBeNull();
+    expect(screen.getByTestId('question1-load-failed')).toBeTruthy();
     expect(log).toHaveBeenCalledWith('Error getting documents: ', expect.any(Error));
     log.mockRestore();
+
+    installPlatformServices(local.services);
+    fireEvent.press(screen.getByTestId('question1-load-failed-retry'));
+    await advance();
+    expect(screen.getByText('Health')).toBeTruthy();
+    expect(screen.queryByTestId('question1-load-failed')).toBeNull();
   });
 });

@@ -5,14 +5,15 @@ import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 
 import { Routes } from '@/config/routes';
 import { BackgroundImage } from '@/components/header';
+import { LoadFailed } from '@/components/loadFailed';
 import { ID_ATTRIBUTES } from '@/features/account/profileRecords';
 import { pickLocalized, useLang, useT } from '@/i18n/LangProvider';
 import { locales } from '@/i18n/locales';
 import { emitAppEvent } from '@/platform/events';
-import { fetchAreasOfLife, togglePick, AREAS_OF_LIFE_TO_PICK, type AreaOfLifeItem } from './catalog';
+import { useAreasOfLife } from '../api/onboarding/catalog';
+import { togglePick, AREAS_OF_LIFE_TO_PICK } from './catalog';
 import { ChoiceEntry } from './components/ChoiceEntry';
 import { useOnboardingStyles } from './onboardingStyles';
-import { logger } from '@/utils/logger';
 
 export type Question1Params = AccountRouteParams['Question1'];
 
@@ -22,21 +23,8 @@ export function Question1({ navigation, route }: FeatureScreenProps<AccountRoute
   const { lang, updateLang } = useLang();
   const shared = useOnboardingStyles();
   const isCreatingProfile = route.params?.isCreatingProfile === true;
-  const [items, setItems] = useState<AreaOfLifeItem[] | null>(null);
+  const { state: areas, retry } = useAreasOfLife();
   const [picked, setPicked] = useState<readonly string[]>([]);
-
-  useEffect(() => {
-    let live = true;
-    fetchAreasOfLife()
-      .then((list) => {
-        if (live) setItems(list);
-      })
-      // The indicator stays; opening the screen again reads anew.
-      .catch((e) => logger.warn('Error getting documents: ', e));
-    return () => {
-      live = false;
-    };
-  }, []);
 
   // A family member's profile is set up in English; leaving the flow gives the language back.
   useEffect(() => {
@@ -62,10 +50,10 @@ export function Question1({ navigation, route }: FeatureScreenProps<AccountRoute
             <Text style={shared.title}>{t('areas_of_life_screen_title')}</Text>
             <Text style={shared.text}>{t('areas_of_life_screen_content')}</Text>
           </View>
-          {items === null ? (
-            <ActivityIndicator size="small" color="#FFFFFF" testID="question1-loading" />
-          ) : (
-            items.map((item) => (
+          {areas.kind === 'loading' && <ActivityIndicator size="small" color="#FFFFFF" testID="question1-loading" />}
+          {areas.kind === 'failed' && <LoadFailed offline={areas.offline} onRetry={retry} testID="question1-load-failed" />}
+          {areas.kind === 'ok' &&
+            areas.data.map((item) => (
               <ChoiceEntry
                 key={item.id}
                 title={pickLocalized(item.categoryTitle, lang) ?? ''}
@@ -76,8 +64,7 @@ export function Question1({ navigation, route }: FeatureScreenProps<AccountRoute
                 testID={ID_ATTRIBUTES.AREAS_OF_IMPACT}
                 entryTestID={`question1-option-${item.id}`}
               />
-            ))
-          )}
+            ))}
         </ScrollView>
       </BackgroundImage>
     </View>

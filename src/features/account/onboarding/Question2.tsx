@@ -5,14 +5,15 @@ import { ScrollView, Text, View } from 'react-native';
 
 import { Routes } from '@/config/routes';
 import { BackgroundImage } from '@/components/header';
+import { LoadFailed } from '@/components/loadFailed';
 import { ID_ATTRIBUTES } from '@/features/account/profileRecords';
 import { pickLocalized, useLang, useT } from '@/i18n/LangProvider';
-import { clevertap } from '@/platform/clevertap';
 import { leaveNavigationBreadcrumb } from './breadcrumbs';
-import { fetchAreasOfInterest, selectAreaOfInterest, type AreaOfInterestItem } from './catalog';
+import { useAreasOfInterest } from '../api/onboarding/catalog';
+import { setProfileProps } from '../api/track';
+import { selectAreaOfInterest } from './catalog';
 import { ChoiceEntry } from './components/ChoiceEntry';
 import { useOnboardingStyles } from './onboardingStyles';
-import { logger } from '@/utils/logger';
 import type { AccountRouteParams } from '../routeParams';
 
 export type Question2Params = NonNullable<AccountRouteParams['Question2']>;
@@ -26,26 +27,23 @@ export function Question2({ navigation, route }: NativeStackScreenProps<ParamLis
   const { lang } = useLang();
   const shared = useOnboardingStyles();
   const { data, isCreatingProfile } = (route.params ?? {}) as Question2Params;
-  const [items, setItems] = useState<AreaOfInterestItem[]>([]);
+  const { state: areas, retry } = useAreasOfInterest();
+  const [selectedId, setSelectedId] = useState<string | null>(null);
   const pendingOpen = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const loaded = areas.kind === 'ok' ? areas.data : [];
+  const items = selectedId === null ? loaded : selectAreaOfInterest(loaded, selectedId);
 
-  useEffect(() => {
-    let live = true;
-    fetchAreasOfInterest()
-      .then((list) => {
-        if (live) setItems(list);
-      })
-      .catch((e) => logger.warn('Error getting documents: ', e));
-    return () => {
-      live = false;
+  useEffect(
+    () => () => {
       if (pendingOpen.current) clearTimeout(pendingOpen.current);
-    };
-  }, []);
+    },
+    [],
+  );
 
   const handelSelectQuestion = (id: string) => {
-    setItems((current) => selectAreaOfInterest(current, id));
+    setSelectedId(id);
     const title = pickLocalized(items.find((item) => item.id === id)?.questionTitle, lang);
-    if (title) clevertap.profileSet({ profile_area_of_interest: title });
+    if (title) setProfileProps({ profile_area_of_interest: title });
     // The last press wins.
     if (pendingOpen.current) clearTimeout(pendingOpen.current);
     pendingOpen.current = setTimeout(() => {
@@ -63,6 +61,7 @@ export function Question2({ navigation, route }: NativeStackScreenProps<ParamLis
             <Text style={shared.title}>{t('category_of_interest_screen_title')}</Text>
             <Text style={shared.text}>{t('category_of_interest_screen_content')}</Text>
           </View>
+          {areas.kind === 'failed' && <LoadFailed offline={areas.offline} onRetry={retry} testID="question2-load-failed" />}
           {items.map((item) => (
             <ChoiceEntry
               key={item.id}

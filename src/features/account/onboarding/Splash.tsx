@@ -6,11 +6,10 @@ import { Image, Text, View, useWindowDimensions } from 'react-native';
 import { Routes } from '@/config/routes';
 import { BackgroundImage } from '@/components/header';
 import { useT } from '@/i18n/LangProvider';
-import { clevertap } from '@/platform/clevertap';
-import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
 import { MAKER_LOGO } from './images';
 import { useOnboardingStyles } from './onboardingStyles';
 import { useStyles } from './Splash.styles';
+import { CLEVERTAP_EVENTS, record } from '../api/track';
 
 export const SPLASH_DURATION_MS = 3000;
 
@@ -34,7 +33,7 @@ export function Splash({ navigation }: Partial<NativeStackScreenProps<ParamListB
       // navigator replaces this stack for a signed-in user before the time is up.
       setTimeout(() => {
         openStartScreen(navigation);
-        clevertap.recordEvent(CLEVERTAP_EVENTS.APP_LAUNCH, {});
+        record(CLEVERTAP_EVENTS.APP_LAUNCH, {});
       }, SPLASH_DURATION_MS);
     }, [navigation]),
   );

@@ -4,7 +4,8 @@ export { IntroScreen, ScreenContentType, slideContentFor, type SlideContent } fr
 export { ChooseLanguageModal, type ChooseLanguageModalProps } from './ChooseLanguageModal';
 export { Question1 } from './Question1';
 export { Question2 } from './Question2';
-export { SELECTED_APP_LANGUAGE_KEY, checkIfLanguageSelected } from './languageChoice';
+export { SELECTED_APP_LANGUAGE_KEY, checkIfLanguageSelected } from '../api/onboarding/languageChoice';
 export * from './catalog';
+export { fetchAreasOfInterest, fetchAreasOfLife } from '../api/onboarding/catalog';
 export { ONBOARDING_COLORS, onboardingStyleTable, useOnboardingStyles } from './onboardingStyles';
 export { PICKED_MARK } from './images';

@@ -3,12 +3,10 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { showCustomInfoMessage, showCustomSuccessMessage } from '@/components/toast';
 import { showSaveFailedToast } from '@/features/account/editProfile/saveFailedToast';
 import { useT } from '@/i18n/LangProvider';
-import { clevertap } from '@/platform/clevertap';
-import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
-import { sendData } from '@/services/profile';
 import type { UserDocument } from '@/services/userDocument';
 import { PreferenceScreen } from './PreferenceScreen';
-import { readLifeAreaTiles } from './preferenceTiles';
+import { readLifeAreaTiles, saveLifeAreas } from '../api/preferences/preferenceTiles';
+import { CLEVERTAP_EVENTS, record } from '../api/track';
 import { toggleLifeArea } from './toggleSelection';
 import { usePreferenceEditor } from './usePreferenceEditor';
 
@@ -21,7 +19,7 @@ const LIFE_AREAS = {
 export function EditImpact() {
   const t = useT();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { tiles, selection, setSelection, profileId } = usePreferenceEditor(LIFE_AREAS);
+  const { tiles, tilesFailed, selection, setSelection, profileId } = usePreferenceEditor(LIFE_AREAS);
 
   const handleSave = async () => {
     const picked = selection;
@@ -29,7 +27,7 @@ export function EditImpact() {
       showCustomInfoMessage({ content: t('areas_of_life_info_toast_msg1') });
     } else if (picked.length === 2) {
       // Sent for the profile this screen shows, even if a push switches the selection meanwhile.
-      const status = await sendData(picked, { profileId });
+      const status = await saveLifeAreas(picked, profileId);
       if (status === 200) {
         showCustomSuccessMessage({ content: t('areas_of_life_success_toast_msg') });
         navigation.goBack();
@@ -39,7 +37,7 @@ export function EditImpact() {
     } else if (picked.length === 0) {
       showCustomInfoMessage({ content: t('areas_of_life_info_toast_msg2') });
     }
-    clevertap.recordEvent(CLEVERTAP_EVENTS.PROFILE_EDIT_AREAS_OF_INFLUENCE_CONFIRM);
+    record(CLEVERTAP_EVENTS.PROFILE_EDIT_AREAS_OF_INFLUENCE_CONFIRM);
   };
 
   return (
@@ -49,6 +47,7 @@ export function EditImpact() {
       title={t('areas_of_life_edit_screen_title')}
       content={t('areas_of_life_edit_screen_content')}
       tiles={tiles}
+      tilesFailed={tilesFailed}
       selection={selection}
       pictureSizes={[35, 42]}
       onPressTile={(id) => setSelection((current) => toggleLifeArea(current, id))}

@@ -3,12 +3,10 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { showCustomInfoMessage, showCustomSuccessMessage } from '@/components/toast';
 import { showSaveFailedToast } from '@/features/account/editProfile/saveFailedToast';
 import { useT } from '@/i18n/LangProvider';
-import { clevertap } from '@/platform/clevertap';
-import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
-import { sendArea } from '@/services/profile';
 import type { UserDocument } from '@/services/userDocument';
 import { PreferenceScreen } from './PreferenceScreen';
-import { readAreaOfInterestTiles } from './preferenceTiles';
+import { readAreaOfInterestTiles, saveAreaOfInterest } from '../api/preferences/preferenceTiles';
+import { CLEVERTAP_EVENTS, record } from '../api/track';
 import { toggleAreaOfInterest } from './toggleSelection';
 import { usePreferenceEditor } from './usePreferenceEditor';
 
@@ -22,13 +20,13 @@ const AREAS_OF_INTEREST = {
 export function EditSeek() {
   const t = useT();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { tiles, selection, setSelection, profileId } = usePreferenceEditor(AREAS_OF_INTEREST);
+  const { tiles, tilesFailed, selection, setSelection, profileId } = usePreferenceEditor(AREAS_OF_INTEREST);
 
   const handleSave = async () => {
     const picked = selection;
     if (picked.length === 1) {
       // Sent for the profile this screen shows, even if a push switches the selection meanwhile.
-      const status = await sendArea(picked[0], { profileId });
+      const status = await saveAreaOfInterest(picked[0], profileId);
       if (status === 200) {
         showCustomSuccessMessage({ content: t('category_of_interest_success_toast_msg') });
         navigation.goBack();
@@ -38,7 +36,7 @@ export function EditSeek() {
     } else {
       showCustomInfoMessage({ content: t('category_of_interest_info_toast_msg') });
     }
-    clevertap.recordEvent(CLEVERTAP_EVENTS.PROFILE_EDIT_AREA_OF_INTEREST_CONFIRM);
+    record(CLEVERTAP_EVENTS.PROFILE_EDIT_AREA_OF_INTEREST_CONFIRM);
   };
 
   return (
@@ -49,6 +47,7 @@ export function EditSeek() {
       title={t('category_of_interest_edit_screen_title')}
       content={t('category_of_interest_edit_screen_content')}
       tiles={tiles}
+      tilesFailed={tilesFailed}
       selection={selection}
       pictureSizes={[32, 42]}
       onPressTile={(id) => setSelection((current) => toggleAreaOfInterest(current, id))}

@@ -3,9 +3,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PrimaryButton } from '@/components/buttons';
 import { BackgroundImage, Header } from '@/components/header';
+import { LoadFailed } from '@/components/loadFailed';
 import { pickLocalized, useLang, useT } from '@/i18n/LangProvider';
 import { locales } from '@/i18n/locales';
-import type { PreferenceTile } from './preferenceTiles';
+import type { PreferenceTile } from '../api/preferences/preferenceTiles';
 import { useStyles } from './PreferenceScreen.styles';
 
 const SELECTED_MARK = require('../../../assets/images/rightIcon.png');
@@ -17,6 +18,8 @@ export type PreferenceScreenProps = {
   title: string;
   content: string;
   tiles: PreferenceTile[];
+  /** The tiles could not be read: said in place of the list, with a retry. */
+  tilesFailed?: { offline: boolean; onRetry: () => void };
   selection: readonly string[];
   /** Picture side on a compact window and on a wider one. */
   pictureSizes: readonly [number, number];
@@ -33,6 +36,7 @@ export function PreferenceScreen({
   title,
   content,
   tiles,
+  tilesFailed,
   selection,
   pictureSizes,
   onPressTile,
@@ -52,6 +56,7 @@ export function PreferenceScreen({
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.content}>{content}</Text>
         <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+          {tilesFailed && <LoadFailed offline={tilesFailed.offline} onRetry={tilesFailed.onRetry} testID="preference-tiles-load-failed" />}
           {tiles.map((tile) => {
             const isSelected = selection.includes(tile.id);
             return (

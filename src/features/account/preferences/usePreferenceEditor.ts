@@ -2,11 +2,11 @@ import { useEffect, useState } from 'react';
 
 import { useProfileDoc, useSelectedProfileId } from '@/services/session';
 import type { UserDocument } from '@/services/userDocument';
-import type { PreferenceTile } from './preferenceTiles';
-import { logger } from '@/utils/logger';
+import type { PreferenceTile } from '../api/preferences/preferenceTiles';
+import { useRead, type ReadResult } from '../api/readResult';
 
 export type PreferenceEditorSource = {
-  readTiles: () => Promise<PreferenceTile[]>;
+  readTiles: () => Promise<ReadResult<PreferenceTile[]>>;
   /** The stored choice of a profile document, oldest pick first. */
   selectionOf: (doc: UserDocument | undefined) => string[];
 };
@@ -16,22 +16,15 @@ export type PreferenceEditorSource = {
  * snapshot replaces the selection, so unsaved taps give way to what the backend stored.
  */
 export function usePreferenceEditor({ readTiles, selectionOf }: PreferenceEditorSource) {
-  const [tiles, setTiles] = useState<PreferenceTile[]>([]);
   const [selection, setSelection] = useState<string[]>([]);
   const selected = useSelectedProfileId();
   const [profileId, setProfileId] = useState(selected || undefined);
   if (!profileId && selected) setProfileId(selected);
 
-  useEffect(() => {
-    let live = true;
-    readTiles()
-      .then((list) => live && setTiles(list))
-      .catch((e) => logger.warn('Reading the preference tiles failed', e));
-    return () => {
-      live = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the source is fixed per editor screen; read once
-  }, []);
+  const { state: tilesRead, retry: retryTiles } = useRead(readTiles);
+  const tiles = tilesRead.kind === 'ok' ? tilesRead.data : [];
+  // Without tiles the selection still follows the document, and Update still works on it.
+  const tilesFailed = tilesRead.kind === 'failed' ? { offline: tilesRead.offline, onRetry: retryTiles } : undefined;
 
   // The session's one listener on the profile document.
   const doc = useProfileDoc(profileId);
@@ -40,5 +33,5 @@ export function usePreferenceEditor({ readTiles, selectionOf }: PreferenceEditor
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the source is fixed per editor screen
   }, [doc]);
 
-  return { tiles, selection, setSelection, profileId };
+  return { tiles, tilesFailed, selection, setSelection, profileId };
 }

@@ -5,15 +5,14 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { Routes } from '@/config/routes';
 import { showCustomSuccessMessage } from '@/components/toast';
 import { useT } from '@/i18n/LangProvider';
-import { clevertap } from '@/platform/clevertap';
 import { emitAppEvent } from '@/platform/events';
-import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
 import { selectProfile, useAccountUid, usePrimaryProfileId, useProfileDoc, useSelectedProfileId } from '@/services/session';
-import { MAX_PROFILES, toProfileEntry, useAccountProfiles, type ProfileEntry } from './accountProfiles';
+import { MAX_PROFILES, toProfileEntry, useAccountProfiles, type ProfileEntry } from '../api/profiles/accountProfiles';
 import { Avatar } from './Avatar';
 import { PrimaryBadge } from './PrimaryBadge';
 import { Profile } from './Profile';
 import { useStyles } from './HeaderMenuWithProfile.styles';
+import { CLEVERTAP_EVENTS, record } from '../api/track';
 
 type DisplayedProfile = Partial<ProfileEntry>;
 
@@ -49,7 +48,7 @@ export function HeaderMenuWithProfile() {
 
   const addProfile = () => {
     navigation.navigate(Routes.PROFILE_QUESTION1);
-    clevertap.recordEvent(CLEVERTAP_EVENTS.ADD_PROFILE);
+    record(CLEVERTAP_EVENTS.ADD_PROFILE);
   };
 
   const others = profiles.filter((entry) => entry.id !== displayed.id);

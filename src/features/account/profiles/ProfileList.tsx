@@ -7,7 +7,7 @@ import { Header } from '@/components/header';
 import { HOMESCREEN_BG } from '@/components/images';
 import { showCustomInfoMessage } from '@/components/toast';
 import { selectProfile } from '@/services/session';
-import { MAX_PROFILES, PROFILE_LIMIT_TEXT, useAccountProfiles, type ProfileEntry } from './accountProfiles';
+import { MAX_PROFILES, PROFILE_LIMIT_TEXT, useAccountProfiles, type ProfileEntry } from '../api/profiles/accountProfiles';
 import { Avatar } from './Avatar';
 import { navigateToHomeTab } from './homeTab';
 import { useStyles } from './ProfileList.styles';

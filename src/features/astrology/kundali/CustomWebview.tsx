@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { WebViewHeader } from '@/components/header';
-import { getUserAddressFromCoordinates } from '@/features/account/geo/geocoding';
+import { getUserAddressFromCoordinates } from '@/features/account';
 import { firestore } from '@/platform/firestore';
 import { getPdfReportData, toAstrologyRequest } from '@/services/astrology';
 import { firebaseCollections } from '@/services/firebaseCollections';

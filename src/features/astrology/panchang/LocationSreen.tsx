@@ -9,12 +9,12 @@ import { useSelectedDate } from '@/app/holders';
 import { Header } from '@/components/header';
 import { HOMESCREEN_BG } from '@/components/images';
 import { Routes } from '@/config/routes';
-import { getLocationData, getTimeZoneValue } from '@/features/account/geo/geocoding';
+import { getLocationData, getTimeZoneValue } from '@/features/account';
 import { useT } from '@/i18n/LangProvider';
 import { clevertap } from '@/platform/clevertap';
 import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
 import { getDateFormatWithHyphen } from '@/utils/dates';
-import type { MapboxForwardReply } from '@/features/account/geo/geocoding';
+import type { MapboxForwardReply } from '@/features/account';
 import type { AstrologyRouteParams } from '../routeParams';
 
 export const SEARCH_WAIT_MS = 1000;

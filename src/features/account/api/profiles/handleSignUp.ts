@@ -7,12 +7,12 @@ import { firestore } from '@/platform/firestore';
 import { storage } from '@/platform/storage';
 import { addProfileIdToUserProps, CLEVERTAP_EVENTS, setUserLogin } from '@/services/analytics';
 import { firebaseCollections } from '@/services/firebaseCollections';
-import { MAX_PROFILES } from '@/features/account/profiles/accountProfiles';
+import { MAX_PROFILES } from './accountProfiles';
 import { selectProfile } from '@/services/session';
 import { SHELL_KEYS, STORAGE_KEY } from '@/services/storageKeys';
 import type { UserDocument } from '@/services/userDocument';
-import { createdProfileId, createUser, storeUserCreatedTimestamp } from '../api/createUser';
-import { buildFirstProfilePayload, buildSubProfilePayload, createSubProfileId, type KundliDataRecord, type UserPayloadRecord } from '../profileRecords';
+import { createdProfileId, createUser, storeUserCreatedTimestamp } from '../createUser';
+import { buildFirstProfilePayload, buildSubProfilePayload, createSubProfileId, type KundliDataRecord, type UserPayloadRecord } from '../../profileRecords';
 
 export const USER_SIGNUP_EVENT = 'user_signup_subscription';
 /** The sub-profile's success event waits for the loader to have taken over. */

@@ -2,10 +2,10 @@ import type { Formatter } from '@/i18n/LangProvider';
 import { auth, type PhoneConfirmation } from '@/platform/auth';
 import { clevertap } from '@/platform/clevertap';
 import { CLEVERTAP_EVENTS } from '@/services/analytics';
-import { otpGenerateApi, type OtpErrorStatus, type OtpSendReply } from '../api/otp';
-import { constants } from '../phone/constants';
-import { fullPhoneNumber } from '../phone/phoneNumber';
-import { CONNECTION_TEXT } from './fixedTexts';
+import { otpGenerateApi, type OtpErrorStatus, type OtpSendReply } from '../otp';
+import { constants } from '../../phone/constants';
+import { fullPhoneNumber } from '../../phone/phoneNumber';
+import { CONNECTION_TEXT } from '../../login/fixedTexts';
 
 /** Where the code went out, and so where it is checked. */
 export type CodeChannel = 'firebase' | 'backend';

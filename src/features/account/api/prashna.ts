@@ -5,8 +5,8 @@ import { storage } from '@/platform/storage';
 import { firebaseCollections } from '@/services/firebaseCollections';
 import { SHELL_KEYS } from '@/services/storageKeys';
 import type { PrashnaDocument } from '../profileRecords';
-import type { PlaceValue } from './formRules';
-import { fetchAddress, zoneIdAt } from './placeResolution';
+import type { PlaceValue } from '../kundliForm/formRules';
+import { fetchAddress, zoneIdAt } from '../kundliForm/placeResolution';
 import { logger } from '@/utils/logger';
 
 /**

@@ -3,10 +3,10 @@ import { emitAppEvent } from '@/platform/events';
 import { storage } from '@/platform/storage';
 import { selectProfile } from '@/services/session';
 import { SHELL_KEYS, STORAGE_KEY } from '@/services/storageKeys';
-import { createdProfileId, createUser, storeUserCreatedTimestamp } from '../api/createUser';
-import { USER_SIGNUP_EVENT } from '../kundliForm/handleSignUp';
-import { buildSignInProfilePayload, buildUserPayloadRecord, type KundliDataRecord, type SignedInUser } from '../profileRecords';
-import { APP_FINISH_SIGNUP_KEY } from './fixedTexts';
+import { createdProfileId, createUser, storeUserCreatedTimestamp } from '../createUser';
+import { USER_SIGNUP_EVENT } from '../profiles/handleSignUp';
+import { buildSignInProfilePayload, buildUserPayloadRecord, type KundliDataRecord, type SignedInUser } from '../../profileRecords';
+import { APP_FINISH_SIGNUP_KEY } from '../../login/fixedTexts';
 
 /**
  * The account's first profile from the birth-details form completed before signing in.

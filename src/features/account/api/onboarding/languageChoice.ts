@@ -1,4 +1,4 @@
-import { ACCOUNT_STORAGE_KEYS } from '../storageKeys';
+import { ACCOUNT_STORAGE_KEYS } from '../../storageKeys';
 import { storage } from '@/platform/storage';
 import { locales, type Lang } from '@/i18n/locales';
 import { logger } from '@/utils/logger';

@@ -3,7 +3,7 @@ import type { ProfileProps } from '@/platform/clevertap';
 import { firestore } from '@/platform/firestore';
 import { firebaseCollections } from '@/services/firebaseCollections';
 import type { BirthDetails, LanguageCode, UserDocument } from '@/services/userDocument';
-import { getKpHoroscopeData, getPanchangData, type KpHoroscopeReply, type PanchangReply } from './api/astrologyService';
+import { getKpHoroscopeData, getPanchangData, type KpHoroscopeReply, type PanchangReply } from '../astrologyService';
 import { logger } from '@/utils/logger';
 
 /** Followed by a profile id: set once the Home screen has sent that profile's language. */

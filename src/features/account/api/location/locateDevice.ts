@@ -1,6 +1,6 @@
-import { getIpLocation, getTimeZoneValue } from '@/features/account/geo/geocoding';
-import { markIpLookup } from '@/features/account/geo/ipLookupMarker';
-import { ipCoordinates, offsetOf } from '@/features/account/geo/places';
+import { getIpLocation, getTimeZoneValue } from './geocoding';
+import { markIpLookup } from './ipLookupMarker';
+import { ipCoordinates, ipPlaceText, offsetOf } from '../../geo/places';
 import { reportError } from '@/services/analytics';
 import { getDateFormatWithHyphen } from '@/utils/dates';
 import { logger } from '@/utils/logger';
@@ -36,6 +36,31 @@ export async function locateDevice(now: Date = new Date()): Promise<LocatedPlace
     // A value that is no number must never become a profile's offset.
     if (tzone === undefined) throw new Error('The time-zone reply holds no offset');
     return { place, zoneId: reply.timezone ?? '', lat: point.lat, lon: point.long, tzone };
+  } catch (e) {
+    reportError('IP Info', e);
+    return undefined;
+  }
+}
+
+/** The form's current place as the network places the device, with its offset on `today`. */
+export type IpPrefill = { text: string; lat: number; lon: number; zoneId: string; offset: number };
+
+/**
+ * For the birth-details form: `onCountry` hears the country as soon as the IP service names it;
+ * the place follows once the time-zone service gave its offset. Any failure is reported as "IP
+ * Info" and gives no place. Never rejects.
+ */
+export async function prefillFromIp(onCountry: (countryCode: string) => void, today: Date = new Date()): Promise<IpPrefill | undefined> {
+  try {
+    const reply = await getIpLocation();
+    if (!reply?.country) throw new Error('The IP service named no country');
+    onCountry(reply.country.toUpperCase());
+    const text = ipPlaceText(reply);
+    const coords = ipCoordinates(reply);
+    if (!text || !coords) throw new Error('The IP service named no complete place');
+    const offset = offsetOf(await getTimeZoneValue({ lat: coords.lat, long: coords.long, date: getDateFormatWithHyphen(today) }));
+    if (offset === undefined) throw new Error('The time-zone reply held no offset');
+    return { text, lat: Number(coords.lat), lon: Number(coords.long), zoneId: reply.timezone ?? '', offset };
   } catch (e) {
     reportError('IP Info', e);
     return undefined;

@@ -5,7 +5,7 @@ import { crashReporter } from '@/platform/crash';
 import { firestore } from '@/platform/firestore';
 import { secureStore } from '@/platform/secureStore';
 import { storage } from '@/platform/storage';
-import { SELECTED_APP_LANGUAGE_KEY } from '@/features/account/onboarding/languageChoice';
+import { SELECTED_APP_LANGUAGE_KEY } from '../onboarding/languageChoice';
 import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
 import { firebaseCollections } from '@/services/firebaseCollections';
 import { forgetSelectedProfile, isAccountProfileId } from '@/services/session';
@@ -137,4 +137,12 @@ export function handleLogout({ selectedProfileId, updateAuthToken }: LogoutOptio
     },
     (e) => logger.warn('Sign-out failed', e),
   );
+}
+
+/** What the deletion marker holds. */
+export const DELETE_MAIN_PROFILE = 'DELETE_MAIN_PROFILE';
+
+/** Tells the root navigator, after the sign-out, that the account was deleted rather than left. */
+export function markMainProfileDeletion(): void {
+  storage.setItem(SHELL_KEYS.DELETE_MAIN_PROFILE, DELETE_MAIN_PROFILE).catch((e) => logger.warn('Marking the deletion failed', e));
 }
