@@ -1,2 +1,3 @@
 export { DefaultCardWrapper, NudgesCardWrapper, VedicCardWrapper, type DefaultCardWrapperProps, type SchemedCardWrapperProps } from './CardWrapper';
 export { TitleContentWithSeperator, type TitleContentWithSeperatorProps } from './TitleContentWithSeperator';
+export { NoRemedyRitualCard, type NoRemedyRitualCardProps } from './NoRemedyRitualCard';

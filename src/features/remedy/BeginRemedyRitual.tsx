@@ -12,20 +12,17 @@ import Svg from '@/components/svg/Svg';
 import { FONT_FAMILY_NAMES as F } from '@/components/theme/fontFamilies';
 import { showCustomSuccessMessage } from '@/components/toast';
 import { TourModalWrapper, TutorialModalWrapper } from '@/components/tour';
-import { FreeConsultCard } from '@/features/feed/freeConsult';
+import { FreeConsultCard } from '@/features/feed';
 import { pickLocalized, useLang, useT } from '@/i18n/LangProvider';
-import { clevertap } from '@/platform/clevertap';
 import { clipboard } from '@/platform/clipboard';
-import { firestore } from '@/platform/firestore';
 import { inAppReview } from '@/platform/inAppReview';
 import { installedApps } from '@/platform/installedApps';
 import { linking } from '@/platform/linking';
-import { storage } from '@/platform/storage';
-import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
+import { followRemedyDocument } from './api/remedyDocuments';
+import { CLEVERTAP_EVENTS, recordEvent, setRemedyProfile } from './api/track';
+import { loadRitualTour, markRitualTourSeen } from './api/week';
 import { VORNIKA_APP_GOOGLE_PACKAGE_NAME } from '@/services/appConstants';
 import { isProduction } from '@/services/env';
-import { firebaseCollections } from '@/services/firebaseCollections';
-import { isPrimaryUser } from '@/services/profile';
 import { useProfileDoc, useSelectedProfileId } from '@/services/session';
 import { dateFormat } from '@/utils/dates';
 import { NoRemedyRitualCard } from './NoRemedyRitualCard';
@@ -57,8 +54,7 @@ export type BeginRemedyRitualProps = {
   onPressMenuToggle: (dayNumber: number | '' | undefined) => void;
 };
 
-/** Device key: the profile has seen the remedy tour. */
-export const ritualTutorialKey = (profileId: string) => `ritualtutorial_${profileId}`;
+export { ritualTutorialKey } from './api/week';
 
 const CHECK_DELAY_MS = 500;
 const TOUR_STEPS = 4;
@@ -127,12 +123,7 @@ export function BeginRemedyRitual({ data, loading, startLoading, showToast, curr
       buildWeek();
       return undefined;
     }
-    return firestore.doc(`${firebaseCollections.USER_REMEDIES}/${currentRemedyId}`).onSnapshot(
-      (snap) => {
-        if (snap.data()?.id) buildWeek();
-      },
-      (e) => logger.warn('Following the remedy document failed', e.message),
-    );
+    return followRemedyDocument(currentRemedyId, buildWeek);
   }, [currentRemedyId, data, buildWeek]);
 
   useEffect(() => {
@@ -145,11 +136,11 @@ export function BeginRemedyRitual({ data, loading, startLoading, showToast, curr
   useEffect(() => {
     if (!profileId) return undefined;
     let live = true;
-    Promise.all([storage.getItem(ritualTutorialKey(profileId)), isPrimaryUser({ userId: profileId })]).then(
-      ([seen, isPrimary]) => {
+    loadRitualTour(profileId).then(
+      ({ isPrimary, showTour }) => {
         if (!live) return;
         setPrimary(isPrimary);
-        setTourVisible(seen !== 'true' && isPrimary);
+        setTourVisible(showTour);
       },
       (e) => logger.warn('Error fetching data:', e),
     );
@@ -163,7 +154,7 @@ export function BeginRemedyRitual({ data, loading, startLoading, showToast, curr
   useEffect(() => {
     if (!profileId) return;
     const day = weekRef.current.find((d) => d.date === selectedRef.current);
-    clevertap.profileSet({ profile_curr_remedy_day_no: day?.userDayNumber ?? '' });
+    setRemedyProfile({ profile_curr_remedy_day_no: day?.userDayNumber ?? '' });
   }, [profileId]);
 
   useEffect(() => {
@@ -202,7 +193,7 @@ export function BeginRemedyRitual({ data, loading, startLoading, showToast, curr
     if (!ritual) return;
     const link = getDeepinkValue({ data: ritualLinkValues(ritual, categoryId, profileId) });
     if (!isProduction()) void clipboard.setString(link).catch(() => undefined);
-    clevertap.recordEvent(CLEVERTAP_EVENTS.REMEDY_PERFORM_RITUAL, {
+    recordEvent(CLEVERTAP_EVENTS.REMEDY_PERFORM_RITUAL, {
       curr_remedy_name: data.remedyInfo?.title,
       ritual_type: pickLocalized(ritual.type?.name, lang),
       deity: pickLocalized(ritual.deity?.name, lang),
@@ -227,25 +218,25 @@ export function BeginRemedyRitual({ data, loading, startLoading, showToast, curr
   const variant = oldDesign ? 'old_design' : 'new_design';
   const finishTour = () => {
     scroll.current?.scrollTo({ y: 0, animated: true });
-    if (profileId) void storage.setItem(ritualTutorialKey(profileId), 'true').catch(() => undefined);
+    if (profileId) markRitualTourSeen(profileId);
     setTourVisible(false);
   };
   const handleNext = () => {
-    clevertap.recordEvent(CLEVERTAP_EVENTS.TUTORIAL_CARD_NEXT, { index: tourIndex, feature: 'Remedy', variant });
+    recordEvent(CLEVERTAP_EVENTS.TUTORIAL_CARD_NEXT, { index: tourIndex, feature: 'Remedy', variant });
     if (tourIndex < TOUR_STEPS - 1) {
       if (tourIndex === 1) scroll.current?.scrollTo({ y: (cardY ?? 0) - 190, animated: true });
       setTourIndex(tourIndex + 1);
     } else finishTour();
   };
   const handleBack = () => {
-    clevertap.recordEvent(CLEVERTAP_EVENTS.TUTORIAL_CARD_BACK, { index: tourIndex, feature: 'Remedy', variant });
+    recordEvent(CLEVERTAP_EVENTS.TUTORIAL_CARD_BACK, { index: tourIndex, feature: 'Remedy', variant });
     if (tourIndex > 0) {
       if (tourIndex === 2) scroll.current?.scrollTo({ y: 0, animated: true });
       setTourIndex(tourIndex - 1);
     }
   };
   const handleClose = () => {
-    clevertap.recordEvent(CLEVERTAP_EVENTS.TUTORIAL_CARD_CLOSE, { index: tourIndex, feature: 'Remedy', variant });
+    recordEvent(CLEVERTAP_EVENTS.TUTORIAL_CARD_CLOSE, { index: tourIndex, feature: 'Remedy', variant });
     finishTour();
   };
 

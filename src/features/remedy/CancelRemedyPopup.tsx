@@ -4,8 +4,7 @@ import { PrimaryButton } from '@/components/buttons';
 import { PRAYER } from '@/components/images/images';
 import { CenterModalWrapper } from '@/components/modals';
 import { useT } from '@/i18n/LangProvider';
-import { clevertap } from '@/platform/clevertap';
-import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
+import { CLEVERTAP_EVENTS, recordEvent } from './api/track';
 import { remedyStyles as s } from './styles';
 import type { CurrentRemedyDetails } from './types';
 
@@ -24,7 +23,7 @@ export function CancelRemedyPopup({ visible, toggleDialog, onPressYes, loading, 
     // One cancel at a time.
     if (loading) return;
     onPressYes();
-    clevertap.recordEvent(CLEVERTAP_EVENTS.REMEDY_CANCEL_REMEDY_CONFIRM, {
+    recordEvent(CLEVERTAP_EVENTS.REMEDY_CANCEL_REMEDY_CONFIRM, {
       curr_remedy_name: data.remedyInfo?.title,
       curr_remedy_day_no: data.rituals?.[0]?.numOfDays,
       total_remedy_length: data.totalDaysCount,

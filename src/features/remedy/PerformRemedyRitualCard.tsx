@@ -9,9 +9,8 @@ import { SwipeButton } from '@/components/swipe';
 import Svg from '@/components/svg/Svg';
 import { FONT_FAMILY_NAMES as F } from '@/components/theme/fontFamilies';
 import { pickLocalized, useLang, useT } from '@/i18n/LangProvider';
-import { clevertap } from '@/platform/clevertap';
 import { crashReporter } from '@/platform/crash';
-import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
+import { CLEVERTAP_EVENTS, recordEvent } from './api/track';
 import {
   closingParagraphs,
   deityPictureName,
@@ -74,7 +73,7 @@ export function PerformRemedyRitualCard(props: PerformRemedyRitualCardProps) {
 
   const toggleDeeper = () => {
     setDeeper((open) => !open);
-    clevertap.recordEvent(CLEVERTAP_EVENTS.REMEDY_RITUAL_GO_DEEPER, { recc_remedy_name: pickLocalized(data.name, lang) });
+    recordEvent(CLEVERTAP_EVENTS.REMEDY_RITUAL_GO_DEEPER, { recc_remedy_name: pickLocalized(data.name, lang) });
   };
   const openSheet = () => {
     crashReporter.leaveBreadcrumb('ritualModal', { type: 'modalOpen', component: 'ritualModal', previousScene: 'startremedy' }, 'navigation');
@@ -88,7 +87,7 @@ export function PerformRemedyRitualCard(props: PerformRemedyRitualCardProps) {
   };
   const onSwipeSuccess = () => {
     if (isFinishingSwipe({ activePage, totalPage, dayNumber, total })) {
-      clevertap.recordEvent(CLEVERTAP_EVENTS.REMEDY_FINISH_REMEDY, {
+      recordEvent(CLEVERTAP_EVENTS.REMEDY_FINISH_REMEDY, {
         curr_remedy_name: name,
         ritual_type: typeName,
         deity: deityName,

@@ -6,10 +6,10 @@ import { ASTROGROUP } from '@/components/images/images';
 import { CenterModalWrapper, CenterModalWrapperWithInput } from '@/components/modals';
 import { showCustomErrorMessage } from '@/components/toast';
 import { useT } from '@/i18n/LangProvider';
-import { clevertap } from '@/platform/clevertap';
 import { crashReporter } from '@/platform/crash';
-import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
-import { updateQuestion } from './remedyClient';
+import { useSelectedProfileId } from '@/services/session';
+import { CLEVERTAP_EVENTS, recordEvent } from './api/track';
+import { updateQuestion } from './api/remedy';
 import { remedyStyles as s } from './styles';
 
 export type QuestionPopUpProps = {
@@ -22,6 +22,7 @@ export type QuestionPopUpProps = {
 /** The problem the backend prepares a remedy from. The text is kept until a submission succeeds. */
 export function QuestionPopUp({ visible, toggleDialog, onClose, onPressYes }: QuestionPopUpProps) {
   const t = useT();
+  const profileId = useSelectedProfileId();
   const [text, setText] = useState('');
   const [blank, setBlank] = useState(false);
   const sending = useRef(false);
@@ -44,7 +45,7 @@ export function QuestionPopUp({ visible, toggleDialog, onClose, onPressYes }: Qu
     onPressYes?.();
     let status: number | undefined;
     try {
-      status = await updateQuestion(question);
+      status = await updateQuestion(question, profileId || undefined);
     } catch {
       status = undefined;
     }
@@ -54,7 +55,7 @@ export function QuestionPopUp({ visible, toggleDialog, onClose, onPressYes }: Qu
       showCustomErrorMessage({ title: t('my_remedy_screen_error_toast_title'), content: t('my_remedy_screen_error_toast_msg') });
       return;
     }
-    clevertap.recordEvent(CLEVERTAP_EVENTS.REMEDY_SUBMIT_QUESTION, { question_text: question });
+    recordEvent(CLEVERTAP_EVENTS.REMEDY_SUBMIT_QUESTION, { question_text: question });
     setText('');
     onClose();
   };

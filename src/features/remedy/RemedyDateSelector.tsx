@@ -3,8 +3,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions, type ViewProps 
 
 import { FONT_FAMILY_NAMES as F } from '@/components/theme/fontFamilies';
 import { useT } from '@/i18n/LangProvider';
-import { clevertap } from '@/platform/clevertap';
-import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
+import { CLEVERTAP_EVENTS, recordEvent } from './api/track';
 import { dateFormat } from '@/utils/dates';
 import type { CurrentRemedyDetails } from './types';
 import { progressLabel, progressPercent, showsComplete, showsHighValue, WEEKDAY_IDS, type RemedyWeekDay } from './weekRules';
@@ -82,7 +81,7 @@ export function RemedyDateSelector({ data, currentWeek, passSelectedDate }: Reme
   const press = (day: RemedyWeekDay) => {
     setSelected(day.date);
     report.current(day.date, today);
-    clevertap.recordEvent(CLEVERTAP_EVENTS.REMEDY_CHECK_DAY, { day_chosen: day.date, high_value: day.mustDo });
+    recordEvent(CLEVERTAP_EVENTS.REMEDY_CHECK_DAY, { day_chosen: day.date, high_value: day.mustDo });
   };
 
   const label = progressLabel(data.completedDaysCount, data.totalDaysCount);

@@ -2,14 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 
 import { showCustomErrorMessage } from '@/components/toast';
 import { useLang, useT } from '@/i18n/LangProvider';
-import { clevertap } from '@/platform/clevertap';
-import { firestore } from '@/platform/firestore';
-import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
-import type { CategoryDocument } from '@/services/catalogDocuments';
-import { firebaseCollections } from '@/services/firebaseCollections';
 import { BeginRemedyRitual } from './BeginRemedyRitual';
 import { StartRemedy } from './StartRemedy';
-import { cancelCurrentRemedy, startCurrentRemedy } from './remedyClient';
+import { cancelCurrentRemedy, startCurrentRemedy } from './api/remedy';
+import { loadRemedyCategories } from './api/remedyDocuments';
+import { CLEVERTAP_EVENTS, recordEvent, setRemedyProfile } from './api/track';
 import { CANCEL_REMEDY, buildRemedyDetails, chooseRemedyView } from './remedyRules';
 import type { CurrentRemedyDetails, CurrentRemedyRecord, RemedyCategory } from './types';
 import { useShowState } from './useShowState';
@@ -54,21 +51,7 @@ export function RemedyFeature({ defCurrentRemdedyDetails: loaded, defRemedyActiv
 
   useEffect(() => {
     let live = true;
-    firestore
-      .collection<CategoryDocument>(firebaseCollections.CATEGORIES)
-      .orderBy('sortOrder', 'asc')
-      .get()
-      .then(
-        (snap) =>
-          live &&
-          setCategories(
-            snap.docs.flatMap((d) => {
-              const c = d.data();
-              return c ? [{ id: c.id, label: c.name }] : [];
-            }),
-          ),
-      )
-      .catch((e) => logger.warn('Reading the categories failed', e instanceof Error ? e.message : e));
+    void loadRemedyCategories().then((list) => live && setCategories(list));
     return () => {
       live = false;
     };
@@ -78,7 +61,7 @@ export function RemedyFeature({ defCurrentRemdedyDetails: loaded, defRemedyActiv
   const titleRef = useRef<string | undefined>(undefined);
   titleRef.current = shown.remedyInfo?.title;
   useEffect(() => {
-    if (profileId) clevertap.profileSet({ profile_curr_remedy_name: titleRef.current });
+    if (profileId) setRemedyProfile({ profile_curr_remedy_name: titleRef.current });
   }, [profileId, routeParams]);
 
   useEffect(() => {
@@ -107,7 +90,7 @@ export function RemedyFeature({ defCurrentRemdedyDetails: loaded, defRemedyActiv
 
   const startRemedyAndPerform = async (objective: string) => {
     if (busy.current) return;
-    const record = await exclusive(() => startCurrentRemedy({ objective }));
+    const record = await exclusive(() => startCurrentRemedy({ objective, profileId: profileId || undefined }));
     if (!record?.state) {
       // The popup stays open with the intention typed.
       failed();
@@ -120,7 +103,7 @@ export function RemedyFeature({ defCurrentRemdedyDetails: loaded, defRemedyActiv
 
   const cancelRemedyAndPerform = async () => {
     if (busy.current) return;
-    const record = await exclusive(() => cancelCurrentRemedy());
+    const record = await exclusive(() => cancelCurrentRemedy(profileId || undefined));
     if (!record?.state) {
       // Still running: stay in the cancel view with its popup, and say so.
       failed();
@@ -129,12 +112,12 @@ export function RemedyFeature({ defCurrentRemdedyDetails: loaded, defRemedyActiv
     setShown(buildRemedyDetails(record, lang, 'fromRecord'));
     setViewState(record.state);
     cancellations.current += 1;
-    clevertap.profileSet({ profile_number_of_cancelled_remedies: cancellations.current });
+    setRemedyProfile({ profile_number_of_cancelled_remedies: cancellations.current });
   };
 
   const handleMenuToggleToCancel = (dayNumber: number | '' | undefined) => {
     setViewState(CANCEL_REMEDY);
-    clevertap.recordEvent(CLEVERTAP_EVENTS.REMEDY_DETAILS, { curr_remedy_name: loaded.remedyInfo?.title, curr_remedy_day_no: dayNumber });
+    recordEvent(CLEVERTAP_EVENTS.REMEDY_DETAILS, { curr_remedy_name: loaded.remedyInfo?.title, curr_remedy_day_no: dayNumber });
   };
 
   const view = chooseRemedyView(viewState, showState);

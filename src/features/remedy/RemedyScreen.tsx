@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { LoadFailed } from '@/components/loadFailed';
 
 import { RemedyFeature } from './RemedyFeature';
-import { useRemedyLoader } from './useRemedyLoader';
+import { useRemedyLoader } from './api/useRemedyLoader';
 
 /** The Remedy tab: keeps the selected profile's remedy loaded and hands it to the views. */
 export function RemedyScreen() {

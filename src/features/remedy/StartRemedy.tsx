@@ -9,14 +9,13 @@ import { Header } from '@/components/header';
 import { HOMESCREEN_BG } from '@/components/images/images';
 import { BottomModalWrapper } from '@/components/modals';
 import { pickLocalized, useLang, useT } from '@/i18n/LangProvider';
-import { clevertap } from '@/platform/clevertap';
 import { crashReporter } from '@/platform/crash';
-import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
+import { CLEVERTAP_EVENTS, recordEvent } from './api/track';
 import { CancelRemedyPopup } from './CancelRemedyPopup';
 import { QuestionPopUp } from './QuestionPopUp';
 import { RemedyDescription } from './RemedyDescription';
 import { LoadingRemedyState, QuestionRemedyState } from './RemedyStates';
-import { ReviewCarousel } from './ReviewCarousel';
+import { RemedyReviews } from './RemedyReviews';
 import { StartRemedyPopup } from './StartRemedyPopup';
 import { averageMinutesText, getImagePath, remedyPictureKey, ritualCountOf } from './remedyRules';
 import { remedyStyles as s } from './styles';
@@ -71,12 +70,12 @@ export function StartRemedy({ startRemedy, data, allCategory, startLoading, load
 
   const begin = () => {
     setSankalpaOpen(true);
-    clevertap.recordEvent(CLEVERTAP_EVENTS.REMEDY_BEGIN_REMEDY, { recc_remedy_name: title });
+    recordEvent(CLEVERTAP_EVENTS.REMEDY_BEGIN_REMEDY, { recc_remedy_name: title });
     crashReporter.leaveBreadcrumb('startremdey', { type: 'navigation', component: 'startremdey', previousScene: 'beginremedy' }, 'navigation');
   };
   const cancel = () => {
     setCancelOpen(true);
-    clevertap.recordEvent(CLEVERTAP_EVENTS.REMEDY_CANCEL_REMEDY, {
+    recordEvent(CLEVERTAP_EVENTS.REMEDY_CANCEL_REMEDY, {
       curr_remedy_name: title,
       curr_remedy_day_no: firstRitualDays,
       total_remedy_length: data.totalDaysCount,
@@ -85,11 +84,11 @@ export function StartRemedy({ startRemedy, data, allCategory, startLoading, load
   };
   const closeSankalpa = () => {
     setSankalpaOpen((open) => !open);
-    clevertap.recordEvent(CLEVERTAP_EVENTS.REMEDY_CLOSE_SANKALPA_CARD, { recc_remedy_name: title });
+    recordEvent(CLEVERTAP_EVENTS.REMEDY_CLOSE_SANKALPA_CARD, { recc_remedy_name: title });
   };
   const closeCancel = () => {
     setCancelOpen((open) => !open);
-    clevertap.recordEvent(CLEVERTAP_EVENTS.REMEDY_CANCEL_REMEDY_DISMISS, {});
+    recordEvent(CLEVERTAP_EVENTS.REMEDY_CANCEL_REMEDY_DISMISS, {});
   };
   const openInfo = () => {
     setInfoOpen(true);
@@ -101,7 +100,7 @@ export function StartRemedy({ startRemedy, data, allCategory, startLoading, load
   };
   const toggleExplainer = () => {
     setExplainerOpen((open) => !open);
-    clevertap.recordEvent(CLEVERTAP_EVENTS.REMEDY_IMPORTANCE_GO_DEEPER, {});
+    recordEvent(CLEVERTAP_EVENTS.REMEDY_IMPORTANCE_GO_DEEPER, {});
   };
 
   const rituals = ritualCountOf(data.rituals);
@@ -185,7 +184,7 @@ export function StartRemedy({ startRemedy, data, allCategory, startLoading, load
           <ScrollView style={{ marginHorizontal: 32, maxHeight: Math.max(height - 350, 200) }} contentContainerStyle={{ paddingBottom: 24 }}>
             {card}
             <View style={{ height: 16 }} />
-            <ReviewCarousel />
+            <RemedyReviews />
             {!startRemedy && (
               <Pressable
                 onPress={() => onPressMenuToggle?.()}

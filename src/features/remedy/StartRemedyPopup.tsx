@@ -4,8 +4,7 @@ import { ActivityIndicator, Platform, Text, TextInput } from 'react-native';
 import { PrimaryButton } from '@/components/buttons';
 import { CenterModalWrapper, CenterModalWrapperWithInput } from '@/components/modals';
 import { useT } from '@/i18n/LangProvider';
-import { clevertap } from '@/platform/clevertap';
-import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
+import { CLEVERTAP_EVENTS, recordEvent } from './api/track';
 import { useSelectedProfileDoc } from '@/services/session';
 import { composeSankalp, isIntentionLongEnough } from './remedyRules';
 import { remedyStyles as s } from './styles';
@@ -37,7 +36,7 @@ export function StartRemedyPopup({ visible, toggleDialog, onPressVow, loading, d
       setError('');
       onPressVow(composeSankalp({ name, title, intention }));
     }
-    clevertap.recordEvent(CLEVERTAP_EVENTS.REMEDY_DECLARE_SANKALPA, { chosen_remedy_name: title });
+    recordEvent(CLEVERTAP_EVENTS.REMEDY_DECLARE_SANKALPA, { chosen_remedy_name: title });
   };
 
   return (

@@ -22,5 +22,5 @@ export const remedy: FeatureRegistration<RemedyRouteParams> = {
 export { NoRemedyRitualCard } from './NoRemedyRitualCard';
 
 // Home follows today's remedy.
-export { loadCurrentRemedy } from './remedyClient';
+export { loadCurrentRemedy } from './api/remedy';
 export { buildRemedyDetails } from './remedyRules';

@@ -13,7 +13,7 @@ import { FONT_FAMILY_NAMES as F } from '@/components/theme/fontFamilies';
 import { showCustomInfoMessage } from '@/components/toast/toast';
 import { useT } from '@/i18n/LangProvider';
 import { dateLongFormat } from '@/utils/dates';
-import { NoRemedyRitualCard } from '@/features/remedy';
+import { NoRemedyRitualCard } from '@/components/cards';
 import { RouteLoadFailed, RouteNotFound } from '@/features/RouteNotFound';
 import { useSelectedProfileDoc, useSelectedProfileId } from '@/services/session';
 

@@ -1,8 +1,7 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useMemo } from 'react';
 
-import { DefaultCardWrapper } from '@/components/cards';
 import { LoadFailed } from '@/components/loadFailed';
+import { ReviewCarousel as Carousel } from '@/components/reviewCarousel';
 import { useLang, useT } from '@/i18n/LangProvider';
 
 import { useReviews } from '../api/reviews';
@@ -13,40 +12,21 @@ export function ReviewCarousel() {
   const t = useT();
   const { lang } = useLang();
   const { state, retry } = useReviews();
-  const list = state.kind === 'ok' ? state.reviews : [];
-  const [index, setIndex] = useState(0);
-
-  const item = list[index];
-  const text = item?.localizedComment ? item.localizedComment[lang as 'eng' | 'hin'] : item?.comment;
+  const items = useMemo(
+    () =>
+      (state.kind === 'ok' ? state.reviews : []).map((r, i) => ({
+        key: i,
+        name: r.username ?? '',
+        stars: starCount(r.rating),
+        text: (r.localizedComment ? r.localizedComment[lang as 'eng' | 'hin'] : r.comment) ?? '',
+      })),
+    [state, lang],
+  );
   return (
-    <DefaultCardWrapper>
-      <Text style={styles.heading}>{t('people_say')}</Text>
-      {item ? (
-        <Pressable testID="review" onPress={() => setIndex((i) => (i + 1) % list.length)} style={styles.box}>
-          <Text style={styles.name}>{item.username}</Text>
-          <Text style={styles.stars} testID="review-stars">
-            {'★'.repeat(starCount(item.rating))}
-          </Text>
-          <Text style={styles.text}>{text ?? ''}</Text>
-        </Pressable>
-      ) : null}
-      {state.kind === 'failed' ? <LoadFailed offline={state.why === 'offline'} onRetry={retry} testID="reviews-failed" /> : null}
-      <View style={styles.dots}>
-        {list.map((_, i) => (
-          <Pressable key={i} testID={`review-dot-${i}`} onPress={() => setIndex(i)} style={[styles.dot, i === index ? styles.dotOn : null]} />
-        ))}
-      </View>
-    </DefaultCardWrapper>
+    <Carousel
+      heading={t('people_say')}
+      items={items}
+      footer={state.kind === 'failed' ? <LoadFailed offline={state.why === 'offline'} onRetry={retry} testID="reviews-failed" /> : null}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  heading: { color: '#FFFFFF', fontSize: 24, textAlign: 'left' },
-  box: { marginTop: 12, gap: 6 },
-  name: { color: '#FFFFFF', fontSize: 16 },
-  stars: { color: '#FFD24A', fontSize: 14, letterSpacing: 12 },
-  text: { color: '#EAECF0', fontSize: 14, lineHeight: 20 },
-  dots: { flexDirection: 'row', justifyContent: 'center', gap: 12, marginTop: 12 },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#667085' },
-  dotOn: { backgroundColor: '#F19F5E' },
-});

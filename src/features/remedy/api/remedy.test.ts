@@ -3,7 +3,7 @@ import { installPlatformServices, platformServices } from '@/platform/services';
 import { storage } from '@/platform/storage';
 import { answerRequests } from '@test/factories';
 import { freshServices, signInAs } from '@test/services';
-import { cancelCurrentRemedy, generateRemedy, getCurrentRemedy, getKundaliChartPara, startCurrentRemedy, updateQuestion } from './remedyClient';
+import { cancelCurrentRemedy, generateRemedy, getCurrentRemedy, getKundaliChartPara, startCurrentRemedy, updateQuestion } from './remedy';
 
 type Sent = { method: string; path: string; lang: string | null; userId: string | null; body: string | undefined };
 

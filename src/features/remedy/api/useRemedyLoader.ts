@@ -1,16 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useLang } from '@/i18n/LangProvider';
-import { firestore } from '@/platform/firestore';
-import { storage } from '@/platform/storage';
-import { firebaseCollections } from '@/services/firebaseCollections';
 import { getSelectedProfileIdSync, useAccountUid, useSelectedProfileId } from '@/services/session';
-import { SHELL_KEYS, STORAGE_KEY } from '@/services/storageKeys';
-import { loadCurrentRemedy, type ApiFailureKind } from './remedyClient';
-import { buildRemedyDetails } from './remedyRules';
-import type { CurrentRemedyDetails } from './types';
-import { useShowState } from './useShowState';
 import { logger } from '@/utils/logger';
+import { buildRemedyDetails } from '../remedyRules';
+import type { CurrentRemedyDetails } from '../types';
+import { useShowState } from '../useShowState';
+import { loadCurrentRemedy, type ApiFailureKind } from './remedy';
+import { clearFirstLoginMark, followOutlookReport, followRemedyDocument, markTabOpened } from './remedyDocuments';
 
 export type LoadedRemedy = { details: CurrentRemedyDetails; status: string };
 
@@ -77,32 +74,20 @@ export function useRemedyLoader(routeParams: object | undefined) {
   // The tab button and pushes open the route with `tabIndex` 1.
   useEffect(() => {
     if ((routeParams as { tabIndex?: number } | undefined)?.tabIndex !== 1) return;
-    void storage.setItem(SHELL_KEYS.ROUTE_NAME, 'Home').catch(() => undefined);
+    markTabOpened();
     void load();
   }, [routeParams, load]);
 
   // The backend changes this document with every start, cancel and new remedy.
   useEffect(() => {
     if (!currentRemedyId) return undefined;
-    return firestore.doc(`${firebaseCollections.USER_REMEDIES}/${currentRemedyId}`).onSnapshot(
-      (snap) => {
-        if (snap.exists && snap.data()?.id) void load();
-      },
-      (e) => logger.warn('Following the remedy document failed', e.message),
-    );
+    return followRemedyDocument(currentRemedyId, () => void load());
   }, [currentRemedyId, load]);
 
   // Without the account's outlook report the tab waits.
   useEffect(() => {
     if (!accountUid) return undefined;
-    return firestore.doc(`${firebaseCollections.USEROUTLOOKREPORT}/${accountUid}`).onSnapshot(
-      (snap) => {
-        if (!snap.exists) {
-          setLoaded(EMPTY);
-        }
-      },
-      (e) => logger.warn('Following the outlook report failed', e.message),
-    );
+    return followOutlookReport(accountUid, () => setLoaded(EMPTY));
   }, [accountUid]);
 
   // The backend says "READY" once it has prepared a remedy: read it at once, not only on the push.
@@ -116,9 +101,7 @@ export function useRemedyLoader(routeParams: object | undefined) {
 
   // The first-login mark goes to whichever of Home and this tab mounts first.
   useEffect(() => {
-    void (async () => {
-      if ((await storage.getItem(STORAGE_KEY.FIRST_LOGIN)) === 'true') await storage.removeItem(STORAGE_KEY.FIRST_LOGIN);
-    })().catch(() => undefined);
+    void clearFirstLoginMark();
   }, []);
 
   const retry = useCallback(() => {

@@ -1,0 +1,56 @@
+// What the Remedy tab follows in Firestore and keeps on the device.
+import { firestore } from '@/platform/firestore';
+import { storage } from '@/platform/storage';
+import type { CategoryDocument } from '@/services/catalogDocuments';
+import { firebaseCollections } from '@/services/firebaseCollections';
+import { SHELL_KEYS, STORAGE_KEY } from '@/services/storageKeys';
+import { logger } from '@/utils/logger';
+import type { RemedyCategory } from '../types';
+
+/** Calls `onChange` for every report of the remedy document that names its remedy. */
+export function followRemedyDocument(remedyId: string, onChange: () => void): () => void {
+  return firestore.doc(`${firebaseCollections.USER_REMEDIES}/${remedyId}`).onSnapshot(
+    (snap) => {
+      if (snap.exists && snap.data()?.id) onChange();
+    },
+    (e) => logger.warn('Following the remedy document failed', e.message),
+  );
+}
+
+/** Calls `onMissing` whenever the account's outlook report is not there. */
+export function followOutlookReport(accountUid: string, onMissing: () => void): () => void {
+  return firestore.doc(`${firebaseCollections.USEROUTLOOKREPORT}/${accountUid}`).onSnapshot(
+    (snap) => {
+      if (!snap.exists) onMissing();
+    },
+    (e) => logger.warn('Following the outlook report failed', e.message),
+  );
+}
+
+/** The life-area categories in their order; none after a failed read, which only leaves the impact line short. */
+export async function loadRemedyCategories(): Promise<RemedyCategory[]> {
+  try {
+    const snap = await firestore.collection<CategoryDocument>(firebaseCollections.CATEGORIES).orderBy('sortOrder', 'asc').get();
+    return snap.docs.flatMap((d) => {
+      const c = d.data();
+      return c ? [{ id: c.id, label: c.name }] : [];
+    });
+  } catch (e) {
+    logger.warn('Reading the categories failed', e instanceof Error ? e.message : e);
+    return [];
+  }
+}
+
+/** The tab opened from its button or a push: the next start goes Home. */
+export function markTabOpened(): void {
+  void storage.setItem(SHELL_KEYS.ROUTE_NAME, 'Home').catch(() => undefined);
+}
+
+/** The first-login mark goes to whichever of Home and this tab mounts first. */
+export async function clearFirstLoginMark(): Promise<void> {
+  try {
+    if ((await storage.getItem(STORAGE_KEY.FIRST_LOGIN)) === 'true') await storage.removeItem(STORAGE_KEY.FIRST_LOGIN);
+  } catch {
+    // Only Home's start-up reads the mark again.
+  }
+}

@@ -1,0 +1,16 @@
+// The running remedy's week: whether this device has shown the profile the remedy tour.
+import { storage } from '@/platform/storage';
+import { isPrimaryUser } from '@/services/profile';
+
+/** Device key: the profile has seen the remedy tour. */
+export const ritualTutorialKey = (profileId: string) => `ritualtutorial_${profileId}`;
+
+/** Whether the tour shows: a primary profile that has not seen it on this device. */
+export async function loadRitualTour(profileId: string): Promise<{ isPrimary: boolean; showTour: boolean }> {
+  const [seen, isPrimary] = await Promise.all([storage.getItem(ritualTutorialKey(profileId)), isPrimaryUser({ userId: profileId })]);
+  return { isPrimary, showTour: seen !== 'true' && isPrimary };
+}
+
+export function markRitualTourSeen(profileId: string): void {
+  void storage.setItem(ritualTutorialKey(profileId), 'true').catch(() => undefined);
+}
