@@ -21,7 +21,7 @@ import { getLabelData } from './forecastLevels';
 import { getTodayIndex } from './outlookRules';
 import { ProgressBar } from './ProgressBar';
 import type { CategoryTrend, FeedCategoryDocument, ImpactEntry } from './types';
-import type { RemedyRitual } from '@/services/api/remedyTypes';
+import type { RemedyRitual } from './api/remedyTypes';
 import { record } from './api/track';
 
 const INFO = require('../../assets/images/info.png');

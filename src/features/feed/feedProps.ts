@@ -2,7 +2,7 @@
 import type { RefObject } from 'react';
 import type { ScrollView, View } from 'react-native';
 
-import type { CurrentRemedyDetails, RemedyRitual } from '@/services/api/remedyTypes';
+import type { CurrentRemedyDetails, RemedyRitual } from './api/remedyTypes';
 import type { UserDocument } from '@/services/userDocument';
 import type { StoryPost } from '@/features/forecast';
 

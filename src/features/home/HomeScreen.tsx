@@ -23,7 +23,7 @@ import { listenAppEvent } from '@/platform/events';
 import { linking } from '@/platform/linking';
 import { fetchAppsflyerLinkDetails } from '@/services/attribution/referral';
 import { checkIfUserHasDeviceToken } from '@/services/authHeaders';
-import type { RemedyRitual } from '@/services/api/remedyTypes';
+import type { RemedyRitual } from './api/remedyTypes';
 import { SHELL_KEYS } from '@/services/storageKeys';
 import { selectProfile, useProfileDoc, useSelectedProfileId } from '@/services/session';
 import type { UserDocument } from '@/services/userDocument';

@@ -6,7 +6,7 @@ import type { RitualAreaItem } from '@/features/feed';
 import { crashReporter } from '@/platform/crash';
 import { installedApps } from '@/platform/installedApps';
 import { linking } from '@/platform/linking';
-import type { RemedyRitual } from '@/services/api/remedyTypes';
+import type { RemedyRitual } from './api/remedyTypes';
 import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
 import { VORNIKA_APP_GOOGLE_PACKAGE_NAME } from '@/services/appConstants';
 import { getDeepinkValueRitual, type RitualStartDeepLinkData } from '@/services/siblingAppLinks';

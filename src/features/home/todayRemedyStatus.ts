@@ -1,5 +1,5 @@
 // What the feed knows of the current remedy, derived from the record the backend returns.
-import type { CurrentRemedyRecord, RemedyRitual } from '@/services/api/remedyTypes';
+import type { CurrentRemedyRecord, RemedyRitual } from './api/remedyTypes';
 import { buildRemedyDetails } from '@/features/remedy';
 import type { TodayRemedyStatus } from '@/features/feed';
 

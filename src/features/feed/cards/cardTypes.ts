@@ -1,6 +1,6 @@
 // The ritual document shape the feed's ritual cards read (`rituals/{id}` and the remedy's records).
 import type { LocalizedText } from '@/i18n/LangProvider';
-import type { RemedyRitual } from '@/services/api/remedyTypes';
+import type { RemedyRitual } from '../api/remedyTypes';
 
 export type { ImpactEntry, ReportRitual } from '../types';
 
