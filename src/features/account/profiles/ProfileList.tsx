@@ -5,9 +5,10 @@ import { ImageBackground, Text, View } from 'react-native';
 import { Routes } from '@/config/routes';
 import { Header } from '@/components/header';
 import { HOMESCREEN_BG } from '@/components/images';
+import { LoadFailed } from '@/components/loadFailed';
 import { showCustomInfoMessage } from '@/components/toast';
 import { selectProfile } from '@/services/session';
-import { MAX_PROFILES, PROFILE_LIMIT_TEXT, useAccountProfiles, type ProfileEntry } from '../api/profiles/accountProfiles';
+import { MAX_PROFILES, PROFILE_LIMIT_TEXT, useAccountProfileList, type ProfileEntry } from '../api/profiles/accountProfiles';
 import { Avatar } from './Avatar';
 import { navigateToHomeTab } from './homeTab';
 import { useStyles } from './ProfileList.styles';
@@ -23,7 +24,8 @@ const DESCRIPTION = 'Switch Profiles short description';
 export function ProfileList() {
   const styles = useStyles();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const profiles = useAccountProfiles();
+  const { state, retry } = useAccountProfileList();
+  const profiles = state.kind === 'ok' ? state.data : [];
   const homeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => () => clearTimeout(homeTimer.current), []);
@@ -44,12 +46,17 @@ export function ProfileList() {
     <ImageBackground source={HOMESCREEN_BG} resizeMode="cover" style={styles.background} testID="profile-list-screen">
       <Header name={TITLE} />
       <Text style={styles.description}>{DESCRIPTION}</Text>
-      <View style={styles.grid}>
-        {profiles.map((entry) => (
-          <Avatar key={entry.id} profileName={entry.name} onPress={() => switchTo(entry)} testID={`profile-list-avatar-${entry.id}`} />
-        ))}
-        <Avatar type="ADD" profileName="Add Profile" onPress={addProfile} testID="profile-list-add" />
-      </View>
+      {state.kind === 'failed' ? (
+        // Without the list the limit cannot be checked, so there is no add tile either.
+        <LoadFailed offline={state.offline} onRetry={retry} testID="profile-list-load-failed" />
+      ) : (
+        <View style={styles.grid}>
+          {profiles.map((entry) => (
+            <Avatar key={entry.id} profileName={entry.name} onPress={() => switchTo(entry)} testID={`profile-list-avatar-${entry.id}`} />
+          ))}
+          <Avatar type="ADD" profileName="Add Profile" onPress={addProfile} testID="profile-list-add" />
+        </View>
+      )}
     </ImageBackground>
   );
 }

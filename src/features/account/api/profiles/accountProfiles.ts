@@ -5,6 +5,7 @@ import { firestore } from '@/platform/firestore';
 import { firebaseCollections } from '@/services/firebaseCollections';
 import type { UserDocument } from '@/services/userDocument';
 import { logger } from '@/utils/logger';
+import { readOnce, useRead, type ReadResult } from '../readResult';
 
 /** One profile of the account, as the switchers show it. */
 export type ProfileEntry = { name: string; id: string; phoneNumber: string };
@@ -60,3 +61,16 @@ export function useAccountProfiles(reloadKey = ''): ProfileEntry[] {
   }, [reloadKey]);
   return profiles;
 }
+
+/** The account's profiles within the time limit; an account with nothing to show lists none. */
+export async function readAccountProfiles(): Promise<ReadResult<ProfileEntry[]>> {
+  const result = await readOnce(fetchAccountProfiles);
+  if (result.kind !== 'ok') {
+    logger.warn('Reading the account profiles failed', result.error);
+    return result;
+  }
+  return { kind: 'ok', data: result.data ?? [] };
+}
+
+/** The account's profiles for the list screen, read once on mount, with a retry after a failed read. */
+export const useAccountProfileList = () => useRead(readAccountProfiles);
