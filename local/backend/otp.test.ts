@@ -1,7 +1,8 @@
 import { createLocalAuth } from '@/platform/auth/local';
 import { createLocalFirestore } from '@/platform/firestore/local';
 import { httpFetch } from '@/platform/http';
-import { endPoints } from '@/services/endPoints';
+import { apiUrl } from '@/services/api/callApi';
+import { apiRoutes } from '@/services/api/routes';
 import { freshServices } from '@test/services';
 
 import { createLocalBackend } from './index';
@@ -142,8 +143,8 @@ describe('one-time codes', () => {
       httpFetch(url, { method: 'POST', headers: { Accept: 'application/json', 'Content-Type': 'application/json' }, body: JSON.stringify(body) }).then((r) =>
         r.json(),
       );
-    expect(await post(endPoints.otpGenerate, NUMBER)).toEqual({ data: { status: 'SUCCESS' } });
-    const { data } = await post(endPoints.otpVerify, { ...NUMBER, otp: '123456' });
+    expect(await post(apiUrl(apiRoutes.otpSend), NUMBER)).toEqual({ data: { status: 'SUCCESS' } });
+    const { data } = await post(apiUrl(apiRoutes.otpVerify), { ...NUMBER, otp: '123456' });
     const user = await local.auth.signInWithCustomToken(data.token);
     expect(user.phoneNumber).toBe(E164);
   });

@@ -10,16 +10,16 @@ function loadWith(ENVIRONMENT: string | undefined) {
     REVENUECAT_PUBLIC_KEY: 'rc-key',
   };
   let env!: typeof import('./env');
-  let endPoints!: (typeof import('./endPoints'))['endPoints'];
+  let backendBase!: string;
   jest.isolateModules(() => {
     jest.doMock('@/config/settings', () => ({
       ...jest.requireActual('@/config/settings'),
       BuildConstants: constants,
     }));
     env = require('./env');
-    endPoints = require('./endPoints').endPoints;
+    backendBase = (require('./endPoints') as typeof import('./endPoints')).BACKEND_BASE;
   });
-  return { env, endPoints };
+  return { env, backendBase };
 }
 
 const { settings } = jest.requireActual<typeof import('@/config/settings')>('@/config/settings');
@@ -28,15 +28,15 @@ afterEach(() => jest.dontMock('@/config/settings'));
 
 describe('isProduction', () => {
   it('is true only for "PRODUCTION" and then uses the production backend', () => {
-    const { env, endPoints } = loadWith('PRODUCTION');
+    const { env, backendBase } = loadWith('PRODUCTION');
     expect(env.isProduction()).toBe(true);
-    expect(endPoints.deleteUser).toBe(`${settings.backendOriginProduction}/api/users/delete`);
+    expect(backendBase).toBe(`${settings.backendOriginProduction}/api`);
   });
 
   it.each([['production'], ['STAGING'], [''], ['Production '], [undefined]])('is false for %p, and every setting is the staging one', (value) => {
-    const { env, endPoints } = loadWith(value);
+    const { env, backendBase } = loadWith(value);
     expect(env.isProduction()).toBe(false);
-    expect(endPoints.deleteUser).toBe(`${settings.backendOriginStaging}/api/users/delete`);
+    expect(backendBase).toBe(`${settings.backendOriginStaging}/api`);
   });
 
   it('exports the build constants as read at load', () => {

@@ -1,6 +1,7 @@
 import { settings } from '@/config/settings';
 import { httpFetch } from '@/platform/http';
-import { endPoints } from '@/services/endPoints';
+import { apiUrl } from '@/services/api/callApi';
+import { apiRoutes } from '@/services/api/routes';
 import { freshServices } from '@test/services';
 
 import { createLocalAstrology } from './index';
@@ -49,7 +50,7 @@ describe('local astrology service: credentials', () => {
 
   it('is reached through the app HTTP layer at the configured origins with the configured credentials', async () => {
     await freshServices();
-    const res = await httpFetch(endPoints.loaderDataEndPoint, {
+    const res = await httpFetch(apiUrl(apiRoutes.loaderPlanets), {
       method: 'POST',
       headers: {
         Authorization: `Basic ${btoa(`${settings.astroApiUser}:${settings.astroApiKey}`)} `,

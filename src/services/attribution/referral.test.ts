@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import Toast from 'react-native-toast-message';
 import { DEMO_ACCOUNT } from '@local/seed';
 import { flushPromises, signInAs, freshServices } from '@test/services';
-import { endPoints } from '../endPoints';
+import { apiUrl } from '../api/callApi';
+import { apiRoutes } from '../api/routes';
 import { LAUNCH_FLAG_LIFETIME_MS, clearReferralCodeCache, fetchAppsflyerLinkDetails, isOrganicOpen, isSameDay, submitRedeemReferralCode } from './referral';
 
 type Local = Awaited<ReturnType<typeof freshServices>>;
@@ -24,7 +25,7 @@ describe('submitRedeemReferralCode', () => {
     await AsyncStorage.setItem('FORECAST_REFERRAL_CODE', '1_DATE_FORECAST');
     await submitRedeemReferralCode('1_DATE_FORECAST');
 
-    const call = local.http.log.find((c) => c.url === endPoints.redeemCode);
+    const call = local.http.log.find((c) => c.url === apiUrl(apiRoutes.redeemReferralCode));
     expect(call).toMatchObject({ method: 'POST', headers: { 'user-id': DEMO_ACCOUNT.uid, 'accept-language': 'en', 'content-type': 'application/json' } });
     expect(call?.headers.authorization).toMatch(/^Bearer \S+/);
     expect(toast).toHaveBeenCalledWith({ type: 'customSuccess', props: { title: undefined, content: 'Referral code redeemed successfully' } });

@@ -3,11 +3,12 @@ import { createElement, type ReactNode } from 'react';
 import { LangContext } from '@/i18n/LangProvider';
 import { createLocalHttp } from '@/platform/http/local';
 import { installPlatformServices } from '@/platform/services';
-import { endPoints } from '@/services/endPoints';
+import { apiUrl } from '@/services/api/callApi';
+import { apiRoutes } from '@/services/api/routes';
 import { freshServices } from '@test/services';
 import { errorMessagesFor, useErrorMessages, otpGenerateApi, otpVerifyApi } from './otp';
 
-const backendOrigin = new URL(endPoints.otpGenerate).origin;
+const backendOrigin = new URL(apiUrl(apiRoutes.otpSend)).origin;
 
 /** The local service set with the backend replaced by one that answers every request with `reply`. */
 async function servicesAnswering(reply: () => Response) {
@@ -36,7 +37,7 @@ describe('one-time-code client', () => {
     await expect(otpGenerateApi({ countryCode: '+91', phoneNumber: '9876543210' })).resolves.toEqual({ data: { status: 'SUCCESS' } });
     expect(requests).toEqual([
       {
-        url: endPoints.otpGenerate,
+        url: apiUrl(apiRoutes.otpSend),
         headers: { accept: 'application/json', 'content-type': 'application/json' },
         body: JSON.stringify({ countryCode: '+91', phoneNumber: '9876543210' }),
       },
@@ -48,7 +49,7 @@ describe('one-time-code client', () => {
     const reply = await otpVerifyApi({ countryCode: '+91', phoneNumber: '9876543210', otp: '123456' });
     expect(reply?.error?.metadata?.status).toBe('EXPIRED');
     expect(errorMessagesFor('eng')[reply?.error?.metadata?.status as 'EXPIRED']).toBe('Oops, this OTP has timed out! Please click on Resend for a new one.');
-    expect(requests[0].url).toBe(endPoints.otpVerify);
+    expect(requests[0].url).toBe(apiUrl(apiRoutes.otpVerify));
     expect(JSON.parse(requests[0].body)).toEqual({ countryCode: '+91', phoneNumber: '9876543210', otp: '123456' });
     expect(local.clevertap.events('error_log')).toEqual([]);
   });

@@ -2,6 +2,8 @@ import { settings } from '@/config/settings';
 import { createLocalHttp } from '@/platform/http/local';
 import { installPlatformServices } from '@/platform/services';
 import * as env from '@/services/env';
+import { apiUrl } from '@/services/api/callApi';
+import { apiRoutes } from '@/services/api/routes';
 import { endPoints } from '@/services/endPoints';
 import { freshServices } from '@test/services';
 import { getIpLocation, getLocationData, getTimeZoneValue, getTimezoneString, getUserAddressFromCoordinates } from './geocoding';
@@ -112,7 +114,7 @@ describe('UTC offset of a point', () => {
   it('posts latitude, longitude and date as given, with Basic credentials', async () => {
     const { seen } = await servicesAnswering(() => json(200, { timezone: 5.75 }));
     await expect(getTimeZoneValue({ lat: '27.70', long: '85.32', date: '03-14-1990' })).resolves.toEqual({ timezone: 5.75 });
-    expect(seen[0]).toMatchObject({ method: 'POST', url: endPoints.timeZoneValueEndPoint });
+    expect(seen[0]).toMatchObject({ method: 'POST', url: apiUrl(apiRoutes.timezoneWithDst) });
     expect(JSON.parse(seen[0].body)).toEqual({ latitude: '27.70', longitude: '85.32', date: '03-14-1990' });
     // The trailing blank we send is trimmed away by header normalisation.
     expect(seen[0].headers).toEqual({

@@ -1,7 +1,8 @@
 import { settings } from '@/config/settings';
 import { createLocalHttp } from '@/platform/http/local';
 import { installPlatformServices } from '@/platform/services';
-import { endPoints } from '@/services/endPoints';
+import { apiUrl } from '@/services/api/callApi';
+import { apiRoutes } from '@/services/api/routes';
 import type { BirthDetails } from '@/services/userDocument';
 import { freshServices } from '@test/services';
 import { formatProfileDob, formatProfileTob, handleUpdateProfile, handleUpdateProfileLanguage } from './cleverTapSync';
@@ -71,7 +72,7 @@ describe('birth-chart sync', () => {
     const { seen, profileSets } = await setUp({ panchang: () => json(200, panchangReply), kp: () => json(200, kpReply()) });
     await handleUpdateProfile('p1');
 
-    expect(seen.map((s) => s.path)).toEqual([new URL(endPoints.panchangEndpoint).pathname, new URL(endPoints.kpHoroscopeEndpoint).pathname]);
+    expect(seen.map((s) => s.path)).toEqual([new URL(apiUrl(apiRoutes.panchang)).pathname, new URL(apiUrl(apiRoutes.kpHoroscope)).pathname]);
     for (const s of seen) {
       expect(s.body).toEqual({ day: 5, month: 3, year: 1990, hour: 7, min: 8, lat: 18.52, lon: 73.85, tzone: 5.5 });
       expect(s.headers).toMatchObject({ 'accept-language': 'en', authorization: `Basic ${btoa(`${settings.astroApiUser}:${settings.astroApiKey}`)}` });
