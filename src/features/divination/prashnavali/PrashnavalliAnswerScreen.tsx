@@ -6,14 +6,14 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, Vi
 import { setActivePrashStep, useAppDispatch } from '@/app/store';
 import { PrimaryButton } from '@/components/buttons';
 import { BackgroundImage } from '@/components/header';
+import { LoadFailed } from '@/components/loadFailed';
 import { showCustomErrorMessage } from '@/components/toast';
 import { Routes } from '@/config/routes';
 import { useLang, useT } from '@/i18n/LangProvider';
-import { clevertap } from '@/platform/clevertap';
 import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
 import { useSelectedProfileId } from '@/services/session';
-import { readPrashnavaliCell } from './gridRead';
-import { writePrashnavaliLock } from './lock';
+import { readPrashnavaliCell, writePrashnavaliLock } from '../api/prashnavali';
+import { record } from '../api/track';
 import { prashnavaliPictures } from './pictures';
 import { firstDotCentre, getPrashnavaliVerseImage, pageButtonFor, verseNumberOf } from './rules';
 import { logger } from '@/utils/logger';
@@ -35,6 +35,9 @@ export function PrashnavalliAnswerScreen() {
   const [profileId, setProfileId] = useState(selected);
   if (!profileId && selected) setProfileId(selected);
   const openedAt = useRef(new Date());
+  // Why the verse could not be read (offline apart); a cell without a verse is no failure.
+  const [failure, setFailure] = useState<{ offline: boolean } | null>(null);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     // Not cancelled on leaving: the prashnavali below shows its begin card either way.
@@ -45,7 +48,12 @@ export function PrashnavalliAnswerScreen() {
     if (!profileId || !row || !column) return;
     let live = true;
     readPrashnavaliCell(row, column, lang)
-      .then(async (found) => {
+      .then(async (read) => {
+        if (read.kind !== 'ok') {
+          if (live) setFailure({ offline: read.kind === 'offline' });
+          throw read.error;
+        }
+        const found = read.data;
         if (!found) throw new Error(`No verse for row ${row}, column ${column}`);
         // The day's question is spent only once its answer has arrived.
         await writePrashnavaliLock(profileId, openedAt.current);
@@ -62,7 +70,12 @@ export function PrashnavalliAnswerScreen() {
     };
     // A language that arrives after the screen opened reads the pages again in it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [profileId, row, column, lang]);
+  }, [profileId, row, column, lang, attempt]);
+
+  const retry = () => {
+    setFailure(null);
+    setAttempt((n) => n + 1);
+  };
 
   const number = row && column ? verseNumberOf(row, column) : undefined;
   return (
@@ -74,6 +87,7 @@ export function PrashnavalliAnswerScreen() {
         testID="prashnavali-verse-picture"
       />
       <ScrollView contentContainerStyle={styles.scroll}>
+        {failure ? <LoadFailed offline={failure.offline} onRetry={retry} testID="prashnavali-answer-failed" /> : null}
         <AnswerCarousel answerData={pages} prashnavaliAnswer={answer} />
       </ScrollView>
     </BackgroundImage>
@@ -89,7 +103,7 @@ export function AnswerCarousel({ answerData, prashnavaliAnswer }: { answerData: 
   const button = pageButtonFor(index);
   const rowWidth = window.width - 110;
   const onPressButton = () => {
-    clevertap.recordEvent(CLEVERTAP_EVENTS[button.event], { answer: prashnavaliAnswer });
+    record(CLEVERTAP_EVENTS[button.event], { answer: prashnavaliAnswer });
     if (button.next !== null) setIndex(button.next);
     // The answer word travels as text; anything else the verse holds stays behind.
     else navigation.navigate(Routes.PRASHNAVALLI_RITUAL, typeof prashnavaliAnswer === 'string' ? { answer: prashnavaliAnswer } : {});

@@ -9,19 +9,16 @@ import { BackgroundImage } from '@/components/header';
 import { GaneshaPopup } from '@/components/modals';
 import { showCustomInfoMessage } from '@/components/toast';
 import { Routes } from '@/config/routes';
-import { ChatFeedbackPopUp } from '@/features/consult/dakshina/ChatFeedbackPopUp';
-import { DakshinaModal } from '@/features/consult/dakshina/DakshinaModal';
-import { DAKSHINA_OPENED_FROM } from '@/features/consult/dakshina/dakshinaOpenedFrom';
+import { ChatFeedbackPopUp, DAKSHINA_OPENED_FROM, DakshinaModal } from '@/features/consult';
 import { useLang, useT } from '@/i18n/LangProvider';
-import { clevertap } from '@/platform/clevertap';
 import { installedApps } from '@/platform/installedApps';
 import { linking } from '@/platform/linking';
-import { storage } from '@/platform/storage';
 import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
+import { record } from '../api/track';
 import { VORNIKA_APP_GOOGLE_PACKAGE_NAME } from '@/services/appConstants';
 import { useProfileDoc, useSelectedProfileId } from '@/services/session';
 import { sharePrashnavaliDetails, shareLinkFor } from '@/services/share';
-import { lockKeyOf } from './lock';
+import { readPrashnavaliLock } from '../api/prashnavali';
 import { prashnavaliPictures } from './pictures';
 import { closeSkipsDakshina, pickSuggestion, ritualLinkFor, RITUAL_SUGGESTIONS } from './rules';
 import { logger } from '@/utils/logger';
@@ -88,7 +85,7 @@ export function PrashnavalliPerformRitual() {
 
   const handleBeginRitual = () => {
     const link = ritualLinkFor(suggestion, profileId, categoryId);
-    clevertap.recordEvent(CLEVERTAP_EVENTS.PRASHNAVALI_PERFORM_RITUAL, { answer, ritual_type: suggestion.typeId, deeplink_url: link });
+    record(CLEVERTAP_EVENTS.PRASHNAVALI_PERFORM_RITUAL, { answer, ritual_type: suggestion.typeId, deeplink_url: link });
     if (link) void checkAppInstalled(link);
     GlobalState.deeplinkFromPrashnavali = true;
   };
@@ -108,12 +105,12 @@ export function PrashnavalliPerformRitual() {
 
   const share = () => {
     void sharePrashnavaliDetails(shareLinkFor('prashnavali'), lang);
-    clevertap.recordEvent(CLEVERTAP_EVENTS.PRASHNAVALI_SHARE, { answer });
+    record(CLEVERTAP_EVENTS.PRASHNAVALI_SHARE, { answer });
   };
 
   const calculateTimeRemaining = async () => {
     try {
-      if (await storage.getItem(lockKeyOf(profileId))) showCustomInfoMessage({ title: '', content: t('prashnavali_info_toast_msg2') });
+      if (await readPrashnavaliLock(profileId)) showCustomInfoMessage({ title: '', content: t('prashnavali_info_toast_msg2') });
     } catch (e) {
       logger.warn('Reading the prashnavali lock failed', e);
     }
@@ -124,7 +121,7 @@ export function PrashnavalliPerformRitual() {
   };
 
   const close = () => {
-    clevertap.recordEvent(CLEVERTAP_EVENTS.PRASHNAVALI_CLOSE, { answer });
+    record(CLEVERTAP_EVENTS.PRASHNAVALI_CLOSE, { answer });
     if (closeSkipsDakshina(GlobalState)) goHome();
     else setShowDakshina(true);
   };

@@ -8,8 +8,8 @@ import { PrimaryButton } from '@/components/buttons';
 import { BackgroundImage, Header } from '@/components/header';
 import { Routes } from '@/config/routes';
 import { useT } from '@/i18n/LangProvider';
-import { clevertap } from '@/platform/clevertap';
 import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
+import { record } from '../api/track';
 import { NO_CELL, type SelectedCell } from './chartData';
 import { useMeditationSound } from './meditationSound';
 import { prashnavaliPictures } from './pictures';
@@ -68,7 +68,7 @@ export function PrashnavalliScreen() {
   };
   const begin = () => {
     dispatch(setActivePrashStep({ activePrashStep: 1 }));
-    clevertap.recordEvent(CLEVERTAP_EVENTS.PRASHNAVALI_BEGIN);
+    record(CLEVERTAP_EVENTS.PRASHNAVALI_BEGIN);
   };
 
   return (
@@ -111,13 +111,13 @@ export function ThreeStepPrashnavali({ prashnavaliActiveStep }: { prashnavaliAct
       setSelectedData({ row, column });
       timers.after(2000, () => setShowLoading(true));
       timers.after(7000, () => navigation.navigate(Routes.PRASHNAVALLI_ANSWER, { row, column }));
-      clevertap.recordEvent(CLEVERTAP_EVENTS.PRASHNAVALI_TAP_ON_GRID);
+      record(CLEVERTAP_EVENTS.PRASHNAVALI_TAP_ON_GRID);
     },
     [navigation, timers],
   );
   const toStep = (next: number, event: string) => {
     dispatch(setActivePrashStep({ activePrashStep: next }));
-    clevertap.recordEvent(event);
+    record(event);
   };
 
   return (

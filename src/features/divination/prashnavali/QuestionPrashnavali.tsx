@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/i18n/LangProvider';
-import { clevertap } from '@/platform/clevertap';
 import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
+import { record } from '../api/track';
 import { BLINK_WAIT_MS, blinkKindOf, prashnavalliChartData, type BlinkKind, type PrashnavaliCell, type SelectedCell } from './chartData';
 
 const SYLLABLE = '#C99E7D';
@@ -22,7 +22,7 @@ export function QuestionPrashnavali({ showLoading, handlePressLetter, activeStep
   const layer = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {
-    clevertap.recordEvent(CLEVERTAP_EVENTS.PRASHNAVALI_REVEAL_ANSWER);
+    record(CLEVERTAP_EVENTS.PRASHNAVALI_REVEAL_ANSWER);
   }, [selectedData]);
 
   useEffect(() => {

@@ -4,7 +4,7 @@ import { Routes } from '@/config/routes';
 import { formatMessage } from '@/i18n/LangProvider';
 import { storage } from '@/platform/storage';
 import Toast from 'react-native-toast-message';
-import { readPrashnavaliCell } from './gridRead';
+import { readPrashnavaliCell } from '../api/prashnavali';
 import { checkPrashnavaliLockTime, lockKeyOf, prashnavaliLockRemaining, writePrashnavaliLock } from './lock';
 
 const NOW = Date.parse('2026-03-14T12:00:00.000Z');
@@ -88,20 +88,27 @@ describe('grid seed and read', () => {
 
   it('reads a cell’s pages in the asked language, and nothing for a cell without a verse', async () => {
     await freshServices({ seed: true });
-    const eng = await readPrashnavaliCell(15, 15, 'eng');
-    const hin = await readPrashnavaliCell(15, 15, 'hin');
+    const data = async (row: number, column: number, lang: string) => {
+      const read = await readPrashnavaliCell(row, column, lang);
+      if (read.kind !== 'ok') throw read.error;
+      return read.data;
+    };
+    const eng = await data(15, 15, 'eng');
+    const hin = await data(15, 15, 'hin');
     expect(eng?.answer).toBe('YES');
     expect(eng?.pages).toHaveLength(3);
     expect(eng?.pages[0]).toBe('Yes. Your wish will bear fruit.');
     expect(hin?.pages[0]).toBe('हाँ। आपका मनोरथ सफल होगा।');
-    expect(await readPrashnavaliCell(7, 3, 'eng')).toBeNull();
+    expect(await data(7, 3, 'eng')).toBeNull();
   });
 
-  it('fails the read while the switch is on', async () => {
+  it('fails the read while the switch is on, apart from a cell without a verse', async () => {
     const local = await freshServices({ seed: true });
     local.prashnavali.failGrid();
-    await expect(readPrashnavaliCell(1, 1, 'eng')).rejects.toThrow(/unavailable/);
+    const failed = await readPrashnavaliCell(1, 1, 'eng');
+    expect(failed.kind).not.toBe('ok');
+    expect(failed.kind !== 'ok' && failed.error.message).toMatch(/unavailable/);
     local.prashnavali.restoreGrid();
-    await expect(readPrashnavaliCell(1, 1, 'eng')).resolves.not.toBeNull();
+    expect(await readPrashnavaliCell(1, 1, 'eng')).toMatchObject({ kind: 'ok', data: { answer: expect.anything() } });
   });
 });

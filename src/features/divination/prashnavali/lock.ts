@@ -1,18 +1,11 @@
 import { showCustomInfoMessage } from '@/components/toast';
 import { Routes } from '@/config/routes';
 import { formatMessage, type Formatter } from '@/i18n/LangProvider';
-import { storage } from '@/platform/storage';
 import { profileDocOf } from '@/services/session/session';
-import { SHELL_KEYS } from '@/services/storageKeys';
-import { nextLocalMidnight } from './rules';
+import { readPrashnavaliLock } from '../api/prashnavali';
 import { logger } from '@/utils/logger';
 
-export const lockKeyOf = (profileId: string) => `${SHELL_KEYS.PRASHNAVALI_ANSWER_PREFIX}${profileId}`;
-
-/** Holds the profile to one answer until the next local midnight. */
-export function writePrashnavaliLock(profileId: string, now: Date = new Date()): Promise<void> {
-  return storage.setItem(lockKeyOf(profileId), nextLocalMidnight(now));
-}
+export { lockKeyOf, writePrashnavaliLock } from '../api/prashnavali';
 
 export type LockRemaining = { hours: number; minutes: number; seconds: number };
 
@@ -80,7 +73,7 @@ export async function checkPrashnavaliLockTime({
   const at = now();
   let stored: string | null;
   try {
-    stored = await storage.getItem(lockKeyOf(userId));
+    stored = await readPrashnavaliLock(userId);
   } catch (e) {
     logger.warn('Reading the prashnavali lock failed', e);
     return;

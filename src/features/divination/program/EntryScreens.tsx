@@ -9,16 +9,15 @@ import { AOL_SPIRITUAL_GROWTH, getLifeAreaImage, getVornikaUpadeshDeityImagePath
 import { CenterModalWrapper } from '@/components/modals';
 import { Routes } from '@/config/routes';
 import { useLang, useT } from '@/i18n/LangProvider';
-import { clevertap } from '@/platform/clevertap';
-import { firestore } from '@/platform/firestore';
 import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
-import { firebaseCollections } from '@/services/firebaseCollections';
 import { useProfileDoc, useSelectedProfileId } from '@/services/session';
+
+import { readProgramCategories, type CategoryDoc } from '../api/program';
+import { record } from '../api/track';
 
 import { PROGRAM_DEITIES, type UserBirthData } from './rules';
 import { programText } from './styles';
 import { UpadeshHeader } from './UpadeshHeader';
-import { logger } from '@/utils/logger';
 
 const DEITY_PICTURE: ImageSourcePropType = require('../../../assets/images/Deity.png');
 const SACRED_DAYS_PICTURE: ImageSourcePropType = require('../../../assets/images/Sacred_Days.png');
@@ -48,7 +47,7 @@ export function VornikaUpadeshIntro() {
           buttonTitle={t('vornika_panchang_intro_screen_cta')}
           onPressButton={() => {
             navigation.navigate(Routes.VORNIKA_UPADESH_EXPLORE);
-            clevertap.recordEvent(CLEVERTAP_EVENTS.VP_EXPLORE, {});
+            record(CLEVERTAP_EVENTS.VP_EXPLORE, {});
           }}
         />
       </ScrollView>
@@ -105,7 +104,7 @@ export function VornikUpadeshExplore() {
           bulletPoints={[t('vornika_panchang_explore_screen_deity_vornika_content1'), t('vornika_panchang_explore_screen_deity_vornika_content2')]}
           onPress={() => {
             navigation.navigate(Routes.VORNIKA_UPADESH_DEITY);
-            clevertap.recordEvent(CLEVERTAP_EVENTS.VP_DEITY_OPTION, {});
+            record(CLEVERTAP_EVENTS.VP_DEITY_OPTION, {});
           }}
         />
         <VornikaUpadeshTiles
@@ -115,7 +114,7 @@ export function VornikUpadeshExplore() {
           bulletPoints={[t('vornika_panchang_explore_screen_auspicious_vornika_content1'), t('vornika_panchang_explore_screen_auspicious_vornika_content2')]}
           onPress={() => {
             navigation.navigate(Routes.VORNIKA_SACRED_DAYS, { vornikaUpadeshType: 'SACRED_DAYS' });
-            clevertap.recordEvent(CLEVERTAP_EVENTS.VP_AUSPICIOUS_OPT, {});
+            record(CLEVERTAP_EVENTS.VP_AUSPICIOUS_OPT, {});
           }}
         />
       </ScrollView>
@@ -144,7 +143,7 @@ export function VornikaUpadeshDeityScreen() {
                 title: d.title,
                 label: t(d.labelId),
               });
-              clevertap.recordEvent(CLEVERTAP_EVENTS.VP_DEITY_CHOSEN, { deityName: d.deity });
+              record(CLEVERTAP_EVENTS.VP_DEITY_CHOSEN, { deityName: d.deity });
             }}
             style={({ pressed }) => ({
               width: cell,
@@ -166,8 +165,6 @@ export function VornikaUpadeshDeityScreen() {
   );
 }
 
-type CategoryDoc = { id: string; name?: Record<string, string>; sortOrder?: number };
-
 /** Areas of life, each leading to the whole program (registered; nothing opens it). */
 export function VornikaUpadeshGoalScreen() {
   const { lang } = useLang();
@@ -178,12 +175,7 @@ export function VornikaUpadeshGoalScreen() {
   const [showModal, setShowModal] = useState(false);
   useEffect(() => {
     let live = true;
-    firestore
-      .collection(firebaseCollections.CATEGORIES)
-      .orderBy('sortOrder', 'asc')
-      .get()
-      .then((snap) => live && setCategories(snap.docs.map((d) => d.data() as CategoryDoc)))
-      .catch((e: unknown) => logger.warn('Error getting documents: ', e));
+    void readProgramCategories().then((list) => live && setCategories(list));
     return () => {
       live = false;
     };

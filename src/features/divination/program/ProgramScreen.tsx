@@ -7,22 +7,20 @@ import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { PrimaryButton } from '@/components/buttons';
 import { DefaultCardWrapper } from '@/components/cards';
 import { BackgroundImage } from '@/components/header';
+import { LoadFailed } from '@/components/loadFailed';
 import { readLessUpIcon, readMoreDownIcon } from '@/components/icons';
 import { Divider_line, getImagePath } from '@/components/images';
 import { CenterModalWrapper, GaneshaPopup } from '@/components/modals';
 import { showCustomErrorMessage, showCustomInfoMessage, showCustomSuccessMessage } from '@/components/toast';
 import { useLang, useT } from '@/i18n/LangProvider';
-import { clevertap } from '@/platform/clevertap';
-import { firestore } from '@/platform/firestore';
 import { installedApps } from '@/platform/installedApps';
 import { linking } from '@/platform/linking';
 import Svg from '@/components/svg';
 import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
 import { VORNIKA_APP_GOOGLE_PACKAGE_NAME } from '@/services/appConstants';
-import { firebaseCollections } from '@/services/firebaseCollections';
 import { useSelectedProfileDoc, useSelectedProfileId } from '@/services/session';
 
-import { getDeeplinkParams, getDeepinkValue } from './links';
+import { followDayCompletion, followMonthCompletion, followRituals } from '../api/program';
 import {
   checkVornikaNotificationOnClick,
   checkVornikaUpadeshNotificationOnMount,
@@ -30,7 +28,9 @@ import {
   onResetNotification,
   type NotifiedMap,
   type ReminderContext,
-} from './reminders';
+} from '../api/reminders';
+import { record } from '../api/track';
+import { getDeeplinkParams, getDeepinkValue } from './links';
 import {
   beginValues,
   checkRitualState,
@@ -39,8 +39,6 @@ import {
   getVornikaDeityIntro,
   getVornikaDeityRegularIntro,
   headerWord,
-  localDayBounds,
-  monthDocumentPath,
   oneLine,
   ritualCardButton,
   sibilingRitualId,
@@ -81,7 +79,7 @@ export function VornikaUpadeshRitualCard(props: CardProps) {
     else if (button.action === 'begin') props.onBeginRitual(data);
     else if (button.action === 'cancelReminder') props.resetNotitication(data.id);
     else if (button.action === 'setReminder') props.onPressNotification(data.id, name);
-    if (button.event && button.action !== 'none') clevertap.recordEvent(CLEVERTAP_EVENTS[button.event], events);
+    if (button.event && button.action !== 'none') record(CLEVERTAP_EVENTS[button.event], events);
   };
   return (
     <DefaultCardWrapper>
@@ -138,20 +136,18 @@ export function VornikaProgram() {
   const mode = params.vornikaUpadeshType;
   const ids = useMemo(() => params.allDeityNames ?? [], [params.allDeityNames]);
 
+  // A listener that failed is told apart from a day without rituals, with a retry.
+  const [ritualsFailed, setRitualsFailed] = useState<{ offline: boolean } | null>(null);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     setRituals([]);
-    const offs = ids.map((id) =>
-      firestore.doc(`${firebaseCollections.RITUALS}/${id}`).onSnapshot(
-        (snap) => {
-          const data = snap.data() as RitualDocument | undefined;
-          if (!data) return;
-          setRituals((list) => (list.some((r) => r.id === snap.id || r.id === data.id) ? list : [...list, data]));
-        },
-        () => undefined,
-      ),
+    setRitualsFailed(null);
+    return followRituals(
+      ids,
+      (id, data) => setRituals((list) => (list.some((r) => r.id === id || r.id === data.id) ? list : [...list, data])),
+      (kind) => setRitualsFailed({ offline: kind === 'offline' }),
     );
-    return () => offs.forEach((off) => off());
-  }, [ids]);
+  }, [ids, attempt]);
 
   const profileDoc = useSelectedProfileDoc() as Record<string, unknown> | null | undefined;
   useEffect(() => {
@@ -161,30 +157,9 @@ export function VornikaProgram() {
 
   useEffect(() => {
     if (!profileId) return;
-    if (mode === 'DEITY' && params.deityNameInDb) {
-      const now = new Date();
-      return firestore.doc(monthDocumentPath(profileId, params.deityNameInDb, now.getFullYear(), now.getMonth() + 1)).onSnapshot(
-        (snap) => {
-          const data = snap.data();
-          if (data) setCompletion((data.completedRituals as Record<string, string[]>) ?? {});
-        },
-        () => undefined,
-      );
-    }
+    if (mode === 'DEITY' && params.deityNameInDb) return followMonthCompletion(profileId, params.deityNameInDb, new Date(), setCompletion);
     if (!params.selectedDate) return;
-    // The device's own day: a ritual done early in the morning counts for that day.
-    const { start, end } = localDayBounds(params.selectedDate);
-    return firestore
-      .collection(firebaseCollections.USER_RITUALS)
-      .where('userId', '==', profileId)
-      .where('ritual.startedAt', '>=', start)
-      .where('ritual.startedAt', '<', end)
-      .onSnapshot(
-        (snap) => {
-          if (snap.docs.length) setCompletion(snap.docs.map((d) => (d.data()?.ritual as { id?: string } | undefined)?.id ?? ''));
-        },
-        () => undefined,
-      );
+    return followDayCompletion(profileId, params.selectedDate, setCompletion);
   }, [profileId, mode, params.deityNameInDb, params.selectedDate]);
 
   const ctx: ReminderContext = useMemo(
@@ -253,6 +228,7 @@ export function VornikaProgram() {
         ) : (
           <Text style={[programText.bold, { textAlign: 'center' }]}>{regular[title] ?? regular.Durga}</Text>
         )}
+        {ritualsFailed ? <LoadFailed offline={ritualsFailed.offline} onRetry={() => setAttempt((n) => n + 1)} testID="vornika-rituals-failed" /> : null}
         {rituals.map((r) => (
           <VornikaUpadeshRitualCard
             key={r.id}

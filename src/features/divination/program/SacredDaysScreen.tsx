@@ -13,20 +13,17 @@ import Svg from '@/components/svg';
 import { showCustomInfoMessage } from '@/components/toast';
 import { Routes } from '@/config/routes';
 import { useLang, useT } from '@/i18n/LangProvider';
-import { clevertap } from '@/platform/clevertap';
-import { firestore } from '@/platform/firestore';
 import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
-import { firebaseCollections } from '@/services/firebaseCollections';
 import { useSelectedProfileDoc, useSelectedProfileId } from '@/services/session';
 
 import type { SacredDaysParams } from '../routeParams';
-import { sacredVornikaUpadeshForDeityData } from './api';
+import { followDeityVornikas, readDeityCatalogue, readDeityMonthDocument, readPublishedSacredDays, sacredVornikaUpadeshForDeityData } from '../api/program';
+import { record as recordEvent } from '../api/track';
 import { useUserBirthData } from './EntryScreens';
 import {
   calendarDeityLabel,
   deityRequestBody,
   monthDocumentFound,
-  monthDocumentPath,
   monthGrid,
   monthNames,
   nextMonthOf,
@@ -38,7 +35,6 @@ import {
   selectedDayView,
   type DeityCatalogEntry,
   type SacredDayRecord,
-  type VornikaPanchangDocument,
   type VornikaUpadeshType,
 } from './rules';
 import { programText } from './styles';
@@ -56,19 +52,7 @@ export function VornikaUpadeshSacredDays() {
   const [allDeityDetails, setAll] = useState<Record<string, DeityCatalogEntry>>({});
   useEffect(() => {
     let live = true;
-    firestore
-      .collection(firebaseCollections.DEITY_DETAILS)
-      .get()
-      .then((snap) => {
-        if (!live) return;
-        const all: Record<string, DeityCatalogEntry> = {};
-        for (const d of snap.docs) {
-          const data = d.data() as DeityCatalogEntry;
-          all[data.deity] = { deity: data.deity, vornikas: data.vornikas ?? [], rituals: data.rituals ?? [] };
-        }
-        setAll(all);
-      })
-      .catch((e: unknown) => logger.warn('Deity catalogue not read', e));
+    void readDeityCatalogue().then((all) => live && setAll(all));
     return () => {
       live = false;
     };
@@ -86,7 +70,7 @@ export function VornikaUpadeshSacredDays() {
 function VornikaWithSacredDays({ allDeityDetails }: { allDeityDetails: Record<string, DeityCatalogEntry> }) {
   const t = useT();
   const { lang } = useLang();
-  const [failed, setFailed] = useState(false);
+  const [failed, setFailed] = useState<{ offline: boolean } | null>(null);
   const [attempt, setAttempt] = useState(0);
   const mountLang = useRef(lang).current;
   const [waiting, setWaiting] = useState(true);
@@ -96,37 +80,28 @@ function VornikaWithSacredDays({ allDeityDetails }: { allDeityDetails: Record<st
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
-    firestore
-      .collection(firebaseCollections.VORNIKA_PANCHANG)
-      .get()
-      .then((snap) => {
-        setGroups(
-          publishedRecordsByMonth(
-            snap.docs.map((d) => d.data() as VornikaPanchangDocument),
-            new Date().getFullYear(),
-            mountLang,
-          ),
-        );
-        timer = setTimeout(() => setWaiting(false), 1000);
-      })
-      .catch((e: unknown) => {
+    let live = true;
+    void readPublishedSacredDays().then((read) => {
+      if (!live) return;
+      if (read.kind !== 'ok') {
         // The indicator must end: say so and offer a retry.
-        logger.warn('Sacred days not read', e);
-        setFailed(true);
-      });
-    return () => clearTimeout(timer);
+        logger.warn('Sacred days not read', read.error);
+        setFailed({ offline: read.kind === 'offline' });
+        return;
+      }
+      setGroups(publishedRecordsByMonth(read.data, new Date().getFullYear(), mountLang));
+      timer = setTimeout(() => setWaiting(false), 1000);
+    });
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
   }, [mountLang, attempt]);
 
   const shown = useMemo(() => groups?.[month] ?? [], [groups, month]);
   useEffect(() => {
     const offs = shown.map((r) =>
-      firestore.doc(`${firebaseCollections.DEITY_DETAILS}/${r.deity}`).onSnapshot(
-        (snap) => {
-          const vornikas = (snap.data()?.vornikas as string[]) ?? [];
-          setRecords((all) => (all[r.date] ? all : { ...all, [r.date]: { ...r, vornikas } }));
-        },
-        () => undefined,
-      ),
+      followDeityVornikas(r.deity, (vornikas) => setRecords((all) => (all[r.date] ? all : { ...all, [r.date]: { ...r, vornikas } }))),
     );
     return () => offs.forEach((off) => off());
   }, [shown]);
@@ -145,13 +120,15 @@ function VornikaWithSacredDays({ allDeityDetails }: { allDeityDetails: Record<st
   if (failed) {
     return (
       <View style={{ alignItems: 'center', margin: 32, gap: 16 }}>
-        <Text style={[programText.body, { textAlign: 'center' }]}>{t('vornika_panchang_sacred_days_error_desc')}</Text>
+        <Text style={[programText.body, { textAlign: 'center' }]} testID="vornika-sacred-days-failed-message">
+          {t(failed.offline ? 'load_failed_offline_content' : 'vornika_panchang_sacred_days_error_desc')}
+        </Text>
         <PrimaryButton
           variant="primary"
           id="vornika-sacred-days-retry"
           buttonTitle={t('vornika_panchang_deity_error_retry')}
           onPressButton={() => {
-            setFailed(false);
+            setFailed(null);
             setAttempt((n) => n + 1);
           }}
         />
@@ -173,7 +150,7 @@ function VornikaWithDeity({ params }: { params: Params }) {
   const [state, setState] = useState('NONE');
   const stateRef = useRef('NONE');
   const [doc, setDoc] = useState<Record<string, unknown> | null>(null);
-  const [failed, setFailed] = useState(false);
+  const [failed, setFailed] = useState<{ offline: boolean } | null>(null);
   const [attempt, setAttempt] = useState(0);
   // The request asks with the selected profile's birth data as it stands when it is sent.
   const birthData = useUserBirthData();
@@ -194,30 +171,27 @@ function VornikaWithDeity({ params }: { params: Params }) {
     if (!profileId || !deity || !profileRead) return;
     let live = true;
     const startedWith = stateRef.current;
-    const now = new Date();
-    firestore
-      .doc(monthDocumentPath(profileId, deity, now.getFullYear(), now.getMonth() + 1))
-      .get()
-      .then(async (snap) => {
-        if (!live) return;
-        if (snap.exists) {
-          setDoc(snap.data() ?? {});
-          return;
-        }
-        if (startedWith !== 'NONE') return;
-        const reply = await sacredVornikaUpadeshForDeityData(deityRequestBody(birthRef.current, deity));
-        if (!live) return;
-        if (reply.kind !== 'ok') return setFailed(true);
-        const result = (reply.data as { data?: { result?: string } } | undefined)?.data;
-        if (result?.result) {
-          stateRef.current = result.result;
-          setState(result.result);
-        }
-      })
-      .catch((e: unknown) => {
-        logger.warn('Sacred days of the deity not read', e);
-        if (live) setFailed(true);
-      });
+    void (async () => {
+      const read = await readDeityMonthDocument(profileId, deity, new Date());
+      if (!live) return;
+      if (read.kind !== 'ok') {
+        logger.warn('Sacred days of the deity not read', read.error);
+        return setFailed({ offline: read.kind === 'offline' });
+      }
+      if (read.data) {
+        setDoc(read.data);
+        return;
+      }
+      if (startedWith !== 'NONE') return;
+      const reply = await sacredVornikaUpadeshForDeityData(deityRequestBody(birthRef.current, deity));
+      if (!live) return;
+      if (reply.kind !== 'ok') return setFailed({ offline: reply.kind === 'offline' });
+      const result = (reply.data as { data?: { result?: string } } | undefined)?.data;
+      if (result?.result) {
+        stateRef.current = result.result;
+        setState(result.result);
+      }
+    })();
     return () => {
       live = false;
     };
@@ -240,13 +214,15 @@ function VornikaWithDeity({ params }: { params: Params }) {
   if (failed) {
     return (
       <View style={{ alignItems: 'center', margin: 32, gap: 16 }}>
-        <Text style={[programText.body, { textAlign: 'center' }]}>{t('vornika_panchang_deity_error_desc')}</Text>
+        <Text style={[programText.body, { textAlign: 'center' }]} testID="vornika-deity-failed-message">
+          {t(failed.offline ? 'load_failed_offline_content' : 'vornika_panchang_deity_error_desc')}
+        </Text>
         <PrimaryButton
           variant="primary"
           id="vornika-deity-retry"
           buttonTitle={t('vornika_panchang_deity_error_retry')}
           onPressButton={() => {
-            setFailed(false);
+            setFailed(null);
             stateRef.current = 'NONE';
             setState('NONE');
             setAttempt((n) => n + 1);
@@ -322,7 +298,7 @@ export function VornikaSacredCalendar(props: CalendarProps) {
         allDeityDetails: props.allDeityDetails,
       }),
     );
-    clevertap.recordEvent(sacred ? CLEVERTAP_EVENTS.VP_CHOOSE_VORNIKA : CLEVERTAP_EVENTS.VP_DEDICATE_RITUAL, {});
+    recordEvent(sacred ? CLEVERTAP_EVENTS.VP_CHOOSE_VORNIKA : CLEVERTAP_EVENTS.VP_DEDICATE_RITUAL, {});
   };
 
   return (

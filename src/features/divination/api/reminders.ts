@@ -5,7 +5,7 @@ import { notifications, type NotificationRequest } from '@/platform/notification
 import { storage } from '@/platform/storage';
 import { SHELL_KEYS } from '@/services/storageKeys';
 
-import { isTomorrow, reminderTimes, type ProgramRouteParams } from './rules';
+import { isTomorrow, reminderTimes, type ProgramRouteParams } from '../program/rules';
 import { logger } from '@/utils/logger';
 
 export const DAY_BEFORE_PN = 'VORNIKA_UPADESH_PN';
@@ -229,3 +229,25 @@ export async function checkVornikaUpadeshNotificationOnMount(ctx: ReminderContex
   }
   ctx.setNotified(() => allOff);
 }
+
+const ignoreFailure = (p: Promise<unknown>) => void p.catch(() => undefined);
+
+/**
+ * Forgets what a pressed reminder stood for, when the profile's subscription is complete: the
+ * day-before reminder cancels itself; the sacred-day one ends the whole subscription.
+ */
+export async function forgetPressedReminder(profileId: string, keyword: string): Promise<void> {
+  const keys = reminderKeys(profileId);
+  const isDayBefore = keyword === DAY_BEFORE_PN;
+  const [{ record }, nid] = await Promise.all([
+    readReminderRecord(profileId).catch(() => ({ record: null })),
+    storage.getItem(isDayBefore ? keys.first : keys.second).catch(() => null),
+  ]);
+  if (!isValidRecord(record)) return;
+  if (nid) await cancelNotification(nid);
+  if (isDayBefore) ignoreFailure(storage.removeItem(keys.first));
+  else ignoreFailure(storage.multiRemove([keys.record, keys.first, keys.second]));
+}
+
+/** Drops the program day a reminder left for Home; a failure is not worth telling. */
+export const forgetDeityDetails = (): void => ignoreFailure(storage.removeItem(SHELL_KEYS.DEITY_DETAILS));
