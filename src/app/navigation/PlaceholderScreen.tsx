@@ -1,1 +1,0 @@
-export { PlaceholderDrawerContent, PlaceholderScreen, TabPlaceholderScreen } from '@/features/placeholders';

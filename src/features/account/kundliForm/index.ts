@@ -1,3 +1,0 @@
-export { KundliGeneration, type KundliGenerationParams } from './KundliGeneration';
-export { CustomDropdown, type CustomDropdownProps } from './CustomDropdown';
-export { PickerModal } from './PickerModal';

@@ -1,2 +1,0 @@
-export { UpdateCurrentLocationModal, type UpdateCurrentLocationModalProps } from './UpdateCurrentLocationModal';
-export { useCurrentLocationCheck } from './useCurrentLocationCheck';

@@ -1,2 +1,0 @@
-export { LoginScreen, type LoginParams } from './LoginScreen';
-export { BottomSheet, type BottomSheetProps } from './BottomSheet';

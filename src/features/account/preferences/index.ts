@@ -1,2 +1,0 @@
-export { EditImpact } from './EditImpact';
-export { EditSeek } from './EditSeek';
