@@ -1,61 +1,261 @@
-import { useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 
+import { settings } from '@/config/settings';
+import { Routes } from '@/config/routes';
+import { DefaultCardWrapper } from '@/components/cards';
 import { Header } from '@/components/header';
 import { HOMESCREEN_BG } from '@/components/images';
+import { LoadFailed } from '@/components/loadFailed';
+import { showCustomErrorMessage, showCustomSuccessMessage } from '@/components/toast';
+import { crashReporter } from '@/platform/crash';
 import { useT } from '@/i18n/LangProvider';
-import { useProfileDoc, usePrimaryProfileId, useSelectedProfileDoc } from '@/services/session';
+import { useProfileDoc, usePrimaryProfileId, useSelectedProfileDoc, useSelectedProfileId } from '@/services/session';
 
-import { rememberRoute } from '../api/tracker';
+import { endChatByUser, startChatByUser } from '../api/consultApi';
+import { CLEVERTAP_EVENTS, record } from '../api/track';
+import {
+  followRequest,
+  forgetRequest,
+  readStoredRequestId,
+  rememberChatAstrologer,
+  rememberChatStatus,
+  rememberRequest,
+  rememberRoute,
+  searchActiveRequest,
+} from '../api/tracker';
 import type { ChatRequestDocument } from '../types';
-import { ChatConformPopUp } from './ChatConformPopUp';
-import { ConsultFeatureWithoutPubNub } from './ConsultFeatureWithoutPubNub';
+import { BookingConfirm } from './BookingConfirm';
+import { ChatAcceptRequestPopUp } from './ChatAcceptRequestPopUp';
+import { ConsultationCard } from './ConsultationCard';
+import { ConsultationInProgressModal } from './ConsultationInProgressModal';
+import { ConsultQuestionPopup } from './ConsultQuestionPopup';
+import { ReviewCarousel } from './ReviewCarousel';
 
-/** The Consult tab: the request tracker's body and the question popup it opens. */
+/**
+ * The Consult tab. It finds the selected profile's active request and follows it, and from its
+ * state shows the booking card, the upcoming consultation, the accept popup and the question popup.
+ */
 export function ConsultScreen() {
   const t = useT();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute();
+  const userId = useSelectedProfileId();
   const primaryId = usePrimaryProfileId();
   const primaryDoc = useProfileDoc(primaryId || undefined);
   const selectedDoc = useSelectedProfileDoc();
+  const freeConsultationsCount = Number(primaryDoc?.freeConsultationsCount ?? 0) || 0;
+
+  // The question popup, opened after the disclaimer or by a booking's change.
   const [questionShown, setQuestionShown] = useState(false);
   const [isEdit, setIsEdit] = useState(false);
   const [showEdit, setShowEdit] = useState(false);
   const [chatData, setChatData] = useState<Partial<ChatRequestDocument>>({});
   const [chatNumber, setChatNumber] = useState(0);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
-  const freeConsultationsCount = Number(primaryDoc?.freeConsultationsCount ?? 0) || 0;
+  const questionTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(questionTimer.current), []);
+  const showQuestion = useCallback(() => {
+    clearTimeout(questionTimer.current);
+    questionTimer.current = setTimeout(() => setQuestionShown(true), 500);
+  }, []);
 
   useEffect(() => {
     if (route.name) void rememberRoute('Consult');
   }, [route.name]);
 
-  const handleVisible = useCallback((v: boolean) => {
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => setQuestionShown(v), 500);
+  const [trackedRequestId, setTrackedRequestId] = useState('');
+  const [appointmentData, setAppointmentData] = useState<ChatRequestDocument | undefined>();
+  const [status, setStatus] = useState('');
+  const [ownerId, setOwnerId] = useState('');
+  const [channelId, setChannelId] = useState('');
+  const [astroName, setAstroName] = useState('Zozev Name');
+  const [waiting, setWaiting] = useState(false);
+  const [startChat, setStartChat] = useState(false);
+  const [showModal, setShowModal] = useState(false);
+  const [progress, setProgress] = useState(false);
+  // A search or listener that broke: neither "no request" nor the request, until a retry.
+  const [trackFailed, setTrackFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const failTracking = useCallback(() => setTrackFailed(true), []);
+  const current = useRef({ trackedRequestId, status, ownerId, channelId, astroName, userId });
+  current.current = { trackedRequestId, status, ownerId, channelId, astroName, userId };
+
+  const statusStep = useCallback((d: ChatRequestDocument) => {
+    switch (d.status) {
+      case 'PENDING':
+        setStatus('PENDING');
+        break;
+      case 'USER_PENDING':
+        setStatus('USER_PENDING');
+        setWaiting(true);
+        setChannelId(d.chatChannelId ?? '');
+        setAstroName(d.astrologerName ?? '');
+        break;
+      case 'IN_PROGRESS':
+        setStatus('IN_PROGRESS');
+        setChannelId(d.chatChannelId ?? '');
+        setAstroName(d.astrologerName ?? '');
+        break;
+      case 'DONE':
+        setStatus('DONE');
+        setStartChat(false);
+        setOwnerId(d.userId);
+        setTrackedRequestId('');
+        break;
+      default:
+        setStatus('');
+    }
   }, []);
+
+  // The search while nothing is tracked, the document listener while something is.
+  useEffect(() => {
+    if (!userId) return;
+    if (trackedRequestId) {
+      return followRequest(
+        trackedRequestId,
+        (d) => {
+          void rememberRequest(d, false);
+          setAppointmentData(d);
+          statusStep(d);
+          if (d.status !== 'DONE') setOwnerId(d.userId);
+        },
+        failTracking,
+      );
+    }
+    return searchActiveRequest(
+      userId,
+      (d) => {
+        setAppointmentData(d);
+        setTrackedRequestId(d.id);
+        statusStep(d);
+        setOwnerId(d.userId);
+        void rememberRequest(d, true);
+      },
+      failTracking,
+    );
+  }, [userId, trackedRequestId, statusStep, failTracking, attempt]);
+
+  // Each arrival with new parameters: back into a running chat, or pick up a stored request.
+  useEffect(() => {
+    const now = current.current;
+    if (now.status === 'IN_PROGRESS' && now.ownerId && now.ownerId === now.userId) {
+      navigation.navigate(Routes.CHAT, { chatId: now.channelId, astroName: now.astroName, chatDocId: now.trackedRequestId });
+    }
+    if (now.trackedRequestId) return;
+    let live = true;
+    void readStoredRequestId().then((id) => {
+      if (live && id) setTrackedRequestId(id);
+    });
+    return () => {
+      live = false;
+    };
+  }, [route.params, navigation]);
+
+  useEffect(() => {
+    if (!userId) return;
+    setShowModal(status === 'IN_PROGRESS' && ownerId !== userId);
+  }, [status, ownerId, route.params, userId]);
+
+  const handleAcceptChatRequest = async () => {
+    const { trackedRequestId: id, channelId: chatId, astroName: name, userId: profileId } = current.current;
+    const reply = await startChatByUser({ chatId: id, profileId });
+    if (reply?.data?.status !== 'IN_PROGRESS') {
+      // The popup stays up; say why nothing opened.
+      showCustomErrorMessage({ content: t('timeslot_booking_error_toast_msg1') });
+      return;
+    }
+    crashReporter.leaveBreadcrumb('chataccept', { type: 'navigation', component: 'chat', previousScene: 'consult' }, 'navigation');
+    await rememberChatAstrologer(name);
+    navigation.navigate(Routes.CHAT, { chatId, astroName: name, chatDocId: id });
+    setWaiting(false);
+    await rememberChatStatus(reply.data.status);
+    record(CLEVERTAP_EVENTS.CONSULTATION_ACCEPT_MATCH);
+  };
+
+  const handleDeclineChatRequest = async () => {
+    const { trackedRequestId: id, astroName: name, userId: profileId } = current.current;
+    setWaiting(false);
+    const recordDecline = () => record(CLEVERTAP_EVENTS.CONSULTATION_DECLINE_MATCH, { matched_astrologer: name });
+    // The astrologer left: the request has ended already, only the popup closes.
+    if (!id) return recordDecline();
+    setProgress(true);
+    const reply = await endChatByUser(id, profileId);
+    if (reply) {
+      crashReporter.leaveBreadcrumb('chatdecline', { type: 'navigation', component: 'consult', previousScene: 'consult' }, 'navigation');
+      await forgetRequest(profileId);
+      showCustomSuccessMessage({ content: `We hope everything is okay! Please write to us at ${settings.supportEmail} for any feedback or support.` });
+      recordDecline();
+    } else {
+      // The astrologer is still waiting: keep the popup and say so.
+      showCustomErrorMessage({ content: t('timeslot_booking_error_toast_msg1') });
+      setWaiting(true);
+    }
+    setProgress(false);
+  };
 
   return (
     <ImageBackground source={HOMESCREEN_BG} resizeMode="cover" style={styles.screen} testID="consult-screen">
       <Header name={t('consult_screen_header_label')} showBackIcon={false} showHambuger />
       <LinearGradient colors={['transparent', '#000000']} style={styles.screen}>
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-          <ConsultFeatureWithoutPubNub
-            userData={primaryDoc ?? {}}
-            freeConsultationsCount={freeConsultationsCount}
-            setIsEdit={setIsEdit}
-            setShowEdit={setShowEdit}
-            setChatData={setChatData}
-            setChatNumber={setChatNumber}
-            handleVisible={handleVisible}
-          />
+          <View style={styles.body}>
+            {progress ? (
+              <View style={styles.progress} testID="consult-progress">
+                <ActivityIndicator size="large" color="#FFFFFF" />
+              </View>
+            ) : null}
+            {trackFailed ? (
+              <DefaultCardWrapper>
+                <LoadFailed
+                  onRetry={() => {
+                    setTrackFailed(false);
+                    setAttempt((n) => n + 1);
+                  }}
+                  testID="consult-failed"
+                />
+              </DefaultCardWrapper>
+            ) : (
+              <ConsultationCard
+                wallet={primaryDoc?.wallet}
+                profileId={userId}
+                appointment={appointmentData}
+                startChat={startChat}
+                onFinishedCount={setChatNumber}
+                onDisclaimerAccepted={showQuestion}
+              />
+            )}
+            {!trackFailed && (appointmentData?.status === 'PENDING' || appointmentData?.status === 'DONE') ? (
+              <BookingConfirm appointmentData={appointmentData} userId={userId} setIsEdit={setIsEdit} setShowEdit={setShowEdit} setChatData={setChatData} />
+            ) : null}
+            {appointmentData?.status === 'IN_PROGRESS' ? (
+              <ConsultationInProgressModal
+                showModal={showModal}
+                appointmentData={appointmentData}
+                onPressButton={() => {
+                  setShowModal(false);
+                  navigation.navigate(Routes.HOME, { tabIndex: 0 });
+                }}
+                handleClose={() => undefined}
+              />
+            ) : null}
+            <ReviewCarousel />
+          </View>
+          {appointmentData && userId === appointmentData.userId ? (
+            <ChatAcceptRequestPopUp
+              appointmentData={appointmentData}
+              visible={waiting}
+              setChatAcceptedByAstrologer={setWaiting}
+              setStartChat={setStartChat}
+              onPressAcceptChatRequest={() => void handleAcceptChatRequest()}
+              onPressDeclineRequest={() => void handleDeclineChatRequest()}
+            />
+          ) : null}
           <View style={styles.blank} />
         </ScrollView>
       </LinearGradient>
-      <ChatConformPopUp
+      <ConsultQuestionPopup
         visible={questionShown || showEdit}
         isEdit={isEdit}
         showEdit={showEdit}
@@ -74,5 +274,7 @@ export function ConsultScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { marginHorizontal: 32, paddingBottom: 100, gap: 32, paddingTop: 16 },
+  body: { gap: 32 },
+  progress: { position: 'absolute', top: 180, left: 0, right: 0, height: 100, alignItems: 'center', justifyContent: 'center', zIndex: 10 },
   blank: { height: 120 },
 });

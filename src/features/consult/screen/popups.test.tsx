@@ -5,7 +5,7 @@ import { advance, renderScreens, renderWithApp } from '@test/renderWithApp';
 import type { ChatRequestDocument } from '../types';
 import { WalletTopupModal } from '../WalletTopupModal';
 import { ChatAcceptRequestPopUp } from './ChatAcceptRequestPopUp';
-import { ChatConformPopUp, type ChatConformPopUpProps } from './ChatConformPopUp';
+import { ConsultQuestionPopup, type ConsultQuestionPopupProps } from './ConsultQuestionPopup';
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -73,9 +73,9 @@ describe('the accept popup', () => {
 });
 
 describe('the question popup', () => {
-  const mount = (props: Partial<ChatConformPopUpProps>) => {
+  const mount = (props: Partial<ConsultQuestionPopupProps>) => {
     const Popup = () => (
-      <ChatConformPopUp
+      <ConsultQuestionPopup
         visible
         isEdit={false}
         showEdit={false}

@@ -16,7 +16,7 @@ import type { ConsultationTimeSlotParams } from '../routeParams';
 import { QUESTION_MAX, firstName, questionError } from '../rules';
 import type { ChatRequestDocument } from '../types';
 
-export type ChatConformPopUpProps = {
+export type ConsultQuestionPopupProps = {
   visible: boolean;
   isEdit: boolean;
   showEdit: boolean;
@@ -27,14 +27,12 @@ export type ChatConformPopUpProps = {
   freeConsultationsCount?: number;
   chatNumber: number;
   onPressNo: () => void;
-  onPressYes?: () => void;
-  toggleDialog?: () => void;
 };
 
 type Question = { value: string; error: string };
 
 /** Takes the question of a consultation and hands it to the time-slot screen. */
-export function ChatConformPopUp({
+export function ConsultQuestionPopup({
   visible,
   isEdit,
   showEdit,
@@ -45,7 +43,7 @@ export function ChatConformPopUp({
   freeConsultationsCount,
   chatNumber,
   onPressNo,
-}: ChatConformPopUpProps) {
+}: ConsultQuestionPopupProps) {
   const t = useT();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { width } = useWindowDimensions();

@@ -10,12 +10,11 @@ import { ASTROGROUP, Divider_line } from '@/components/images';
 import { crashReporter } from '@/platform/crash';
 import { useT } from '@/i18n/LangProvider';
 import { useSelectedProfileDoc } from '@/services/session';
-import type { UserDocument } from '@/services/userDocument';
 import type { MessageId } from '@/i18n/messages';
 
 import { CLEVERTAP_EVENTS, record } from '../api/track';
 import { followFinishedConsultationCount } from '../api/tracker';
-import { availabilityText, chargeText, walletCoversConsultation } from '../rules';
+import { availabilityText, chargeText, walletCoversConsultation, type Wallet } from '../rules';
 import type { ChatRequestDocument } from '../types';
 
 // Computed once per app run, as the device writes times of day.
@@ -23,7 +22,7 @@ let availability: string | undefined;
 const availabilityOnce = () => (availability ??= availabilityText());
 
 /** The six facts about a consultation, in the current language; the charge row is filled by the card. */
-export function useConsultAstrologyKnowMoreData() {
+function useConsultAstrologyKnowMoreData() {
   const t = useT();
   const row = (n: number, content: string) => ({
     id: n,
@@ -41,43 +40,35 @@ export function useConsultAstrologyKnowMoreData() {
   ];
 }
 
-export type ConsultNewUiScreenProps = {
-  userData: Partial<UserDocument>;
-  userId: string;
-  appointmentData?: ChatRequestDocument;
+export type ConsultationCardProps = {
+  /** The primary profile's wallet: it pays for every profile's consultations. */
+  wallet?: Wallet;
+  profileId: string;
+  appointment?: ChatRequestDocument;
+  /** Set when the astrologer left and the user asked to book afresh: the booking starts as if pressed. */
   startChat: boolean;
-  chatType?: string;
-  setChatCount: (n: number) => void;
-  handleErrorApi?: (v: boolean) => void;
-  chatId?: string;
-  freeConsultationCount?: number;
+  onFinishedCount: (n: number) => void;
+  /** The disclaimer was accepted: the question popup comes next. */
+  onDisclaimerAccepted: () => void;
 };
 
-export function ConsultNewUiScreen({
-  userData,
-  userId,
-  appointmentData,
-  startChat,
-  chatType,
-  setChatCount,
-  handleErrorApi = () => undefined,
-}: ConsultNewUiScreenProps) {
+/** What a consultation is and costs, with its booking and history buttons, and the disclaimer before a booking. */
+export function ConsultationCard({ wallet, profileId, appointment, startChat, onFinishedCount, onDisclaimerAccepted }: ConsultationCardProps) {
   const t = useT();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { consultationCharges } = useAppSelector(getAppConfigData);
   const [showInfo, setShowInfo] = useState(false);
   const [count, setCount] = useState(0);
   const rows = useConsultAstrologyKnowMoreData();
-  const wallet = userData.wallet as { balance?: number; currency?: string } | undefined;
   const pays = walletCoversConsultation(wallet, consultationCharges);
 
   useEffect(() => {
-    if (!userId) return;
-    return followFinishedConsultationCount(userId, (n) => {
+    if (!profileId) return;
+    return followFinishedConsultationCount(profileId, (n) => {
       setCount(n);
-      setChatCount(n);
+      onFinishedCount(n);
     });
-  }, [userId, setChatCount]);
+  }, [profileId, onFinishedCount]);
 
   const call = () => {
     if (!pays) {
@@ -98,10 +89,10 @@ export function ConsultNewUiScreen({
   const infoYes = () => {
     setShowInfo(false);
     crashReporter.leaveBreadcrumb('questionModal', { type: 'modalopen', component: 'questionModal', previousScene: 'consult' }, 'navigation');
-    handleErrorApi(true);
+    onDisclaimerAccepted();
   };
 
-  const showBook = !appointmentData || appointmentData.status === 'DONE';
+  const showBook = !appointment || appointment.status === 'DONE';
   return (
     <DefaultCardWrapper>
       <Text style={styles.title}>{t('consult_screen_astro_title')}</Text>
@@ -128,7 +119,6 @@ export function ConsultNewUiScreen({
       {showBook ? (
         <PrimaryButton
           id="book-consultation"
-          variant={chatType === 'TEXT_CHAT' ? 'secondary' : 'primary'}
           buttonTitle={t(pays ? 'consult_screen_book_consultation_cta1' : 'consult_screen_book_consultation_cta2')}
           onPressButton={call}
         />
@@ -142,7 +132,7 @@ export function ConsultNewUiScreen({
             onPressButton={() => {
               crashReporter.leaveBreadcrumb('chathistory', { type: 'navigation', component: 'chathistory', previousScene: 'consult' }, 'navigation');
               record(CLEVERTAP_EVENTS.ACCESS_CHAT_HISTORY);
-              navigation.navigate(Routes.HISTORY, { id: userId });
+              navigation.navigate(Routes.HISTORY, { id: profileId });
             }}
           />
         </View>
@@ -152,7 +142,7 @@ export function ConsultNewUiScreen({
   );
 }
 
-export type InformationModalWrapperProps = {
+type InformationModalWrapperProps = {
   children?: React.ReactNode;
   showModal: boolean;
   top?: number;
@@ -162,7 +152,7 @@ export type InformationModalWrapperProps = {
   showCloseIcon?: boolean;
 };
 
-export function InformationModalWrapper({
+function InformationModalWrapper({
   children,
   showModal,
   top = 0,
@@ -193,7 +183,7 @@ export function InformationModalWrapper({
 }
 
 /** The consultation disclaimer. */
-export function InfoModalPopup({ visible, onClose, onPressYes }: { visible: boolean; onClose: () => void; onPressYes?: () => void }) {
+function InfoModalPopup({ visible, onClose, onPressYes }: { visible: boolean; onClose: () => void; onPressYes?: () => void }) {
   const t = useT();
   const profile = useSelectedProfileDoc();
   const name = (profile?.name ?? 'My').trim();
