@@ -9,14 +9,13 @@ import {
   setWalletTopupContent,
   setWalletTopupModalActive,
   setActivePrashStep,
-  setWalletBalance,
 } from '.';
 
 describe('app-wide store', () => {
   it('starts from the initial records, parts in order', () => {
     const state = makeStore().getState();
     expect(Object.keys(state)).toEqual(['user', 'appConfig', 'prashnavali']);
-    expect(getUserData(state)).toMatchObject({ loading: false, walletBalance: 0, currency: '', showWalletTopupModal: false, userData: {} });
+    expect(getUserData(state)).toEqual({ loading: false, showWalletTopupModal: false, walletTopupTitle: '', walletTopupContent: '' });
     expect(getAppConfigData(state).consultationCharges).toEqual({});
     expect(getPrashnavaliActiveStep(state)).toEqual({ activePrashStep: 0 });
   });
@@ -25,8 +24,8 @@ describe('app-wide store', () => {
     const store = makeStore();
     const before = store.getState();
     store.dispatch(setLoadingActive());
-    store.dispatch(setWalletBalance({ walletBalance: 42 }));
-    expect(getUserData(store.getState())).toMatchObject({ loading: true, walletBalance: 42 });
+    store.dispatch(setWalletTopupModalActive());
+    expect(getUserData(store.getState())).toMatchObject({ loading: true, showWalletTopupModal: true });
     expect(store.getState().appConfig).toBe(before.appConfig);
     expect(store.getState().prashnavali).toBe(before.prashnavali);
     store.dispatch(setLoadingInActive());
