@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Routes } from '@/config/routes';
+import { settings } from '@/config/settings';
 import { AuthError } from '@/platform/auth';
 import { storage } from '@/platform/storage';
 import { SHELL_KEYS, STORAGE_KEY } from '@/services/storageKeys';
@@ -356,6 +357,29 @@ describe('after the code is accepted', () => {
     expect(await storage.getItem(STORAGE_KEY.FIRST_LOGIN)).toBeNull();
     expect(JSON.parse((await storage.getItem(STORAGE_KEY.KUNDLI_DATA))!)).toEqual(FORM_RECORD);
     expect(screen.getByTestId('enter_astro_vornika_cta').props.accessibilityState).toEqual({ busy: false });
+  });
+
+  it('a profile read that never answers ends the spinner with a message once the time limit passed', async () => {
+    const app = await openLogin();
+    await sendCode();
+    const firestore = local.services.firestore;
+    const collection = firestore.collection.bind(firestore);
+    // One-time reads of a profile never answer; the session's listener still works.
+    const hangingDoc = (id: string) => {
+      const doc = collection('users').doc(id);
+      return new Proxy(doc, { get: (t, key) => (key === 'get' ? () => new Promise(() => undefined) : (Reflect.get(t, key, t) as unknown)) });
+    };
+    const spy = jest
+      .spyOn(firestore, 'collection')
+      .mockImplementation(((name: string) => (name === 'users' ? { ...collection(name), doc: hangingDoc } : collection(name))) as never);
+    await enterCode();
+    expect(screen.getByTestId('enter_astro_vornika_cta').props.accessibilityState).toEqual({ busy: true });
+
+    await settle(settings.requestTimeoutMs);
+    spy.mockRestore();
+    expect(toastText()).toBe(`|${CONNECTION}`);
+    expect(screen.getByTestId('enter_astro_vornika_cta').props.accessibilityState).toEqual({ busy: false });
+    expect(app.store.getState().user.loading).toBe(false);
   });
 
   it('a new user without a form gets no profile and no loading flag, and CleverTap knows them by id', async () => {
