@@ -30,7 +30,7 @@ export function TabPlaceholderScreen() {
   const route = useRoute();
   return (
     <View style={styles.tab} testID={`placeholder-${route.name}`}>
-      <Header name={route.name} showBackIcon={false} showHambuger />
+      <Header name={route.name} showBackIcon={false} showHamburger />
       <View style={styles.screen}>
         <Text style={styles.name}>{route.name}</Text>
       </View>

@@ -21,7 +21,7 @@ export type HeaderProps = {
   onClickPrashnavali?: () => void;
   /** The back action on the forecast request screen. */
   onClickAstroforecast?: () => void;
-  showHambuger?: boolean;
+  showHamburger?: boolean;
 };
 
 const noop = () => undefined;
@@ -49,7 +49,7 @@ export function Header({
   width = '100%',
   onClickPrashnavali = noop,
   onClickAstroforecast = noop,
-  showHambuger = false,
+  showHamburger = false,
 }: HeaderProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute();
@@ -83,7 +83,7 @@ export function Header({
           <Image source={Group471} style={styles.backPicture} testID="header-back-picture" />
         </TouchableOpacity>
       )}
-      {showHambuger && (
+      {showHamburger && (
         <TouchableOpacity style={styles.drawer} onPress={() => openProfileDrawer(navigation)} testID="header-drawer" accessibilityRole="button">
           <HamburgerMenu />
         </TouchableOpacity>

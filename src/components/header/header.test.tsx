@@ -97,7 +97,7 @@ describe('Header back press', () => {
 describe('Header drawer press', () => {
   it('opens the drawer, leaves the "profile" breadcrumb and records access_myProfile', async () => {
     const local = await freshServices();
-    const Remedy = () => <Header name="Remedy" showBackIcon={false} showHambuger />;
+    const Remedy = () => <Header name="Remedy" showBackIcon={false} showHamburger />;
     render(
       <ThemeProvider theme={theme}>
         <NavigationContainer ref={navigation}>

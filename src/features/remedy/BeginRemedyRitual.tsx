@@ -259,7 +259,7 @@ export function BeginRemedyRitual({ data, loading, startLoading, showToast, curr
     <ImageBackground source={HOMESCREEN_BG} style={styles.screen} resizeMode="cover" testID="remedy-running-view">
       <StatusBar style="light" />
       <LinearGradient colors={['rgba(0, 0, 0, 0)', '#000000']} style={StyleSheet.absoluteFill} pointerEvents="none" />
-      <Header name={t('my_remedy_screen_header_label')} showBackIcon={false} showHambuger />
+      <Header name={t('my_remedy_screen_header_label')} showBackIcon={false} showHamburger />
       <ScrollView ref={scroll} style={{ height: height - 350 }} contentContainerStyle={styles.column} testID="remedy-week-scroll">
         {loading && <ActivityIndicator size="large" color="#D7FFEC" />}
         <RemedyDateSelector data={data} currentWeek={currentWeek} passSelectedDate={handleSelectedDate} />

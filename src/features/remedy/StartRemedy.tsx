@@ -179,7 +179,7 @@ export function StartRemedy({ startRemedy, data, allCategory, startLoading, load
       <CancelRemedyPopup visible={cancelOpen} toggleDialog={closeCancel} loading={loading} onPressYes={() => onPressYes?.()} data={data} />
       <QuestionPopUp visible={questionOpen} toggleDialog={() => Keyboard.dismiss()} onClose={() => setQuestionOpen(false)} onPressYes={() => undefined} />
       <LinearGradient colors={['rgba(0, 0, 0, 0)', '#000000']} style={{ flex: 1 }}>
-        <Header name={t('my_remedy_screen_header_label')} showBackIcon={false} showHambuger />
+        <Header name={t('my_remedy_screen_header_label')} showBackIcon={false} showHamburger />
         {showState === 'READY' ? (
           <ScrollView style={{ marginHorizontal: 32, maxHeight: Math.max(height - 350, 200) }} contentContainerStyle={{ paddingBottom: 24 }}>
             {card}

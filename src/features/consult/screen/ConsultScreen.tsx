@@ -197,7 +197,7 @@ export function ConsultScreen() {
 
   return (
     <ImageBackground source={HOMESCREEN_BG} resizeMode="cover" style={styles.screen} testID="consult-screen">
-      <Header name={t('consult_screen_header_label')} showBackIcon={false} showHambuger />
+      <Header name={t('consult_screen_header_label')} showBackIcon={false} showHamburger />
       <LinearGradient colors={['transparent', '#000000']} style={styles.screen}>
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
           <View style={styles.body}>
