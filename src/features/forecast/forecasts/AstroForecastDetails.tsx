@@ -12,17 +12,16 @@ import { FORECAST_BIRTH_SIGN_1, FORECAST_BIRTH_SIGN_2, FORECAST_BIRTH_SIGN_3, LI
 import { makeStyles } from '@/components/theme/themeKit';
 import { useLang, useT } from '@/i18n/LangProvider';
 import { allLocalizedPlanetNames, localizedName } from '@/i18n/localizedNames';
-import { clevertap } from '@/platform/clevertap';
-import { firestore } from '@/platform/firestore';
 import { linking } from '@/platform/linking';
-import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
-import { firebaseCollections } from '@/services/firebaseCollections';
-import { useSelectedProfileId } from '@/services/session';
+import { getSelectedProfileIdSync, useProfileDoc, useSelectedProfileId } from '@/services/session';
 import { getDeepinkValueRitual } from '@/services/siblingAppLinks';
 import { getDateAndMonthFormat } from '@/utils/dates';
 
 import { CustomAudioPlayer } from './CustomAudioPlayer';
-import { getAstroForecastDetails, likeAstroForecast, unlikeAstroForecast, type ApiFailureKind } from './forecastApi';
+import { loadForecastRitual } from '../api/forecastDocuments';
+import { getAstroForecastDetails, likeAstroForecast, unlikeAstroForecast, type ApiFailureKind } from '../api/forecasts';
+import { CLEVERTAP_EVENTS, recordEvent } from '../api/track';
+import { useForecastCategories } from '../api/useForecastCategories';
 import {
   asLang,
   forecastCategoryLabel,
@@ -35,7 +34,6 @@ import {
 import { nakshatraName, signName } from './nameTables';
 import { forecastPictures } from './pictures';
 import { timestampMs, type AstroForecastDetail } from './types';
-import { useForecastCategories } from './useForecastCategories';
 import { logger } from '@/utils/logger';
 import type { ForecastRouteParams } from '../routeParams';
 
@@ -68,6 +66,9 @@ export function AstroForecastDetails() {
   const params = (useRoute().params ?? {}) as NonNullable<AstroForecastDetailsParams>;
   const forecastId = params.astroForecastId ?? '';
   const profileId = useSelectedProfileId();
+  // The greeting names the profile as the session follows it.
+  const profileName = useProfileDoc(profileId || undefined)?.name;
+  const userName = typeof profileName === 'string' ? profileName : '';
   const categories = useForecastCategories();
   const [detail, setDetail] = useState<AstroForecastDetail | null>(null);
   const [loading, setLoading] = useState(false);
@@ -75,13 +76,12 @@ export function AstroForecastDetails() {
   const [liked, setLiked] = useState(false);
   const [ritualId, setRitualId] = useState('');
   const [ritual, setRitual] = useState<ForecastRitualDocument | null>(null);
-  const [userName, setUserName] = useState('');
   const pendingLink = useRef('');
   const mounted = useRef(true);
 
   useEffect(() => {
     mounted.current = true;
-    clevertap.recordEvent(CLEVERTAP_EVENTS.ASTRO_FORECAST_VIEW_DETAIL);
+    recordEvent(CLEVERTAP_EVENTS.ASTRO_FORECAST_VIEW_DETAIL);
     return () => {
       mounted.current = false;
     };
@@ -92,7 +92,7 @@ export function AstroForecastDetails() {
     setFailed(null);
     setLoading(true);
     try {
-      const reply = await getAstroForecastDetails({ id: forecastId });
+      const reply = await getAstroForecastDetails({ id: forecastId, profileId: getSelectedProfileIdSync() || undefined });
       if (!mounted.current) return;
       if (reply.kind !== 'ok') {
         logger.warn('Forecast not loaded', reply.error);
@@ -116,31 +116,11 @@ export function AstroForecastDetails() {
   useEffect(() => void getForecastDetails(), [getForecastDetails]);
 
   useEffect(() => {
-    if (!profileId) return;
-    let live = true;
-    firestore
-      .doc(`${firebaseCollections.USERS}/${profileId}`)
-      .get()
-      .then((snap) => {
-        const name = snap.data()?.name;
-        if (live && snap.exists) setUserName(typeof name === 'string' ? name : '');
-      })
-      .catch((e: unknown) => logger.warn('Profile not read', e));
-    return () => {
-      live = false;
-    };
-  }, [profileId]);
-
-  useEffect(() => {
     if (!ritualId) return;
     let live = true;
-    firestore
-      .doc(`${firebaseCollections.RITUALS}/${ritualId}`)
-      .get()
-      .then((snap) => {
-        if (live) setRitual(snap.exists ? ((snap.data() as ForecastRitualDocument | undefined) ?? null) : null);
-      })
-      .catch((e: unknown) => logger.warn('Ritual not read', e));
+    void loadForecastRitual(ritualId).then((read) => {
+      if (live) setRitual(read);
+    });
     return () => {
       live = false;
     };
@@ -148,7 +128,8 @@ export function AstroForecastDetails() {
 
   const handleLikeForecast = async () => {
     if (!detail) return;
-    const reply = liked ? await unlikeAstroForecast({ id: detail.id }) : await likeAstroForecast({ id: detail.id });
+    const asked = { id: detail.id, profileId: profileId || undefined };
+    const reply = liked ? await unlikeAstroForecast(asked) : await likeAstroForecast(asked);
     if (mounted.current && reply?.data?.id) setLiked(reply.data.isLiked === true);
   };
 

@@ -24,12 +24,12 @@ import { Routes } from '@/config/routes';
 import { useLang, useT } from '@/i18n/LangProvider';
 import { allLocalizedDaysInHindi, localizedName } from '@/i18n/localizedNames';
 import type { MessageId } from '@/i18n/messageIds';
-import { clevertap } from '@/platform/clevertap';
-import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
-import { useSelectedProfileId } from '@/services/session';
+import { getSelectedProfileIdSync, useSelectedProfileId } from '@/services/session';
 import { formatDateInDDMMYY, getDayName } from '@/utils/dates';
 
-import { getAllAstroForecast, getAllAstroForecastWithType, type ApiFailureKind } from './forecastApi';
+import { getAllAstroForecast, getAllAstroForecastWithType, type ApiFailureKind } from '../api/forecasts';
+import { CLEVERTAP_EVENTS, recordEvent } from '../api/track';
+import { useForecastCategories } from '../api/useForecastCategories';
 import {
   asLang,
   canOpenForecast,
@@ -42,7 +42,6 @@ import {
 } from './forecastRules';
 import { forecastPictures } from './pictures';
 import { timestampMs, type AstroForecastSummary, type BackendTimestamp } from './types';
-import { useForecastCategories } from './useForecastCategories';
 import { logger } from '@/utils/logger';
 import type { ForecastRouteParams } from '../routeParams';
 
@@ -163,7 +162,7 @@ export function AstroForecastList() {
 
   useEffect(() => {
     mounted.current = true;
-    clevertap.recordEvent(CLEVERTAP_EVENTS.ASTRO_FORECAST_VIEW_LISTING);
+    recordEvent(CLEVERTAP_EVENTS.ASTRO_FORECAST_VIEW_LISTING);
     return () => {
       mounted.current = false;
     };
@@ -173,7 +172,7 @@ export function AstroForecastList() {
     setLoading(true);
     setFailed(null);
     try {
-      const reply = await getAllAstroForecast();
+      const reply = await getAllAstroForecast(getSelectedProfileIdSync() || undefined);
       if (!mounted.current) return;
       if (reply.kind !== 'ok') {
         logger.warn('Forecast list not loaded', reply.error);
@@ -213,7 +212,7 @@ export function AstroForecastList() {
     setLoading(true);
     setFailed(null);
     try {
-      const reply = await getAllAstroForecastWithType({ type: key });
+      const reply = await getAllAstroForecastWithType({ type: key, profileId: getSelectedProfileIdSync() || undefined });
       if (reply.kind !== 'ok') {
         logger.warn('Forecast list not loaded', reply.error);
         if (mounted.current) setFailed(reply.kind);
@@ -229,7 +228,7 @@ export function AstroForecastList() {
 
   const openRequest = () => {
     navigation.navigate(Routes.ASTRO_FORECAST_REQUEST);
-    clevertap.recordEvent(CLEVERTAP_EVENTS.ASTRO_FORECAST_REQUEST);
+    recordEvent(CLEVERTAP_EVENTS.ASTRO_FORECAST_REQUEST);
   };
 
   return (

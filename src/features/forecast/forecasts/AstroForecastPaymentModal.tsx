@@ -10,10 +10,10 @@ import { CenterModalWrapper, CenterModalWrapperWithInput } from '@/components/mo
 import { makeStyles } from '@/components/theme/themeKit';
 import { showCustomErrorMessage, showCustomInfoMessage, showCustomSuccessMessage } from '@/components/toast';
 import { Routes } from '@/config/routes';
-import { allCurrencyValues } from '@/features/consult/currency';
-import { astroForecastOfferings } from '@/features/consult/dakshina/storeOfferings';
+import { allCurrencyValues, astroForecastOfferings } from '@/features/consult';
 import { useT } from '@/i18n/LangProvider';
 import { purchases, type PurchasesPackage } from '@/platform/purchases';
+import { getSelectedProfileIdSync } from '@/services/session';
 
 import { CREDIT_WAIT_TIMEOUT_MS, creditWaitDecision, feeInWalletCurrency, forecastOfferingId, packageChipText, paymentPressDecision } from './forecastRules';
 import { forecastPictures } from './pictures';
@@ -124,6 +124,7 @@ export function AstroForecastPaymentModal(props: AstroForecastPaymentModalProps)
       forecastDate: p.forecastDate,
       userComment: p.userComment,
       categoryLabel: p.categoryLabel,
+      profileId: getSelectedProfileIdSync() || undefined,
     });
     if (outcome.ok) {
       navigation.navigate(Routes.ASTRO_FORECAST_LIST, { isCreatedAstroForecast: true });

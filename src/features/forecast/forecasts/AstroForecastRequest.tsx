@@ -11,22 +11,12 @@ import { showCustomErrorMessage } from '@/components/toast';
 import { Routes } from '@/config/routes';
 import { useT } from '@/i18n/LangProvider';
 import type { MessageId } from '@/i18n/messageIds';
-import { firestore } from '@/platform/firestore';
-import { storage } from '@/platform/storage';
-import { firebaseCollections } from '@/services/firebaseCollections';
 import { usePrimaryProfileId, useProfileDoc, useSelectedProfileId } from '@/services/session';
 
+import { isForecastInfoSeen, loadForecastCharges, markForecastInfoSeen } from '../api/forecastDocuments';
 import { AstroForecastPaymentModal } from './AstroForecastPaymentModal';
 import { StepperOne, StepperThree, StepperTwo } from './ForecastSteps';
-import {
-  checkForecastRequest,
-  COMMENT_LIMIT,
-  COMMENT_TOO_LONG,
-  COMMENT_TOO_SHORT,
-  FORECAST_OPENED,
-  forecastInfoKey,
-  INCOMPLETE_REQUEST_TOAST,
-} from './forecastRules';
+import { checkForecastRequest, COMMENT_LIMIT, COMMENT_TOO_LONG, COMMENT_TOO_SHORT, INCOMPLETE_REQUEST_TOAST } from './forecastRules';
 import { forecastPictures } from './pictures';
 import type { AstroForecastType } from './types';
 import type { ForecastRouteParams } from '../routeParams';
@@ -84,15 +74,9 @@ export function StepperUI({ steps, selectedCategoryId, forecastType }: { steps: 
   useEffect(() => {
     if (!primaryId) return;
     let live = true;
-    firestore
-      .doc(`${firebaseCollections.APP_CONFIGS}/1`)
-      .get()
-      .then((snap) => {
-        const data = snap.data();
-        if (live && snap.exists && data)
-          setCharges({ DATE: (data.forcastCharges as Charges | undefined) ?? {}, QUERY: (data.forcastQueryCharges as Charges | undefined) ?? {} });
-      })
-      .catch((e: unknown) => logger.warn('Forecast charges not read', e));
+    void loadForecastCharges().then((read) => {
+      if (live && read) setCharges(read);
+    });
     return () => {
       live = false;
     };
@@ -242,16 +226,14 @@ export function AstroForecastRequest() {
 
   useEffect(() => {
     if (!profileId) return;
-    const key = forecastInfoKey(profileId, categoryId);
     let live = true;
-    storage
-      .getItem(key)
-      .then((value) => {
-        if (!live || value === FORECAST_OPENED) return;
+    isForecastInfoSeen(profileId, categoryId)
+      .then((seen) => {
+        if (!live || seen) return;
         if (categoryId) setTimeout(() => setShowInfo(true), 500);
         else setShowInfo(true);
         // Written even when the screen closes at once.
-        setTimeout(() => void storage.setItem(key, FORECAST_OPENED).catch(() => undefined), 1000);
+        setTimeout(() => markForecastInfoSeen(profileId, categoryId), 1000);
       })
       .catch((e: unknown) => logger.warn('Forecast info key not read', e));
     return () => {
@@ -261,7 +243,7 @@ export function AstroForecastRequest() {
 
   const openInfo = () => {
     setShowInfo(true);
-    if (profileId) void storage.setItem(forecastInfoKey(profileId, categoryId), FORECAST_OPENED).catch(() => undefined);
+    if (profileId) markForecastInfoSeen(profileId, categoryId);
   };
 
   const onBack = () => {

@@ -6,12 +6,10 @@ import { Image, Pressable, Text, View } from 'react-native';
 
 import { MUTE_ICON, PAUSE_ICON, PLAY_ICON, VOLUME_ICON } from '@/components/images';
 import { makeStyles } from '@/components/theme/themeKit';
-import { ChatFeedbackPopUp } from '@/features/consult/dakshina/ChatFeedbackPopUp';
-import { DakshinaModal } from '@/features/consult/dakshina/DakshinaModal';
-import { clevertap } from '@/platform/clevertap';
+import { ChatFeedbackPopUp, DakshinaModal } from '@/features/consult';
 import { soundPlayer, type LoadedSound } from '@/platform/sound';
-import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
 
+import { CLEVERTAP_EVENTS, recordEvent } from '../api/track';
 import { formatPlaybackTime } from './forecastRules';
 import { logger } from '@/utils/logger';
 
@@ -110,7 +108,7 @@ export function CustomAudioPlayer({ audioUrl, forecastId, daskhina, dakshinaPaid
       stopPoll();
       return;
     }
-    clevertap.recordEvent(CLEVERTAP_EVENTS.ASTRO_FORECAST_DETAIL_AUDIO);
+    recordEvent(CLEVERTAP_EVENTS.ASTRO_FORECAST_DETAIL_AUDIO);
     player.play(onEnd(player));
     setPlaying(true);
     stopPoll();

@@ -5,15 +5,13 @@ import { Dropdown } from 'react-native-element-dropdown';
 
 import { makeStyles } from '@/components/theme/themeKit';
 import { useLang, useT } from '@/i18n/LangProvider';
-import { firestore } from '@/platform/firestore';
-import { firebaseCollections } from '@/services/firebaseCollections';
 import { dateLongFormat } from '@/utils/dates';
 
 import { asLang, forecastCategoryOptions, offeredForecastDays, presetCategoryLabel, type ForecastCategoryOption, type OfferedDay } from './forecastRules';
 import { forecastPictures } from './pictures';
 import type { AstroForecastType } from './types';
-import { useForecastCategories } from './useForecastCategories';
-import { logger } from '@/utils/logger';
+import { followBlockedForecastDays } from '../api/forecastDocuments';
+import { useForecastCategories } from '../api/useForecastCategories';
 
 const LIST_HEIGHT = 350;
 
@@ -108,17 +106,7 @@ export function StepperTwo({ handleSelectedDate }: { handleSelectedDate: (value:
   const t = useT();
   const [days, setDays] = useState<OfferedDay[]>([]);
   const [chosen, setChosen] = useState<{ value: string; day: number | '' }>({ value: '', day: '' });
-  useEffect(
-    () =>
-      firestore.doc(`${firebaseCollections.FORCAST_UNAVAILABILITY}/dates`).onSnapshot(
-        (snap) => setDays(offeredForecastDays(new Date(), snap.exists ? snap.data() : undefined)),
-        (e) => {
-          logger.warn('Blocked forecast days not read', e);
-          setDays(offeredForecastDays(new Date(), undefined));
-        },
-      ),
-    [],
-  );
+  useEffect(() => followBlockedForecastDays((doc) => setDays(offeredForecastDays(new Date(), doc))), []);
   const options: Option[] = days.map((d) => ({ value: d.value, text: dateLongFormat(d.value), testID: `forecast-date-${d.date}` }));
   const current = days.find((d) => d.day === chosen.day);
   return (

@@ -4,7 +4,6 @@ import type { ImageSourcePropType } from 'react-native';
 import { getLifeAreaImage } from '@/components/images/pictureLookup';
 import type { Lang } from '@/i18n/locales';
 import type { MessageId } from '@/i18n/messageIds';
-import { HttpError } from '@/services/api/httpClient';
 import { getParsedDuration } from '@/utils/dates';
 import type { AstroForecastPayload, AstroForecastState, AstroForecastType, BackendTimestamp } from './types';
 
@@ -179,7 +178,8 @@ const REFUSALS = new Map<string, MessageId>([
 
 /** The error toast of a failed create, from the refusal text in the reply body. */
 export function refusalToastId(error: unknown): MessageId {
-  const body = error instanceof HttpError ? error.body : undefined;
+  // A refusal of the HTTP layer carries the reply's body; a lost reply has none.
+  const body = error instanceof Error && 'body' in error ? error.body : undefined;
   const message = (body as { error?: { metadata?: { message?: unknown } } } | undefined)?.error?.metadata?.message;
   return (typeof message === 'string' && REFUSALS.get(message)) || 'astro_forecast_payment_modal_toast_msg_4';
 }

@@ -1,7 +1,7 @@
 // Sends a complete request and says which toast follows; the payment modal does the rest.
 import type { MessageId } from '@/i18n/messageIds';
 import { formatDateInDDMMYY } from '@/utils/dates';
-import { requestAstroForecast } from './forecastApi';
+import { requestAstroForecast } from '../api/forecasts';
 import { bookedDayMs, buildForecastPayload, isForecastAccepted, refusalToastId } from './forecastRules';
 import type { AstroForecastType } from './types';
 
@@ -11,6 +11,8 @@ export type ForecastRequestInput = {
   forecastDate: string;
   userComment: string;
   categoryLabel: string;
+  /** The profile the forecast is for; the selected one when not given. */
+  profileId?: string;
 };
 
 export type SubmitOutcome = { ok: true; toast: { id: MessageId; params: { category: string; date: string } } } | { ok: false; toast: { id: MessageId } };
@@ -19,7 +21,7 @@ export type SubmitOutcome = { ok: true; toast: { id: MessageId; params: { catego
 export async function submitAstroForecast(input: ForecastRequestInput): Promise<SubmitOutcome> {
   const payload = buildForecastPayload(input.forecastType, input.categoryId, input.forecastDate, input.userComment);
   try {
-    const reply = await requestAstroForecast(payload);
+    const reply = await requestAstroForecast(payload, input.profileId);
     if (!isForecastAccepted(reply.status)) return { ok: false, toast: { id: 'astro_forecast_payment_modal_toast_msg_4' } };
     const ms = bookedDayMs(reply.data?.data?.forcastDate);
     // A reply without the booked day still booked it; fall back to the day asked for.

@@ -8,13 +8,21 @@ import { Group2201, STORIES_BG_1, STORIES_BG_2, STORIES_BG_3, STORIES_BG_4, STOR
 import { GaneshaPopup } from '@/components/modals';
 import { Routes } from '@/config/routes';
 import { useLang, useT } from '@/i18n/LangProvider';
-import { clevertap } from '@/platform/clevertap';
-import { firestore } from '@/platform/firestore';
-import { storage } from '@/platform/storage';
-import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
-import { firebaseCollections } from '@/services/firebaseCollections';
+import { LoadFailed } from '@/components/loadFailed';
+import type { ApiFailureKind } from '@/services/api/result';
 import { isDocumentId, useSelectedProfileId } from '@/services/session';
-import { STORAGE_KEY } from '@/services/storageKeys';
+
+import {
+  clearNewProfileMark,
+  followCampaign,
+  followTodayStories,
+  isStoryTutorialSeen,
+  loadStoryCategories,
+  markStoriesClosed,
+  markStoriesVisited,
+  readPictureBase,
+} from '../api/stories';
+import { CLEVERTAP_EVENTS, recordEvent } from '../api/track';
 
 import { LinearProgress, StaticProgress } from './LinearProgress';
 import { StoriesTutorial } from './StoriesTutorial';
@@ -26,18 +34,13 @@ import {
   campaignPictureUrl,
   isPictureSlide,
   popularityLine,
-  storyOfSnapshot,
-  STORY_KEYS,
   storyBlocks,
-  storyViewedTimestamp,
-  storyWindow,
   tapOutcome,
   type StoryBlock,
 } from './storyRules';
 import { renderSlateContent, renderTextFormatting, STORY_ACCENT } from './storyText';
-import { PostType, type CampaignDocument, type StoryCategory, type StoryDocument, type StoryPost } from './types';
+import { PostType, type CampaignDocument, type StoryCategory, type StoryPost } from './types';
 import { useStoryRouting } from './useStoryRouting';
-import { logger } from '@/utils/logger';
 import type { ForecastRouteParams } from '../routeParams';
 
 export type StoriesParams = ForecastRouteParams['Stories'];
@@ -78,69 +81,54 @@ export function AstroStories({ route, navigation }: Props) {
   selectedIndexRef.current = selectedStoryIndex;
 
   // fetchStories
+  const [failed, setFailed] = useState<ApiFailureKind | null>(null);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     if (!profileId) return;
     dispatch({ type: 'reset' });
+    setFailed(null);
     let live = true;
     let unsubscribe: (() => void) | undefined;
     const delays = new Set<ReturnType<typeof setTimeout>>();
     (async () => {
-      const { start, end } = storyWindow();
-      try {
-        await storage.setItem(`${STORY_KEYS.VIEWED_TIMESTAMP_PREFIX}${profileId}`, storyViewedTimestamp());
-      } catch (e) {
-        logger.warn('Storing the story visit failed', e);
-      }
+      await markStoriesVisited(profileId);
       if (!live) return;
-      unsubscribe = firestore
-        .collection<StoryDocument>(firebaseCollections.STORIES)
-        .where('userId', '==', profileId)
-        .where('scheduledFor', '>=', start)
-        .where('scheduledFor', '<=', end)
-        .orderBy('scheduledFor', 'asc')
-        .onSnapshot(
-          (snap) => {
-            try {
-              const story = storyOfSnapshot(snap.docs.map((d) => ({ id: d.id, data: d.data() })));
-              if (!story) return;
-              const apply = () => {
-                if (!live) return;
-                setStoryId(story.id);
-                dispatch({ type: 'apply', posts: story.posts, selectedStoryIndex: selectedIndexRef.current });
-              };
-              if (!viewStoryFirstTime) return apply();
-              const timer = setTimeout(() => {
-                delays.delete(timer);
-                apply();
-              }, FIRST_VIEW_APPLY_DELAY_MS);
-              delays.add(timer);
-            } catch (e) {
-              logger.warn('Reading the stories failed', e);
-            }
-          },
-          (e) => logger.warn('Listening to the stories failed', e),
-        );
+      unsubscribe = followTodayStories(profileId, {
+        onStory: (story) => {
+          if (!live) return;
+          setFailed(null);
+          if (!story) return;
+          const apply = () => {
+            if (!live) return;
+            setStoryId(story.id);
+            dispatch({ type: 'apply', posts: story.posts, selectedStoryIndex: selectedIndexRef.current });
+          };
+          if (!viewStoryFirstTime) return apply();
+          const timer = setTimeout(() => {
+            delays.delete(timer);
+            apply();
+          }, FIRST_VIEW_APPLY_DELAY_MS);
+          delays.add(timer);
+        },
+        onFailed: (why) => {
+          if (live) setFailed(why);
+        },
+      });
     })();
     return () => {
       live = false;
       unsubscribe?.();
       delays.forEach(clearTimeout);
     };
-  }, [profileId, viewStoryFirstTime]);
+  }, [profileId, viewStoryFirstTime, attempt]);
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
 
   // Categories, once.
   useEffect(() => {
     let live = true;
-    firestore
-      .collection(firebaseCollections.CATEGORIES)
-      .orderBy('sortOrder', 'asc')
-      .get()
-      .then(
-        (snap) => {
-          if (live) setCategories(snap.docs.map((d) => ({ id: String(d.data()?.id ?? d.id), name: d.data()?.name as StoryCategory['name'] })));
-        },
-        (e) => logger.warn('Reading the categories failed', e),
-      );
+    void loadStoryCategories().then((list) => {
+      if (live) setCategories(list);
+    });
     return () => {
       live = false;
     };
@@ -154,21 +142,13 @@ export function AstroStories({ route, navigation }: Props) {
     // The id names a document: one that would reach another path is not followed.
     if (!isDocumentId(campaignId)) return;
     let live = true;
-    const unsubscribe = firestore.doc<CampaignDocument>(`${firebaseCollections.CTCAMPAIGN}/${campaignId}`).onSnapshot(
-      (snap) => {
-        const data = snap.data();
-        if (!data?.campaignId) return;
-        setCampaign(data);
-        storage.getItem(STORAGE_KEY.CTIMAGESPATH).then(
-          (base) => {
-            const url = campaignPictureUrl(base, data);
-            if (live && url) setCampaignPicture(url);
-          },
-          (e) => logger.warn('Reading the picture base failed', e),
-        );
-      },
-      (e) => logger.warn('Listening to the campaign failed', e),
-    );
+    const unsubscribe = followCampaign(campaignId, (data) => {
+      setCampaign(data);
+      void readPictureBase().then((base) => {
+        const url = campaignPictureUrl(base, data);
+        if (live && url) setCampaignPicture(url);
+      });
+    });
     return () => {
       live = false;
       unsubscribe();
@@ -179,11 +159,7 @@ export function AstroStories({ route, navigation }: Props) {
   const hasPosts = posts.length > 0;
   useEffect(() => {
     if (!profileId || !hasPosts) return;
-    const key = `${STORY_KEYS.USER_CREATED_TIMESTAMP_PREFIX}${profileId}`;
-    storage
-      .getItem(key)
-      .then((v) => (v != null ? storage.removeItem(key) : undefined))
-      .catch((e: unknown) => logger.warn('Clearing the new-profile mark failed', e));
+    clearNewProfileMark(profileId);
   }, [profileId, hasPosts]);
 
   // isStoryTutorialViewed
@@ -191,18 +167,12 @@ export function AstroStories({ route, navigation }: Props) {
     if (!profileId) return;
     let live = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    storage.getItem(`${STORY_KEYS.TUTORIAL_VIEWED_PREFIX}${profileId}`).then(
-      (seen) => {
-        if (!live) return;
-        if (seen) return setShowTutorialModal(false);
-        setShowTutorialModal(true);
-        timer = setTimeout(() => setShowTutorialModal(false), TUTORIAL_MS);
-      },
-      (e) => {
-        logger.warn('Reading the story tutorial mark failed', e);
-        if (live) setShowTutorialModal(false);
-      },
-    );
+    void isStoryTutorialSeen(profileId).then((seen) => {
+      if (!live) return;
+      if (seen) return setShowTutorialModal(false);
+      setShowTutorialModal(true);
+      timer = setTimeout(() => setShowTutorialModal(false), TUTORIAL_MS);
+    });
     return () => {
       live = false;
       if (timer) clearTimeout(timer);
@@ -258,11 +228,11 @@ export function AstroStories({ route, navigation }: Props) {
     const x = e.nativeEvent.pageX ?? e.nativeEvent.locationX ?? 0;
     switch (tapOutcome(x, latest.current.width, latest.current.active, wasPaused)) {
       case 'next':
-        clevertap.recordEvent(CLEVERTAP_EVENTS.MYASTRO_STORIES_NEXT);
+        recordEvent(CLEVERTAP_EVENTS.MYASTRO_STORIES_NEXT);
         dispatch({ type: 'next' });
         return;
       case 'prev':
-        clevertap.recordEvent(CLEVERTAP_EVENTS.MYASTRO_STORIES_PREV);
+        recordEvent(CLEVERTAP_EVENTS.MYASTRO_STORIES_PREV);
         dispatch({ type: 'prev' });
         return;
       default:
@@ -276,11 +246,9 @@ export function AstroStories({ route, navigation }: Props) {
   const handleComplete = useCallback(() => dispatch({ type: 'complete' }), []);
 
   const handleClose = () => {
-    clevertap.recordEvent(CLEVERTAP_EVENTS.MYASTRO_STORIES_CLOSE);
+    recordEvent(CLEVERTAP_EVENTS.MYASTRO_STORIES_CLOSE);
     navigation.navigate(Routes.HOME);
-    if (profileId) {
-      storage.setItem(`${STORY_KEYS.VIEWED_AND_CLOSED_PREFIX}${profileId}`, 'true').catch((e: unknown) => logger.warn('Storing the story close failed', e));
-    }
+    if (profileId) markStoriesClosed(profileId);
   };
 
   const { handleCtaNavigation, handleKnowMoreNavigation, installPrompt } = useStoryRouting({ profileId, storyId, posts, navigation, t });
@@ -360,7 +328,14 @@ export function AstroStories({ route, navigation }: Props) {
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: backgroundOpacity }]}>
         <Image source={background} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="memory-disk" testID="story-background" />
       </Animated.View>
-      {!posts.length ? (
+      {!posts.length && failed ? (
+        <View style={styles.fill}>
+          {closeButton}
+          <View style={styles.loading}>
+            <LoadFailed offline={failed === 'offline'} onRetry={retry} testID="stories-failed" />
+          </View>
+        </View>
+      ) : !posts.length ? (
         <View style={styles.fill} testID="stories-loading">
           {closeButton}
           <View style={styles.loading}>

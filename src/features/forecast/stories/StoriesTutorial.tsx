@@ -6,10 +6,8 @@ import { styleFamily } from '@/components/theme/fontFamilies';
 import { STORIES_HOLD, STORIES_LEFT, STORIES_RIGHT } from '@/components/images';
 import { SonarDrawable } from '@/components/tour/SonarDrawable';
 import { useT } from '@/i18n/LangProvider';
-import { storage } from '@/platform/storage';
 
-import { STORY_KEYS, STORY_TUTORIAL_VIEWED } from './storyRules';
-import { logger } from '@/utils/logger';
+import { markStoryTutorialSeen } from '../api/stories';
 
 export const TUTORIAL_BLINK_MS = 300;
 
@@ -28,10 +26,7 @@ export function StoriesTutorial({ showTutorialModal, userId, handleClose }: Stor
 
   useEffect(() => {
     if (!userId) return;
-    // Not awaited: a failed write only shows the tutorial again next time.
-    storage
-      .setItem(`${STORY_KEYS.TUTORIAL_VIEWED_PREFIX}${userId}`, STORY_TUTORIAL_VIEWED)
-      .catch((e: unknown) => logger.warn('Marking the story tutorial seen', e));
+    markStoryTutorialSeen(userId);
   }, [userId]);
 
   useEffect(() => {

@@ -6,24 +6,22 @@ import { Platform } from 'react-native';
 
 import { Routes } from '@/config/routes';
 import { settings } from '@/config/settings';
-import { checkPrashnavaliLockTime } from '@/features/divination/prashnavali/parts';
+import { checkPrashnavaliLockTime } from '@/features/divination';
 import type { Formatter } from '@/i18n/LangProvider';
 import { auth } from '@/platform/auth';
-import { clevertap } from '@/platform/clevertap';
 import { deviceInfo } from '@/platform/device';
 import { emitAppEvent } from '@/platform/events';
-import { firestore } from '@/platform/firestore';
 import { installedApps } from '@/platform/installedApps';
 import { linking } from '@/platform/linking';
-import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
 import { VORNIKA_APP_GOOGLE_PACKAGE_NAME } from '@/services/appConstants';
-import { firebaseCollections } from '@/services/firebaseCollections';
 import { isDocumentId, useProfileDoc } from '@/services/session';
 import { getDeepinkValueRitual } from '@/services/siblingAppLinks';
 
 import { birthdayLinkData, ctaAction, feedbackMailUrl, knowMoreAction, type StoryAction, type StoryPlace } from './storyRules';
 import { PostType, type StoryPost, type StoryRitual, type StoryRitualDocument } from './types';
 import { logger } from '@/utils/logger';
+import { followStoryRitual } from '../api/stories';
+import { CLEVERTAP_EVENTS, recordEvent } from '../api/track';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
 
@@ -65,10 +63,7 @@ export function useStoryRouting({
   useEffect(() => {
     setRitual(undefined);
     if (!isDocumentId(ritualId)) return;
-    return firestore.doc<StoryRitualDocument>(`${firebaseCollections.RITUALS}/${ritualId}`).onSnapshot(
-      (snap) => setRitual(snap.data()),
-      (e) => logger.warn('Listening to the birthday ritual failed', e),
-    );
+    return followStoryRitual(ritualId, setRitual);
   }, [ritualId]);
 
   const pendingLink = useRef('');
@@ -141,7 +136,7 @@ export function useStoryRouting({
 
   const handleCtaNavigation = useCallback(
     (type: string | undefined, post: StoryPost) => {
-      clevertap.recordEvent(CLEVERTAP_EVENTS.MYASTRO_STORIES_CTA, { type: type ?? '' });
+      recordEvent(CLEVERTAP_EVENTS.MYASTRO_STORIES_CTA, { type: type ?? '' });
       run(ctaAction(type, post, placeOf(post)));
     },
     [run, placeOf],

@@ -11,7 +11,7 @@ import {
   likeAstroForecast,
   requestAstroForecast,
   unlikeAstroForecast,
-} from './forecastApi';
+} from './forecasts';
 
 type Sent = { method: string; url: string; headers: Record<string, string>; body: string };
 

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { firestore } from '@/platform/firestore';
 import { firebaseCollections } from '@/services/firebaseCollections';
 
-import type { CategoryDocumentLike } from './forecastRules';
+import type { CategoryDocumentLike } from '../forecasts/forecastRules';
 import { logger } from '@/utils/logger';
 
 /** The `categories` documents in `sortOrder`, read once; a failed read leaves none. */

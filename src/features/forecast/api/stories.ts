@@ -1,0 +1,138 @@
+// What the stories player reads: today's story of a profile (live), the categories, a wisdom post's
+// campaign, the birthday ritual, and the marks it keeps on the device.
+import { settings } from '@/config/settings';
+import { firestore } from '@/platform/firestore';
+import { storage } from '@/platform/storage';
+import type { ApiFailureKind } from '@/services/api/result';
+import { firebaseCollections } from '@/services/firebaseCollections';
+import { STORAGE_KEY } from '@/services/storageKeys';
+import { logger } from '@/utils/logger';
+import { firestoreFailureKind } from './readFailure';
+import { STORY_KEYS, STORY_TUTORIAL_VIEWED } from '../stories/storyKeys';
+import { storyOfSnapshot, storyViewedTimestamp, storyWindow } from '../stories/storyRules';
+import type { CampaignDocument, StoryCategory, StoryDocument, StoryPost, StoryRitualDocument } from '../stories/types';
+
+export type TodayStory = { id: string; posts: StoryPost[] };
+
+/**
+ * Follows the profile's story of today: `onStory` with the latest one (nothing while none is
+ * written), `onFailed` when the listener breaks or no first answer comes within the client's time
+ * limit. A later answer still arrives after a timeout.
+ */
+export function followTodayStories(
+  profileId: string,
+  handlers: { onStory: (story: TodayStory | undefined) => void; onFailed: (why: ApiFailureKind) => void },
+  ms: number = settings.requestTimeoutMs,
+): () => void {
+  const { start, end } = storyWindow();
+  let answered = false;
+  const timer = setTimeout(() => {
+    if (!answered) handlers.onFailed('timeout');
+  }, ms);
+  const unsubscribe = firestore
+    .collection<StoryDocument>(firebaseCollections.STORIES)
+    .where('userId', '==', profileId)
+    .where('scheduledFor', '>=', start)
+    .where('scheduledFor', '<=', end)
+    .orderBy('scheduledFor', 'asc')
+    .onSnapshot(
+      (snap) => {
+        answered = true;
+        clearTimeout(timer);
+        try {
+          handlers.onStory(storyOfSnapshot(snap.docs.map((d) => ({ id: d.id, data: d.data() }))));
+        } catch (e) {
+          logger.warn('Reading the stories failed', e);
+        }
+      },
+      (e) => {
+        answered = true;
+        clearTimeout(timer);
+        logger.warn('Listening to the stories failed', e);
+        handlers.onFailed(firestoreFailureKind(e));
+      },
+    );
+  return () => {
+    clearTimeout(timer);
+    unsubscribe();
+  };
+}
+
+/** The categories as the slides name them; none after a failed read. */
+export async function loadStoryCategories(): Promise<StoryCategory[]> {
+  try {
+    const snap = await firestore.collection(firebaseCollections.CATEGORIES).orderBy('sortOrder', 'asc').get();
+    return snap.docs.map((d) => ({ id: String(d.data()?.id ?? d.id), name: d.data()?.name as StoryCategory['name'] }));
+  } catch (e) {
+    logger.warn('Reading the categories failed', e);
+    return [];
+  }
+}
+
+/** Follows a campaign document; reports only one that names its campaign. */
+export function followCampaign(campaignId: string, onCampaign: (campaign: CampaignDocument) => void): () => void {
+  return firestore.doc<CampaignDocument>(`${firebaseCollections.CTCAMPAIGN}/${campaignId}`).onSnapshot(
+    (snap) => {
+      const data = snap.data();
+      if (data?.campaignId) onCampaign(data);
+    },
+    (e) => logger.warn('Listening to the campaign failed', e),
+  );
+}
+
+/** Where campaign pictures are served from, as the start-up stored it. */
+export async function readPictureBase(): Promise<string | null> {
+  try {
+    return await storage.getItem(STORAGE_KEY.CTIMAGESPATH);
+  } catch (e) {
+    logger.warn('Reading the picture base failed', e);
+    return null;
+  }
+}
+
+/** Follows the birthday post's ritual document. */
+export function followStoryRitual(ritualId: string, onRitual: (ritual: StoryRitualDocument | undefined) => void): () => void {
+  return firestore.doc<StoryRitualDocument>(`${firebaseCollections.RITUALS}/${ritualId}`).onSnapshot(
+    (snap) => onRitual(snap.data()),
+    (e) => logger.warn('Listening to the birthday ritual failed', e),
+  );
+}
+
+/** Home reads this visit to decide on its story banner. */
+export async function markStoriesVisited(profileId: string): Promise<void> {
+  try {
+    await storage.setItem(`${STORY_KEYS.VIEWED_TIMESTAMP_PREFIX}${profileId}`, storyViewedTimestamp());
+  } catch (e) {
+    logger.warn('Storing the story visit failed', e);
+  }
+}
+
+/** The new-profile mark goes once the profile has seen its first posts. */
+export function clearNewProfileMark(profileId: string): void {
+  const key = `${STORY_KEYS.USER_CREATED_TIMESTAMP_PREFIX}${profileId}`;
+  storage
+    .getItem(key)
+    .then((v) => (v != null ? storage.removeItem(key) : undefined))
+    .catch((e: unknown) => logger.warn('Clearing the new-profile mark failed', e));
+}
+
+/** Whether the profile has seen the tutorial; an unreadable mark counts as seen, so it never blocks the slides. */
+export async function isStoryTutorialSeen(profileId: string): Promise<boolean> {
+  try {
+    return !!(await storage.getItem(`${STORY_KEYS.TUTORIAL_VIEWED_PREFIX}${profileId}`));
+  } catch (e) {
+    logger.warn('Reading the story tutorial mark failed', e);
+    return true;
+  }
+}
+
+/** Not awaited: a failed write only shows the tutorial again next time. */
+export function markStoryTutorialSeen(profileId: string): void {
+  storage
+    .setItem(`${STORY_KEYS.TUTORIAL_VIEWED_PREFIX}${profileId}`, STORY_TUTORIAL_VIEWED)
+    .catch((e: unknown) => logger.warn('Marking the story tutorial seen', e));
+}
+
+export function markStoriesClosed(profileId: string): void {
+  storage.setItem(`${STORY_KEYS.VIEWED_AND_CLOSED_PREFIX}${profileId}`, 'true').catch((e: unknown) => logger.warn('Storing the story close failed', e));
+}
