@@ -6,7 +6,18 @@ import { getAuthToken, getAuthorizationHeader, getProfileAuthorizationHeader } f
 import { BACKEND_BASE } from '../endPoints';
 import { HttpError, InvalidReplyError, InvalidRequestError, NetworkError, type Headers } from './httpClient';
 import { failureOf, type ApiResult } from './result';
-import { apiRoutes, fillPath, pathValueIssues, schemaIssues, type ApiHost, type ApiRouteKey, type BodyOf, type ParamsOf, type ResultOf, type RouteSpec } from './routes';
+import {
+  apiRoutes,
+  fillPath,
+  pathValueIssues,
+  schemaIssues,
+  type ApiHost,
+  type ApiRouteKey,
+  type BodyOf,
+  type ParamsOf,
+  type ResultOf,
+  type RouteSpec,
+} from './routes';
 
 export { isOk, mapOk, okData, okReply, orThrow, type ApiFailure, type ApiFailureKind, type ApiOk, type ApiResult } from './result';
 
