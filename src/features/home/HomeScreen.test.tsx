@@ -37,7 +37,7 @@ describe('Home screen', () => {
     await waitFor(() => expect(screen.getByTestId('home-user-name')).toHaveTextContent('Aarav'));
     expect(screen.getByText('Welcome Back,')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('home-wallet')).toHaveTextContent('₹ 500'));
-    await waitFor(() => expect(screen.getByTestId('daily-forecast-card')).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByTestId('daily-forecast-card')).toBeTruthy());
     expect(screen.getByTestId('forecast-tile-CAREER')).toHaveTextContent('Career', { exact: false });
     expect(screen.getByTestId('free-consult-card')).toBeTruthy();
     fireEvent.press(screen.getByTestId('home-wallet'));
@@ -57,9 +57,9 @@ describe('Home screen', () => {
     // The seed picks a report's further areas by its week: in this one the sub-profile's hold no Career.
     jest.useFakeTimers({ now: new Date('2026-12-23T12:00:00Z'), advanceTimers: true });
     await open();
-    await waitFor(() => expect(screen.getByTestId('forecast-tile-CAREER')).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByTestId('forecast-tile-CAREER')).toBeTruthy());
     await selectProfileElsewhere(SUB);
-    await waitFor(() => expect(screen.getByTestId('forecast-tile-LOVE_ROMANCE')).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByTestId('forecast-tile-LOVE_ROMANCE')).toBeTruthy());
     expect(screen.getByTestId('home-user-name')).toHaveTextContent('Priya');
     expect(screen.queryByTestId('free-consult-card')).toBeNull();
     expect(screen.queryByTestId('forecast-tile-CAREER')).toBeNull();
@@ -87,11 +87,11 @@ describe('the ritual hand-over', () => {
     // The sibling app is not on the device (the check asks the platform for its scheme or package).
     local.linking.canOpen = (url) => url !== VORNIKA_APP_GOOGLE_PACKAGE_NAME;
     local.installedApps.installed.clear();
-    await waitFor(() => expect(screen.getByTestId('forecast-tile-CAREER')).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByTestId('forecast-tile-CAREER')).toBeTruthy());
     fireEvent.press(screen.getByTestId('forecast-tile-CAREER'));
-    await waitFor(() => expect(screen.getByTestId('category-sheet-must-do-button')).toBeEnabled(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByTestId('category-sheet-must-do-button')).toBeEnabled());
     fireEvent.press(screen.getByTestId('category-sheet-must-do-button'));
-    await waitFor(() => expect(screen.getByTestId('ganesha-popup-cta')).toBeTruthy(), { timeout: 3000 });
+    await waitFor(() => expect(screen.getByTestId('ganesha-popup-cta')).toBeTruthy());
     expect(local.linking.opened).toEqual([]);
     fireEvent.press(screen.getByTestId('ganesha-popup-cta'));
     await waitFor(() => expect(local.linking.opened).toHaveLength(1));
