@@ -6,7 +6,8 @@ import type { DakshinaModalProps } from '@/features/consult/dakshina';
 import { listenAppEvent } from '@/platform/events';
 import { installPlatformServices, type PlatformServices } from '@/platform/services';
 import { storage } from '@/platform/storage';
-import App, { GlobalState, isSiblingAppExitLink } from './App';
+import App, { isSiblingAppExitLink } from './App';
+import { getRitualFlags, setRitualFlags, store } from './store';
 import { placeholderRegistry, ScreenRegistryProvider } from './navigation';
 
 // Paying needs the consultations' payment flow; this stand-in lets a test report either outcome.
@@ -70,8 +71,7 @@ const ritualDoc = (local: Local) => local.firestore.doc(`userRituals/${DEMO_USER
 const dakshinaCalls = (local: Local) => local.http.log.filter((r) => r.url.endsWith('/users/ritual-dakshina-popup'));
 
 beforeEach(() => {
-  GlobalState.wasDakshinaAfterRitualShown = false;
-  GlobalState.deeplinkFromPrashnavali = false;
+  store.dispatch(setRitualFlags({ wasDakshinaAfterRitualShown: false, deeplinkFromPrashnavali: false }));
 });
 
 describe('start-up', () => {
@@ -223,7 +223,7 @@ describe('post-ritual dakshina offer', () => {
     await waitFor(() => expect(dakshinaCalls(local)).toHaveLength(1));
     await settle();
     expect(screen.queryByTestId('dakshina-modal')).toBeNull();
-    expect(GlobalState.wasDakshinaAfterRitualShown).toBe(false);
+    expect(getRitualFlags(store.getState()).wasDakshinaAfterRitualShown).toBe(false);
   });
 
   it('offers with the English texts; a paid offer is reported shown and thanked for', async () => {
@@ -242,7 +242,7 @@ describe('post-ritual dakshina offer', () => {
       ritualId: 'ganesh_vandana',
       userRitualId: DEMO_USER_RITUAL_ID,
     });
-    expect(GlobalState.wasDakshinaAfterRitualShown).toBe(true);
+    expect(getRitualFlags(store.getState()).wasDakshinaAfterRitualShown).toBe(true);
 
     fireEvent.press(screen.getByTestId('dakshina-pay'));
     expect(screen.queryByTestId('dakshina-modal')).toBeNull();

@@ -23,9 +23,9 @@ import { checkAbTestVersionValue, getRemoteConfigValues, remoteConfigFetch, setR
 import { SHELL_KEYS } from '@/services/storageKeys';
 import { ErrorBoundary } from './ErrorBoundary';
 import { GlobalContext } from './GlobalContext';
+import { setRitualFlags, store } from './store';
 import { pushTables } from './features';
 import { ForegroundHandler, NotificationListener, PushNotificationNotifeeConfig } from './push/routers';
-import { GlobalState } from './GlobalState';
 import { RootStackNavigator } from './navigation/RootStackNavigator';
 import { OfflineModal } from './OfflineNotice';
 import { settings } from '@/config/settings';
@@ -33,8 +33,6 @@ import { theme } from '@/components/theme/theme';
 import { ThemeProvider } from '@/components/theme/themeKit';
 import { loadLaterFonts, useAppFonts } from '@/components/theme/useAppFonts';
 import { logger } from '@/utils/logger';
-
-export { GlobalState };
 
 const navigationTheme: Theme = { ...DefaultTheme, dark: true, colors: { ...DefaultTheme.colors, background: '#000' } };
 
@@ -189,7 +187,7 @@ function AppRoot() {
         title: data.title.eng ?? '',
         description: (descriptions as LocalizedText[]).map((d) => d?.eng ?? '').join('\n\n'),
       });
-      GlobalState.wasDakshinaAfterRitualShown = true;
+      store.dispatch(setRitualFlags({ wasDakshinaAfterRitualShown: true }));
       setWasOffered(true);
       setIsOfferShown(true);
     }

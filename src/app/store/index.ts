@@ -2,9 +2,10 @@ import { configureStore } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
 import appConfig from './appConfigSlice';
 import prashnavali from './prashnavaliSlice';
+import ritualFlags from './ritualFlagsSlice';
 import user from './userSlice';
 
-export const makeStore = () => configureStore({ reducer: { user, appConfig, prashnavali } });
+export const makeStore = () => configureStore({ reducer: { user, appConfig, prashnavali, ritualFlags } });
 
 /** The one store of the process; not persisted. */
 export const store = makeStore();
@@ -16,6 +17,7 @@ export type AppDispatch = AppStore['dispatch'];
 export const getUserData = (state: RootState) => state.user;
 export const getAppConfigData = (state: RootState) => state.appConfig;
 export const getPrashnavaliActiveStep = (state: RootState) => state.prashnavali;
+export const getRitualFlags = (state: RootState) => state.ritualFlags;
 
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootState>();
@@ -23,3 +25,4 @@ export const useAppSelector = useSelector.withTypes<RootState>();
 export * from './userSlice';
 export { setConsultationCharges } from './appConfigSlice';
 export { setActivePrashStep } from './prashnavaliSlice';
+export { setRitualFlags, type RitualFlagsState } from './ritualFlagsSlice';

@@ -3,6 +3,7 @@ import {
   getAppConfigData,
   getUserData,
   getPrashnavaliActiveStep,
+  getRitualFlags,
   setConsultationCharges,
   setLoadingActive,
   setLoadingInActive,
@@ -14,7 +15,8 @@ import {
 describe('app-wide store', () => {
   it('starts from the initial records, parts in order', () => {
     const state = makeStore().getState();
-    expect(Object.keys(state)).toEqual(['user', 'appConfig', 'prashnavali']);
+    expect(Object.keys(state)).toEqual(['user', 'appConfig', 'prashnavali', 'ritualFlags']);
+    expect(getRitualFlags(state)).toEqual({ wasDakshinaAfterRitualShown: false, deeplinkFromPrashnavali: false });
     expect(getUserData(state)).toEqual({ loading: false, showWalletTopupModal: false, walletTopupTitle: '', walletTopupContent: '' });
     expect(getAppConfigData(state).consultationCharges).toEqual({});
     expect(getPrashnavaliActiveStep(state)).toEqual({ activePrashStep: 0 });

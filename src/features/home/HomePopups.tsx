@@ -7,7 +7,7 @@ import { DateTime } from 'luxon';
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View, useWindowDimensions, type ScrollView, type ViewStyle } from 'react-native';
 
-import { GlobalState } from '@/app/GlobalState';
+import { setRitualFlags, useAppDispatch } from '@/app/store';
 import { useIsConnected } from '@/app/OfflineNotice';
 import { TourModalWrapper, TutorialModalWrapper } from '@/components/tour';
 import { Routes } from '@/config/routes';
@@ -94,6 +94,7 @@ const FROM_PUSH = { navigateFrom: 'PN' } as const;
 export function HomePopups({ profileId, userData, allStories, walletCurrency, charges, scrollRef, positions, params, feedLoading, handle }: Props) {
   const { lang } = useLang();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
   const [seaShown, setSeaShown] = useState(false);
   const [timezoneShown, setTimezoneShown] = useState(false);
   const [storySpinner, setStorySpinner] = useState(false);
@@ -166,14 +167,14 @@ export function HomePopups({ profileId, userData, allStories, walletCurrency, ch
     const data = (await getShowRitualDakshina())?.data;
     if (!data?.show) return;
     dakshinaRitual.current = data.userRitualId;
-    GlobalState.wasDakshinaAfterRitualShown = true;
+    dispatch(setRitualFlags({ wasDakshinaAfterRitualShown: true }));
     setDakshina({
       ritualId: data.ritualId ?? '',
       userRitualId: data.userRitualId ?? '',
       title: data.title?.[lang] ?? '',
       description: (data.descriptions ?? []).map((d) => d[lang] ?? '').join('\n\n'),
     });
-  }, [lang]);
+  }, [lang, dispatch]);
   const dakshinaClosed = useCallback(async () => {
     if (dakshinaRitual.current) await setRitualDakshinaShown(dakshinaRitual.current);
     else logger.info('No ritual ID available for update');

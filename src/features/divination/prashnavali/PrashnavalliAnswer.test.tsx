@@ -2,8 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { DEMO_ACCOUNT } from '@local/seed';
-import { GlobalState } from '@/app/GlobalState';
-import { getPrashnavaliActiveStep, setActivePrashStep } from '@/app/store';
+import { getPrashnavaliActiveStep, getRitualFlags, setActivePrashStep, setRitualFlags } from '@/app/store';
 import { Routes } from '@/config/routes';
 import { formatMessage } from '@/i18n/LangProvider';
 import { storage } from '@/platform/storage';
@@ -23,8 +22,6 @@ beforeEach(async () => {
   local = await freshServices({ seed: true });
   await signInAs(local, DEMO_ACCOUNT.phoneNumber);
   await storage.setItem('selected_profile_id', OWNER);
-  GlobalState.deeplinkFromPrashnavali = false;
-  GlobalState.wasDakshinaAfterRitualShown = false;
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -105,12 +102,12 @@ describe('suggested ritual', () => {
   it('invites to install the sibling app, whose button then opens the ritual link', async () => {
     // On iOS the sibling app is there when its scheme can be opened.
     local.linking.canOpen = (url) => !url.startsWith(`${VORNIKA_APP_GOOGLE_PACKAGE_NAME}://`);
-    await openRitual();
+    const app = await openRitual();
     await press('prashnavali-ritual-cta');
     const [{ deeplink_url: link, answer }] = events('prashnavali_perform_ritual') as { deeplink_url: string; answer: string }[];
     expect(answer).toBe('YES');
     expect(link).toContain(`deep_link_sub7=${OWNER}`);
-    expect(GlobalState.deeplinkFromPrashnavali).toBe(true);
+    expect(getRitualFlags(app.store.getState()).deeplinkFromPrashnavali).toBe(true);
     expect(screen.getByTestId('ganesha-popup')).toBeTruthy();
     await press('ganesha-popup-cta');
     expect(local.linking.opened).toEqual([link]);
@@ -150,8 +147,8 @@ describe('suggested ritual', () => {
 
   it('goes straight Home with the toast once a ritual was begun here and a post-ritual offer was shown', async () => {
     await storage.setItem(lockKeyOf(OWNER), new Date(Date.now() + 3_600_000).toISOString());
-    GlobalState.wasDakshinaAfterRitualShown = true;
-    await openRitual();
+    const app = await openRitual();
+    act(() => void app.store.dispatch(setRitualFlags({ wasDakshinaAfterRitualShown: true })));
     await press('prashnavali-ritual-cta');
     await press('prashnavali-close');
     await advance();

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View, type DimensionValue } from 'react-native';
 
-import { GlobalState } from '@/app/GlobalState';
+import { getRitualFlags, setRitualFlags, useAppDispatch, useAppSelector } from '@/app/store';
 import { PrimaryButton } from '@/components/buttons';
 import { BackgroundImage } from '@/components/header';
 import { GaneshaPopup } from '@/components/modals';
@@ -50,6 +50,8 @@ export function PrashnavalliPerformRitual() {
   const t = useT();
   const { lang } = useLang();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const ritualFlags = useAppSelector(getRitualFlags);
   const route = useRoute<RouteProp<{ PrashnavalliRitual: PrashnavalliRitualParams }, 'PrashnavalliRitual'>>();
   const answer = route.params?.answer ?? '';
   const [suggestion, setSuggestion] = useState(RITUAL_SUGGESTIONS[0]);
@@ -87,7 +89,7 @@ export function PrashnavalliPerformRitual() {
     const link = ritualLinkFor(suggestion, profileId, categoryId);
     record(CLEVERTAP_EVENTS.PRASHNAVALI_PERFORM_RITUAL, { answer, ritual_type: suggestion.typeId, deeplink_url: link });
     if (link) void checkAppInstalled(link);
-    GlobalState.deeplinkFromPrashnavali = true;
+    dispatch(setRitualFlags({ deeplinkFromPrashnavali: true }));
   };
 
   const openPendingLink = async () => {
@@ -122,7 +124,7 @@ export function PrashnavalliPerformRitual() {
 
   const close = () => {
     record(CLEVERTAP_EVENTS.PRASHNAVALI_CLOSE, { answer });
-    if (closeSkipsDakshina(GlobalState)) goHome();
+    if (closeSkipsDakshina(ritualFlags)) goHome();
     else setShowDakshina(true);
   };
 
