@@ -4,6 +4,9 @@ import { Dimensions, Platform } from 'react-native';
 import { DEMO_ACCOUNT } from '@local/seed';
 import { primaryStoryPosts, storyDocument } from '@local/seed/stories';
 import { Routes } from '@/config/routes';
+import { settings } from '@/config/settings';
+import type { FirestoreService, Query } from '@/platform/firestore/types';
+import { installPlatformServices, platformServices } from '@/platform/services';
 import { storage } from '@/platform/storage';
 import { VORNIKA_APP_GOOGLE_PACKAGE_NAME } from '@/services/appConstants';
 import { advance, renderScreens, selectProfileElsewhere } from '@test/renderWithApp';
@@ -310,5 +313,69 @@ describe('languages', () => {
     await act(async () => undefined);
     expect(title()).toBe('ज्योतिष ज्ञान');
     expect(screen.getByTestId('story-popularity').props.children).toContain('शनि');
+  });
+});
+
+type Broken = 'offline' | 'refused' | 'hang';
+
+/** Reads of the `name` collection fail as `how` says, until `restore`; everything else reaches the local Firestore. */
+function breakCollection(name: string, how: Broken) {
+  const previous = platformServices();
+  const failure = () =>
+    Object.assign(new Error(how === 'offline' ? 'Failed to get document because the client is offline.' : 'Missing or insufficient permissions.'), {
+      code: how === 'offline' ? 'unavailable' : 'permission-denied',
+    });
+  const query: Query = {
+    where: () => query,
+    orderBy: () => query,
+    limit: () => query,
+    get: () => (how === 'hang' ? new Promise<never>(() => undefined) : Promise.reject(failure())),
+    onSnapshot: (_next, onError) => {
+      let live = true;
+      if (how !== 'hang') void Promise.resolve().then(() => live && onError?.(failure()));
+      return () => {
+        live = false;
+      };
+    },
+  };
+  const firestore: FirestoreService = {
+    ...previous.firestore,
+    doc: (path) => previous.firestore.doc(path),
+    collection: <T,>(path: string) =>
+      path === name ? ({ ...previous.firestore.collection<T>(path), ...query } as never) : previous.firestore.collection<T>(path),
+  };
+  installPlatformServices({ ...previous, firestore });
+  return { restore: () => installPlatformServices(previous) };
+}
+
+describe('a story read that fails', () => {
+  beforeEach(skipTutorial);
+
+  it.each<[string, Broken, boolean]>([
+    ['no connection', 'offline', true],
+    ['a refused read', 'refused', false],
+    ['a listener that never answers', 'hang', false],
+  ])('%s ends the wait in an error with a retry, apart from a story still being prepared', async (_, how, offline) => {
+    const broken = breakCollection('stories', how);
+    await openStories();
+    if (how === 'hang') expect(screen.getByTestId('stories-loading')).toBeTruthy();
+    await advance(settings.requestTimeoutMs);
+    expect(screen.queryByTestId('stories-loading')).toBeNull();
+    expect(screen.getByTestId('stories-failed-message')).toHaveTextContent(offline ? /internet connection/ : /servers/);
+    expect(screen.getByTestId('stories-close')).toBeTruthy();
+
+    broken.restore();
+    fireEvent.press(screen.getByTestId('stories-failed-retry'));
+    await advance();
+    expect(screen.queryByTestId('stories-failed')).toBeNull();
+    expect(title()).toBe('Astro Wisdom');
+  });
+
+  it('a story not yet written keeps its waiting text past the time limit', async () => {
+    await onlyStory([]);
+    await openStories();
+    await advance(settings.requestTimeoutMs);
+    expect(screen.getByText('Your story is being prepared...')).toBeTruthy();
+    expect(screen.queryByTestId('stories-failed')).toBeNull();
   });
 });
