@@ -7,7 +7,7 @@ describe('Routes', () => {
     expect(new Set(names).size).toBe(59);
     expect(REGISTERED_ROUTES).toHaveLength(48);
     expect(new Set(REGISTERED_ROUTES).size).toBe(48);
-    expect(Routes.WEBVIWE_LINK).toBe('webViewLink');
+    expect(Routes.WEB_VIEW_LINK).toBe('webViewLink');
     expect(Routes.FEST).toBe('fest');
   });
 
@@ -40,7 +40,7 @@ describe('routeForKey', () => {
     expect(routeForKey(screenValue.toUpperCase())).toBe(route);
   });
 
-  it.each([['wallet'], ['WEBVIEW_LINK'], [''], ['constructor'], ['__proto__'], ['toString']])('finds nothing for %p', (key) => {
+  it.each([['wallet'], ['WEBVIEW_LINK'], ['WEB_VIEW_LINK'], [''], ['constructor'], ['__proto__'], ['toString']])('finds nothing for %p', (key) => {
     expect(routeForKey(key)).toBeUndefined();
   });
 });

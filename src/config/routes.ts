@@ -1,5 +1,5 @@
 // Screen names of the app. The keys are also what pushes name in their `screen` value (upper-cased
-// by the router), so they are matched letter for letter.
+// by the router), so they are matched letter for letter; a respelled key keeps its first spelling there.
 export const Routes = {
   ANIMATION: 'Animation',
   ASTRO_FORECAST_REQUEST: 'Astro_Forecast_Request',
@@ -42,7 +42,7 @@ export const Routes = {
   SPLASH: 'Splash',
   WALLET: 'Wallet',
   WEBVIEW: 'WebView',
-  WEBVIWE_LINK: 'webViewLink',
+  WEB_VIEW_LINK: 'webViewLink',
   QUESTION1: 'Question1',
   QUESTION2: 'Question2',
   PROFILE_QUESTION1: 'ProfileQuestion1',
@@ -117,7 +117,7 @@ export const REGISTERED_ROUTES = [
   Routes.SPLASH,
   Routes.WALLET,
   Routes.WEBVIEW,
-  Routes.WEBVIWE_LINK,
+  Routes.WEB_VIEW_LINK,
   Routes.QUESTION1,
   Routes.QUESTION2,
   Routes.PROFILE_QUESTION1,
@@ -128,11 +128,17 @@ export const REGISTERED_ROUTES = [
 
 export type RegisteredRouteName = (typeof REGISTERED_ROUTES)[number];
 
+// Pushes keep naming this key as it was first spelled; the new spelling is no push value.
+const PUSH_KEY_SPELLINGS: Record<string, RouteKey> = { WEBVIWE_LINK: 'WEB_VIEW_LINK' };
+const RESPELLED_KEYS = new Set<string>(Object.values(PUSH_KEY_SPELLINGS));
+
 /**
  * The route name for a key of the table, or undefined when there is no such key. The match is
  * exact; callers upper-case push values first.
  */
 export function routeForKey(keyText: string): RouteName | undefined {
   // Own keys only, so "constructor" or "__proto__" from a push never match.
+  if (Object.prototype.hasOwnProperty.call(PUSH_KEY_SPELLINGS, keyText)) return Routes[PUSH_KEY_SPELLINGS[keyText]];
+  if (RESPELLED_KEYS.has(keyText)) return undefined;
   return Object.prototype.hasOwnProperty.call(Routes, keyText) ? Routes[keyText as RouteKey] : undefined;
 }

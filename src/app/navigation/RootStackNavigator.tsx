@@ -22,7 +22,7 @@ const screenOptions: NativeStackNavigationOptions = {
 /** Signed-in screens pushed above the drawer, in registration order. */
 export const AUTHENTICATED_ROUTES = [
   Routes.CHAT,
-  Routes.WEBVIWE_LINK,
+  Routes.WEB_VIEW_LINK,
   Routes.WALLET,
   Routes.KUNDALI,
   Routes.WEBVIEW,

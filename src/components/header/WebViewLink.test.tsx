@@ -20,7 +20,7 @@ it('shows the linked page under a spinner until it has loaded', () => {
     <ThemeProvider theme={theme}>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name={Routes.WEBVIWE_LINK} component={WebViewLink} initialParams={{ link: 'https://example.org/terms' }} />
+          <Stack.Screen name={Routes.WEB_VIEW_LINK} component={WebViewLink} initialParams={{ link: 'https://example.org/terms' }} />
         </Stack.Navigator>
       </NavigationContainer>
     </ThemeProvider>,

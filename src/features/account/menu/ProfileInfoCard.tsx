@@ -287,7 +287,7 @@ export function ProfileInfoCard() {
           icon: MENU_PICTURES['termsIcon.png'],
           onPress: () => {
             leaveBreadcrumb('terms');
-            navigation.navigate(Routes.WEBVIWE_LINK, { link: QV_TERMS_OF_SERVICE });
+            navigation.navigate(Routes.WEB_VIEW_LINK, { link: QV_TERMS_OF_SERVICE });
           },
         },
         {
@@ -296,7 +296,7 @@ export function ProfileInfoCard() {
           icon: MENU_PICTURES['PrivacyIcon.png'],
           onPress: () => {
             leaveBreadcrumb('privacyPolicy');
-            navigation.navigate(Routes.WEBVIWE_LINK, { link: QV_PRIVACY_POLICY });
+            navigation.navigate(Routes.WEB_VIEW_LINK, { link: QV_PRIVACY_POLICY });
           },
         },
       ],
