@@ -6,8 +6,6 @@ import { AuthProvider } from './holders/AuthContext';
 import { DateProvider } from './holders/DateContext';
 import { NudgeProvider } from './holders/NudgeContext';
 import { ProfileProvider } from './holders/ProfileContext';
-import { RouteProvider } from './holders/RouteContext';
-import { TimeProvider } from './holders/TimeContext';
 import { TimerProvider } from './holders/TimerContext';
 import { UserProvider } from './holders/UserContext';
 import { store as appStore, type AppStore } from './store';
@@ -23,11 +21,7 @@ export function GlobalContext({ children, store = appStore }: { children: ReactN
               <UserProvider>
                 <NudgeProvider>
                   <DateProvider>
-                    <TimerProvider>
-                      <TimeProvider>
-                        <RouteProvider>{children}</RouteProvider>
-                      </TimeProvider>
-                    </TimerProvider>
+                    <TimerProvider>{children}</TimerProvider>
                   </DateProvider>
                 </NudgeProvider>
               </UserProvider>

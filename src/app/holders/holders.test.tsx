@@ -1,7 +1,6 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { toDateTimeObj, useSelectedDate } from './DateContext';
-import { isBetween10AMand10PM, TimeProvider, useTime } from './TimeContext';
 import { TimerProvider, useTimer } from './TimerContext';
 import { CartProvider, useCartContext } from '@/features/remedy/CartContext';
 
@@ -45,20 +44,6 @@ describe('timer holder', () => {
   it('fails outside its provider', () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => renderHook(() => useTimer())).toThrow('useTimer must be used within a TimerProvider');
-    expect(() => renderHook(() => useTime())).toThrow('useTime must be used within a TimeProvider');
-  });
-
-  it.each([
-    ['09:59', false],
-    ['10:00', true],
-    ['21:59', true],
-    ['22:00', false],
-  ])('isBetween10AMand10PM at %s is %s', (hhmm, expected) => {
-    const [h, m] = hhmm.split(':').map(Number);
-    jest.setSystemTime(new Date(2024, 2, 5, h, m));
-    expect(isBetween10AMand10PM()).toBe(expected);
-    const { result } = renderHook(() => useTime(), { wrapper: TimeProvider });
-    expect(result.current.isBetween10AMand10PM()).toBe(expected);
   });
 });
 

@@ -2,7 +2,5 @@ export { AuthProvider, useAuthContext } from './AuthContext';
 export { DateProvider, toDateTimeObj, useSelectedDate, type DateTimeObj } from './DateContext';
 export { NudgeProvider, useNudge } from './NudgeContext';
 export { ProfileContext, ProfileProvider, useProfileContext } from './ProfileContext';
-export { RouteProvider, useSelectedRoute } from './RouteContext';
-export { isBetween10AMand10PM, TimeProvider, useTime } from './TimeContext';
 export { TimerProvider, useTimer } from './TimerContext';
 export { UserProvider, useUserContext } from './UserContext';
