@@ -23,4 +23,6 @@ export { NoRemedyRitualCard } from './NoRemedyRitualCard';
 
 // Home follows today's remedy.
 export { loadCurrentRemedy } from './api/remedy';
+// The kundali shows the current remedy's impact.
+export { getKundaliChartPara } from './api/remedy';
 export { buildRemedyDetails } from './remedyRules';

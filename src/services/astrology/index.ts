@@ -2,7 +2,7 @@
 // place record with the service's Basic credentials and handing back the answer body, or nothing
 // after the failure is reported.
 import { settings } from '@/config/settings';
-import { callApi, okData, okReply, orThrow, requestApi } from '../api/callApi';
+import { callApi, okData, okReply, orThrow, requestApi, type ApiResult } from '../api/callApi';
 import type { BirthDetails } from '../userDocument';
 
 /** Base64 of "user:key", as HTTP Basic authentication wants it. */
@@ -57,8 +57,12 @@ type AstrologyKey =
   | 'basicHoroscopePdf'
   | 'proHoroscopePdf';
 
-async function post<T>(key: AstrologyKey, { lang, data }: AstrologyCall, extra: Record<string, unknown> = {}): Promise<T | undefined> {
-  return okData(await callApi(key, { body: { ...toAstrologyRequest(data), ...extra }, headers: astrologyHeaders(lang) })) as T | undefined;
+async function postResult<T>(key: AstrologyKey, { lang, data }: AstrologyCall, extra: Record<string, unknown> = {}): Promise<ApiResult<T>> {
+  return (await callApi(key, { body: { ...toAstrologyRequest(data), ...extra }, headers: astrologyHeaders(lang) })) as ApiResult<T>;
+}
+
+async function post<T>(key: AstrologyKey, call: AstrologyCall, extra: Record<string, unknown> = {}): Promise<T | undefined> {
+  return okData(await postResult<T>(key, call, extra));
 }
 
 export const getPanchangData = (call: AstrologyCall) => post<PanchangReply>('panchang', call);
@@ -100,8 +104,13 @@ export function getPdfReportData({ lang, data, chartStyle }: { lang?: string; da
 }
 
 /** "trad" (the default) is the birth chart D1, anything else the navamsa chart D9. */
-export function getKundaliChartImage({ chartType = 'NORTH', chart = 'trad', ...call }: AstrologyCall & { chartType?: string; chart?: string }) {
-  return post<{ svg?: string }>(chart === 'trad' ? 'chartImageD1' : 'chartImageD9', call, { chartType });
+export function getKundaliChartImage(call: AstrologyCall & { chartType?: string; chart?: string }) {
+  return kundaliChartImageResult(call).then(okData);
+}
+
+/** The chart picture, or why it could not be had. */
+export function kundaliChartImageResult({ chartType = 'NORTH', chart = 'trad', ...call }: AstrologyCall & { chartType?: string; chart?: string }) {
+  return postResult<{ svg?: string }>(chart === 'trad' ? 'chartImageD1' : 'chartImageD9', call, { chartType });
 }
 
 function planetReport<T>(key: 'houseReport' | 'rashiReport', { Pl, lang, data }: AstrologyCall & { Pl: string }) {

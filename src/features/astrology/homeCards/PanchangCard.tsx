@@ -10,9 +10,7 @@ import { FONT_FAMILY_NAMES } from '@/components/theme/fontFamilies';
 import { showCustomErrorMessage, showCustomInfoMessage, showCustomSuccessMessage } from '@/components/toast';
 import { Routes } from '@/config/routes';
 import { useLang, useT } from '@/i18n/LangProvider';
-import { clevertap } from '@/platform/clevertap';
 import { crashReporter } from '@/platform/crash';
-import { storage } from '@/platform/storage';
 import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
 import { getPanchangData, getTamilPanchangData } from '@/services/astrology';
 import { useSelectedProfileId } from '@/services/session';
@@ -20,7 +18,8 @@ import type { UserDocument } from '@/services/userDocument';
 
 import { convert } from '../timeTexts';
 import { CardInfoSheet } from './CardInfoSheet';
-import { bellKey, cancelMuhuratReminders, REMINDER_ID_KEY, scheduleMuhuratReminder } from './muhuratReminders';
+import { cancelMuhuratReminders, readBells, readHeldReminderIds, scheduleMuhuratReminder, writeBell } from '../api/muhuratReminders';
+import { record } from '../api/track';
 import {
   ashubhBell,
   clockText,
@@ -79,8 +78,8 @@ export function PanchangCard({ userDataDb }: PanchangCardProps) {
   doc.current = userDataDb;
 
   useEffect(() => {
-    void Promise.all([storage.getItem(REMINDER_ID_KEY.shubh), storage.getItem(REMINDER_ID_KEY.ashubh)])
-      .then(([s, a]) => {
+    void readHeldReminderIds()
+      .then(({ shubh: s, ashubh: a }) => {
         if (s) heldIds.current.shubh = s;
         if (a) heldIds.current.ashubh = a;
       })
@@ -92,9 +91,7 @@ export function PanchangCard({ userDataDb }: PanchangCardProps) {
     let live = true;
     const location = doc.current?.currentLocation;
     setPlace({ lat: location?.lat, lon: location?.lon, tzone: location?.tzone === undefined ? undefined : Number(location.tzone) });
-    void Promise.all([storage.getItem(bellKey('shubh', profileId)), storage.getItem(bellKey('ashubh', profileId))])
-      .then(([s, a]) => live && setBellOn({ shubh: s === 'true', ashubh: a === 'true' }))
-      .catch(() => live && setBellOn({ shubh: false, ashubh: false }));
+    void readBells(profileId).then((bells) => live && setBellOn(bells));
     return () => {
       live = false;
     };
@@ -157,8 +154,8 @@ export function PanchangCard({ userDataDb }: PanchangCardProps) {
     try {
       if (bellOn[kind]) {
         setBellOn((b) => ({ ...b, [kind]: false }));
-        void storage.setItem(bellKey(kind, profileId), 'false').catch(() => undefined);
-        clevertap.recordEvent(kind === 'shubh' ? CLEVERTAP_EVENTS.PANCHANG_SHUBH_REMINDER_OFF : CLEVERTAP_EVENTS.PANCHANG_ASHUBH_REMINDER_OFF);
+        writeBell(kind, profileId, false);
+        record(kind === 'shubh' ? CLEVERTAP_EVENTS.PANCHANG_SHUBH_REMINDER_OFF : CLEVERTAP_EVENTS.PANCHANG_ASHUBH_REMINDER_OFF);
         showCustomInfoMessage({ content: t('panchang_shubh_muhurat_info_toast_msg') });
         await cancelMuhuratReminders(kind, heldIds.current[kind], profileId);
         return;
@@ -170,8 +167,8 @@ export function PanchangCard({ userDataDb }: PanchangCardProps) {
       }
       heldIds.current[kind] = id;
       setBellOn((b) => ({ ...b, [kind]: true }));
-      void storage.setItem(bellKey(kind, profileId), 'true').catch(() => undefined);
-      clevertap.recordEvent(kind === 'shubh' ? CLEVERTAP_EVENTS.PANCHANG_SHUBH_REMINDER_ON : CLEVERTAP_EVENTS.PANCHANG_ASHUBH_REMINDER_ON);
+      writeBell(kind, profileId, true);
+      record(kind === 'shubh' ? CLEVERTAP_EVENTS.PANCHANG_SHUBH_REMINDER_ON : CLEVERTAP_EVENTS.PANCHANG_ASHUBH_REMINDER_ON);
       const message = t(kind === 'shubh' ? 'panchang_shubh_muhurat_success_toast_msg' : 'panchang_ashubh_muhurat_success_toast_msg');
       showCustomSuccessMessage({ content: message });
     } finally {

@@ -6,9 +6,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { WebViewHeader } from '@/components/header';
 import { getUserAddressFromCoordinates } from '@/features/account';
-import { firestore } from '@/platform/firestore';
 import { getPdfReportData, toAstrologyRequest } from '@/services/astrology';
-import { firebaseCollections } from '@/services/firebaseCollections';
 import { useProfileDoc, useSelectedProfileId } from '@/services/session';
 import type { UserDocument } from '@/services/userDocument';
 import { isDateLessThan89Days } from '@/utils/dates';
@@ -16,6 +14,7 @@ import { isDateLessThan89Days } from '@/utils/dates';
 import { placeTextOf } from './kundaliRules';
 import { PdfDocumentView } from './PdfDocumentView';
 import { logger } from '@/utils/logger';
+import { readProfileReport, storeReportLink } from '../api/kundali';
 import type { AstrologyRouteParams } from '../routeParams';
 
 export type WebViewRouteParams = AstrologyRouteParams['WebView'];
@@ -48,11 +47,9 @@ export function CustomWebview() {
         const place = await placeTextOf(doc.birthDetails, getUserAddressFromCoordinates);
         const reply = await getPdfReportData({ data: { ...toAstrologyRequest(doc.birthDetails ?? {}), place }, chartStyle, lang });
         if (!reply?.pdf_url) return;
-        const ref = firestore.doc(`${firebaseCollections.USERS}/${id}`);
         // A report stored meanwhile (another screen, another device) is kept.
-        const fresh = await ref.get();
-        if (hasCurrentReport(fresh.data() as UserDocument | undefined)) return;
-        await ref.update({ report: { link: reply.pdf_url, createdAt: new Date() } });
+        if (hasCurrentReport(await readProfileReport(id))) return;
+        await storeReportLink(id, reply.pdf_url);
       } catch (e) {
         logger.warn('Report could not be stored', e);
       } finally {

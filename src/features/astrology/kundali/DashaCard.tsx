@@ -9,9 +9,9 @@ import { SwipeRitualButton } from '@/components/swipe';
 import { DrawerRoot, HomeTabs, Routes } from '@/config/routes';
 import { useT } from '@/i18n/LangProvider';
 import { allLocalizedPlanetNames } from '@/i18n/localizedNames';
-import { clevertap } from '@/platform/clevertap';
 import { crashReporter } from '@/platform/crash';
 import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
+import { record } from '../api/track';
 
 import { formatDateTime, type FirestoreTime } from './kundaliRules';
 import { useKundaliStyles } from './Kundali.styles';
@@ -46,7 +46,7 @@ export function DashaCard({ currentDasha, remedyText, lang, onLayout }: DashaCar
   const onToggle = (completed: boolean) => {
     setToggleState(completed);
     if (completed) {
-      clevertap.recordEvent(CLEVERTAP_EVENTS.KUNDALI_DASHA_PERFORM_RITUAL);
+      record(CLEVERTAP_EVENTS.KUNDALI_DASHA_PERFORM_RITUAL);
       openRemedy();
       setSwipeReset(false);
     } else setSwipeReset(true);
@@ -54,7 +54,7 @@ export function DashaCard({ currentDasha, remedyText, lang, onLayout }: DashaCar
   const onSwipeSuccess = () => {
     crashReporter.leaveBreadcrumb('remedy', { type: 'navigation', component: 'remedy', previousScene: 'kundli' }, 'navigation');
     openRemedy();
-    clevertap.recordEvent(CLEVERTAP_EVENTS.KUNDALI_DASHA_PERFORM_RITUAL);
+    record(CLEVERTAP_EVENTS.KUNDALI_DASHA_PERFORM_RITUAL);
   };
 
   return (

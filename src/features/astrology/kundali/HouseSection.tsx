@@ -8,8 +8,8 @@ import { readLessUpIcon, readMoreDownIcon } from '@/components/icons';
 import { Divider_line, getImagePath } from '@/components/images';
 import Svg from '@/components/svg';
 import { useT } from '@/i18n/LangProvider';
-import { clevertap } from '@/platform/clevertap';
 import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
+import { record as recordEvent } from '../api/track';
 import { getKundaliDataTraditional, getRaasiData, type AstrologyRequest } from '@/services/astrology';
 
 import { getFilteredPlanets, houseSignsOf, type ExtendedPlanet } from './kundaliRules';
@@ -101,7 +101,7 @@ export function HouseSection({ record, lang, onChipsLayout, onCardLayout, onLoad
     if (inHouse.length === 0) return;
     setPlanetName(String(inHouse[0].name).trim());
     requestSignReport(String(inHouse[0].name));
-    for (const p of inHouse) clevertap.recordEvent(CLEVERTAP_EVENTS.KUNDALI_SELECT_HOUSE, { house_num: p.house, planet: p.name });
+    for (const p of inHouse) recordEvent(CLEVERTAP_EVENTS.KUNDALI_SELECT_HOUSE, { house_num: p.house, planet: p.name });
   };
 
   const onPlanet = (p: ExtendedPlanet, i: number) => {
@@ -111,7 +111,7 @@ export function HouseSection({ record, lang, onChipsLayout, onCardLayout, onLoad
   };
 
   const toggleText = () => {
-    if (!expanded) clevertap.recordEvent(CLEVERTAP_EVENTS.KUNDALI_UNDERSTAND_PLANET, { house_num: houseIndex + 1, planet: planetName });
+    if (!expanded) recordEvent(CLEVERTAP_EVENTS.KUNDALI_UNDERSTAND_PLANET, { house_num: houseIndex + 1, planet: planetName });
     setExpanded(!expanded);
   };
 

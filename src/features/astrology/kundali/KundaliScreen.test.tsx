@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { LocalServices as Local } from '@local/services';
-import { OWNER, answerRequests, seedAccount, subId } from '@test/factories';
+import { FAILED_READS, OWNER, answerRequests, seedAccount, subId } from '@test/factories';
 import { advance, renderAppFrame, shownToast } from '@test/renderWithApp';
-import { freshServices } from '@test/services';
+import { freshServices, interceptRequests } from '@test/services';
+import { settings } from '@/config/settings';
 import { SwipeButton, SwipeRitualButton } from '@/components/swipe';
 import { formatMessage } from '@/i18n/LangProvider';
 import { storage } from '@/platform/storage';
@@ -76,10 +77,21 @@ describe('the kundali screen', () => {
     expect(screen.getByTestId('house-chip-12')).toBeTruthy();
   });
 
-  it('keeps its spinner box while one picture is missing', async () => {
-    answerRequests(local, '/horo_chart_image/D9', 500);
+  it.each(FAILED_READS)('a chart picture lost to %s ends the spinner box in an error with a retry', async (_, how, offline) => {
+    const charts = interceptRequests(local, (url) => url.pathname.includes('/horo_chart_image/D9'), how);
     await openKundali();
-    expect(screen.getByTestId('kundali-chart-loading')).toBeTruthy();
+    // Until the time limit a request that hangs is still on its way.
+    if (how === 'hang') expect(screen.getByTestId('kundali-chart-loading')).toBeTruthy();
+    await advance(settings.requestTimeoutMs);
+    expect(screen.queryByTestId('kundali-chart-loading')).toBeNull();
+    expect(screen.getByTestId('kundali-chart-failed-message')).toHaveTextContent(offline ? /internet connection/ : /servers/);
+    // The rest of the screen still shows.
+    expect(screen.getByTestId('house-chip-1')).toBeTruthy();
+    charts.restore();
+    fireEvent.press(screen.getByTestId('kundali-chart-failed-retry'));
+    for (let i = 0; i < 4; i++) await advance(50);
+    expect(screen.queryByTestId('kundali-chart-failed')).toBeNull();
+    expect(screen.getByTestId('kundali-chart')).toBeTruthy();
   });
 
   it('walks the houses: the chosen house’s sign and planets, the planet’s text, Go Deeper', async () => {

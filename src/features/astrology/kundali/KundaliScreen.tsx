@@ -8,23 +8,23 @@ import { DefaultCardWrapper } from '@/components/cards';
 import { GutterSpacing } from '@/components/buttons';
 import { Header } from '@/components/header';
 import { HOMESCREEN_BG } from '@/components/images';
+import { LoadFailed } from '@/components/loadFailed';
 import { SvgChart } from '@/components/svg';
 import { useLang, useT } from '@/i18n/LangProvider';
 import type { LookupMessageId } from '@/i18n/messages';
-import { storage } from '@/platform/storage';
-import { getKundaliChartImage, toAstrologyRequest, type AstrologyRequest } from '@/services/astrology';
+import { toAstrologyRequest, type AstrologyRequest } from '@/services/astrology';
 import { useProfileDoc, useSelectedProfileId } from '@/services/session';
-import { SHELL_KEYS } from '@/services/storageKeys';
 import type { BirthDetails } from '@/services/userDocument';
 
 import { DashaCard, type CurrentDasha } from './DashaCard';
 import { HouseSection } from './HouseSection';
-import { getKundaliChartPara } from './kundaliApi';
 import type { FirestoreTime, SectionPositions } from './kundaliRules';
 import { useKundaliStyles } from './Kundali.styles';
 import { KundliTutorial } from './KundliTutorial';
 import { ReportCard } from './ReportCard';
 import { logger } from '@/utils/logger';
+import { forgetSectionLink, readSectionLink } from '../api/deviceMarks';
+import { loadChartPictures, readRemedyImpactText, type ChartPictures } from '../api/kundali';
 import type { AstrologyRouteParams } from '../routeParams';
 
 const DIVIDER = require('../../../assets/images/north_south_static_chart_divider.png');
@@ -40,9 +40,7 @@ const SECTION_BY_DEEP_LINK: Record<string, SectionName> = {
   KUNDLI_REPORT: 'kundli_report',
 };
 
-type Pictures = { d1North: string; d9North: string; d1South: string; d9South: string };
-const NO_PICTURES: Pictures = { d1North: '', d9North: '', d1South: '', d9South: '' };
-const astroLang = (lang: string) => (lang === 'hin' ? 'hi' : 'en');
+const NO_PICTURES: ChartPictures = { d1North: '', d9North: '', d1South: '', d9South: '' };
 const hasBirthDetails = (r: Partial<AstrologyRequest> | undefined) => !!r && r.day !== undefined && r.lat !== undefined;
 
 function Toggle<T extends string>({
@@ -89,7 +87,10 @@ export function KundliChartCards() {
   const [currentDasha, setCurrentDasha] = useState<CurrentDasha | undefined>();
   const [chartType, setChartType] = useState<'North' | 'South'>('North');
   const [chartView, setChartView] = useState<'Traditional' | 'Navamsa'>('Traditional');
-  const [pictures, setPictures] = useState<Pictures>(NO_PICTURES);
+  const [pictures, setPictures] = useState<ChartPictures>(NO_PICTURES);
+  // Why the pictures could not be had (offline apart), in place of a spinner that never ends.
+  const [chartFailure, setChartFailure] = useState<{ offline: boolean } | null>(null);
+  const [chartAttempt, setChartAttempt] = useState(0);
   const [remedyText, setRemedyText] = useState('');
   const [houseWrapY, setHouseWrapY] = useState<number | undefined>();
   const [chipsY, setChipsY] = useState<number | undefined>();
@@ -115,11 +116,8 @@ export function KundliChartCards() {
   }, [doc]);
 
   const paragraphData = useCallback(() => {
-    void getKundaliChartPara({ lang: astroLang(lang) }).then((reply) => {
-      const text = reply?.impact?.description?.[lang === 'hin' ? 'hin' : 'eng'];
-      setRemedyText(typeof text === 'string' ? text : '');
-    });
-  }, [lang]);
+    void readRemedyImpactText(profileId, lang).then(setRemedyText);
+  }, [profileId, lang]);
 
   useEffect(() => {
     paragraphData();
@@ -130,26 +128,25 @@ export function KundliChartCards() {
     if (!record) return;
     let live = true;
     if (hasBirthDetails(record)) {
+      setChartFailure(null);
       void (async () => {
         try {
-          const ask = (chartType: string, chart: string) =>
-            getKundaliChartImage({ lang: 'en', data: record, chartType, chart }).then((r) => (r?.svg ?? '').trim());
-          const d1North = await ask('NORTH', 'trad');
-          const d9North = await ask('NORTH', 'bhav');
-          const d1South = await ask('SOUTH', 'trad');
-          const d9South = await ask('SOUTH', 'bhav');
-          if (live) setPictures({ d1North, d9North, d1South, d9South });
+          const loaded = await loadChartPictures(record);
+          if (!live) return;
+          if (loaded.kind === 'ok') setPictures(loaded.pictures);
+          // Pictures of an earlier record stay; without any, the failure shows in the spinner's place.
+          else setChartFailure({ offline: loaded.kind === 'offline' });
         } catch (e) {
           logger.warn('CHART IMAGE ERROR', e);
         }
       })();
     }
-    paragraphData();
+    if (chartAttempt === 0) paragraphData();
     return () => {
       live = false;
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- a new record loads; the language alone re-asks only the texts
-  }, [record]);
+  }, [record, chartAttempt]);
 
   useEffect(() => {
     if (record) paragraphData();
@@ -183,15 +180,14 @@ export function KundliChartCards() {
   // A link naming a section: look 3 s after mount and after each section move; the key goes 10 s on.
   useEffect(() => {
     const jump = setTimeout(() => {
-      void storage
-        .getItem(SHELL_KEYS.APPSFLYER_DEEPLINK)
+      void readSectionLink()
         .then((value) => {
           const section = value ? SECTION_BY_DEEP_LINK[value] : undefined;
           if (section) scrollToSection(section);
         })
         .catch(() => undefined);
     }, DEEP_LINK_WAIT_MS);
-    setTimeout(() => void storage.removeItem(SHELL_KEYS.APPSFLYER_DEEPLINK).catch(() => undefined), DEEP_LINK_CLEAR_MS);
+    setTimeout(forgetSectionLink, DEEP_LINK_CLEAR_MS);
     return () => clearTimeout(jump);
   }, [houseOffset, dashaOffset, reportOffset, scrollToSection]);
 
@@ -243,6 +239,8 @@ export function KundliChartCards() {
             <SvgChart svg={picture} chartType={chartType} scale={chartType === 'South' ? 0.95 : 1} />
           </View>
         </ScrollView>
+      ) : chartFailure ? (
+        <LoadFailed offline={chartFailure.offline} onRetry={() => setChartAttempt((n) => n + 1)} testID="kundali-chart-failed" />
       ) : (
         <View style={styles.chartPlaceholder} testID="kundali-chart-loading">
           <ActivityIndicator size="large" color="#FFFFFF" />

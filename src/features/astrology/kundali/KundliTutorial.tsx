@@ -2,10 +2,11 @@
 import { useEffect, useMemo, useState } from 'react';
 
 import { TourModalWrapper, TutorialModalWrapper } from '@/components/tour';
-import { clevertap } from '@/platform/clevertap';
-import { storage } from '@/platform/storage';
 import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
 import { isPrimaryUser } from '@/services/profile';
+
+import { isTourDone, markTourDone } from '../api/deviceMarks';
+import { record } from '../api/track';
 
 import { backScrollTarget, nextScrollTarget, sonarStyles, type SectionPositions } from './kundaliRules';
 import { useKundliTutorialsContent } from './signTables';
@@ -30,8 +31,8 @@ export function KundliTutorial({ profileId, lang, positions, scrollTo }: KundliT
     let live = true;
     void (async () => {
       try {
-        const [done, primary] = await Promise.all([storage.getItem(tutorialKey(profileId)), isPrimaryUser({ userId: profileId })]);
-        if (live && done !== 'true' && primary) setShown(true);
+        const [done, primary] = await Promise.all([isTourDone(tutorialKey(profileId)), isPrimaryUser({ userId: profileId })]);
+        if (live && !done && primary) setShown(true);
       } catch (e) {
         logger.warn('Error fetching data:', e);
       }
@@ -43,26 +44,26 @@ export function KundliTutorial({ profileId, lang, positions, scrollTo }: KundliT
 
   const props = () => ({ index, feature: 'Kundli', variant: oldDesign ? 'old_design' : 'new_design' });
   const finish = () => {
-    void storage.setItem(tutorialKey(profileId), 'true').catch(() => undefined);
+    markTourDone(tutorialKey(profileId));
     setShown(false);
     scrollTo(0);
   };
   const onNext = () => {
-    clevertap.recordEvent(CLEVERTAP_EVENTS.TUTORIAL_CARD_NEXT, props());
+    record(CLEVERTAP_EVENTS.TUTORIAL_CARD_NEXT, props());
     if (index < LENGTH - 1) {
       setIndex(index + 1);
       scrollTo(nextScrollTarget(index, positions));
     } else finish();
   };
   const onBack = () => {
-    clevertap.recordEvent(CLEVERTAP_EVENTS.TUTORIAL_CARD_BACK, props());
+    record(CLEVERTAP_EVENTS.TUTORIAL_CARD_BACK, props());
     if (index > 0) {
       setIndex(index - 1);
       scrollTo(backScrollTarget(index, positions));
     }
   };
   const onClose = () => {
-    clevertap.recordEvent(CLEVERTAP_EVENTS.TUTORIAL_CARD_CLOSE, props());
+    record(CLEVERTAP_EVENTS.TUTORIAL_CARD_CLOSE, props());
     finish();
   };
 

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Pdf from 'react-native-pdf';
 
-import { fetchPdfDocument } from './kundaliApi';
+import { fetchPdfDocument } from '../api/kundali';
 import { logger } from '@/utils/logger';
 
 export type PdfDocumentViewProps = { url: string };

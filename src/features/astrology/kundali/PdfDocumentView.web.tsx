@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { fetchPdfDocument } from './kundaliApi';
+import { fetchPdfDocument } from '../api/kundali';
 import type { PdfDocumentViewProps } from './PdfDocumentView';
 
 export function PdfDocumentView({ url }: PdfDocumentViewProps) {

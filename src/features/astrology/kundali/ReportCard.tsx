@@ -9,9 +9,9 @@ import { SwipeButton } from '@/components/swipe';
 import { showCustomSuccessMessage } from '@/components/toast';
 import { Routes } from '@/config/routes';
 import { useT } from '@/i18n/LangProvider';
-import { clevertap } from '@/platform/clevertap';
 import { crashReporter } from '@/platform/crash';
 import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
+import { record } from '../api/track';
 import { postEmailKundaliReport } from '@/services/astrology';
 import type { BirthDetails } from '@/services/userDocument';
 import { isDateLessThan89Days } from '@/utils/dates';
@@ -65,7 +65,7 @@ export function ReportCard({ lang, profileId, reportFlag, reportTime, birthDetai
 
   const handleToggle1 = (completed: boolean) => {
     reportSwipe.report(completed);
-    clevertap.recordEvent(CLEVERTAP_EVENTS.KUNDALI_GET_DETAILED_REPORT);
+    record(CLEVERTAP_EVENTS.KUNDALI_GET_DETAILED_REPORT);
     if (!completed) return;
     if (reportFlag) navigation.navigate(Routes.WEBVIEW);
     else setModalOpen(true);
@@ -88,7 +88,7 @@ export function ReportCard({ lang, profileId, reportFlag, reportTime, birthDetai
   };
   const handleToggle2 = (completed: boolean) => {
     emailSwipe.report(completed);
-    clevertap.recordEvent(CLEVERTAP_EVENTS.KUNDALI_GET_DETAILED_REPORT);
+    record(CLEVERTAP_EVENTS.KUNDALI_GET_DETAILED_REPORT);
     if (!completed) return;
     emailSwipe.rearm();
     void handleEmailReport();

@@ -10,7 +10,8 @@ import { Divider_line, HOMESCREEN_BG } from '@/components/images';
 import Svg from '@/components/svg';
 import { pickLocalized, useLang, useT } from '@/i18n/LangProvider';
 import type { FestRouteParams } from '../index';
-import { dayKey, festivalHeadings, getFestivalLists, getTodayFestivalLists, isDateCovered, type FestivalListItem } from './festivals';
+import { getFestivalLists, getTodayFestivalLists, isDateCovered } from '../api/festivals';
+import { dayKey, festivalHeadings, type FestivalListItem } from './festivals';
 
 const toDate = (value: string | undefined) => (value ? new Date(value) : new Date());
 

@@ -11,8 +11,8 @@ import { HOMESCREEN_BG } from '@/components/images';
 import { Routes } from '@/config/routes';
 import { getLocationData, getTimeZoneValue } from '@/features/account';
 import { useT } from '@/i18n/LangProvider';
-import { clevertap } from '@/platform/clevertap';
 import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
+import { record } from '../api/track';
 import { getDateFormatWithHyphen } from '@/utils/dates';
 import type { MapboxForwardReply } from '@/features/account';
 import type { AstrologyRouteParams } from '../routeParams';
@@ -89,7 +89,7 @@ export function LocationSreen() {
       const tz = offsetOfReply(reply);
       // Without an offset every later request would fail: the pick stops as a failed lookup does.
       if (tz === undefined) return;
-      clevertap.recordEvent(CLEVERTAP_EVENTS.PANCHANG_CHANGE_LOCATION_CONFIRM, { chosen_location: entry.name });
+      record(CLEVERTAP_EVENTS.PANCHANG_CHANGE_LOCATION_CONFIRM, { chosen_location: entry.name });
       // Back to the panchang under this screen, which takes the place from its parameters.
       navigation.dispatch(StackActions.popTo(Routes.PANCHANGNEW, { place: entry.name, lat: entry.latitude, long: entry.longitude, tz }, { merge: true }));
     } catch {

@@ -17,13 +17,10 @@ import { TourModalWrapper, TutorialModalWrapper } from '@/components/tour';
 import { Routes } from '@/config/routes';
 import { PickerModal, getUserAddressFromCoordinates, shortPlaceLabel } from '@/features/account';
 import { useLang, useT } from '@/i18n/LangProvider';
-import { clevertap } from '@/platform/clevertap';
 import { crashReporter } from '@/platform/crash';
-import { storage } from '@/platform/storage';
 import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
 import { isPrimaryUser } from '@/services/profile';
 import { useProfileDoc, useSelectedProfileId } from '@/services/session';
-import { SHELL_KEYS } from '@/services/storageKeys';
 import {
   formatChauTimeRange,
   formatDateText,
@@ -37,8 +34,11 @@ import {
 } from '../timeTexts';
 import { PanchangOfDayCard, TimingsCard, type Segment } from './DayCards';
 import { FestivalCard } from './FestivalCard';
-import { dayKey, getTodayFestivalLists, type FestivalListItem } from './festivals';
-import { loadPanchang, type Coordinates } from './loadPanchang';
+import { forgetSectionLink, isTourDone, markTourDone, readSectionLink } from '../api/deviceMarks';
+import { getTodayFestivalLists } from '../api/festivals';
+import { loadPanchang, type Coordinates } from '../api/panchang';
+import { record } from '../api/track';
+import { dayKey, type FestivalListItem } from './festivals';
 import { TableCard } from './MuhuratTables';
 import { EMPTY_VALUES, shownValues } from './panchangValues';
 import { useStyles } from './PanchangScreen.styles';
@@ -199,9 +199,9 @@ export function PanchangScreenNew() {
   useEffect(() => {
     if (!profileId) return;
     const id = profileId;
-    Promise.all([storage.getItem(tourKey(id)), isPrimaryUser({ userId: id })])
-      .then(([stored, primary]) => {
-        if (mounted.current && stored !== 'true' && primary) setTourShown(true);
+    Promise.all([isTourDone(tourKey(id)), isPrimaryUser({ userId: id })])
+      .then(([done, primary]) => {
+        if (mounted.current && !done && primary) setTourShown(true);
       })
       .catch(() => undefined);
   }, [profileId]);
@@ -209,12 +209,12 @@ export function PanchangScreenNew() {
   const tourProps = (index: number) => ({ index, feature: 'Panchang', variant: oldDesign ? 'old_design' : 'new_design' });
   const scrollTo = (y: number) => scrollRef.current?.scrollTo({ y, animated: true });
   const endTour = () => {
-    if (profileId) void storage.setItem(tourKey(profileId), 'true');
+    if (profileId) markTourDone(tourKey(profileId));
     scrollTo(0);
     setTourShown(false);
   };
   const handleNext = () => {
-    clevertap.recordEvent(CLEVERTAP_EVENTS.TUTORIAL_CARD_NEXT, tourProps(tourIndex));
+    record(CLEVERTAP_EVENTS.TUTORIAL_CARD_NEXT, tourProps(tourIndex));
     if (tourIndex < TOUR_LENGTH - 1) {
       const target = nextScrollTarget(tourIndex, positions);
       setTourIndex(tourIndex + 1);
@@ -222,7 +222,7 @@ export function PanchangScreenNew() {
     } else endTour();
   };
   const handleBack = () => {
-    clevertap.recordEvent(CLEVERTAP_EVENTS.TUTORIAL_CARD_BACK, tourProps(tourIndex));
+    record(CLEVERTAP_EVENTS.TUTORIAL_CARD_BACK, tourProps(tourIndex));
     if (tourIndex > 0) {
       const target = backScrollTarget(tourIndex, positions);
       setTourIndex(tourIndex - 1);
@@ -230,7 +230,7 @@ export function PanchangScreenNew() {
     }
   };
   const handleClose = () => {
-    clevertap.recordEvent(CLEVERTAP_EVENTS.TUTORIAL_CARD_CLOSE, tourProps(tourIndex));
+    record(CLEVERTAP_EVENTS.TUTORIAL_CARD_CLOSE, tourProps(tourIndex));
     endTour();
   };
 
@@ -239,8 +239,7 @@ export function PanchangScreenNew() {
     // Not cancelled on leaving: the key goes whether or not the screen is still open.
     setTimeout(() => {
       if (!mounted.current) return;
-      storage
-        .getItem(SHELL_KEYS.APPSFLYER_DEEPLINK)
+      readSectionLink()
         .then((value) => {
           const section = value ? SECTION_BY_DEEP_LINK[value] : undefined;
           const y = section ? sectionY.current[section] : undefined;
@@ -248,7 +247,7 @@ export function PanchangScreenNew() {
         })
         .catch(() => undefined);
     }, DEEP_LINK_WAIT_MS);
-    setTimeout(() => void storage.removeItem(SHELL_KEYS.APPSFLYER_DEEPLINK).catch(() => undefined), DEEP_LINK_CLEAR_MS);
+    setTimeout(forgetSectionLink, DEEP_LINK_CLEAR_MS);
   }, [layoutVersion]);
 
   const sectionLayout = (name: SectionName) => (e: LayoutChangeEvent) => {
@@ -262,28 +261,28 @@ export function PanchangScreenNew() {
   // ---- chips -----------------------------------------------------------------------------------
   const openPicker = () => {
     setPickerOpen(true);
-    clevertap.recordEvent(CLEVERTAP_EVENTS.PANCHANG_CHANGE_DATE_ATTEMPT);
+    record(CLEVERTAP_EVENTS.PANCHANG_CHANGE_DATE_ATTEMPT);
   };
   const handleDateChange = (chosen: Date) => {
     setPickerOpen(false);
     setIsToday(sameDay(chosen, new Date()));
     setDateValue(chosen);
-    clevertap.recordEvent(CLEVERTAP_EVENTS.PANCHANG_CHANGE_DATE_CONFIRM, { chosen_date: chosen });
+    record(CLEVERTAP_EVENTS.PANCHANG_CHANGE_DATE_CONFIRM, { chosen_date: chosen });
   };
   const openPlaceSearch = () => {
     crashReporter.leaveBreadcrumb('location Change', { type: 'navigation', component: 'location', previousScene: 'panchang' }, 'navigation');
     navigation.navigate(Routes.LOCATION, { location: placeText });
-    clevertap.recordEvent(CLEVERTAP_EVENTS.PANCHANG_CHANGE_LOCATION_ATTEMPT);
+    record(CLEVERTAP_EVENTS.PANCHANG_CHANGE_LOCATION_ATTEMPT);
   };
   const festDetails = () => {
     navigation.navigate(Routes.FEST, { date: dateValue.toISOString() });
-    clevertap.recordEvent(CLEVERTAP_EVENTS.PANCHANG_VIEW_FESTIVALS);
+    record(CLEVERTAP_EVENTS.PANCHANG_VIEW_FESTIVALS);
     crashReporter.leaveBreadcrumb('festivals', { type: 'navigation', component: 'festivals', previousScene: 'panchang' }, 'navigation');
   };
   const openMuhurat = (s: Segment) => {
     setSegment(s);
     setMuhuratSheet(true);
-    clevertap.recordEvent(s === 'shubh' ? CLEVERTAP_EVENTS.PANCHANG_VIEW_SHUBH_MUHURTAM : CLEVERTAP_EVENTS.PANCHANG_VIEW_ASHUBH_MUHURTAM);
+    record(s === 'shubh' ? CLEVERTAP_EVENTS.PANCHANG_VIEW_SHUBH_MUHURTAM : CLEVERTAP_EVENTS.PANCHANG_VIEW_ASHUBH_MUHURTAM);
   };
 
   const shownHoras = useMemo(() => horaList.map((h) => ({ name: h.hora, time: formatTimeRange(h.time) })), [horaList]);
@@ -370,12 +369,12 @@ export function PanchangScreenNew() {
             expanded={horaExpanded}
             onToggle={() => {
               setHoraExpanded((e) => !e);
-              clevertap.recordEvent(CLEVERTAP_EVENTS.PANCHANG_UNDERSTAND_HORA);
+              record(CLEVERTAP_EVENTS.PANCHANG_UNDERSTAND_HORA);
             }}
             sheetOpen={horaSheet}
             onOpenSheet={() => {
               setHoraSheet(true);
-              clevertap.recordEvent(CLEVERTAP_EVENTS.PANCHANG_VIEW_HORAS_FOR_DAY);
+              record(CLEVERTAP_EVENTS.PANCHANG_VIEW_HORAS_FOR_DAY);
             }}
             onCloseSheet={() => setHoraSheet(false)}
           />
@@ -389,12 +388,12 @@ export function PanchangScreenNew() {
             expanded={chauExpanded}
             onToggle={() => {
               setChauExpanded((e) => !e);
-              clevertap.recordEvent(CLEVERTAP_EVENTS.PANCHANG_UNDERSTAND_CHAUGHADIYA);
+              record(CLEVERTAP_EVENTS.PANCHANG_UNDERSTAND_CHAUGHADIYA);
             }}
             sheetOpen={chauSheet}
             onOpenSheet={() => {
               setChauSheet(true);
-              clevertap.recordEvent(CLEVERTAP_EVENTS.PANCHANG_VIEW_CHAUGHADIYAS_FOR_DAY);
+              record(CLEVERTAP_EVENTS.PANCHANG_VIEW_CHAUGHADIYAS_FOR_DAY);
             }}
             onCloseSheet={() => setChauSheet(false)}
           />

@@ -1,7 +1,8 @@
 import { Settings } from 'luxon';
 import { freshServices } from '@test/services';
 import { firestore } from '@/platform/firestore';
-import { festivalHeadings, getFestivalLists, getTodayFestivalLists, isDateCovered, monthEnd, toFestivalListItem } from './festivals';
+import { getFestivalLists, getTodayFestivalLists, isDateCovered } from '../api/festivals';
+import { festivalHeadings, monthEnd, toFestivalListItem } from './festivals';
 
 const doc = (date: string, eng: string) => ({ date, name: { eng, hin: `${eng} (hi)` }, description: { eng: `${eng} text`, hin: 'विवरण' } });
 

@@ -1,8 +1,5 @@
-// The festivals of the panchang screen: the two reads of a day and the entries they build.
+// The festivals of the panchang screen: the entries its reads build and the page's headings.
 import { DateTime } from 'luxon';
-
-import { firestore, type DocumentSnapshot } from '@/platform/firestore';
-import { firebaseCollections } from '@/services/firebaseCollections';
 
 export type LocalizedPair = { eng?: string; hin?: string };
 
@@ -33,50 +30,6 @@ export function toFestivalListItem(doc: FestivalDocument): FestivalListItem {
     day: day.isValid ? day.toFormat('cccc') : '',
     date: day.isValid ? day.toFormat('dd MMMM yy') : '',
   };
-}
-
-const items = (docs: DocumentSnapshot[]) => docs.map((d) => toFestivalListItem(d.data() as FestivalDocument));
-
-/** The festivals after D in D's month, by date; undefined when the read failed. */
-export async function getFestivalLists(day: string): Promise<FestivalListItem[] | undefined> {
-  try {
-    const snap = await firestore
-      .collection(firebaseCollections.FESTIVAL)
-      .where('date', '>=', day)
-      .where('date', '<=', monthEnd(day))
-      .where('date', '!=', day)
-      .orderBy('date', 'asc')
-      .get();
-    return items(snap.docs);
-  } catch {
-    return undefined;
-  }
-}
-
-/** The festivals on D in the order of the reply; empty when the read failed. */
-export async function getTodayFestivalLists(day: string): Promise<FestivalListItem[]> {
-  try {
-    const snap = await firestore.collection(firebaseCollections.FESTIVAL).where('date', '==', day).get();
-    return items(snap.docs);
-  } catch {
-    return [];
-  }
-}
-
-/**
- * Whether the collection covers the date: on or after its first `date` and on or before its last.
- * Undefined when the read failed (the caller keeps showing the lists).
- */
-export async function isDateCovered(date: Date): Promise<boolean | undefined> {
-  try {
-    const snap = await firestore.collection(firebaseCollections.FESTIVAL).orderBy('date', 'asc').get();
-    const dates = snap.docs.map((d) => d.get('date')).filter((v): v is string => typeof v === 'string');
-    if (dates.length === 0) return false;
-    const key = dayKey(date);
-    return key >= dates[0] && key <= dates[dates.length - 1];
-  } catch {
-    return undefined;
-  }
 }
 
 export const MONTH_NAMES = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'] as const;

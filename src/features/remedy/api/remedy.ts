@@ -29,8 +29,8 @@ export async function cancelCurrentRemedy(profileId?: string): Promise<CurrentRe
 }
 
 /** The kundali screen passes "hi" or "en"; without a language the header goes out empty. */
-export async function getKundaliChartPara({ lang }: { lang?: string } = {}): Promise<RemedyImpactResponse | undefined> {
-  return dataOf<RemedyImpactResponse>(okData(await callApi('getRemedyImpact', { lang: lang ?? '' })));
+export async function getKundaliChartPara({ lang, profileId }: { lang?: string; profileId?: string } = {}): Promise<RemedyImpactResponse | undefined> {
+  return dataOf<RemedyImpactResponse>(okData(await callApi('getRemedyImpact', { lang: lang ?? '', profileId })));
 }
 
 /** The reply's status code, or nothing after a failure. */

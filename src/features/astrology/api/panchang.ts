@@ -1,8 +1,8 @@
-// One load of the panchang screen: the four service calls of a day and place, one after another.
+// The panchang screen's data: one load is the four service calls of a day and place, one after another.
 import { getChaughadiyaMuhurtaData, getHoraMuhurtaData, getPanchangData, getTamilPanchangData } from '@/services/astrology';
 import type { DateTimeObj } from '@/app/holders/DateContext';
 import type { ChaughadiyaEntry, HoraEntry } from '../timeTexts';
-import type { ChaughadiyaAnswer, HoraAnswer, PanchangAnswer, TamilPanchangAnswer } from './panchangValues';
+import type { ChaughadiyaAnswer, HoraAnswer, PanchangAnswer, TamilPanchangAnswer } from '../panchang/panchangValues';
 
 export type Coordinates = { lat?: number | string; long?: number | string; tz?: number };
 

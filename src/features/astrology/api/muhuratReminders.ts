@@ -1,9 +1,10 @@
-// Scheduling and cancelling the muhurat reminders of the Home panchang card.
+// The muhurat reminders of the Home panchang card: scheduling and cancelling them, and the ids and
+// bell states kept on the device.
 import type { LookupMessageId } from '@/i18n/messages';
 import { notifications } from '@/platform/notifications';
 import { storage } from '@/platform/storage';
 
-import { muhuratReminderPayload, REMINDER_BODIES, REMINDER_CHANNELS, type ReminderKind } from './panchangCardRules';
+import { muhuratReminderPayload, REMINDER_BODIES, REMINDER_CHANNELS, type ReminderKind } from '../homeCards/panchangCardRules';
 import { logger } from '@/utils/logger';
 
 /** The device-store keys: one reminder id per kind for the device, one bell state per profile. */
@@ -52,3 +53,23 @@ export async function cancelMuhuratReminders(kind: ReminderKind, heldId: string 
   if (heldId && !othersHeld) ids.add(heldId);
   for (const id of ids) await notifications.cancelNotification(id).catch((e) => logger.warn('Reminder not cancelled', e));
 }
+
+/** The reminder ids the device holds, by kind. */
+export async function readHeldReminderIds(): Promise<{ shubh?: string; ashubh?: string }> {
+  const [shubh, ashubh] = await Promise.all([storage.getItem(REMINDER_ID_KEY.shubh), storage.getItem(REMINDER_ID_KEY.ashubh)]);
+  return { shubh: shubh || undefined, ashubh: ashubh || undefined };
+}
+
+/** Which bells the profile turned on; both off when they cannot be read. */
+export async function readBells(profileId: string): Promise<Record<ReminderKind, boolean>> {
+  try {
+    const [s, a] = await Promise.all([storage.getItem(bellKey('shubh', profileId)), storage.getItem(bellKey('ashubh', profileId))]);
+    return { shubh: s === 'true', ashubh: a === 'true' };
+  } catch {
+    return { shubh: false, ashubh: false };
+  }
+}
+
+/** Keeps a bell's state for the profile; a failed write is not worth telling. */
+export const writeBell = (kind: ReminderKind, profileId: string, on: boolean): void =>
+  void storage.setItem(bellKey(kind, profileId), on ? 'true' : 'false').catch(() => undefined);
