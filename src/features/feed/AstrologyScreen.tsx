@@ -72,7 +72,7 @@ export function AstrologyScreen(props: AstrologyScreenProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const routeParams = useRoute().params as CategorySheetRouteParams | undefined;
   const { lang } = useLang();
-  const todaysRitual = props.todaysRemedyId ? props.currentRemdedyDetails[props.todaysRemedyId] : undefined;
+  const todaysRitual = props.todaysRemedyId ? props.currentRemedyRituals[props.todaysRemedyId] : undefined;
   const hasPerformFirstRitual = profileDoc?.hasPerformFirstRitual === true;
   const ritualHandlers = useFeedRitualHandlers({
     navigation,

@@ -30,9 +30,9 @@ export type TodayRemedyStatus = {
   activeRemedyIndex: number | undefined;
   todaysRemedyId: string | undefined;
   totalRitualLength: number | undefined;
-  currentRemdedyDetails: Record<string, RemedyRitual>;
+  currentRemedyRituals: Record<string, RemedyRitual>;
   /** The current remedy with its texts in the current language; {} until read. */
-  defCurrentRemdedyDetails: CurrentRemedyDetails;
+  currentRemedyDetails: CurrentRemedyDetails;
 };
 
 /** An area as the perform-ritual buttons hand it to Home. */

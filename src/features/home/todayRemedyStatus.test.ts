@@ -60,7 +60,7 @@ describe('deriveTodayRemedyStatus', () => {
   ])('%s', (_, schedule, expected) => {
     const s = deriveTodayRemedyStatus(INITIAL_TODAY_REMEDY_STATUS, record(schedule), 'eng', NOW);
     expect(s).toMatchObject({ overallRemedyStatus: 'IN_PROGRESS', ...expected });
-    expect(Object.keys(s.currentRemdedyDetails)).toEqual(['Japa_1', 'Puja_2']);
+    expect(Object.keys(s.currentRemedyRituals)).toEqual(['Japa_1', 'Puja_2']);
   });
 
   it('keeps the four today fields for an empty schedule, and condenses the texts in the language', () => {
@@ -73,7 +73,7 @@ describe('deriveTodayRemedyStatus', () => {
       todaysRitualStatus: 'PENDING',
       totalRitualLength: 1,
     });
-    expect(after.defCurrentRemdedyDetails).toMatchObject({
+    expect(after.currentRemedyDetails).toMatchObject({
       remedyInfo: { title: 'शनि उपाय' },
       impact: { categories: ['CAREER'], description: 'इ' },
       state: 'DONE',

@@ -9,8 +9,8 @@ export const INITIAL_TODAY_REMEDY_STATUS: TodayRemedyStatus = {
   activeRemedyIndex: 2,
   todaysRemedyId: '',
   totalRitualLength: 1,
-  currentRemdedyDetails: {},
-  defCurrentRemdedyDetails: {},
+  currentRemedyRituals: {},
+  currentRemedyDetails: {},
 };
 
 /** The local day of the month ("DD") of a "YYYY-MM-DD…" date or time stamp. */
@@ -37,8 +37,8 @@ export function deriveTodayRemedyStatus(
   const rituals: RemedyRitual[] = Array.isArray(record.rituals) ? record.rituals : [];
   const next: TodayRemedyStatus = {
     ...previous,
-    currentRemdedyDetails: Object.fromEntries(rituals.map((r) => [r.id, r])),
-    defCurrentRemdedyDetails: buildRemedyDetails(record, lang, 'fromRecord'),
+    currentRemedyRituals: Object.fromEntries(rituals.map((r) => [r.id, r])),
+    currentRemedyDetails: buildRemedyDetails(record, lang, 'fromRecord'),
     overallRemedyStatus: record.state,
   };
   const schedule = record.schedule;

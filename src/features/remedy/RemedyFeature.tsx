@@ -13,8 +13,8 @@ import { useShowState } from './useShowState';
 import { logger } from '@/utils/logger';
 
 export type RemedyFeatureProps = {
-  defCurrentRemdedyDetails: CurrentRemedyDetails;
-  defRemedyActiveStatus: string;
+  currentRemedyDetails: CurrentRemedyDetails;
+  remedyActiveStatus: string;
   currentRemedyId: string;
   /** The route's parameters: new ones follow the show state anew. */
   routeParams?: object;
@@ -24,7 +24,7 @@ const WAITING_DROP_MS = 500;
 const TOAST_MS = 3000;
 
 /** Chooses the Remedy tab's view and runs the start and the cancel. */
-export function RemedyFeature({ defCurrentRemdedyDetails: loaded, defRemedyActiveStatus: status, currentRemedyId, routeParams }: RemedyFeatureProps) {
+export function RemedyFeature({ currentRemedyDetails: loaded, remedyActiveStatus: status, currentRemedyId, routeParams }: RemedyFeatureProps) {
   const t = useT();
   const { lang } = useLang();
   const [viewState, setViewState] = useState('');

@@ -17,7 +17,7 @@ export function RemedyScreen() {
           <LoadFailed offline={failed === 'offline'} onRetry={retry} testID="remedy-failed" />
         </View>
       ) : (
-        <RemedyFeature defCurrentRemdedyDetails={details} defRemedyActiveStatus={status} currentRemedyId={currentRemedyId} routeParams={route.params} />
+        <RemedyFeature currentRemedyDetails={details} remedyActiveStatus={status} currentRemedyId={currentRemedyId} routeParams={route.params} />
       )}
     </View>
   );
