@@ -4,7 +4,6 @@ import { CartProvider } from '@/features/remedy/CartContext';
 import { LangProvider } from '@/i18n/LangProvider';
 import { AuthProvider } from './holders/AuthContext';
 import { DateProvider } from './holders/DateContext';
-import { NudgeProvider } from './holders/NudgeContext';
 import { ProfileProvider } from './holders/ProfileContext';
 import { TimerProvider } from './holders/TimerContext';
 import { UserProvider } from './holders/UserContext';
@@ -19,11 +18,9 @@ export function GlobalContext({ children, store = appStore }: { children: ReactN
           <AuthProvider>
             <CartProvider>
               <UserProvider>
-                <NudgeProvider>
-                  <DateProvider>
-                    <TimerProvider>{children}</TimerProvider>
-                  </DateProvider>
-                </NudgeProvider>
+                <DateProvider>
+                  <TimerProvider>{children}</TimerProvider>
+                </DateProvider>
               </UserProvider>
             </CartProvider>
           </AuthProvider>

@@ -1,6 +1,5 @@
 export { AuthProvider, useAuthContext } from './AuthContext';
 export { DateProvider, toDateTimeObj, useSelectedDate, type DateTimeObj } from './DateContext';
-export { NudgeProvider, useNudge } from './NudgeContext';
 export { ProfileContext, ProfileProvider, useProfileContext } from './ProfileContext';
 export { TimerProvider, useTimer } from './TimerContext';
 export { UserProvider, useUserContext } from './UserContext';

@@ -4,7 +4,6 @@
 import { useEffect, useRef } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { useAppDispatch } from '@/app/store';
-import { useNudge } from '@/app/holders/NudgeContext';
 import { useProfileContext } from '@/app/holders/ProfileContext';
 import { useUserContext } from '@/app/holders/UserContext';
 import { checkIfChatIsProgress } from '@/features/consult';
@@ -74,10 +73,9 @@ export type PushNotificationNotifeeConfigProps = { tables: TapRoutingDeps['table
 export function PushNotificationNotifeeConfig({ tables }: PushNotificationNotifeeConfigProps) {
   const navigation = useNavigation<PushNavigation>();
   const dispatch = useAppDispatch();
-  const { updateNudge } = useNudge();
   const { updateSelectedProfile } = useProfileContext();
-  const deps = useRef<TapRoutingDeps>({ navigation, dispatch, updateNudge, updateSelectedProfile, tables });
-  deps.current = { navigation, dispatch, updateNudge, updateSelectedProfile, tables };
+  const deps = useRef<TapRoutingDeps>({ navigation, dispatch, updateSelectedProfile, tables });
+  deps.current = { navigation, dispatch, updateSelectedProfile, tables };
 
   useEffect(() => {
     // The executor reads the current handles through the ref, so it lives as long as the router.
@@ -87,7 +85,6 @@ export function PushNotificationNotifeeConfig({ tables }: PushNotificationNotife
         return current().navigation;
       },
       dispatch: (action) => current().dispatch(action),
-      updateNudge: (value) => current().updateNudge?.(value),
       updateSelectedProfile: (id) => current().updateSelectedProfile(id),
       tables: current().tables,
     });

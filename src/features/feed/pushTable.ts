@@ -5,6 +5,7 @@ export const feedPushTable: readonly PushRule[] = [
     phase: 'reminder',
     name: 'nudge reminder',
     ends: true,
-    match: ({ keyword }) => (keyword === PushBodyKeyword.NUDGEPN ? [{ kind: 'run', run: (ctx) => ctx.updateNudge?.(true) }] : undefined),
+    // Opening the app is all it asks: the nudge card is on Home.
+    match: ({ keyword }) => (keyword === PushBodyKeyword.NUDGEPN ? [] : undefined),
   },
 ];

@@ -124,7 +124,6 @@ export type PushState = {
 export type PushContext = {
   navigation: PushNavigation;
   dispatch: (action: UnknownAction) => void;
-  updateNudge?: (value: boolean) => void;
   showInfoToast?: (toast: { title?: string; content?: string }) => void;
   /** Switches the screens to a profile of the account (the holder); the id has been checked. */
   selectProfile: (id: string) => void;

@@ -17,7 +17,7 @@ const SUB = `${OWNER}_sub_3f2a_9c1d`;
 
 let local: Awaited<ReturnType<typeof freshServices>>;
 let nav: ReturnType<typeof recordingNavigation>;
-let deps: TapRoutingDeps & { updateSelectedProfile: jest.Mock; dispatch: jest.Mock; updateNudge: jest.Mock; showInfoToast: jest.Mock };
+let deps: TapRoutingDeps & { updateSelectedProfile: jest.Mock; dispatch: jest.Mock; showInfoToast: jest.Mock };
 const profileCalls: [string, number][] = [];
 
 beforeEach(async () => {
@@ -39,7 +39,6 @@ beforeEach(async () => {
     navigation: nav,
     updateSelectedProfile: jest.fn((id: string) => profileCalls.push([id, Date.now() - T0])),
     dispatch: jest.fn(),
-    updateNudge: jest.fn(),
     showInfoToast: jest.fn(),
     os: 'android',
     tables: pushTables,
@@ -225,9 +224,12 @@ describe('screenNavigation state', () => {
     expect(await storage.getItem('notificationType')).toBe('FORCAST_READY');
   });
 
-  it('"NUDGEPN" raises the nudge flag', async () => {
+  it('"NUDGEPN" opens nothing and ends the routing', async () => {
+    await storage.setItem('notificationType', 'REMEDY_SHOW_READY');
     await press(n({ body: 'NUDGEPN' }));
-    expect(deps.updateNudge).toHaveBeenCalledWith(true);
+    expect(routes()).toEqual([]);
+    expect(deps.dispatch).not.toHaveBeenCalled();
+    expect(await storage.getItem('notificationType')).toBe('REMEDY_SHOW_READY');
   });
 
   it('a campaign push announces and leaves the campaign, and nothing else', async () => {

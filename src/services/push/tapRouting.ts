@@ -51,7 +51,6 @@ export function clearReminderKeys(notification: PushNotification): void {
 
 export type TapRoutingDeps = ChatRouteDeps & {
   dispatch: (action: UnknownAction) => void;
-  updateNudge?: (value: boolean) => void;
   showInfoToast?: (toast: { title?: string; content?: string }) => void;
   /** Every feature's push table; the app frame passes the registered ones. */
   tables: readonly (readonly PushRule[])[];
@@ -64,7 +63,6 @@ export function tapExecutor(deps: TapRoutingDeps): PushExecutor {
   return createPushExecutor({
     navigation: deps.navigation,
     dispatch: deps.dispatch,
-    updateNudge: deps.updateNudge,
     showInfoToast: deps.showInfoToast,
     selectProfile: deps.updateSelectedProfile,
     tables: deps.tables,
