@@ -76,17 +76,31 @@ describe('answer screen', () => {
   });
 
   it.each([
-    ['the read fails', () => local.prashnavali.failGrid(), { row: 1, column: 1 }],
-    ['the cell has no verse', () => undefined, { row: 7, column: 3 }],
-  ])('writes no lock and says so when %s', async (_, arrange, cell) => {
+    ['the read fails', () => local.prashnavali.failGrid(), { row: 1, column: 1 }, true],
+    ['the cell has no verse', () => undefined, { row: 7, column: 3 }, false],
+  ])('writes no lock and says so when %s', async (_, arrange, cell, retryShown) => {
     arrange();
     await openAnswer(cell);
     expect(screen.queryByTestId('prashnavali-answer-card')).toBeNull();
+    // Only a failed read offers to read again.
+    expect(screen.queryByTestId('prashnavali-answer-failed-retry') !== null).toBe(retryShown);
     expect(shownToast()).toEqual({ kind: 'error', content: 'Your answer could not be fetched. Please try again; you may still ask today.' });
     expect(await lock()).toBeNull();
     // The page button still leads on, with an empty answer.
     await press('prashnavali-answer-cta');
     expect(events('prashnavali_ans_verse_explanation')).toEqual([{ answer: '' }]);
+  });
+
+  it('a retry after a failed read shows the pages and locks', async () => {
+    local.prashnavali.failGrid();
+    await openAnswer({ row: 15, column: 15 });
+    expect(screen.getByTestId('prashnavali-answer-failed-message')).toHaveTextContent(/servers/);
+    local.prashnavali.restoreGrid();
+    await press('prashnavali-answer-failed-retry');
+    await advance();
+    expect(screen.queryByTestId('prashnavali-answer-failed')).toBeNull();
+    expect(screen.getByTestId('prashnavali-answer-page').props.children).toBe('Yes. Your wish will bear fruit.');
+    expect(await lock()).not.toBeNull();
   });
 });
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DEMO_ACCOUNT } from '@local/seed';
 import { Routes } from '@/config/routes';
+import { installPlatformServices } from '@/platform/services';
 import { storage } from '@/platform/storage';
 import { VORNIKA_APP_GOOGLE_PACKAGE_NAME } from '@/services/appConstants';
 import { advance, renderScreens, shownToast } from '@test/renderWithApp';
@@ -149,5 +150,39 @@ describe('program reminders on the screen', () => {
     await open(SACRED_AHEAD);
     expect(cta('Yagna_111')).toHaveTextContent('Cancel Reminder');
     expect(cta('Japa_110')).toHaveTextContent('Set a Reminder');
+  });
+});
+
+describe('program day, rituals that cannot be followed', () => {
+  it.each([
+    ['no connection', 'unavailable', /internet connection/],
+    ['a refusal', 'permission-denied', /servers/],
+  ])('%s shows an error with a retry in place of an empty day', async (_, code, message) => {
+    let failing = true;
+    const real = local.services.firestore;
+    installPlatformServices({
+      ...local.services,
+      firestore: {
+        ...real,
+        doc: (path: string) => {
+          const ref = real.doc(path);
+          if (!path.startsWith('rituals/')) return ref;
+          return Object.assign(Object.create(ref) as typeof ref, {
+            onSnapshot: (next: Parameters<typeof ref.onSnapshot>[0], onError?: (e: Error) => void) => {
+              if (!failing) return ref.onSnapshot(next, onError);
+              onError?.(Object.assign(new Error('listen failed'), { code }));
+              return () => undefined;
+            },
+          });
+        },
+      },
+    });
+    await open(REGULAR_TODAY);
+    expect(screen.queryByTestId('ritual-Japa_510')).toBeNull();
+    expect(screen.getByTestId('vornika-rituals-failed-message')).toHaveTextContent(message);
+    failing = false;
+    await press('vornika-rituals-failed-retry');
+    expect(screen.queryByTestId('vornika-rituals-failed')).toBeNull();
+    expect(cta('Japa_510')).toHaveTextContent('Perform Japa');
   });
 });

@@ -3,11 +3,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { DEMO_ACCOUNT } from '@local/seed';
 import { vornikaUpadeshControls } from '@local/backend/vornikaUpadesh';
 import { Routes } from '@/config/routes';
+import { settings } from '@/config/settings';
 import { formatMessage } from '@/i18n/LangProvider';
 import { installPlatformServices } from '@/platform/services';
 import { storage } from '@/platform/storage';
 import { advance, renderScreens, shownToast } from '@test/renderWithApp';
-import { freshServices, signInAs } from '@test/services';
+import { FAILED_READS } from '@test/factories';
+import { freshServices, interceptRequests, signInAs } from '@test/services';
 
 import { sacredDatesOfMonthDocument } from './rules';
 import { VornikaUpadeshSacredDays } from './SacredDaysScreen';
@@ -118,6 +120,30 @@ describe('sacred-days screen, one deity', () => {
     await advance();
     expect(screen.getByText(formatMessage('eng', 'vornika_panchang_deity_error_desc'))).toBeTruthy();
     vornikaUpadeshControls.fail = false;
+    fireEvent.press(screen.getByTestId('vornika-deity-retry'));
+    await advance();
+    await advance(100);
+    await advance();
+    expect(screen.getByTestId('vornika-calendar-cta')).toBeTruthy();
+  });
+});
+
+describe('sacred-days screen, a deity request that fails', () => {
+  afterEach(() => vornikaUpadeshControls.reset());
+
+  it.each(FAILED_READS)('%s ends the waiting view in an error with a retry', async (_, how, offline) => {
+    vornikaUpadeshControls.delayMs = 0;
+    const request = interceptRequests(local, (url) => url.pathname.endsWith('/vornika-upadesh/deity'), how);
+    await open({ vornikaUpadeshType: 'DEITY', deity: 'Ma Mahalakshmi', title: 'Lakshmi', label: 'Ma\nLaxmi' });
+    // Until the time limit a request that hangs is still on its way.
+    if (how === 'hang') expect(screen.getByTestId('vornika-deity-waiting')).toBeTruthy();
+    await advance(settings.requestTimeoutMs);
+    await advance();
+    expect(screen.queryByTestId('vornika-deity-waiting')).toBeNull();
+    expect(screen.getByTestId('vornika-deity-failed-message')).toHaveTextContent(
+      offline ? /internet connection/ : formatMessage('eng', 'vornika_panchang_deity_error_desc'),
+    );
+    request.restore();
     fireEvent.press(screen.getByTestId('vornika-deity-retry'));
     await advance();
     await advance(100);
