@@ -1,10 +1,14 @@
 // The account feature as the app frame registers it: screens (loaded on first use, except the
 // first screen of every start), route parameters, device-store keys and app events.
+import { Suspense, createElement, lazy } from 'react';
+
 import { Splash } from './onboarding/Splash';
 import { ACCOUNT_STORAGE_KEYS } from './storageKeys';
 import { lazyScreen, type FeatureRegistration } from '../registration';
 import { accountRouteSchemas, type AccountRouteParams } from './routeParams';
 import type { AppEvents } from '@/platform/events';
+import type { AppMenuDrawerProps } from './menu/AppMenuDrawer';
+import type { UpdateCurrentLocationModalProps } from './location/UpdateCurrentLocationModal';
 
 export type { AccountRouteParams } from './routeParams';
 
@@ -45,8 +49,20 @@ export const account: FeatureRegistration<AccountRouteParams> = {
 
 // Home's side menu, its time-zone prompt and the profile language it keeps in CleverTap.
 export { ACCOUNT_STORAGE_KEYS } from './storageKeys';
-export { AppMenuDrawer } from './menu/AppMenuDrawer';
-export { UpdateCurrentLocationModal } from './location/UpdateCurrentLocationModal';
+export type { AppMenuDrawerProps } from './menu/AppMenuDrawer';
+export type { UpdateCurrentLocationModalProps } from './location/UpdateCurrentLocationModal';
+
+// Their code loads when Home first draws them, not at start.
+const LazyAppMenuDrawer = lazy(() => import('./menu/AppMenuDrawer').then((m) => ({ default: m.AppMenuDrawer })));
+const LazyLocationModal = lazy(() => import('./location/UpdateCurrentLocationModal').then((m) => ({ default: m.UpdateCurrentLocationModal })));
+
+export function AppMenuDrawer(props: AppMenuDrawerProps) {
+  return createElement(Suspense, { fallback: null }, createElement(LazyAppMenuDrawer, props));
+}
+
+export function UpdateCurrentLocationModal(props: UpdateCurrentLocationModalProps) {
+  return createElement(Suspense, { fallback: null }, createElement(LazyLocationModal, props));
+}
 export { handleUpdateProfileLanguage } from './api/profiles/cleverTapSync';
 
 // The place and time-zone look-ups, the short place label and the date picker the astrology screens share.
