@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DEMO_ACCOUNT } from '@local/seed';
+import { settings } from '@/config/settings';
 import { storage } from '@/platform/storage';
 import { advance, renderScreens, shownToast } from '@test/renderWithApp';
+import { breakCollection, type BrokenRead } from '@test/brokenFirestore';
 import { freshServices, signInAs } from '@test/services';
 
 import { AstroForecastRequest } from './AstroForecastRequest';
@@ -91,5 +93,26 @@ describe('the forecast request', () => {
     await press('header-back');
     expect(view.focused()).toBe('Home');
     expect(view.params()).toEqual({ tabIndex: 0, ...values });
+  });
+});
+
+describe('a category read that fails', () => {
+  it.each<[string, BrokenRead, boolean]>([
+    ['no connection', 'offline', true],
+    ['a refused read', 'refused', false],
+    ['a read that never answers', 'hang', false],
+  ])('%s says so under the category step, with a retry that brings the categories', async (_, how, offline) => {
+    await storage.setItem(`${OWNER}_forecast_CAREER`, 'FORECAST_OPENED');
+    const broken = breakCollection('categories', how);
+    await open({ categoryId: 'CAREER' });
+    await advance(settings.requestTimeoutMs);
+    expect(screen.getByTestId('forecast-categories-failed-message')).toHaveTextContent(offline ? /internet connection/ : /servers/);
+    expect(screen.queryByTestId('forecast-category-chosen')).toBeNull();
+
+    broken.restore();
+    await press('forecast-categories-failed-retry');
+    await advance();
+    expect(screen.queryByTestId('forecast-categories-failed')).toBeNull();
+    expect(screen.getByTestId('forecast-category-chosen')).toHaveTextContent('Career');
   });
 });

@@ -3,6 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, Text, TextInput, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
+import { LoadFailed } from '@/components/loadFailed';
 import { makeStyles } from '@/components/theme/themeKit';
 import { useLang, useT } from '@/i18n/LangProvider';
 import { dateLongFormat } from '@/utils/dates';
@@ -11,7 +12,7 @@ import { asLang, forecastCategoryOptions, offeredForecastDays, presetCategoryLab
 import { forecastPictures } from './pictures';
 import type { AstroForecastType } from './types';
 import { followBlockedForecastDays } from '../api/forecastDocuments';
-import { useForecastCategories } from '../api/useForecastCategories';
+import { useForecastCategoryRead } from '../api/useForecastCategories';
 
 const LIST_HEIGHT = 350;
 
@@ -39,7 +40,7 @@ export function StepperOne({
   const lang = asLang(useLang().lang);
   // The options keep the language of the moment the step was created.
   const mountLang = useRef(lang).current;
-  const docs = useForecastCategories();
+  const { docs, failed, retry } = useForecastCategoryRead();
   const [loaded, setLoaded] = useState(false);
   useEffect(() => setLoaded(docs.length > 0), [docs]);
   const options: ForecastCategoryOption[] = useMemo(() => (loaded ? forecastCategoryOptions(docs, mountLang) : []), [docs, loaded, mountLang]);
@@ -97,6 +98,7 @@ export function StepperOne({
           </View>
         )}
       />
+      {failed && !docs.length ? <LoadFailed offline={failed === 'offline'} onRetry={retry} testID="forecast-categories-failed" /> : null}
     </View>
   );
 }

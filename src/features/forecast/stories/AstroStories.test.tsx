@@ -5,11 +5,10 @@ import { DEMO_ACCOUNT } from '@local/seed';
 import { primaryStoryPosts, storyDocument } from '@local/seed/stories';
 import { Routes } from '@/config/routes';
 import { settings } from '@/config/settings';
-import type { FirestoreService, Query } from '@/platform/firestore/types';
-import { installPlatformServices, platformServices } from '@/platform/services';
 import { storage } from '@/platform/storage';
 import { VORNIKA_APP_GOOGLE_PACKAGE_NAME } from '@/services/appConstants';
 import { advance, renderScreens, selectProfileElsewhere } from '@test/renderWithApp';
+import { breakCollection, type BrokenRead } from '@test/brokenFirestore';
 import { freshServices, signInAs } from '@test/services';
 
 import { AstroStories } from './AstroStories';
@@ -316,42 +315,10 @@ describe('languages', () => {
   });
 });
 
-type Broken = 'offline' | 'refused' | 'hang';
-
-/** Reads of the `name` collection fail as `how` says, until `restore`; everything else reaches the local Firestore. */
-function breakCollection(name: string, how: Broken) {
-  const previous = platformServices();
-  const failure = () =>
-    Object.assign(new Error(how === 'offline' ? 'Failed to get document because the client is offline.' : 'Missing or insufficient permissions.'), {
-      code: how === 'offline' ? 'unavailable' : 'permission-denied',
-    });
-  const query: Query = {
-    where: () => query,
-    orderBy: () => query,
-    limit: () => query,
-    get: () => (how === 'hang' ? new Promise<never>(() => undefined) : Promise.reject(failure())),
-    onSnapshot: (_next, onError) => {
-      let live = true;
-      if (how !== 'hang') void Promise.resolve().then(() => live && onError?.(failure()));
-      return () => {
-        live = false;
-      };
-    },
-  };
-  const firestore: FirestoreService = {
-    ...previous.firestore,
-    doc: (path) => previous.firestore.doc(path),
-    collection: <T,>(path: string) =>
-      path === name ? ({ ...previous.firestore.collection<T>(path), ...query } as never) : previous.firestore.collection<T>(path),
-  };
-  installPlatformServices({ ...previous, firestore });
-  return { restore: () => installPlatformServices(previous) };
-}
-
 describe('a story read that fails', () => {
   beforeEach(skipTutorial);
 
-  it.each<[string, Broken, boolean]>([
+  it.each<[string, BrokenRead, boolean]>([
     ['no connection', 'offline', true],
     ['a refused read', 'refused', false],
     ['a listener that never answers', 'hang', false],
