@@ -164,7 +164,7 @@ describe('program day, rituals that cannot be followed', () => {
       ...local.services,
       firestore: {
         ...real,
-        doc: (path: string) => {
+        doc: ((path: string) => {
           const ref = real.doc(path);
           if (!path.startsWith('rituals/')) return ref;
           return Object.assign(Object.create(ref) as typeof ref, {
@@ -174,7 +174,7 @@ describe('program day, rituals that cannot be followed', () => {
               return () => undefined;
             },
           });
-        },
+        }) as typeof real.doc,
       },
     });
     await open(REGULAR_TODAY);
