@@ -27,9 +27,9 @@ export const astrology: FeatureRegistration<AstrologyRouteParams> = {
   screens: {
     Kundali: lazyScreen(() => screens().then((m) => m.KundaliScreen)),
     WebView: lazyScreen(() => screens().then((m) => m.CustomWebview)),
-    PanchangNew: lazyScreen(() => screens().then((m) => m.PanchangScreenNew)),
+    PanchangNew: lazyScreen(() => screens().then((m) => m.PanchangScreen)),
     fest: lazyScreen(() => screens().then((m) => m.FestivalDetails)),
-    Location: lazyScreen(() => screens().then((m) => m.LocationSreen)),
+    Location: lazyScreen(() => screens().then((m) => m.LocationSearchScreen)),
   },
   pushTable: astrologyPushTable,
   storageKeys: {},

@@ -2,6 +2,6 @@
 // modules they share stay out of the shared chunk that loads at start.
 export { KundaliScreen } from './kundali/KundaliScreen';
 export { CustomWebview } from './kundali/CustomWebview';
-export { PanchangScreenNew } from './panchang/PanchangScreenNew';
+export { PanchangScreen } from './panchang/PanchangScreen';
 export { FestivalDetails } from './panchang/FestivalDetails';
-export { LocationSreen } from './panchang/LocationSreen';
+export { LocationSearchScreen } from './panchang/LocationSearchScreen';

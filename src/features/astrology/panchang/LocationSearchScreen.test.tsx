@@ -4,7 +4,7 @@ import type { LocalServices as Local } from '@local/services';
 import { answerRequests } from '@test/factories';
 import { advance, renderScreens } from '@test/renderWithApp';
 import { freshServices } from '@test/services';
-import { LocationSreen } from './LocationSreen';
+import { LocationSearchScreen } from './LocationSearchScreen';
 
 let local: Local;
 beforeEach(async () => {
@@ -17,7 +17,7 @@ const searches = () => local.http.log.filter((r) => r.url.includes('/search/'));
 const type = (value: string) => fireEvent.changeText(screen.getByTestId('location-input'), value);
 
 function open(location?: string) {
-  return renderScreens([{ name: 'PanchangNew' }, { name: 'Location', component: LocationSreen, initialParams: { location } }], 'Location');
+  return renderScreens([{ name: 'PanchangNew' }, { name: 'Location', component: LocationSearchScreen, initialParams: { location } }], 'Location');
 }
 
 describe('the place search', () => {

@@ -64,7 +64,7 @@ const TOUR_LENGTH = 5;
 const hasLatitude = (c: Coordinates) => c.lat !== undefined && c.lat !== null && c.lat !== '';
 const sameDay = (a: Date, b: Date) => DateTime.fromJSDate(a).hasSame(DateTime.fromJSDate(b), 'day');
 
-export function PanchangScreenNew() {
+export function PanchangScreen() {
   const styles = useStyles();
   const t = useT();
   const { lang } = useLang();

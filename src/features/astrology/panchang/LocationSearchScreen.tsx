@@ -45,7 +45,7 @@ export function offsetOfReply(reply: { timezone?: unknown } | null | undefined):
   return Number.isFinite(n) ? n : undefined;
 }
 
-export function LocationSreen() {
+export function LocationSearchScreen() {
   const t = useT();
   const { height } = useWindowDimensions();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();

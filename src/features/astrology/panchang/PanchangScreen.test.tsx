@@ -8,8 +8,8 @@ import { installPlatformServices, platformServices } from '@/platform/services';
 import { storage } from '@/platform/storage';
 import { formatMessage } from '@/i18n/LangProvider';
 import { FestivalDetails } from './FestivalDetails';
-import { LocationSreen } from './LocationSreen';
-import { PanchangScreenNew } from './PanchangScreenNew';
+import { LocationSearchScreen } from './LocationSearchScreen';
+import { PanchangScreen } from './PanchangScreen';
 
 const MUMBAI = { lat: 19.076, lon: 72.8777, tzone: 5.5, timezoneString: 'Asia/Kolkata', location: 'Mumbai, Maharashtra, India' };
 const DELHI = { lat: 28.6139, lon: 77.209, tzone: 5.5, timezoneString: 'Asia/Kolkata', location: 'New Delhi, Delhi, India' };
@@ -27,7 +27,7 @@ const text = (id: string) => String(screen.getByTestId(id).props.children ?? '')
 async function openPanchang(location: object | null = MUMBAI, { subs = [] as string[] } = {}) {
   await seedAccount(local, subs);
   if (location) await local.firestore.doc(`users/${OWNER.id}`).update({ currentLocation: location });
-  const app = await renderAppFrame({ screens: { PanchangNew: PanchangScreenNew, Location: LocationSreen, fest: FestivalDetails } });
+  const app = await renderAppFrame({ screens: { PanchangNew: PanchangScreen, Location: LocationSearchScreen, fest: FestivalDetails } });
   await act(() => app.nav.navigate('PanchangNew'));
   await advance(100);
   await advance(100);
@@ -64,7 +64,7 @@ describe('the panchang screen', () => {
   it('asks and shows in Hindi for a Hindi profile', async () => {
     await seedAccount(local);
     await local.firestore.doc(`users/${OWNER.id}`).update({ currentLocation: MUMBAI, language: 'hin' });
-    const app = await renderAppFrame({ screens: { PanchangNew: PanchangScreenNew } });
+    const app = await renderAppFrame({ screens: { PanchangNew: PanchangScreen } });
     await act(() => app.nav.navigate('PanchangNew'));
     await advance(200);
     await advance(200);
@@ -178,7 +178,7 @@ describe('the panchang screen', () => {
       };
       return Object.assign(Object.create(real), { where: slowWhere });
     }) as never);
-    const app = await renderAppFrame({ screens: { PanchangNew: PanchangScreenNew } });
+    const app = await renderAppFrame({ screens: { PanchangNew: PanchangScreen } });
     await act(() => app.nav.navigate('PanchangNew'));
     await advance(100);
     const picker = screen.UNSAFE_getByProps({ testID: 'panchang-date-picker' });
@@ -194,7 +194,7 @@ describe('the panchang screen', () => {
     await seedAccount(local, ['Priya']);
     await local.firestore.doc(`users/${subId(1)}`).update({ currentLocation: MUMBAI });
     await storage.setItem('selected_profile_id', subId(1));
-    const app = await renderAppFrame({ screens: { PanchangNew: PanchangScreenNew } });
+    const app = await renderAppFrame({ screens: { PanchangNew: PanchangScreen } });
     await act(() => app.nav.navigate('PanchangNew'));
     await advance(200);
     expect(screen.queryByTestId('tutorial-modal-card')).toBeNull();
