@@ -23,8 +23,13 @@ export async function getAllNotification(likedOnly: boolean, pageToken: string):
   return okData(await loadNotificationPage(likedOnly, pageToken));
 }
 
+/** One post, or why it could not be read. */
+export async function loadNotificationDetails(campaignId: string): Promise<ApiResult<CampaignPostReply>> {
+  return reportFailure('Notification Details', await requestApi('getNotification', { params: { id: campaignId } })) as ApiResult<CampaignPostReply>;
+}
+
 export async function getNotificationDetails(campaignId: string): Promise<CampaignPostReply | undefined> {
-  return okData(reportFailure('Notification Details', await requestApi('getNotification', { params: { id: campaignId } }))) as CampaignPostReply | undefined;
+  return okData(await loadNotificationDetails(campaignId));
 }
 
 /** Sends the opposite of `isLiked`: a liked post is unliked, any other liked. */

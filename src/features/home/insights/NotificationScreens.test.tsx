@@ -124,3 +124,18 @@ describe('an inbox read that fails', () => {
     expect(screen.getByTestId(`insight-${INSIGHT_IDS.mercury}`)).toBeTruthy();
   });
 });
+
+describe('a post read that fails', () => {
+  it.each(FAILED_READS)('%s shows the post could not be loaded, with a retry', async (_, how, offline) => {
+    const details = interceptRequests(local, (url) => url.pathname.includes(`/users/notifications/${INSIGHT_IDS.sun}`), how);
+    renderScreens([{ name: 'NotificationDetails', component: NotificationDetails, initialParams: { campaignId: INSIGHT_IDS.sun } }]);
+    await advance();
+    if (how === 'hang') expect(screen.queryByTestId('insight-failed')).toBeNull();
+    await advance(settings.requestTimeoutMs);
+    expect(screen.getByTestId('insight-failed')).toHaveTextContent(/could not be loaded/);
+    expect(screen.queryByTestId('insight-failed-offline') !== null).toBe(offline);
+    details.restore();
+    await press('insight-retry');
+    expect(screen.getByTestId('post-title')).toHaveTextContent('Greet the morning Sun');
+  });
+});

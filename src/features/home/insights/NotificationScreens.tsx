@@ -30,7 +30,7 @@ import { getSelectedProfileIdSync, useSelectedProfileId } from '@/services/sessi
 import { epocToDateTime } from '@/utils/dates';
 
 import { CampaignModal } from './CampaignModal';
-import { getNotificationDetails, hasViewedPost, loadNotificationPage, notificationView, readLikedPosts, type ApiFailureKind } from '../api/insights';
+import { hasViewedPost, loadNotificationDetails, loadNotificationPage, notificationView, readLikedPosts, type ApiFailureKind } from '../api/insights';
 import { record } from '../api/track';
 import { likesText, mergePosts, postTexts, type PostList } from './insightRules';
 import type { CampaignPost } from './types';
@@ -205,17 +205,19 @@ export function NotificationDetails() {
   const route = useRoute<RouteProp<{ NotificationDetails: NotificationDetailsParams }, 'NotificationDetails'>>();
   const campaignId = route.params?.campaignId;
   const [post, setPost] = useState<CampaignPost | undefined>();
-  const [failed, setFailed] = useState(false);
+  // Why the post could not be read; without a connection the screen says so.
+  const [failed, setFailed] = useState<ApiFailureKind | 'empty' | null>(null);
   const profileId = useSelectedProfileId();
   const viewChecked = useRef(false);
 
   const fetchPost = useCallback(async () => {
     if (!campaignId) return;
-    setFailed(false);
-    const answer = await getNotificationDetails(campaignId);
-    if (answer?.data) setPost(answer.data);
+    setFailed(null);
+    const result = await loadNotificationDetails(campaignId);
+    const data = result.kind === 'ok' ? result.data?.data : undefined;
+    if (data) setPost(data);
     // A failed fetch says so and offers a retry instead of spinning for good.
-    else setFailed(true);
+    else setFailed(result.kind === 'ok' ? 'empty' : result.kind);
   }, [campaignId]);
 
   useEffect(() => {
@@ -239,6 +241,11 @@ export function NotificationDetails() {
       {failed && !post ? (
         <View style={styles.failed} testID="insight-failed">
           <Text style={styles.empty}>{t('astro_wisdom_details_failed')}</Text>
+          {failed === 'offline' ? (
+            <Text style={styles.empty} testID="insight-failed-offline">
+              {t('load_failed_offline_content')}
+            </Text>
+          ) : null}
           <Pressable onPress={() => void fetchPost()} accessibilityRole="button" testID="insight-retry" style={[styles.tab, styles.tabIdle]}>
             <Text style={styles.tabText}>{t('astro_wisdom_details_retry')}</Text>
           </Pressable>
