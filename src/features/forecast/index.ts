@@ -24,5 +24,5 @@ export const forecast: FeatureRegistration<ForecastRouteParams> = {
 
 // Today's stories as Home and the feed read them.
 export { STORY_KEYS } from './stories/storyKeys';
-export { storyWindow } from './stories/storyRules';
+export { storyViewedTimestamp, storyWindow } from './stories/storyRules';
 export { FeatureType, PostType, type RichContentNode, type StoryPost } from './stories/types';
