@@ -5,7 +5,14 @@ import prashnavali from './prashnavaliSlice';
 import ritualFlags from './ritualFlagsSlice';
 import user from './userSlice';
 
-export const makeStore = () => configureStore({ reducer: { user, appConfig, prashnavali, ritualFlags } });
+// The development checks stay on, but their "took N ms" notice measures how busy the machine is, not the state.
+const checkTiming = { warnAfter: 1000 };
+
+export const makeStore = () =>
+  configureStore({
+    reducer: { user, appConfig, prashnavali, ritualFlags },
+    middleware: (getDefault) => getDefault({ serializableCheck: checkTiming, immutableCheck: checkTiming }),
+  });
 
 /** The one store of the process; not persisted. */
 export const store = makeStore();
