@@ -39,6 +39,13 @@ export async function readOnce<T>(read: () => Promise<T>, ms: number = settings.
   }
 }
 
+/** `read` within the time limit, its failure thrown as it came; for callers that catch. */
+export async function withinTimeLimit<T>(read: () => Promise<T>, ms?: number): Promise<T> {
+  const result = await readOnce(read, ms);
+  if (result.kind !== 'ok') throw result.error;
+  return result.data;
+}
+
 /**
  * `read` once on mount and again on `retry`; an answer for a read that a newer one replaced, or
  * that came after the screen closed, is dropped.

@@ -8,8 +8,10 @@ import type { FirestoreService } from '@/platform/firestore/types';
 import { STORAGE_KEY } from '@/services/storageKeys';
 import { storage } from '@/platform/storage';
 import { FAILED_READS, OWNER, seedAccount } from '@test/factories';
-import { advance, renderScreens } from '@test/renderWithApp';
+import { advance, renderScreenOverHome, renderScreens } from '@test/renderWithApp';
 import { freshServices, interceptRequests } from '@test/services';
+import { EditProfile } from '../editProfile/EditProfile';
+import { SEARCH_DEBOUNCE_MS } from '../kundliForm/CustomDropdown';
 import { Loader } from '../loader/Loader';
 import { HAND_OVER_DELAY_MS, PROGRESS_STEP_MS } from '../loader/loaderSteps';
 import { Question1 } from '../onboarding/Question1';
@@ -19,6 +21,9 @@ import { EditSeek } from '../preferences/EditSeek';
 import { ProfileList } from '../profiles/ProfileList';
 
 type Local = Awaited<ReturnType<typeof freshServices>>;
+
+const OFFLINE_TEXT = 'Please check your internet connection and try again.';
+const FAILED_TEXT = 'Our servers did not answer as they should. Please try again in a moment.';
 
 // Firestore fails in its own ways: no connection, a refusal, or a read that never answers.
 const FIRESTORE_FAILURES: [name: string, get: () => Promise<never>, offline: boolean][] = [
@@ -115,9 +120,7 @@ describe('account reads', () => {
     s.mount();
     await advance(settings.requestTimeoutMs);
     expect(screen.getByTestId(s.failed)).toBeTruthy();
-    expect(screen.getByTestId(`${s.failed}-message`)).toHaveTextContent(
-      offline ? 'Please check your internet connection and try again.' : 'Our servers did not answer as they should. Please try again in a moment.',
-    );
+    expect(screen.getByTestId(`${s.failed}-message`)).toHaveTextContent(offline ? OFFLINE_TEXT : FAILED_TEXT);
     expect(s.loaded()).toBe(false);
     expect(screen.queryByTestId('question1-loading')).toBeNull();
 
@@ -135,6 +138,27 @@ describe('account reads', () => {
     expect(screen.queryByTestId('preference-tiles-load-failed')).toBeNull();
     expect(screen.queryAllByTestId(/^preference-tile-/)).toEqual([]);
   });
+
+  it.each(FAILED_READS)(
+    'the profile form\'s place search after %s says it failed, not "not found", and its retry searches again',
+    async (_how, outcome, offline) => {
+      renderScreenOverHome(Routes.EDITPROFILE, EditProfile, { userId: OWNER.id });
+      await advance();
+      const search = interceptRequests(local, (url) => url.pathname.endsWith('/search/geocode/v6/forward'), outcome);
+      fireEvent.press(screen.getByTestId('edit-profile-birth-place'));
+      fireEvent.changeText(screen.getByTestId('edit-profile-birth-search_input'), 'Pune');
+      await advance(SEARCH_DEBOUNCE_MS);
+      await advance(settings.requestTimeoutMs);
+      expect(screen.queryByTestId('edit-profile-birth-search_item_0')).toBeNull();
+      expect(screen.queryByTestId('edit-profile-birth-search_not_found')).toBeNull();
+      expect(screen.getByTestId('edit-profile-birth-search_failed-message')).toHaveTextContent(offline ? OFFLINE_TEXT : FAILED_TEXT);
+
+      search.restore();
+      fireEvent.press(screen.getByTestId('edit-profile-birth-search_failed-retry'));
+      await advance();
+      expect(screen.getByTestId('edit-profile-birth-search_item_0')).toBeTruthy();
+    },
+  );
 
   // The set-up loader has no error of its own: without the planets it names no sign and hands over.
   it.each(FAILED_READS)('the set-up loader after %s still runs to the end and hands over', async (_how, outcome) => {

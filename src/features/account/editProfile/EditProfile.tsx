@@ -127,6 +127,7 @@ export function EditProfile() {
         onSelectValue={(item) => void edit.pickPlace(which, item)}
         showCloseIcon
         onClose={() => edit.closeSearch(which)}
+        searchFailed={edit.failedSearchOf(which)}
         testID={`edit-profile-${which}-search`}
       />
     );

@@ -4,8 +4,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useUserContext } from '@/app/holders';
 import { showCustomSuccessMessage } from '@/components/toast';
 import { handleUpdateProfile } from '../api/profiles/cleverTapSync';
-import { getLocationData, getTimeZoneValue, getTimezoneString } from '../api/location/geocoding';
-import { offsetOf, timeZoneIdOf, toPlaceSearchItems, type PlaceSearchItem } from '@/features/account/geo/places';
+import { getTimeZoneValue, getTimezoneString, searchPlaces } from '../api/location/geocoding';
+import { offsetOf, timeZoneIdOf, type PlaceSearchItem } from '../geo/places';
 import { useT } from '@/i18n/LangProvider';
 import { auth } from '@/platform/auth';
 import { getUserDataFromDb, isPrimaryUser, updateProfile, type ProfileUpdate } from '@/services/profile';
@@ -154,6 +154,7 @@ export function useEditProfileForm(userId: string) {
   const { updateRefetchAstroData } = useUserContext();
   const { form, get, patch, patchField } = useLiveForm();
   const [owner, setOwner] = useState<UserDocument | null>(null);
+  const [searchFailure, setSearchFailure] = useState<{ which: PlaceFieldName; text: string; offline: boolean } | null>(null);
 
   // Bumped by every snapshot and pick of a field: answers for an older one are dropped.
   const fieldGeneration = useRef<Record<PlaceFieldName, number>>({ birth: 0, current: 0 });
@@ -272,7 +273,10 @@ export function useEditProfileForm(userId: string) {
   const changeName = (text: string) => patch((f) => ({ name: text, nameCheck: emptyFiledValidator(text), nameRefused: text !== '' ? false : f.nameRefused }));
 
   const openSearch = (which: PlaceFieldName) => patchField(which, { isSearchOpen: true });
-  const closeSearch = (which: PlaceFieldName) => patchField(which, { isSearchOpen: false, items: [] });
+  const closeSearch = (which: PlaceFieldName) => {
+    setSearchFailure(null);
+    patchField(which, { isSearchOpen: false, items: [] });
+  };
 
   const getData = async (text: string, which: PlaceFieldName) => {
     const other: PlaceFieldName = which === 'birth' ? 'current' : 'birth';
@@ -282,12 +286,22 @@ export function useEditProfileForm(userId: string) {
       patchField('birth', { items: [] });
       patchField('current', { items: [] });
     };
-    if (query.length <= 2) return clearBoth();
-    const reply = await getLocationData({ place: query });
+    if (query.length <= 2) {
+      setSearchFailure(null);
+      return clearBoth();
+    }
+    const result = await searchPlaces(query);
     if (search !== searchGeneration.current) return;
-    if (!reply || !Array.isArray(reply.features)) return clearBoth();
-    patchField(which, { items: toPlaceSearchItems(reply) });
+    setSearchFailure(result.kind === 'ok' ? null : { which, text, offline: result.kind === 'offline' });
+    if (result.kind !== 'ok') return clearBoth();
+    patchField(which, { items: result.data });
     patchField(other, { items: [] });
+  };
+
+  /** The field's last search failed: how, and a way to send it again. */
+  const failedSearchOf = (which: PlaceFieldName) => {
+    const failure = searchFailure?.which === which ? searchFailure : null;
+    return failure ? { offline: failure.offline, onRetry: () => void getData(failure.text, which) } : undefined;
   };
 
   const pickPlace = (which: PlaceFieldName, item: PlaceSearchItem) => {
@@ -405,6 +419,7 @@ export function useEditProfileForm(userId: string) {
     openSearch,
     closeSearch,
     getData,
+    failedSearchOf,
     pickPlace,
     openDatePicker: () => patch({ isDatePickerOpen: true }),
     openTimePicker: () => patch({ isTimePickerOpen: true }),

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Text } from 'react-native';
 import { FIELD_LIMITS } from '@/services/fieldLimits';
 
+import { LoadFailed } from '@/components/loadFailed';
 import { SearchableListSheet } from '@/components/modals';
 import { useT } from '@/i18n/LangProvider';
 import type { PlaceSearchItem } from '../geo/places';
@@ -20,6 +21,8 @@ export type CustomDropdownProps = {
   onSelectValue: (item: PlaceSearchItem) => void;
   showCloseIcon?: boolean;
   onClose: () => void;
+  /** The last search failed: said in place of "not found", with a way to search again. */
+  searchFailed?: { offline: boolean; onRetry: () => void };
   /** Prefix of the popup's test ids and accessibility labels. */
   testID: string;
 };
@@ -34,6 +37,7 @@ export function CustomDropdown({
   onSelectValue,
   showCloseIcon = false,
   onClose,
+  searchFailed,
   testID,
 }: CustomDropdownProps) {
   const styles = useStyles();
@@ -68,7 +72,7 @@ export function CustomDropdown({
   };
 
   const showTooShort = text.length < 3;
-  const showNotFound = isTyped && text.length > 3 && (!items || items.length === 0);
+  const showNotFound = !searchFailed && isTyped && text.length > 3 && (!items || items.length === 0);
 
   return (
     <SearchableListSheet
@@ -100,6 +104,7 @@ export function CustomDropdown({
       footer={
         <>
           {showTooShort && <Text style={styles.hint}>{t('location_list_dropdown_desc_1')}</Text>}
+          {searchFailed && <LoadFailed offline={searchFailed.offline} onRetry={searchFailed.onRetry} testID={`${testID}_failed`} />}
           {showNotFound && (
             <Text style={styles.hint} testID={`${testID}_not_found`}>
               {t('location_list_dropdown_desc_2')}

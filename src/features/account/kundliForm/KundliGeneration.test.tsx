@@ -193,13 +193,33 @@ describe('when a place service fails', () => {
     expect((await storedRecord())?.kundliForm.birthDetails.timezoneString).toBe('Asia/Kolkata');
   });
 
-  it('a place search that fails lists nothing and says so', async () => {
+  it('a place search that fails lists nothing and says it failed, not that nothing was found; its retry searches again', async () => {
     await openForm();
-    failRequests('/search/geocode/v6/forward');
+    const restore = failRequests('/search/geocode/v6/forward');
     await searchPlace(ID_ATTRIBUTES.PLACE_OF_BIRTH, 'Pune');
     expect(screen.queryByTestId(`${ID_ATTRIBUTES.PLACE_OF_BIRTH}_item_0`)).toBeNull();
-    expect(screen.getByTestId(`${ID_ATTRIBUTES.PLACE_OF_BIRTH}_not_found`)).toBeTruthy();
+    expect(screen.queryByTestId(`${ID_ATTRIBUTES.PLACE_OF_BIRTH}_not_found`)).toBeNull();
+    expect(screen.getByTestId(`${ID_ATTRIBUTES.PLACE_OF_BIRTH}_failed-message`)).toHaveTextContent('Please check your internet connection and try again.');
     expect(errorLogs('Mapbox Location List')).toHaveLength(1);
+
+    restore();
+    fireEvent.press(screen.getByTestId(`${ID_ATTRIBUTES.PLACE_OF_BIRTH}_failed-retry`));
+    await settle();
+    expect(screen.getByTestId(`${ID_ATTRIBUTES.PLACE_OF_BIRTH}_item_0`)).toBeTruthy();
+    expect(screen.queryByTestId(`${ID_ATTRIBUTES.PLACE_OF_BIRTH}_failed`)).toBeNull();
+  });
+
+  it('a place search answered with an error status says it failed', async () => {
+    await openForm();
+    interceptRequests(local, (url) => url.pathname.endsWith('/search/geocode/v6/forward'), {
+      status: 401,
+      body: { message: 'Not Authorized - Invalid Token' },
+    });
+    await searchPlace(ID_ATTRIBUTES.PLACE_OF_BIRTH, 'Pune');
+    expect(screen.queryByTestId(`${ID_ATTRIBUTES.PLACE_OF_BIRTH}_not_found`)).toBeNull();
+    expect(screen.getByTestId(`${ID_ATTRIBUTES.PLACE_OF_BIRTH}_failed-message`)).toHaveTextContent(
+      'Our servers did not answer as they should. Please try again in a moment.',
+    );
   });
 });
 

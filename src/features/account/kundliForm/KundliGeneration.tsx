@@ -13,10 +13,10 @@ import { PROFILE_LIMIT_TEXT } from '../api/profiles/accountProfiles';
 import { useT } from '@/i18n/LangProvider';
 import { auth } from '@/platform/auth';
 import { crashReporter } from '@/platform/crash';
-import { getLocationData } from '../api/location/geocoding';
+import { searchPlaces } from '../api/location/geocoding';
 import { prefillFromIp } from '../api/location/locateDevice';
 import { readUserPayload, storeFormRecord } from '../api/profiles/formRecord';
-import { toPlaceSearchItems, type PlaceSearchItem } from '../geo/places';
+import type { PlaceSearchItem } from '../geo/places';
 import { CONNECTION_TEXT } from '../login/fixedTexts';
 import { ID_ATTRIBUTES, type PrashnaDocument } from '../profileRecords';
 import { CustomDropdown } from './CustomDropdown';
@@ -85,6 +85,7 @@ export function KundliGeneration() {
   const [birthItems, setBirthItems] = useState<PlaceSearchItem[]>([]);
   const [currentItems, setCurrentItems] = useState<PlaceSearchItem[]>([]);
   const [openPopup, setOpenPopup] = useState<PlaceField | null>(null);
+  const [searchFailure, setSearchFailure] = useState<{ field: PlaceField; text: string; offline: boolean } | null>(null);
   const [openPicker, setOpenPicker] = useState<'date' | 'time' | null>(null);
 
   const offsets = useRef<Record<PlaceField, OffsetTracker>>({ birth: createOffsetTracker(), current: createOffsetTracker() }).current;
@@ -143,10 +144,11 @@ export function KundliGeneration() {
 
   const getData = async (text: string, field: PlaceField) => {
     const serial = ++searchSerial.current;
-    const reply = await getLocationData({ place: text });
+    const result = await searchPlaces(text);
     // A newer search answers instead.
     if (!isLive.current || serial !== searchSerial.current) return;
-    const list = toPlaceSearchItems(reply);
+    const list = result.kind === 'ok' ? result.data : [];
+    setSearchFailure(result.kind === 'ok' ? null : { field, text, offline: result.kind === 'offline' });
     if (list.length === 0) {
       setBirthItems([]);
       setCurrentItems([]);
@@ -157,6 +159,11 @@ export function KundliGeneration() {
       setCurrentItems(list);
       setBirthItems([]);
     }
+  };
+
+  const failedSearchOf = (field: PlaceField) => {
+    const failure = searchFailure?.field === field ? searchFailure : null;
+    return failure ? { offline: failure.offline, onRetry: () => void getData(failure.text, field) } : undefined;
   };
 
   const birthPlaceselect = async (item: PlaceSearchItem) => {
@@ -269,6 +276,7 @@ export function KundliGeneration() {
 
   const closePopup = (field: PlaceField) => {
     setOpenPopup(null);
+    setSearchFailure(null);
     if (field === 'birth') setBirthItems([]);
     else setCurrentItems([]);
   };
@@ -362,6 +370,7 @@ export function KundliGeneration() {
           onSelectValue={(item) => void birthPlaceselect(item)}
           showCloseIcon
           onClose={() => closePopup('birth')}
+          searchFailed={failedSearchOf('birth')}
           testID={ID_ATTRIBUTES.PLACE_OF_BIRTH}
         />
       )}
@@ -378,6 +387,7 @@ export function KundliGeneration() {
           onSelectValue={(item) => void currenPlaceSelect(item)}
           showCloseIcon
           onClose={() => closePopup('current')}
+          searchFailed={failedSearchOf('current')}
           testID={ID_ATTRIBUTES.CURRENT_LOCATION}
         />
       )}

@@ -1,10 +1,13 @@
 import { settings } from '@/config/settings';
-import { httpFetch } from '@/platform/http';
+import { httpFetch, RequestTimeoutError } from '@/platform/http';
 import { reported } from '@/services/analytics';
 import { HttpError, NetworkError } from '@/services/api/httpClient';
 import { endPoints } from '@/services/endPoints';
 import { isProduction } from '@/services/env';
 import { getTimeZoneOffset } from '@/services/astrology';
+import type { ApiFailureKind } from '@/services/api/result';
+import { toPlaceSearchItems, type PlaceSearchItem } from '../../geo/places';
+import type { ReadResult } from '../readResult';
 
 // No cache, no retry, no time limit of our own: every call goes to its service.
 
@@ -74,14 +77,41 @@ async function fetchJson<T>(url: string, init: RequestInit | undefined, statusMu
   return JSON.parse(await response.text()) as T;
 }
 
+async function fetchPlaces(place: string): Promise<MapboxForwardReply> {
+  const url = `${endPoints.mapboxLocationList}?q=${encodeURIComponent(place)}&access_token=${encodeURIComponent(mapboxToken())}`;
+  // Any failure here, a lost connection included, is reported with `error` false.
+  const response = await httpFetch(url, undefined, { timeoutMs: settings.requestTimeoutMs });
+  return JSON.parse(await response.text()) as MapboxForwardReply;
+}
+
 /** Place search. An error status is handed back like any reply; its missing `features` lists nothing. */
 export function getLocationData({ place }: { place: string }): Promise<MapboxForwardReply | undefined> {
-  const url = `${endPoints.mapboxLocationList}?q=${encodeURIComponent(place)}&access_token=${encodeURIComponent(mapboxToken())}`;
-  return reported('Mapbox Location List', async () => {
-    // Any failure here, a lost connection included, is reported with `error` false.
-    const response = await httpFetch(url, undefined, { timeoutMs: settings.requestTimeoutMs });
-    return JSON.parse(await response.text()) as MapboxForwardReply;
-  });
+  return reported('Mapbox Location List', () => fetchPlaces(place));
+}
+
+function searchFailureKind(e: unknown): ApiFailureKind {
+  if (e instanceof RequestTimeoutError) return 'timeout';
+  if (e instanceof SyntaxError) return 'bad-reply';
+  // What fetch throws when no reply came.
+  if (e instanceof TypeError) return 'offline';
+  return 'server-error';
+}
+
+/**
+ * The places a search finds, told apart from a search that failed: an error status (a reply
+ * without `features`) or no usable reply. Failures are reported as `getLocationData` reports them.
+ */
+export async function searchPlaces(place: string): Promise<ReadResult<PlaceSearchItem[]>> {
+  let thrown: unknown;
+  const reply = await reported('Mapbox Location List', () =>
+    fetchPlaces(place).catch((e: unknown) => {
+      thrown = e;
+      throw e;
+    }),
+  );
+  if (reply && Array.isArray(reply.features)) return { kind: 'ok', data: toPlaceSearchItems(reply) };
+  if (reply) return { kind: 'server-error', error: new Error('The place search answered without places') };
+  return { kind: searchFailureKind(thrown), error: thrown instanceof Error ? thrown : new Error(String(thrown)) };
 }
 
 /** UTC offset of a point on a "MM-DD-YYYY" date. Failures reach the caller as exceptions. */

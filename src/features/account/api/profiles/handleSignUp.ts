@@ -12,6 +12,7 @@ import { selectProfile } from '@/services/session';
 import { SHELL_KEYS, STORAGE_KEY } from '@/services/storageKeys';
 import type { UserDocument } from '@/services/userDocument';
 import { createdProfileId, createUser, storeUserCreatedTimestamp } from '../createUser';
+import { withinTimeLimit } from '../readResult';
 import { buildFirstProfilePayload, buildSubProfilePayload, createSubProfileId, type KundliDataRecord, type UserPayloadRecord } from '../../profileRecords';
 
 export const USER_SIGNUP_EVENT = 'user_signup_subscription';
@@ -63,10 +64,11 @@ async function createSubProfile(userPayload: UserPayloadRecord, record: KundliDa
   const user = auth.currentUser;
   if (!user) return false;
   const users = firestore.collection<UserDocument>(firebaseCollections.USERS);
-  const own = await users.doc(user.uid).get();
+  // Reads that never answer would leave the form unable to submit again; they fail instead.
+  const own = await withinTimeLimit(() => users.doc(user.uid).get());
   const phoneNumber = own.exists ? own.data()?.phoneNumber : undefined;
   if (!phoneNumber) return false;
-  const sameNumber = await users.where('phoneNumber', '==', phoneNumber).get();
+  const sameNumber = await withinTimeLimit(() => users.where('phoneNumber', '==', phoneNumber).get());
   if (sameNumber.empty) return false;
   // The backend refuses a sixth profile too; saying so here tells the user why.
   if (sameNumber.size >= MAX_PROFILES) return 'profileLimit';

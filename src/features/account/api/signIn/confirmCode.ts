@@ -9,7 +9,7 @@ import { getDeviceFcmToken, saveTokenToDatabase } from '@/services/pushToken';
 import { selectProfile } from '@/services/session';
 import type { LanguageCode, UserDocument } from '@/services/userDocument';
 import { otpVerifyApi, type OtpErrorStatus, type OtpSendReply } from '../otp';
-import { readOnce } from '../readResult';
+import { withinTimeLimit } from '../readResult';
 import { buildUserPayloadRecord, type KundliDataRecord, type SignedInUser } from '../../profileRecords';
 import { CONNECTION_TEXT, USER_PAYLOAD_KEY } from '../../login/fixedTexts';
 import { handleSignUp } from './handleSignUp';
@@ -103,9 +103,7 @@ export async function completeSignIn(user: AuthUser, path: 'customToken' | 'fire
 
     const ref = firestore.collection<UserDocument>(firebaseCollections.USERS).doc(user.uid);
     // A read that never answers would hold the spinner for ever; it counts as no connection.
-    const read = await readOnce(() => ref.get());
-    if (read.kind !== 'ok') throw read.error;
-    const snap = read.data;
+    const snap = await withinTimeLimit(() => ref.get());
     const cleverTapLogin = () => {
       setUserLogin({ name: user.uid, uid: user.uid, email: user.email, phone: user.phoneNumber, gender: 'M' });
       addProfileIdToUserProps(user.uid);
