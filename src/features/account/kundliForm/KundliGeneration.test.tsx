@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Routes } from '@/config/routes';
+import { settings } from '@/config/settings';
 import { installPlatformServices } from '@/platform/services';
 import { storage } from '@/platform/storage';
 import { FIELD_LIMITS } from '@/services/fieldLimits';
@@ -299,6 +300,27 @@ describe('signed in', () => {
     expect(sub).toMatchObject({ language: 'eng', isPrimary: false, primaryId: UID });
     expect(await storage.getItem(STORAGE_KEY.SELECTED_PROFILE_ID)).toBe(sub.id);
     expect(JSON.parse(shownText('at-ProfileLoader')!)).toEqual({ isCreatingProfile: true });
+  });
+
+  it('a sub-profile whose account read never answers keeps the form and says so once the time limit passed', async () => {
+    await local.firestore.doc(`users/${UID}`).set({ id: UID, phoneNumber: PHONE, isPrimary: true, language: 'eng' });
+    await openForm({ ...PARAMS, isCreatingProfile: true });
+    await fillForm();
+    const firestore = local.services.firestore;
+    const collection = firestore.collection.bind(firestore);
+    const hangingDoc = (id: string) =>
+      new Proxy(collection('users').doc(id), { get: (t, key) => (key === 'get' ? () => new Promise(() => undefined) : (Reflect.get(t, key, t) as unknown)) });
+    const spy = jest
+      .spyOn(firestore, 'collection')
+      .mockImplementation(((name: string) => (name === 'users' ? { ...collection(name), doc: hangingDoc } : collection(name))) as never);
+    await submit();
+    await settle(settings.requestTimeoutMs);
+    spy.mockRestore();
+
+    expect(toastText()).toBe(`|${CONNECTION}`);
+    expect(calls('POST', '/users/profile')).toHaveLength(0);
+    expect(screen.getByTestId(ID_ATTRIBUTES.FULL_NAME).props.value).toBe('Meera Rao');
+    expect(screen.queryByTestId('at-ProfileLoader')).toBeNull();
   });
 
   it('a sixth profile is refused with the limit, not a connection message', async () => {
