@@ -10,15 +10,6 @@ const screens = () => import('./screens');
 export type { DivinationRouteParams, ProgramRouteParams, SacredDaysParams } from './routeParams';
 export { checkPrashnavaliLockTime, prashnavaliLockMessage, prashnavaliLockRemaining, type LockCheckArgs, type LockRemaining } from './prashnavali/lock';
 export { forgetPressedReminder, programDayParams, vornikaPanchangPnNavigation } from './program/reminderPress';
-// The prashnavali's named rules, for the callers outside the feature.
-export {
-  getInitialState,
-  prashnavaliReducer,
-  setActivePrashStep,
-  getPrashnavaliActiveStep,
-  prashnavalliChartData,
-  getPrashnavaliVerseImage,
-} from './prashnavali/parts';
 
 export const divination: FeatureRegistration<DivinationRouteParams> = {
   name: 'divination',

@@ -135,7 +135,7 @@ export async function getTimeZoneOffset(body: { latitude: number | string; longi
   return orThrow(await requestApi('timezoneWithDst', { body, headers: { Authorization: `Basic ${astroBasicCredentials()} ` } })).data;
 }
 
-/** Asks the backend to e-mail the selected profile's kundali report; the whole reply. */
-export function postEmailKundaliReport({ email }: { email: string }) {
-  return callApi('emailKundaliReport', { body: { email } }).then(okReply);
+/** Asks the backend to e-mail the profile's kundali report (the selected one when none is named); the whole reply. */
+export function postEmailKundaliReport({ email, profileId }: { email: string; profileId?: string }) {
+  return callApi('emailKundaliReport', { body: { email }, profileId }).then(okReply);
 }

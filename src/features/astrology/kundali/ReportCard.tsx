@@ -80,7 +80,7 @@ export function ReportCard({ lang, profileId, reportFlag, reportTime, birthDetai
 
   const handleEmailReport = async () => {
     if (!email) return;
-    const reply = await postEmailKundaliReport({ email });
+    const reply = await postEmailKundaliReport({ email, profileId: profileId || undefined });
     if (reply && (reply.status === 200 || reply.status === 201)) {
       showCustomSuccessMessage({ content: t('kundli_screen_email_report_toast') });
       setEmail('');

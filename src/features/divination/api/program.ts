@@ -11,8 +11,8 @@ import { logger } from '@/utils/logger';
 
 import { localDayBounds, monthDocumentPath, type DeityCatalogEntry, type RitualDocument, type VornikaPanchangDocument } from '../program/rules';
 
-export function sacredVornikaUpadeshForDeityData(body: Record<string, unknown>) {
-  return callApi('sacredDeity', { body, lang: 'en' });
+export function sacredVornikaUpadeshForDeityData(body: Record<string, unknown>, profileId?: string) {
+  return callApi('sacredDeity', { body, lang: 'en', profileId });
 }
 
 export function sacredVornikaUpadeshData(body: Record<string, unknown>) {

@@ -183,7 +183,7 @@ function VornikaWithDeity({ params }: { params: Params }) {
         return;
       }
       if (startedWith !== 'NONE') return;
-      const reply = await sacredVornikaUpadeshForDeityData(deityRequestBody(birthRef.current, deity));
+      const reply = await sacredVornikaUpadeshForDeityData(deityRequestBody(birthRef.current, deity), profileId);
       if (!live) return;
       if (reply.kind !== 'ok') return setFailed({ offline: reply.kind === 'offline' });
       const result = (reply.data as { data?: { result?: string } } | undefined)?.data;
