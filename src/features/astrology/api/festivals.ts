@@ -1,14 +1,15 @@
 // The festival reads of the panchang screen and the festival page.
 import { firestore, type DocumentSnapshot } from '@/platform/firestore';
+import { readOnce, type ReadResult } from '@/services/api/readOnce';
 import { firebaseCollections } from '@/services/firebaseCollections';
 
 import { dayKey, monthEnd, toFestivalListItem, type FestivalDocument, type FestivalListItem } from '../panchang/festivals';
 
 const items = (docs: DocumentSnapshot[]) => docs.map((d) => toFestivalListItem(d.data() as FestivalDocument));
 
-/** The festivals after D in D's month, by date; undefined when the read failed. */
-export async function getFestivalLists(day: string): Promise<FestivalListItem[] | undefined> {
-  try {
+/** The festivals after D in D's month, by date, or why they could not be read. */
+export function readMonthFestivals(day: string): Promise<ReadResult<FestivalListItem[]>> {
+  return readOnce(async () => {
     const snap = await firestore
       .collection(firebaseCollections.FESTIVAL)
       .where('date', '>=', day)
@@ -17,19 +18,24 @@ export async function getFestivalLists(day: string): Promise<FestivalListItem[] 
       .orderBy('date', 'asc')
       .get();
     return items(snap.docs);
-  } catch {
-    return undefined;
-  }
+  });
+}
+
+/** The festivals on D in the order of the reply, or why they could not be read. */
+export function readDayFestivals(day: string): Promise<ReadResult<FestivalListItem[]>> {
+  return readOnce(async () => items((await firestore.collection(firebaseCollections.FESTIVAL).where('date', '==', day).get()).docs));
+}
+
+/** The festivals after D in D's month, by date; undefined when the read failed. */
+export async function getFestivalLists(day: string): Promise<FestivalListItem[] | undefined> {
+  const read = await readMonthFestivals(day);
+  return read.kind === 'ok' ? read.data : undefined;
 }
 
 /** The festivals on D in the order of the reply; empty when the read failed. */
 export async function getTodayFestivalLists(day: string): Promise<FestivalListItem[]> {
-  try {
-    const snap = await firestore.collection(firebaseCollections.FESTIVAL).where('date', '==', day).get();
-    return items(snap.docs);
-  } catch {
-    return [];
-  }
+  const read = await readDayFestivals(day);
+  return read.kind === 'ok' ? read.data : [];
 }
 
 /**

@@ -5,12 +5,13 @@ import { Fragment, useEffect, useMemo, useState } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Header } from '@/components/header';
+import { LoadFailed } from '@/components/loadFailed';
 import { DailyPanchangActiveIcon } from '@/components/icons';
 import { Divider_line, HOMESCREEN_BG } from '@/components/images';
 import Svg from '@/components/svg';
 import { pickLocalized, useLang, useT } from '@/i18n/LangProvider';
 import type { FestRouteParams } from '../index';
-import { getFestivalLists, getTodayFestivalLists, isDateCovered } from '../api/festivals';
+import { isDateCovered, readDayFestivals, readMonthFestivals } from '../api/festivals';
 import { dayKey, festivalHeadings, type FestivalListItem } from './festivals';
 
 const toDate = (value: string | undefined) => (value ? new Date(value) : new Date());
@@ -26,6 +27,9 @@ export function FestivalDetails() {
   // Worked out once, when the screen opens.
   const [headings] = useState(() => festivalHeadings(toDate(dateParam)));
   const [covered, setCovered] = useState(true);
+  // A list that could not be read is told apart from a month without festivals, with a retry.
+  const [failure, setFailure] = useState<{ offline: boolean } | null>(null);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let live = true;
@@ -33,12 +37,18 @@ export function FestivalDetails() {
     void isDateCovered(new Date(dateMs)).then((result) => {
       if (live && result !== undefined) setCovered(result);
     });
-    void getTodayFestivalLists(day).then((list) => live && setToday(list));
-    void getFestivalLists(day).then((list) => live && list && setData(list));
+    setFailure(null);
+    void Promise.all([readDayFestivals(day), readMonthFestivals(day)]).then(([dayRead, monthRead]) => {
+      if (!live) return;
+      if (dayRead.kind === 'ok') setToday(dayRead.data);
+      if (monthRead.kind === 'ok') setData(monthRead.data);
+      const failed = [dayRead, monthRead].find((r) => r.kind !== 'ok');
+      if (failed) setFailure({ offline: failed.kind === 'offline' });
+    });
     return () => {
       live = false;
     };
-  }, [dateMs]);
+  }, [dateMs, attempt]);
 
   const heading = useMemo(
     () => (headings.heading.id === 'upcoming_festival_1' ? t('upcoming_festival_1') : t('upcoming_festival_2', headings.heading.values)),
@@ -61,7 +71,9 @@ export function FestivalDetails() {
       <Header name={t('festivals')} />
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.card}>
-          {!covered ? (
+          {failure ? (
+            <LoadFailed offline={failure.offline} onRetry={() => setAttempt((n) => n + 1)} testID="festivals-failed" />
+          ) : !covered ? (
             <Text style={styles.text} testID="festival-not-covered">
               {t('no_panchang_festivals')}
             </Text>
