@@ -19,7 +19,7 @@ export const remedy: FeatureRegistration<RemedyRouteParams> = {
   storageKeys: {},
 };
 
-export { NoRemedyRitualCard } from './NoRemedyRitualCard';
+export { NoRemedyRitualCard } from '@/components/cards';
 
 // Home follows today's remedy.
 export { loadCurrentRemedy } from './api/remedy';
