@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { LocalServices as Local } from '@local/services';
-import { OWNER, seedAccount, subId } from '@test/factories';
+import { FAILED_READS, OWNER, seedAccount, subId } from '@test/factories';
 import { advance, renderAppFrame } from '@test/renderWithApp';
-import { freshServices } from '@test/services';
+import { freshServices, interceptRequests } from '@test/services';
+import { settings } from '@/config/settings';
 import { installPlatformServices, platformServices } from '@/platform/services';
 import { storage } from '@/platform/storage';
 import { formatMessage } from '@/i18n/LangProvider';
@@ -94,6 +95,18 @@ describe('the panchang screen', () => {
       expect(JSON.stringify(local.clevertap.events('error_log'))).not.toMatch(/Basic|local-key/);
     },
   );
+
+  it.each(FAILED_READS)('a panchang call lost to %s ends in the error popup, the values kept', async (_, how) => {
+    await openPanchang();
+    const tithi = text('panchang-tithi');
+    const calls = interceptRequests(local, (url) => url.pathname.endsWith('/advanced_panchang'), how);
+    await moveProfile(DELHI);
+    await advance(settings.requestTimeoutMs);
+    await advance(100);
+    expect(screen.getAllByTestId('error-popup')).toHaveLength(1);
+    expect(text('panchang-tithi')).toBe(tithi);
+    calls.restore();
+  });
 
   it('writes the looked-up city and country when the profile names no place', async () => {
     await openPanchang({ lat: 18.5204, lon: 73.8567, tzone: 5.5, timezoneString: 'Asia/Kolkata', location: '' });
