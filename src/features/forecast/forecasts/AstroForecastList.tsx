@@ -38,6 +38,7 @@ import {
   forecastCardDescription,
   forecastCardFooter,
   forecastCategoryLabel,
+  type CategoryDocumentLike,
   type ForecastTab,
 } from './forecastRules';
 import { forecastPictures } from './pictures';
@@ -61,13 +62,20 @@ export function ForecastStatusBadge({ status }: { status: string | undefined }) 
   );
 }
 
-type CardProps = { categoryId: string; status: string; createdDate: BackendTimestamp; forecastType: string; userComment: string };
+type CardProps = {
+  categoryId: string;
+  status: string;
+  createdDate: BackendTimestamp;
+  forecastType: string;
+  userComment: string;
+  /** The list reads the categories once for all its cards. */
+  categories: readonly CategoryDocumentLike[];
+};
 
-export function ForecastCard({ categoryId, status, createdDate, forecastType, userComment }: CardProps) {
+export function ForecastCard({ categoryId, status, createdDate, forecastType, userComment, categories }: CardProps) {
   const styles = useStyles();
   const t = useT();
   const lang = asLang(useLang().lang);
-  const categories = useForecastCategories();
   const ms = timestampMs(createdDate);
   const dateText = Number.isNaN(ms) ? '' : formatDateInDDMMYY(new Date(ms));
   const known = categoryId === 'OTHERS' || categories.some((c) => c.id === categoryId);
@@ -153,6 +161,7 @@ export function AstroForecastList() {
   const params = useRoute().params as AstroForecastListParams;
   const { refetchForecastData, updateRefetchForecastData } = useUserContext();
   const profileId = useSelectedProfileId();
+  const categories = useForecastCategories();
   const { height } = useWindowDimensions();
   const [chosen, setChosen] = useState<ForecastTab>('ALL');
   const [forecasts, setForecasts] = useState<AstroForecastSummary[]>([]);
@@ -273,6 +282,7 @@ export function AstroForecastList() {
                   createdDate={item.forcastDate}
                   forecastType={item.forecastType}
                   userComment={item.userComment}
+                  categories={categories}
                 />
               </Pressable>
             )}
