@@ -66,6 +66,18 @@ describe('forecast backend calls', () => {
     }
   });
 
+  it('names the profile it is given rather than the one selected', async () => {
+    const { sent } = await recording();
+    const profileId = DEMO_ACCOUNT.uid;
+    await requestAstroForecast({ categoryId: 'OTHERS', userComment: 'q'.repeat(20), type: 'QUERY' }, profileId);
+    await getAllAstroForecast(profileId);
+    await getAllAstroForecastWithType({ type: 'PENDING', profileId });
+    await getAstroForecastDetails({ id: 'f1', profileId });
+    await likeAstroForecast({ id: 'f1', profileId });
+    await unlikeAstroForecast({ id: 'f1', profileId });
+    expect(sent.map((s) => s.headers['user-id'])).toEqual(Array(6).fill(profileId));
+  });
+
   it('hands a refused create to its caller with the reply body, a refused read its kind, and the whole accepted reply', async () => {
     const refusal = { error: { metadata: { message: 'Max Count Exceeded' } } };
     const { local } = await recording(() => ({ status: 400, body: refusal }));

@@ -50,6 +50,17 @@ describe('remedy client', () => {
     ]);
   });
 
+  it('names the profile it is given rather than the one selected', async () => {
+    const { sent } = await setUp();
+    const profileId = DEMO_ACCOUNT.subProfileId;
+    await getCurrentRemedy(profileId);
+    await startCurrentRemedy({ objective: 'vow', profileId });
+    await cancelCurrentRemedy(profileId);
+    await updateQuestion('q', profileId);
+    await generateRemedy(profileId);
+    expect(sent.map((s) => s.userId)).toEqual(Array(5).fill(profileId));
+  });
+
   it('reads the impact text in the language asked for, an empty header without one', async () => {
     const { sent } = await setUp();
     expect((await getKundaliChartPara({ lang: 'hi' }))?.impact?.description?.hin).toContain('शनि');
