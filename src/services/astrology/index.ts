@@ -88,10 +88,17 @@ export function reportBranding() {
   };
 }
 
+type PdfReportCall = { lang?: string; data: AstrologyCall['data'] & { place?: string }; chartStyle?: string };
+
 /** The full PDF report; `lang` (also the body's `language`) is "en" when the caller gives none. */
-export function getPdfReportData({ lang, data, chartStyle }: { lang?: string; data: AstrologyCall['data'] & { place?: string }; chartStyle?: string }) {
+export function getPdfReportData(call: PdfReportCall) {
+  return pdfReportResult(call).then(okData);
+}
+
+/** The full PDF report, or why it could not be had. */
+export function pdfReportResult({ lang, data, chartStyle }: PdfReportCall) {
   const language = lang || 'en';
-  return post<{ pdf_url?: string }>(
+  return postResult<{ pdf_url?: string }>(
     'proHoroscopePdf',
     { lang: language, data },
     {

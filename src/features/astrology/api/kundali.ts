@@ -4,7 +4,7 @@ import { getKundaliChartPara } from '@/features/remedy';
 import { firestore } from '@/platform/firestore';
 import { httpFetch } from '@/platform/http';
 import type { ApiFailureKind } from '@/services/api/result';
-import { kundaliChartImageResult, type AstrologyRequest } from '@/services/astrology';
+import { kundaliChartImageResult, pdfReportResult, type AstrologyRequest } from '@/services/astrology';
 import { firebaseCollections } from '@/services/firebaseCollections';
 import type { UserDocument } from '@/services/userDocument';
 import { logger } from '@/utils/logger';
@@ -40,6 +40,14 @@ export async function readRemedyImpactText(profileId: string, lang: string): Pro
   const reply = await getKundaliChartPara({ lang: lang === 'hin' ? 'hi' : 'en', profileId: profileId || undefined });
   const text = reply?.impact?.description?.[lang === 'hin' ? 'hin' : 'eng'];
   return typeof text === 'string' ? text : '';
+}
+
+/** Has the astrology service make a report; its address, or why there is none. */
+export async function requestReport(call: Parameters<typeof pdfReportResult>[0]): Promise<{ kind: 'ok'; link: string } | { kind: ApiFailureKind }> {
+  const result = await pdfReportResult(call);
+  if (result.kind !== 'ok') return { kind: result.kind };
+  const link = result.data?.pdf_url;
+  return typeof link === 'string' && link ? { kind: 'ok', link } : { kind: 'bad-reply' };
 }
 
 /** The profile document as it stands now, read once. */

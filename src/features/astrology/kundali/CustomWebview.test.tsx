@@ -1,9 +1,10 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { LocalServices as Local } from '@local/services';
-import { OWNER, answerRequests, seedAccount } from '@test/factories';
+import { FAILED_READS, OWNER, seedAccount } from '@test/factories';
 import { advance, renderAppFrame } from '@test/renderWithApp';
-import { freshServices } from '@test/services';
+import { freshServices, interceptRequests } from '@test/services';
+import { settings } from '@/config/settings';
 
 import { CustomWebview } from './CustomWebview';
 
@@ -70,11 +71,21 @@ describe('the report viewer', () => {
     expect(screen.getByTestId('pdf-source')).toBeTruthy();
   });
 
-  it('stores nothing when the request fails, and keeps its spinner without a report', async () => {
-    answerRequests(local, '/v1/pro_horoscope_pdf', 500);
+  it.each(FAILED_READS)('stores nothing when the request is lost to %s, and ends its spinner in an error with a retry', async (_, how, offline) => {
+    const requests = interceptRequests(local, (url) => url.pathname.endsWith('/v1/pro_horoscope_pdf'), how);
     await openViewer(undefined);
     for (let i = 0; i < 4; i++) await advance(10);
+    // Until the time limit a request that hangs is still on its way.
+    if (how === 'hang') expect(screen.getByTestId('report-spinner')).toBeTruthy();
+    await advance(settings.requestTimeoutMs);
+    await advance(10);
     expect(await storedReport()).toBeUndefined();
-    expect(screen.getByTestId('report-spinner')).toBeTruthy();
+    expect(screen.queryByTestId('report-spinner')).toBeNull();
+    expect(screen.getByTestId('report-failed-message')).toHaveTextContent(offline ? /internet connection/ : /servers/);
+    requests.restore();
+    fireEvent.press(screen.getByTestId('report-failed-retry'));
+    for (let i = 0; i < 6; i++) await advance(10);
+    expect((await storedReport())?.link).toMatch(/horoscope\.pdf/);
+    expect(screen.getByTestId('pdf-source')).toBeTruthy();
   });
 });

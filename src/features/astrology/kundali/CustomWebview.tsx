@@ -5,8 +5,9 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { WebViewHeader } from '@/components/header';
+import { LoadFailed } from '@/components/loadFailed';
 import { getUserAddressFromCoordinates } from '@/features/account';
-import { getPdfReportData, toAstrologyRequest } from '@/services/astrology';
+import { toAstrologyRequest } from '@/services/astrology';
 import { useProfileDoc, useSelectedProfileId } from '@/services/session';
 import type { UserDocument } from '@/services/userDocument';
 import { isDateLessThan89Days } from '@/utils/dates';
@@ -14,7 +15,7 @@ import { isDateLessThan89Days } from '@/utils/dates';
 import { placeTextOf } from './kundaliRules';
 import { PdfDocumentView } from './PdfDocumentView';
 import { logger } from '@/utils/logger';
-import { readProfileReport, storeReportLink } from '../api/kundali';
+import { readProfileReport, requestReport, storeReportLink } from '../api/kundali';
 import type { AstrologyRouteParams } from '../routeParams';
 
 export type WebViewRouteParams = AstrologyRouteParams['WebView'];
@@ -34,6 +35,9 @@ export function CustomWebview() {
   const [link, setLink] = useState('');
   // One paid generation at a time, however many snapshots arrive meanwhile.
   const generating = useRef(false);
+  // A report that could not be made ends the spinner (offline apart), with a retry.
+  const [failure, setFailure] = useState<{ offline: boolean } | null>(null);
+  const [attempt, setAttempt] = useState(0);
 
   const doc = useProfileDoc(profileId || undefined);
   useEffect(() => {
@@ -45,19 +49,38 @@ export function CustomWebview() {
     void (async () => {
       try {
         const place = await placeTextOf(doc.birthDetails, getUserAddressFromCoordinates);
-        const reply = await getPdfReportData({ data: { ...toAstrologyRequest(doc.birthDetails ?? {}), place }, chartStyle, lang });
-        if (!reply?.pdf_url) return;
+        const reply = await requestReport({ data: { ...toAstrologyRequest(doc.birthDetails ?? {}), place }, chartStyle, lang });
+        if (reply.kind !== 'ok') return setFailure({ offline: reply.kind === 'offline' });
         // A report stored meanwhile (another screen, another device) is kept.
         if (hasCurrentReport(await readProfileReport(id))) return;
-        await storeReportLink(id, reply.pdf_url);
+        await storeReportLink(id, reply.link);
       } catch (e) {
         logger.warn('Report could not be stored', e);
       } finally {
         generating.current = false;
       }
     })();
-  }, [doc, profileId, chartStyle, lang]);
+  }, [doc, profileId, chartStyle, lang, attempt]);
 
+  if (!link && failure) {
+    return (
+      <View style={styles.screen}>
+        <View style={styles.header}>
+          <WebViewHeader name="" />
+        </View>
+        <View style={styles.failed}>
+          <LoadFailed
+            offline={failure.offline}
+            onRetry={() => {
+              setFailure(null);
+              setAttempt((n) => n + 1);
+            }}
+            testID="report-failed"
+          />
+        </View>
+      </View>
+    );
+  }
   if (!link) {
     return (
       <View style={styles.screen}>
@@ -78,5 +101,6 @@ export function CustomWebview() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#00111D' },
   center: { flex: 1, alignSelf: 'center' },
+  failed: { flex: 1, justifyContent: 'center' },
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
 });
