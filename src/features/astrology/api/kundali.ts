@@ -1,9 +1,12 @@
 // The kundali's data beside the profile document: the four chart pictures, the remedy's impact
 // text, the report PDF's bytes and the report link kept on the profile.
+import { useCallback, useEffect, useState } from 'react';
+
+import { settings } from '@/config/settings';
 import { getKundaliChartPara } from '@/features/remedy';
 import { firestore } from '@/platform/firestore';
-import { httpFetch } from '@/platform/http';
-import type { ApiFailureKind } from '@/services/api/result';
+import { RequestTimeoutError, httpFetch } from '@/platform/http';
+import { kindOfStatus, type ApiFailureKind } from '@/services/api/result';
 import { kundaliChartImageResult, pdfReportResult, type AstrologyRequest } from '@/services/astrology';
 import { firebaseCollections } from '@/services/firebaseCollections';
 import type { UserDocument } from '@/services/userDocument';
@@ -60,17 +63,44 @@ export function storeReportLink(profileId: string, link: string): Promise<void> 
   return firestore.doc(`${firebaseCollections.USERS}/${profileId}`).update({ report: { link, createdAt: new Date() } });
 }
 
+const isPdf = (bytes: ArrayBuffer) => String.fromCharCode(...new Uint8Array(bytes.slice(0, 5))) === '%PDF-';
+
+type PdfDownload = { kind: 'ok'; bytes: ArrayBuffer } | { kind: ApiFailureKind };
+
 /**
  * The report's bytes through the app's HTTP client (the local PDF host lives in-process, so a
- * viewer could not load its address itself); nothing when the document cannot be had.
+ * viewer could not load its address itself), within the client's time limit; or why not.
  */
-export async function fetchPdfDocument(url: string): Promise<ArrayBuffer | undefined> {
+export async function fetchPdfDocument(url: string): Promise<PdfDownload> {
   try {
-    const response = await httpFetch(url, { method: 'GET' });
-    if (!response.ok) return undefined;
-    return await response.arrayBuffer();
+    const response = await httpFetch(url, { method: 'GET' }, { timeoutMs: settings.requestTimeoutMs });
+    if (!response.ok) return { kind: kindOfStatus(response.status) };
+    const bytes = await response.arrayBuffer();
+    // A captive portal answers 200 with its own page: only a PDF is the report.
+    return isPdf(bytes) ? { kind: 'ok', bytes } : { kind: 'bad-reply' };
   } catch (e) {
     logger.warn('PDF download failed', e);
-    return undefined;
+    return { kind: e instanceof RequestTimeoutError ? 'timeout' : 'offline' };
   }
+}
+
+export type PdfState = { kind: 'loading' } | { kind: 'ok'; bytes: ArrayBuffer } | { kind: 'failed'; offline: boolean };
+
+/** The report's bytes for a viewer: loading, there, or failed with a retry. */
+export function usePdfDocument(url: string): { state: PdfState; retry: () => void } {
+  const [state, setState] = useState<PdfState>({ kind: 'loading' });
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    let live = true;
+    setState({ kind: 'loading' });
+    void fetchPdfDocument(url).then((download) => {
+      if (!live) return;
+      setState(download.kind === 'ok' ? download : { kind: 'failed', offline: download.kind === 'offline' });
+    });
+    return () => {
+      live = false;
+    };
+  }, [url, attempt]);
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
+  return { state, retry };
 }

@@ -88,4 +88,18 @@ describe('the report viewer', () => {
     expect((await storedReport())?.link).toMatch(/horoscope\.pdf/);
     expect(screen.getByTestId('pdf-source')).toBeTruthy();
   });
+
+  it.each(FAILED_READS)('a report whose download is lost to %s shows an error with a retry in place of the viewer', async (_, how, offline) => {
+    const download = interceptRequests(local, (url) => url.pathname.endsWith('/reports/horoscope.pdf'), how);
+    await openViewer({ link: LINK(1), createdAt: new Date(NOW.getTime() - 10 * DAY_MS) });
+    for (let i = 0; i < 4; i++) await advance(10);
+    await advance(settings.requestTimeoutMs);
+    await advance(10);
+    expect(screen.queryByTestId('pdf-loading')).toBeNull();
+    expect(screen.getByTestId('pdf-failed-message')).toHaveTextContent(offline ? /internet connection/ : /servers/);
+    download.restore();
+    fireEvent.press(screen.getByTestId('pdf-failed-retry'));
+    for (let i = 0; i < 4; i++) await advance(10);
+    expect(screen.getByTestId('pdf-source')).toHaveTextContent(/^data:application\/pdf;base64,JVBERi/);
+  });
 });

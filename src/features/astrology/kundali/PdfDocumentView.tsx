@@ -1,10 +1,12 @@
 // The report on a device: the bytes come through the app's HTTP client and reach the viewer as a
 // data address, so the viewer never fetches on its own.
-import { useEffect, useState } from 'react';
+import { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Pdf from 'react-native-pdf';
 
-import { fetchPdfDocument } from '../api/kundali';
+import { LoadFailed } from '@/components/loadFailed';
+
+import { usePdfDocument } from '../api/kundali';
 import { logger } from '@/utils/logger';
 
 export type PdfDocumentViewProps = { url: string };
@@ -18,17 +20,15 @@ function toBase64(buffer: ArrayBuffer): string {
 
 export function PdfDocumentView({ url }: PdfDocumentViewProps) {
   const { width, height } = useWindowDimensions();
-  const [source, setSource] = useState<string | undefined>();
-  useEffect(() => {
-    let live = true;
-    setSource(undefined);
-    void fetchPdfDocument(url).then((bytes) => {
-      if (live && bytes) setSource(`data:application/pdf;base64,${toBase64(bytes)}`);
-    });
-    return () => {
-      live = false;
-    };
-  }, [url]);
+  const { state, retry } = usePdfDocument(url);
+  const bytes = state.kind === 'ok' ? state.bytes : undefined;
+  const source = useMemo(() => (bytes ? `data:application/pdf;base64,${toBase64(bytes)}` : undefined), [bytes]);
+  if (state.kind === 'failed')
+    return (
+      <View style={styles.failed}>
+        <LoadFailed offline={state.offline} onRetry={retry} testID="pdf-failed" />
+      </View>
+    );
   if (!source) return <ActivityIndicator size="large" color="#FFFFFF" style={styles.center} testID="pdf-loading" />;
   return (
     <View style={[styles.frame, { width, height }]} testID="pdf-document">
@@ -49,4 +49,5 @@ export function PdfDocumentView({ url }: PdfDocumentViewProps) {
 const styles = StyleSheet.create({
   frame: { marginTop: 50 },
   center: { flex: 1, alignSelf: 'center' },
+  failed: { flex: 1, justifyContent: 'center' },
 });

@@ -3,26 +3,28 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { fetchPdfDocument } from '../api/kundali';
+import { LoadFailed } from '@/components/loadFailed';
+
+import { usePdfDocument } from '../api/kundali';
 import type { PdfDocumentViewProps } from './PdfDocumentView';
 
 export function PdfDocumentView({ url }: PdfDocumentViewProps) {
   const { width, height } = useWindowDimensions();
+  const { state, retry } = usePdfDocument(url);
+  const bytes = state.kind === 'ok' ? state.bytes : undefined;
   const [blobUrl, setBlobUrl] = useState<string | undefined>();
   useEffect(() => {
-    let live = true;
-    let made: string | undefined;
-    setBlobUrl(undefined);
-    void fetchPdfDocument(url).then((bytes) => {
-      if (!live || !bytes) return;
-      made = URL.createObjectURL(new Blob([bytes], { type: 'application/pdf' }));
-      setBlobUrl(made);
-    });
-    return () => {
-      live = false;
-      if (made) URL.revokeObjectURL(made);
-    };
-  }, [url]);
+    if (!bytes) return setBlobUrl(undefined);
+    const made = URL.createObjectURL(new Blob([bytes], { type: 'application/pdf' }));
+    setBlobUrl(made);
+    return () => URL.revokeObjectURL(made);
+  }, [bytes]);
+  if (state.kind === 'failed')
+    return (
+      <View style={styles.failed}>
+        <LoadFailed offline={state.offline} onRetry={retry} testID="pdf-failed" />
+      </View>
+    );
   if (!blobUrl) return <ActivityIndicator size="large" color="#FFFFFF" style={styles.center} testID="pdf-loading" />;
   return (
     <View style={[styles.frame, { width, height: height - 50 }]}>
@@ -34,4 +36,5 @@ export function PdfDocumentView({ url }: PdfDocumentViewProps) {
 const styles = StyleSheet.create({
   frame: { marginTop: 50 },
   center: { flex: 1, alignSelf: 'center' },
+  failed: { flex: 1, justifyContent: 'center' },
 });
