@@ -1,10 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createLocalServices, type LocalServicesOptions } from '@local/services';
 import { installPlatformServices, platformServices } from '@/platform/services';
+import { resetHandoverQueue } from '@/services/push/handover';
 
 /** A fresh local service set, installed; device storage cleared. */
 export async function freshServices(options: LocalServicesOptions = { seed: false }) {
   await AsyncStorage.clear();
+  // A fresh device is a fresh process: nothing handed over is waiting.
+  resetHandoverQueue();
   const local = createLocalServices(options);
   installPlatformServices(local.services);
   await local.ready;

@@ -2,6 +2,7 @@ import type { LocalMessaging, PushDeliveryState } from '@/platform/messaging/loc
 import { AuthorizationStatus, type RemoteMessage } from '@/platform/messaging/types';
 import type { LocalNotifications } from '@/platform/notifications/local';
 import type { StorageService } from '@/platform/storage/types';
+import { handOverByKey } from '@/services/push/handover';
 
 export type PushDevHook = {
   /** Delivers a push with the app in the `foreground` (by default), in the `background`, or as the press that launches it (`opening`, `opened`). */
@@ -36,7 +37,8 @@ export function createPushDevHook(messaging: LocalMessaging, storage: StorageSer
     setPermission(status) {
       messaging.permissionStatus = AuthorizationStatus[status];
     },
-    leaveHandOverKey: (key, value) => (value === null ? storage.removeItem(key) : storage.setItem(key, value)),
+    // Home takes some of them from the hand-over queue, not the device.
+    leaveHandOverKey: (key, value) => handOverByKey(key, value) ?? (value === null ? storage.removeItem(key) : storage.setItem(key, value)),
   };
 }
 

@@ -3,9 +3,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { DEMO_ACCOUNT, DEMO_USER_RITUAL_ID } from '@local/seed';
 import { signInAs, freshServices } from '@test/services';
 import type { DakshinaModalProps } from '@/features/consult/dakshina';
-import { listenAppEvent } from '@/platform/events';
 import { installPlatformServices, type PlatformServices } from '@/platform/services';
 import { storage } from '@/platform/storage';
+import { pendingIntents } from '@/services/push/handover';
 import App, { isSiblingAppExitLink } from './App';
 import { getRitualFlags, setRitualFlags, store } from './store';
 import { placeholderRegistry, ScreenRegistryProvider } from './navigation';
@@ -131,31 +131,23 @@ describe('start-up', () => {
     expect(local.orientation.lock).toBe('portrait');
   });
 
-  it('passes a CleverTap campaign press on and stores its id; ignores other presses', async () => {
+  it('hands a CleverTap campaign press’s post over to Home; ignores other presses', async () => {
     const local = await freshServices();
-    const heard: unknown[] = [];
-    const stop = listenAppEvent('campaignId', (id) => heard.push(id));
     const app = await startApp();
 
     act(() => local.clevertap.clickPush({ notificationType: 'OTHER', campaignId: 'x' }));
-    // Home reads the key when it hears the event: the key must be there by then.
-    const storedWhenHeard: unknown[] = [];
-    const stopReading = listenAppEvent('campaignId', () => void storage.getItem('campaignId').then((v) => storedWhenHeard.push(v)));
     act(() => local.clevertap.clickPush({ notificationType: 'CAMPAIGN_CT', campaignId: 'camp42' }));
-    await waitFor(() => expect(heard).toEqual(['camp42']));
-    await waitFor(() => expect(storedWhenHeard).toEqual(['camp42']));
+    expect(pendingIntents()).toEqual([{ kind: 'showPost', campaignId: 'camp42' }]);
     // Counted as an open by a push, so Home shows the post at once.
-    expect(await storage.getItem('clevertapPNCliked')).toBeTruthy();
-    stopReading();
+    await waitFor(async () => expect(await storage.getItem('clevertapPNCliked')).toBeTruthy());
 
     // Leaving the root removes its listeners and releases the orientation.
     app.unmount();
     act(() => local.clevertap.clickPush({ notificationType: 'CAMPAIGN_CT', campaignId: 'late' }));
     act(() => local.linking.deliverUrl(EXIT_LINK));
-    expect(heard).toEqual(['camp42']);
+    expect(pendingIntents()).toEqual([]);
     expect(dakshinaCalls(local)).toHaveLength(0);
     await waitFor(() => expect(local.orientation.lock).toBe('all'));
-    stop();
   });
 });
 

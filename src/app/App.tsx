@@ -9,7 +9,6 @@ import { DAKSHINA_OPENED_FROM } from '@/features/consult/dakshina/dakshinaOpened
 import { setUpRevenueCat } from '@/features/consult/dakshina/setUpRevenueCat';
 import { clevertap } from '@/platform/clevertap';
 import { CampaignType, leaveCampaignId, requestNotificationUserPermission, setUpCleverTapNotif } from '@/services/push';
-import { emitAppEvent } from '@/platform/events';
 import { linking } from '@/platform/linking';
 import { webLinking } from './navigation/linking';
 import { orientation } from '@/platform/orientation';
@@ -99,7 +98,7 @@ function startServices(): void {
   }
 }
 
-/** CleverTap's own press of a campaign push: leaves the post for Home as the push handlers do. */
+/** CleverTap's own press of a campaign push: hands the post over to Home as the push handlers do. */
 export function listenForCampaignPushes(): () => void {
   return clevertap.onPushNotificationClicked((event) => {
     if (event.notificationType !== CampaignType.CAMPAIGN_CT) return;
@@ -107,8 +106,7 @@ export function listenForCampaignPushes(): () => void {
     // A press of a push CleverTap drew itself is a push open too, as a press of one the app drew
     // is: otherwise Home holds the post back as if the app had been opened by hand.
     storage.setItem(SHELL_KEYS.CLEVERTAP_PN_CLICKED, id ?? CampaignType.CAMPAIGN_CT).catch((e) => logger.warn('Marking the push open', e));
-    if (id) void leaveCampaignId(id);
-    else emitAppEvent('campaignId', undefined);
+    void leaveCampaignId(id);
   });
 }
 

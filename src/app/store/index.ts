@@ -1,6 +1,8 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
+import type { HandoverQueue } from '@/services/push/handover';
 import appConfig from './appConfigSlice';
+import handover, { enqueueIntent, takeIntent } from './handoverSlice';
 import prashnavali from './prashnavaliSlice';
 import ritualFlags from './ritualFlagsSlice';
 import user from './userSlice';
@@ -10,7 +12,7 @@ const checkTiming = { warnAfter: 1000 };
 
 export const makeStore = () =>
   configureStore({
-    reducer: { user, appConfig, prashnavali, ritualFlags },
+    reducer: { user, appConfig, prashnavali, ritualFlags, handover },
     middleware: (getDefault) => getDefault({ serializableCheck: checkTiming, immutableCheck: checkTiming }),
   });
 
@@ -26,6 +28,13 @@ export const getAppConfigData = (state: RootState) => state.appConfig;
 export const getPrashnavaliActiveStep = (state: RootState) => state.prashnavali;
 export const getRitualFlags = (state: RootState) => state.ritualFlags;
 
+/** The store's queue of hand-over intents, as the hand-over module fills it. */
+export const handoverQueueOf = (store: AppStore): HandoverQueue => ({
+  enqueue: (intent) => store.dispatch(enqueueIntent(intent)),
+  take: (kind) => store.dispatch(takeIntent(kind)),
+  pending: () => store.getState().handover.intents,
+});
+
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootState>();
 
@@ -33,3 +42,4 @@ export * from './userSlice';
 export { setConsultationCharges } from './appConfigSlice';
 export { setActivePrashStep } from './prashnavaliSlice';
 export { setRitualFlags, type RitualFlagsState } from './ritualFlagsSlice';
+export { pendingIntentOf } from './handoverSlice';

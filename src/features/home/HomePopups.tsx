@@ -7,7 +7,7 @@ import { DateTime } from 'luxon';
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View, useWindowDimensions, type ScrollView, type ViewStyle } from 'react-native';
 
-import { setRitualFlags, useAppDispatch } from '@/app/store';
+import { pendingIntentOf, setRitualFlags, useAppDispatch, useAppSelector } from '@/app/store';
 import { useIsConnected } from '@/app/OfflineNotice';
 import { TourModalWrapper, TutorialModalWrapper } from '@/components/tour';
 import { Routes } from '@/config/routes';
@@ -22,7 +22,7 @@ import { notifications } from '@/platform/notifications';
 import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
 import { isOrganicOpen } from '@/services/attribution/referral';
 import { getShowRitualDakshina, isPrimaryUser, setRitualDakshinaShown } from '@/services/profile';
-import { isValidJSON } from '@/services/push';
+import { isValidJSON, nextIntent, settleIntent } from '@/services/push';
 import type { CurrencyPrices } from '@/services/appConfig';
 import { SHELL_KEYS } from '@/services/storageKeys';
 import type { UserDocument } from '@/services/userDocument';
@@ -183,10 +183,8 @@ export function HomePopups({ profileId, userData, allStories, walletCurrency, ch
 
   // A post a push or link named: at once unless an organic open still has today's stories to show.
   const getCampaignDetails = useCallback(
-    async (announced?: string) => {
+    async (campaignId: string | undefined) => {
       if (!profileId) return;
-      // The event may arrive before its key is written: the id it carries stands in then.
-      const campaignId = (await readHomeKey(SHELL_KEYS.CAMPAIGN_ID).catch(() => null)) || announced;
       const organic = await isOrganicOpen().catch(() => true);
       const stored = await readHomeKey(`${STORY_KEYS.VIEWED_TIMESTAMP_PREFIX}${profileId}`).catch(() => null);
       if (!campaignId) return void checkDakshina();
@@ -199,10 +197,25 @@ export function HomePopups({ profileId, userData, allStories, walletCurrency, ch
   const dismissCampaign = useCallback(async () => {
     setCampaign((c) => ({ ...c, shown: false }));
     record(CLEVERTAP_EVENTS.CAMPAIGN_MODAL_DISMISSED);
-    await forgetHomeKey(SHELL_KEYS.CAMPAIGN_ID).catch(() => undefined);
+    await settleIntent('showPost');
     void checkDakshina();
   }, [checkDakshina]);
-  useEffect(() => listenAppEvent('campaignId', (id) => void getCampaignDetails(id)), [getCampaignDetails]);
+  // A pushed post, whenever one is handed over and at each profile check; without one the profile
+  // check runs the dakshina check, once the intents kept on the device are back.
+  const pushedPostId = useAppSelector(pendingIntentOf('showPost'))?.campaignId;
+  useEffect(() => {
+    if (pushedPostId) void getCampaignDetails(pushedPostId);
+  }, [pushedPostId, getCampaignDetails]);
+  useEffect(() => {
+    if (!profileId) return;
+    let live = true;
+    void nextIntent('showPost').then((post) => {
+      if (live && !post) void getCampaignDetails(undefined);
+    });
+    return () => {
+      live = false;
+    };
+  }, [profileId, getCampaignDetails]);
 
   // The prashnavali opens at most once a day; before that Home says how long is left.
   const checkPrashnavaliLock = useCallback(
@@ -221,8 +234,9 @@ export function HomePopups({ profileId, userData, allStories, walletCurrency, ch
   useEffect(() => {
     if (!profileId) return;
     void (async () => {
-      const pn = await readHomeKey(SHELL_KEYS.PN_SCREEN).catch(() => null);
-      const deity = await readHomeKey(SHELL_KEYS.DEITY_DETAILS).catch(() => null);
+      const pressed = await nextIntent('openScreen');
+      const pn = pressed?.screen ?? null;
+      const deity = pressed?.deityDetails ?? null;
       const lead = pnScreenLead(pn);
       if (lead === 'program') {
         if (pn) await forgetPressedReminder(profileId, pn);
@@ -231,8 +245,7 @@ export function HomePopups({ profileId, userData, allStories, walletCurrency, ch
           after(500, () => go(Routes.VORNIKA_UPADESH_PROGRAM, programDayParams(d, pn ?? '')));
         }
       } else if (lead) after(lead.delayMs, () => go(lead.route, lead.params));
-      await forgetHomeKey(SHELL_KEYS.PN_SCREEN).catch(() => undefined);
-      await forgetHomeKey(SHELL_KEYS.DEITY_DETAILS).catch(() => undefined);
+      if (pressed) await settleIntent('openScreen');
     })();
     void (async () => {
       const type = await readHomeKey(SHELL_KEYS.NOTIFICATION_TYPE).catch(() => null);
@@ -249,8 +262,7 @@ export function HomePopups({ profileId, userData, allStories, walletCurrency, ch
         });
       }
     })();
-    void getCampaignDetails();
-  }, [profileId, after, go, getCampaignDetails]);
+  }, [profileId, after, go]);
 
   // A card named in the route parameters: scrolled to where it stood when asked, a moment later,
   // again on every later report of a position while the name stays.

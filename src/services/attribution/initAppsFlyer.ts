@@ -4,6 +4,7 @@ import { emitAppEvent } from '@/platform/events';
 import { orientation } from '@/platform/orientation';
 import { platformServices } from '@/platform/services';
 import { storage } from '@/platform/storage';
+import { handOver } from '../push/handover';
 import { isDocumentId } from '../push/pushProfile';
 import { getDeviceFcmToken } from '../pushToken';
 import { SHELL_KEYS } from '../storageKeys';
@@ -60,7 +61,7 @@ function storePrashnavaliInvite(data: LinkFields): void {
 
 function storeAstroInsightsShare(data: LinkFields): void {
   if (data.af_sub3 !== ASTRO_INSIGHTS_SHARE) return;
-  store(SHELL_KEYS.PN_SCREEN, NOTIFICATIONS_SCREEN);
+  void handOver({ kind: 'openScreen', screen: NOTIFICATIONS_SCREEN }, { keep: true });
   emitAppEvent('Notifications');
 }
 

@@ -1,9 +1,9 @@
-import { listenAppEvent } from '@/platform/events';
 import { NotificationEventType, type NotificationEvent, type NotificationEventTypeValue } from '@/platform/notifications';
 import { storage } from '@/platform/storage';
 import { flushPromises, signInAs, freshServices } from '@test/services';
 import { onBackgroundEvent, onBackgroundMessage, onForegroundEvent } from './entryHandlers';
 import { storedHandover } from '@test/push';
+import { pendingIntents } from './handover';
 
 const OWNER = 'owner-uid-1';
 const SUB = `${OWNER}_sub_3f2a_9c1d`;
@@ -71,10 +71,10 @@ describe('onBackgroundMessage', () => {
     expect(local.notifications.shown()).toEqual([]);
   });
 
-  it('tells a running Home screen about the campaign once its key is stored', async () => {
-    const seen: unknown[] = [];
-    const stop = listenAppEvent('campaignId', (id) => void storage.getItem('campaignId').then((stored) => seen.push([id, stored])));
+  it('queues a campaign for Home and keeps it on the device only from the background; a later one replaces it', async () => {
     await onBackgroundMessage({ data: { notificationType: 'CAMPAIGN_CT', campaignId: 'camp-1' } }, 'android');
+    expect(pendingIntents()).toEqual([{ kind: 'showPost', campaignId: 'camp-1' }]);
+    expect(await storage.getItem('campaignId')).toBe('camp-1');
     await onForegroundEvent(
       {
         type: NotificationEventType.PRESS,
@@ -83,11 +83,9 @@ describe('onBackgroundMessage', () => {
       'android',
     );
     await flushPromises();
-    stop();
-    expect(seen).toEqual([
-      ['camp-1', 'camp-1'],
-      ['camp-2', 'camp-2'],
-    ]);
+    expect(pendingIntents()).toEqual([{ kind: 'showPost', campaignId: 'camp-2' }]);
+    // The older kept copy goes, so a restart cannot bring it back.
+    expect(await storage.getItem('campaignId')).toBeNull();
   });
 
   it('iOS accepted consultation without a visible part shows the incoming call and goes on', async () => {

@@ -2,8 +2,8 @@ import { NotificationEventType, type NotificationEvent } from '@/platform/notifi
 import { storage } from '@/platform/storage';
 import { SHELL_KEYS } from '../storageKeys';
 import { displayCallingNotification, showCleverTapPush } from './display';
-import { cleverTapTarget, has, leaveCampaignId, storePushedProfile } from './handover';
-import { isOtherAccountsPush, resolveSignedInUid, signedInUidNow, storeText } from './pushProfile';
+import { cleverTapTarget, handOver, has, leaveCampaignId, storePushedProfile } from './handover';
+import { isOtherAccountsPush, resolveSignedInUid, signedInUidNow } from './pushProfile';
 import {
   CLEVERTAP_TYPE,
   CONSULTATION_SCREEN,
@@ -17,7 +17,11 @@ import {
 } from './types';
 
 // These run with or without a screen (the platform may start the process only to hand one over):
-// they never navigate, they leave hand-over keys for the Home screen.
+// they never navigate, they hand intents over to the Home screen. The background ones also keep
+// them on the device, since their process may end before any screen is built.
+
+/** A payload value as text: a record (a displayed push's body) goes in as JSON text. */
+const asText = (value: unknown): string => (typeof value === 'string' ? value : JSON.stringify(value));
 
 /** Cloud Messaging's handler for messages that arrive in the background or while the app is closed. */
 export async function onBackgroundMessage(message: PushPayload, os?: string): Promise<void> {
@@ -36,7 +40,7 @@ export async function onBackgroundMessage(message: PushPayload, os?: string): Pr
   if (type === NotificationType.ASTROLOGER_ACCEPTED_CONSULTATION) {
     if (platform === 'ios' && !message.notification?.title) await displayCallingNotification(message);
     if (platform === 'android') {
-      await storage.setItem(SHELL_KEYS.PN_SCREEN, CONSULTATION_SCREEN);
+      await handOver({ kind: 'openScreen', screen: CONSULTATION_SCREEN }, { keep: true });
       return;
     }
   }
@@ -46,7 +50,7 @@ export async function onBackgroundMessage(message: PushPayload, os?: string): Pr
   const forecastType = textField(body, 'forecastType');
   if (forecastType) void storage.setItem(SHELL_KEYS.FORECAST_TYPE, forecastType).catch(() => undefined);
 
-  if (textField(data, 'notificationType') === CampaignType.CAMPAIGN_CT) await leaveCampaignId(textField(data, 'campaignId'));
+  if (textField(data, 'notificationType') === CampaignType.CAMPAIGN_CT) await leaveCampaignId(textField(data, 'campaignId'), { keep: true });
 
   if (has(data, 'wzrk_pn')) await showCleverTapPush(message);
 }
@@ -60,24 +64,24 @@ export async function onBackgroundEvent({ type, detail }: NotificationEvent, os?
   const account = await resolveSignedInUid();
   const body = bodyRecordOf(data);
 
-  if (textField(body, 'notificationType') === CampaignType.CAMPAIGN_CT) await leaveCampaignId(textField(body, 'campaignId'));
+  if (textField(body, 'notificationType') === CampaignType.CAMPAIGN_CT) await leaveCampaignId(textField(body, 'campaignId'), { keep: true });
 
   // A CleverTap push was already handed over when it arrived.
   if (!has(body, 'wzrk_pn')) {
-    // A displayed push carries a record here; the store takes text, so it goes in as JSON text.
-    if (has(data, 'body')) await storeText(SHELL_KEYS.PN_SCREEN, data.body);
+    if (has(data, 'body')) await handOver({ kind: 'openScreen', screen: asText(data.body) }, { keep: true });
     storePushedProfile(textField(data, 'userId'), account);
   }
 
-  if (has(data, 'deityDetails')) await storeText(SHELL_KEYS.DEITY_DETAILS, data.deityDetails);
+  if (has(data, 'deityDetails')) await handOver({ kind: 'openScreen', deityDetails: asText(data.deityDetails) }, { keep: true });
 
   if (pushPlatform(os) === 'ios') storePushedProfile(textField(data, 'userId'), account);
   else storePushedProfile(textField(body, 'userId'), account);
 }
 
 /**
- * Presses in the foreground, beside the tap router: only hand-over keys and the launch-source
- * flag. Stays registered for the life of the process.
+ * Presses in the foreground, beside the tap router: only hand-over intents (this process runs on,
+ * so none is kept on the device), the CleverTap target and the launch-source flag. Stays
+ * registered for the life of the process.
  */
 export async function onForegroundEvent({ type, detail }: NotificationEvent, os?: string): Promise<void> {
   if (type !== NotificationEventType.PRESS) return;
@@ -95,7 +99,7 @@ export async function onForegroundEvent({ type, detail }: NotificationEvent, os?
   storePushedProfile(textField(fields, 'userId'), account);
 
   if (fieldType === NotificationType.ASTROLOGER_ACCEPTED_CONSULTATION) {
-    await storage.setItem(SHELL_KEYS.PN_SCREEN, CONSULTATION_SCREEN);
+    await handOver({ kind: 'openScreen', screen: CONSULTATION_SCREEN });
     if (platform === 'ios') return;
   } else if (fieldType === CLEVERTAP_TYPE) {
     const target = cleverTapTarget(fields);

@@ -1,4 +1,3 @@
-import { emitAppEvent } from '@/platform/events';
 import { storage } from '@/platform/storage';
 import { selectProfile } from '../session';
 import { SHELL_KEYS, STORAGE_KEY } from '../storageKeys';
@@ -50,15 +49,128 @@ export function writeHandover(key: WritableHandoverKey, value: string | null): v
 }
 
 /**
- * Leaves a campaign id for the Home screen, then tells a running one about it: Home reads the key
- * when it hears the event, so the key is written first. A failed write still announces the id.
+ * What a push, a link or a notification asks Home to do. "openScreen" carries a pressed
+ * notification's keyword (or its body as JSON text) and a ritual program's details; "showPost" an
+ * astro-insight post.
  */
-export function leaveCampaignId(campaignId: string | undefined): Promise<void> {
+export type HandoverIntent = { kind: 'openScreen'; screen?: string; deityDetails?: string } | { kind: 'showPost'; campaignId: string };
+export type HandoverKind = HandoverIntent['kind'];
+export type IntentOf<K extends HandoverKind> = Extract<HandoverIntent, { kind: K }>;
+
+/** The app's in-memory queue of intents: the store, once the app has one. */
+export type HandoverQueue = {
+  enqueue: (intent: HandoverIntent) => void;
+  take: (kind: HandoverKind) => void;
+  pending: () => readonly HandoverIntent[];
+};
+
+// The device keys an intent is kept under when it must outlive the process.
+const KEPT_UNDER = {
+  screen: SHELL_KEYS.PN_SCREEN,
+  deityDetails: SHELL_KEYS.DEITY_DETAILS,
+  campaignId: SHELL_KEYS.CAMPAIGN_ID,
+} as const;
+const KEYS_OF: Record<HandoverKind, readonly (typeof KEPT_UNDER)[keyof typeof KEPT_UNDER][]> = {
+  openScreen: [KEPT_UNDER.screen, KEPT_UNDER.deityDetails],
+  showPost: [KEPT_UNDER.campaignId],
+};
+
+/** A later intent of a kind adds to (and overrides) the pending one: the last push wins. */
+export function mergeIntent(queue: readonly HandoverIntent[], intent: HandoverIntent): HandoverIntent[] {
+  const at = queue.findIndex((i) => i.kind === intent.kind);
+  if (at < 0) return [...queue, intent];
+  const next = [...queue];
+  next[at] = { ...queue[at], ...intent } as HandoverIntent;
+  return next;
+}
+
+let queue: HandoverQueue | undefined;
+// Intents handed over before the app's store is up (a start made only to hand a push over).
+let early: HandoverIntent[] = [];
+// Settles once the intents kept on the device are in the connected queue.
+let restored: Promise<void> = Promise.resolve();
+
+/**
+ * Connects the app's queue: takes the intents handed over so far and those kept on the device by a
+ * process that has ended. Returns the disconnect.
+ */
+export function connectHandoverQueue(next: HandoverQueue): () => void {
+  queue = next;
+  const waiting = early;
+  early = [];
+  for (const intent of waiting) next.enqueue(intent);
+  restored = restoreKeptIntents(next);
+  return () => {
+    if (queue === next) queue = undefined;
+  };
+}
+
+async function restoreKeptIntents(into: HandoverQueue): Promise<void> {
+  const read = (key: string) => storage.getItem(key).catch(() => null);
+  const [screen, deityDetails, campaignId] = await Promise.all([read(KEPT_UNDER.screen), read(KEPT_UNDER.deityDetails), read(KEPT_UNDER.campaignId)]);
+  if (queue !== into) return;
+  // One handed over since then is newer.
+  const pendingKinds = new Set(into.pending().map((i) => i.kind));
+  if ((screen || deityDetails) && !pendingKinds.has('openScreen'))
+    into.enqueue({ kind: 'openScreen', ...(screen ? { screen } : {}), ...(deityDetails ? { deityDetails } : {}) });
+  if (campaignId && !pendingKinds.has('showPost')) into.enqueue({ kind: 'showPost', campaignId });
+}
+
+/** The intents waiting for Home. */
+export function pendingIntents(): readonly HandoverIntent[] {
+  return queue ? queue.pending() : early;
+}
+
+/** The pending intent of a kind, once the kept ones are back; it stays until `settleIntent`. */
+export async function nextIntent<K extends HandoverKind>(kind: K): Promise<IntentOf<K> | undefined> {
+  await restored;
+  return pendingIntents().find((i): i is IntentOf<K> => i.kind === kind);
+}
+
+/** Forgets the intents not yet taken when no queue is connected (a fresh start in tests). */
+export function resetHandoverQueue(): void {
+  early = [];
+  restored = Promise.resolve();
+}
+
+/**
+ * Hands an intent over to Home. `keep` also writes it to the device, for a handler that may run in
+ * a process that ends before any screen is built; the promise settles once it is written (a failed
+ * write is dropped).
+ */
+export function handOver(intent: HandoverIntent, { keep = false }: { keep?: boolean } = {}): Promise<void> {
+  if (queue) queue.enqueue(intent);
+  else early = mergeIntent(early, intent);
+  // One not kept replaces what an earlier one kept, so a restart cannot bring the older one back.
+  const writes = Object.entries(intent)
+    .filter((e): e is [keyof typeof KEPT_UNDER, string] => e[0] in KEPT_UNDER && typeof e[1] === 'string')
+    .map(([field, value]) => (keep ? storage.setItem(KEPT_UNDER[field], value) : storage.removeItem(KEPT_UNDER[field])).catch(() => undefined));
+  return Promise.all(writes).then(() => undefined);
+}
+
+/** Home has acted on the intent of a kind: it leaves the queue and the device. */
+export function settleIntent(kind: HandoverKind): Promise<void> {
+  if (queue) queue.take(kind);
+  else early = early.filter((i) => i.kind !== kind);
+  return Promise.all(KEYS_OF[kind].map((key) => storage.removeItem(key).catch(() => undefined))).then(() => undefined);
+}
+
+/**
+ * Hands over one kept value by its device key, as the handler that keeps it would (kept too); null
+ * withdraws the intent of that key's kind. Undefined for a key the queue does not hold.
+ */
+export function handOverByKey(key: string, value: string | null): Promise<void> | undefined {
+  const field = (Object.keys(KEPT_UNDER) as (keyof typeof KEPT_UNDER)[]).find((f) => KEPT_UNDER[f] === key);
+  if (!field) return undefined;
+  const kind: HandoverKind = field === 'campaignId' ? 'showPost' : 'openScreen';
+  if (value === null) return settleIntent(kind);
+  return handOver(field === 'campaignId' ? { kind, campaignId: value } : { kind: 'openScreen', [field]: value }, { keep: true });
+}
+
+/** Hands a campaign's post over to Home; see `handOver` for `keep`. */
+export function leaveCampaignId(campaignId: string | undefined, options?: { keep?: boolean }): Promise<void> {
   if (!campaignId) return Promise.resolve();
-  return storage.setItem(SHELL_KEYS.CAMPAIGN_ID, campaignId).then(
-    () => emitAppEvent('campaignId', campaignId),
-    () => emitAppEvent('campaignId', campaignId),
-  );
+  return handOver({ kind: 'showPost', campaignId }, options);
 }
 
 /** Where a pressed CleverTap push leads the Home screen: its card, the forecast campaign, else its screen. */

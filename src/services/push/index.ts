@@ -32,7 +32,18 @@ export {
   type PushState,
   type PushTimers,
 } from './executor';
-export { HANDOVER_KEYS, leaveCampaignId, storePushedProfile, writeHandover, type HandoverKey, type WritableHandoverKey } from './handover';
+export {
+  HANDOVER_KEYS,
+  handOver,
+  leaveCampaignId,
+  nextIntent,
+  settleIntent,
+  storePushedProfile,
+  writeHandover,
+  type HandoverIntent,
+  type HandoverKey,
+  type WritableHandoverKey,
+} from './handover';
 export { shellPushTable } from './shellPushTable';
 export { routeOpeningMessage, type OpenedAppDeps } from './openedApp';
 export { isAccountProfileId, isDocumentId, resolveSignedInUid } from './pushProfile';

@@ -1,6 +1,5 @@
 import { SUB_PROFILE_MARK, isAccountProfileId as isSessionProfileId, isDocumentId } from '../session/profileIdRule';
 import { auth } from '@/platform/auth';
-import { storage } from '@/platform/storage';
 
 /**
  * Whether a profile id taken from a push belongs to the signed-in account: the session's rule
@@ -55,8 +54,3 @@ export function resolveSignedInUid(): Promise<string | undefined> {
 }
 
 export { isDocumentId, SUB_PROFILE_MARK };
-
-/** Writes a value to the text-only device store: texts as they are, anything else as JSON text. */
-export function storeText(key: string, value: unknown): Promise<void> {
-  return storage.setItem(key, typeof value === 'string' ? value : JSON.stringify(value));
-}

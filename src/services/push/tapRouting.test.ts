@@ -1,6 +1,5 @@
 import { pushTables } from '@/app/features';
 import { setWalletTopupContent, setWalletTopupModalActive } from '@/app/store';
-import { listenAppEvent } from '@/platform/events';
 import { NotificationEventType } from '@/platform/notifications';
 import { storage } from '@/platform/storage';
 import { signInAs, freshServices } from '@test/services';
@@ -8,7 +7,8 @@ import { checkIfChatIsProgress } from '@/features/consult';
 import { prashnavaliLockMessage, vornikaPanchangPnNavigation } from '@/features/divination';
 import { openCleverTapScreen } from '@/features/home/pushTable';
 import { onForegroundEvent, screenNavigation, type TapRoutingDeps } from './tapRouting';
-import { recordingNavigation } from '@test/push';
+import { recordingNavigation, storedHandover } from '@test/push';
+import { pendingIntents } from './handover';
 import type { PushNotification } from './types';
 
 const T0 = new Date('2024-05-01T10:00:00.000Z').getTime();
@@ -196,7 +196,7 @@ describe('screenNavigation state', () => {
     expect(profileCalls).toEqual([]);
     expect(await storage.getItem('selected_profile_id')).toBe(OWNER);
     expect(await storage.getItem('notificationType')).toBe('FIRST_RITUAL_TOPUP');
-    expect(await storage.getItem('campaignId')).toBeNull();
+    expect((await storedHandover()).campaignId).toBeUndefined();
     expect(deps.dispatch).not.toHaveBeenCalled();
   });
 
@@ -232,13 +232,11 @@ describe('screenNavigation state', () => {
     expect(await storage.getItem('notificationType')).toBe('REMEDY_SHOW_READY');
   });
 
-  it('a campaign push announces and leaves the campaign, and nothing else', async () => {
-    const seen: unknown[] = [];
-    const stop = listenAppEvent('campaignId', (id) => seen.push(id));
+  it('a campaign push hands its post over to Home, and nothing else', async () => {
     await press(n({ body: { notificationType: 'CAMPAIGN_CT', campaignId: 'camp-2', screen: 'wallet' } }));
-    stop();
-    expect(seen).toEqual(['camp-2']);
-    expect(await storage.getItem('campaignId')).toBe('camp-2');
+    expect(pendingIntents()).toEqual([{ kind: 'showPost', campaignId: 'camp-2' }]);
+    // The app runs on: the press is not kept on the device.
+    expect(await storage.getItem('campaignId')).toBeNull();
     expect(routes()).toEqual([]);
   });
 

@@ -17,13 +17,13 @@ import { emitAppEvent } from '@/platform/events';
 import { linking } from '@/platform/linking';
 import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
 import { isProduction } from '@/services/env';
+import { settleIntent } from '@/services/push';
 import { getSelectedProfileIdSync } from '@/services/session';
 import { getDeepinkValueRitual } from '@/services/siblingAppLinks';
-import { SHELL_KEYS } from '@/services/storageKeys';
 
 import { isSiblingAppInstalled } from '../siblingRitual';
 import { captureAndShareScreenshot } from './captureAndShare';
-import { forgetHomeKey, readImageBase } from '../api/homeStore';
+import { readImageBase } from '../api/homeStore';
 import { notificationLike, readPostRitual } from '../api/insights';
 import { record } from '../api/track';
 import { postTexts, screenTargetOf } from './insightRules';
@@ -142,7 +142,7 @@ export function CampaignModal({ campaignData, isModal, visible = false, toggleDi
   const onCta = useCallback(async () => {
     if (!post) return;
     record(CLEVERTAP_EVENTS.CAMPAIGN_MODAL_CTA_CLICKED, { campaign_id: post.campaignId });
-    await forgetHomeKey(SHELL_KEYS.CAMPAIGN_ID).catch(() => undefined);
+    await settleIntent('showPost');
     if (post.ctaLinkType === 'SCREEN') {
       const target = screenTargetOf(post.screenName);
       navigation.navigate(target.route, target.params);
