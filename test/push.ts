@@ -1,18 +1,8 @@
 // Shared by the push tests: the hand-over keys as one record, and a navigation handle that logs.
 import { storage } from '@/platform/storage';
-import { HANDOVER_KEYS, pendingIntents, type HandoverIntent } from '@/services/push/handover';
-import { SHELL_KEYS } from '@/services/storageKeys';
+import { HANDOVER_KEYS, keptRecordOf, pendingIntents } from '@/services/push/handover';
 
 export { HANDOVER_KEYS };
-
-/** The keys a device would hold for the intents waiting for Home. */
-function keysOf(intent: HandoverIntent): Record<string, string> {
-  if (intent.kind === 'showPost') return { [SHELL_KEYS.CAMPAIGN_ID]: intent.campaignId };
-  return {
-    ...(intent.screen === undefined ? {} : { [SHELL_KEYS.PN_SCREEN]: intent.screen }),
-    ...(intent.deityDetails === undefined ? {} : { [SHELL_KEYS.DEITY_DETAILS]: intent.deityDetails }),
-  };
-}
 
 /**
  * What has been handed over so far, as key and value: the stored hand-over keys that hold a value
@@ -25,7 +15,7 @@ export async function storedHandover(): Promise<Record<string, string>> {
     const value = await storage.getItem(key);
     if (value !== null) out[key] = value;
   }
-  for (const intent of pendingIntents()) Object.assign(out, keysOf(intent));
+  for (const intent of pendingIntents()) Object.assign(out, keptRecordOf(intent));
   return out;
 }
 

@@ -290,12 +290,12 @@ export function HomePopups({ profileId, userData, allStories, walletCurrency, ch
 
   // Keys read at mount: the forecast campaign and the prashnavali invitation.
   const readCleverTap = useCallback(async () => {
-    const v = await readHomeKey(SHELL_KEYS.CLEVERTAP_PN).catch(() => null);
+    const v = (await nextIntent('cleverTap'))?.target ?? null;
     if (!v || v === 'ASTRO_FORECAST_CT') return v;
     if (isScreenCode(v)) {
       if (v === 'PRASHNAVALI') void checkPrashnavaliLock();
       else go(CLEVERTAP_SCREEN_CODES[v]);
-      await forgetHomeKey(SHELL_KEYS.CLEVERTAP_PN);
+      await settleIntent('cleverTap');
       return null;
     }
     // Only a card can be waited for, and not for long.
@@ -326,10 +326,10 @@ export function HomePopups({ profileId, userData, allStories, walletCurrency, ch
 
   useEffect(() => {
     void (async () => {
-      const ct = await readHomeKey(SHELL_KEYS.CLEVERTAP_PN).catch(() => null);
+      const ct = (await nextIntent('cleverTap'))?.target ?? null;
       if (ct === 'ASTRO_FORECAST_CT') {
         setForecastCampaign(true);
-        await forgetHomeKey(SHELL_KEYS.CLEVERTAP_PN);
+        await settleIntent('cleverTap');
       }
       const invite = await readHomeKey(SHELL_KEYS.PRASHNAVALI_USER_INVITE).catch(() => null);
       if (invite === 'PRASHNAVALI_USER_INVITE') {
@@ -354,7 +354,7 @@ export function HomePopups({ profileId, userData, allStories, walletCurrency, ch
           const q = anchor === key ? previous : p;
           if (!cardScrolls(v, p, q) || !p) return;
           scrollRef.current?.scrollTo({ y: p, animated: true });
-          await forgetHomeKey(SHELL_KEYS.CLEVERTAP_PN);
+          await settleIntent('cleverTap');
           await forgetHomeKey(SHELL_KEYS.APPSFLYER_DEEPLINK);
           after(100, () => setScrollWait(false));
         });

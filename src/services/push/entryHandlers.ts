@@ -103,7 +103,7 @@ export async function onForegroundEvent({ type, detail }: NotificationEvent, os?
     if (platform === 'ios') return;
   } else if (fieldType === CLEVERTAP_TYPE) {
     const target = cleverTapTarget(fields);
-    if (target) void storage.setItem(SHELL_KEYS.CLEVERTAP_PN, target).catch(() => undefined);
+    if (target) void handOver({ kind: 'cleverTap', target });
   }
 
   if (textField(fields, 'notificationType') === CampaignType.CAMPAIGN_CT) await leaveCampaignId(textField(fields, 'campaignId'));

@@ -42,18 +42,22 @@ export type HandoverKey = (typeof HANDOVER_KEYS)[number];
 /** The selected profile is the session's to write (`storePushedProfile`); the others are written here. */
 export type WritableHandoverKey = Exclude<HandoverKey, typeof STORAGE_KEY.SELECTED_PROFILE_ID>;
 
-/** The one writer of hand-over keys: a value is stored, null removes it. Not waited for; a failure is dropped. */
+/**
+ * The one writer of hand-over keys: a value is stored, null removes it; a key Home takes from the
+ * queue goes through it. Not waited for; a failure is dropped.
+ */
 export function writeHandover(key: WritableHandoverKey, value: string | null): void {
-  const op = value === null ? storage.removeItem(key) : storage.setItem(key, value);
+  const op = handOverByKey(key, value) ?? (value === null ? storage.removeItem(key) : storage.setItem(key, value));
   void op.catch(() => undefined);
 }
 
 /**
  * What a push, a link or a notification asks Home to do. "openScreen" carries a pressed
  * notification's keyword (or its body as JSON text) and a ritual program's details; "showPost" an
- * astro-insight post.
+ * astro-insight post; "cleverTap" the card, campaign or screen a pressed CleverTap push names.
  */
-export type HandoverIntent = { kind: 'openScreen'; screen?: string; deityDetails?: string } | { kind: 'showPost'; campaignId: string };
+export type HandoverIntent =
+  { kind: 'openScreen'; screen?: string; deityDetails?: string } | { kind: 'showPost'; campaignId: string } | { kind: 'cleverTap'; target: string };
 export type HandoverKind = HandoverIntent['kind'];
 export type IntentOf<K extends HandoverKind> = Extract<HandoverIntent, { kind: K }>;
 
@@ -69,11 +73,20 @@ const KEPT_UNDER = {
   screen: SHELL_KEYS.PN_SCREEN,
   deityDetails: SHELL_KEYS.DEITY_DETAILS,
   campaignId: SHELL_KEYS.CAMPAIGN_ID,
+  target: SHELL_KEYS.CLEVERTAP_PN,
 } as const;
-const KEYS_OF: Record<HandoverKind, readonly (typeof KEPT_UNDER)[keyof typeof KEPT_UNDER][]> = {
-  openScreen: [KEPT_UNDER.screen, KEPT_UNDER.deityDetails],
-  showPost: [KEPT_UNDER.campaignId],
-};
+type KeptField = keyof typeof KEPT_UNDER;
+const KIND_OF: Record<KeptField, HandoverKind> = { screen: 'openScreen', deityDetails: 'openScreen', campaignId: 'showPost', target: 'cleverTap' };
+const KEPT_FIELDS = Object.keys(KEPT_UNDER) as KeptField[];
+const keysOfKind = (kind: HandoverKind) => KEPT_FIELDS.filter((f) => KIND_OF[f] === kind).map((f) => KEPT_UNDER[f]);
+/** The device keys and values an intent is (or would be) kept under. */
+export function keptRecordOf(intent: HandoverIntent): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [field, value] of Object.entries(intent)) if (field in KEPT_UNDER && typeof value === 'string') out[KEPT_UNDER[field as KeptField]] = value;
+  return out;
+}
+/** The intent of one kept field's value. */
+const intentOf = (field: KeptField, value: string) => ({ kind: KIND_OF[field], [field]: value }) as HandoverIntent;
 
 /** A later intent of a kind adds to (and overrides) the pending one: the last push wins. */
 export function mergeIntent(queue: readonly HandoverIntent[], intent: HandoverIntent): HandoverIntent[] {
@@ -106,14 +119,14 @@ export function connectHandoverQueue(next: HandoverQueue): () => void {
 }
 
 async function restoreKeptIntents(into: HandoverQueue): Promise<void> {
-  const read = (key: string) => storage.getItem(key).catch(() => null);
-  const [screen, deityDetails, campaignId] = await Promise.all([read(KEPT_UNDER.screen), read(KEPT_UNDER.deityDetails), read(KEPT_UNDER.campaignId)]);
+  const values = await Promise.all(KEPT_FIELDS.map((f) => storage.getItem(KEPT_UNDER[f]).catch(() => null)));
   if (queue !== into) return;
   // One handed over since then is newer.
   const pendingKinds = new Set(into.pending().map((i) => i.kind));
-  if ((screen || deityDetails) && !pendingKinds.has('openScreen'))
-    into.enqueue({ kind: 'openScreen', ...(screen ? { screen } : {}), ...(deityDetails ? { deityDetails } : {}) });
-  if (campaignId && !pendingKinds.has('showPost')) into.enqueue({ kind: 'showPost', campaignId });
+  KEPT_FIELDS.forEach((field, i) => {
+    const value = values[i];
+    if (value && !pendingKinds.has(KIND_OF[field])) into.enqueue(intentOf(field, value));
+  });
 }
 
 /** The intents waiting for Home. */
@@ -143,7 +156,7 @@ export function handOver(intent: HandoverIntent, { keep = false }: { keep?: bool
   else early = mergeIntent(early, intent);
   // One not kept replaces what an earlier one kept, so a restart cannot bring the older one back.
   const writes = Object.entries(intent)
-    .filter((e): e is [keyof typeof KEPT_UNDER, string] => e[0] in KEPT_UNDER && typeof e[1] === 'string')
+    .filter((e): e is [KeptField, string] => e[0] in KEPT_UNDER && typeof e[1] === 'string')
     .map(([field, value]) => (keep ? storage.setItem(KEPT_UNDER[field], value) : storage.removeItem(KEPT_UNDER[field])).catch(() => undefined));
   return Promise.all(writes).then(() => undefined);
 }
@@ -152,7 +165,7 @@ export function handOver(intent: HandoverIntent, { keep = false }: { keep?: bool
 export function settleIntent(kind: HandoverKind): Promise<void> {
   if (queue) queue.take(kind);
   else early = early.filter((i) => i.kind !== kind);
-  return Promise.all(KEYS_OF[kind].map((key) => storage.removeItem(key).catch(() => undefined))).then(() => undefined);
+  return Promise.all(keysOfKind(kind).map((key) => storage.removeItem(key).catch(() => undefined))).then(() => undefined);
 }
 
 /**
@@ -160,11 +173,10 @@ export function settleIntent(kind: HandoverKind): Promise<void> {
  * withdraws the intent of that key's kind. Undefined for a key the queue does not hold.
  */
 export function handOverByKey(key: string, value: string | null): Promise<void> | undefined {
-  const field = (Object.keys(KEPT_UNDER) as (keyof typeof KEPT_UNDER)[]).find((f) => KEPT_UNDER[f] === key);
+  const field = KEPT_FIELDS.find((f) => KEPT_UNDER[f] === key);
   if (!field) return undefined;
-  const kind: HandoverKind = field === 'campaignId' ? 'showPost' : 'openScreen';
-  if (value === null) return settleIntent(kind);
-  return handOver(field === 'campaignId' ? { kind, campaignId: value } : { kind: 'openScreen', [field]: value }, { keep: true });
+  if (value === null) return settleIntent(KIND_OF[field]);
+  return handOver(intentOf(field, value), { keep: true });
 }
 
 /** Hands a campaign's post over to Home; see `handOver` for `keep`. */

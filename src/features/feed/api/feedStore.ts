@@ -1,6 +1,7 @@
-// What the feed's cards keep on the device: the A/B variant, a profile's creation record, the
-// nudge's like and the push hand-over the weekly sheet answers.
+// What the feed's cards keep on the device: the A/B variant, a profile's creation record and the
+// nudge's like; and the card a tapped push names, from the hand-over queue.
 import { storage } from '@/platform/storage';
+import { nextIntent, settleIntent } from '@/services/push';
 import { SHELL_KEYS } from '@/services/storageKeys';
 
 import { nudgeLikedKey } from '../nudge/nudgeRules';
@@ -18,5 +19,5 @@ export const storeNudgeLike = (profileId: string, text: string): Promise<void> =
 export const forgetNudgeLike = (profileId: string): Promise<void> => storage.removeItem(nudgeLikedKey(profileId));
 
 /** The card a tapped push named, and its forgetting once that card opened. */
-export const readPushCardName = (): Promise<string | null> => storage.getItem(SHELL_KEYS.CLEVERTAP_PN);
-export const forgetPushCardName = (): Promise<void> => storage.removeItem(SHELL_KEYS.CLEVERTAP_PN);
+export const readPushCardName = async (): Promise<string | null> => (await nextIntent('cleverTap'))?.target ?? null;
+export const forgetPushCardName = (): Promise<void> => settleIntent('cleverTap');

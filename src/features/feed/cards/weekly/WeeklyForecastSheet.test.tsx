@@ -2,6 +2,7 @@ import { act, fireEvent, renderHook, screen } from '@testing-library/react-nativ
 import { Text } from 'react-native';
 
 import { storage } from '@/platform/storage';
+import { handOverByKey } from '@/services/push/handover';
 import { renderScreens } from '@test/renderWithApp';
 import { freshServices } from '@test/services';
 
@@ -44,7 +45,7 @@ describe('the weekly sheet', () => {
 
   it('opens by itself a second after the data arrives for a tapped push, and drops the hand-over', async () => {
     await freshServices();
-    await storage.setItem('clevertapPn', 'WEEKLY_FORECAST');
+    await handOverByKey('clevertapPn', 'WEEKLY_FORECAST');
     jest.useFakeTimers();
     const { result } = renderHook(() => useWeeklyForecast({ graphData: REPORT, cardData: REPORT, today: 0 }));
     await act(async () => jest.advanceTimersByTimeAsync(900));
