@@ -12,7 +12,7 @@ import { forecastRequestBody } from '@/services/api/schemas/forecasts';
 
 import { ASTRO_FORECASTS, createForecastControls, scheduleForecast, type ForecastControls, type ForecastRouteName } from './forecastAstrologer';
 import { ApiError, isDocumentId, jsonBody, requireAccount, requireProfile, validBody, type BackendDeps, type BackendEnv, type Refusal } from './middleware';
-import { createKeyedQueue } from './queue';
+import { inWallet, primaryIdOf } from './walletSection';
 
 /** The backend's own forecast records. */
 export { ASTRO_FORECASTS };
@@ -56,14 +56,11 @@ function checkedRequest(body: InferOutput<typeof forecastRequestBody>, now: Date
   return { categoryId, type, userComment, forcastDate: when };
 }
 
-const primaryIdOf = (id: string, data: DocumentData | null) => (data?.isPrimary === false && typeof data.primaryId === 'string' ? data.primaryId : id);
-
 export function createAstroForecastRoutes(deps: BackendDeps, { controls = createForecastControls(), messaging }: AstroForecastOptions = {}) {
   const routes = new Hono<BackendEnv>();
   const failIf = (route: ForecastRouteName) => {
     if (controls.failing.has(route)) throw new ApiError(500, 'INTERNAL', 'The forecast service is unavailable');
   };
-  const inProfileOrder = createKeyedQueue();
   const auth = [requireAccount(deps), requireProfile(deps)] as const;
 
   const ownForecasts = async (profileId: string) =>
@@ -78,8 +75,8 @@ export function createAstroForecastRoutes(deps: BackendDeps, { controls = create
     const request = checkedRequest(c.req.valid('json'), now);
     if (typeof request === 'string') return c.json(refusal(request), 400);
     const primaryId = primaryIdOf(profile.id, profile.data);
-    // One queue per wallet: two presses can't both pass the checks and debit twice.
-    return inProfileOrder(primaryId, async () => {
+    // Two presses can't both pass the checks and debit twice.
+    return inWallet(deps.firestore, primaryId, async () => {
       const open = (await ownForecasts(profile.id)).filter((f) => f.data.state === 'PENDING' || f.data.state === 'IN_PROGRESS');
       if (open.some((f) => f.data.category === request.categoryId)) return c.json(refusal('Forecast already booked for the category'), 400);
       if (open.length >= controls.maxOpen) return c.json(refusal('Max Count Exceeded'), 400);

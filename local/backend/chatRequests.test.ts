@@ -163,9 +163,10 @@ describe('consultation requests at the local backend', () => {
     expect((await call('POST', `/consultation/ratings/${SEED_DONE_REQUEST_ID}`, { rating: 5, comment: 'Great' })).status).toBe(200);
     expect((await call('POST', `/consultation/ratings/${SEED_DONE_REQUEST_ID}`, { rating: 9, comment: '' })).status).toBe(400);
     expect((await call('POST', `/consultation/ratings/${SEED_DONE_REQUEST_ID}`, { rating: 4 })).status).toBe(400);
-    // A later rating replaces the earlier; an empty comment is a comment.
-    expect((await call('POST', `/consultation/ratings/${SEED_DONE_REQUEST_ID}`, { rating: 3, comment: '' })).status).toBe(200);
-    expect((await t.firestore.doc(`consultationRatings/${SEED_DONE_REQUEST_ID}`).get()).data()).toMatchObject({ rating: 3, comment: '' });
+    // A consultation is rated once: a later rating answers with the first, which stays.
+    const again = await call('POST', `/consultation/ratings/${SEED_DONE_REQUEST_ID}`, { rating: 3, comment: '' });
+    expect([again.status, await again.json()]).toEqual([200, { data: { id: SEED_DONE_REQUEST_ID, rating: 5 } }]);
+    expect((await t.firestore.doc(`consultationRatings/${SEED_DONE_REQUEST_ID}`).get()).data()).toMatchObject({ rating: 5, comment: 'Great' });
     const res = await t.call('GET', '/consultation/ratings', { userId: null });
     expect(res.status).toBe(200);
     const { data } = (await res.json()) as { data: { username: string; localizedComment?: { hin: string } }[] };

@@ -7,7 +7,7 @@ import { chatRequestBody, ratingBody } from '@/services/api/schemas/consult';
 import { firebaseCollections } from '@/services/firebaseCollections';
 
 import { ApiError, isDocumentId, jsonBody, switchedOff, requireAccount, requireProfile, validBody, type BackendDeps, type BackendEnv } from './middleware';
-import { createKeyedQueue } from './queue';
+import { inWallet, primaryIdOf, walletOf, withOwed } from './walletSection';
 import { toReplyJson } from './serialize';
 import { CONSULTATION_REVIEWS } from './collections';
 import { consultControls as bookingControls, takenSlots } from './consultControls';
@@ -32,11 +32,35 @@ export type ConsultHooks = {
 const invalid = (message: string) => new ApiError(400, 'INVALID_ARGUMENT', message);
 const conflict = (message: string) => new ApiError(409, 'FAILED_PRECONDITION', message);
 
+/** The wallet's profile as it is now (read inside the wallet's section). */
 async function primaryOf(deps: BackendDeps, profile: DocumentData, id: string): Promise<{ id: string; data: DocumentData }> {
-  const primaryId = profile.isPrimary === false && typeof profile.primaryId === 'string' ? profile.primaryId : id;
-  if (primaryId === id) return { id, data: profile };
+  const primaryId = primaryIdOf(id, profile);
   const snap = await deps.firestore.doc(`${USERS}/${primaryId}`).get();
   return { id: primaryId, data: snap.data() ?? {} };
+}
+
+/** The wallet that pays for a request: its profile's primary. */
+async function walletIdOfRequest(deps: BackendDeps, request: DocumentData | undefined): Promise<string> {
+  const userId = typeof request?.userId === 'string' && isDocumentId(request.userId) ? request.userId : null;
+  if (!userId) return '';
+  return primaryIdOf(userId, (await deps.firestore.doc(`${USERS}/${userId}`).get()).data());
+}
+
+/** Open requests of every profile of a wallet, by how they are paid. */
+async function openBookings(deps: BackendDeps, primaryId: string): Promise<{ paid: number; free: number }> {
+  const subs = await deps.firestore.collection(USERS).where('primaryId', '==', primaryId).get();
+  const profileIds = [primaryId, ...subs.docs.map((d) => d.id).filter((id) => id !== primaryId)];
+  const counts = { paid: 0, free: 0 };
+  for (const profileId of profileIds) {
+    const requests = await deps.firestore.collection(CHAT_REQUESTS).where('userId', '==', profileId).get();
+    for (const d of requests.docs) {
+      const data = d.data() ?? {};
+      if (!ACTIVE.includes(data.status as string)) continue;
+      if (data.premiumType === 'FREE') counts.free++;
+      else counts.paid++;
+    }
+  }
+  return counts;
 }
 
 async function chargeOf(deps: BackendDeps, currency: unknown): Promise<number | undefined> {
@@ -46,38 +70,62 @@ async function chargeOf(deps: BackendDeps, currency: unknown): Promise<number | 
   return typeof charge === 'number' ? charge : undefined;
 }
 
-function canPay(primary: DocumentData, charge: number | undefined): boolean {
+/** Whether the wallet pays `count` consultations. */
+function canPay(primary: DocumentData, charge: number | undefined, count: number): boolean {
   const balance = (primary.wallet as { balance?: unknown } | undefined)?.balance;
-  return typeof balance === 'number' && charge !== undefined && balance >= charge;
+  return typeof balance === 'number' && charge !== undefined && balance >= charge * count;
 }
 
 /**
  * Ends a request: from "USER_PENDING" (declined, or the astrologer left) nothing is charged; a
- * consultation that ran spends a free consultation or debits the primary wallet, once.
+ * consultation that ran spends a free consultation or debits the primary wallet, once. What the
+ * wallet cannot pay is recorded as owed (on the request and the wallet) and the next credit
+ * settles it. `refuse` may throw to leave the request as it is.
  */
-export async function finishRequest(deps: BackendDeps, id: string, endedBy: 'USER' | 'ASTROLOGER'): Promise<DocumentData | undefined> {
+export async function finishRequest(
+  deps: BackendDeps,
+  id: string,
+  endedBy: 'USER' | 'ASTROLOGER',
+  refuse?: (request: DocumentData) => void,
+): Promise<DocumentData | undefined> {
+  return (await finish(deps, id, endedBy, refuse)).request;
+}
+
+async function finish(deps: BackendDeps, id: string, endedBy: 'USER' | 'ASTROLOGER', refuse?: (request: DocumentData) => void) {
   const ref = deps.firestore.doc(`${CHAT_REQUESTS}/${id}`);
-  const request = (await ref.get()).data();
-  if (!request || request.status === 'DONE') return request;
-  // No dakshina is recorded at the end; the offer comes after it.
-  const update: DocumentData = { status: 'DONE', endedBy, endedAt: deps.now(), dakshina: request.dakshina ?? null };
-  if (request.status === 'IN_PROGRESS') await setOnlineStatus(deps, request.astrologerId, 'ONLINE');
-  if (request.status === 'IN_PROGRESS' && !request.charged) {
-    const profile = (await deps.firestore.doc(`${USERS}/${request.userId as string}`).get()).data() ?? {};
-    const primary = await primaryOf(deps, profile, request.userId as string);
-    const primaryRef = deps.firestore.doc(`${USERS}/${primary.id}`);
-    if (request.premiumType === 'FREE') {
-      await primaryRef.update({ freeConsultationsCount: Math.max(0, Number(primary.data.freeConsultationsCount ?? 0) - 1) });
-    } else {
-      const wallet = (primary.data.wallet ?? {}) as { balance?: number; currency?: string };
-      const charge = (await chargeOf(deps, wallet.currency)) ?? 0;
-      await primaryRef.update({ wallet: { ...wallet, balance: Math.max(0, (wallet.balance ?? 0) - charge) } });
-      update.charged = true;
+  const walletId = await walletIdOfRequest(deps, (await ref.get()).data());
+  return inWallet(deps.firestore, walletId, async () => {
+    const request = (await ref.get()).data();
+    if (request) refuse?.(request);
+    if (!request || request.status === 'DONE') return { request, ended: false };
+    // No dakshina is recorded at the end; the offer comes after it.
+    const update: DocumentData = { status: 'DONE', endedBy, endedAt: deps.now(), dakshina: request.dakshina ?? null };
+    if (request.status === 'IN_PROGRESS') await setOnlineStatus(deps, request.astrologerId, 'ONLINE');
+    if (request.status === 'IN_PROGRESS' && !request.charged) {
+      const profile = (await deps.firestore.doc(`${USERS}/${request.userId as string}`).get()).data() ?? {};
+      const primary = await primaryOf(deps, profile, request.userId as string);
+      const primaryRef = deps.firestore.doc(`${USERS}/${primary.id}`);
+      if (request.premiumType === 'FREE') {
+        await primaryRef.update({ freeConsultationsCount: Math.max(0, Number(primary.data.freeConsultationsCount ?? 0) - 1) });
+      } else {
+        const wallet = walletOf(primary.data);
+        const charge = wallet ? await chargeOf(deps, wallet.currency) : undefined;
+        if (wallet && charge !== undefined) {
+          const collected = Math.max(0, Math.min(wallet.balance, charge));
+          const owed = charge - collected;
+          await primaryRef.update({ wallet: withOwed({ ...wallet, balance: wallet.balance - collected }, (wallet.owed ?? 0) + owed) });
+          update.charge = { amount: charge, currency: wallet.currency, collected, owed };
+          update.charged = owed === 0;
+        } else {
+          // No charge is set for the wallet: nothing is collected, and the request says so.
+          update.charge = null;
+        }
+      }
+      await deps.firestore.doc(`${USERS}/${request.userId as string}`).update({ lastConsultedAstrologerName: request.astrologerName ?? '' });
     }
-    await deps.firestore.doc(`${USERS}/${request.userId as string}`).update({ lastConsultedAstrologerName: request.astrologerName ?? '' });
-  }
-  await ref.update(update);
-  return { ...request, ...update };
+    await ref.update(update);
+    return { request: { ...request, ...update }, ended: true };
+  });
 }
 
 /** The astrologer's status as the chat header shows it: "ONLINE", "BUSY" while consulting, "AWAY". */
@@ -101,7 +149,11 @@ async function ownRequest(deps: BackendDeps, accountUid: string, id: string): Pr
 
 export function createChatRequestRoutes(deps: BackendDeps, hooks: ConsultHooks = {}) {
   const routes = new Hono<BackendEnv>();
-  const oneAtATime = createKeyedQueue();
+  // A request's changes run in the section of the wallet that pays for it.
+  const inRequestWallet = async <T>(id: string, task: () => Promise<T>) => {
+    const request = isDocumentId(id) ? (await deps.firestore.doc(`${CHAT_REQUESTS}/${id}`).get()).data() : undefined;
+    return inWallet(deps.firestore, await walletIdOfRequest(deps, request), task);
+  };
   const guard = [requireAccount(deps), requireProfile(deps), jsonBody()] as const;
 
   routes.post('/', ...guard, validBody(chatRequestBody), async (c) => {
@@ -115,14 +167,16 @@ export function createChatRequestRoutes(deps: BackendDeps, hooks: ConsultHooks =
     if (!isOnSlot(bookFor.getTime())) throw invalid('bookFor must be the start of a half-hour slot');
     const language = body.language ?? '';
 
-    return oneAtATime(profileId, async () => {
+    // One section per wallet: the profiles of an account book against the same balance.
+    return inWallet(deps.firestore, primaryIdOf(profileId, profile), async () => {
       const active = await deps.firestore.collection(CHAT_REQUESTS).where('userId', '==', profileId).get();
       if (active.docs.some((d) => ACTIVE.includes(d.data()?.status as string))) throw conflict('The profile already has an open consultation request');
       const primary = await primaryOf(deps, profile, profileId);
-      const free = Number(primary.data.freeConsultationsCount ?? 0) > 0;
+      const open = await openBookings(deps, primary.id);
+      const free = Number(primary.data.freeConsultationsCount ?? 0) > open.free;
       if (!free) {
         const charge = await chargeOf(deps, (primary.data.wallet as { currency?: unknown } | undefined)?.currency);
-        if (!canPay(primary.data, charge)) throw new ApiError(402, 'FAILED_PRECONDITION', 'The wallet cannot pay for a consultation');
+        if (!canPay(primary.data, charge, open.paid + 1)) throw new ApiError(402, 'FAILED_PRECONDITION', 'The wallet cannot pay for a consultation');
       }
       const last =
         typeof profile.lastConsultedAstrologerName === 'string' && profile.lastConsultedAstrologerName ? profile.lastConsultedAstrologerName : undefined;
@@ -171,7 +225,7 @@ export function createChatRequestRoutes(deps: BackendDeps, hooks: ConsultHooks =
 
   routes.put('/:id/start', ...guard, validBody(noFields), async (c) => {
     const id = c.req.param('id');
-    return oneAtATime(id, async () => {
+    return inRequestWallet(id, async () => {
       const request = await ownRequest(deps, c.get('account').uid, id);
       if (request.status !== 'USER_PENDING') throw conflict('The astrologer is not waiting for this request');
       const at = deps.now();
@@ -185,20 +239,19 @@ export function createChatRequestRoutes(deps: BackendDeps, hooks: ConsultHooks =
   routes.put('/:id/end', ...guard, validBody(noFields), async (c) => {
     if (bookingControls.failEnd) throw switchedOff('end');
     const id = c.req.param('id');
-    return oneAtATime(id, async () => {
-      const request = await ownRequest(deps, c.get('account').uid, id);
-      if (request.status === 'PENDING') throw conflict('A booked request is cancelled through end-pending');
-      const wasOpen = request.status !== 'DONE';
-      const ended = await finishRequest(deps, id, 'USER');
-      if (wasOpen && ended) hooks.ended?.(ended);
-      return c.json({ data: { id, status: 'DONE' } });
+    await ownRequest(deps, c.get('account').uid, id);
+    const { request, ended } = await finish(deps, id, 'USER', (r) => {
+      if (r.status === 'PENDING') throw conflict('A booked request is cancelled through end-pending');
     });
+    if (ended && request) hooks.ended?.(request);
+    // A repeat answers as the first end did, with what it charged.
+    return c.json({ data: { id, status: 'DONE', ...(request?.charge ? { charge: toReplyJson(request.charge) } : {}) } });
   });
 
   routes.put('/:id/end-pending', ...guard, validBody(noFields), async (c) => {
     if (bookingControls.failEndPending) throw switchedOff('end-pending');
     const id = c.req.param('id');
-    return oneAtATime(id, async () => {
+    return inRequestWallet(id, async () => {
       const request = await ownRequest(deps, c.get('account').uid, id);
       if (request.status === 'DONE' && request.cancelledAt) return c.json({ data: { id, status: 'DONE' } });
       if (request.status !== 'PENDING') throw conflict('Only a booked request can be cancelled');
@@ -226,12 +279,19 @@ export function createRatingRoutes(deps: BackendDeps) {
   routes.post('/:id', requireAccount(deps), requireProfile(deps), jsonBody(), validBody(ratingBody), async (c) => {
     if (bookingControls.failRating) throw switchedOff('rating');
     const id = c.req.param('id');
-    const request = await ownRequest(deps, c.get('account').uid, id);
-    // The app rates a consultation it is ending before it sends the end request.
-    if (request.status !== 'DONE' && request.status !== 'IN_PROGRESS') throw conflict('Only a consultation that ran can be rated');
-    const { rating, comment } = c.req.valid('json');
-    await deps.firestore.doc(`${CONSULTATION_RATINGS}/${id}`).set({ requestId: id, userId: request.userId, rating, comment, ratedAt: deps.now() });
-    return c.json({ data: { id, rating } });
+    const first = await ownRequest(deps, c.get('account').uid, id);
+    return inWallet(deps.firestore, await walletIdOfRequest(deps, first), async () => {
+      const request = await ownRequest(deps, c.get('account').uid, id);
+      // The app rates a consultation it is ending before it sends the end request.
+      if (request.status !== 'DONE' && request.status !== 'IN_PROGRESS') throw conflict('Only a consultation that ran can be rated');
+      const ratingRef = deps.firestore.doc(`${CONSULTATION_RATINGS}/${id}`);
+      // A consultation is rated once; a repeat answers with the rating given.
+      const earlier = (await ratingRef.get()).data();
+      if (earlier) return c.json({ data: { id, rating: earlier.rating } });
+      const { rating, comment } = c.req.valid('json');
+      await ratingRef.set({ requestId: id, userId: request.userId, rating, comment, ratedAt: deps.now() });
+      return c.json({ data: { id, rating } });
+    });
   });
 
   // The public list: any signed-in account, no profile named.

@@ -2,11 +2,12 @@
 // ("COMPLETED") with a recording, a transcript in the profile's language and a ritual, and pushes
 // each step. Its switches live apart from the routes, so the demo holds them before the backend loads.
 import { NAKSHATRAS as NAKSHATRA_NAMES } from '../outside/astrology/names';
-import type { FirestoreService } from '@/platform/firestore/types';
+import type { DocumentData, FirestoreService } from '@/platform/firestore/types';
 import type { LocalMessaging } from '@/platform/messaging/local';
 import { NotificationType } from '@/services/push/types';
 import type { ForecastControls } from './forecastControls';
 import { logger } from '@/utils/logger';
+import { credited, inWallet, primaryIdOf, walletOf } from './walletSection';
 
 export { createForecastControls, type ForecastControls, type ForecastRouteName } from './forecastControls';
 
@@ -79,46 +80,78 @@ const push = async (deps: Deps, type: string, profileId: string, forecastType: u
  */
 export async function advanceForecast(deps: Deps, id: string): Promise<string | null> {
   const ref = deps.firestore.doc(`${ASTRO_FORECASTS}/${id}`);
-  const snap = await ref.get();
-  const data = snap.data();
-  if (!snap.exists || !data) return null;
-  const profileId = String(data.userId ?? '');
-  if (data.state === 'PENDING') {
-    await ref.update({ state: 'IN_PROGRESS' });
+  const first = (await ref.get()).data();
+  if (!first) return null;
+  // A cancel of the same forecast waits for this step, and this one for it.
+  const moved = await inWallet(deps.firestore, await walletIdOf(deps, first), async () => {
+    const data = (await ref.get()).data();
+    if (!data) return null;
+    const profileId = String(data.userId ?? '');
+    if (data.state === 'PENDING') {
+      await ref.update({ state: 'IN_PROGRESS' });
+      return { state: 'IN_PROGRESS', data };
+    }
+    if (data.state === 'IN_PROGRESS') {
+      const profile = (await deps.firestore.doc(`users/${profileId}`).get()).data();
+      const lang = profile?.language === 'hin' ? 'hin' : 'eng';
+      await ref.update({ state: 'COMPLETED', ...deliveredFields(profileId, String(data.forecastType), lang, deps.controls.mediaOrigin) });
+      return { state: 'COMPLETED', data };
+    }
+    return null;
+  });
+  if (!moved) return null;
+  const profileId = String(moved.data.userId ?? '');
+  if (moved.state === 'IN_PROGRESS') {
     await push(
       deps,
       NotificationType.FORCAST_READY,
       profileId,
-      data.forecastType,
+      moved.data.forecastType,
       'Your forecast is being prepared',
       'Our astrologer has begun your forecast.',
     );
-    return 'IN_PROGRESS';
+  } else {
+    await push(deps, NotificationType.FORCAST_COMPLETE, profileId, moved.data.forecastType, 'Your forecast is ready', 'Listen to what our astrologer says.');
   }
-  if (data.state === 'IN_PROGRESS') {
-    const profile = (await deps.firestore.doc(`users/${profileId}`).get()).data();
-    const lang = profile?.language === 'hin' ? 'hin' : 'eng';
-    await ref.update({ state: 'COMPLETED', ...deliveredFields(profileId, String(data.forecastType), lang, deps.controls.mediaOrigin) });
-    await push(deps, NotificationType.FORCAST_COMPLETE, profileId, data.forecastType, 'Your forecast is ready', 'Listen to what our astrologer says.');
-    return 'COMPLETED';
-  }
-  return null;
+  return moved.state;
 }
 
 /** The backend gives a forecast up: it is cancelled, its fee goes back to the wallet it came from. */
 export async function cancelForecast(deps: Deps, id: string): Promise<boolean> {
   const ref = deps.firestore.doc(`${ASTRO_FORECASTS}/${id}`);
-  const data = (await ref.get()).data();
-  if (!data || data.state === 'COMPLETED' || data.state === 'CANCELLED') return false;
-  await ref.update({ state: 'CANCELLED' });
-  const fee = data.fee as { amount?: unknown; primaryId?: unknown } | undefined;
-  if (typeof fee?.amount === 'number' && typeof fee.primaryId === 'string') {
-    const walletRef = deps.firestore.doc(`users/${fee.primaryId}`);
-    const wallet = (await walletRef.get()).data()?.wallet as { balance?: unknown; currency?: unknown } | undefined;
-    if (typeof wallet?.balance === 'number') await walletRef.update({ wallet: { ...wallet, balance: wallet.balance + fee.amount } });
-  }
-  await push(deps, NotificationType.FORCAST_CANCEL, String(data.userId ?? ''), data.forecastType, 'We are sorry', 'Your forecast could not be prepared.');
+  const first = (await ref.get()).data();
+  if (!first) return false;
+  // The state check, the cancel and the refund are one step: a second cancel finds it done.
+  const cancelled = await inWallet(deps.firestore, await walletIdOf(deps, first), async () => {
+    const data = (await ref.get()).data();
+    if (!data || data.state === 'COMPLETED' || data.state === 'CANCELLED') return null;
+    await ref.update({ state: 'CANCELLED' });
+    const fee = data.fee as { amount?: unknown; primaryId?: unknown } | undefined;
+    if (typeof fee?.amount === 'number' && typeof fee.primaryId === 'string') {
+      const walletRef = deps.firestore.doc(`users/${fee.primaryId}`);
+      const wallet = walletOf((await walletRef.get()).data());
+      if (wallet) await walletRef.update({ wallet: credited(wallet, fee.amount) });
+    }
+    return data;
+  });
+  if (!cancelled) return false;
+  await push(
+    deps,
+    NotificationType.FORCAST_CANCEL,
+    String(cancelled.userId ?? ''),
+    cancelled.forecastType,
+    'We are sorry',
+    'Your forecast could not be prepared.',
+  );
   return true;
+}
+
+/** The wallet a forecast's fee came from: the one recorded, or its profile's. */
+async function walletIdOf(deps: Deps, data: DocumentData): Promise<string> {
+  const fee = data.fee as { primaryId?: unknown } | undefined;
+  if (typeof fee?.primaryId === 'string') return fee.primaryId;
+  const profileId = String(data.userId ?? '');
+  return primaryIdOf(profileId, (await deps.firestore.doc(`users/${profileId}`).get()).data());
 }
 
 /** Runs the script for a new booking on the controls' delays. */

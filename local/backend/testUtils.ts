@@ -17,8 +17,11 @@ type CallOptions = {
 };
 
 /** A backend over a seeded local Firestore, with the demo account signed in. */
-export async function createTestBackend(options: Partial<Omit<LocalBackendOptions, 'firestore' | 'authAdmin'>> = {}) {
-  const firestore = createLocalFirestore();
+export async function createTestBackend({
+  latency,
+  ...options
+}: Partial<Omit<LocalBackendOptions, 'firestore' | 'authAdmin'>> & { latency?: () => number } = {}) {
+  const firestore = createLocalFirestore({}, { latency });
   await seedFirestore(firestore);
   const { auth, admin } = createLocalAuth();
   const backend = createLocalBackend({ firestore, authAdmin: admin, now: () => TEST_NOW, ...options });

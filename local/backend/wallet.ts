@@ -1,6 +1,5 @@
 import { Hono } from 'hono';
 
-import type { DocumentData } from '@/platform/firestore/types';
 import type { StorePurchaseNotice } from '@/platform/purchases/local';
 import type { AppConfigDocument } from '@/services/appConfig';
 import { DAKSHINA_TAGS, dakshinaBody } from '@/services/api/schemas/consult';
@@ -9,7 +8,7 @@ import type { InferOutput } from 'valibot';
 import { ApiError, isDocumentId, jsonBody, requireAccount, requireProfile, validBody, type BackendDeps, type BackendEnv } from './middleware';
 import { ASTRO_FORECASTS } from './forecastAstrologer';
 import { FORECAST_PRODUCTS } from './products';
-import { createKeyedQueue } from './queue';
+import { credited, inWallet, primaryIdOf, walletOf } from './walletSection';
 import { backgroundTimeout } from '@/platform/timers';
 import { logger } from '@/utils/logger';
 
@@ -31,13 +30,6 @@ export function productCredit(config: AppConfigDocument | undefined, productId: 
   return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : undefined;
 }
 
-const primaryIdOf = (id: string, data: DocumentData) => (data.isPrimary === false && typeof data.primaryId === 'string' ? data.primaryId : id);
-
-const walletOf = (data: DocumentData | undefined) => {
-  const wallet = data?.wallet as { balance?: unknown; currency?: unknown } | undefined;
-  return typeof wallet?.balance === 'number' && typeof wallet.currency === 'string' ? { balance: wallet.balance, currency: wallet.currency } : null;
-};
-
 export type StoreCreditOptions = { delayMs: number };
 
 export type StoreCredit = {
@@ -50,7 +42,6 @@ export type StoreCredit = {
 };
 
 export function createStoreCredit(deps: BackendDeps, { delayMs }: StoreCreditOptions): StoreCredit {
-  const inWalletOrder = createKeyedQueue();
   let withheld = false;
   const held: StorePurchaseNotice[] = [];
   const running = new Set<Promise<void>>();
@@ -60,7 +51,7 @@ export function createStoreCredit(deps: BackendDeps, { delayMs }: StoreCreditOpt
     const buyer = await deps.firestore.doc(`users/${notice.appUserID}`).get();
     if (!buyer.exists) return;
     const primaryId = primaryIdOf(notice.appUserID, buyer.data() ?? {});
-    await inWalletOrder(primaryId, async () => {
+    await inWallet(deps.firestore, primaryId, async () => {
       const record = deps.firestore.doc(`${STORE_CREDITS}/${notice.transactionIdentifier}`);
       if ((await record.get()).exists) return;
       const ref = deps.firestore.doc(`users/${primaryId}`);
@@ -69,7 +60,7 @@ export function createStoreCredit(deps: BackendDeps, { delayMs }: StoreCreditOpt
       const amount = productCredit(config, notice.productIdentifier, wallet.currency);
       await record.set({ ...notice, primaryId, amount: amount ?? 0, currency: wallet.currency, creditedAt: deps.now() });
       if (amount === undefined) return;
-      await ref.update({ wallet: { ...wallet, balance: wallet.balance + amount } });
+      await ref.update({ wallet: credited(wallet, amount) });
     });
   }
 
@@ -111,7 +102,6 @@ function checkedDakshina(body: InferOutput<typeof dakshinaBody>) {
 /** PUT /chat-requests/dakshina: pays a dakshina from the account's wallet, once per transaction or consultation. */
 export function createWalletRoutes(deps: BackendDeps) {
   const routes = new Hono<BackendEnv>();
-  const inWalletOrder = createKeyedQueue();
 
   routes.put('/dakshina', requireAccount(deps), requireProfile(deps), jsonBody(), validBody(dakshinaBody), async (c) => {
     const { uid } = c.get('account');
@@ -119,7 +109,7 @@ export function createWalletRoutes(deps: BackendDeps) {
     const request = checkedDakshina(c.req.valid('json'));
     const primaryId = primaryIdOf(profile.id, profile.data ?? {});
 
-    return inWalletOrder(primaryId, async () => {
+    return inWallet(deps.firestore, primaryId, async () => {
       // The same payment sent again (a retry after a lost reply) gets its first acceptance, uncharged.
       let chatRef = null;
       const paymentRef = deps.firestore.doc(`${DAKSHINA_PAYMENTS}/${encodeURIComponent(uid)}_${request.transactionId ?? `chat_${request.chatRequestId}`}`);

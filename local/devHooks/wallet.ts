@@ -2,6 +2,7 @@ import type { FirestoreService } from '@/platform/firestore/types';
 import type { LocalPurchases, LocalStoreScript } from '@/platform/purchases/local';
 
 import type { StoreCredit } from '../backend/wallet';
+import { inWallet } from '../backend/walletSection';
 import { DEMO_ACCOUNT, DEMO_USER_RITUAL_ID } from '../seed/demoAccount';
 
 export type WalletDevHook = {
@@ -28,7 +29,7 @@ type Deps = { firestore: FirestoreService; purchases: LocalPurchases; storeCredi
 export function createWalletDevHook({ firestore }: Pick<Deps, 'firestore'>): WalletDevHook {
   return {
     async setBalance(balance, { currency = 'INR', profileId = DEMO_ACCOUNT.uid } = {}) {
-      await firestore.doc(`users/${profileId}`).update({ wallet: { balance, currency } });
+      await inWallet(firestore, profileId, () => firestore.doc(`users/${profileId}`).update({ wallet: { balance, currency } }));
     },
     async getBalance(profileId = DEMO_ACCOUNT.uid) {
       const wallet = (await firestore.doc(`users/${profileId}`).get()).data()?.wallet as { balance?: number } | undefined;

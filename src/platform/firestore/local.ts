@@ -161,7 +161,14 @@ function autoId(): string {
   return id;
 }
 
-export function createLocalFirestore(seed: Record<string, DocumentData> = {}): LocalFirestore {
+export type LocalFirestoreOptions = {
+  /** Milliseconds every read and write waits before it runs (tests of racing writers); none when not given. */
+  latency?: () => number;
+};
+
+export function createLocalFirestore(seed: Record<string, DocumentData> = {}, { latency }: LocalFirestoreOptions = {}): LocalFirestore {
+  // Without a latency, calls keep their microtask timing.
+  const lag = latency ? () => new Promise<void>((resolve) => setTimeout(resolve, latency())) : null;
   const docs = new Map<string, DocumentData>();
   const docListeners = new Map<string, Set<Listener>>();
   const queryListeners = new Set<Listener & { collection: string }>();
@@ -237,7 +244,10 @@ export function createLocalFirestore(seed: Record<string, DocumentData> = {}): L
         return query<T>({ ...spec, orders: [...spec.orders, { field, direction }] });
       },
       limit: (count) => query<T>({ ...spec, limit: count }),
-      get: async () => runQuery<T>(spec),
+      get: async () => {
+        if (lag) await lag();
+        return runQuery<T>(spec);
+      },
       onSnapshot(onNext, _onError) {
         let last: string | null = null;
         const listener = {
@@ -286,9 +296,13 @@ export function createLocalFirestore(seed: Record<string, DocumentData> = {}): L
         return collectionRef<T>(parentOf(path));
       },
       collection: (sub: string) => collectionRef(`${path}/${sub}`),
-      get: async () => snapshotOf<T>(path),
+      get: async () => {
+        if (lag) await lag();
+        return snapshotOf<T>(path);
+      },
       set: async (data, options) => {
         checkDataKeys(data);
+        if (lag) await lag();
         const base = options?.merge ? clone(docs.get(path) ?? {}) : {};
         mergeInto(base, data as DocumentData, !!options?.merge);
         write(path, base);
@@ -299,13 +313,17 @@ export function createLocalFirestore(seed: Record<string, DocumentData> = {}): L
           checkDataKeys(v, k);
           return fieldPartsOf(k);
         });
+        if (lag) await lag();
         const existing = docs.get(path);
         if (!existing) throw new FirestoreError('not-found', `No document to update: ${path}`);
         const next = clone(existing);
         entries.forEach(([, v], i) => setField(next, parts[i], v));
         write(path, next);
       },
-      delete: async () => write(path, undefined),
+      delete: async () => {
+        if (lag) await lag();
+        write(path, undefined);
+      },
       onSnapshot(onNext, _onError) {
         let last: string | null = null;
         const listener: Listener = {

@@ -46,7 +46,8 @@ export const DAKSHINA_TAGS = ['CONSULTATION_CHARGE', 'PRASH_DAKSHINA', 'NUDGE_DA
 
 const nullableId = v.nullish(v.pipe(v.string(), v.maxLength(FIELD_LIMITS.id)));
 const dakshinaCommon = {
-  amount: v.pipe(v.number(), v.finite(), v.gtValue(0, 'must be a number above 0')),
+  // Whole units of the wallet's currency, as the wallet keeps them.
+  amount: v.pipe(v.number(), v.safeInteger('must be a whole amount'), v.gtValue(0, 'must be a number above 0')),
   currency: v.pipe(v.string(), v.nonEmpty('must be a wallet currency')),
   forcastId: nullableId,
   ritualId: nullableId,
