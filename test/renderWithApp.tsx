@@ -10,7 +10,7 @@ import { readFileSync } from 'fs';
 import { Text } from 'react-native';
 
 import { GlobalContext } from '@/app/GlobalContext';
-import { useAuthContext, useProfileContext, useUserContext } from '@/app/holders';
+import { useProfileContext, useUserContext } from '@/app/holders';
 import type { ScreenRegistry } from '@/app/navigation/screenRegistry';
 import { makeStore } from '@/app/store';
 import { theme } from '@/components/theme/theme';
@@ -52,7 +52,6 @@ export type Holders = {
   updateLang?: (code: string) => void;
   selectedProfile?: string;
   updateSelectedProfile?: (id: string) => void;
-  updateAuthToken?: (token: string) => void;
 };
 
 function Probe({ route }: { route: { name: string; params?: unknown } }) {
@@ -61,14 +60,12 @@ function Probe({ route }: { route: { name: string; params?: unknown } }) {
 
 function HolderProbe({ into }: { into: Holders }) {
   const { selectedProfile, updateSelectedProfile } = useProfileContext();
-  const { authToken, updateAuthToken } = useAuthContext();
   const { refetchAstroData } = useUserContext();
   const { lang, updateLang } = useLang();
-  Object.assign(into, { lang, updateLang, selectedProfile, updateSelectedProfile, updateAuthToken });
+  Object.assign(into, { lang, updateLang, selectedProfile, updateSelectedProfile });
   return (
     <>
       <Text testID="probe-selected-profile">{selectedProfile}</Text>
-      <Text testID="probe-auth-token">{authToken}</Text>
       <Text testID="probe-lang">{lang}</Text>
       <Text testID="probe-refetch">{String(refetchAstroData)}</Text>
     </>
@@ -223,8 +220,8 @@ export async function renderAppFrame(registered: Partial<Pick<ScreenRegistry, 'D
   };
 }
 
-/** A holder the frame shows as text: 'selected-profile', 'auth-token', 'lang' or 'refetch'. */
-export const probe = (name: 'selected-profile' | 'auth-token' | 'lang' | 'refetch') => String(screen.getByTestId(`probe-${name}`).props.children ?? '');
+/** A holder the frame shows as text: 'selected-profile', 'lang' or 'refetch'. */
+export const probe = (name: 'selected-profile' | 'lang' | 'refetch') => String(screen.getByTestId(`probe-${name}`).props.children ?? '');
 
 /** Selects a profile the way a pressed push does: the stored key and the holder, behind the screen's back. */
 export async function selectProfileElsewhere(id: string) {

@@ -3,7 +3,6 @@ import { Provider } from 'react-redux';
 import { CartProvider } from '@/features/remedy/CartContext';
 import { LangProvider } from '@/i18n/LangProvider';
 import { connectHandoverQueue } from '@/services/push/handover';
-import { AuthProvider } from './holders/AuthContext';
 import { DateProvider } from './holders/DateContext';
 import { ProfileProvider } from './holders/ProfileContext';
 import { TimerProvider } from './holders/TimerContext';
@@ -37,15 +36,13 @@ export function GlobalContext({ children, store = appStore }: { children: ReactN
     <Provider store={store}>
       <ProfileProvider>
         <LangProvider>
-          <AuthProvider>
-            <CartProvider>
-              <UserProvider>
-                <DateProvider>
-                  <TimerProvider>{children}</TimerProvider>
-                </DateProvider>
-              </UserProvider>
-            </CartProvider>
-          </AuthProvider>
+          <CartProvider>
+            <UserProvider>
+              <DateProvider>
+                <TimerProvider>{children}</TimerProvider>
+              </DateProvider>
+            </UserProvider>
+          </CartProvider>
         </LangProvider>
       </ProfileProvider>
     </Provider>

@@ -179,6 +179,12 @@ export function handOverByKey(key: string, value: string | null): Promise<void> 
   return handOver(intentOf(field, value), { keep: true });
 }
 
+/** Drops every intent not yet taken, with its kept copy: they were for the account that signed out. */
+export function clearHandover(): Promise<void> {
+  const kinds = [...new Set(Object.values(KIND_OF))];
+  return Promise.all(kinds.map(settleIntent)).then(() => undefined);
+}
+
 /** Hands a campaign's post over to Home; see `handOver` for `keep`. */
 export function leaveCampaignId(campaignId: string | undefined, options?: { keep?: boolean }): Promise<void> {
   if (!campaignId) return Promise.resolve();

@@ -34,6 +34,7 @@ export {
 } from './executor';
 export {
   HANDOVER_KEYS,
+  clearHandover,
   handOver,
   leaveCampaignId,
   nextIntent,

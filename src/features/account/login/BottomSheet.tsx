@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, Text, View } from 'react-native';
 
-import { useAuthContext, useTimer } from '@/app/holders';
+import { useTimer } from '@/app/holders';
 import { useAppDispatch } from '@/app/store';
 import { PrimaryButton, useArrivalGuard } from '@/components/buttons';
 import { TextField } from '@/components/fields';
@@ -52,7 +52,6 @@ export function BottomSheet({ isregister = false, countryCodeofCurrentLocation =
   const t = useT();
   const { lang } = useLang();
   const dispatch = useAppDispatch();
-  const { updateAuthToken } = useAuthContext();
   const { countdown, setCountdown } = useTimer();
 
   const [country, setCountry] = useState(countryCodeofCurrentLocation);
@@ -196,7 +195,6 @@ export function BottomSheet({ isregister = false, countryCodeofCurrentLocation =
       language: (lang === 'hin' ? 'hin' : 'eng') as LanguageCode,
       formRecord,
       dispatch,
-      updateAuthToken,
     });
     if (!isDone && isLive.current) {
       setLoading(false);

@@ -6,13 +6,14 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { freshServices } from '@test/services';
 import { swipeGeometry } from '@/components/swipe/swipeGeometry';
 import { OWNER, answerRequests, seedAccount, subId } from '@test/factories';
-import { advance, probe, renderAppFrame, selectProfileElsewhere, shownToast, toastText } from '@test/renderWithApp';
+import { advance, renderAppFrame, selectProfileElsewhere, shownToast, toastText } from '@test/renderWithApp';
 import { showCustomErrorMessage } from '@/components/toast';
 import type { LocalServices as Local } from '@local/services';
 import { Routes } from '@/config/routes';
 import { ProfileInfoCard } from './ProfileInfoCard';
 import { ProfileList } from '@/features/account/profiles/ProfileList';
 import { storage } from '@/platform/storage';
+import { handOver, pendingIntents } from '@/services/push/handover';
 
 const mountApp = () => renderAppFrame({ DrawerContent: ProfileInfoCard, screens: { [Routes.PROFILELIST]: ProfileList } });
 
@@ -64,13 +65,11 @@ describe('logout', () => {
     await local.services.secureStore.setItem('authToken', 'id-token');
   }
 
-  it('a completed swipe signs out once and clears the session keys, the secure token and the held token', async () => {
+  it('a completed swipe signs out once and clears the session keys, the secure token and what was handed over to Home', async () => {
     await seedAccount(local);
     await seedKeys();
-    const app = await mountApp();
-    // As sign-in leaves it.
-    act(() => app.holders.updateAuthToken!('id-token'));
-    expect(probe('auth-token')).toBe('id-token');
+    await mountApp();
+    await handOver({ kind: 'showPost', campaignId: 'post-1' });
 
     await swipeLogout(true);
 
@@ -78,7 +77,7 @@ describe('logout', () => {
     for (const key of SESSION_KEYS) expect([key, await storage.getItem(key)]).toEqual([key, null]);
     for (const key of KEPT_KEYS) expect([key, await storage.getItem(key)]).toEqual([key, 'x']);
     expect(await local.services.secureStore.getItem('authToken')).toBeNull();
-    expect(probe('auth-token')).toBe('');
+    expect(pendingIntents()).toEqual([]);
     expect(local.clevertap.events('profile_logout')).toEqual([{ name: 'profile_logout', props: {} }]);
     expect(local.crash.breadcrumbs.filter((b) => b.message === 'mainScreen')).toEqual([
       { message: 'mainScreen', metadata: { type: 'navigation', component: 'mainScreen', previousScene: 'profile' }, type: 'navigation' },
@@ -134,19 +133,18 @@ describe('logout', () => {
     expect(local.clevertap.events('profile_logout')).toEqual([]);
   });
 
-  it('a failed sign-out removes nothing and keeps the held token', async () => {
+  it('a failed sign-out removes nothing and keeps what was handed over', async () => {
     await seedAccount(local);
     await seedKeys();
-    const app = await mountApp();
-    act(() => app.holders.updateAuthToken!('id-token'));
+    await mountApp();
+    await handOver({ kind: 'showPost', campaignId: 'post-1' });
     jest.spyOn(local.auth, 'signOut').mockRejectedValueOnce(new Error('offline'));
-    const token = probe('auth-token');
 
     await swipeLogout(true);
 
     for (const key of SESSION_KEYS) expect(await storage.getItem(key)).not.toBeNull();
     expect(await local.services.secureStore.getItem('authToken')).not.toBeNull();
-    expect(probe('auth-token')).toBe(token);
+    expect(pendingIntents()).toContainEqual({ kind: 'showPost', campaignId: 'post-1' });
     expect(local.clevertap.events('profile_logout')).toHaveLength(1);
   });
 });

@@ -2,7 +2,6 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { useAuthContext } from '@/app/holders';
 import { settings } from '@/config/settings';
 import { Routes } from '@/config/routes';
 import { contactUsBody, contactUsSubject } from '@/components/errorPopup';
@@ -66,7 +65,6 @@ function leaveBreadcrumb(name: string) {
 export function ProfileInfoCard() {
   const t = useT();
   const { lang } = useLang();
-  const { updateAuthToken } = useAuthContext();
   // The session's selection and the account's primary profile ("" until each is known).
   const selectedProfileId = useSelectedProfileId();
   const primaryProfileId = usePrimaryProfileId();
@@ -98,7 +96,7 @@ export function ProfileInfoCard() {
     setSwipeReset(false);
   }, [resetPulse]);
 
-  const logout = () => handleLogout({ selectedProfileId, updateAuthToken });
+  const logout = () => handleLogout({ selectedProfileId });
 
   const onToggle = (completed: boolean) => {
     setToggleState(completed);

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { freshServices } from '@test/services';
 import { Routes } from '@/config/routes';
+import { storage } from '@/platform/storage';
 import { ID_ATTRIBUTES } from '@/features/account/profileRecords';
 import { hi } from '@/i18n/catalogues/hi';
 import { Animation, sentenceCase } from './Animation';
@@ -40,7 +41,11 @@ describe('start screen', () => {
   });
 
   it('goes on without asking when the stored choice cannot be read', async () => {
-    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('storage unavailable'));
+    // Only the choice's read fails: the app frame reads other keys at mount too.
+    const read = storage.getItem.bind(storage);
+    jest
+      .spyOn(storage, 'getItem')
+      .mockImplementation((key) => (key === SELECTED_APP_LANGUAGE_KEY ? Promise.reject(new Error('storage unavailable')) : read(key)));
     mountStart();
     await advance();
     expect(chooserShown()).toBe(false);

@@ -7,6 +7,7 @@ import { secureStore } from '@/platform/secureStore';
 import { storage } from '@/platform/storage';
 import { SELECTED_APP_LANGUAGE_KEY } from '../onboarding/languageChoice';
 import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
+import { clearHandover } from '@/services/push';
 import { firebaseCollections } from '@/services/firebaseCollections';
 import { forgetSelectedProfile, isAccountProfileId } from '@/services/session';
 import { SHELL_KEYS, STORAGE_KEY } from '@/services/storageKeys';
@@ -109,17 +110,14 @@ function remove(key: string): void {
   removal.catch(logFailure(key));
 }
 
-export type LogoutOptions = {
-  selectedProfileId: string;
-  updateAuthToken: (token: string) => void;
-};
+export type LogoutOptions = { selectedProfileId: string };
 
 /**
- * Signs out without waiting; once the sign-out has gone through, the session's device keys go and
- * the held token is cleared. A failed sign-out removes nothing. The root navigator follows the
+ * Signs out without waiting; once the sign-out has gone through, the session's device keys and
+ * what was handed over to Home go. A failed sign-out removes nothing. The root navigator follows the
  * sign-out on its own.
  */
-export function handleLogout({ selectedProfileId, updateAuthToken }: LogoutOptions): Promise<void> {
+export function handleLogout({ selectedProfileId }: LogoutOptions): Promise<void> {
   // A toast of the account being left (an error of a request it had running) goes with it.
   hideToast();
   // The token comes off the account first: after the sign-out the account's documents are closed to us.
@@ -131,7 +129,7 @@ export function handleLogout({ selectedProfileId, updateAuthToken }: LogoutOptio
       for (const key of sessionKeysOf(selectedProfileId)) remove(key);
       // The next account on this device must not start on this account's profile.
       forgetSelectedProfile();
-      updateAuthToken('');
+      void clearHandover();
       for (const key of HAND_OVER_KEYS) remove(key);
       void removeAccountKeys();
     },

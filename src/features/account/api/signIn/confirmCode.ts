@@ -71,7 +71,6 @@ export type SignInContext = {
   /** The birth-details form completed on this device before signing in, if any. */
   formRecord: KundliDataRecord | null;
   dispatch: AppDispatch;
-  updateAuthToken: (token: string) => void;
 };
 
 const hasFields = (record: object | null): record is KundliDataRecord => !!record && Object.keys(record).length > 0;
@@ -91,16 +90,6 @@ export async function completeSignIn(user: AuthUser, path: 'customToken' | 'fire
       language: ctx.language,
     };
     await storage.setItem(USER_PAYLOAD_KEY, JSON.stringify(buildUserPayloadRecord(signedIn)));
-    // Held in memory only; requests ask Authentication for a current token themselves.
-    if (path === 'customToken') {
-      ctx.updateAuthToken(await user.getIdToken());
-    } else {
-      user
-        .getIdToken()
-        .then(ctx.updateAuthToken)
-        .catch((e) => logger.warn('ID token after sign-in', e));
-    }
-
     const ref = firestore.collection<UserDocument>(firebaseCollections.USERS).doc(user.uid);
     // A read that never answers would hold the spinner for ever; it counts as no connection.
     const snap = await withinTimeLimit(() => ref.get());
