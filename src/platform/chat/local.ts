@@ -1,4 +1,4 @@
-import { ChatServiceError, type ChatClient, type ChatKeys, type ChatListener, type ChatMessageEvent, type ChatService } from './types';
+import { ChatServiceError, MAX_MESSAGE_BYTES, type ChatClient, type ChatKeys, type ChatListener, type ChatMessageEvent, type ChatService } from './types';
 
 export type LocalChat = ChatService & {
   /** Every message of a channel so far, oldest first. */
@@ -61,6 +61,9 @@ export function createLocalChat(accepted: readonly ChatKeys[], now: () => number
       async publish({ channel, message }) {
         check();
         if (!channel) throw new ChatServiceError(400, 'A channel is required');
+        if (new TextEncoder().encode(JSON.stringify(message) ?? '').length > MAX_MESSAGE_BYTES) {
+          throw new ChatServiceError(413, 'The message is larger than 32 KiB');
+        }
         const event: ChatMessageEvent = { channel, message: copy(message), publisher: userId, uuid: userId, timetoken: nextToken() };
         if (!logs.has(channel)) logs.set(channel, []);
         logs.get(channel)!.push(event);

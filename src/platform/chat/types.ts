@@ -16,6 +16,9 @@ export type ChatMessageEvent<T = unknown> = {
   timetoken: string;
 };
 
+/** The largest message the service carries: its JSON text in UTF-8 bytes. */
+export const MAX_MESSAGE_BYTES = 32 * 1024;
+
 export type ChatListener = { message?: (event: ChatMessageEvent) => void };
 
 export type ChatClient = {

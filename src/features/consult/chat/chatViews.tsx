@@ -3,7 +3,7 @@ import { createContext, useContext, useEffect, useState, type ReactElement, type
 import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import Svg from '@/components/svg/Svg';
-import type { ChatClient, ChatMessageEvent } from '@/platform/chat';
+import { MAX_MESSAGE_BYTES, type ChatClient, type ChatMessageEvent } from '@/platform/chat';
 import { SEND_MESSAGE } from './chatImages';
 import { logger } from '@/utils/logger';
 
@@ -93,6 +93,9 @@ export type MessageInputProps = {
   onSend?: (message: { text: string; createdAt: string }) => void;
 };
 
+// Up to 3 UTF-8 bytes a character, with room for the rest of the message.
+const MAX_TEXT_LENGTH = Math.floor((MAX_MESSAGE_BYTES - 1024) / 3);
+
 /** Publishes the typed text on the current channel; a failed publish keeps the text. */
 export function MessageInput({ placeholder, senderInfo = false, onSend }: MessageInputProps) {
   const client = useChatClient();
@@ -124,6 +127,7 @@ export function MessageInput({ placeholder, senderInfo = false, onSend }: Messag
         onChangeText={setText}
         placeholder={placeholder}
         placeholderTextColor="#7B7B7B"
+        maxLength={MAX_TEXT_LENGTH}
         onSubmitEditing={() => void send()}
       />
       <Pressable testID="chat-send" accessibilityRole="button" style={styles.send} onPress={() => void send()}>

@@ -73,4 +73,9 @@ export const otpSendReply = replyObject({ data: v.optional(v.looseObject({ statu
 export const otpVerifyReply = replyObject({ data: v.optional(v.looseObject({ token: v.optional(v.string()) })), error: otpError });
 
 /** Where the kundali report is sent. */
-export const kundaliReportBody = v.object({ email: filledText(254) });
+export const kundaliReportBody = v.object({
+  email: v.pipe(
+    filledText(254),
+    v.check((s) => v.EMAIL_REGEX.test(s.trim()), 'must be an e-mail address'),
+  ),
+});

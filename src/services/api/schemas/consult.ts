@@ -79,9 +79,13 @@ export const ratingsReply = dataReply(
 const ISO_INSTANT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,3})?(Z|[+-]\d{2}:\d{2})$/;
 const instant = v.pipe(v.string(), v.regex(ISO_INSTANT, 'must be an ISO instant'));
 
+/** The longest span the schedule is read for; the slot screen asks for one day at a time. */
+export const SCHEDULE_MAX_SPAN_MS = 7 * 24 * 60 * 60 * 1000;
+
 export const scheduleQuery = v.pipe(
   v.object({ start: instant, end: instant, astroChoose: v.optional(v.picklist(['true', 'false'])), language: v.optional(v.string()) }),
   v.check((q) => Date.parse(q.start) <= Date.parse(q.end), 'start must not be after end'),
+  v.check((q) => Date.parse(q.end) - Date.parse(q.start) <= SCHEDULE_MAX_SPAN_MS, 'the span must not be longer than 7 days'),
 );
 
 export const scheduleReply = dataReply(
