@@ -7,7 +7,7 @@ import { chatRequestBody, ratingBody } from '@/services/api/schemas/consult';
 import { firebaseCollections } from '@/services/firebaseCollections';
 
 import { ApiError, isDocumentId, jsonBody, switchedOff, requireAccount, requireProfile, validBody, type BackendDeps, type BackendEnv } from './middleware';
-import { inWallet, primaryIdOf, walletOf, withOwed } from './walletSection';
+import { inRequestWallet as inRequestSection, inWallet, primaryIdOf, walletIdOfRequest, walletOf, withOwed } from './walletSection';
 import { toReplyJson } from './serialize';
 import { CONSULTATION_REVIEWS } from './collections';
 import { consultControls as bookingControls, takenSlots } from './consultControls';
@@ -37,13 +37,6 @@ async function primaryOf(deps: BackendDeps, profile: DocumentData, id: string): 
   const primaryId = primaryIdOf(id, profile);
   const snap = await deps.firestore.doc(`${USERS}/${primaryId}`).get();
   return { id: primaryId, data: snap.data() ?? {} };
-}
-
-/** The wallet that pays for a request: its profile's primary. */
-async function walletIdOfRequest(deps: BackendDeps, request: DocumentData | undefined): Promise<string> {
-  const userId = typeof request?.userId === 'string' && isDocumentId(request.userId) ? request.userId : null;
-  if (!userId) return '';
-  return primaryIdOf(userId, (await deps.firestore.doc(`${USERS}/${userId}`).get()).data());
 }
 
 /** Open requests of every profile of a wallet, by how they are paid. */
@@ -93,8 +86,7 @@ export async function finishRequest(
 
 async function finish(deps: BackendDeps, id: string, endedBy: 'USER' | 'ASTROLOGER', refuse?: (request: DocumentData) => void) {
   const ref = deps.firestore.doc(`${CHAT_REQUESTS}/${id}`);
-  const walletId = await walletIdOfRequest(deps, (await ref.get()).data());
-  return inWallet(deps.firestore, walletId, async () => {
+  return inRequestSection(deps.firestore, id, async () => {
     const request = (await ref.get()).data();
     if (request) refuse?.(request);
     if (!request || request.status === 'DONE') return { request, ended: false };
@@ -150,10 +142,7 @@ async function ownRequest(deps: BackendDeps, accountUid: string, id: string): Pr
 export function createChatRequestRoutes(deps: BackendDeps, hooks: ConsultHooks = {}) {
   const routes = new Hono<BackendEnv>();
   // A request's changes run in the section of the wallet that pays for it.
-  const inRequestWallet = async <T>(id: string, task: () => Promise<T>) => {
-    const request = isDocumentId(id) ? (await deps.firestore.doc(`${CHAT_REQUESTS}/${id}`).get()).data() : undefined;
-    return inWallet(deps.firestore, await walletIdOfRequest(deps, request), task);
-  };
+  const inRequestWallet = <T>(id: string, task: () => Promise<T>) => inRequestSection(deps.firestore, id, task);
   const guard = [requireAccount(deps), requireProfile(deps), jsonBody()] as const;
 
   routes.post('/', ...guard, validBody(chatRequestBody), async (c) => {
@@ -280,7 +269,7 @@ export function createRatingRoutes(deps: BackendDeps) {
     if (bookingControls.failRating) throw switchedOff('rating');
     const id = c.req.param('id');
     const first = await ownRequest(deps, c.get('account').uid, id);
-    return inWallet(deps.firestore, await walletIdOfRequest(deps, first), async () => {
+    return inWallet(deps.firestore, await walletIdOfRequest(deps.firestore, first), async () => {
       const request = await ownRequest(deps, c.get('account').uid, id);
       // The app rates a consultation it is ending before it sends the end request.
       if (request.status !== 'DONE' && request.status !== 'IN_PROGRESS') throw conflict('Only a consultation that ran can be rated');

@@ -1,6 +1,9 @@
 import type { DocumentData } from '@/platform/firestore/types';
 import { createLocalMessaging } from '@/platform/messaging/local';
 
+import { createLocalChat } from '@/platform/chat/local';
+
+import { createScriptedAstrologer } from '../outside/astrologer';
 import { DEMO_ACCOUNT } from '../seed';
 import { cancelForecast, createForecastControls } from './forecastAstrologer';
 import { createTestBackend, TEST_NOW, type TestBackend } from './testUtils';
@@ -41,11 +44,11 @@ const setWallet = (t: TestBackend, balance: number, free = 0) =>
   t.firestore.doc(`users/${OWNER}`).update({ wallet: { balance, currency: 'INR' }, freeConsultationsCount: free });
 
 /** A paid consultation of `userId` that is running, as the astrologer leaves it after the start. */
-async function runningConsultation(t: TestBackend, id: string, userId: string = OWNER) {
+async function runningConsultation(t: TestBackend, id: string, userId: string = OWNER, status = 'IN_PROGRESS') {
   await t.firestore.doc(`chatRequests/${id}`).set({
     id,
     userId,
-    status: 'IN_PROGRESS',
+    status,
     premiumType: 'PAID',
     charged: false,
     astrologerId: null,
@@ -129,6 +132,32 @@ describe('a transition asked for twice at once happens once', () => {
     const id = created.body.data!.id;
     expect((await Promise.all([cancelForecast(deps, id), cancelForecast(deps, id)])).sort()).toEqual([false, true]);
     expect((await walletOf(t)).balance).toBe(after + 99);
+  });
+
+  it('lets either the user or the astrologer move a booking on, never both', async () => {
+    const t = await createTestBackend({ latency: latencies(3) });
+    const keys = { publishKey: 'pub-c-t', subscribeKey: 'sub-c-t' };
+    const deps = { firestore: t.firestore, authAdmin: t.admin, now: () => TEST_NOW };
+    const astrologer = createScriptedAstrologer({ deps, chat: createLocalChat([keys]), keys, arriveAfterMs: 600_000, waitMs: 600_000 });
+    const status = async (id: string) => (await t.firestore.doc(`chatRequests/${id}`).get()).data()?.status;
+    // The astrologer's step starts a little later each round, to meet the route at each of its steps.
+    const after = <T>(ms: number, step: () => Promise<T>) => new Promise<T>((resolve) => setTimeout(() => resolve(step()), ms));
+    for (let round = 0; round < 12; round++) {
+      await runningConsultation(t, `booked${round}`, OWNER, 'PENDING');
+      const [cancel, arrived] = await Promise.all([
+        t.call('PUT', `/chat-requests/booked${round}/end-pending`, { body: {} }),
+        after(round, () => astrologer.arrive(`booked${round}`)),
+      ]);
+      expect([cancel.status, arrived, await status(`booked${round}`)]).toEqual(arrived ? [409, true, 'USER_PENDING'] : [200, false, 'DONE']);
+
+      await runningConsultation(t, `waiting${round}`, OWNER, 'USER_PENDING');
+      const [start, left] = await Promise.all([
+        t.call('PUT', `/chat-requests/waiting${round}/start`, { body: {} }),
+        after(round, () => astrologer.leave(`waiting${round}`)),
+      ]);
+      expect([start.status, left, await status(`waiting${round}`)]).toEqual(left ? [409, true, 'DONE'] : [200, false, 'IN_PROGRESS']);
+    }
+    astrologer.stop();
   });
 
   it('keeps the first rating; a repeat answers with it', async () => {

@@ -1,4 +1,6 @@
 import type { DocumentData, FirestoreService } from '@/platform/firestore/types';
+import { isDocumentId } from '@/services/api/schemas/common';
+import { firebaseCollections } from '@/services/firebaseCollections';
 
 import { createKeyedQueue } from './queue';
 
@@ -15,6 +17,19 @@ export function inWallet<T>(firestore: FirestoreService, primaryId: string, task
   let run = queues.get(firestore);
   if (!run) queues.set(firestore, (run = createKeyedQueue()));
   return run(primaryId, task);
+}
+
+/** The wallet that pays for a consultation request: its profile's primary. */
+export async function walletIdOfRequest(firestore: FirestoreService, request: DocumentData | undefined): Promise<string> {
+  const userId = typeof request?.userId === 'string' && isDocumentId(request.userId) ? request.userId : null;
+  if (!userId) return '';
+  return primaryIdOf(userId, (await firestore.doc(`${firebaseCollections.USERS}/${userId}`).get()).data());
+}
+
+/** Runs `task` in the section of the wallet that pays for the consultation request `id`. */
+export async function inRequestWallet<T>(firestore: FirestoreService, id: string, task: () => Promise<T>): Promise<T> {
+  const request = isDocumentId(id) ? (await firestore.doc(`${firebaseCollections.CHAT_REQUEST}/${id}`).get()).data() : undefined;
+  return inWallet(firestore, await walletIdOfRequest(firestore, request), task);
 }
 
 /** The profile whose wallet pays for `id`: its primary, or itself. */

@@ -5,6 +5,7 @@ import { firebaseCollections } from '@/services/firebaseCollections';
 
 import type { ConsultHooks } from '../backend/chatRequests';
 import type { BackendDeps } from '../backend/middleware';
+import { inRequestWallet } from '../backend/walletSection';
 import { scriptLine } from './astrologerScript';
 
 export type ScriptedAstrologerOptions = {
@@ -78,20 +79,27 @@ export function createScriptedAstrologer({
 
   /** The astrologer is there and waits for the user. */
   async function arrive(id: string): Promise<boolean> {
-    const request = await read(id);
-    if (request?.status !== 'PENDING') return false;
-    await ref(id).update({ status: 'USER_PENDING', astrologerArrivedAt: deps.now() });
-    later(id, waitMs, () => leave(id));
-    return true;
+    // A cancel by the user and the arrival are one after the other, never both.
+    const arrived = await inRequestWallet(deps.firestore, id, async () => {
+      const request = await read(id);
+      if (request?.status !== 'PENDING') return false;
+      await ref(id).update({ status: 'USER_PENDING', astrologerArrivedAt: deps.now() });
+      return true;
+    });
+    if (arrived) later(id, waitMs, () => leave(id));
+    return arrived;
   }
 
   /** Gives up waiting: the request ends without the user. */
   async function leave(id: string): Promise<boolean> {
-    const request = await read(id);
-    if (request?.status !== 'USER_PENDING') return false;
-    clear(id);
-    await ref(id).update({ status: 'DONE', endedBy: 'ASTROLOGER', userAcceptedAt: null, endedAt: deps.now() });
-    return true;
+    const left = await inRequestWallet(deps.firestore, id, async () => {
+      const request = await read(id);
+      if (request?.status !== 'USER_PENDING') return false;
+      await ref(id).update({ status: 'DONE', endedBy: 'ASTROLOGER', userAcceptedAt: null, endedAt: deps.now() });
+      return true;
+    });
+    if (left) clear(id);
+    return left;
   }
 
   async function say(id: string, message: string): Promise<boolean> {
