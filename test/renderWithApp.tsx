@@ -10,9 +10,9 @@ import { readFileSync } from 'fs';
 import { Text } from 'react-native';
 
 import { GlobalContext } from '@/app/GlobalContext';
-import { useProfileContext, useUserContext } from '@/app/holders';
+import { useProfileContext } from '@/app/holders';
 import type { ScreenRegistry } from '@/app/navigation/screenRegistry';
-import { makeStore } from '@/app/store';
+import { makeStore, useRefreshRequests } from '@/app/store';
 import { theme } from '@/components/theme/theme';
 import { ThemeProvider } from '@/components/theme/themeKit';
 import { ToastHost } from '@/components/toast';
@@ -60,7 +60,7 @@ function Probe({ route }: { route: { name: string; params?: unknown } }) {
 
 function HolderProbe({ into }: { into: Holders }) {
   const { selectedProfile, updateSelectedProfile } = useProfileContext();
-  const { refetchAstroData } = useUserContext();
+  const { refetchAstroData } = useRefreshRequests();
   const { lang, updateLang } = useLang();
   Object.assign(into, { lang, updateLang, selectedProfile, updateSelectedProfile });
   return (

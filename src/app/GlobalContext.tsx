@@ -6,7 +6,6 @@ import { connectHandoverQueue } from '@/services/push/handover';
 import { DateProvider } from './holders/DateContext';
 import { ProfileProvider } from './holders/ProfileContext';
 import { TimerProvider } from './holders/TimerContext';
-import { UserProvider } from './holders/UserContext';
 import { store as appStore, handoverQueueOf, type AppStore } from './store';
 
 /**
@@ -37,11 +36,9 @@ export function GlobalContext({ children, store = appStore }: { children: ReactN
       <ProfileProvider>
         <LangProvider>
           <CartProvider>
-            <UserProvider>
-              <DateProvider>
-                <TimerProvider>{children}</TimerProvider>
-              </DateProvider>
-            </UserProvider>
+            <DateProvider>
+              <TimerProvider>{children}</TimerProvider>
+            </DateProvider>
           </CartProvider>
         </LangProvider>
       </ProfileProvider>

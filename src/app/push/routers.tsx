@@ -3,9 +3,8 @@
 // and unmount.
 import { useEffect, useRef } from 'react';
 import { useNavigation } from '@react-navigation/native';
-import { useAppDispatch } from '@/app/store';
+import { useAppDispatch, useRefreshRequests } from '@/app/store';
 import { useProfileContext } from '@/app/holders/ProfileContext';
-import { useUserContext } from '@/app/holders/UserContext';
 import { checkIfChatIsProgress } from '@/features/consult';
 import { auth } from '@/platform/auth';
 import { messaging } from '@/platform/messaging';
@@ -103,9 +102,9 @@ export function PushNotificationNotifeeConfig({ tables }: PushNotificationNotife
 export function ForegroundHandler() {
   const navigation = useNavigation<PushNavigation>();
   const { updateSelectedProfile } = useProfileContext();
-  const { updateRefetchForecastData, updateAutoNudgeModal } = useUserContext();
-  const deps = useRef<Omit<ForegroundPushDeps, 'later'>>({ navigation, updateSelectedProfile, updateRefetchForecastData, updateAutoNudgeModal });
-  deps.current = { navigation, updateSelectedProfile, updateRefetchForecastData, updateAutoNudgeModal };
+  const { updateRefetchForecastData } = useRefreshRequests();
+  const deps = useRef<Omit<ForegroundPushDeps, 'later'>>({ navigation, updateSelectedProfile, updateRefetchForecastData });
+  deps.current = { navigation, updateSelectedProfile, updateRefetchForecastData };
 
   useEffect(() => {
     const timers = createPushTimers();

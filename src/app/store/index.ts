@@ -1,9 +1,11 @@
 import { configureStore } from '@reduxjs/toolkit';
+import { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import type { HandoverQueue } from '@/services/push/handover';
 import appConfig from './appConfigSlice';
 import handover, { enqueueIntent, takeIntent } from './handoverSlice';
 import prashnavali from './prashnavaliSlice';
+import refresh, { setRefresh } from './refreshSlice';
 import ritualFlags from './ritualFlagsSlice';
 import user from './userSlice';
 
@@ -12,7 +14,7 @@ const checkTiming = { warnAfter: 1000 };
 
 export const makeStore = () =>
   configureStore({
-    reducer: { user, appConfig, prashnavali, ritualFlags, handover },
+    reducer: { user, appConfig, prashnavali, ritualFlags, handover, refresh },
     middleware: (getDefault) => getDefault({ serializableCheck: checkTiming, immutableCheck: checkTiming }),
   });
 
@@ -38,8 +40,18 @@ export const handoverQueueOf = (store: AppStore): HandoverQueue => ({
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootState>();
 
+/** The reload requests for the feed's day data and the forecast list, with their stable setters. */
+export function useRefreshRequests() {
+  const dispatch = useAppDispatch();
+  const { astroData, forecastData } = useAppSelector((state) => state.refresh);
+  const updateRefetchAstroData = useCallback((value: boolean) => void dispatch(setRefresh({ astroData: value })), [dispatch]);
+  const updateRefetchForecastData = useCallback((value: boolean) => void dispatch(setRefresh({ forecastData: value })), [dispatch]);
+  return { refetchAstroData: astroData, refetchForecastData: forecastData, updateRefetchAstroData, updateRefetchForecastData };
+}
+
 export * from './userSlice';
 export { setConsultationCharges } from './appConfigSlice';
 export { setActivePrashStep } from './prashnavaliSlice';
 export { setRitualFlags, type RitualFlagsState } from './ritualFlagsSlice';
 export { pendingIntentOf } from './handoverSlice';
+export { setRefresh } from './refreshSlice';

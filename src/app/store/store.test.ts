@@ -15,7 +15,7 @@ import {
 describe('app-wide store', () => {
   it('starts from the initial records, parts in order', () => {
     const state = makeStore().getState();
-    expect(Object.keys(state)).toEqual(['user', 'appConfig', 'prashnavali', 'ritualFlags', 'handover']);
+    expect(Object.keys(state)).toEqual(['user', 'appConfig', 'prashnavali', 'ritualFlags', 'handover', 'refresh']);
     expect(getRitualFlags(state)).toEqual({ wasDakshinaAfterRitualShown: false, deeplinkFromPrashnavali: false });
     expect(getUserData(state)).toEqual({ loading: false, showWalletTopupModal: false, walletTopupTitle: '', walletTopupContent: '' });
     expect(getAppConfigData(state).consultationCharges).toEqual({});

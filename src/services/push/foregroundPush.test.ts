@@ -10,7 +10,7 @@ const SUB = `${OWNER}_sub_3f2a_9c1d`;
 
 let local: Awaited<ReturnType<typeof freshServices>>;
 let nav: ReturnType<typeof recordingNavigation>;
-let deps: ForegroundPushDeps & { updateSelectedProfile: jest.Mock; updateRefetchForecastData: jest.Mock; updateAutoNudgeModal: jest.Mock };
+let deps: ForegroundPushDeps & { updateSelectedProfile: jest.Mock; updateRefetchForecastData: jest.Mock };
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: T0, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -21,7 +21,6 @@ beforeEach(async () => {
     navigation: nav,
     updateSelectedProfile: jest.fn(),
     updateRefetchForecastData: jest.fn(),
-    updateAutoNudgeModal: jest.fn(),
     later: createPushTimers().later,
   };
 });
@@ -65,16 +64,14 @@ it.each([
     stored: {},
   },
   {
-    name: 'the astrologer nudge: flag only',
+    name: 'the astrologer nudge: nothing shown, no key',
     os: 'android',
     message: { ...visible, data: { type: 'ASTROLOGER_NUDGE' } },
-    nudge: true,
     stored: {},
   },
-])('$name', async ({ os, message, refetch, shownBody, nudge, stored }) => {
+])('$name', async ({ os, message, refetch, shownBody, stored }) => {
   await receive(message, os);
   expect(deps.updateRefetchForecastData.mock.calls).toEqual(refetch ? [[true]] : []);
-  expect(deps.updateAutoNudgeModal.mock.calls).toEqual(nudge ? [[true]] : []);
   expect(local.notifications.shown().map((s) => s.data?.body)).toEqual(shownBody ? [shownBody] : []);
   expect(await storedHandover()).toEqual(stored);
   expect(deps.updateSelectedProfile).not.toHaveBeenCalled();

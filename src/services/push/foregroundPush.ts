@@ -13,7 +13,6 @@ export type ForegroundPushDeps = {
   navigation: PushNavigation;
   updateSelectedProfile: (id: string) => void;
   updateRefetchForecastData: (value: boolean) => void;
-  updateAutoNudgeModal: (value: boolean) => void;
   /** Delayed steps, dropped by the caller at sign-out and unmount. */
   later: (fn: () => void, delayMs?: number) => void;
   /** The platform the message arrived on; the running one when not given. */
@@ -47,10 +46,8 @@ export async function handleForegroundMessage(message: PushPayload, deps: Foregr
     }
   }
 
-  if (type === NotificationType.ASTROLOGER_NUDGE) {
-    deps.updateAutoNudgeModal(true);
-    return;
-  }
+  // Nothing to show: the nudge card is on Home.
+  if (type === NotificationType.ASTROLOGER_NUDGE) return;
 
   if (has(data, 'wzrk_pn')) await showCleverTapPush(message);
   else void onDisplayNotification(message).catch(() => undefined);

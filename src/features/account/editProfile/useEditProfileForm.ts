@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useUserContext } from '@/app/holders';
+import { useRefreshRequests } from '@/app/store';
 import { showCustomSuccessMessage } from '@/components/toast';
 import { handleUpdateProfile } from '../api/profiles/cleverTapSync';
 import { getTimeZoneValue, getTimezoneString, searchPlaces } from '../api/location/geocoding';
@@ -151,7 +151,7 @@ function useLiveForm() {
 export function useEditProfileForm(userId: string) {
   const t = useT();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { updateRefetchAstroData } = useUserContext();
+  const { updateRefetchAstroData } = useRefreshRequests();
   const { form, get, patch, patchField } = useLiveForm();
   const [owner, setOwner] = useState<UserDocument | null>(null);
   const [searchFailure, setSearchFailure] = useState<{ which: PlaceFieldName; text: string; offline: boolean } | null>(null);

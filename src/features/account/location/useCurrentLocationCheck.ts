@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useUserContext } from '@/app/holders';
+import { useRefreshRequests } from '@/app/store';
 import { showCustomSuccessMessage } from '@/components/toast';
 import { showSaveFailedToast } from '@/features/account/editProfile/saveFailedToast';
 import { isIpLookupDue } from '../api/location/ipLookupMarker';
@@ -25,7 +25,7 @@ const CHECK_DELAY_MS = 1000;
  */
 export function useCurrentLocationCheck({ userData, seaModal, handleTimezoneModal }: CurrentLocationCheckInput) {
   const t = useT();
-  const { updateRefetchAstroData } = useUserContext();
+  const { updateRefetchAstroData } = useRefreshRequests();
   const [shown, setShown] = useState(false);
   const [located, setLocated] = useState<LocatedPlace | undefined>(undefined);
   const report = useRef(handleTimezoneModal);

@@ -3,7 +3,7 @@
 // profile is still the one shown. A failed outlook is told apart from a day without one, with a retry.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useUserContext } from '@/app/holders';
+import { useRefreshRequests } from '@/app/store';
 import { showCustomErrorMessage } from '@/components/toast';
 import { crashReporter } from '@/platform/crash';
 import { firestore } from '@/platform/firestore';
@@ -73,7 +73,7 @@ type Options = {
 
 export function useOutlookFeed({ profileId, userData, appActive, handleloader }: Options): OutlookFeed {
   const t = useT();
-  const { refetchAstroData, updateRefetchAstroData } = useUserContext();
+  const { refetchAstroData, updateRefetchAstroData } = useRefreshRequests();
   const [loading, setLoading] = useState(true);
   const [categoryList, setCategoryList] = useState<FeedCategoryDocument[]>([]);
   const [graphData, setGraphData] = useState<CategoryTrend[]>([]);

@@ -3,7 +3,7 @@ import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Platform, Pressable, ScrollView, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 
-import { useUserContext } from '@/app/holders';
+import { useRefreshRequests } from '@/app/store';
 import { PrimaryButton } from '@/components/buttons';
 import { BackgroundImage, Header } from '@/components/header';
 import {
@@ -159,7 +159,7 @@ export function AstroForecastList() {
   const t = useT();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const params = useRoute().params as AstroForecastListParams;
-  const { refetchForecastData, updateRefetchForecastData } = useUserContext();
+  const { refetchForecastData, updateRefetchForecastData } = useRefreshRequests();
   const profileId = useSelectedProfileId();
   const categories = useForecastCategories();
   const { height } = useWindowDimensions();

@@ -4,7 +4,7 @@ import { Pressable } from 'react-native';
 import { OTHER_ACCOUNT } from '@local/seed/otherAccount';
 import { DEMO_ACCOUNT } from '@local/seed';
 import { devHooks } from '@local/devHooks/holder';
-import { useUserContext } from '@/app/holders';
+import { useRefreshRequests } from '@/app/store';
 import { storage } from '@/platform/storage';
 import { advance, renderScreens } from '@test/renderWithApp';
 import { settings } from '@/config/settings';
@@ -39,7 +39,7 @@ const listCalls = () => local.http.log.filter((e) => e.method === 'GET' && new U
 
 /** The list, with a stand-in for the foreground push handler's flag. */
 function ListWithPush() {
-  const { updateRefetchForecastData } = useUserContext();
+  const { updateRefetchForecastData } = useRefreshRequests();
   return (
     <>
       <AstroForecastList />
