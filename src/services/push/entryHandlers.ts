@@ -1,8 +1,7 @@
 import { NotificationEventType, type NotificationEvent } from '@/platform/notifications';
-import { storage } from '@/platform/storage';
 import { SHELL_KEYS } from '../storageKeys';
 import { displayCallingNotification, showCleverTapPush } from './display';
-import { cleverTapTarget, handOver, has, leaveCampaignId, storePushedProfile } from './handover';
+import { cleverTapTarget, handOver, has, leaveCampaignId, storePushedProfile, writeHandover } from './handover';
 import { isOtherAccountsPush, resolveSignedInUid, signedInUidNow } from './pushProfile';
 import {
   CLEVERTAP_TYPE,
@@ -46,9 +45,9 @@ export async function onBackgroundMessage(message: PushPayload, os?: string): Pr
   }
 
   const bodyType = textField(body, 'type');
-  if (bodyType) void storage.setItem(SHELL_KEYS.NOTIFICATION_TYPE, bodyType).catch(() => undefined);
+  if (bodyType) writeHandover(SHELL_KEYS.NOTIFICATION_TYPE, bodyType);
   const forecastType = textField(body, 'forecastType');
-  if (forecastType) void storage.setItem(SHELL_KEYS.FORECAST_TYPE, forecastType).catch(() => undefined);
+  if (forecastType) writeHandover(SHELL_KEYS.FORECAST_TYPE, forecastType);
 
   if (textField(data, 'notificationType') === CampaignType.CAMPAIGN_CT) await leaveCampaignId(textField(data, 'campaignId'), { keep: true });
 
@@ -86,7 +85,7 @@ export async function onBackgroundEvent({ type, detail }: NotificationEvent, os?
 export async function onForegroundEvent({ type, detail }: NotificationEvent, os?: string): Promise<void> {
   if (type !== NotificationEventType.PRESS) return;
   const notification = detail?.notification;
-  if (notification?.id) void storage.setItem(SHELL_KEYS.CLEVERTAP_PN_CLICKED, notification.id).catch(() => undefined);
+  if (notification?.id) writeHandover(SHELL_KEYS.CLEVERTAP_PN_CLICKED, notification.id);
 
   const data = notification?.data;
   const platform = pushPlatform(os);

@@ -1,9 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import type { RouteName } from '@/config/routes';
-import { storage } from '@/platform/storage';
 import { SHELL_KEYS } from '../storageKeys';
 import { screenRecordOf } from './display';
-import { storePushedProfile, writeHandover, type WritableHandoverKey } from './handover';
+import { readHandover, storePushedProfile, writeHandover, type WritableHandoverKey } from './handover';
 import { isAccountProfileId } from './pushProfile';
 import {
   bodyRecordOf,
@@ -192,7 +191,7 @@ export type PushExecutor = {
   pendingCount: () => number;
 };
 
-const readStoredType = () => storage.getItem(SHELL_KEYS.NOTIFICATION_TYPE).catch(() => null);
+const readStoredType = () => readHandover(SHELL_KEYS.NOTIFICATION_TYPE);
 
 export function createPushExecutor(deps: PushExecutorDeps): PushExecutor {
   const timers = createPushTimers();

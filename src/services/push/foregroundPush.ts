@@ -1,8 +1,7 @@
 import { Routes } from '@/config/routes';
-import { storage } from '@/platform/storage';
 import { SHELL_KEYS } from '../storageKeys';
 import { displayCallingNotification, onDisplayNotification, showCleverTapPush } from './display';
-import { has, storePushedProfile } from './handover';
+import { has, storePushedProfile, writeHandover } from './handover';
 import { isOtherAccountsPush, signedInUidNow } from './pushProfile';
 import { NotificationType, isRecord, pushPlatform, textField, type PushNavigation, type PushPayload } from './types';
 
@@ -52,7 +51,7 @@ export async function handleForegroundMessage(message: PushPayload, deps: Foregr
   if (has(data, 'wzrk_pn')) await showCleverTapPush(message);
   else void onDisplayNotification(message).catch(() => undefined);
 
-  if (type) void storage.setItem(SHELL_KEYS.NOTIFICATION_TYPE, type).catch(() => undefined);
+  if (type) writeHandover(SHELL_KEYS.NOTIFICATION_TYPE, type);
   const forecastType = textField(data, 'forecastType');
-  if (forecastType) void storage.setItem(SHELL_KEYS.FORECAST_TYPE, forecastType).catch(() => undefined);
+  if (forecastType) writeHandover(SHELL_KEYS.FORECAST_TYPE, forecastType);
 }

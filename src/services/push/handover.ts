@@ -42,6 +42,11 @@ export type HandoverKey = (typeof HANDOVER_KEYS)[number];
 /** The selected profile is the session's to write (`storePushedProfile`); the others are written here. */
 export type WritableHandoverKey = Exclude<HandoverKey, typeof STORAGE_KEY.SELECTED_PROFILE_ID>;
 
+/** The stored value of a hand-over key that stays on the device; a failed read counts as none. */
+export function readHandover(key: HandoverKey): Promise<string | null> {
+  return storage.getItem(key).catch(() => null);
+}
+
 /**
  * The one writer of hand-over keys: a value is stored, null removes it; a key Home takes from the
  * queue goes through it. Not waited for; a failure is dropped.

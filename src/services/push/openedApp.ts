@@ -1,8 +1,7 @@
 import { Routes, routeForKey } from '@/config/routes';
-import { storage } from '@/platform/storage';
 import { SHELL_KEYS } from '../storageKeys';
 import { screenRecordOf } from './display';
-import { storePushedProfile } from './handover';
+import { storePushedProfile, writeHandover } from './handover';
 import { resolveSignedInUid } from './pushProfile';
 import { NotificationType, isRecord, pushPlatform, textField, type ChatRouteDeps, type PushPayload, type PushRecord } from './types';
 
@@ -14,7 +13,6 @@ export type OpenedAppDeps = ChatRouteDeps & {
   /** The platform the app runs on; the running one when not given. */
   os?: string;
 };
-const ignoreFailure = (p: Promise<unknown>) => void p.catch(() => undefined);
 
 const isConsultationType = (type: string | undefined) =>
   type === NotificationType.ASTROLOGER_ACCEPTED_CONSULTATION || type === NotificationType.CONSULTATION_REMINDER;
@@ -36,7 +34,7 @@ export async function routeOpeningMessage(message: PushPayload, deps: OpenedAppD
   const account = await resolveSignedInUid();
 
   if (message.messageId && type !== NotificationType.GENERATE_STORIES) {
-    ignoreFailure(storage.setItem(SHELL_KEYS.FIREBASE_PN_CLICKED, message.messageId));
+    writeHandover(SHELL_KEYS.FIREBASE_PN_CLICKED, message.messageId);
   }
   // Stored only: screens pick the selected profile up as they start.
   storePushedProfile(textField(data, 'userId'), account);
@@ -46,9 +44,9 @@ export async function routeOpeningMessage(message: PushPayload, deps: OpenedAppD
     deps.later(() => void deps.openRunningChat(chatId, deps));
   }
 
-  if (type) ignoreFailure(storage.setItem(SHELL_KEYS.NOTIFICATION_TYPE, type));
+  if (type) writeHandover(SHELL_KEYS.NOTIFICATION_TYPE, type);
   const forecastType = textField(data, 'forecastType');
-  if (forecastType) ignoreFailure(storage.setItem(SHELL_KEYS.FORECAST_TYPE, forecastType));
+  if (forecastType) writeHandover(SHELL_KEYS.FORECAST_TYPE, forecastType);
 
   if (isConsultationType(type) && pushPlatform(deps.os) === 'ios') deps.later(() => deps.navigation.navigate(Routes.CONSULT, { tabIndex: 2 }));
 
