@@ -9,7 +9,7 @@ export type PushDevHook = {
   deliver(message: RemoteMessage, options?: { state?: PushDeliveryState }): Promise<void>;
   /** What the push-permission status reads as. */
   setPermission(status: 'AUTHORIZED' | 'DENIED'): void;
-  /** Leaves a hand-over key as a push or link handler would (`pnScrren`, `campaignId`, `clevertapPn` …); null removes it. */
+  /** Leaves a hand-over key as a push or link handler would (`pnScrren`, `campaignId`, `clevertapPn` …; one Home takes from its hand-over queue goes there too); null removes it. */
   leaveHandOverKey(key: string, value: string | null): Promise<void>;
 };
 

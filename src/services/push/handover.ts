@@ -21,7 +21,10 @@ export function storePushedProfile(id: unknown, accountUid: string | undefined):
   return selectProfile(id, { source: 'push', storeOnly: true });
 }
 
-/** The keys push handlers leave for the screens that act on them later. */
+/**
+ * The device keys of hand-overs: those that stay on the device (the push type, the push-open marks,
+ * reminder ids) and those an intent for Home is kept under to outlive the process.
+ */
 export const HANDOVER_KEYS = [
   STORAGE_KEY.SELECTED_PROFILE_ID,
   SHELL_KEYS.PN_SCREEN,
