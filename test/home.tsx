@@ -1,0 +1,26 @@
+// Home on the seeded demo account, for the Home screen's test files.
+import { act } from '@testing-library/react-native';
+
+import { DEMO_ACCOUNT } from '@local/seed';
+import { Routes } from '@/config/routes';
+import { storyViewedTimestamp } from '@/features/forecast/stories/storyRules';
+import { HomeScreen } from '@/features/home/HomeScreen';
+import { storage } from '@/platform/storage';
+import { renderScreens } from './renderWithApp';
+import { freshServices, signInAs } from './services';
+
+// Today's stories were seen: Home stays in front rather than opening the player, which these frames lack.
+export const storiesSeen = async () => {
+  for (const id of [DEMO_ACCOUNT.uid, DEMO_ACCOUNT.subProfileId]) await storage.setItem(`story_viewed_timestamp_${id}`, storyViewedTimestamp());
+};
+
+/** Home for `profile` (the owner by default) in a stack with the wallet, on freshly seeded services. */
+export async function openHome(profile: string = DEMO_ACCOUNT.uid) {
+  const local = await freshServices({ seed: true });
+  await signInAs(local, DEMO_ACCOUNT.phoneNumber);
+  await storage.setItem('selected_profile_id', profile);
+  await storiesSeen();
+  const app = renderScreens([{ name: Routes.HOME, component: HomeScreen }, { name: Routes.WALLET }]);
+  await act(async () => undefined);
+  return { local, app };
+}
