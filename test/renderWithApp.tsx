@@ -77,6 +77,10 @@ type NavRef = ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
 // The holders of the frame mounted last, as `screen` is the tree rendered last.
 let lastHolders: Holders = {};
 
+// Under real timers the app-wide sign-in countdown would tick between a test's steps, outside act;
+// only the sign-in tests read it, and they run on the fake clock.
+const fakeTimersRunning = () => typeof (setTimeout as unknown as { clock?: unknown }).clock === 'object';
+
 function mount(navigator: (nav: NavRef) => ReactElement) {
   const store = makeStore();
   const nav = createNavigationContainerRef<ParamListBase>();
@@ -84,7 +88,7 @@ function mount(navigator: (nav: NavRef) => ReactElement) {
   lastHolders = holders;
   const tree = (content: ReactElement) => (
     <ThemeProvider theme={theme}>
-      <GlobalContext store={store}>
+      <GlobalContext store={store} countdownStart={fakeTimersRunning() ? undefined : 0}>
         {content}
         <HolderProbe into={holders} />
       </GlobalContext>

@@ -29,7 +29,7 @@ function useHandoverQueue(store: AppStore): void {
 }
 
 /** The store and the app-wide holders, outermost first. */
-export function GlobalContext({ children, store = appStore }: { children: ReactNode; store?: AppStore }) {
+export function GlobalContext({ children, store = appStore, countdownStart }: { children: ReactNode; store?: AppStore; countdownStart?: number }) {
   useHandoverQueue(store);
   return (
     <Provider store={store}>
@@ -37,7 +37,7 @@ export function GlobalContext({ children, store = appStore }: { children: ReactN
         <LangProvider>
           <CartProvider>
             <DateProvider>
-              <TimerProvider>{children}</TimerProvider>
+              <TimerProvider start={countdownStart}>{children}</TimerProvider>
             </DateProvider>
           </CartProvider>
         </LangProvider>

@@ -4,9 +4,9 @@ export type TimerContextValue = { countdown: number; setCountdown: Dispatch<SetS
 
 const TimerContext = createContext<TimerContextValue | undefined>(undefined);
 
-/** A one-second countdown; any change (tick or set) arms the next tick. */
-export function TimerProvider({ children }: { children: ReactNode }) {
-  const [countdown, setCountdown] = useState(60);
+/** A one-second countdown from `start` (60 in the app); any change (tick or set) arms the next tick. */
+export function TimerProvider({ children, start = 60 }: { children: ReactNode; start?: number }) {
+  const [countdown, setCountdown] = useState(start);
   useEffect(() => {
     const armed = countdown;
     const id = setTimeout(() => {
