@@ -6,7 +6,7 @@
 const notTests = ['\\.test\\.(ts|tsx)$', '^test/', '/(testKit|testApp|screenHarness|testStack)\\.tsx?$'];
 
 // Features whose screens and components reach the outside only through their own api/ folder, and other features only through their index.ts.
-const featuresWithOneDoor = ['consult', 'home', 'feed', 'remedy', 'account', 'forecast', 'divination', 'astrology'];
+const featuresWithOneDoor = ['consult', 'home', 'feed', 'remedy', 'signIn', 'profiles', 'menu', 'forecast', 'divination', 'astrology'];
 const doorFeatures = `^src/features/(${featuresWithOneDoor.join('|') || '(?!)'})/`;
 
 /** @type {import('dependency-cruiser').IConfiguration} */

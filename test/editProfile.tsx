@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_ACCOUNT } from '@local/seed';
 import { Routes } from '@/config/routes';
-import { EditProfile } from '@/features/account/editProfile/EditProfile';
+import { EditProfile } from '@/features/profiles/editProfile/EditProfile';
 import { storage } from '@/platform/storage';
 import type { UserDocument } from '@/services/userDocument';
 import { renderScreenOverHome } from './renderWithApp';

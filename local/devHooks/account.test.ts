@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Routes } from '@/config/routes';
-import { USER_PAYLOAD_KEY } from '@/features/account/login/fixedTexts';
-import { KundliGeneration } from '@/features/account/kundliForm/KundliGeneration';
-import { buildUserPayloadRecord, ID_ATTRIBUTES } from '@/features/account/profileRecords';
+import { USER_PAYLOAD_KEY } from '@/features/profiles/fixedTexts';
+import { KundliGeneration } from '@/features/profiles/kundliForm/KundliGeneration';
+import { buildUserPayloadRecord, ID_ATTRIBUTES } from '@/features/profiles/profileRecords';
 import { storage } from '@/platform/storage';
 import { STORAGE_KEY } from '@/services/storageKeys';
 import { renderScreens, settle, toastText } from '@test/renderWithApp';

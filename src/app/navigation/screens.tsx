@@ -27,4 +27,4 @@ const coversRouteTable: Exactly<ScreenRoute, RegisteredRouteName> = true;
 void coversRouteTable;
 
 /** The side menu (`ProfileInfoCard`); it gets the drawer's content props. */
-export const DrawerContent: ComponentType<DrawerContentComponentProps> = lazyScreen(() => import('@/features/account/screens').then((m) => m.ProfileInfoCard));
+export const DrawerContent: ComponentType<DrawerContentComponentProps> = lazyScreen(() => import('@/features/menu/screens').then((m) => m.ProfileInfoCard));

@@ -3,3 +3,5 @@ export { PrimaryButtonRound, type PrimaryButtonRoundProps } from './PrimaryButto
 export { DefaultButton, type DefaultButtonProps } from './DefaultButton';
 export { GutterSpacing, type GutterSpacingProps } from './GutterSpacing';
 export { useArrivalGuard, ARRIVAL_GUARD_MS, type ArrivalGuard } from './useArrivalGuard';
+export { IconArrowButton, type IconArrowButtonProps } from './IconArrowButton';
+export { ORANGE_TEXTURE } from './orangeTexture';

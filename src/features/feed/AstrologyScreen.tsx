@@ -9,7 +9,7 @@ import { GutterSpacing } from '@/components/buttons';
 import { LoadFailed } from '@/components/loadFailed';
 import { GaneshaPopup } from '@/components/modals';
 import { KundliChartCardData, PanchangCard } from '@/features/astrology';
-import { AppMenuDrawer } from '@/features/account';
+import { AppMenuDrawer } from '@/features/menu';
 import { WalletTopupModal } from '@/features/consult';
 import { Routes } from '@/config/routes';
 import { useLang } from '@/i18n/LangProvider';

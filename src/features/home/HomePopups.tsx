@@ -11,7 +11,7 @@ import { pendingIntentOf, setRitualFlags, useAppDispatch, useAppSelector } from 
 import { useIsConnected } from '@/app/OfflineNotice';
 import { TourModalWrapper, TutorialModalWrapper } from '@/components/tour';
 import { Routes } from '@/config/routes';
-import { UpdateCurrentLocationModal } from '@/features/account';
+import { UpdateCurrentLocationModal } from '@/features/profiles';
 import { allCurrencyValues, DAKSHINA_OPENED_FROM, DakshinaModal } from '@/features/consult';
 import { checkPrashnavaliLockTime, forgetPressedReminder, programDayParams } from '@/features/divination';
 import type { StoryPost } from '@/features/feed';

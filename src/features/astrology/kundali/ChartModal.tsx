@@ -8,7 +8,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { PrimaryButton } from '@/components/buttons';
 import { CenterModalWrapper } from '@/components/modals';
 import { Routes } from '@/config/routes';
-import { getUserAddressFromCoordinates } from '@/features/account';
+import { getUserAddressFromCoordinates } from '@/features/profiles';
 import { useT } from '@/i18n/LangProvider';
 import type { BirthDetails } from '@/services/userDocument';
 

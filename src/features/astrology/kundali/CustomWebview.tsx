@@ -6,7 +6,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { WebViewHeader } from '@/components/header';
 import { LoadFailed } from '@/components/loadFailed';
-import { getUserAddressFromCoordinates } from '@/features/account';
+import { getUserAddressFromCoordinates } from '@/features/profiles';
 import { toAstrologyRequest } from '@/services/astrology';
 import { useProfileDoc, useSelectedProfileId } from '@/services/session';
 import type { UserDocument } from '@/services/userDocument';

@@ -9,12 +9,12 @@ import { useSelectedDate } from '@/app/holders';
 import { Header } from '@/components/header';
 import { HOMESCREEN_BG } from '@/components/images';
 import { Routes } from '@/config/routes';
-import { getLocationData, getTimeZoneValue } from '@/features/account';
+import { getLocationData, getTimeZoneValue } from '@/features/profiles';
 import { useT } from '@/i18n/LangProvider';
 import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
 import { record } from '../api/track';
 import { getDateFormatWithHyphen } from '@/utils/dates';
-import type { MapboxForwardReply } from '@/features/account';
+import type { MapboxForwardReply } from '@/features/profiles';
 import type { AstrologyRouteParams } from '../routeParams';
 
 export const SEARCH_WAIT_MS = 1000;

@@ -15,7 +15,7 @@ import { HOMESCREEN_BG } from '@/components/images';
 import Svg from '@/components/svg';
 import { TourModalWrapper, TutorialModalWrapper } from '@/components/tour';
 import { Routes } from '@/config/routes';
-import { PickerModal, getUserAddressFromCoordinates, shortPlaceLabel } from '@/features/account';
+import { PickerModal, getUserAddressFromCoordinates, shortPlaceLabel } from '@/features/profiles';
 import { useLang, useT } from '@/i18n/LangProvider';
 import { crashReporter } from '@/platform/crash';
 import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';

@@ -3,7 +3,8 @@
 // forecast referral code. None of them draws anything.
 import { useEffect } from 'react';
 
-import { ACCOUNT_STORAGE_KEYS, handleUpdateProfileLanguage } from '@/features/account';
+import { handleUpdateProfileLanguage } from '@/features/profiles';
+import { SIGN_IN_STORAGE_KEYS } from '@/features/signIn';
 import { appsFlyer } from '@/platform/appsflyer';
 import { auth } from '@/platform/auth';
 import { clevertap } from '@/platform/clevertap';
@@ -23,7 +24,7 @@ export const LANGUAGE_DELAY_MS = 3000;
 
 export const HOME_KEYS = {
   PROFILE_LANGUAGE_CT_PREFIX: 'profile_language_ct_',
-  SELECTED_APP_LANGUAGE: ACCOUNT_STORAGE_KEYS.SELECTED_APP_LANGUAGE,
+  SELECTED_APP_LANGUAGE: SIGN_IN_STORAGE_KEYS.SELECTED_APP_LANGUAGE,
 } as const;
 
 /** What the token upkeep does with the stored token and its time: fetch and store, re-check, or nothing. */
@@ -113,11 +114,11 @@ export function useHomeMountServices() {
 export function useHomeProfileServices(profileId: string) {
   useEffect(() => {
     if (!profileId) return;
-    void storage.getItem(ACCOUNT_STORAGE_KEYS.APP_FINISH_SIGNUP).then(
+    void storage.getItem(SIGN_IN_STORAGE_KEYS.APP_FINISH_SIGNUP).then(
       (v) => {
-        if (v !== ACCOUNT_STORAGE_KEYS.APP_FINISH_SIGNUP) return;
+        if (v !== SIGN_IN_STORAGE_KEYS.APP_FINISH_SIGNUP) return;
         clevertap.recordEvent(CLEVERTAP_EVENTS.APP_FINISH_SIGNUP, {});
-        void storage.removeItem(ACCOUNT_STORAGE_KEYS.APP_FINISH_SIGNUP);
+        void storage.removeItem(SIGN_IN_STORAGE_KEYS.APP_FINISH_SIGNUP);
       },
       () => undefined,
     );

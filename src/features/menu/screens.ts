@@ -1,0 +1,2 @@
+// The side menu's content, loaded when the drawer first opens.
+export { ProfileInfoCard } from './ProfileInfoCard';

@@ -1,0 +1,76 @@
+import { useEffect, useState } from 'react';
+
+import { auth } from '@/platform/auth';
+import { firestore } from '@/platform/firestore';
+import { firebaseCollections } from '@/services/firebaseCollections';
+import type { UserDocument } from '@/services/userDocument';
+import { logger } from '@/utils/logger';
+import { readOnce, useRead, type ReadResult } from './readResult';
+
+/** One profile of the account, as the switchers show it. */
+export type ProfileEntry = { name: string; id: string; phoneNumber: string };
+
+/** The most profiles one phone number holds. */
+export const MAX_PROFILES = 5;
+
+/** The limit's own message (a fixed English text). */
+export const PROFILE_LIMIT_TEXT = 'Only 5 profiles can be created';
+
+const users = () => firestore.collection<UserDocument>(firebaseCollections.USERS);
+
+export function toProfileEntry(doc: Pick<UserDocument, 'id' | 'name' | 'phoneNumber'>, fallbackId = ''): ProfileEntry {
+  return { name: doc.name ?? '', id: doc.id ?? fallbackId, phoneNumber: doc.phoneNumber ?? '' };
+}
+
+/**
+ * Every profile on the signed-in owner's phone number, in the query's order. Undefined when there
+ * is nothing to show (no owner document, or an empty result): callers then keep what they have.
+ */
+export async function fetchAccountProfiles(): Promise<ProfileEntry[] | undefined> {
+  const uid = auth.currentUser?.uid;
+  if (!uid) return undefined;
+  const owner = await users().doc(uid).get();
+  const phoneNumber = owner.exists ? owner.data()?.phoneNumber : undefined;
+  if (!phoneNumber) return undefined;
+  const result = await users().where('phoneNumber', '==', phoneNumber).get();
+  if (result.empty) return undefined;
+  const entries: ProfileEntry[] = [];
+  result.forEach((snap) => {
+    const data = snap.data();
+    if (data) entries.push(toProfileEntry(data, snap.id));
+  });
+  return entries;
+}
+
+/**
+ * The account's profiles, read once on mount and again whenever `reloadKey` changes; not live.
+ * A read that a newer one has replaced is dropped.
+ */
+export function useAccountProfiles(reloadKey = ''): ProfileEntry[] {
+  const [profiles, setProfiles] = useState<ProfileEntry[]>([]);
+  useEffect(() => {
+    let live = true;
+    fetchAccountProfiles()
+      .then((list) => {
+        if (live && list) setProfiles(list);
+      })
+      .catch((e) => logger.warn('Reading the account profiles failed', e));
+    return () => {
+      live = false;
+    };
+  }, [reloadKey]);
+  return profiles;
+}
+
+/** The account's profiles within the time limit; an account with nothing to show lists none. */
+export async function readAccountProfiles(): Promise<ReadResult<ProfileEntry[]>> {
+  const result = await readOnce(fetchAccountProfiles);
+  if (result.kind !== 'ok') {
+    logger.warn('Reading the account profiles failed', result.error);
+    return result;
+  }
+  return { kind: 'ok', data: result.data ?? [] };
+}
+
+/** The account's profiles for the list screen, read once on mount, with a retry after a failed read. */
+export const useAccountProfileList = () => useRead(readAccountProfiles);

@@ -1,0 +1,97 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useRefreshRequests } from '@/app/store';
+import { showCustomSuccessMessage } from '@/components/toast';
+import { showSaveFailedToast } from '@/features/profiles/editProfile/saveFailedToast';
+import { isIpLookupDue } from '../api/location/ipLookupMarker';
+import { useT } from '@/i18n/LangProvider';
+import { updateProfile } from '@/services/profile';
+import type { UserDocument } from '@/services/userDocument';
+import { locateDevice, type LocatedPlace } from '../api/location/locateDevice';
+import { logger } from '@/utils/logger';
+
+export type CurrentLocationCheckInput = {
+  userData: UserDocument | null | undefined;
+  /** True while the exact-alarm permission popup is on screen. */
+  seaModal: boolean;
+  handleTimezoneModal: (shown: boolean) => void;
+};
+
+const CHECK_DELAY_MS = 1000;
+
+/**
+ * Locates the device at most once a local day and offers to take the located place as the
+ * profile's current place when the stored offset differs from the located one.
+ */
+export function useCurrentLocationCheck({ userData, seaModal, handleTimezoneModal }: CurrentLocationCheckInput) {
+  const t = useT();
+  const { updateRefetchAstroData } = useRefreshRequests();
+  const [shown, setShown] = useState(false);
+  const [located, setLocated] = useState<LocatedPlace | undefined>(undefined);
+  const report = useRef(handleTimezoneModal);
+  report.current = handleTimezoneModal;
+
+  const show = useCallback((value: boolean) => {
+    setShown(value);
+    report.current(value);
+  }, []);
+
+  useEffect(() => {
+    let live = true;
+    (async () => {
+      if (!(await isIpLookupDue())) return;
+      const found = await locateDevice();
+      if (live && found) setLocated(found);
+    })().catch((e) => logger.warn('Current location check failed', e));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  // Each change schedules its own check with the values of that moment; earlier ones still run.
+  const pending = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      pending.current.delete(timer);
+      if (seaModal || !userData?.id || !located) return;
+      show(userData.currentLocation?.tzone !== located.tzone);
+    }, CHECK_DELAY_MS);
+    pending.current.add(timer);
+  }, [userData, located, seaModal, show]);
+
+  useEffect(() => {
+    const timers = pending.current;
+    return () => {
+      timers.forEach(clearTimeout);
+      timers.clear();
+    };
+  }, []);
+
+  const dismiss = () => show(false);
+
+  const update = async () => {
+    if (!userData?.id || !located) return;
+    const payload = {
+      name: userData.name,
+      birthDetails: userData.birthDetails,
+      currentLocation: {
+        lat: Number(located.lat),
+        lon: Number(located.lon),
+        tzone: located.tzone,
+        location: located.place,
+        timezoneString: located.zoneId,
+      },
+    };
+    // For the profile the prompt was shown for, whatever is selected when the request leaves.
+    const status = await updateProfile(payload, { profileId: userData.id });
+    if (status === 200) {
+      updateRefetchAstroData(true);
+      show(false);
+      showCustomSuccessMessage({ content: t('update_current_timezone_modal_toast_msg') });
+    } else {
+      showSaveFailedToast(t);
+    }
+  };
+
+  return { shown, place: located?.place ?? '', zoneId: located?.zoneId ?? '', dismiss, update };
+}
