@@ -15,7 +15,7 @@ export type AccountDevHook = {
 };
 
 // What the sign-in panel keeps of the signed-in user, under the key and in the shape the profile
-// form reads back (a test holds them to the account feature's own).
+// form reads back (a test holds them to the profiles feature's own).
 export const USER_PAYLOAD_KEY = 'userPayload';
 const DEVICE_TOKEN_PLACEHOLDER = 'deviceToken1';
 const DEMO_CALLING_CODE = '91';

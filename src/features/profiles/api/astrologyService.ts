@@ -1,4 +1,4 @@
-// The account feature's astrology calls now live in the shared client.
+// The profiles' astrology calls now live in the shared client.
 export {
   astroBasicCredentials,
   getKpHoroscopeData,

@@ -1,4 +1,4 @@
-// One-time reads of the account screens, told apart: what was read, or why nothing was. A read
+// One-time reads of the profile and sign-in screens, told apart: what was read, or why nothing was. A read
 // that has not answered within the client's time limit fails too, so no spinner waits for ever.
 import { useCallback, useEffect, useState } from 'react';
 
