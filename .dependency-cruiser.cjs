@@ -5,9 +5,8 @@
 // Tests and their harnesses mount the app with the local set; the rules are for what ships.
 const notTests = ['\\.test\\.(ts|tsx)$', '^test/', '/(testKit|testApp|screenHarness|testStack)\\.tsx?$'];
 
-// Features whose screens and components reach the outside only through their own api/ folder, and other features only through their index.ts.
-const featuresWithOneDoor = ['consult', 'home', 'feed', 'remedy', 'signIn', 'profiles', 'menu', 'forecast', 'divination', 'astrology'];
-const doorFeatures = `^src/features/(${featuresWithOneDoor.join('|') || '(?!)'})/`;
+// Every feature's screens and components reach the outside only through its own api/ folder, and other features only through their index.ts.
+const doorFeatures = '^src/features/([^/]+)/';
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
@@ -26,7 +25,7 @@ module.exports = {
       name: 'features-meet-through-their-index',
       severity: 'error',
       comment: 'A feature reaches another only through its index.ts, so its insides can move freely.',
-      from: { path: `^src/features/(${featuresWithOneDoor.join('|') || '(?!)'})/`, pathNot: notTests },
+      from: { path: doorFeatures, pathNot: notTests },
       to: { path: '^src/features/[^/]+/', pathNot: ['^src/features/$1/', '^src/features/[^/]+/index\\.ts$'] },
     },
     {
