@@ -53,7 +53,9 @@ function recordCalls(local: Local): string[] {
   return calls;
 }
 
-const settle = (ms = 30) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+// The app's start-up arms timers of seconds (the splash, delayed navigation); on the fake clock they
+// fire only inside act, however busy the machine is.
+const settle = (ms = 30) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 /** Mounts the root and lets its start-up (and the frame's) run out. */
 async function startApp() {
@@ -71,6 +73,7 @@ const ritualDoc = (local: Local) => local.firestore.doc(`userRituals/${DEMO_USER
 const dakshinaCalls = (local: Local) => local.http.log.filter((r) => r.url.endsWith('/users/ritual-dakshina-popup'));
 
 beforeEach(() => {
+  jest.useFakeTimers();
   store.dispatch(setRitualFlags({ wasDakshinaAfterRitualShown: false, deeplinkFromPrashnavali: false }));
 });
 
