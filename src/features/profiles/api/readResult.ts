@@ -2,42 +2,12 @@
 // that has not answered within the client's time limit fails too, so no spinner waits for ever.
 import { useCallback, useEffect, useState } from 'react';
 
-import { settings } from '@/config/settings';
-import { RequestTimeoutError } from '@/platform/http';
-import { failureOf, type ApiFailureKind } from '@/services/api/result';
+import { readOnce, type ReadResult } from '@/services/api/readOnce';
 
-export type ReadResult<T> = { kind: 'ok'; data: T } | { kind: ApiFailureKind; error: Error };
+export { readOnce, type ReadResult };
 
 /** What a screen draws: the read under way, its data, or its failure (offline apart). */
 export type ReadState<T> = { kind: 'loading' } | { kind: 'ok'; data: T } | { kind: 'failed'; offline: boolean };
-
-const FIRESTORE_KINDS: Record<string, ApiFailureKind> = {
-  unavailable: 'offline',
-  'permission-denied': 'unauthorized',
-  'not-found': 'not-found',
-};
-
-function kindOf(e: unknown): ApiFailureKind {
-  const http = failureOf(e);
-  if (http) return http.kind;
-  const code = e && typeof e === 'object' && 'code' in e ? String((e as { code: unknown }).code) : '';
-  return FIRESTORE_KINDS[code.replace(/^firestore\//, '')] ?? 'server-error';
-}
-
-/** Runs `read` once within `ms`; never rejects. */
-export async function readOnce<T>(read: () => Promise<T>, ms: number = settings.requestTimeoutMs): Promise<ReadResult<T>> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new RequestTimeoutError(ms)), ms);
-  });
-  try {
-    return { kind: 'ok', data: await Promise.race([read(), limit]) };
-  } catch (e) {
-    return { kind: kindOf(e), error: e instanceof Error ? e : new Error(String(e)) };
-  } finally {
-    clearTimeout(timer);
-  }
-}
 
 /** `read` within the time limit, its failure thrown as it came; for callers that catch. */
 export async function withinTimeLimit<T>(read: () => Promise<T>, ms?: number): Promise<T> {
