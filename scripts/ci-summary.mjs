@@ -23,7 +23,9 @@ for (const file of ['.ci-results/e2e.json', '.ci-results/e2e-unminified.json', '
   if (existsSync(file)) {
     const e2e = JSON.parse(readFileSync(file, 'utf8'));
     passed += e2e.stats.expected;
-    failed += e2e.stats.unexpected + (e2e.stats.flaky ?? 0);
+    // A run that could not start (its server's port taken, say) reports errors and no tests.
+    failed += e2e.stats.unexpected + (e2e.stats.flaky ?? 0) + (e2e.errors?.length ?? 0);
+    if (e2e.stats.expected + e2e.stats.unexpected === 0) failed += 1;
   } else failed += 1;
 }
 
