@@ -50,6 +50,17 @@ describe('loading a day', () => {
     expect(load.toast).toContain('all Hindi-speaking astrologers');
   });
 
+  it("on a later day still asks in the route's language and names it, while bookings stay without one", async () => {
+    const again = schedule({ lang: [], none: ['5:00am'] });
+    const load = await loadDaySlots(again, day, { astroChoose: false, language: 'eng' }, '');
+    expect(again.mock.calls[0]).toEqual(['2024-05-23T18:30:00.000Z', '2024-05-24T18:29:59.999Z', false, 'eng']);
+    expect(load).toMatchObject({ slots: ['10:30 am'], language: '' });
+    expect(load.toast).toContain('all English-speaking astrologers');
+    const found = await loadDaySlots(schedule({ lang: ['5:00am'] }), day, { astroChoose: false, language: 'hin' }, '');
+    expect(found).toMatchObject({ slots: ['10:30 am'], language: '', noSlot: false });
+    expect(found.toast).toBeUndefined();
+  });
+
   it.each([
     ['an empty day', { none: [] }, { astroChoose: false, language: '' }],
     ['an empty fallback', { astro: [], none: [] }, { astroChoose: true, language: '' }],

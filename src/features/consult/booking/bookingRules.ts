@@ -20,8 +20,9 @@ const slotsOf = (result: ApiResult<TimeSlotSchedule>): unknown[] | undefined => 
 };
 
 /**
- * One day's slots. `wish` is what the route asked for; `language` is the screen's current one (a
- * language fallback empties it for good, the same-astrologer wish is tried again each day).
+ * One day's slots. `wish` is what the route asked for and is what every day's first query and
+ * fallback toast use; `language` is the one a booking carries, which a language fallback empties
+ * for good (the same-astrologer wish comes back each day).
  */
 export async function loadDaySlots(
   getTimeSlots: GetTimeSlots,
@@ -47,7 +48,7 @@ async function loadDay(
   const bounds = formatToFirestoreDate(day);
   const empty = { slots: [], noSlot: true, astroChoose: wish.astroChoose, language };
   if (!bounds) return empty;
-  const first = slotsOf(await getTimeSlots(bounds.startDate, bounds.endDate, wish.astroChoose, language));
+  const first = slotsOf(await getTimeSlots(bounds.startDate, bounds.endDate, wish.astroChoose, wish.language));
   const fallback = async (toast: string, next: { astroChoose: boolean; language: string }): Promise<DayLoad> => {
     const second = slotsOf(await getTimeSlots(bounds.startDate, bounds.endDate));
     const slots = convertToLocalTime(second ?? []);
@@ -59,8 +60,8 @@ async function loadDay(
       { astroChoose: false, language },
     );
   }
-  if (first?.length === 0 && language !== '') {
-    const label = prefLanguage.find((l) => l.value === language)?.label ?? language;
+  if (first?.length === 0 && wish.language !== '') {
+    const label = prefLanguage.find((l) => l.value === wish.language)?.label ?? wish.language;
     return fallback(
       `Unfortunately, all ${label}-speaking astrologers are currently on other consultations. But our other astrologers are happy to consult with you. Here are the available timeslots.`,
       { astroChoose: wish.astroChoose, language: '' },

@@ -63,6 +63,26 @@ describe('slot times between UTC and the device', () => {
     expect(slot.convertToLocalTime(['12:00pm', '4:30am', '12:30am'])).toEqual(['12:30 am', '4:30 am', '12:00 pm']);
   });
 
+  // A day whose replies wrote the marker in capitals or after a space showed "All slots ... booked".
+  it.each([
+    ['4:30am', '10:00 am'],
+    ['04:30am', '10:00 am'],
+    ['4:30 am', '10:00 am'],
+    ['04:30 AM', '10:00 am'],
+    ['6:30 PM', '12:00 am'],
+    ['6:30Pm', '12:00 am'],
+    [' 12:00 pm ', '5:30 pm'],
+    ['12:00am', '5:30 am'],
+  ])('reads the reply time %j as %s at UTC+05:30', (reply, local) => {
+    inZone('Asia/Kolkata');
+    expect(slot.convertToLocalTime([reply])).toEqual([local]);
+  });
+
+  it.each(['13:00pm', '0:30am', '4:60am', '4:30', '4.30am', '4:30 a m', '430am'])('drops %j, which is no clock time', (reply) => {
+    inZone('Asia/Kolkata');
+    expect(slot.convertToLocalTime([reply])).toEqual([]);
+  });
+
   it.each([
     ['Asia/Kolkata', '24 May 2024', '12:00 pm', '2024-05-24T06:30:00.000Z'],
     ['Asia/Kolkata', '24 May 2024', '12:00 am', '2024-05-23T18:30:00.000Z'],

@@ -6,7 +6,6 @@ import { useT } from '@/i18n/LangProvider';
 import { dateLongFormat } from '@/utils/dates';
 
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
-const EN = { locale: 'en-US' } as const;
 
 /** The astrologer languages a booking can ask for, "Any" first. */
 export const prefLanguage = [
@@ -71,16 +70,28 @@ const minuteOfDay = (local: string) => {
   return ((Number(m[1]) % 12) + (m[3] === 'pm' ? 12 : 0)) * 60 + Number(m[2]);
 };
 
+/** A reply time: "4:30am", "04:30 AM" and "6:30 Pm" all count (leading zero, space, any case). */
+function readReplyTime(text: string): { hour: number; minute: number } | undefined {
+  const m = /^(\d{1,2}):(\d{2})\s*([ap]m)$/i.exec(text.trim());
+  if (!m) return undefined;
+  const hour = Number(m[1]);
+  const minute = Number(m[2]);
+  if (hour < 1 || hour > 12 || minute > 59) return undefined;
+  return { hour: (hour % 12) + (m[3].toLowerCase() === 'pm' ? 12 : 0), minute };
+}
+
 /**
  * The backend's UTC clock times ("4:30am") as local clock times ("10:00 am"), earliest first.
  * The offset in force today is used; texts that are not clock times are dropped.
  */
 export function convertToLocalTime(slots: readonly unknown[]): string[] {
   const local: string[] = [];
+  const today = DateTime.utc();
   for (const slot of slots) {
-    if (typeof slot !== 'string') continue;
-    const dt = DateTime.fromFormat(slot.trim().toLowerCase(), 'h:mma', { zone: 'utc', ...EN });
-    if (dt.isValid) local.push(dt.toLocal().setLocale('en-US').toFormat('h:mm a').toLowerCase());
+    const utc = typeof slot === 'string' ? readReplyTime(slot) : undefined;
+    if (!utc) continue;
+    const dt = today.set({ hour: utc.hour, minute: utc.minute, second: 0, millisecond: 0 });
+    local.push(dt.toLocal().setLocale('en-US').toFormat('h:mm a').toLowerCase());
   }
   return local.sort((a, b) => minuteOfDay(a) - minuteOfDay(b));
 }
