@@ -31,6 +31,7 @@ import { likeTutorial } from './api/tutorialLike';
 import type { AstrologyScreenProps, SectionKey } from './feedProps';
 import { MyDailyAstro } from './MyDailyAstro';
 import { useFeedRitualHandlers } from './ritualHandlers';
+import { remedyStatesKnown } from './cards/ritualRules';
 import { useOutlookFeed } from './api/outlook';
 
 /** Home's route parameters with which posts and stories ask the feed to scroll to a card. */
@@ -156,7 +157,7 @@ export function AstrologyScreen(props: AstrologyScreenProps) {
 
   const handleLike = () => void likeTutorial({ tutorial: feed.tutorial, isLiked: feed.isLiked, dayNumber: feed.dayNumber, lang, setLiked: feed.setLiked });
 
-  const remedyKnown = !!overallRemedyStatus && !!todaysRitualStatus;
+  const remedyKnown = remedyStatesKnown(overallRemedyStatus, todaysRitualStatus, props.noCurrentRemedy);
   const reportAt = (report: (y: number) => void, needsChart: boolean, anchor?: keyof typeof anchors.current) => (e: LayoutChangeEvent) => {
     if (!remedyKnown || (needsChart && !birthChartLoaded)) return;
     if (anchor) anchors.current[anchor] = e.nativeEvent.layout.y;
@@ -206,6 +207,7 @@ export function AstrologyScreen(props: AstrologyScreenProps) {
         sectionRefs={sectionRefs}
         overallRemedyStatus={overallRemedyStatus}
         todaysRitualStatus={todaysRitualStatus}
+        noCurrentRemedy={props.noCurrentRemedy}
         hasPerformFirstRitual={hasPerformFirstRitual}
         activeRemedyIndex={props.activeRemedyIndex}
         totalRitualLength={props.totalRitualLength}

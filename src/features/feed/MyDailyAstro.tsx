@@ -15,6 +15,7 @@ import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
 import { CategoryForecastSheet } from './cards/category/CategoryForecastSheet';
 import { useCategoryForecastSheet, type CategorySheetRouteParams } from './cards/category/useCategoryForecast';
 import { AstroRitualDetails } from './cards/ritualOfDay/AstroRitualDetails';
+import { remedyStatesKnown } from './cards/ritualRules';
 import { useWeeklyForecast, WeeklyForecastSheet } from './cards/weekly/WeeklyForecastSheet';
 import type { PositionReport, RitualAreaItem, SectionRefs } from './feedProps';
 import { getLabelData } from './forecastLevels';
@@ -40,6 +41,7 @@ export type MyDailyAstroProps = {
   impactedCategoryofTheDay: ImpactEntry[];
   overallRemedyStatus: string;
   todaysRitualStatus: string | undefined;
+  noCurrentRemedy?: boolean;
   hasPerformFirstRitual?: boolean;
   activeRemedyIndex?: number;
   totalRitualLength?: number;
@@ -134,6 +136,7 @@ export function MyDailyAstro(props: MyDailyAstroProps) {
     <AstroRitualDetails
       overallRemedyStatus={props.overallRemedyStatus}
       todaysRitualStatus={props.todaysRitualStatus}
+      noCurrentRemedy={props.noCurrentRemedy}
       hasPerformFirstRitual={props.hasPerformFirstRitual}
       activeRemedyIndex={props.activeRemedyIndex ?? -1}
       rituaData={props.rituaData}
@@ -174,7 +177,8 @@ export function MyDailyAstro(props: MyDailyAstroProps) {
                 ref={props.sectionRefs.ritual_of_the_day}
                 collapsable={false}
                 onLayout={(e) => {
-                  if (props.overallRemedyStatus && props.todaysRitualStatus) props.srcollToRitualPosition(e.nativeEvent.layout.y);
+                  if (remedyStatesKnown(props.overallRemedyStatus, props.todaysRitualStatus, props.noCurrentRemedy))
+                    props.srcollToRitualPosition(e.nativeEvent.layout.y);
                 }}
                 testID="ritual-of-the-day-section"
               >

@@ -33,6 +33,8 @@ export type TodayRemedyStatus = {
   currentRemedyRituals: Record<string, RemedyRitual>;
   /** The current remedy with its texts in the current language; {} until read. */
   currentRemedyDetails: CurrentRemedyDetails;
+  /** The reply has come and the profile has no current remedy. */
+  noCurrentRemedy?: boolean;
 };
 
 /** An area as the perform-ritual buttons hand it to Home. */

@@ -11,6 +11,7 @@ export const INITIAL_TODAY_REMEDY_STATUS: TodayRemedyStatus = {
   totalRitualLength: 1,
   currentRemedyRituals: {},
   currentRemedyDetails: {},
+  noCurrentRemedy: false,
 };
 
 /** The local day of the month ("DD") of a "YYYY-MM-DD…" date or time stamp. */

@@ -10,6 +10,7 @@ import {
   ritualImageName,
   ritualOfDayBlock,
   ritualPosition,
+  remedyStatesKnown,
   RITUAL_ORDER,
 } from './ritualRules';
 import { forecastRequestParams, mustDoButton, openModal, openModalFromLevelTwo, secondFormRecord } from './categoryRules';
@@ -31,6 +32,13 @@ describe('the ritual-of-the-day block', () => {
     ['', 'PENDING', true, 'none'],
   ])('O %j, T %j, F %s: %s', (o, t, f, block) => {
     expect(ritualOfDayBlock(o, t, f)).toBe(block);
+  });
+
+  it('stops waiting, and lets the cards report their places, once the reply says there is no remedy', () => {
+    expect(ritualOfDayBlock('', '', true, true)).toBe('none');
+    expect(ritualOfDayBlock('PENDING', 'PENDING', false, true)).toBe('impacted');
+    expect([remedyStatesKnown('', '', false), remedyStatesKnown('', '', true)]).toEqual([false, true]);
+    expect([remedyStatesKnown('STARTED', undefined), remedyStatesKnown('STARTED', 'DONE')]).toEqual([false, true]);
   });
 });
 

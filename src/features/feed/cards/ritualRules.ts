@@ -9,10 +9,18 @@ const isRunning = (o: string | undefined) => o === 'STARTED' || o === 'IN_PROGRE
 
 export type RitualOfDayBlock = 'spinner' | 'impacted' | 'active' | 'invitation' | 'dayDone' | 'remedyDone' | 'none';
 
-/** The block of the ritual-of-the-day section; a missing day state counts as not "DONE". */
-export function ritualOfDayBlock(o: string | undefined, t: string | undefined, firstRitualDone: boolean | undefined): RitualOfDayBlock {
+/**
+ * The block of the ritual-of-the-day section; a missing day state counts as not "DONE". Once the
+ * reply has said there is no current remedy the spinner gives way to the empty block.
+ */
+export function ritualOfDayBlock(
+  o: string | undefined,
+  t: string | undefined,
+  firstRitualDone: boolean | undefined,
+  noCurrentRemedy = false,
+): RitualOfDayBlock {
   const f = firstRitualDone === true;
-  if (o === '' && t === '') return 'spinner';
+  if (o === '' && t === '') return noCurrentRemedy ? 'none' : 'spinner';
   if (o === 'PENDING' && t === 'PENDING') return 'impacted';
   if (isRunning(o) && t !== 'DONE') return 'active';
   if (o === 'PENDING' && t !== 'PENDING' && f) return 'invitation';
@@ -20,6 +28,9 @@ export function ritualOfDayBlock(o: string | undefined, t: string | undefined, f
   if (o === 'DONE' && f) return 'remedyDone';
   return 'none';
 }
+
+/** Whether the cards may report their places: both states read, or no current remedy to read. */
+export const remedyStatesKnown = (o: string | undefined, t: string | undefined, noCurrentRemedy = false): boolean => noCurrentRemedy || (!!o && !!t);
 
 export const RITUAL_ORDER = [
   { ordinal: 'first', cta: 'my_astro_screen_forecast_card_ritual_one_cta' },

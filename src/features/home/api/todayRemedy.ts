@@ -24,7 +24,12 @@ export function useTodayRemedyStatus(profileId: string, lang: string) {
     const result = await loadCurrentRemedy(p).catch(() => undefined);
     const record = result?.kind === 'ok' ? result.data : undefined;
     // An answer for a profile no longer selected is dropped.
-    if (shown.current !== p || !record?.state) return;
+    if (shown.current !== p) return;
+    if (!record?.state) {
+      // A reply with no remedy ends the wait; a failed read keeps it.
+      if (result?.kind === 'ok') setStatus((previous) => (previous.overallRemedyStatus ? previous : { ...previous, noCurrentRemedy: true }));
+      return;
+    }
     if (record.id) setRemedyId(record.id);
     if (!Array.isArray(record.schedule)) {
       const error = new TypeError('The current remedy has no schedule list');

@@ -23,6 +23,7 @@ export type AstroRitualDetailsProps = {
   overallRemedyStatus: string | undefined;
   todaysRitualStatus: string | undefined;
   hasPerformFirstRitual?: boolean;
+  noCurrentRemedy?: boolean;
   activeRemedyIndex: number;
   rituaData: RitualDocument | undefined;
   totalRitualLength?: number;
@@ -38,6 +39,7 @@ export function AstroRitualDetails(props: AstroRitualDetailsProps) {
     overallRemedyStatus,
     todaysRitualStatus,
     hasPerformFirstRitual,
+    noCurrentRemedy,
     activeRemedyIndex,
     rituaData,
     impactedCategoryofTheDay,
@@ -49,7 +51,7 @@ export function AstroRitualDetails(props: AstroRitualDetailsProps) {
   const { lang } = useLang();
   const [sheet, setSheet] = useState<{ open: boolean; remedyStarted: boolean }>({ open: false, remedyStarted: false });
   const [expanded, setExpanded] = useState(false);
-  const block = ritualOfDayBlock(overallRemedyStatus, todaysRitualStatus, hasPerformFirstRitual);
+  const block = ritualOfDayBlock(overallRemedyStatus, todaysRitualStatus, hasPerformFirstRitual, noCurrentRemedy);
 
   const titleLine = (title: string, remedyStarted: boolean) => (
     <View style={styles.titleLine}>
