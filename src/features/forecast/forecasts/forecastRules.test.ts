@@ -78,17 +78,38 @@ describe('offered days', () => {
     expect(offered[0]).toEqual({ label: '2026-03-12T09:30:00.000Z', value: '2026-03-12T09:30:00.000Z', day: 12, month: 3, date: '12-3-2026' });
   });
 
-  it('blocks every day of a range in the device zone, the days between included', () => {
-    const doc = { '2026': { a: { unavailableDates: [{ from: ts('2026-03-13T00:00:00+05:30'), to: ts('2026-03-15T00:00:00+05:30') }] }, b: {} } };
-    expect(days('2026-03-10T08:00:00+05:30', doc)).toEqual(['12-3-2026', '16-3-2026', '17-3-2026', '18-3-2026']);
-  });
-
-  it('reads the entries of each year the days fall in, across the new year', () => {
-    const doc = {
-      '2026': { a: { unavailableDates: [{ from: ts('2026-12-31T00:00:00+05:30'), to: ts('2026-12-31T00:00:00+05:30') }] } },
-      '2027': { b: { unavailableDates: [{ from: ts('2027-01-03T00:00:00+05:30'), to: ts('2027-01-03T23:00:00+05:30') }] } },
-    };
-    expect(days('2026-12-28T09:00:00+05:30', doc)).toEqual(['30-12-2026', '1-1-2027', '2-1-2027', '4-1-2027', '5-1-2027']);
+  const range = (from: string, to: string) => ({ from: ts(from), to: ts(to) });
+  // Each range blocks the UTC days of its ends; only the entry under the device's current year is read.
+  it.each([
+    [
+      'the two ends, not the day between',
+      '2026-03-10T08:00:00+05:30',
+      { '2026': { a: { unavailableDates: [range('2026-03-13T00:00:00Z', '2026-03-15T00:00:00Z')] }, b: {} } },
+      ['12-3-2026', '14-3-2026', '16-3-2026', '17-3-2026', '18-3-2026'],
+    ],
+    [
+      'the UTC day of 00:00 in India',
+      '2026-03-10T08:00:00+05:30',
+      { '2026': { a: { unavailableDates: [range('2026-03-13T00:00:00+05:30', '2026-03-13T00:00:00+05:30')] } } },
+      ['13-3-2026', '14-3-2026', '15-3-2026', '16-3-2026', '17-3-2026', '18-3-2026'],
+    ],
+    [
+      'a January range under this year, not one under the next',
+      '2026-12-28T09:00:00+05:30',
+      {
+        '2026': { a: { unavailableDates: [range('2027-01-02T10:00:00Z', '2027-01-02T10:00:00Z')] } },
+        '2027': { b: { unavailableDates: [range('2027-01-03T10:00:00Z', '2027-01-04T10:00:00Z')] } },
+      },
+      ['30-12-2026', '31-12-2026', '1-1-2027', '3-1-2027', '4-1-2027', '5-1-2027'],
+    ],
+    [
+      'nothing for a year without an entry',
+      '2026-03-10T08:00:00+05:30',
+      { '2025': { a: { unavailableDates: [range('2026-03-13T00:00:00Z', '2026-03-13T00:00:00Z')] } } },
+      ['12-3-2026', '13-3-2026', '14-3-2026', '15-3-2026', '16-3-2026', '17-3-2026', '18-3-2026'],
+    ],
+  ])('blocks %s', (_what, now, doc, offered) => {
+    expect(days(now, doc)).toEqual(offered);
   });
 
   it('ignores ranges without valid times and a missing document', () => {

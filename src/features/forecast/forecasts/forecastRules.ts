@@ -80,46 +80,44 @@ export function timeOf(value: unknown): number {
   return NaN;
 }
 
-type Range = { from: number; to: number };
+const dayText = (d: DateTime) => `${d.day}-${d.month}-${d.year}`;
 
-function rangesOf(doc: unknown, years: Set<string>, zone: string): Range[] {
-  const ranges: Range[] = [];
-  if (!doc || typeof doc !== 'object') return ranges;
-  const dayStart = (ms: number) => DateTime.fromMillis(ms, { zone }).startOf('day').toMillis();
-  for (const year of years) {
-    if (!Object.prototype.hasOwnProperty.call(doc, year)) continue;
-    const entry = (doc as Record<string, unknown>)[year];
-    if (!entry || typeof entry !== 'object') continue;
-    for (const value of Object.values(entry as Record<string, unknown>)) {
-      const list = (value as { unavailableDates?: unknown } | null)?.unavailableDates;
-      if (!Array.isArray(list)) continue;
-      for (const r of list) {
-        const from = timeOf((r as { from?: unknown })?.from);
-        const to = timeOf((r as { to?: unknown })?.to);
-        // A range without valid times blocks nothing.
-        if (Number.isNaN(from) || Number.isNaN(to)) continue;
-        ranges.push({ from: dayStart(Math.min(from, to)), to: dayStart(Math.max(from, to)) });
-      }
+/**
+ * The blocked days of the entry under `year`: the UTC calendar day of each range's `from` and of its
+ * `to`, as "d-m-yyyy". The operators mark the days themselves; the days between are not blocked.
+ */
+function blockedDays(doc: unknown, year: string): Set<string> {
+  const blocked = new Set<string>();
+  if (!doc || typeof doc !== 'object' || !Object.prototype.hasOwnProperty.call(doc, year)) return blocked;
+  const entry = (doc as Record<string, unknown>)[year];
+  if (!entry || typeof entry !== 'object') return blocked;
+  for (const value of Object.values(entry as Record<string, unknown>)) {
+    const list = (value as { unavailableDates?: unknown } | null)?.unavailableDates;
+    if (!Array.isArray(list)) continue;
+    for (const r of list) {
+      const from = timeOf((r as { from?: unknown })?.from);
+      const to = timeOf((r as { to?: unknown })?.to);
+      // A range without valid times blocks nothing.
+      if (Number.isNaN(from) || Number.isNaN(to)) continue;
+      blocked.add(dayText(DateTime.fromMillis(from, { zone: 'utc' })));
+      blocked.add(dayText(DateTime.fromMillis(to, { zone: 'utc' })));
     }
   }
-  return ranges;
+  return blocked;
 }
 
 /**
- * The days the date step offers: the candidates less every day from `from` to `to` (inclusive, in
- * the device's zone) of the ranges stored under each year the candidates fall in.
+ * The days the date step offers: the candidates (day texts in `zone`, the device's by default) less
+ * the days blocked under the current year of that zone's calendar. A range of January stored under
+ * the next year is not read before the new year comes.
  */
 export function offeredForecastDays(now: Date, unavailability: unknown, zone = 'local'): OfferedDay[] {
-  const candidates = candidateDays(now, zone);
-  const ranges = rangesOf(unavailability, new Set(candidates.map((d) => String(d.year))), zone);
-  return candidates
-    .filter((d) => {
-      const day = d.startOf('day').toMillis();
-      return !ranges.some((r) => day >= r.from && day <= r.to);
-    })
+  const blocked = blockedDays(unavailability, String(DateTime.fromJSDate(now, { zone }).year));
+  return candidateDays(now, zone)
+    .filter((d) => !blocked.has(dayText(d)))
     .map((d) => {
       const iso = d.toUTC().toISO({ suppressMilliseconds: false }) ?? '';
-      return { label: iso, value: iso, day: d.day, month: d.month, date: `${d.day}-${d.month}-${d.year}` };
+      return { label: iso, value: iso, day: d.day, month: d.month, date: dayText(d) };
     });
 }
 
