@@ -83,6 +83,9 @@ export function Notifications() {
   const [liked, setLiked] = useState<LikedDoc[]>([]);
   // Every tab tap or reload starts a new generation; answers of older ones are dropped.
   const generation = useRef(0);
+  // The page asked for because the list could not scroll: each token once, so a page that brings
+  // nothing new does not ask again and again.
+  const askedFor = useRef('');
   const current = useRef({ tab, list });
   current.current = { tab, list };
 
@@ -117,6 +120,7 @@ export function Notifications() {
   const restart = useCallback(
     (forTab: Tab) => {
       generation.current += 1;
+      askedFor.current = '';
       setList(EMPTY);
       setTab(forTab);
       void loadPage(forTab, '', generation.current);
@@ -132,6 +136,15 @@ export function Notifications() {
       restart(current.current.tab);
     });
   }, [restart, readLiked]);
+
+  // A first page that does not fill the list can never be scrolled: the next one is asked for at once.
+  const [heights, setHeights] = useState({ list: 0, content: 0 });
+  useEffect(() => {
+    const token = list.nextPageToken;
+    if (loading || failed || !token || askedFor.current === token || heights.list === 0 || heights.content > heights.list) return;
+    askedFor.current = token;
+    void loadPage(tab, token, generation.current);
+  }, [loading, failed, list.nextPageToken, heights, tab, loadPage]);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
@@ -180,6 +193,11 @@ export function Notifications() {
           </Pressable>
         )}
         onScroll={onScroll}
+        onLayout={(e) => {
+          const h = e.nativeEvent.layout.height;
+          setHeights((v) => (v.list === h ? v : { ...v, list: h }));
+        }}
+        onContentSizeChange={(_w, h) => setHeights((v) => (v.content === h ? v : { ...v, content: h }))}
         scrollEventThrottle={200}
         testID="insights-list"
       />
