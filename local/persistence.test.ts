@@ -61,6 +61,23 @@ describe('the local services kept across page loads', () => {
     expect((await pageLoad(store)).auth.currentUser).toBeNull();
   });
 
+  it("a reload keeps the chat's channels as they were, with the demo transcript written once", async () => {
+    const store = createMemoryStateStore();
+    const first = await pageLoad(store);
+    const transcript = first.chat.channelLog(DEMO_ACCOUNT.uid);
+    expect(transcript.length).toBeGreaterThan(0);
+    const keys = { publishKey: settings.chatPublishKeyStaging, subscribeKey: settings.chatSubscribeKeyStaging };
+    const user = first.services.chat.createClient({ ...keys, userId: DEMO_ACCOUNT.uid });
+    for (const text of ['one', 'two', 'three']) await user.publish({ channel: DEMO_ACCOUNT.uid, message: { text } });
+    await saved();
+
+    const second = await pageLoad(store);
+    const kept = second.chat.channelLog(DEMO_ACCOUNT.uid);
+    expect(kept).toEqual(first.chat.channelLog(DEMO_ACCOUNT.uid));
+    expect(kept).toHaveLength(transcript.length + 3);
+    expect(second.chat.dump()).toEqual(first.chat.dump());
+  });
+
   it('renews a kept session whose token has expired, as a refresh token would', async () => {
     const store = createMemoryStateStore();
     const first = await pageLoad(store);

@@ -15,7 +15,22 @@ export type StateStore = {
 
 const VERSION = 1;
 
-export type KeptState = { version: typeof VERSION; firestore: Record<string, unknown>; auth: LocalAuthState };
+export type KeptState = {
+  version: typeof VERSION;
+  firestore: Record<string, unknown>;
+  auth: LocalAuthState;
+  /** The other services' own state, by part name; a part missing here starts empty. */
+  parts?: Record<string, unknown>;
+};
+
+/** A further piece of the local services kept with the rest, such as the chat's channels. */
+export type KeptPart = {
+  name: string;
+  dump(): unknown;
+  /** Puts a kept value back; `undefined` when nothing was kept for it (or on a fresh start). */
+  restore(kept: unknown): void;
+  onChange(listener: () => void): void;
+};
 
 const KEY = 'state';
 
@@ -89,6 +104,8 @@ export type KeptServices = {
   resetToSeed(): Promise<void>;
   /** Resolves once every change made so far is in the store, so a reload that follows keeps it. */
   saved(): Promise<void>;
+  /** Saves every change so far, then keeps nothing more: another page takes the services over. */
+  handOver(): Promise<void>;
 };
 
 /**
@@ -96,10 +113,26 @@ export type KeptServices = {
  * restored at start, saved after every change. Without a kept state, or with one that cannot be
  * read, the services start from `seed`.
  */
-export function keepLocalState(firestore: LocalFirestore, auth: LocalAuthPersistence, store: StateStore, seed: () => Promise<void>): KeptServices {
+export function keepLocalState(
+  firestore: LocalFirestore,
+  auth: LocalAuthPersistence,
+  store: StateStore,
+  seed: () => Promise<void>,
+  parts: readonly KeptPart[] = [],
+): KeptServices {
   let isSaving = false;
   let isStopped = false;
   let tail: Promise<void> = Promise.resolve();
+
+  const snapshot = (): KeptState => ({
+    version: VERSION,
+    firestore: encode(firestore.dump()) as Record<string, unknown>,
+    auth: auth.state(),
+    parts: Object.fromEntries(parts.map((p) => [p.name, encode(p.dump())])),
+  });
+  const enqueueSave = (state: KeptState) => {
+    tail = tail.then(() => store.save(state)).catch((e: unknown) => logger.warn('Keeping the local services failed', e));
+  };
 
   // Changes of one turn are saved together, each save after the one before.
   const scheduleSave = () => {
@@ -108,14 +141,14 @@ export function keepLocalState(firestore: LocalFirestore, auth: LocalAuthPersist
     queueMicrotask(() => {
       isSaving = false;
       if (isStopped) return;
-      const state: KeptState = { version: VERSION, firestore: encode(firestore.dump()) as Record<string, unknown>, auth: auth.state() };
-      tail = tail.then(() => store.save(state)).catch((e: unknown) => logger.warn('Keeping the local services failed', e));
+      enqueueSave(snapshot());
     });
   };
 
   const startFresh = async () => {
     firestore.restore({});
     auth.restore({ accounts: [], session: null });
+    for (const p of parts) p.restore(undefined);
     await seed();
   };
 
@@ -141,12 +174,14 @@ export function keepLocalState(firestore: LocalFirestore, auth: LocalAuthPersist
     if (isKeptState(kept)) {
       firestore.restore(decode(kept.firestore) as Record<string, DocumentData>);
       auth.restore(kept.auth);
+      for (const p of parts) p.restore(decode(kept.parts?.[p.name]));
     } else {
       needsSeed = true;
       isSeedPending = true;
     }
     firestore.onWrite(scheduleSave);
     auth.onChange(scheduleSave);
+    for (const p of parts) p.onChange(scheduleSave);
     scheduleSave();
   })();
 
@@ -172,6 +207,14 @@ export function keepLocalState(firestore: LocalFirestore, auth: LocalAuthPersist
       isStopped = false;
       scheduleSave();
       await new Promise<void>((resolve) => queueMicrotask(resolve));
+      await tail;
+    },
+    async handOver() {
+      await ready;
+      await seeding?.catch(() => undefined);
+      // The last state is taken now, not a microtask later: nothing written after it is kept.
+      if (!isStopped && !isSeedPending) enqueueSave(snapshot());
+      isStopped = true;
       await tail;
     },
     async saved() {

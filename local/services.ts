@@ -3,7 +3,7 @@ import { settings } from '@/config/settings';
 import type { PlatformServices } from '@/platform/services';
 import { createLocalAppsFlyer } from '@/platform/appsflyer/local';
 import { createLocalAuth } from '@/platform/auth/local';
-import { createLocalChat } from '@/platform/chat/local';
+import { createLocalChat, type ChatLogs } from '@/platform/chat/local';
 import { createLocalCleverTap } from '@/platform/clevertap/local';
 import { createLocalClipboard } from '@/platform/clipboard/local';
 import { createLocalCrashReporter } from '@/platform/crash/local';
@@ -42,7 +42,7 @@ import { createRemedyControls } from './backend/remedyControls';
 import { createForecastControls } from './backend/forecastControls';
 import { createOutlookControls } from './backend/myAstroControls';
 import { createNotificationControls } from './backend/notificationControls';
-import { defaultStateStore, keepLocalState, type StateStore } from './persistence';
+import { defaultStateStore, keepLocalState, type KeptPart, type StateStore } from './persistence';
 import { startAbTestVersion } from './devHooks/abTestVersion';
 import { createStoreCatalog } from './outside/store';
 import { withPrashnavaliGridSwitch } from './devHooks/prashnavali';
@@ -94,8 +94,15 @@ export function createLocalServices(options: LocalServicesOptions = {}) {
           await seedFirestore(firestore);
           await authAdmin.ensureUser(DEMO_ACCOUNT.phoneNumber, DEMO_ACCOUNT.uid);
         };
+  // Live chat serves the build's two key pairs; the scripted astrologer uses the staging pair.
+  const chatKeys = [
+    { publishKey: settings.chatPublishKeyProduction, subscribeKey: settings.chatSubscribeKeyProduction },
+    { publishKey: settings.chatPublishKeyStaging, subscribeKey: settings.chatSubscribeKeyStaging },
+  ];
+  const chat = createLocalChat(chatKeys);
+  const keptChat: KeptPart = { name: 'chat', dump: chat.dump, restore: (v) => chat.restore(v as ChatLogs | undefined), onChange: chat.onChange };
   const stateStore = options.stateStore === undefined ? defaultStateStore() : options.stateStore;
-  const kept = stateStore ? keepLocalState(firestore, authPersistence, stateStore, seed) : null;
+  const kept = stateStore ? keepLocalState(firestore, authPersistence, stateStore, seed, [keptChat]) : null;
   // In a browser the seed loads on first need (the signed-out first screen has none); without a
   // store (the tests, a device) it is written at once, and the start waits for it as before.
   const eager = kept ? null : seed();
@@ -112,12 +119,6 @@ export function createLocalServices(options: LocalServicesOptions = {}) {
   // What the app and the dev hooks see; the backend's requests wait for the seed as a whole.
   const appFirestore = whenSeeded(firestore, gate);
   const appAuth = authWhenSeeded(auth, gate);
-  // Live chat serves the build's two key pairs; the scripted astrologer uses the staging pair.
-  const chatKeys = [
-    { publishKey: settings.chatPublishKeyProduction, subscribeKey: settings.chatSubscribeKeyProduction },
-    { publishKey: settings.chatPublishKeyStaging, subscribeKey: settings.chatSubscribeKeyStaging },
-  ];
-  const chat = createLocalChat(chatKeys);
   const backendDeps = { firestore, authAdmin, now: () => new Date() };
   // Its code loads with the dev hooks; the steps a test drives by hand wait for it.
   let scripted: ScriptedAstrologer | null = null;

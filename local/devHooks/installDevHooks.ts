@@ -120,7 +120,10 @@ export async function installDevHooks(deps: DevHookDeps): Promise<{ astrologer: 
     stories: createStoriesDevHook(firestore),
   };
   publishDevHooks(hooks);
-  // The chat's messages live in memory only, so the demo transcript is written at every start.
-  if (deps.transcript) await seedTranscript(deps.chat, deps.chatKeys).catch((e: unknown) => logger.warn('Transcript seed', e));
+  // The chat's channels are kept with the rest of the state: the demo transcript is written once,
+  // on a start with no kept messages.
+  await deps.kept?.ready;
+  const isChatEmpty = Object.keys(deps.chat.dump()).length === 0;
+  if (deps.transcript && isChatEmpty) await seedTranscript(deps.chat, deps.chatKeys).catch((e: unknown) => logger.warn('Transcript seed', e));
   return { astrologer };
 }

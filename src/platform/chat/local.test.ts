@@ -41,6 +41,25 @@ describe('local live chat', () => {
     expect(channels.empty).toEqual([]);
   });
 
+  it('takes kept channels back: their history reads as before, and new tokens grow past the kept ones', async () => {
+    const first = createLocalChat([keys], () => 5000);
+    await first.createClient({ ...keys, userId: 'a' }).publish({ channel: 'room', message: { text: 'before' } });
+    const changes: number[] = [];
+    // A later page load whose clock reads earlier than the kept messages.
+    const next = createLocalChat([keys], () => 1000);
+    next.onChange(() => changes.push(next.channelLog('room').length));
+    next.restore({ ...first.dump(), broken: [{ channel: 'broken', message: 1, publisher: 'a', timetoken: 'x' } as never] });
+    const a = next.createClient({ ...keys, userId: 'a' });
+    const { timetoken } = await a.publish({ channel: 'room', message: { text: 'after' } });
+    const { channels } = await a.fetchMessages({ channels: ['room', 'broken'] });
+    expect(channels.room.map((m) => (m.message as { text: string }).text)).toEqual(['before', 'after']);
+    expect(BigInt(timetoken)).toBeGreaterThan(BigInt(channels.room[0].timetoken));
+    expect(channels.broken).toEqual([]);
+    expect(changes).toEqual([2]);
+    next.restore(undefined);
+    expect(next.dump()).toEqual({});
+  });
+
   it('refuses a client whose keys are not its own pair', async () => {
     const chat = createLocalChat([keys]);
     const wrong = chat.createClient({ publishKey: 'pub-c-1', subscribeKey: 'sub-c-2', userId: 'a' });

@@ -1,8 +1,16 @@
 import { ChatServiceError, MAX_MESSAGE_BYTES, type ChatClient, type ChatKeys, type ChatListener, type ChatMessageEvent, type ChatService } from './types';
 
+export type ChatLogs = Record<string, ChatMessageEvent[]>;
+
 export type LocalChat = ChatService & {
   /** Every message of a channel so far, oldest first. */
   channelLog(channel: string): ChatMessageEvent[];
+  /** Every channel's messages, to keep them across page loads. */
+  dump(): ChatLogs;
+  /** Puts kept messages back in place of the current ones; nothing given empties every channel. */
+  restore(kept: ChatLogs | undefined): void;
+  /** Heard after each message the service takes. */
+  onChange(listener: () => void): void;
 };
 
 const copy = <T>(value: T): T => (value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T));
@@ -14,6 +22,7 @@ const copy = <T>(value: T): T => (value === undefined ? value : (JSON.parse(JSON
 export function createLocalChat(accepted: readonly ChatKeys[], now: () => number = Date.now): LocalChat {
   const logs = new Map<string, ChatMessageEvent[]>();
   const subscribers = new Map<string, Set<{ client: ChatClient; listeners: Set<ChatListener> }>>();
+  const changeListeners = new Set<() => void>();
   let lastToken = 0n;
 
   const nextToken = () => {
@@ -67,6 +76,7 @@ export function createLocalChat(accepted: readonly ChatKeys[], now: () => number
         const event: ChatMessageEvent = { channel, message: copy(message), publisher: userId, uuid: userId, timetoken: nextToken() };
         if (!logs.has(channel)) logs.set(channel, []);
         logs.get(channel)!.push(event);
+        for (const l of [...changeListeners]) l();
         for (const m of [...(subscribers.get(channel) ?? [])]) for (const l of [...m.listeners]) l.message?.(copy(event));
         return { timetoken: event.timetoken };
       },
@@ -81,5 +91,22 @@ export function createLocalChat(accepted: readonly ChatKeys[], now: () => number
     return client;
   }
 
-  return { createClient, channelLog: (channel) => copy(logs.get(channel) ?? []) };
+  function restore(kept: ChatLogs | undefined) {
+    logs.clear();
+    for (const [channel, events] of Object.entries(kept ?? {})) {
+      if (!Array.isArray(events)) continue;
+      const valid = events.filter((e) => typeof e?.timetoken === 'string' && /^\d+$/.test(e.timetoken) && typeof e.publisher === 'string');
+      logs.set(channel, copy(valid));
+      // Tokens go on growing past the kept ones, whatever the clock says now.
+      for (const e of valid) if (BigInt(e.timetoken) > lastToken) lastToken = BigInt(e.timetoken);
+    }
+  }
+
+  return {
+    createClient,
+    channelLog: (channel) => copy(logs.get(channel) ?? []),
+    dump: () => copy(Object.fromEntries(logs)),
+    restore,
+    onChange: (listener) => void changeListeners.add(listener),
+  };
 }
