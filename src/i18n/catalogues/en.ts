@@ -202,6 +202,7 @@ export const en = {
   panchang_ashubh_muhurat_success_toast_msg: 'We will notify you when your Ashubh Muhurat begins.',
   panchang_shubh_muhurat_info_toast_msg: 'Your reminder has been cancelled.',
   panchang_muhurat_reminder_failed_toast_msg: 'We could not set your reminder: this Muhurat has already begun.',
+  panchang_muhurat_reminder_error_toast_msg: 'We could not set your reminder. Please try again.',
   kundli_screen_header_label: 'My Kundli',
   kundli_screen_north_indian_label: 'North Indian',
   kundli_screen_south_indian_label: 'South Indian',

@@ -203,6 +203,7 @@ export const hi: Record<MessageId, string> = {
   panchang_ashubh_muhurat_success_toast_msg: 'आपका अशुभ मुहूर्त शुरू होने पर हम आपको सूचित करेंगे।',
   panchang_shubh_muhurat_info_toast_msg: 'आपका रिमाइंडर रद्द कर दिया गया है।',
   panchang_muhurat_reminder_failed_toast_msg: 'आपका रिमाइंडर सेट नहीं हो सका: यह मुहूर्त पहले ही शुरू हो चुका है।',
+  panchang_muhurat_reminder_error_toast_msg: 'आपका रिमाइंडर सेट नहीं हो सका। कृपया फिर से प्रयास करें।',
   kundli_screen_header_label: 'मेरी कुंडली',
   kundli_screen_north_indian_label: 'उत्तर भारतीय',
   kundli_screen_south_indian_label: 'दक्षिण भारतीय',

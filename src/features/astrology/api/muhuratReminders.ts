@@ -11,26 +11,33 @@ import { logger } from '@/utils/logger';
 export const REMINDER_ID_KEY = { shubh: 'subhaId', ashubh: 'asubhaId' } as const;
 export const bellKey = (kind: ReminderKind, profileId: string) => `${kind === 'shubh' ? 'ShubhaNotification_' : 'AshubhaNotification_'}${profileId}`;
 
+/** `past`: the start is no longer ahead by the press; `failed`: the device refused (channel, trigger). */
+export type ReminderScheduling = { kind: 'scheduled'; id: string } | { kind: 'past' } | { kind: 'failed' };
+
 /**
- * Schedules the reminder and keeps its id; resolves to the id, or nothing when it could not be
- * scheduled (a start already past, a refused channel), so the caller leaves the bell off.
+ * Schedules the reminder on the exact alarm manager, so it fires on time in the idle modes, and
+ * keeps its id; anything but `scheduled` leaves the bell off.
  */
 export async function scheduleMuhuratReminder(
   kind: ReminderKind,
   at: Date,
   profileId: string,
   t: (id: LookupMessageId) => string,
-): Promise<string | undefined> {
+): Promise<ReminderScheduling> {
+  if (!(at.getTime() > Date.now())) return { kind: 'past' };
   try {
-    if (!(at.getTime() > Date.now())) throw new Error('The reminder time has passed');
     await notifications.requestPermission().catch(() => undefined);
     await notifications.createChannel({ ...REMINDER_CHANNELS[kind], sound: kind === 'shubh' ? 'custom_sound' : 'default' });
-    const id = await notifications.createTriggerNotification(muhuratReminderPayload(kind, profileId, t), { type: 'timestamp', timestamp: at.getTime() });
+    const id = await notifications.createTriggerNotification(muhuratReminderPayload(kind, profileId, t), {
+      type: 'timestamp',
+      timestamp: at.getTime(),
+      alarmManager: true,
+    });
     await storage.setItem(REMINDER_ID_KEY[kind], id).catch((e) => logger.warn('Reminder id not kept', e));
-    return id;
+    return { kind: 'scheduled', id };
   } catch (e) {
     logger.warn('Reminder not scheduled', e);
-    return undefined;
+    return { kind: 'failed' };
   }
 }
 

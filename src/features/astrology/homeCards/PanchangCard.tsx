@@ -160,12 +160,13 @@ export function PanchangCard({ userDataDb }: PanchangCardProps) {
         await cancelMuhuratReminders(kind, heldIds.current[kind], profileId);
         return;
       }
-      const id = await scheduleMuhuratReminder(kind, reminderTime(period.start, new Date()), profileId, t);
-      if (!id) {
-        showCustomErrorMessage({ content: t('panchang_muhurat_reminder_failed_toast_msg') });
+      const scheduled = await scheduleMuhuratReminder(kind, reminderTime(period.start, new Date()), profileId, t);
+      if (scheduled.kind !== 'scheduled') {
+        const failure = scheduled.kind === 'past' ? 'panchang_muhurat_reminder_failed_toast_msg' : 'panchang_muhurat_reminder_error_toast_msg';
+        showCustomErrorMessage({ content: t(failure) });
         return;
       }
-      heldIds.current[kind] = id;
+      heldIds.current[kind] = scheduled.id;
       setBellOn((b) => ({ ...b, [kind]: true }));
       writeBell(kind, profileId, true);
       record(kind === 'shubh' ? CLEVERTAP_EVENTS.PANCHANG_SHUBH_REMINDER_ON : CLEVERTAP_EVENTS.PANCHANG_ASHUBH_REMINDER_ON);

@@ -66,6 +66,9 @@ describe('the Home panchang card', () => {
     await advance(10);
     expect(shownToast()).toEqual({ kind: 'success', content: formatMessage('eng', 'panchang_shubh_muhurat_success_toast_msg') });
     expect(pending()).toEqual([{ channel: 'Shubh', data: { body: 'SHUBHA_MUHURAT', userId: OWNER.id }, at: new Date(2026, 11, 26, 11, 50) }]);
+    // On the exact alarm manager, so Doze does not hold it back; the channel vibrates without lights.
+    expect(local.notifications.scheduled()[0].trigger.alarmManager).toBe(true);
+    expect(local.notifications.channels.get('Shubh')).toMatchObject({ importance: 'high', lights: false, vibration: true });
     expect(await storage.getItem(`ShubhaNotification_${OWNER.id}`)).toBe('true');
     expect(await storage.getItem('subhaId')).toBe(local.notifications.scheduled()[0].notification.id);
     expect(local.clevertap.events('panchang_shubh_reminder_on')).toHaveLength(1);
@@ -88,6 +91,17 @@ describe('the Home panchang card', () => {
     expect(pending()).toEqual([]);
     expect(await storage.getItem(`AshubhaNotification_${OWNER.id}`)).toBeNull();
     expect(local.clevertap.events('panchang_ashubh_reminder_on')).toHaveLength(0);
+  });
+
+  it('says a refused channel is no started Muhurat', async () => {
+    await setUp(new Date(2026, 11, 26, 8, 0));
+    await showPanchang();
+    jest.spyOn(local.notifications, 'createChannel').mockRejectedValueOnce(new Error('channel refused'));
+    fireEvent.press(screen.getByTestId('shubh-bell'));
+    await advance(10);
+    expect(shownToast()).toEqual({ kind: 'error', content: formatMessage('eng', 'panchang_muhurat_reminder_error_toast_msg') });
+    expect(pending()).toEqual([]);
+    expect(await storage.getItem(`ShubhaNotification_${OWNER.id}`)).toBeNull();
   });
 
   it('cancels its own profile’s reminder after another profile set one, and leaves that one', async () => {

@@ -65,8 +65,8 @@ export function reminderTime(start: string, now: Date): Date {
 export type ReminderKind = 'shubh' | 'ashubh';
 
 export const REMINDER_CHANNELS = {
-  shubh: { id: 'Shubh', name: 'Shubh Muhurat Channel', importance: 'high' as const },
-  ashubh: { id: 'Ashubha', name: 'Ashubh Muhurat Channel', importance: 'high' as const },
+  shubh: { id: 'Shubh', name: 'Shubh Muhurat Channel', importance: 'high' as const, lights: false, vibration: true },
+  ashubh: { id: 'Ashubha', name: 'Ashubh Muhurat Channel', importance: 'high' as const, lights: false, vibration: true },
 };
 
 export const REMINDER_BODIES = { shubh: 'SHUBHA_MUHURAT', ashubh: 'ASHUBHA_MUHURAT' } as const;

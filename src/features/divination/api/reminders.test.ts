@@ -88,6 +88,18 @@ describe('setting a reminder', () => {
   });
 
   it.each([
+    ['days ahead', '2025-05-10', new Date(2025, 4, 5, 12), 'Panchaang two'],
+    ['tomorrow', '2025-06-01', new Date(2025, 4, 31, 21), 'Panchaang One'],
+  ])('a sacred day %s rides the exact alarm manager on a channel that vibrates without lights', async (_when, day, now, channel) => {
+    jest.setSystemTime(now);
+    await checkVornikaNotificationOnClick(ctx(day, now), 'Japa_1', 'Shiva Japa');
+    const triggers = local.notifications.scheduled().map((s) => s.trigger);
+    expect(triggers.length).toBeGreaterThan(0);
+    expect(triggers.every((t) => t.alarmManager === true)).toBe(true);
+    expect(local.notifications.channels.get(channel)).toMatchObject({ importance: 'high', lights: false, vibration: true });
+  });
+
+  it.each([
     ['two-reminder plan, first fails', '2025-05-10', 1],
     ['two-reminder plan, second fails', '2025-05-10', 2],
     ['single plan', '2025-05-06', 1],

@@ -1,7 +1,7 @@
 // The program's sacred-day reminders: one per profile, a record in the device store beside the ids
 // of its scheduled notifications.
 import type { LookupMessageId } from '@/i18n/messages';
-import { notifications, type NotificationRequest } from '@/platform/notifications';
+import { notifications, type NotificationChannel, type NotificationRequest } from '@/platform/notifications';
 import { storage } from '@/platform/storage';
 import { SHELL_KEYS } from '@/services/storageKeys';
 
@@ -10,8 +10,8 @@ import { logger } from '@/utils/logger';
 
 export const DAY_BEFORE_PN = 'VORNIKA_UPADESH_PN';
 export const SACRED_DAY_PN = 'VORNIKA_UPADESH_PN2';
-export const TWO_REMINDER_CHANNEL = { id: 'Panchaang two', name: 'Vornika Panchang Channel' };
-export const ONE_REMINDER_CHANNEL = { id: 'Panchaang One', name: 'Vornika Panchang one Channel' };
+export const TWO_REMINDER_CHANNEL = { id: 'Panchaang two', name: 'Vornika Panchang Channel', lights: false, vibration: true };
+export const ONE_REMINDER_CHANNEL = { id: 'Panchaang One', name: 'Vornika Panchang one Channel', lights: false, vibration: true };
 const SOMETHING_WENT_WRONG = 'Something went wrong';
 
 export const reminderKeys = (profileId: string) => ({
@@ -72,9 +72,14 @@ function payload(ctx: ReminderContext, title: string, body: string, keyword: str
   };
 }
 
-async function schedule(ctx: ReminderContext, at: Date, title: string, body: string, keyword: string, channel: { id: string; name: string }) {
+async function schedule(ctx: ReminderContext, at: Date, title: string, body: string, keyword: string, channel: NotificationChannel) {
   const channelId = await notifications.createChannel({ ...channel, importance: 'high', sound: 'custom_sound' });
-  return notifications.createTriggerNotification(payload(ctx, title, body, keyword, channelId), { type: 'timestamp', timestamp: at.getTime() });
+  // The alarm manager keeps the sacred-day reminder on time while the device idles.
+  return notifications.createTriggerNotification(payload(ctx, title, body, keyword, channelId), {
+    type: 'timestamp',
+    timestamp: at.getTime(),
+    alarmManager: true,
+  });
 }
 
 const markNotified = (ritualId: string, oldRitualId?: string) => (map: NotifiedMap) => ({
