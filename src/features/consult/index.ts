@@ -2,6 +2,7 @@
 import { Suspense, createElement, lazy } from 'react';
 
 import { lazyScreen, type FeatureRegistration } from '../registration';
+import { CHAT_DRAFT_PREFIX } from './api/chatDraft';
 import type { DakshinaModalProps } from './dakshina/DakshinaModal';
 import { consultPushTable } from './pushTable';
 import { consultRouteSchemas, type ConsultRouteParams } from './routeParams';
@@ -39,6 +40,7 @@ export const consult: FeatureRegistration<ConsultRouteParams> = {
     ASTRONAME: 'astroname',
     CHAT_DOC_ID: 'chatDocId',
     CHAT_INFO_PREFIX: 'chatInfo_',
+    CHAT_DRAFT_PREFIX,
   },
 };
 

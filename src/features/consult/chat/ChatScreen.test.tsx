@@ -97,6 +97,24 @@ describe('the live chat', () => {
     expect(screen.queryByText(/hidden/)).toBeNull();
   });
 
+  it("keeps the unsent text as the channel's draft: a new open shows it, another channel's stays its own, a send forgets it", async () => {
+    await putRequest();
+    await storage.setItem('chatDraft_chan_other', 'not this one');
+    await openChat();
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'Half a question');
+    await advance();
+    expect(await storage.getItem('chatDraft_chan_req_live')).toBe('Half a question');
+
+    screen.unmount();
+    await openChat();
+    expect(screen.getByTestId('chat-input').props.value).toBe('Half a question');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    await advance();
+    expect(screen.getByTestId('chat-input').props.value).toBe('');
+    expect(await storage.getItem('chatDraft_chan_req_live')).toBeNull();
+    expect(await storage.getItem('chatDraft_chan_other')).toBe('not this one');
+  });
+
   it('ends a paid consultation: review at five stars, rating, end, thank-you, wallet notice, Consult', async () => {
     await putRequest();
     await storage.setItem('chatId', REQ);

@@ -11,6 +11,7 @@ import { crashReporter } from '@/platform/crash';
 import { useAccountUid, useProfileDoc, useSelectedProfileId } from '@/services/session';
 import { followAstrologerStatus, followChatRequest, forgetRunningChat, markFirstConsultationWhenDue, readCallPermission, timerStartedMs } from '../api/chat';
 import { useOwnChat, type OwnChat } from '../api/chatAccess';
+import { chatDraft } from '../api/chatDraft';
 import { endChatByUser } from '../api/consultApi';
 import { CLEVERTAP_EVENTS, record as recordEvent, setCurrentAstrologer } from '../api/track';
 import { rememberRoute } from '../api/tracker';
@@ -289,7 +290,7 @@ function ChatComponent({ client, profileId, chat }: { client: ChatClient; profil
             isOwn={(m) => isOwnMessage(m, profileId || client.userId)}
             messageRenderer={({ message, isOwn }) => <MessageBubble message={message} isOwn={isOwn} live />}
           />
-          <MessageInput placeholder="Start typing..." senderInfo onSend={() => record(CLEVERTAP_EVENTS.CONSULTATION_SEND_MESSAGE)} />
+          <MessageInput placeholder="Start typing..." senderInfo draft={chatDraft} onSend={() => record(CLEVERTAP_EVENTS.CONSULTATION_SEND_MESSAGE)} />
         </View>
       </ChatChannel>
       <RatingPopup

@@ -1,5 +1,5 @@
 // The four small chat views over the live-chat port: provider, channel, message list and input.
-import { createContext, useContext, useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import Svg from '@/components/svg/Svg';
@@ -91,17 +91,41 @@ export type MessageInputProps = {
   /** Adds the sender's user information to each message. */
   senderInfo?: boolean;
   onSend?: (message: { text: string; createdAt: string }) => void;
+  /** Where the unsent text of each channel is kept while it is typed. */
+  draft?: ChatDraft;
 };
+
+export type ChatDraft = { read(channel: string): Promise<string>; write(channel: string, text: string): void };
 
 // Up to 3 UTF-8 bytes a character, with room for the rest of the message.
 const MAX_TEXT_LENGTH = Math.floor((MAX_MESSAGE_BYTES - 1024) / 3);
 
 /** Publishes the typed text on the current channel; a failed publish keeps the text. */
-export function MessageInput({ placeholder, senderInfo = false, onSend }: MessageInputProps) {
+export function MessageInput({ placeholder, senderInfo = false, onSend, draft }: MessageInputProps) {
   const client = useChatClient();
   const channel = useContext(ChannelContext);
-  const [text, setText] = useState('');
+  const [text, setTextState] = useState('');
   const [sending, setSending] = useState(false);
+  // The kept draft comes back unless the user has typed since the channel opened.
+  const hasTyped = useRef(false);
+
+  useEffect(() => {
+    hasTyped.current = false;
+    if (!draft || !channel) return;
+    let live = true;
+    void draft.read(channel).then((kept) => {
+      if (live && kept && !hasTyped.current) setTextState(kept);
+    });
+    return () => {
+      live = false;
+    };
+  }, [draft, channel]);
+
+  const setText = (next: string) => {
+    hasTyped.current = true;
+    setTextState(next);
+    if (channel) draft?.write(channel, next);
+  };
 
   const send = async () => {
     if (sending || text.trim() === '' || !channel) return;
