@@ -46,7 +46,12 @@ describe('consult rules', () => {
 
   it('writes the charge and the hours', () => {
     expect(chargeText({ balance: 1, currency: 'INR' }, { INR: 100 })).toBe('₹ 100/- per consultation');
-    expect(chargeText({ currency: 'EUR' }, charges)).toBe(' undefined/- per consultation');
+    // Until the charge of the wallet's currency is known there is no line to show.
+    expect([chargeText({ currency: 'EUR' }, charges), chargeText({ currency: 'INR' }, {}), chargeText(undefined, charges)]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
     expect(availabilityText('en-IN', 'Asia/Kolkata')).toMatch(/^10:00\s?am - 10:00\s?pm$/i);
     expect(availabilityText('en-GB', 'Asia/Kolkata')).toBe('10:00 - 22:00');
   });

@@ -29,10 +29,10 @@ export function walletCoversConsultation(wallet: Wallet, charges: Record<string,
   return typeof wallet?.balance === 'number' && charge !== undefined && wallet.balance >= charge;
 }
 
-/** "₹ 199/- per consultation"; missing parts stay as they are. */
-export function chargeText(wallet: Wallet, charges: Record<string, number>): string {
-  const currency = wallet?.currency;
-  return `${currencySign(currency) ?? ''} ${currency ? charges[currency] : undefined}/- per consultation`;
+/** "₹ 199/- per consultation"; nothing while the wallet's charge is not known. */
+export function chargeText(wallet: Wallet, charges: Record<string, number>): string | undefined {
+  const charge = consultationCharge(wallet, charges);
+  return charge === undefined ? undefined : `${currencySign(wallet?.currency) ?? ''} ${charge}/- per consultation`;
 }
 
 /** The astrologers' hours, two fixed instants written in the device's locale and zone. */

@@ -106,15 +106,19 @@ export function ConsultationCard({ wallet, profileId, appointment, startChat, on
         ),
       )}
       <Text style={styles.text}>{t('consult_screen_astro_content')}</Text>
-      {rows.map((row) => (
-        <View key={row.id}>
-          <Image source={Divider_line} style={styles.divider} resizeMode="stretch" />
-          <Text style={styles.rowTitle}>{row.title}</Text>
-          <Text style={styles.text} testID={`know-more-${row.id}`}>
-            {row.id === 5 ? chargeText(wallet, consultationCharges) : row.content}
-          </Text>
-        </View>
-      ))}
+      {rows.map((row) => {
+        // The charge row waits for the charge of the wallet's currency.
+        const content = row.id === 5 ? chargeText(wallet, consultationCharges) : row.content;
+        return content === undefined ? null : (
+          <View key={row.id}>
+            <Image source={Divider_line} style={styles.divider} resizeMode="stretch" />
+            <Text style={styles.rowTitle}>{row.title}</Text>
+            <Text style={styles.text} testID={`know-more-${row.id}`}>
+              {content}
+            </Text>
+          </View>
+        );
+      })}
       <Image source={Divider_line} style={styles.divider} resizeMode="stretch" />
       {showBook ? (
         <PrimaryButton
