@@ -11,13 +11,22 @@ import type { ChatRequestDocument } from '../types';
 const LEVELS = ['PENDING', 'USER_PENDING', 'IN_PROGRESS'] as const;
 const requests = () => firestore.collection<ChatRequestDocument>(firebaseCollections.CHAT_REQUEST);
 
-/** Follows one request; `onDoc` hears each version while it exists, `onFailed` a listener that broke. */
-export function followRequest(requestId: string, onDoc: (request: ChatRequestDocument) => void, onFailed: () => void): () => void {
+/**
+ * Follows one request; `onDoc` hears each version while it exists, `onMissing` that there is no such
+ * document (a stale stored id), `onFailed` a listener that broke.
+ */
+export function followRequest(
+  requestId: string,
+  onDoc: (request: ChatRequestDocument) => void,
+  onFailed: () => void,
+  onMissing: () => void = () => undefined,
+): () => void {
   return requests()
     .doc(requestId)
     .onSnapshot(
       (snap) => {
         if (snap.exists) onDoc({ ...snap.data(), id: snap.id } as ChatRequestDocument);
+        else onMissing();
       },
       (e) => {
         logger.warn('Following the consultation request failed', e.message);
@@ -85,6 +94,9 @@ export async function rememberRequest(request: ChatRequestDocument, withId: bool
 
 /** The request id a push, the chat or an earlier visit left in the device store. */
 export const readStoredRequestId = (): Promise<string | null> => storage.getItem(STORAGE_KEY.CHAT_ID);
+
+/** Drops a stored request id whose document is gone, so the search runs again. */
+export const forgetStoredRequestId = (): Promise<void> => storage.removeItem(STORAGE_KEY.CHAT_ID);
 
 /** The astrologer of the chat being opened. */
 export const rememberChatAstrologer = (astrologerName: string): Promise<void> => storage.setItem('astroname', astrologerName);

@@ -348,6 +348,10 @@ describe('the search and the stored request', () => {
   it('opens the chat of its own running request at the next arrival with parameters', async () => {
     await put('req_run', { status: 'IN_PROGRESS' });
     const app = await mountTab();
+    // The chat opened when the request was found running; back on the tab, it stays there.
+    expect(app.focused()).toBe('Chat');
+    await act(async () => app.nav.goBack());
+    await advance();
     expect(app.focused()).toBe('Consult');
     // A tab press hands the tab new parameters.
     await act(() => app.nav.setParams({ tabIndex: 2 }));

@@ -19,6 +19,7 @@ import { CLEVERTAP_EVENTS, record } from '../api/track';
 import {
   followRequest,
   forgetRequest,
+  forgetStoredRequestId,
   readStoredRequestId,
   rememberChatAstrologer,
   rememberChatStatus,
@@ -30,7 +31,7 @@ import type { ChatRequestDocument } from '../types';
 import { BookingConfirm } from './BookingConfirm';
 import { ChatAcceptRequestPopUp } from './ChatAcceptRequestPopUp';
 import { ConsultationCard } from './ConsultationCard';
-import { ConsultationInProgressModal } from './ConsultationInProgressModal';
+import { ConsultationInProgressCard, ConsultationInProgressModal } from './ConsultationInProgressModal';
 import { ConsultQuestionPopup } from './ConsultQuestionPopup';
 import { ReviewCarousel } from './ReviewCarousel';
 
@@ -122,6 +123,13 @@ export function ConsultScreen() {
           if (d.status !== 'DONE') setOwnerId(d.userId);
         },
         failTracking,
+        () => {
+          // A stored id whose document is gone: forget it and search again.
+          void forgetStoredRequestId();
+          setAppointmentData(undefined);
+          setStatus('');
+          setTrackedRequestId('');
+        },
       );
     }
     return searchActiveRequest(
@@ -153,6 +161,18 @@ export function ConsultScreen() {
     };
   }, [route.params, navigation]);
 
+  // The own request starting: its chat opens once; after that the in-progress card leads there.
+  const chatOpenedFor = useRef('');
+  const openChat = useCallback(() => {
+    const now = current.current;
+    chatOpenedFor.current = now.trackedRequestId;
+    navigation.navigate(Routes.CHAT, { chatId: now.channelId, astroName: now.astroName, chatDocId: now.trackedRequestId });
+  }, [navigation]);
+  useEffect(() => {
+    if (status !== 'IN_PROGRESS' || !ownerId || ownerId !== userId || !trackedRequestId) return;
+    if (chatOpenedFor.current !== trackedRequestId) openChat();
+  }, [status, ownerId, userId, trackedRequestId, openChat]);
+
   useEffect(() => {
     if (!userId) return;
     setShowModal(status === 'IN_PROGRESS' && ownerId !== userId);
@@ -160,6 +180,8 @@ export function ConsultScreen() {
 
   const handleAcceptChatRequest = async () => {
     const { trackedRequestId: id, channelId: chatId, astroName: name, userId: profileId } = current.current;
+    // The accept opens the chat itself; the start it causes must not open it a second time.
+    chatOpenedFor.current = id;
     const reply = await startChatByUser({ chatId: id, profileId });
     if (reply?.data?.status !== 'IN_PROGRESS') {
       // The popup stays up; say why nothing opened.
@@ -228,6 +250,9 @@ export function ConsultScreen() {
             )}
             {!trackFailed && (appointmentData?.status === 'PENDING' || appointmentData?.status === 'DONE') ? (
               <BookingConfirm appointmentData={appointmentData} userId={userId} setIsEdit={setIsEdit} setShowEdit={setShowEdit} setChatData={setChatData} />
+            ) : null}
+            {!trackFailed && appointmentData?.status === 'IN_PROGRESS' && appointmentData.userId === userId ? (
+              <ConsultationInProgressCard astrologerName={astroName} onPressContinue={openChat} />
             ) : null}
             {appointmentData?.status === 'IN_PROGRESS' ? (
               <ConsultationInProgressModal

@@ -1,8 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PrimaryButton } from '@/components/buttons';
+import { DefaultCardWrapper } from '@/components/cards';
 import { CenterModalWrapper } from '@/components/modals';
+import { useT } from '@/i18n/LangProvider';
 
+import { capitalizeFirstLetter } from '../textRules';
 import type { ChatRequestDocument } from '../types';
 
 export type ConsultationInProgressModalProps = {
@@ -23,6 +26,19 @@ export function ConsultationInProgressModal({ showModal, handleClose, onPressBut
         <PrimaryButton id="in-progress-sure" buttonTitle="Sure" onPressButton={() => onPressButton?.()} />
       </View>
     </CenterModalWrapper>
+  );
+}
+
+/** The own consultation runs: the way back into its chat. */
+export function ConsultationInProgressCard({ astrologerName, onPressContinue }: { astrologerName: string; onPressContinue: () => void }) {
+  const t = useT();
+  return (
+    <DefaultCardWrapper>
+      <View style={styles.box} testID="own-consultation-in-progress">
+        <Text style={styles.text}>{`Your consultation with ${capitalizeFirstLetter(astrologerName) ?? ''} is in progress.`}</Text>
+        <PrimaryButton id="in-progress-continue" buttonTitle={t('feedback_rating_pop_up_hyperlink_user')} onPressButton={onPressContinue} />
+      </View>
+    </DefaultCardWrapper>
   );
 }
 
