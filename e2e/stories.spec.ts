@@ -30,14 +30,34 @@ async function activeSlide(page: Page): Promise<number> {
   return Number(id?.replace('story-slide-', ''));
 }
 
-/** Steps to slide `index` (the slides run on by themselves meanwhile), and checks its title. */
-async function stepTo(page: Page, index: number, title: string) {
-  for (let i = 0; i < 20; i += 1) {
-    const at = await activeSlide(page);
-    if (at === index) break;
-    await tap(page, at < index ? 'right' : 'left');
-  }
-  await expect(visible(page, 'story-title')).toHaveText(title);
+/**
+ * Steps to slide `index` and checks its title, then presses its button. The slides keep running
+ * behind another screen and every 5 s on their own, so the index, the title and the press are
+ * taken in one step: a slide that moves on meanwhile is stepped back to.
+ */
+async function stepToAndPress(page: Page, index: number, title: string) {
+  await expect
+    .poll(
+      async () => {
+        const at = await activeSlide(page);
+        if (at !== index) {
+          await tap(page, at < index ? 'right' : 'left');
+          return `slide ${at}`;
+        }
+        return page.evaluate(
+          ({ index, title }) => {
+            const slide = document.querySelector(`[data-testid="story-slide-${index}"]`);
+            const shown = slide?.querySelector('[data-testid="story-title"]')?.textContent;
+            if (shown !== title) return shown ?? 'no title';
+            (slide?.querySelector('[data-testid="story-cta"]') as HTMLElement | null)?.click();
+            return shown;
+          },
+          { index, title },
+        );
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(title);
 }
 
 test('stories: the tutorial, taps and hold, the wisdom, prashnavali, birthday and support buttons, and closing', async ({ page, pageErrors }) => {
@@ -81,21 +101,18 @@ test('stories: the tutorial, taps and hold, the wisdom, prashnavali, birthday an
   await expect(visible(page, 'post-title')).toHaveText('Saturn asks for patience', SLOW);
   await visible(page, 'header-back').click();
 
-  await stepTo(page, 1, 'Ask Lord Rama');
-  await visible(page, 'story-cta').click();
+  await stepToAndPress(page, 1, 'Ask Lord Rama');
   await expect(visible(page, 'prashnavali-begin')).toBeVisible(SLOW);
   await visible(page, 'header-back').click();
 
-  await stepTo(page, 2, 'Happy Birthday, Aarav!');
-  await visible(page, 'story-cta').click();
+  await stepToAndPress(page, 2, 'Happy Birthday, Aarav!');
   await expect(visible(page, 'ganesha-popup')).toBeVisible();
   await visible(page, 'ganesha-popup-cta').click();
   await expect
     .poll(() => opened(page))
     .toEqual([expect.stringMatching(/deep_link_sub1=Ritual_Start&deep_link_sub6=CAREER&deep_link_sub4=1020&.*deep_link_sub9=11&/)]);
 
-  await stepTo(page, 3, 'We are listening');
-  await visible(page, 'story-cta').click();
+  await stepToAndPress(page, 3, 'We are listening');
   await expect.poll(async () => (await opened(page)).length).toBe(2);
   const mail = (await opened(page))[1];
   expect(mail).toMatch(/^mailto:support@zozev\.local\?subject=I'm%20an%20/);

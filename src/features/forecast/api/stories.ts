@@ -1,13 +1,15 @@
 // What the stories player reads: today's story of a profile (live), the categories, a wisdom post's
 // campaign, the birthday ritual, and the marks it keeps on the device.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
 import { settings } from '@/config/settings';
 import { firestore } from '@/platform/firestore';
 import { storage } from '@/platform/storage';
+import { readFailureKind } from '@/services/api/readOnce';
 import type { ApiFailureKind } from '@/services/api/result';
 import { firebaseCollections } from '@/services/firebaseCollections';
 import { STORAGE_KEY } from '@/services/storageKeys';
 import { logger } from '@/utils/logger';
-import { firestoreFailureKind } from './readFailure';
 import { STORY_KEYS, STORY_TUTORIAL_VIEWED } from '../stories/storyKeys';
 import { storyOfSnapshot, storyViewedTimestamp, storyWindow } from '../stories/storyRules';
 import type { CampaignDocument, StoryCategory, StoryDocument, StoryPost, StoryRitualDocument } from '../stories/types';
@@ -49,7 +51,7 @@ export function followTodayStories(
         answered = true;
         clearTimeout(timer);
         logger.warn('Listening to the stories failed', e);
-        handlers.onFailed(firestoreFailureKind(e));
+        handlers.onFailed(readFailureKind(e));
       },
     );
   return () => {
@@ -135,4 +137,57 @@ export function markStoryTutorialSeen(profileId: string): void {
 
 export function markStoriesClosed(profileId: string): void {
   storage.setItem(`${STORY_KEYS.VIEWED_AND_CLOSED_PREFIX}${profileId}`, 'true').catch((e: unknown) => logger.warn('Storing the story close failed', e));
+}
+
+/**
+ * The player's story of today for `profileId`: marks the visit, then follows the story and hands
+ * each one to `onStory` (after `holdMs` when set, so a first view can show its tutorial first).
+ * `onStart` runs before each follow begins. Says why the follow failed, and follows again on `retry`.
+ */
+export function useTodayStory(
+  profileId: string,
+  { holdMs, onStart, onStory }: { holdMs: number; onStart: () => void; onStory: (story: TodayStory) => void },
+): { failed: ApiFailureKind | null; retry: () => void } {
+  const [failed, setFailed] = useState<ApiFailureKind | null>(null);
+  const [attempt, setAttempt] = useState(0);
+  const handlers = useRef({ onStart, onStory });
+  handlers.current = { onStart, onStory };
+  useEffect(() => {
+    if (!profileId) return;
+    handlers.current.onStart();
+    setFailed(null);
+    let live = true;
+    let unsubscribe: (() => void) | undefined;
+    const delays = new Set<ReturnType<typeof setTimeout>>();
+    (async () => {
+      await markStoriesVisited(profileId);
+      if (!live) return;
+      unsubscribe = followTodayStories(profileId, {
+        onStory: (story) => {
+          if (!live) return;
+          setFailed(null);
+          if (!story) return;
+          const apply = () => {
+            if (live) handlers.current.onStory(story);
+          };
+          if (!holdMs) return apply();
+          const timer = setTimeout(() => {
+            delays.delete(timer);
+            apply();
+          }, holdMs);
+          delays.add(timer);
+        },
+        onFailed: (why) => {
+          if (live) setFailed(why);
+        },
+      });
+    })();
+    return () => {
+      live = false;
+      unsubscribe?.();
+      delays.forEach(clearTimeout);
+    };
+  }, [profileId, holdMs, attempt]);
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
+  return { failed, retry };
 }

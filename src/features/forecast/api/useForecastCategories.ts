@@ -2,12 +2,12 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { settings } from '@/config/settings';
 import { firestore } from '@/platform/firestore';
+import { readFailureKind } from '@/services/api/readOnce';
 import type { ApiFailureKind } from '@/services/api/result';
 import { firebaseCollections } from '@/services/firebaseCollections';
 import { logger } from '@/utils/logger';
 
 import type { CategoryDocumentLike } from '../forecasts/forecastRules';
-import { firestoreFailureKind } from './readFailure';
 
 export type CategoriesRead = { kind: 'ok'; docs: CategoryDocumentLike[] } | { kind: ApiFailureKind };
 
@@ -25,7 +25,7 @@ export async function loadForecastCategories(ms: number = settings.requestTimeou
       (snap): CategoriesRead => ({ kind: 'ok', docs: snap.docs.map((d) => ({ ...(d.data() as CategoryDocumentLike), id: d.id })) }),
       (e: unknown): CategoriesRead => {
         logger.warn('Categories not read', e);
-        return { kind: firestoreFailureKind(e) };
+        return { kind: readFailureKind(e) };
       },
     );
   try {

@@ -9,18 +9,16 @@ import { GaneshaPopup } from '@/components/modals';
 import { Routes } from '@/config/routes';
 import { useLang, useT } from '@/i18n/LangProvider';
 import { LoadFailed } from '@/components/loadFailed';
-import type { ApiFailureKind } from '@/services/api/result';
 import { isDocumentId, useSelectedProfileId } from '@/services/session';
 
 import {
   clearNewProfileMark,
   followCampaign,
-  followTodayStories,
   isStoryTutorialSeen,
   loadStoryCategories,
   markStoriesClosed,
-  markStoriesVisited,
   readPictureBase,
+  useTodayStory,
 } from '../api/stories';
 import { CLEVERTAP_EVENTS, recordEvent } from '../api/track';
 
@@ -81,47 +79,14 @@ export function AstroStories({ route, navigation }: Props) {
   selectedIndexRef.current = selectedStoryIndex;
 
   // fetchStories
-  const [failed, setFailed] = useState<ApiFailureKind | null>(null);
-  const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
-    if (!profileId) return;
-    dispatch({ type: 'reset' });
-    setFailed(null);
-    let live = true;
-    let unsubscribe: (() => void) | undefined;
-    const delays = new Set<ReturnType<typeof setTimeout>>();
-    (async () => {
-      await markStoriesVisited(profileId);
-      if (!live) return;
-      unsubscribe = followTodayStories(profileId, {
-        onStory: (story) => {
-          if (!live) return;
-          setFailed(null);
-          if (!story) return;
-          const apply = () => {
-            if (!live) return;
-            setStoryId(story.id);
-            dispatch({ type: 'apply', posts: story.posts, selectedStoryIndex: selectedIndexRef.current });
-          };
-          if (!viewStoryFirstTime) return apply();
-          const timer = setTimeout(() => {
-            delays.delete(timer);
-            apply();
-          }, FIRST_VIEW_APPLY_DELAY_MS);
-          delays.add(timer);
-        },
-        onFailed: (why) => {
-          if (live) setFailed(why);
-        },
-      });
-    })();
-    return () => {
-      live = false;
-      unsubscribe?.();
-      delays.forEach(clearTimeout);
-    };
-  }, [profileId, viewStoryFirstTime, attempt]);
-  const retry = useCallback(() => setAttempt((n) => n + 1), []);
+  const { failed, retry } = useTodayStory(profileId, {
+    holdMs: viewStoryFirstTime ? FIRST_VIEW_APPLY_DELAY_MS : 0,
+    onStart: () => dispatch({ type: 'reset' }),
+    onStory: (story) => {
+      setStoryId(story.id);
+      dispatch({ type: 'apply', posts: story.posts, selectedStoryIndex: selectedIndexRef.current });
+    },
+  });
 
   // Categories, once.
   useEffect(() => {
