@@ -27,7 +27,7 @@ describe('device service set', () => {
     expect(() => chat.createClient).toThrow('The chat service has no device implementation yet');
     expect(services.events).toBe(appEventBus);
     await expect(services.tracking.requestPermission()).resolves.toBe('unavailable');
-    await expect(services.installedApps.isPackageInstalled('net.example')).rejects.toThrow('unavailable');
+    await expect(services.installedApps.isPackageInstalled('net.example')).rejects.toThrow('not declared');
   });
 
   it('names every required setting the platform lacks', () => {

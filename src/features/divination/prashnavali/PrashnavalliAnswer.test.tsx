@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
 
 import { DEMO_ACCOUNT } from '@local/seed';
 import { getPrashnavaliActiveStep, getRitualFlags, setActivePrashStep, setRitualFlags } from '@/app/store';
@@ -113,9 +112,7 @@ async function openRitual() {
 }
 
 describe('suggested ritual', () => {
-  it('invites to install the sibling app, whose button then opens the ritual link', async () => {
-    // On iOS the sibling app is there when its scheme can be opened.
-    local.linking.canOpen = (url) => !url.startsWith(`${VORNIKA_APP_GOOGLE_PACKAGE_NAME}://`);
+  it('invites to install the missing sibling app, whose button then opens the ritual link', async () => {
     const app = await openRitual();
     await press('prashnavali-ritual-cta');
     const [{ deeplink_url: link, answer }] = events('prashnavali_perform_ritual') as { deeplink_url: string; answer: string }[];
@@ -127,18 +124,19 @@ describe('suggested ritual', () => {
     expect(local.linking.opened).toEqual([link]);
   });
 
-  it('asks for the package on Android: opens the link at once when installed, and nothing when the check fails', async () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
+  it('opens the link at once when the sibling app is there, and offers the download when the check fails', async () => {
     const apps = local.services.installedApps as import('@/platform/installedApps/local').LocalInstalledApps;
     apps.installed.add(VORNIKA_APP_GOOGLE_PACKAGE_NAME);
     await openRitual();
     await press('prashnavali-ritual-cta');
     expect(local.linking.opened).toHaveLength(1);
+    expect(screen.queryByTestId('ganesha-popup')).toBeNull();
     apps.failChecks = true;
     await press('prashnavali-ritual-cta');
     expect(local.linking.opened).toHaveLength(1);
+    await press('ganesha-popup-cta');
+    expect(local.linking.opened).toEqual([local.linking.opened[0], local.linking.opened[0]]);
     expect(apps.asked).toEqual([VORNIKA_APP_GOOGLE_PACKAGE_NAME, VORNIKA_APP_GOOGLE_PACKAGE_NAME]);
-    expect(screen.queryByTestId('ganesha-popup')).toBeNull();
   });
 
   it('records the share even when the share sheet fails', async () => {

@@ -72,17 +72,19 @@ export function PrashnavalliPerformRitual() {
   }, [profile]);
 
   const checkAppInstalled = async (link: string) => {
+    let present = false;
     try {
-      const present =
-        Platform.OS === 'ios'
-          ? await linking.canOpenURL(`${VORNIKA_APP_GOOGLE_PACKAGE_NAME}://`)
-          : await installedApps.isPackageInstalled(VORNIKA_APP_GOOGLE_PACKAGE_NAME);
-      if (present) return void (await linking.openURL(link));
-      pendingLink.current = link;
-      setShowInstall(true);
+      present = await installedApps.isPackageInstalled(VORNIKA_APP_GOOGLE_PACKAGE_NAME);
     } catch (e) {
+      // Unknown counts as not installed: the download is offered, and its button opens the link.
       logger.warn('Checking for the sibling app failed', e);
     }
+    if (present) {
+      await linking.openURL(link).catch((e: unknown) => logger.warn('Opening the sibling app link failed', e));
+      return;
+    }
+    pendingLink.current = link;
+    setShowInstall(true);
   };
 
   const handleBeginRitual = () => {

@@ -86,12 +86,13 @@ describe('program day', () => {
     expect(local.linking.opened[1]).toMatch(/deep_link_sub9=15&.*deep_link_sub8=TIME/);
   });
 
-  it('a failing install check shows nothing', async () => {
+  it('a failing install check offers the download as a missing app does', async () => {
     local.installedApps.failChecks = true;
     await open(REGULAR_TODAY);
     await press('ritual-cta-Japa_510');
-    expect(screen.queryByTestId('ganesha-popup')).toBeNull();
     expect(local.linking.opened).toEqual([]);
+    await press('ganesha-popup-cta');
+    expect(local.linking.opened).toEqual([expect.stringMatching(/deep_link_sub4=510&/)]);
   });
 
   it('a ritual the sibling app started early this morning is done today', async () => {

@@ -182,16 +182,19 @@ export function VornikaProgram() {
   }, [ctx, profileId, rituals]);
 
   const openLink = useCallback(async (link: string) => {
+    let present = false;
     try {
-      if (await installedApps.isPackageInstalled(VORNIKA_APP_GOOGLE_PACKAGE_NAME)) {
-        await linking.openURL(link);
-        return;
-      }
-      setPendingLink(link);
-      setShowInvite(true);
+      present = await installedApps.isPackageInstalled(VORNIKA_APP_GOOGLE_PACKAGE_NAME);
     } catch (e) {
-      logger.warn('AppInstalledChecker Error', e);
+      // Unknown counts as not installed: the download is offered, and its button opens the link.
+      logger.warn('Checking for the sibling app failed', e);
     }
+    if (present) {
+      await linking.openURL(link).catch((e: unknown) => logger.warn('Opening the sibling app link failed', e));
+      return;
+    }
+    setPendingLink(link);
+    setShowInvite(true);
   }, []);
 
   const onBegin = (ritual: RitualDocument) => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions, Platform } from 'react-native';
+import { Dimensions } from 'react-native';
 
 import { DEMO_ACCOUNT } from '@local/seed';
 import { primaryStoryPosts, storyDocument } from '@local/seed/stories';
@@ -227,8 +227,7 @@ describe('the wisdom slide', () => {
 describe('the buttons', () => {
   beforeEach(skipTutorial);
 
-  it('offers the sibling app for the birthday ritual, and opens its link from the prompt', async () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
+  it('offers the sibling app for the birthday ritual when it is missing or the check fails, and opens its link from the prompt', async () => {
     await openStories({ selectedStoryIndex: 2 });
     await pressCta();
     expect(screen.getByTestId('ganesha-popup')).toBeTruthy();
@@ -244,9 +243,13 @@ describe('the buttons', () => {
     local.installedApps.installed.add(VORNIKA_APP_GOOGLE_PACKAGE_NAME);
     await pressCta();
     expect(local.linking.opened).toHaveLength(2);
+    expect(screen.queryByTestId('ganesha-popup')).toBeNull();
     local.installedApps.failChecks = true;
     await pressCta();
     expect(local.linking.opened).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('ganesha-popup-cta'));
+    await advance();
+    expect(local.linking.opened).toEqual([local.linking.opened[0], local.linking.opened[0], local.linking.opened[0]]);
     expect(events('myastro_stories_cta')).toHaveLength(3);
   });
 

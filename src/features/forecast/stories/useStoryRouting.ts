@@ -2,7 +2,6 @@
 // through its daily lock, the side menu, the sibling app for the birthday ritual, the feedback mail.
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform } from 'react-native';
 
 import { Routes } from '@/config/routes';
 import { settings } from '@/config/settings';
@@ -77,18 +76,20 @@ export function useStoryRouting({
   }, []);
 
   const checkAppInstalled = useCallback(async (link: string) => {
+    let present = false;
     try {
-      const present =
-        Platform.OS === 'ios'
-          ? await linking.canOpenURL(`${VORNIKA_APP_GOOGLE_PACKAGE_NAME}://`)
-          : await installedApps.isPackageInstalled(VORNIKA_APP_GOOGLE_PACKAGE_NAME);
-      if (present) return void (await linking.openURL(link));
-      if (!mounted.current) return;
-      pendingLink.current = link;
-      setShowInstallPrompt(true);
+      present = await installedApps.isPackageInstalled(VORNIKA_APP_GOOGLE_PACKAGE_NAME);
     } catch (e) {
+      // Unknown counts as not installed: the download is offered, and its button opens the link.
       logger.warn('Checking for the sibling app failed', e);
     }
+    if (present) {
+      await linking.openURL(link).catch((e: unknown) => logger.warn('Opening the sibling app link failed', e));
+      return;
+    }
+    if (!mounted.current) return;
+    pendingLink.current = link;
+    setShowInstallPrompt(true);
   }, []);
 
   const navigateToVornikaApp = useCallback(
