@@ -106,7 +106,13 @@ it('the incoming-consultation notification asks with every iOS option and uses "
   expect(local.notifications.permissionRequests).toEqual([{ alert: true, badge: true, sound: true, criticalAlert: true }]);
   expect(local.notifications.channels.has('default4')).toBe(true);
   expect(local.notifications.shown()).toEqual([
-    { id: expect.any(String), title: 'Astro Ravi', body: 'Waiting for you', data: { body: { type: 'ASTROLOGER_ACCEPTED_CONSULTATION' } } },
+    {
+      id: expect.any(String),
+      title: 'Astro Ravi',
+      body: 'Waiting for you',
+      data: { body: { type: 'ASTROLOGER_ACCEPTED_CONSULTATION' } },
+      android: expect.objectContaining({ channelId: 'default4' }),
+    },
   ]);
 });
 

@@ -105,6 +105,8 @@ export async function displayCallingNotification(message: PushPayload): Promise<
     title: typeof data.title === 'string' ? data.title : '',
     body: typeof data.body === 'string' ? data.body : '',
     data: { body: { type: NotificationType.ASTROLOGER_ACCEPTED_CONSULTATION } },
+    // Android 8+ drops a notification without a channel, should this ever be shown there.
+    android: { ...DEFAULT_ANDROID, channelId: NOTIFICATION_CHANNELS.INCOMING_CALLS.id },
   });
 }
 
