@@ -8,6 +8,7 @@ import {
   formatTimeRange,
   getCurrentChaughadiyaItem,
   getCurrentHoraItem,
+  clockNow,
 } from './timeTexts';
 
 const at = (h: number, m: number) => new Date(2026, 11, 17, h, m, 30);
@@ -85,9 +86,31 @@ describe('current hora and chaughadiya', () => {
     expect(getCurrentHoraItem(horas, at(12, 28))?.hora).toBe('Venus');
     expect(getCurrentHoraItem(horas, at(12, 27))?.hora).toBe('Sun');
   });
-  it('finds none for an entry that runs over midnight', () => {
-    expect(getCurrentHoraItem(horas, at(23, 45))).toBeUndefined();
-    expect(getCurrentHoraItem([], at(10, 0))).toBeUndefined();
+  // A night hora over midnight left the card empty for part of every night.
+  it.each([
+    ['before midnight', '23:20 : 00:20', at(23, 45), 'Moon'],
+    ['after midnight', '23:20 : 00:20', at(0, 10), 'Moon'],
+    ['after midnight, written past 24', '23:20 : 24:20', at(0, 10), 'Moon'],
+    ['past its end', '23:20 : 00:20', at(0, 21), undefined],
+    ['an early-hours entry written past 24', '24:20 : 25:20', at(0, 50), 'Moon'],
+  ])('treats an entry over midnight as spanning it: %s', (_when, time, now, current) => {
+    expect(getCurrentHoraItem([...horas.slice(0, 2), { hora: 'Moon', time }], now)?.hora).toBe(current);
+    expect(getCurrentHoraItem([], now)).toBeUndefined();
+  });
+
+  // 12:00 UTC is 17:30 in India, 07:00 in New York in December and 08:00 in July.
+  it.each([
+    ['India', 5.5, '2026-12-17T12:00:00Z', 'Venus', '17:30:00'],
+    ['New York in winter', -5, '2026-12-17T12:00:00Z', 'Sun', '07:00:00'],
+    ['New York in summer', -4, '2026-07-17T12:00:00Z', 'Mercury', '08:00:00'],
+  ])('takes the present in the place (%s), not on the device', (_place, tz, iso, current, clock) => {
+    const list = [
+      { hora: 'Sun', time: '06:30 : 07:30' },
+      { hora: 'Mercury', time: '07:30 : 08:30' },
+      { hora: 'Venus', time: '17:00 : 18:00' },
+    ];
+    expect(getCurrentHoraItem(list, new Date(iso), tz)?.hora).toBe(current);
+    expect(clockNow(new Date(iso), tz)).toBe(clock);
   });
   it('reads chaughadiya times to the minute, seconds ignored', () => {
     const list = [
@@ -97,5 +120,6 @@ describe('current hora and chaughadiya', () => {
     expect(getCurrentChaughadiyaItem(list, at(6, 52))?.muhurta).toBe('Labh');
     expect(getCurrentChaughadiyaItem(list, at(8, 21))?.muhurta).toBe('Amrit');
     expect(getCurrentChaughadiyaItem(list, at(9, 52))).toBeUndefined();
+    expect(getCurrentChaughadiyaItem(list, new Date('2026-12-17T03:00:00Z'), 5.5)?.muhurta).toBe('Amrit');
   });
 });

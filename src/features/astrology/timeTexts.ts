@@ -92,24 +92,46 @@ export function formatChauTimeRange(time: string | null | undefined): string {
 export type HoraEntry = { hora: string; time: string };
 export type ChaughadiyaEntry = { muhurta: string; time: string };
 
-/** The last entry whose start and end (both counted, to the minute) hold the clock's time. */
-function currentOf<T extends { time: string }>(list: readonly T[], now: Date): T | undefined {
-  const hour = now.getHours();
-  const minute = now.getMinutes();
+/**
+ * The time of day at a place whose UTC offset (hours) is `tz`; without an offset, the device's.
+ * The answers are written in the place's local time, so that is what they are compared with.
+ */
+export function placeClock(now: Date, tz?: number): { hour: number; minute: number; second: number } {
+  if (tz === undefined || !Number.isFinite(tz)) return { hour: now.getHours(), minute: now.getMinutes(), second: now.getSeconds() };
+  const shifted = new Date(now.getTime() + tz * 3_600_000);
+  return { hour: shifted.getUTCHours(), minute: shifted.getUTCMinutes(), second: shifted.getUTCSeconds() };
+}
+
+const DAY_MINUTES = 24 * 60;
+
+/**
+ * The last entry whose start and end (both counted, to the minute) hold the place's time. An entry
+ * whose end lies before its start, or one written with hours of 24 or more, runs over midnight and
+ * holds the early hours too.
+ */
+function currentOf<T extends { time: string }>(list: readonly T[], now: Date, tz?: number): T | undefined {
+  const clockTime = placeClock(now, tz);
+  const minute = clockTime.hour * 60 + clockTime.minute;
   let current: T | undefined;
   for (const entry of list) {
     const pieces = (entry.time ?? '').split(' ');
     const start = hm(pieces[0]);
     const end = hm(pieces[2]);
-    const afterStart = hour > start.hour || (hour === start.hour && minute >= start.minute);
-    const beforeEnd = hour < end.hour || (hour === end.hour && minute <= end.minute);
-    if (afterStart && beforeEnd) current = entry;
+    if ([start.hour, start.minute, end.hour, end.minute].some(Number.isNaN)) continue;
+    const from = start.hour * 60 + start.minute;
+    let to = end.hour * 60 + end.minute;
+    if (to < from) to += DAY_MINUTES;
+    const holds = (m: number) => from <= m && m <= to;
+    if (holds(minute) || holds(minute + DAY_MINUTES)) current = entry;
   }
   return current;
 }
 
-export const getCurrentHoraItem = (list: readonly HoraEntry[], now: Date = new Date()) => currentOf(list, now);
-export const getCurrentChaughadiyaItem = (list: readonly ChaughadiyaEntry[], now: Date = new Date()) => currentOf(list, now);
+export const getCurrentHoraItem = (list: readonly HoraEntry[], now: Date = new Date(), tz?: number) => currentOf(list, now, tz);
+export const getCurrentChaughadiyaItem = (list: readonly ChaughadiyaEntry[], now: Date = new Date(), tz?: number) => currentOf(list, now, tz);
 
-/** The device clock's time of day as "HH:MM:SS", for comparing with the answer's period texts. */
-export const clockNow = (now: Date = new Date()) => `${pad2(now.getHours())}:${pad2(now.getMinutes())}:${pad2(now.getSeconds())}`;
+/** The place's time of day as "HH:MM:SS" (the device's without an offset), for the answer's period texts. */
+export function clockNow(now: Date = new Date(), tz?: number): string {
+  const { hour, minute, second } = placeClock(now, tz);
+  return `${pad2(hour)}:${pad2(minute)}:${pad2(second)}`;
+}

@@ -52,6 +52,8 @@ export type Segment = 'shubh' | 'ashubh';
 
 type DayCardProps = {
   values: ShownValues;
+  /** The place's UTC offset: the periods are its local times, so the present is taken there. */
+  tz?: number;
   /** Whether the screen's day is the device's current day (the end labels). */
   isCurrentDay: boolean;
   /** The isToday flag of the last pick (the cards' complete texts). */
@@ -68,6 +70,7 @@ const range = (p: { start?: string; end?: string }) => `${convert(p.start)} -${c
 
 export function PanchangOfDayCard({
   values,
+  tz,
   isCurrentDay,
   isToday,
   onOpenSheet,
@@ -80,7 +83,7 @@ export function PanchangOfDayCard({
   const styles = useStyles();
   const t = useT();
   const end = (text: string) => convert24to12(text, isCurrentDay, t);
-  const now = clockNow();
+  const now = clockNow(new Date(), tz);
   const abhijitLine = `${t('panchang_abhijit_muhurat')}: ${range(values.abhijit)}`;
   const next = currentOrNextInauspicious(values.inauspicious, now);
   const earliest: NamedPeriod | undefined = byStart(values.inauspicious)[0];

@@ -63,6 +63,8 @@ describe('the panchang screen', () => {
   });
 
   it('asks and shows in Hindi for a Hindi profile', async () => {
+    // 10:00 in Mumbai, where the periods are timed: some inauspicious period is still to come.
+    jest.setSystemTime(new Date('2026-12-17T10:00:00+05:30'));
     await seedAccount(local);
     await local.firestore.doc(`users/${OWNER.id}`).update({ currentLocation: MUMBAI, language: 'hin' });
     const app = await renderAppFrame({ screens: { PanchangNew: PanchangScreen } });

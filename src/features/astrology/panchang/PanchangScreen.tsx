@@ -106,18 +106,20 @@ export function PanchangScreen() {
   const loadSeq = useRef(0);
   const festivalSeq = useRef(0);
   const addressSeq = useRef(0);
-  const lists = useRef({ hora: horaList, chau: chauList });
-  lists.current = { hora: horaList, chau: chauList };
+  const lists = useRef<{ hora: HoraEntry[]; chau: ChaughadiyaEntry[]; tz?: number }>({ hora: horaList, chau: chauList });
   const tourSteps = usePanchangTutorialsContent();
 
   const dateText = formatDateText(dateValue);
   const monthName = monthNameOf(dateValue);
   const dayWord = formatDateWithDay(dateValue);
 
-  const computeCurrent = useCallback((hora: HoraEntry[], chau: ChaughadiyaEntry[]) => {
-    setCurrentHora(getCurrentHoraItem(hora));
-    setCurrentChau(getCurrentChaughadiyaItem(chau));
+  // The answers are in the place's time: the present is taken there, by the offset of the day loaded.
+  const [dayTz, setDayTz] = useState<number | undefined>();
+  const computeCurrent = useCallback((hora: HoraEntry[], chau: ChaughadiyaEntry[], tz?: number) => {
+    setCurrentHora(getCurrentHoraItem(hora, new Date(), tz));
+    setCurrentChau(getCurrentChaughadiyaItem(chau, new Date(), tz));
   }, []);
+  lists.current = { hora: horaList, chau: chauList, tz: dayTz };
 
   useEffect(() => {
     mounted.current = true;
@@ -179,7 +181,7 @@ export function PanchangScreen() {
     // The holder may still carry another day for one drawing; wait for the screen's own.
     if (selectedDate.getTime() !== dateValue.getTime()) return;
     const seq = ++loadSeq.current;
-    computeCurrent(lists.current.hora, lists.current.chau);
+    computeCurrent(lists.current.hora, lists.current.chau, lists.current.tz);
     const isStale = () => seq !== loadSeq.current;
     void loadPanchang(dateTimeObj as DateTimeObj, coords, lang, isStale).then((result) => {
       if (result === 'stale' || isStale()) return;
@@ -187,10 +189,12 @@ export function PanchangScreen() {
         setError(true);
         return;
       }
+      const tz = result.tz ?? coords.tz;
       setHoraList(result.horaList);
       setChauList(result.chaughadiyaList);
+      setDayTz(tz);
       setValues((previous) => shownValues(previous, result.panchang, result.tamil, lang));
-      computeCurrent(result.horaList, result.chaughadiyaList);
+      computeCurrent(result.horaList, result.chaughadiyaList, tz);
     });
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the language is read when a load starts
   }, [selectedDate, dateTimeObj, coords]);
@@ -338,6 +342,7 @@ export function PanchangScreen() {
         <View onLayout={sectionLayout('panchang_of_day')}>
           <PanchangOfDayCard
             values={values}
+            tz={dayTz ?? coords.tz}
             isCurrentDay={sameDay(dateValue, new Date())}
             isToday={isToday}
             onOpenSheet={openMuhurat}
