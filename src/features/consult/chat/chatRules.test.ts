@@ -95,10 +95,13 @@ describe('the wallet notice', () => {
   const charges = { INR: 199, USD: 5 };
   it.each([
     [{ balance: 250, currency: 'INR' }, 'chat_screen_consultation_success_toast_msg1', '₹250', 1],
-    [{ balance: 150, currency: 'INR' }, 'chat_screen_consultation_success_toast_msg1', '₹150', 0],
-    [{ balance: 149.5, currency: 'INR' }, 'chat_screen_consultation_success_toast_msg2', '₹149.5', 0],
+    [{ balance: 199, currency: 'INR' }, 'chat_screen_consultation_success_toast_msg1', '₹199', 1],
+    [{ balance: 198, currency: 'INR' }, 'chat_screen_consultation_success_toast_msg2', '₹198', 0],
+    [{ balance: 150, currency: 'INR' }, 'chat_screen_consultation_success_toast_msg2', '₹150', 0],
     [{ balance: 1000, currency: 'INR' }, 'chat_screen_consultation_success_toast_msg1', '₹1000', 5],
-    [{ balance: 12, currency: 'USD' }, 'chat_screen_consultation_success_toast_msg2', '$12', 2],
+    [{ balance: 12, currency: 'USD' }, 'chat_screen_consultation_success_toast_msg1', '$12', 2],
+    [{ balance: 4, currency: 'USD' }, 'chat_screen_consultation_success_toast_msg2', '$4', 0],
+    [{ balance: 500, currency: 'EUR' }, 'chat_screen_consultation_success_toast_msg2', '500', 0],
     [undefined, 'chat_screen_consultation_success_toast_msg2', '0', 0],
   ])('%j → %s with %s and %d', (wallet, id, userBalance, count) => {
     expect(walletNotice(wallet, charges)).toEqual({ id, values: { userBalance, numOfConsultation: count } });

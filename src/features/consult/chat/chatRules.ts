@@ -97,9 +97,6 @@ export function formatBubbleTime(createdAt: unknown): string {
   return `${hour}:${formatTimeUnit(dt.minute)} ${ampm}, ${dt.toFormat('dd', { locale: 'en' })} ${dt.toFormat('LLL', { locale: 'en' })} ${dt.toFormat('yy')}`;
 }
 
-/** Threshold of the remaining-consultations text, in the wallet's own units. */
-export const WALLET_NOTICE_THRESHOLD = 150;
-
 export type WalletNotice = { id: MessageId; values: { userBalance: string; numOfConsultation: number } };
 
 /** The toast after the thank-you popup: the balance, and how many consultations it still pays. */
@@ -109,8 +106,8 @@ export function walletNotice(wallet: { balance?: unknown; currency?: unknown } |
   const charge = currency ? charges[currency] : undefined;
   const count = balance !== undefined && typeof charge === 'number' && charge > 0 ? Math.floor(balance / charge) : 0;
   const userBalance = `${currencySign(currency) ?? ''}${balance ?? 0}`;
-  const id: MessageId =
-    balance !== undefined && balance >= WALLET_NOTICE_THRESHOLD ? 'chat_screen_consultation_success_toast_msg1' : 'chat_screen_consultation_success_toast_msg2';
+  // The text follows what the balance still pays for, in any currency.
+  const id: MessageId = count >= 1 ? 'chat_screen_consultation_success_toast_msg1' : 'chat_screen_consultation_success_toast_msg2';
   return { id, values: { userBalance, numOfConsultation: count } };
 }
 
