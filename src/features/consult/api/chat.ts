@@ -15,6 +15,17 @@ const CHAT_DOC_ID_KEY = 'chatDocId';
 const profileDoc = (id: string) => firestore.doc(`${firebaseCollections.USERS}/${id}`);
 const requestDoc = (id: string) => firestore.collection<ChatRequestDocument>(firebaseCollections.CHAT_REQUEST).doc(id);
 
+/** The account's wallet as stored now, read after a consultation's end has charged it; null when it cannot be read. */
+export async function readAccountWallet(uid: string): Promise<{ balance?: unknown; currency?: unknown } | null> {
+  if (!uid) return null;
+  try {
+    const wallet = (await profileDoc(uid).get()).data()?.wallet as { balance?: unknown; currency?: unknown } | undefined;
+    return wallet ?? null;
+  } catch {
+    return null;
+  }
+}
+
 /** When the astrologer started the chat's timer, in milliseconds; null before. */
 export const timerStartedMs = (request: ChatRequestDocument): number | null => timestampToMillis(request.timerStartedAt);
 

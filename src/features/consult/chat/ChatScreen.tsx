@@ -9,7 +9,15 @@ import { useT } from '@/i18n/LangProvider';
 import type { ChatClient, ChatMessageEvent } from '@/platform/chat';
 import { crashReporter } from '@/platform/crash';
 import { useAccountUid, useProfileDoc, useSelectedProfileId } from '@/services/session';
-import { followAstrologerStatus, followChatRequest, forgetRunningChat, markFirstConsultationWhenDue, readCallPermission, timerStartedMs } from '../api/chat';
+import {
+  followAstrologerStatus,
+  followChatRequest,
+  forgetRunningChat,
+  markFirstConsultationWhenDue,
+  readAccountWallet,
+  readCallPermission,
+  timerStartedMs,
+} from '../api/chat';
 import { useOwnChat, type OwnChat } from '../api/chatAccess';
 import { chatDraft } from '../api/chatDraft';
 import { endChatByUser } from '../api/consultApi';
@@ -76,7 +84,8 @@ export function ChatScreen() {
   }
   return (
     <ChatProvider client={client}>
-      <ChatComponent client={client} profileId={profileId} chat={chat} />
+      {/* Each request starts afresh: nothing of the last chat's end carries over. */}
+      <ChatComponent key={chat.requestId} client={client} profileId={profileId} chat={chat} />
     </ChatProvider>
   );
 }
@@ -119,7 +128,8 @@ function ChatComponent({ client, profileId, chat }: { client: ChatClient; profil
   const requestId = chat.requestId;
   const fromPush = !params?.chatDocId;
   const { consultationCharges } = useAppSelector(getAppConfigData);
-  const ownerDoc = useProfileDoc(useAccountUid() || undefined);
+  const accountUid = useAccountUid();
+  const ownerDoc = useProfileDoc(accountUid || undefined);
 
   const [channel, setChannel] = useState(chat.channel);
   const [astrologerId, setAstrologerId] = useState('');
@@ -178,7 +188,8 @@ function ChatComponent({ client, profileId, chat }: { client: ChatClient; profil
     return followChatRequest(requestId, (doc) => {
       const started = timerStartedMs(doc);
       if (started !== null) setChatAcceptedTime({ seconds: Math.floor(started / 1000) });
-      if (typeof doc.premiumType === 'string' && doc.premiumType) setPremiumType(doc.premiumType);
+      // The type is this request's own: a free chat after a paid one is free.
+      setPremiumType(typeof doc.premiumType === 'string' ? doc.premiumType : '');
       setAstrologerId(typeof doc.astrologerId === 'string' ? doc.astrologerId : '');
       if (fromPush && typeof doc.chatChannelId === 'string' && doc.chatChannelId) setChannel(doc.chatChannelId);
       if (doc.status === 'DONE') {
@@ -226,8 +237,11 @@ function ChatComponent({ client, profileId, chat }: { client: ChatClient; profil
     return ended;
   }
 
-  function handleThankYouModalClose() {
-    const notice = walletNotice(ownerDoc?.wallet, consultationCharges);
+  async function handleThankYouModalClose() {
+    // The wallet as stored after the end's charge, not the snapshot held since before it.
+    const wallet = (await readAccountWallet(accountUid)) ?? ownerDoc?.wallet;
+    if (!mounted.current) return;
+    const notice = walletNotice(wallet, consultationCharges);
     showCustomSuccessMessage({ content: t(notice.id, notice.values) });
     if (dakshinaPaid) recordEvent(CLEVERTAP_EVENTS.CONSULTATION_DAKSHINA_COMPLETE);
     setThankYou(false);
@@ -315,7 +329,7 @@ function ChatComponent({ client, profileId, chat }: { client: ChatClient; profil
       />
       <CallPermissionPopUp visible={consent} onPressClose={() => setConsent(false)} chatDocId={requestId} />
       <CallPlacePopup visible={confirm && !consent} onPressClose={() => setConfirm(false)} onPressYes={() => void handleCallYes()} />
-      <ChatFeedbackPopUp visible={thankYou} dakshinaPaidByUser={dakshinaPaid} onPressClose={handleThankYouModalClose} />
+      <ChatFeedbackPopUp visible={thankYou} dakshinaPaidByUser={dakshinaPaid} onPressClose={() => void handleThankYouModalClose()} />
     </ChatBackground>
   );
 }
