@@ -19,8 +19,8 @@ export const useStyles = makeStyles((theme) => ({
     marginTop: 20,
   },
   free: {
+    fontFamily: theme.typography.fontFamily.promptMedium,
     fontSize: 14,
-    fontWeight: '500',
     color: colorTokens.saffron,
     marginTop: 20,
   },

@@ -1,12 +1,13 @@
 import { Platform } from 'react-native';
 
 /**
- * Family names under which the app registers its font files. Note the lower-case "b" in the
+ * Names under which the app registers its font files. Styles never name these directly (in a
+ * browser they lack Devanagari letters): they take `FONT_FAMILY_NAMES`. Note the lower-case "b" in the
  * `promptSemibold*` keys against "SemiBold" in the family names. Saphira and Wendys are not open
  * fonts: the closest open faces stand in under their own names, Cinzel (a classical display serif,
  * for the headings) and Kalam (a warm hand-drawn face, which also writes Devanagari).
  */
-export const FONT_FAMILY_NAMES = {
+export const FONT_FILE_NAMES = {
   wendys: 'Kalam-Regular',
   interRegular: 'Inter-Regular',
   interSemiBold: 'Inter-SemiBold',
@@ -32,7 +33,7 @@ export const FONT_FAMILY_NAMES = {
   promptThinItalic: 'Prompt-ThinItalic',
 } as const;
 
-export type FontKey = keyof typeof FONT_FAMILY_NAMES;
+export type FontKey = keyof typeof FONT_FILE_NAMES;
 
 /** Prompt, Inter and Cinzel have no Devanagari letters: Hindi takes these. */
 export const DEVANAGARI_FAMILIES = { regular: 'NotoSansDevanagari-Regular', semiBold: 'NotoSansDevanagari-SemiBold' } as const;
@@ -46,11 +47,17 @@ const GENERIC_OF: Partial<Record<FontKey, string>> = { saphira: 'serif', wendys:
  * back per letter to the system's fonts by themselves and take a single name.
  */
 export function styleFamily(key: FontKey, os: string = Platform.OS): string {
-  const family = FONT_FAMILY_NAMES[key];
+  const family = FONT_FILE_NAMES[key];
   if (os !== 'web') return family;
   const devanagari = HEAVY.test(family) ? DEVANAGARI_FAMILIES.semiBold : DEVANAGARI_FAMILIES.regular;
   return `${family}, ${devanagari}, ${GENERIC_OF[key] ?? 'sans-serif'}`;
 }
 
 export const fontFamilyTable = (os: string = Platform.OS) =>
-  Object.fromEntries((Object.keys(FONT_FAMILY_NAMES) as FontKey[]).map((key) => [key, styleFamily(key, os)])) as Record<FontKey, string>;
+  Object.fromEntries((Object.keys(FONT_FILE_NAMES) as FontKey[]).map((key) => [key, styleFamily(key, os)])) as Record<FontKey, string>;
+
+/** The family every text style names, by key: what `theme.typography.fontFamily` holds. */
+export const FONT_FAMILY_NAMES = fontFamilyTable();
+
+/** The face of texts whose style names none (in a browser `applyDefaultTextFamily` sets it). */
+export const DEFAULT_TEXT_FAMILY = FONT_FAMILY_NAMES.promptRegular;

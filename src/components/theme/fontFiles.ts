@@ -24,7 +24,7 @@ import { Prompt_800ExtraBold_Italic } from '@expo-google-fonts/prompt/800ExtraBo
 import { Prompt_900Black } from '@expo-google-fonts/prompt/900Black';
 import { Prompt_900Black_Italic } from '@expo-google-fonts/prompt/900Black_Italic';
 
-import { DEVANAGARI_FAMILIES, FONT_FAMILY_NAMES, type FontKey } from './fontFamilies';
+import { DEVANAGARI_FAMILIES, FONT_FILE_NAMES, type FontKey } from './fontFamilies';
 
 /** The shipped file of every family the theme names. */
 const FILE_OF: Record<FontKey, number> = {
@@ -56,7 +56,7 @@ const FILE_OF: Record<FontKey, number> = {
 // The families the style sheets read, loaded before the first screen shows; the rest follow.
 const FIRST: FontKey[] = ['promptRegular', 'promptItalic', 'promptMedium', 'saphira', 'interRegular', 'interSemiBold'];
 
-const byFamily = (keys: FontKey[]) => Object.fromEntries(keys.map((key) => [FONT_FAMILY_NAMES[key], FILE_OF[key]]));
+const byFamily = (keys: FontKey[]) => Object.fromEntries(keys.map((key) => [FONT_FILE_NAMES[key], FILE_OF[key]]));
 
 /** Font files by the family name they are registered under, as `expo-font` loads them. */
 export const FIRST_FONT_FILES: Record<string, number> = {

@@ -3,14 +3,16 @@ import * as Font from 'expo-font';
 import { Text } from 'react-native';
 import { useEffect } from 'react';
 
-import { DEVANAGARI_FAMILIES, FONT_FAMILY_NAMES, fontFamilyTable, type FontKey } from './fontFamilies';
+import { applyDefaultTextFamily } from './defaultTextFamily';
+import { DEVANAGARI_FAMILIES, FONT_FILE_NAMES, fontFamilyTable, type FontKey } from './fontFamilies';
 import { FIRST_FONT_FILES, LATER_FONT_FILES } from './fontFiles';
 import { loadLaterFonts, useAppFonts } from './useAppFonts';
 
 // The font files are not drawn here; what matters is when the app waits for them.
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined), isLoaded: jest.fn(() => false) }));
 
-const KEYS = Object.keys(FONT_FAMILY_NAMES) as FontKey[];
+const KEYS = Object.keys(FONT_FILE_NAMES) as FontKey[];
+const FONT_FAMILY_NAMES_WEB = fontFamilyTable('web');
 const registered = new Set([...Object.keys(FIRST_FONT_FILES), ...Object.keys(LATER_FONT_FILES)]);
 
 describe('the shipped fonts', () => {
@@ -24,13 +26,35 @@ describe('the shipped fonts', () => {
 
   it.each(KEYS)('%s ends in the browser with the Devanagari face and a generic family', (key) => {
     const list = fontFamilyTable('web')[key].split(', ');
-    expect(list[0]).toBe(FONT_FAMILY_NAMES[key]);
+    expect(list[0]).toBe(FONT_FILE_NAMES[key]);
     expect(Object.values(DEVANAGARI_FAMILIES)).toContain(list[1]);
     expect(['serif', 'sans-serif', 'cursive']).toContain(list[2]);
   });
 
   it('names one family on a device, which falls back per letter by itself', () => {
     expect(fontFamilyTable('android').promptSemibold).toBe('Prompt-SemiBold');
+  });
+});
+
+describe('the default face of texts that name none, in a browser', () => {
+  const SYSTEM = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
+  const sheetOf = (...families: string[]) => ({ cssRules: families.map((fontFamily) => ({ style: { fontFamily } })) });
+
+  it('turns the base rules naming the system fonts to the theme face and leaves the rest', () => {
+    const base = sheetOf(SYSTEM, 'inherit', FONT_FAMILY_NAMES_WEB.saphira);
+    const foreign = {
+      get cssRules(): never {
+        throw new Error('SecurityError');
+      },
+    };
+    const doc = { styleSheets: [foreign, base] } as unknown as Document;
+    expect(applyDefaultTextFamily(doc, 'web')).toBe(true);
+    const [first, ...rest] = base.cssRules.map((r) => r.style.fontFamily);
+    expect(first.split(', ')).toEqual([FONT_FILE_NAMES.promptRegular, DEVANAGARI_FAMILIES.regular, 'sans-serif']);
+    expect(rest).toEqual(['inherit', FONT_FAMILY_NAMES_WEB.saphira]);
+    // Once done, nothing is left to change; a device has no style sheets.
+    expect(applyDefaultTextFamily(doc, 'web')).toBe(false);
+    expect(applyDefaultTextFamily(doc, 'android')).toBe(false);
   });
 });
 

@@ -1,10 +1,10 @@
 import type { TextStyle } from 'react-native';
 
-import { fontFamilyTable } from './fontFamilies';
+import { FONT_FAMILY_NAMES } from './fontFamilies';
 import { createTheme, lightColors, spacing, type Colors } from './themeKit';
 
 // The font family table: names of the shipped files (see fontFamilies.ts), with fallbacks in a browser.
-const fontFamily = fontFamilyTable();
+const fontFamily = FONT_FAMILY_NAMES;
 
 const color = {
   primary: '#ffffff',

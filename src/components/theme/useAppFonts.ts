@@ -2,6 +2,7 @@ import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 
+import { applyDefaultTextFamily } from './defaultTextFamily';
 import { FIRST_FONT_FILES, LATER_FONT_FILES } from './fontFiles';
 import { logger } from '@/utils/logger';
 
@@ -15,6 +16,7 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
  * runs (`firstFonts.ts`) and the root component waits for the same load.
  */
 export async function loadAppFonts(): Promise<void> {
+  applyDefaultTextFamily();
   try {
     await Font.loadAsync(FIRST_FONT_FILES);
   } catch (e) {
@@ -27,6 +29,8 @@ export async function loadAppFonts(): Promise<void> {
  * earlier only competes with it (on the web each file is watched until its face is in).
  */
 export function loadLaterFonts(): void {
+  // Rules of components first drawn after the start take the theme's face too.
+  applyDefaultTextFamily();
   Font.loadAsync(LATER_FONT_FILES).catch((e: unknown) => logger.warn('Loading the fonts failed', e));
 }
 

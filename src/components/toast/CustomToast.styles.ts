@@ -1,8 +1,7 @@
 import { makeStyles } from '@/components/theme/themeKit';
 import { colorTokens } from '@/components/theme/colorTokens';
 
-// No font family on purpose: toasts use the platform's default font.
-export const useStyles = makeStyles(() => ({
+export const useStyles = makeStyles((theme) => ({
   card: {
     flexDirection: 'row',
     width: '90%',
@@ -30,11 +29,11 @@ export const useStyles = makeStyles(() => ({
   title: {
     color: colorTokens.saffron,
     fontSize: 15,
-    fontWeight: '500',
+    fontFamily: theme.typography.fontFamily.promptMedium,
   },
   content: {
     color: '#FFFFFF',
     fontSize: 15,
-    fontWeight: '500',
+    fontFamily: theme.typography.fontFamily.promptMedium,
   },
 }));

@@ -1,3 +1,4 @@
+import { DEFAULT_TEXT_FAMILY } from '@/components/theme/fontFamilies';
 import type { PurchasesStoreProduct } from './types';
 import type { PaymentSheet } from './local';
 
@@ -20,7 +21,8 @@ export function createBrowserPaymentSheet(doc: Document): PaymentSheet {
         alignItems: 'flex-end',
         justifyContent: 'center',
         zIndex: '2147483647',
-        fontFamily: 'system-ui, sans-serif',
+        // The app's face: a product title in Hindi needs the shipped Devanagari letters.
+        fontFamily: DEFAULT_TEXT_FAMILY,
       });
       const card = doc.createElement('div');
       Object.assign(card.style, { background: '#fff', color: '#202124', width: '100%', maxWidth: '480px', padding: '20px', borderRadius: '16px 16px 0 0' });
@@ -47,6 +49,7 @@ export function createBrowserPaymentSheet(doc: Document): PaymentSheet {
           background: primary ? '#01875f' : '#fff',
           color: primary ? '#fff' : '#01875f',
           fontSize: '14px',
+          fontFamily: 'inherit',
           cursor: 'pointer',
         });
         b.addEventListener('click', () => {

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FONT_FAMILY_NAMES } from '@/components/theme/fontFamilies';
 import { useT } from '@/i18n/LangProvider';
 import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
 import { record } from '../api/track';
@@ -150,14 +151,14 @@ export const BlinkingBoxes2 = () => <SingleBox kind={2} />;
 export const BlinkingBoxes3 = () => <SingleBox kind={3} />;
 
 const styles = StyleSheet.create({
-  title: { color: '#F19F5E', fontSize: 22, fontWeight: '600', textAlign: 'center', marginVertical: 10 },
-  content: { color: '#F6E9D8', fontSize: 16, lineHeight: 24, textAlign: 'center', marginVertical: 8 },
+  title: { color: '#F19F5E', fontFamily: FONT_FAMILY_NAMES.promptSemibold, fontSize: 22, textAlign: 'center', marginVertical: 10 },
+  content: { color: '#F6E9D8', fontFamily: FONT_FAMILY_NAMES.promptRegular, fontSize: 16, lineHeight: 24, textAlign: 'center', marginVertical: 8 },
   hidden: { opacity: 0 },
   grid: { flexDirection: 'row', borderWidth: 1, borderColor: '#F19F5E', borderRadius: 10, overflow: 'hidden', marginTop: 12 },
   column: { flex: 1 },
   cell: { height: 25, alignItems: 'center', justifyContent: 'center' },
   selected: { backgroundColor: '#5D3018', borderWidth: 1, borderColor: '#F9C924', borderRadius: 5 },
-  syllable: { color: SYLLABLE, fontWeight: '500' },
+  syllable: { color: SYLLABLE, fontFamily: FONT_FAMILY_NAMES.promptMedium },
   selectedSyllable: { color: '#FFF' },
   layer: { flexDirection: 'row', flexWrap: 'wrap', borderRadius: 10, overflow: 'hidden', marginTop: 12 },
   box: { height: 25, backgroundColor: BOX },
