@@ -18,7 +18,14 @@ jest.mock('@bugsnag/expo', () => ({}));
 jest.mock('@react-native-firebase/crashlytics', () => ({}));
 jest.mock('@react-native-firebase/analytics', () => ({}));
 jest.mock('@react-native-firebase/remote-config', () => ({}));
-jest.mock('@react-native-firebase/auth', () => ({ getAuth: jest.fn(() => ({ currentUser: null })) }));
+const mockTokenListeners: ((user: unknown) => void)[] = [];
+jest.mock('@react-native-firebase/auth', () => ({
+  getAuth: jest.fn(() => ({ currentUser: null })),
+  onIdTokenChanged: jest.fn((_auth: unknown, listener: (user: unknown) => void) => {
+    mockTokenListeners.push(listener);
+    return () => undefined;
+  }),
+}));
 
 describe('device service set', () => {
   it('fails the use of a service not built yet, naming it, and carries the built ones', async () => {
@@ -28,6 +35,16 @@ describe('device service set', () => {
     expect(services.events).toBe(appEventBus);
     await expect(services.tracking.requestPermission()).resolves.toBe('unavailable');
     await expect(services.installedApps.isPackageInstalled('net.example')).rejects.toThrow('not declared');
+  });
+
+  it("closes the chat clients when the account signs out, so the next account's are new", () => {
+    const services = createDeviceServices();
+    const config = { publishKey: 'pub-c-1', subscribeKey: 'sub-c-1', userId: 'profile-1' };
+    const client = services.chat.createClient(config);
+    expect(services.chat.createClient(config)).toBe(client);
+    for (const listener of mockTokenListeners) listener(null);
+    expect(services.chat.createClient(config)).not.toBe(client);
+    for (const listener of mockTokenListeners) listener(null);
   });
 
   it('names every required setting the platform lacks', () => {

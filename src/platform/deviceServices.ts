@@ -48,8 +48,14 @@ export function assertDeviceSettings(platform: typeof Platform.OS = Platform.OS,
 /** The service set on the platform's SDKs; the start-up check has made sure their settings are there. */
 export function createDeviceServices(): PlatformServices {
   installInAppReview(deviceInAppReview);
+  const auth = createDeviceAuth(firebaseSettings);
+  const chat = createDeviceChat();
+  // Chat clients speak for the signed-in account's profiles: a sign-out closes them.
+  auth.onIdTokenChanged((user) => {
+    if (!user) chat.destroy();
+  });
   return {
-    auth: createDeviceAuth(firebaseSettings),
+    auth,
     firestore: createDeviceFirestore(),
     clevertap: createDeviceCleverTap(),
     firebaseAnalytics: createDeviceFirebaseAnalytics(),
@@ -72,7 +78,7 @@ export function createDeviceServices(): PlatformServices {
     storeLink: deviceStoreLink,
     storage: deviceStorage,
     events: appEventBus,
-    chat: createDeviceChat(),
+    chat,
     sound: createDeviceSoundPlayer(),
     installedApps: deviceInstalledApps,
   };

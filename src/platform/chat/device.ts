@@ -10,7 +10,7 @@ export type DeviceChatOptions = {
 };
 
 export type DeviceChat = ChatService & {
-  /** Stops every client's connection (tests and a full sign-out). */
+  /** Stops every client's connection and forgets them (tests and a sign-out). */
   destroy(): void;
 };
 
@@ -26,16 +26,26 @@ function refusal(e: unknown): unknown {
 }
 
 export function createDeviceChat(options: DeviceChatOptions = {}): DeviceChat {
-  const sdks = new Set<PubNub>();
+  // One SDK client per key pair and user, kept across chat screens: each holds a connection and
+  // timers, so a client made on every visit would pile up until the app quits.
+  const clients = new Map<string, { client: ChatClient; sdk: PubNub }>();
 
-  function createClient({ publishKey, subscribeKey, userId }: ChatClientConfig): ChatClient {
+  function createClient(config: ChatClientConfig): ChatClient {
+    const key = JSON.stringify([config.publishKey, config.subscribeKey, config.userId]);
+    const known = clients.get(key);
+    if (known) return known.client;
+    const { client, sdk } = makeClient(config);
+    if (sdk) clients.set(key, { client, sdk });
+    return client;
+  }
+
+  function makeClient({ publishKey, subscribeKey, userId }: ChatClientConfig): { client: ChatClient; sdk: PubNub | null } {
     let sdk: PubNub | null = null;
     let invalid: ChatServiceError | null = null;
     if (!userId) invalid = new ChatServiceError(400, 'A user id is required');
     else {
       try {
         sdk = new PubNub({ publishKey, subscribeKey, userId, ...options });
-        sdks.add(sdk);
       } catch (e) {
         invalid = new ChatServiceError(400, e instanceof Error ? e.message : String(e));
       }
@@ -46,7 +56,8 @@ export function createDeviceChat(options: DeviceChatOptions = {}): DeviceChat {
     };
 
     const listeners = new Set<ChatListener>();
-    const mine = new Set<string>();
+    // How many screens hold each channel: a shared client leaves a channel only when the last one does.
+    const mine = new Map<string, number>();
     sdk?.addListener({
       message: (m) => {
         // A poll answered after its channel was left is not heard.
@@ -83,12 +94,19 @@ export function createDeviceChat(options: DeviceChatOptions = {}): DeviceChat {
       userId,
       subscribe({ channels }) {
         const pn = ready();
-        for (const channel of channels) mine.add(channel);
-        pn.subscribe({ channels });
+        const added = channels.filter((channel) => !mine.has(channel));
+        for (const channel of channels) mine.set(channel, (mine.get(channel) ?? 0) + 1);
+        if (added.length) pn.subscribe({ channels: added });
       },
       unsubscribe({ channels }) {
-        for (const channel of channels) mine.delete(channel);
-        sdk?.unsubscribe({ channels });
+        const left = channels.filter((channel) => {
+          const held = mine.get(channel);
+          if (held === undefined) return false;
+          if (held > 1) mine.set(channel, held - 1);
+          else mine.delete(channel);
+          return held === 1;
+        });
+        if (left.length) sdk?.unsubscribe({ channels: left });
       },
       unsubscribeAll() {
         mine.clear();
@@ -121,14 +139,14 @@ export function createDeviceChat(options: DeviceChatOptions = {}): DeviceChat {
         }
       },
     };
-    return client;
+    return { client, sdk };
   }
 
   return {
     createClient,
     destroy() {
-      for (const sdk of sdks) sdk.destroy();
-      sdks.clear();
+      for (const { sdk } of clients.values()) sdk.destroy();
+      clients.clear();
     },
   };
 }
