@@ -21,7 +21,7 @@ describe.each(catalogues)('%s catalogue', (_name, catalogue, locale) => {
   const entries = Object.entries(catalogue) as [MessageId, string][];
 
   it("holds the English catalogue's ids, in its order", () => {
-    expect(MESSAGE_IDS).toHaveLength(1065);
+    expect(MESSAGE_IDS).toHaveLength(1069);
     expect(Object.keys(catalogue)).toEqual(MESSAGE_IDS);
   });
 
@@ -139,6 +139,19 @@ describe('texts kept exactly as written', () => {
 
   it.each(english)('English %s', (id, text) => expect(en[id]).toBe(text));
   it.each(hindi)('Hindi %s', (id, text) => expect(hi[id]).toBe(text));
+
+  it('gives the later suggestions their own Hindi, with the tutorial hints on one line and the fee comma', () => {
+    expect([hi.prashnavali_ritual_screen_ritual_description4, hi.prashnavali_ritual_screen_ritual_description6]).not.toContain(
+      hi.prashnavali_ritual_screen_ritual_description2,
+    );
+    expect(en.prashnavali_ritual_screen_ritual_description4).toBe(en.prashnavali_ritual_screen_ritual_description2);
+    for (const id of ['astro_stories_tutorial_backward_desc', 'astro_stories_tutorial_forward_desc', 'astro_stories_tutorial_hold_desc'] as const) {
+      expect(en[id].includes('\n') || id.endsWith('hold_desc')).toBe(true);
+      expect(hi[id]).not.toContain('\n');
+    }
+    expect(hi.astro_forecast_payment_modal_desc).toContain('{currency},{forecastCharge}/-');
+    expect(hi.astro_forecast_payment_modal_desc).not.toContain('\n');
+  });
 
   it('keeps the Devanagari digits of the three Hindi texts that write them', () => {
     expect(hi.login_error_toast_msg2).toContain('२ घंटे');
