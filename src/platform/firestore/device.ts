@@ -8,6 +8,7 @@ import {
   type DocumentReference,
   type Firestore,
   getDoc,
+  getDocFromCache,
   getDocs,
   getFirestore,
   increment,
@@ -59,6 +60,7 @@ export function nativeFirestoreSdk(db: () => Firestore): FirestoreSdk<DocumentRe
     sentinel,
     timestamp: (seconds, nanoseconds) => new Timestamp(seconds, nanoseconds),
     readTimestamp: (value) => (value instanceof Timestamp ? { seconds: value.seconds, nanoseconds: value.nanoseconds } : null),
+    afterLocalWrites: (ref) => getDocFromCache(ref),
   };
 }
 

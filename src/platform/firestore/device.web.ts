@@ -8,6 +8,7 @@ import {
   type DocumentReference,
   type Firestore,
   getDoc,
+  getDocFromCache,
   getDocs,
   getFirestore,
   increment,
@@ -62,6 +63,7 @@ export function webFirestoreSdk(db: () => Firestore): FirestoreSdk<DocumentRefer
     sentinel,
     timestamp: (seconds, nanoseconds) => new Timestamp(seconds, nanoseconds),
     readTimestamp: (value) => (value instanceof Timestamp ? { seconds: value.seconds, nanoseconds: value.nanoseconds } : null),
+    afterLocalWrites: (ref) => getDocFromCache(ref),
   };
 }
 

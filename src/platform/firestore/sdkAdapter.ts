@@ -13,6 +13,7 @@ import type {
   WhereOp,
 } from './types';
 import { checkDataKeys, collectionPath, docPath, fieldPartsOf, FirestoreError, getField, isFieldValue, Timestamp } from './values';
+import { logger } from '@/utils/logger';
 
 /**
  * The contract on top of a Firestore SDK's modular API. Each platform hands in thin bindings to its
@@ -48,6 +49,11 @@ export type FirestoreSdk<Ref, Q> = {
   timestamp(seconds: number, nanoseconds: number): unknown;
   /** The seconds and nanoseconds of the SDK's own timestamp, or null for any other value. */
   readTimestamp(value: unknown): { seconds: number; nanoseconds: number } | null;
+  /**
+   * Settles once the SDK holds the writes made before it on the device (a cache read, which its queue
+   * answers after them). Given, a write resolves then, without waiting for the service.
+   */
+  afterLocalWrites?(ref: Ref): Promise<unknown>;
 };
 
 const ERROR_CODES: Record<string, FirestoreErrorCode> = {
@@ -86,6 +92,34 @@ const isPlainObject = (v: unknown): v is Record<string, unknown> => {
 };
 
 export function createSdkFirestore<Ref, Q>(sdk: FirestoreSdk<Ref, Q>): FirestoreService {
+  /**
+   * A write as a screen waits for it. Offline the service's answer comes only with the connection, so
+   * where the SDK can tell, the write is done once the device holds it (the SDK sends it later, and
+   * listeners already show it); a refusal that comes after that is logged. A refusal that comes first,
+   * such as the SDK's own check of the data, still fails the write.
+   */
+  async function write(path: string, ref: Ref, send: (ref: Ref) => Promise<void>): Promise<void> {
+    const answer = mapped(() => send(ref)).then(
+      () => ({ refused: false as const }),
+      (error: unknown) => ({ refused: true as const, error }),
+    );
+    if (!sdk.afterLocalWrites) {
+      const outcome = await answer;
+      if (outcome.refused) throw outcome.error;
+      return;
+    }
+    const held = sdk.afterLocalWrites(ref).then(
+      () => null,
+      () => null,
+    );
+    const first = await Promise.race([answer, held]);
+    if (first?.refused) throw first.error;
+    if (first) return;
+    void answer.then((outcome) => {
+      if (outcome.refused) logger.warn(`The service refused a write to ${path}`, outcome.error);
+    });
+  }
+
   /**
    * Our values as the SDK takes them. A delete inside a map that replaces a field only means the key
    * is absent (the in-process store reads it so), so there it is dropped instead of refused.
@@ -221,13 +255,13 @@ export function createSdkFirestore<Ref, Q>(sdk: FirestoreSdk<Ref, Q>): Firestore
       collection: (sub: string) => collectionRef(`${path}/${sub}`),
       get: () => mapped(async () => snapshotOf<T>(path, await sdk.getDoc(ref()))),
       set: (data, options) =>
-        mapped(async () => {
+        write(path, ref(), async (r) => {
           checkDataKeys(data);
           const merge = !!options?.merge;
-          await sdk.setDoc(ref(), toSdk(data, merge) as DocumentData, merge);
+          await sdk.setDoc(r, toSdk(data, merge) as DocumentData, merge);
         }),
       update: (data) =>
-        mapped(async () => {
+        write(path, ref(), async (r) => {
           const out: DocumentData = {};
           for (const [k, v] of Object.entries(data)) {
             if (v === undefined) continue;
@@ -235,9 +269,9 @@ export function createSdkFirestore<Ref, Q>(sdk: FirestoreSdk<Ref, Q>): Firestore
             checkDataKeys(v, k);
             out[k] = toSdk(v, false);
           }
-          await sdk.updateDoc(ref(), out);
+          await sdk.updateDoc(r, out);
         }),
-      delete: () => mapped(() => sdk.deleteDoc(ref())),
+      delete: () => write(path, ref(), (r) => sdk.deleteDoc(r)),
       onSnapshot: (onNext, onError) =>
         listen<DocumentSnapshot<T>>(
           (next, error) => sdk.onDoc(ref(), (snap) => next(snapshotOf<T>(path, snap)), error),
