@@ -1,7 +1,8 @@
 import { settings } from '@/config/settings';
-import { Timestamp } from '@/platform/firestore/local';
+import { createLocalAuth } from '@/platform/auth/local';
+import { createLocalFirestore, Timestamp } from '@/platform/firestore/local';
 import { devHooks } from './devHooks/holder';
-import { createMemoryStateStore, type StateStore } from './persistence';
+import { createMemoryStateStore, keepLocalState, type KeptState, type StateStore } from './persistence';
 import { DEMO_ACCOUNT } from './seed';
 import { createLocalServices } from './services';
 import { logger } from '@/utils/logger';
@@ -161,6 +162,22 @@ describe('the local services kept across page loads', () => {
     release();
     await waiting;
     expect((await (await pageLoad(inner)).firestore.doc('users/demoUser0001/notes/n2').get()).data()).toEqual({ a: 1 });
+  });
+
+  it('a hand-over to another page saves every change so far, one of this very turn too, and nothing after', async () => {
+    const store = createMemoryStateStore();
+    const firestore = createLocalFirestore();
+    const kept = keepLocalState(firestore, createLocalAuth().persistence, store, async () => {
+      await firestore.doc('users/seeded').set({ n: 0 });
+    });
+    await kept.seeded();
+    await kept.saved();
+    void firestore.doc('users/seeded').set({ n: 1 });
+    await kept.handOver();
+    expect((store.kept as KeptState).firestore).toEqual({ 'users/seeded': { n: 1 } });
+    await firestore.doc('users/seeded').set({ n: 2 });
+    await saved();
+    expect((store.kept as KeptState).firestore).toEqual({ 'users/seeded': { n: 1 } });
   });
 
   it('without a store (the tests, a device) every set starts from the seed', async () => {

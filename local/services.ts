@@ -42,12 +42,14 @@ import { createRemedyControls } from './backend/remedyControls';
 import { createForecastControls } from './backend/forecastControls';
 import { createOutlookControls } from './backend/myAstroControls';
 import { createNotificationControls } from './backend/notificationControls';
-import { defaultStateStore, keepLocalState, type KeptPart, type StateStore } from './persistence';
+import { SCHEDULED_JOBS } from './backend/collections';
+import { defaultStateStore, keepLocalState, type KeptPart, type KeptServices, type StateStore } from './persistence';
 import { startAbTestVersion } from './devHooks/abTestVersion';
 import { createStoreCatalog } from './outside/store';
 import { withPrashnavaliGridSwitch } from './devHooks/prashnavali';
 import { createLocalWorldTime } from './outside/worldTime';
 import { authWhenSeeded, whenSeeded } from './seed/gate';
+import { browserTabOwnership } from '@/platform/tabOwnership/browser';
 import { logger } from '@/utils/logger';
 
 export type LocalServicesOptions = {
@@ -78,6 +80,18 @@ function hostOnFirstUse(origin: string, handler: () => Promise<Handler>): LocalH
   return { origin, fetch: async (request) => (await handler())(request) };
 }
 
+/** A store read only once this page owns the services. */
+function ownedStore(store: StateStore, owned: Promise<void>): StateStore {
+  return {
+    load: async () => {
+      await owned;
+      return store.load();
+    },
+    save: (state) => store.save(state),
+    clear: () => store.clear(),
+  };
+}
+
 /**
  * The in-process service set: Firestore, Authentication and the backend share one memory, so what
  * the backend writes reaches the app's listeners as it would from the real services.
@@ -101,8 +115,12 @@ export function createLocalServices(options: LocalServicesOptions = {}) {
   ];
   const chat = createLocalChat(chatKeys);
   const keptChat: KeptPart = { name: 'chat', dump: chat.dump, restore: (v) => chat.restore(v as ChatLogs | undefined), onChange: chat.onChange };
-  const stateStore = options.stateStore === undefined ? defaultStateStore() : options.stateStore;
-  const kept = stateStore ? keepLocalState(firestore, authPersistence, stateStore, seed, [keptChat]) : null;
+  const browserStore = options.stateStore === undefined ? defaultStateStore() : null;
+  // The browser's store is one for every page of the site: one page at a time runs on it, and
+  // reads it only once it is that page's turn.
+  const ownership = browserStore ? browserTabOwnership((): Promise<void> => kept?.handOver() ?? Promise.resolve()) : null;
+  const stateStore = ownership && browserStore ? ownedStore(browserStore, ownership.owned) : (browserStore ?? options.stateStore ?? null);
+  const kept: KeptServices | null = stateStore ? keepLocalState(firestore, authPersistence, stateStore, seed, [keptChat]) : null;
   // In a browser the seed loads on first need (the signed-out first screen has none); without a
   // store (the tests, a device) it is written at once, and the start waits for it as before.
   const eager = kept ? null : seed();
@@ -329,6 +347,15 @@ export function createLocalServices(options: LocalServicesOptions = {}) {
   // In a browser they load when first asked for; without a store (the tests, a device) at once.
   loadDevHooksOnRead(loadDevHooksNow);
   if (!kept) loadDevHooksNow();
+  // Work the backend kept for later (a credit, a forecast's steps) goes on after a reload, whether
+  // or not the app asks the backend anything.
+  if (kept) {
+    void kept.ready
+      .then(async () => {
+        if ((await firestore.collection(SCHEDULED_JOBS).get()).size > 0) await loadBackend();
+      })
+      .catch((e: unknown) => logger.warn('Resuming the kept backend work failed', e));
+  }
   return {
     services,
     /** What the app waits for before its first screen: the kept state is back (or there is none). */
@@ -366,6 +393,8 @@ export function createLocalServices(options: LocalServicesOptions = {}) {
     installedApps,
     prashnavali: prashnavali.hook,
     worldTime,
+    /** Which page of the browser runs the services; null where each page runs its own. */
+    tabOwnership: ownership,
   };
 }
 

@@ -13,6 +13,7 @@ import { linking } from '@/platform/linking';
 import { webLinking } from './navigation/linking';
 import { orientation } from '@/platform/orientation';
 import { platformServices, platformServicesReady } from '@/platform/services';
+import { tabOwnership, useTabOwnership } from '@/platform/tabOwnership';
 import { storage } from '@/platform/storage';
 import { tracking } from '@/platform/tracking';
 import { setUserLogin, setUserPropsForFirebaseAnalytics } from '@/services/analytics';
@@ -27,6 +28,7 @@ import { pushTables } from './features';
 import { ForegroundHandler, NotificationListener, PushNotificationNotifeeConfig } from './push/routers';
 import { RootStackNavigator } from './navigation/RootStackNavigator';
 import { OfflineModal } from './OfflineNotice';
+import { OpenInAnotherTab } from './OpenInAnotherTab';
 import { settings } from '@/config/settings';
 import { theme } from '@/components/theme/theme';
 import { ThemeProvider } from '@/components/theme/themeKit';
@@ -142,8 +144,12 @@ type LocalizedText = Partial<Record<string, string>> | null | undefined;
 /** The root component: nothing is drawn (the splash stays) until the first screen's fonts are in. */
 export default function App() {
   const areFontsReady = useAppFonts();
+  const tab = useTabOwnership();
   const areServicesReady = useServicesReady();
-  return areFontsReady && areServicesReady ? <AppRoot /> : null;
+  if (!areFontsReady) return null;
+  // Another tab of this browser runs the app: this one waits, its screen unmounted.
+  if (tab === 'elsewhere' || tab === 'moving') return <OpenInAnotherTab state={tab} onUseHere={() => tabOwnership().useHere()} />;
+  return tab === 'owner' && areServicesReady ? <AppRoot /> : null;
 }
 
 /** True once the services have their state: no listener sees an empty store before a kept session is back. */

@@ -1,6 +1,7 @@
 import type { LocalServices } from '@local/services';
 import { showNoticeToast } from '@/components/toast/toast';
 import { installPlatformServices } from '@/platform/services';
+import { installTabOwnership } from '@/platform/tabOwnership';
 import { setNoticeHandler } from '@/services/notices';
 
 let installed: { local: LocalServices | null } | null = null;
@@ -26,6 +27,7 @@ export function buildServices(): LocalServices | null {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     local = (require('@local/services') as typeof import('@local/services')).createLocalServices();
     installPlatformServices(local.services, local.started);
+    if (local.tabOwnership) installTabOwnership(local.tabOwnership);
   }
   setNoticeHandler(showNoticeToast);
   installed = { local };

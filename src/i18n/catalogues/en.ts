@@ -88,6 +88,11 @@ export const en = {
   offline_modal_title: 'You appear to be offline',
   offline_modal_content: "Please double-check your internet connectivity. If it's working fine, please restart the app.",
   offline_modal_cta: 'Sure',
+  open_elsewhere_title: 'Open in another tab',
+  open_elsewhere_content:
+    'Zozev Vornika is open in another tab of this browser. Use it here instead? The other tab will pause, and nothing you did there is lost.',
+  open_elsewhere_cta: 'Use here',
+  open_elsewhere_moving: 'Moving the app here…',
   error_pop_up_title: 'Please give us a few minutes.',
   error_pop_up_content: 'Our apologies. There appears to be a technical glitch. We are working to fix it. Could you reload the app in a few minutes?',
   error_pop_up_cta: 'Want to send us feedback?',
@@ -1090,6 +1095,8 @@ export const en = {
   astro_forecast_payment_modal_toast_msg_3: 'Max Count Exceeded',
   astro_forecast_payment_modal_toast_msg_4: 'Error while creating forecast',
   astro_forecast_payment_modal_toast_msg_5: 'Your payment reached your Wallet, but the balance is still short of the fee.',
+  astro_forecast_payment_modal_no_fee: 'This forecast cannot be paid for in {currency}.',
+  astro_forecast_payment_modal_wallet_cta: 'Open Wallet',
   astro_forecast_payment_modal_credit_pending_title: 'Payment received',
   astro_forecast_payment_modal_credit_pending_content:
     'Your payment went through. The amount will reach your Wallet shortly, and your forecast will be requested as soon as it does.',

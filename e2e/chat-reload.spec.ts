@@ -1,0 +1,34 @@
+import type { Page } from '@playwright/test';
+
+import { devHooks, expect, keptStateSaved, signInDemoAccount, test } from './fixtures';
+
+const SLOW = { timeout: 20_000 };
+const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true').first();
+const channelTexts = (page: Page) => devHooks(page, async (h) => (await h.consult.channel()).map((m) => m.message.text));
+
+test('the chat reloads mid-chat and keeps the messages and the unsent draft', async ({ page, pageErrors }) => {
+  test.setTimeout(120_000);
+  await signInDemoAccount(page);
+  expect(await devHooks(page, (h) => h.consult.startConsultation({ paid: true, waitForUser: true }))).toBeTruthy();
+  await page.getByTestId('tab-Consult').click();
+  await visible(page, 'accept-consult').click();
+  await expect(visible(page, 'chat-screen')).toBeVisible(SLOW);
+  await expect.poll(async () => (await channelTexts(page)).at(-1), SLOW).toMatch(/^Namaste!/);
+
+  for (const text of ['First question', 'Second question']) {
+    await visible(page, 'chat-input').fill(text);
+    await visible(page, 'chat-send').click();
+    await expect(page.getByText(text).locator('visible=true')).toHaveCount(1, SLOW);
+  }
+  await visible(page, 'chat-input').fill('A question half typed');
+  const before = await channelTexts(page);
+  expect(before).toEqual(expect.arrayContaining(['First question', 'Second question']));
+
+  await keptStateSaved(page);
+  await page.reload();
+  await expect(visible(page, 'chat-screen')).toBeVisible(SLOW);
+  expect((await channelTexts(page)).slice(0, before.length)).toEqual(before);
+  await expect(page.getByText('Second question').locator('visible=true')).toHaveCount(1, SLOW);
+  await expect(visible(page, 'chat-input')).toHaveValue('A question half typed', SLOW);
+  expect(pageErrors).toEqual([]);
+});
