@@ -12,6 +12,7 @@ import { forecastRequestBody } from '@/services/api/schemas/forecasts';
 
 import { ASTRO_FORECASTS, createForecastControls, scheduleForecast, type ForecastControls, type ForecastRouteName } from './forecastAstrologer';
 import { ApiError, isDocumentId, jsonBody, requireAccount, requireProfile, validBody, type BackendDeps, type BackendEnv, type Refusal } from './middleware';
+import type { Scheduler } from './scheduler';
 import { inWallet, primaryIdOf } from './walletSection';
 
 /** The backend's own forecast records. */
@@ -20,7 +21,7 @@ export { ASTRO_FORECASTS };
 export const FORECAST_STATES = ['PENDING', 'IN_PROGRESS', 'COMPLETED'] as const;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-export type AstroForecastOptions = { controls?: ForecastControls; messaging?: LocalMessaging };
+export type AstroForecastOptions = { scheduler: Scheduler; controls?: ForecastControls; messaging?: LocalMessaging };
 
 const refusal = (message: string) => ({ error: { metadata: { message } } });
 
@@ -56,7 +57,7 @@ function checkedRequest(body: InferOutput<typeof forecastRequestBody>, now: Date
   return { categoryId, type, userComment, forcastDate: when };
 }
 
-export function createAstroForecastRoutes(deps: BackendDeps, { controls = createForecastControls(), messaging }: AstroForecastOptions = {}) {
+export function createAstroForecastRoutes(deps: BackendDeps, { scheduler, controls = createForecastControls(), messaging }: AstroForecastOptions) {
   const routes = new Hono<BackendEnv>();
   const failIf = (route: ForecastRouteName) => {
     if (controls.failing.has(route)) throw new ApiError(500, 'INTERNAL', 'The forecast service is unavailable');
@@ -104,7 +105,7 @@ export function createAstroForecastRoutes(deps: BackendDeps, { controls = create
         createdAt: now,
       };
       await ref.set(data);
-      scheduleForecast({ firestore: deps.firestore, messaging, controls }, ref.id);
+      await scheduleForecast({ firestore: deps.firestore, messaging, controls }, scheduler, ref.id);
       return c.json({ data: forecastReply(ref.id, data) }, 201);
     });
   });

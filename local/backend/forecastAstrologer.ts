@@ -6,7 +6,7 @@ import type { DocumentData, FirestoreService } from '@/platform/firestore/types'
 import type { LocalMessaging } from '@/platform/messaging/local';
 import { NotificationType } from '@/services/push/types';
 import type { ForecastControls } from './forecastControls';
-import { logger } from '@/utils/logger';
+import type { Scheduler } from './scheduler';
 import { credited, inWallet, primaryIdOf, walletOf } from './walletSection';
 
 export { createForecastControls, type ForecastControls, type ForecastRouteName } from './forecastControls';
@@ -75,10 +75,11 @@ const push = async (deps: Deps, type: string, profileId: string, forecastType: u
   deps.messaging?.deliver({ notification: { title, body }, data: { type, userId: profileId, forecastType: String(forecastType ?? '') } }, 'foreground');
 
 /**
- * One step of the script: "PENDING" → "IN_PROGRESS" → "COMPLETED". A forecast already further on,
- * cancelled or gone is left as it is. Returns the new state, or null when nothing moved.
+ * One step of the script: "PENDING" → "IN_PROGRESS" → "COMPLETED" (only from `from` when given). A
+ * forecast already further on, cancelled or gone is left as it is. Returns the new state, or null
+ * when nothing moved.
  */
-export async function advanceForecast(deps: Deps, id: string): Promise<string | null> {
+export async function advanceForecast(deps: Deps, id: string, from?: 'PENDING' | 'IN_PROGRESS'): Promise<string | null> {
   const ref = deps.firestore.doc(`${ASTRO_FORECASTS}/${id}`);
   const first = (await ref.get()).data();
   if (!first) return null;
@@ -87,6 +88,7 @@ export async function advanceForecast(deps: Deps, id: string): Promise<string | 
     const data = (await ref.get()).data();
     if (!data) return null;
     const profileId = String(data.userId ?? '');
+    if (from && data.state !== from) return null;
     if (data.state === 'PENDING') {
       await ref.update({ state: 'IN_PROGRESS' });
       return { state: 'IN_PROGRESS', data };
@@ -154,17 +156,25 @@ async function walletIdOf(deps: Deps, data: DocumentData): Promise<string> {
   return primaryIdOf(profileId, (await deps.firestore.doc(`users/${profileId}`).get()).data());
 }
 
-/** Runs the script for a new booking on the controls' delays. */
-export function scheduleForecast(deps: Deps, id: string): void {
-  const later = (ms: number, step: () => void) => {
-    const timer = setTimeout(step, ms) as { unref?: () => void };
-    // The demo's clock must not keep a test process alive.
-    timer.unref?.();
-  };
-  const fail = (e: unknown) => logger.error('local backend: the forecast script failed', e);
-  later(deps.controls.startAfterMs, () => {
-    advanceForecast(deps, id)
-      .then((state) => state === 'IN_PROGRESS' && later(deps.controls.completeAfterMs, () => void advanceForecast(deps, id).catch(fail)))
-      .catch(fail);
+const START_JOB = 'forecastStart';
+const COMPLETE_JOB = 'forecastComplete';
+
+/**
+ * The script's steps as kept jobs: each moves the forecast on only from the state it expects, so a
+ * step run again after a reload, or after a step by hand, changes nothing.
+ */
+export function handleForecastJobs(deps: Deps, scheduler: Scheduler): void {
+  scheduler.handle(START_JOB, async ({ id, completeAt }) => {
+    await advanceForecast(deps, String(id), 'PENDING');
+    await scheduler.schedule(COMPLETE_JOB, String(id), Number(completeAt), { id });
   });
+  scheduler.handle(COMPLETE_JOB, async ({ id }) => {
+    await advanceForecast(deps, String(id), 'IN_PROGRESS');
+  });
+}
+
+/** Runs the script for a new booking on the controls' delays, both due times fixed at the booking. */
+export async function scheduleForecast(deps: Deps, scheduler: Scheduler, id: string): Promise<void> {
+  const startAt = scheduler.now() + deps.controls.startAfterMs;
+  await scheduler.schedule(START_JOB, id, startAt, { id, completeAt: startAt + deps.controls.completeAfterMs });
 }

@@ -8,7 +8,7 @@ import type { ApiRouteKey } from '@/services/api/routes';
 
 import { ApiError, errorReply, type BackendDeps, type BackendEnv } from './middleware';
 import { createAstroForecastRoutes } from './astroForecasts';
-import { createForecastControls, type ForecastControls } from './forecastAstrologer';
+import { createForecastControls, handleForecastJobs, type ForecastControls } from './forecastAstrologer';
 import { createChatRequestRoutes, createRatingRoutes, type ConsultHooks } from './chatRequests';
 import { createKundaliRoutes, type SentKundaliMail } from './kundali';
 import { createNotificationRoutes } from './notifications';
@@ -17,11 +17,14 @@ import { createMyAstroRoutes, createOutlookControls, writeOutlookReport, type Ou
 import { createReferralRoutes } from './referral';
 import { createOtpRoutes } from './otp';
 import { createScheduleRoutes } from './schedule';
-import { createRemedyControls, createRemedyRoutes, type RemedyControls } from './remedies';
+import { createRemedyControls, createRemedyRoutes, prepareRemedyLater, type RemedyControls } from './remedies';
+import { createScheduler } from './scheduler';
 import { createUsersRoutes } from './users';
 import { createVornikaUpadeshRoutes } from './vornikaUpadesh';
 import { createStoreCredit, createWalletRoutes, type StoreCredit } from './wallet';
 import { logger } from '@/utils/logger';
+
+const OUTLOOK_REPORT_JOB = 'outlookReport';
 
 /** The app's backend routes, by their key in the app's route table, that this backend answers. */
 export const SERVED_ROUTES = [
@@ -127,27 +130,29 @@ export function createLocalBackend({
 }: LocalBackendOptions): LocalBackend {
   const deps: BackendDeps = { firestore, authAdmin, now };
   const app = new Hono<BackendEnv>().basePath('/api');
-  // A new profile's first outlook report is written a little after the profile.
-  const afterProfileCreated = (profile: DocumentData & { id: string }) => {
-    const timer = setTimeout(
-      () => void writeOutlookReport(deps, profile).catch((e: unknown) => logger.warn('Outlook report', e)),
-      outlookControls.reportDelayMs,
-    );
-    // Under Node a pending report does not hold the process open.
-    (timer as { unref?: () => void }).unref?.();
+  const scheduler = createScheduler(firestore);
+  // A new profile's first outlook report and its first remedy are made a little after the profile.
+  scheduler.handle(OUTLOOK_REPORT_JOB, async ({ profileId }) => {
+    const profile = (await firestore.doc(`users/${String(profileId)}`).get()).data();
+    if (profile) await writeOutlookReport(deps, { ...profile, id: String(profileId) });
+  });
+  const afterProfileCreated = async (profile: DocumentData & { id: string }) => {
+    await scheduler.schedule(OUTLOOK_REPORT_JOB, profile.id, scheduler.now() + outlookControls.reportDelayMs, { profileId: profile.id });
+    await prepareRemedyLater(scheduler, remedyControls, profile.id, false);
   };
 
   app.route('/otp', createOtpRoutes(deps, { code: otpCode }));
-  app.route('/users', createUsersRoutes(deps, { profileCreated: (profile) => afterProfileCreated(profile) }));
+  app.route('/users', createUsersRoutes(deps, { profileCreated: afterProfileCreated }));
   app.route('/users', createReferralRoutes(deps));
   app.route('/chat-requests', createWalletRoutes(deps));
   app.route('/chat-requests', createChatRequestRoutes(deps, consult));
   app.route('/consultation/ratings', createRatingRoutes(deps));
   app.route('/schedule', createScheduleRoutes(deps));
   app.route('/users', createKundaliRoutes(deps, sentKundaliMails).users);
-  app.route('/vornika-upadesh', createVornikaUpadeshRoutes(deps));
-  app.route('/users', createAstroForecastRoutes(deps, { controls: forecastControls, messaging }));
-  app.route('/', createRemedyRoutes(deps, remedyControls, messaging));
+  app.route('/vornika-upadesh', createVornikaUpadeshRoutes(deps, scheduler));
+  app.route('/users', createAstroForecastRoutes(deps, { scheduler, controls: forecastControls, messaging }));
+  handleForecastJobs({ firestore, messaging, controls: forecastControls }, scheduler);
+  app.route('/', createRemedyRoutes(deps, remedyControls, scheduler, messaging));
   app.route('/users', createNotificationRoutes(deps, notificationControls));
   app.route('/my-astro/', createMyAstroRoutes(deps, outlookControls));
 
@@ -160,9 +165,13 @@ export function createLocalBackend({
     return errorReply(c, 500, 'INTERNAL', 'The request could not be completed');
   });
 
+  const storeCredit = createStoreCredit(deps, { delayMs: creditDelayMs, scheduler });
+  // Every kind of job has its handler now: what the last page load left is taken up.
+  scheduler.resume().catch((e: unknown) => logger.error('local backend: kept work not resumed', e));
+
   return {
     fetch: async (request) => app.fetch(request),
-    storeCredit: createStoreCredit(deps, { delayMs: creditDelayMs }),
+    storeCredit,
     sentKundaliMails,
     remedyControls,
     outlookControls,

@@ -5,6 +5,7 @@ import { createLocalMessaging } from '@/platform/messaging/local';
 import { DEMO_ACCOUNT, seedFirestore } from '../seed';
 import { DEMO_REMEDY_ID } from '../seed/remedy';
 import { createLocalBackend } from './index';
+import { createTestBackend, creationPayload } from './testUtils';
 import { createRemedyControls, REMEDY_TEXT_LIMIT } from './remedies';
 
 const OWNER = DEMO_ACCOUNT.uid;
@@ -120,6 +121,38 @@ describe('remedy routes', () => {
       expect(pushes).toEqual([expect.objectContaining({ data: { type: 'REMEDY_SHOW_READY', userId: SUB } })]);
       const remedy = await call('GET', '/psm/remedies/current', undefined, SUB);
       expect(remedy.body.data).toMatchObject({ state: 'PENDING', remedyInfo: { impact: { categories: ['LOVE_ROMANCE', 'FINANCE'] } } });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['on the same page', false],
+    ['after a reload before it was ready', true],
+  ])('prepares the first remedy of a new profile after the delay, %s, without a push', async (_, reloaded) => {
+    jest.useFakeTimers({ now: NOW });
+    try {
+      const controls = createRemedyControls(3000);
+      const messaging = createLocalMessaging();
+      const pushes: unknown[] = [];
+      messaging.onMessage((m) => void pushes.push(m));
+      const t = await createTestBackend({ remedyControls: controls, messaging });
+      const id = `${OWNER}_sub_0123abcd_4e5f`;
+      expect((await t.call('POST', '/users/profile', { body: creationPayload(id) })).status).toBe(201);
+      // A reload: a fresh backend over what was kept.
+      const firestore = reloaded ? createLocalFirestore(t.firestore.dump()) : t.firestore;
+      const backend = reloaded ? createLocalBackend({ firestore, authAdmin: t.admin, now: () => NOW, remedyControls: controls, messaging }) : t.backend;
+      const current = async () => {
+        const headers = { Authorization: `Bearer ${t.token}`, 'user-id': id };
+        return ((await (await backend.fetch(new Request('https://api.test/api/psm/remedies/current', { headers }))).json()) as { data: unknown }).data;
+      };
+      const showState = async () => ((await firestore.doc(`users/${id}`).get()).data()?.remedy as { show: { state: string } }).show.state;
+      expect([await showState(), await current()]).toEqual(['PROCESSING', {}]);
+
+      await jest.advanceTimersByTimeAsync(3000);
+      expect(await showState()).toBe('READY');
+      expect(await current()).toMatchObject({ state: 'PENDING', remedyInfo: { impact: { categories: ['CAREER', 'HEALTH'] } } });
+      expect(pushes).toEqual([]);
     } finally {
       jest.useRealTimers();
     }

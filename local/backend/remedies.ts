@@ -13,8 +13,7 @@ import { ApiError, jsonBody, requireAccount, requireProfile, validBody, type Bac
 import { createKeyedQueue } from './queue';
 import { REMEDY_CATALOGUE, REMEDY_RECORDS, dayStart, recommendation, scheduleFrom } from './remedyCatalogue';
 import type { RemedyControls, RemedyRouteName } from './remedyControls';
-import { backgroundTimeout } from '@/platform/timers';
-import { logger } from '@/utils/logger';
+import type { Scheduler } from './scheduler';
 
 export { createRemedyControls, type RemedyControls, type RemedyRouteName } from './remedyControls';
 
@@ -32,7 +31,16 @@ type Record_ = CurrentRemedyRecord & { id: string };
  * The remedy routes, per profile ("user-id"). Every start, cancel and new remedy writes
  * `userRemedies/{id}`, which the app watches to read the remedy again.
  */
-export function createRemedyRoutes(deps: BackendDeps, controls: RemedyControls, messaging?: LocalMessaging) {
+const PREPARE_JOB = 'remedyPrepare';
+
+/**
+ * Prepares a recommended remedy for the profile after the controls' delay: after its question
+ * (`announce`: with the "ready" push), or for a new profile. The profile says "PROCESSING" meanwhile.
+ */
+export const prepareRemedyLater = (scheduler: Scheduler, controls: RemedyControls, profileId: string, announce: boolean) =>
+  scheduler.schedule(PREPARE_JOB, profileId, scheduler.now() + controls.prepareDelayMs, { profileId, announce });
+
+export function createRemedyRoutes(deps: BackendDeps, controls: RemedyControls, scheduler: Scheduler, messaging?: LocalMessaging) {
   const routes = new Hono<BackendEnv>();
   const perProfile = createKeyedQueue();
   const recordRef = (profileId: string) => deps.firestore.doc(`${REMEDY_RECORDS}/${profileId}`);
@@ -62,6 +70,28 @@ export function createRemedyRoutes(deps: BackendDeps, controls: RemedyControls, 
   }
 
   const guarded = [requireAccount(deps), requireProfile(deps)] as const;
+
+  scheduler.handle(PREPARE_JOB, async (data) => {
+    const profileId = String(data.profileId);
+    const userRef = deps.firestore.doc(`${firebaseCollections.USERS}/${profileId}`);
+    await perProfile(profileId, async () => {
+      const snap = await userRef.get();
+      const state = (snap.data()?.remedy as { show?: { state?: unknown } } | undefined)?.show?.state;
+      // Gone, or prepared already by a run before a reload.
+      if (!snap.exists || state !== 'PROCESSING') return;
+      const next = await recommend(profileId, snap.data() ?? null, await current(profileId));
+      await save(profileId, next);
+      await userRef.update({ 'remedy.show.state': 'READY' });
+      if (!data.announce) return;
+      await messaging?.deliver(
+        {
+          notification: { title: 'Your remedy is ready', body: 'Your customised remedy is ready. Begin it today.' },
+          data: { type: NotificationType.REMEDY_SHOW_READY, userId: profileId },
+        },
+        'foreground',
+      );
+    });
+  });
 
   routes.get('/psm/remedies/current', ...guarded, async (c) => {
     failIf('current');
@@ -131,25 +161,10 @@ export function createRemedyRoutes(deps: BackendDeps, controls: RemedyControls, 
   routes.put('/users/remedy-question', ...guarded, jsonBody(), validBody(remedyQuestionBody), async (c) => {
     failIf('question');
     const { question } = c.req.valid('json');
-    const { id: profileId, data: profile } = c.get('profile');
+    const profileId = c.get('profile').id;
     const userRef = deps.firestore.doc(`${firebaseCollections.USERS}/${profileId}`);
     await userRef.update({ 'remedy.show.state': 'PROCESSING', 'remedy.question': question });
-    backgroundTimeout(() => {
-      void perProfile(profileId, async () => {
-        const snap = await userRef.get();
-        if (!snap.exists) return;
-        const next = await recommend(profileId, snap.data() ?? profile, await current(profileId));
-        await save(profileId, next);
-        await userRef.update({ 'remedy.show.state': 'READY' });
-        await messaging?.deliver(
-          {
-            notification: { title: 'Your remedy is ready', body: 'Your customised remedy is ready. Begin it today.' },
-            data: { type: NotificationType.REMEDY_SHOW_READY, userId: profileId },
-          },
-          'foreground',
-        );
-      }).catch((e) => logger.error('local backend: preparing a remedy failed', e));
-    }, controls.prepareDelayMs);
+    await prepareRemedyLater(scheduler, controls, profileId, true);
     return c.json({ data: { state: 'PROCESSING' } });
   });
 

@@ -46,7 +46,7 @@ describe('POST /users/profile', () => {
       freeConsultationsCount: 1,
       stats: { numOfRemedyDays: 0 },
       dayNum: 1,
-      remedy: { show: { state: 'READY' } },
+      remedy: { show: { state: 'PROCESSING' } },
       birthDetails: creationPayload('x').kundliForm.birthDetails,
       currentLocation: creationPayload('x').currentLocation,
     });

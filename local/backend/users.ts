@@ -85,7 +85,7 @@ function isPendingOffer(data: DocumentData): boolean {
 
 // ---- routes -------------------------------------------------------------------------------------
 
-export function createUsersRoutes(deps: BackendDeps, hooks: { profileCreated?(profile: DocumentData & { id: string }): void } = {}) {
+export function createUsersRoutes(deps: BackendDeps, hooks: { profileCreated?(profile: DocumentData & { id: string }): Promise<void> } = {}) {
   const { firestore, authAdmin, now } = deps;
   const users = new Hono<BackendEnv>();
   const inAccountOrder = createKeyedQueue();
@@ -155,12 +155,14 @@ export function createUsersRoutes(deps: BackendDeps, hooks: { profileCreated?(pr
         ...(isPrimary ? { wallet: { balance: 0, currency: walletCurrencyOf(phoneNumber) }, freeConsultationsCount: 1 } : {}),
         stats: { numOfRemedyDays: 0 },
         dayNum: 1,
-        remedy: { show: { state: 'READY' } },
+        // The first remedy is prepared a little later.
+        remedy: { show: { state: 'PROCESSING' } },
         createdAt: now(),
       };
       await userDoc(payload.id).set(doc);
       const stored = (await userDoc(payload.id).get()).data() ?? doc;
-      hooks.profileCreated?.({ ...stored, id: payload.id });
+      // Its first remedy and outlook report are kept for later before the reply.
+      await hooks.profileCreated?.({ ...stored, id: payload.id });
       const wallet = (isPrimary ? stored.wallet : owner?.wallet) as { balance?: number } | undefined;
       return c.json({ data: { id: payload.id, createdAt: toReplyJson(stored.createdAt), wallet: { balance: wallet?.balance ?? 0 } } }, 201);
     });

@@ -7,8 +7,8 @@ import { DEITY_TASK_TYPE, sacredDeityBody } from '@/services/api/schemas/program
 import { firebaseCollections } from '@/services/firebaseCollections';
 
 import { ApiError, jsonBody, requireAccount, requireProfile, validBody, type BackendDeps, type BackendEnv } from './middleware';
+import type { Scheduler } from './scheduler';
 import { vornikaUpadeshControls } from './vornikaUpadeshControls';
-import { backgroundTimeout } from '@/platform/timers';
 import { logger } from '@/utils/logger';
 
 export const PROGRAM_DEITY_NAMES = [
@@ -41,10 +41,38 @@ export function sacredDayNumbers(birth: { day?: number; month?: number; year?: n
   return [...days].sort((a, b) => a - b);
 }
 
-const running = new Set<string>();
+const SACRED_DAYS_JOB = 'sacredDays';
 
-export function createVornikaUpadeshRoutes(deps: BackendDeps) {
+type Birth = { day?: number; month?: number; year?: number };
+
+export function createVornikaUpadeshRoutes(deps: BackendDeps, scheduler: Scheduler) {
   const routes = new Hono<BackendEnv>();
+
+  // Writes this and next month's sacred days; a run again after a reload writes the same.
+  scheduler.handle(SACRED_DAYS_JOB, async (data) => {
+    const profileId = String(data.profileId);
+    const deity = String(data.deity);
+    const birth = data.birth as Birth | undefined;
+    const userRef = deps.firestore.doc(`${firebaseCollections.USERS}/${profileId}`);
+    try {
+      if (!(await userRef.get()).exists) return;
+      const details = (await deps.firestore.doc(`${firebaseCollections.DEITY_DETAILS}/${deity}`).get()).data() ?? {};
+      const now = deps.now();
+      for (const offset of [0, 1]) {
+        const at = new Date(Date.UTC(now.getFullYear(), now.getMonth() + offset, 1));
+        const year = at.getUTCFullYear();
+        const month = at.getUTCMonth() + 1;
+        const doc: Record<string, unknown> = { vornikas: details.vornikas ?? [], rituals: details.rituals ?? [], completedRituals: {} };
+        sacredDayNumbers(birth, deity, year, month).forEach((day, i) => {
+          doc[`day_${day}`] = { date: new Date(Date.UTC(year, month - 1, day)), deityDay: i % 2 === 0, panchangDay: i % 2 === 1 };
+        });
+        await deps.firestore.doc(`${firebaseCollections.USERS}/${profileId}/sacredDaysForDeities/${deity}/${year}/${year}_${month}`).set(doc);
+      }
+      await userRef.update({ vornikaUpadeshDeity: { state: 'COMPLETED' } });
+    } catch (e) {
+      logger.warn('Sacred days not written', e);
+    }
+  });
 
   routes.post('/deity', requireAccount(deps), requireProfile(deps), jsonBody(), validBody(sacredDeityBody), async (c) => {
     const body = c.req.valid('json');
@@ -60,37 +88,15 @@ export function createVornikaUpadeshRoutes(deps: BackendDeps) {
       profileId = body.userId;
     }
     const deity = body.deity;
-    const key = `${profileId}/${deity}`;
-    if (running.has(key)) return c.json({ data: { result: 'PROCESSING' } });
-    running.add(key);
     const userRef = deps.firestore.doc(`${firebaseCollections.USERS}/${profileId}`);
     await userRef.update({ vornikaUpadeshDeity: { state: 'PROCESSING' } });
     if (vornikaUpadeshControls.neverFinish) return c.json({ data: { result: 'PROCESSING' } });
 
-    const birth = ((await userRef.get()).data()?.birthDetails ?? body.birthDetails) as { day?: number; month?: number; year?: number } | undefined;
-    backgroundTimeout(() => {
-      void (async () => {
-        try {
-          const details = (await deps.firestore.doc(`${firebaseCollections.DEITY_DETAILS}/${deity}`).get()).data() ?? {};
-          const now = deps.now();
-          for (const offset of [0, 1]) {
-            const at = new Date(Date.UTC(now.getFullYear(), now.getMonth() + offset, 1));
-            const year = at.getUTCFullYear();
-            const month = at.getUTCMonth() + 1;
-            const doc: Record<string, unknown> = { vornikas: details.vornikas ?? [], rituals: details.rituals ?? [], completedRituals: {} };
-            sacredDayNumbers(birth, deity, year, month).forEach((day, i) => {
-              doc[`day_${day}`] = { date: new Date(Date.UTC(year, month - 1, day)), deityDay: i % 2 === 0, panchangDay: i % 2 === 1 };
-            });
-            await deps.firestore.doc(`${firebaseCollections.USERS}/${profileId}/sacredDaysForDeities/${deity}/${year}/${year}_${month}`).set(doc);
-          }
-          await userRef.update({ vornikaUpadeshDeity: { state: 'COMPLETED' } });
-        } catch (e) {
-          logger.warn('Sacred days not written', e);
-        } finally {
-          running.delete(key);
-        }
-      })();
-    }, vornikaUpadeshControls.delayMs);
+    const birth = ((await userRef.get()).data()?.birthDetails ?? body.birthDetails) as Birth | undefined;
+    const { day, month, year } = birth ?? {};
+    const kept = Object.fromEntries(Object.entries({ day, month, year }).filter(([, v]) => typeof v === 'number'));
+    // A request while the same one waits adds nothing.
+    await scheduler.schedule(SACRED_DAYS_JOB, `${profileId}/${deity}`, scheduler.now() + vornikaUpadeshControls.delayMs, { profileId, deity, birth: kept });
     return c.json({ data: { result: 'PROCESSING' } });
   });
 

@@ -8,8 +8,8 @@ import type { InferOutput } from 'valibot';
 import { ApiError, isDocumentId, jsonBody, requireAccount, requireProfile, validBody, type BackendDeps, type BackendEnv } from './middleware';
 import { ASTRO_FORECASTS } from './forecastAstrologer';
 import { FORECAST_PRODUCTS } from './products';
+import { HELD, STORE_CREDIT_JOB, type Scheduler } from './scheduler';
 import { credited, inWallet, primaryIdOf, walletOf } from './walletSection';
-import { backgroundTimeout } from '@/platform/timers';
 import { logger } from '@/utils/logger';
 
 /** The backend's own records; no screen reads them. */
@@ -30,7 +30,7 @@ export function productCredit(config: AppConfigDocument | undefined, productId: 
   return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : undefined;
 }
 
-export type StoreCreditOptions = { delayMs: number };
+export type StoreCreditOptions = { delayMs: number; scheduler: Scheduler };
 
 export type StoreCredit = {
   /** The store's notice of a purchase; the credit follows after the delay, once per transaction id. */
@@ -41,10 +41,8 @@ export type StoreCredit = {
   settled(): Promise<void>;
 };
 
-export function createStoreCredit(deps: BackendDeps, { delayMs }: StoreCreditOptions): StoreCredit {
+export function createStoreCredit(deps: BackendDeps, { delayMs, scheduler }: StoreCreditOptions): StoreCredit {
   let withheld = false;
-  const held: StorePurchaseNotice[] = [];
-  const running = new Set<Promise<void>>();
 
   async function credit(notice: StorePurchaseNotice): Promise<void> {
     if (!isDocumentId(notice.appUserID) || !isDocumentId(notice.transactionIdentifier)) return;
@@ -64,23 +62,22 @@ export function createStoreCredit(deps: BackendDeps, { delayMs }: StoreCreditOpt
     });
   }
 
-  function start(notice: StorePurchaseNotice) {
-    const task: Promise<void> = new Promise<void>((resolve) => backgroundTimeout(resolve, delayMs))
-      .then(() => (withheld ? void held.push(notice) : credit(notice)))
-      .catch((e) => logger.error('local backend: store credit failed', e))
-      .finally(() => running.delete(task));
-    running.add(task);
-  }
+  // The notice is kept until it is credited, so a reload in between still credits it, once.
+  scheduler.handle(STORE_CREDIT_JOB, async (data) => (withheld ? HELD : credit(data as StorePurchaseNotice)));
 
   return {
-    notify: start,
+    notify(notice) {
+      if (!isDocumentId(notice.transactionIdentifier)) return;
+      const { appUserID, productIdentifier, transactionIdentifier } = notice;
+      scheduler
+        .schedule(STORE_CREDIT_JOB, transactionIdentifier, scheduler.now() + delayMs, { appUserID, productIdentifier, transactionIdentifier })
+        .catch((e: unknown) => logger.error('local backend: store credit failed', e));
+    },
     withhold(on) {
       withheld = on;
-      if (!on) for (const notice of held.splice(0)) start({ ...notice });
+      if (!on) scheduler.resume().catch((e: unknown) => logger.error('local backend: store credit failed', e));
     },
-    async settled() {
-      while (running.size) await Promise.all([...running]);
-    },
+    settled: () => scheduler.settled(STORE_CREDIT_JOB),
   };
 }
 

@@ -2,6 +2,7 @@ import type { FirestoreService } from '@/platform/firestore/types';
 import type { LocalPurchases, LocalStoreScript } from '@/platform/purchases/local';
 
 import type { StoreCredit } from '../backend/wallet';
+import { SCHEDULED_JOBS, STORE_CREDIT_JOB } from '../backend/scheduler';
 import { inWallet } from '../backend/walletSection';
 import { DEMO_ACCOUNT, DEMO_USER_RITUAL_ID } from '../seed/demoAccount';
 
@@ -12,6 +13,8 @@ export type WalletDevHook = {
   getBalance(profileId?: string): Promise<number | undefined>;
   /** Makes the seeded completed ritual offer a dakshina again on the sibling app's exit link. */
   armDakshinaOffer(): Promise<void>;
+  /** Store purchases the backend has noticed and not credited yet, as the kept state holds them. */
+  pendingCredits(): Promise<number>;
 };
 
 export type StoreDevHook = {
@@ -37,6 +40,9 @@ export function createWalletDevHook({ firestore }: Pick<Deps, 'firestore'>): Wal
     },
     async armDakshinaOffer() {
       await firestore.doc(`userRituals/${DEMO_USER_RITUAL_ID}`).update({ dakshinaPopupShown: false });
+    },
+    async pendingCredits() {
+      return (await firestore.collection(SCHEDULED_JOBS).where('kind', '==', STORE_CREDIT_JOB).get()).size;
     },
   };
 }

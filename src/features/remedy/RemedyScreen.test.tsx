@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_ACCOUNT } from '@local/seed';
+import { creationPayload } from '@local/backend/testUtils';
 import { Routes } from '@/config/routes';
 import { installPlatformServices, platformServices } from '@/platform/services';
 import { storage } from '@/platform/storage';
@@ -137,6 +138,25 @@ describe('Remedy tab', () => {
     fireEvent.press(screen.getByTestId('remedy-question-submit'));
     await waitFor(() => expect(local.clevertap.events('remedy_submit_question').map((e) => e.props)).toEqual([{ question_text: ' my job ' }]));
     // The backend prepares the remedy, says "READY" and the tab shows the card.
+    await waitFor(() => expect(text('remedy-title')).toBe('Shani Shanti Remedy'));
+  });
+
+  it('a profile just made through the backend shows the waiting card, then its first remedy', async () => {
+    const made = `${OWNER}_sub_0123abcd_4e5f`;
+    await open(made, async (local) => {
+      local.backend.remedyControls.prepareDelayMs = 5000;
+      const reply = await local.backend.fetch(
+        new Request(`${settings.backendOriginStaging}/api/users/profile`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${await local.auth.currentUser!.getIdToken()}`, 'user-id': OWNER },
+          body: JSON.stringify(creationPayload(made)),
+        }),
+      );
+      expect(reply.status).toBe(201);
+    });
+    await waitFor(() => expect(screen.getByTestId('remedy-waiting-state')).toBeTruthy());
+    expect(screen.queryByTestId('remedy-waiting')).toBeNull();
+    await advance(5000);
     await waitFor(() => expect(text('remedy-title')).toBe('Shani Shanti Remedy'));
   });
 
