@@ -43,12 +43,13 @@ import { createForecastControls } from './backend/forecastControls';
 import { createOutlookControls } from './backend/myAstroControls';
 import { createNotificationControls } from './backend/notificationControls';
 import { SCHEDULED_JOBS } from './backend/collections';
-import { defaultStateStore, keepLocalState, type KeptPart, type StateStore } from './persistence';
+import { defaultStateStore, keepLocalState, type KeptPart, type KeptServices, type StateStore } from './persistence';
 import { startAbTestVersion } from './devHooks/abTestVersion';
 import { createStoreCatalog } from './outside/store';
 import { withPrashnavaliGridSwitch } from './devHooks/prashnavali';
 import { createLocalWorldTime } from './outside/worldTime';
 import { authWhenSeeded, whenSeeded } from './seed/gate';
+import { browserTabOwnership } from '@/platform/tabOwnership/browser';
 import { logger } from '@/utils/logger';
 
 export type LocalServicesOptions = {
@@ -79,6 +80,18 @@ function hostOnFirstUse(origin: string, handler: () => Promise<Handler>): LocalH
   return { origin, fetch: async (request) => (await handler())(request) };
 }
 
+/** A store read only once this page owns the services. */
+function ownedStore(store: StateStore, owned: Promise<void>): StateStore {
+  return {
+    load: async () => {
+      await owned;
+      return store.load();
+    },
+    save: (state) => store.save(state),
+    clear: () => store.clear(),
+  };
+}
+
 /**
  * The in-process service set: Firestore, Authentication and the backend share one memory, so what
  * the backend writes reaches the app's listeners as it would from the real services.
@@ -102,8 +115,12 @@ export function createLocalServices(options: LocalServicesOptions = {}) {
   ];
   const chat = createLocalChat(chatKeys);
   const keptChat: KeptPart = { name: 'chat', dump: chat.dump, restore: (v) => chat.restore(v as ChatLogs | undefined), onChange: chat.onChange };
-  const stateStore = options.stateStore === undefined ? defaultStateStore() : options.stateStore;
-  const kept = stateStore ? keepLocalState(firestore, authPersistence, stateStore, seed, [keptChat]) : null;
+  const browserStore = options.stateStore === undefined ? defaultStateStore() : null;
+  // The browser's store is one for every page of the site: one page at a time runs on it, and
+  // reads it only once it is that page's turn.
+  const ownership = browserStore ? browserTabOwnership((): Promise<void> => kept?.handOver() ?? Promise.resolve()) : null;
+  const stateStore = ownership && browserStore ? ownedStore(browserStore, ownership.owned) : (browserStore ?? options.stateStore ?? null);
+  const kept: KeptServices | null = stateStore ? keepLocalState(firestore, authPersistence, stateStore, seed, [keptChat]) : null;
   // In a browser the seed loads on first need (the signed-out first screen has none); without a
   // store (the tests, a device) it is written at once, and the start waits for it as before.
   const eager = kept ? null : seed();
@@ -376,6 +393,8 @@ export function createLocalServices(options: LocalServicesOptions = {}) {
     installedApps,
     prashnavali: prashnavali.hook,
     worldTime,
+    /** Which page of the browser runs the services; null where each page runs its own. */
+    tabOwnership: ownership,
   };
 }
 
