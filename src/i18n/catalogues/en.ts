@@ -1095,6 +1095,8 @@ export const en = {
   astro_forecast_payment_modal_toast_msg_3: 'Max Count Exceeded',
   astro_forecast_payment_modal_toast_msg_4: 'Error while creating forecast',
   astro_forecast_payment_modal_toast_msg_5: 'Your payment reached your Wallet, but the balance is still short of the fee.',
+  astro_forecast_payment_modal_no_fee: 'This forecast cannot be paid for in {currency}.',
+  astro_forecast_payment_modal_wallet_cta: 'Open Wallet',
   astro_forecast_payment_modal_credit_pending_title: 'Payment received',
   astro_forecast_payment_modal_credit_pending_content:
     'Your payment went through. The amount will reach your Wallet shortly, and your forecast will be requested as soon as it does.',

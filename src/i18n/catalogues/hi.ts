@@ -1071,6 +1071,8 @@ export const hi: Record<MessageId, string> = {
   astro_forecast_payment_modal_toast_msg_3: 'अधिकतम सीमा पार हो गई है',
   astro_forecast_payment_modal_toast_msg_4: 'भविष्यफल बनाते समय त्रुटि हुई',
   astro_forecast_payment_modal_toast_msg_5: 'आपका भुगतान वॉलेट में पहुँच गया है, पर शेष राशि अभी भी शुल्क से कम है।',
+  astro_forecast_payment_modal_no_fee: 'यह भविष्यफल {currency} में नहीं चुकाया जा सकता।',
+  astro_forecast_payment_modal_wallet_cta: 'वॉलेट खोलें',
   astro_forecast_payment_modal_credit_pending_title: 'भुगतान प्राप्त हुआ',
   astro_forecast_payment_modal_credit_pending_content: 'आपका भुगतान हो गया है। राशि जल्द ही आपके वॉलेट में पहुँच जाएगी, और पहुँचते ही आपके भविष्यफल का अनुरोध भेज दिया जाएगा।',
   astro_forecast_missed_modal_title: 'हमें खेद है 🙏',

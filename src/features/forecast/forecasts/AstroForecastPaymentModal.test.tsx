@@ -79,7 +79,7 @@ async function openModal(over: Partial<AstroForecastPaymentModalProps> = {}) {
       />
     );
   }
-  const view = renderScreens([{ name: 'Host', component: Host }, { name: 'Astro_Forecast_List' }]);
+  const view = renderScreens([{ name: 'Host', component: Host }, { name: 'Astro_Forecast_List' }, { name: 'Wallet' }]);
   await advance();
   await advance();
   return { ...view, success, cancel, reopen: () => act(() => reopen()) };
@@ -196,6 +196,47 @@ describe('the forecast fee', () => {
     await advance(500);
     expect(screen.getByTestId('modal-gone')).toBeTruthy();
     expect((await wallet()).balance).toBe(500);
+  });
+
+  it('a currency the read fees have no fee for says so and offers the Wallet, sending and buying nothing', async () => {
+    await setWallet(10, 'USD');
+    const before = (await forecasts()).length;
+    const view = await openModal({ forecastCharge: { INR: 99 }, feesRead: true });
+    await press('forecast-offer-fee');
+    expect(screen.getByTestId('forecast-payment-no-fee')).toHaveTextContent('This forecast cannot be paid for in USD.');
+    expect(local.purchases.purchases).toHaveLength(0);
+    expect(await forecasts()).toHaveLength(before);
+    await press('forecast-payment-wallet');
+    expect(view.focused()).toBe('Wallet');
+    expect(view.cancel).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    // Spent elsewhere first: the credit then leaves the balance below what it was at the purchase.
+    ['a balance that drops before the credit', 450, 251, 'short'],
+    // Another credit first: not this purchase's, so the wait goes on until its own.
+    ['a balance that rises by something else first', 50, 60, 'booked'],
+  ])('%s: the wait ends on the credit of the purchase itself', async (_name, start, meanwhile, outcome) => {
+    await setWallet(start);
+    const before = (await forecasts()).length;
+    local.backend.storeCredit.withhold(true);
+    await openModal({ forecastCharge: { INR: outcome === 'short' ? 500 : 99 } });
+    await press('forecast-offer-fee');
+    await act(() => setWallet(meanwhile));
+    await advance();
+    expect(spinning()).toBe(true);
+    expect(shownToast()).toBeNull();
+    local.backend.storeCredit.withhold(false);
+    await advance(1500);
+    await advance();
+    if (outcome === 'short') {
+      expect(spinning()).toBe(false);
+      expect(shownToast()).toEqual({ kind: 'error', content: 'Your payment reached your Wallet, but the balance is still short of the fee.' });
+      expect(await forecasts()).toHaveLength(before);
+    } else {
+      expect(shownToast()?.kind).toBe('success');
+      expect(await forecasts()).toHaveLength(before + 1);
+    }
   });
 
   it('a cancelled purchase leaves everything as it was, with no message', async () => {

@@ -15,7 +15,16 @@ import { useT } from '@/i18n/LangProvider';
 import { purchases, type PurchasesPackage } from '@/platform/purchases';
 import { getSelectedProfileIdSync } from '@/services/session';
 
-import { CREDIT_WAIT_TIMEOUT_MS, creditWaitDecision, feeInWalletCurrency, forecastOfferingId, packageChipText, paymentPressDecision } from './forecastRules';
+import { followStoreCredit } from '../api/forecastDocuments';
+import {
+  CREDIT_WAIT_TIMEOUT_MS,
+  creditWaitDecision,
+  feeInWalletCurrency,
+  forecastOfferingId,
+  packageChipText,
+  paymentPressDecision,
+  type SeenCredit,
+} from './forecastRules';
 import { forecastPictures } from './pictures';
 import { submitAstroForecast } from './submitAstroForecast';
 import type { AstroForecastType } from './types';
@@ -29,6 +38,8 @@ export type AstroForecastPaymentModalProps = {
   walletAmount: number;
   userWalletCurrency: string | undefined;
   forecastCharge: Partial<Record<string, number>>;
+  /** The fees have been read: a currency missing from them has no fee, rather than one not known yet. */
+  feesRead?: boolean;
   forecastType: AstroForecastType;
   /** Whose wallet pays: a pending purchase is remembered per wallet. */
   primaryProfileId: string;
@@ -39,7 +50,7 @@ export type AstroForecastPaymentModalProps = {
 /** Entry points of a dakshina; nothing reads this table. */
 export const DAKSHINA_OPENED_FROM = { CHAT: 'chat', PRASHNAVALI: 'prashnavali', NUDGE: 'nudge' } as const;
 
-type PendingCredit = { balanceAtPurchase: number };
+type PendingCredit = { transactionId: string };
 // A bought package whose credit has not arrived, per wallet and offering: kept beyond the modal, so
 // closing and opening it again never buys a second time.
 const pendingCredits = new Map<string, PendingCredit>();
@@ -57,6 +68,8 @@ export function AstroForecastPaymentModal(props: AstroForecastPaymentModalProps)
   const [packages, setPackages] = useState<PurchasesPackage[]>([]);
   const [spinner, setSpinner] = useState(false);
   const [awaiting, setAwaiting] = useState(false);
+  const [credit, setCredit] = useState<SeenCredit | undefined>();
+  const [noFee, setNoFee] = useState(false);
   const busy = useRef(false);
   const inFlight = useRef<'purchase' | 'request' | null>(null);
   const closeAsked = useRef(false);
@@ -160,12 +173,19 @@ export function AstroForecastPaymentModal(props: AstroForecastPaymentModalProps)
     }, CREDIT_WAIT_TIMEOUT_MS);
   };
 
-  // The one request after a purchase goes as soon as the credit covers the fee.
+  // The purchase's own transaction, followed until the backend has credited it.
+  const awaitedTransaction = awaiting ? pendingCredits.get(key)?.transactionId : undefined;
+  useEffect(() => {
+    setCredit(undefined);
+    if (!awaitedTransaction) return;
+    return followStoreCredit(awaitedTransaction, (c) => setCredit(c ? { amount: c.amount, balanceAtCredit: latest.current.walletAmount } : undefined));
+  }, [awaitedTransaction]);
+
+  // The one request after a purchase goes as soon as its credit is in and covers the fee.
   useEffect(() => {
     if (!awaiting || inFlight.current || finished.current) return;
-    const pending = pendingCredits.get(key);
-    if (!pending) return;
-    const step = creditWaitDecision({ balanceAtPurchase: pending.balanceAtPurchase, walletAmount, fee });
+    if (!pendingCredits.get(key)) return;
+    const step = creditWaitDecision({ credit, walletAmount, fee });
     if (step === 'wait') return;
     pendingCredits.delete(key);
     stopWaiting();
@@ -177,27 +197,29 @@ export function AstroForecastPaymentModal(props: AstroForecastPaymentModalProps)
     showCustomErrorMessage({ content: t('astro_forecast_payment_modal_toast_msg_5') });
     // submit and t read the latest values through refs and the render they were made in
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [awaiting, walletAmount, fee, key]);
+  }, [awaiting, walletAmount, fee, key, credit]);
 
   const buy = async (pkg: PurchasesPackage) => {
     busy.current = true;
     inFlight.current = 'purchase';
     setSpinner(true);
-    const balanceAtPurchase = latest.current.walletAmount;
     let product: string | undefined;
+    let transactionId: string | undefined;
     try {
-      product = (await purchases.purchasePackage(pkg))?.productIdentifier;
+      const result = await purchases.purchasePackage(pkg);
+      product = result?.productIdentifier;
+      transactionId = result?.transaction?.transactionIdentifier;
     } catch (e) {
       logger.warn('Forecast purchase not completed', e);
     }
     inFlight.current = null;
-    if (product) pendingCredits.set(key, { balanceAtPurchase });
+    if (product && transactionId) pendingCredits.set(key, { transactionId });
     if (closeAsked.current || !mounted.current) {
       endBusy();
       cancel();
       return;
     }
-    if (!product) return endBusy();
+    if (!product || !transactionId) return endBusy();
     startWaiting();
   };
 
@@ -208,8 +230,9 @@ export function AstroForecastPaymentModal(props: AstroForecastPaymentModalProps)
       startWaiting();
       return;
     }
-    const step = paymentPressDecision({ busy: false, awaitingCredit: false, walletAmount, fee });
-    if (step === 'send') void submit();
+    const step = paymentPressDecision({ busy: false, awaitingCredit: false, walletAmount, fee, feesRead: props.feesRead });
+    if (step === 'noFee') setNoFee(true);
+    else if (step === 'send') void submit();
     else if (step === 'buy') {
       if (packages[0]) void buy(packages[0]);
       else showCustomErrorMessage({ content: t('astro_forecast_payment_modal_toast_msg_4') });
@@ -248,7 +271,23 @@ export function AstroForecastPaymentModal(props: AstroForecastPaymentModalProps)
             {index === 0 ? <Image source={forecastPictures.check} style={styles.check} /> : null}
           </View>
         ))}
-        <PrimaryButton id="forecast-offer-fee" buttonTitle={t('astro_forecast_payment_modal_cta')} onPressButton={onOfferFee} loading={spinner} />
+        {noFee ? (
+          <>
+            <Text style={styles.text} testID="forecast-payment-no-fee">
+              {t('astro_forecast_payment_modal_no_fee', { currency: userWalletCurrency ?? '' })}
+            </Text>
+            <PrimaryButton
+              id="forecast-payment-wallet"
+              buttonTitle={t('astro_forecast_payment_modal_wallet_cta')}
+              onPressButton={() => {
+                cancel();
+                navigation.navigate(Routes.WALLET);
+              }}
+            />
+          </>
+        ) : (
+          <PrimaryButton id="forecast-offer-fee" buttonTitle={t('astro_forecast_payment_modal_cta')} onPressButton={onOfferFee} loading={spinner} />
+        )}
       </View>
     </Frame>
   );

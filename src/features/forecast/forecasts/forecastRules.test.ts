@@ -1,6 +1,7 @@
 import { HttpError, NetworkError } from '@/services/api/httpClient';
 import {
   checkForecastRequest,
+  categoryHasOpenForecast,
   creditWaitDecision,
   feeInWalletCurrency,
   forecastBadge,
@@ -138,18 +139,32 @@ describe('payment', () => {
     [{ busy: false, awaitingCredit: false, walletAmount: 0, fee: undefined }, 'send'],
     [{ busy: true, awaitingCredit: false, walletAmount: 500, fee: 99 }, 'ignore'],
     [{ busy: false, awaitingCredit: true, walletAmount: 0, fee: 99 }, 'ignore'],
+    [{ busy: false, awaitingCredit: false, walletAmount: 500, fee: undefined, feesRead: true }, 'noFee'],
   ] as const)('a press with %j → %s', (state, expected) => {
     expect(paymentPressDecision(state)).toBe(expected);
   });
 
   it.each([
-    [{ balanceAtPurchase: 10, walletAmount: 10, fee: 99 }, 'wait'],
-    [{ balanceAtPurchase: 10, walletAmount: 109, fee: 99 }, 'send'],
-    [{ balanceAtPurchase: 10, walletAmount: 50, fee: 99 }, 'short'],
-    [{ balanceAtPurchase: 10, walletAmount: 10, fee: undefined }, 'wait'],
-    [{ balanceAtPurchase: 10, walletAmount: 60, fee: undefined }, 'send'],
+    // Nothing goes before the purchase's own credit, whatever the balance does.
+    [{ credit: undefined, walletAmount: 500, fee: 99 }, 'wait'],
+    [{ credit: undefined, walletAmount: 10, fee: undefined }, 'wait'],
+    [{ credit: { amount: 99, balanceAtCredit: 10 }, walletAmount: 109, fee: 99 }, 'send'],
+    [{ credit: { amount: 99, balanceAtCredit: 10 }, walletAmount: 10, fee: 99 }, 'wait'],
+    [{ credit: { amount: 99, balanceAtCredit: 10 }, walletAmount: 50, fee: 99 }, 'short'],
+    [{ credit: { amount: 0, balanceAtCredit: 10 }, walletAmount: 10, fee: 99 }, 'short'],
+    [{ credit: { amount: 99, balanceAtCredit: 10 }, walletAmount: 10, fee: undefined }, 'send'],
   ] as const)('awaiting a credit with %j → %s', (state, expected) => {
     expect(creditWaitDecision(state)).toBe(expected);
+  });
+
+  it('finds an open forecast of the chosen category', () => {
+    const list = [
+      { category: 'CAREER', state: 'COMPLETED' },
+      { category: 'HEALTH', state: 'IN_PROGRESS' },
+      { category: 'LOVE', state: 'PENDING' },
+    ];
+    expect(['CAREER', 'HEALTH', 'LOVE', 'FINANCE', ''].map((id) => categoryHasOpenForecast(list, id))).toEqual([false, true, true, false, false]);
+    expect(categoryHasOpenForecast(undefined, 'HEALTH')).toBe(false);
   });
 
   it('writes a package price as its chip: no commas, nothing after the point', () => {

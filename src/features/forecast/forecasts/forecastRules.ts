@@ -139,29 +139,47 @@ export function feeInWalletCurrency(charges: Partial<Record<string, number>> | n
   return typeof fee === 'number' && Number.isFinite(fee) ? fee : undefined;
 }
 
-export type PaymentPress = 'ignore' | 'send' | 'buy';
+export type PaymentPress = 'ignore' | 'send' | 'buy' | 'noFee';
 
 /**
  * What "Offer Fee" does. The balance is compared with the fee in the wallet's own currency (never a
- * store price in another one); without a known fee the request goes and the backend checks funds.
- * While busy, or while a bought package's credit is awaited, a press buys nothing.
+ * store price in another one). Once the fees are read, a currency without one cannot pay: sending
+ * would only be refused. While busy, or while a bought package's credit is awaited, a press buys nothing.
  */
-export function paymentPressDecision(p: { busy: boolean; awaitingCredit: boolean; walletAmount: number | undefined; fee: number | undefined }): PaymentPress {
+export function paymentPressDecision(p: {
+  busy: boolean;
+  awaitingCredit: boolean;
+  walletAmount: number | undefined;
+  fee: number | undefined;
+  feesRead?: boolean;
+}): PaymentPress {
   if (p.busy || p.awaitingCredit) return 'ignore';
-  if (p.fee === undefined) return 'send';
+  if (p.fee === undefined) return p.feesRead ? 'noFee' : 'send';
   return (p.walletAmount ?? 0) >= p.fee ? 'send' : 'buy';
 }
 
 export type CreditWait = 'send' | 'short' | 'wait';
 
-/** While a credit is awaited: send once the balance covers the fee; a credit that leaves it short ends the wait. */
-export function creditWaitDecision(p: { balanceAtPurchase: number | undefined; walletAmount: number | undefined; fee: number | undefined }): CreditWait {
-  const balance = p.walletAmount ?? 0;
-  const credited = balance > (p.balanceAtPurchase ?? 0);
+/** The credit of the purchase's own transaction, and the balance the wallet showed when it was seen. */
+export type SeenCredit = { amount: number; balanceAtCredit: number | undefined };
+
+/**
+ * While a purchase's credit is awaited: nothing goes before that transaction is credited, whatever
+ * else moves the balance. Then send once the balance covers the fee; a credit that leaves it short
+ * (nothing credited, or the wallet has moved since) ends the wait.
+ */
+export function creditWaitDecision(p: { credit: SeenCredit | undefined; walletAmount: number | undefined; fee: number | undefined }): CreditWait {
+  if (!p.credit) return 'wait';
   // Without a known fee the credit itself is the signal; the backend checks the funds.
-  if (p.fee === undefined) return credited ? 'send' : 'wait';
+  if (p.fee === undefined) return 'send';
+  const balance = p.walletAmount ?? 0;
   if (balance >= p.fee) return 'send';
-  return credited ? 'short' : 'wait';
+  return p.credit.amount <= 0 || balance !== (p.credit.balanceAtCredit ?? 0) ? 'short' : 'wait';
+}
+
+/** Whether the profile has a forecast of the category still open (booked or being written). */
+export function categoryHasOpenForecast(forecasts: readonly { category?: string; state?: string }[] | undefined, categoryId: string): boolean {
+  return !!categoryId && (forecasts ?? []).some((f) => f.category === categoryId && (f.state === 'PENDING' || f.state === 'IN_PROGRESS'));
 }
 
 export const CREDIT_WAIT_TIMEOUT_MS = 60_000;
