@@ -61,6 +61,16 @@ describe('the forecast request', () => {
     expect(screen.getByTestId('forecast-payment-modal')).toBeTruthy();
   });
 
+  it('says a category with an open forecast is booked as soon as it is chosen, and opens no fee for it', async () => {
+    await storage.setItem(`${OWNER}_forecast_HEALTH`, 'FORECAST_OPENED');
+    await open({ categoryId: 'HEALTH' });
+    expect(screen.getByTestId('forecast-category-booked')).toHaveTextContent('Forecast already booked for the category');
+    await type('Will my back pain ease this winter?');
+    await press('forecast-request-submit');
+    expect(shownToast()).toEqual({ kind: 'error', content: 'Forecast already booked for the category' });
+    expect(screen.queryByTestId('forecast-payment-modal')).toBeNull();
+  });
+
   it('a day forecast with a category but no date or details is incomplete; a switch of kind empties the text', async () => {
     await storage.setItem(`${OWNER}_forecast_CAREER`, 'FORECAST_OPENED');
     await open({ categoryId: 'CAREER' });

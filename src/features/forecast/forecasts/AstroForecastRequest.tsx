@@ -14,9 +14,10 @@ import type { MessageId } from '@/i18n/messageIds';
 import { usePrimaryProfileId, useProfileDoc, useSelectedProfileId } from '@/services/session';
 
 import { isForecastInfoSeen, loadForecastCharges, markForecastInfoSeen } from '../api/forecastDocuments';
+import { getAllAstroForecast } from '../api/forecasts';
 import { AstroForecastPaymentModal } from './AstroForecastPaymentModal';
 import { StepperOne, StepperThree, StepperTwo } from './ForecastSteps';
-import { checkForecastRequest, COMMENT_LIMIT, COMMENT_TOO_LONG, COMMENT_TOO_SHORT, INCOMPLETE_REQUEST_TOAST } from './forecastRules';
+import { categoryHasOpenForecast, checkForecastRequest, COMMENT_LIMIT, COMMENT_TOO_LONG, COMMENT_TOO_SHORT, INCOMPLETE_REQUEST_TOAST } from './forecastRules';
 import { forecastPictures } from './pictures';
 import type { AstroForecastType } from './types';
 import type { ForecastRouteParams } from '../routeParams';
@@ -66,6 +67,9 @@ export function StepperUI({ steps, selectedCategoryId, forecastType }: { steps: 
   const [showPayment, setShowPayment] = useState(false);
   const [heights, setHeights] = useState<Record<number, number>>({});
   const [charges, setCharges] = useState<{ DATE: Charges; QUERY: Charges }>({ DATE: {}, QUERY: {} });
+  const [feesRead, setFeesRead] = useState(false);
+  const [categoryBooked, setCategoryBooked] = useState(false);
+  const profileId = useSelectedProfileId();
   const primaryId = usePrimaryProfileId();
   const primaryDoc = useProfileDoc(primaryId || undefined);
   const walletAmount = typeof primaryDoc?.wallet?.balance === 'number' ? primaryDoc.wallet.balance : 0;
@@ -75,12 +79,28 @@ export function StepperUI({ steps, selectedCategoryId, forecastType }: { steps: 
     if (!primaryId) return;
     let live = true;
     void loadForecastCharges().then((read) => {
-      if (live && read) setCharges(read);
+      if (live && read) {
+        setCharges(read);
+        setFeesRead(true);
+      }
     });
     return () => {
       live = false;
     };
   }, [primaryId]);
+
+  // A category chosen is checked at once against the profile's open forecasts, not only after the fee.
+  useEffect(() => {
+    setCategoryBooked(false);
+    if (!categoryId || !profileId) return;
+    let live = true;
+    void getAllAstroForecast(profileId).then((result) => {
+      if (live && result.kind === 'ok') setCategoryBooked(categoryHasOpenForecast(result.data.data?.astroFocasts, categoryId));
+    });
+    return () => {
+      live = false;
+    };
+  }, [categoryId, profileId]);
 
   const mark = (step: number, on: boolean) =>
     setDone((prev) => {
@@ -137,6 +157,7 @@ export function StepperUI({ steps, selectedCategoryId, forecastType }: { steps: 
     if (check === 'incomplete') return showCustomErrorMessage({ content: INCOMPLETE_REQUEST_TOAST });
     if (check === 'tooLong') return setErrorText(t(COMMENT_TOO_LONG));
     if (check === 'tooShort') return setErrorText(t(COMMENT_TOO_SHORT));
+    if (categoryBooked) return showCustomErrorMessage({ content: t('astro_forecast_payment_modal_toast_msg_2') });
     setShowPayment(true);
   };
 
@@ -146,7 +167,16 @@ export function StepperUI({ steps, selectedCategoryId, forecastType }: { steps: 
   };
 
   const bodies: Record<number, ReactNode> = {
-    1: <StepperOne selectedCategoryId={selectedCategoryId} handleSelectedCategory={handleSelectedCategory} />,
+    1: (
+      <>
+        <StepperOne selectedCategoryId={selectedCategoryId} handleSelectedCategory={handleSelectedCategory} />
+        {categoryBooked ? (
+          <Text style={styles.booked} testID="forecast-category-booked">
+            {t('astro_forecast_payment_modal_toast_msg_2')}
+          </Text>
+        ) : null}
+      </>
+    ),
     2:
       forecastType === 'DATE' ? (
         <StepperTwo handleSelectedDate={handleSelectedDate} />
@@ -204,6 +234,7 @@ export function StepperUI({ steps, selectedCategoryId, forecastType }: { steps: 
           walletAmount={walletAmount}
           userWalletCurrency={walletCurrency}
           forecastCharge={forecastType === 'DATE' ? charges.DATE : charges.QUERY}
+          feesRead={feesRead}
           forecastType={forecastType}
           primaryProfileId={primaryId}
           onSuccessAstroForecast={() => setTimeout(() => setShowPayment(false), 1000)}
@@ -321,6 +352,7 @@ const useStyles = makeStyles((theme) => ({
   card: { backgroundColor: 'rgba(11,30,48,0.9)', borderRadius: 12, borderWidth: 1, borderColor: '#2B4A63', padding: 16 },
   intro: { color: '#F6E9D8', fontFamily: theme.typography.fontFamily.promptRegular, fontSize: 14, marginBottom: 6 },
   bullet: { color: '#C4E6FF', fontFamily: theme.typography.fontFamily.promptRegular, fontSize: 13, marginLeft: 6, marginBottom: 2 },
+  booked: { color: '#E2552A', fontFamily: theme.typography.fontFamily.promptRegular, fontSize: 12, marginTop: 4 },
   note: { color: '#F19F5E', fontFamily: theme.typography.fontFamily.promptMedium, fontSize: 13, marginTop: 6 },
   steps: { marginTop: 16 },
   stepRow: { flexDirection: 'row', marginBottom: 16 },
