@@ -1,4 +1,4 @@
-import { feedCardsShown, variantOf } from './AstrologyScreen';
+import { feedCardsShown, heldFirstCategoryId, variantOf } from './AstrologyScreen';
 
 describe('the feed’s conditional cards', () => {
   it.each<[string | null, number]>([
@@ -21,4 +21,15 @@ describe('the feed’s conditional cards', () => {
   ])('variant %p, remedy days %p, primary %p', (variant, days, primary, expected) => {
     expect(feedCardsShown(variant, days, primary)).toEqual(expected);
   });
+});
+
+describe('the first area id of the profile', () => {
+  it.each<[string, unknown, string]>([
+    ['', ['CAREER', 'LOVE_ROMANCE'], 'CAREER'],
+    ['CAREER', ['HEALTH'], 'HEALTH'],
+    ['CAREER', [], 'CAREER'],
+    ['CAREER', undefined, 'CAREER'],
+    ['CAREER', [''], 'CAREER'],
+    ['', [], ''],
+  ])('held %p and a snapshot with %p give %p', (held, list, id) => expect(heldFirstCategoryId(held, list)).toBe(id));
 });

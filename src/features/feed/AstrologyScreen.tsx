@@ -14,7 +14,7 @@ import { WalletTopupModal } from '@/features/consult';
 import { Routes } from '@/config/routes';
 import { useLang } from '@/i18n/LangProvider';
 import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
-import { usePrimaryDoc, useProfileDoc, useSelectedProfileId } from '@/services/session';
+import { usePrimaryProfileId, useProfileDoc, useSelectedProfileId } from '@/services/session';
 
 import { CannedRemedyRitualCard } from './cards/canned/CannedRemedyRitualCard';
 import { CategoryForecastSheet } from './cards/category/CategoryForecastSheet';
@@ -59,12 +59,31 @@ export function feedCardsShown(variant: number, remedyDays: unknown, isPrimary: 
   };
 }
 
+/** The first area id of a snapshot's list; a snapshot with an empty list keeps the one held. */
+export function heldFirstCategoryId(held: string, categoryId: unknown): string {
+  const first = Array.isArray(categoryId) ? (categoryId as unknown[])[0] : undefined;
+  return typeof first === 'string' && first !== '' ? first : held;
+}
+
+function useFirstCategoryId(profileId: string, categoryId: unknown): string {
+  const [held, setHeld] = useState({ profileId, id: '' });
+  const base = held.profileId === profileId ? held.id : '';
+  const next = heldFirstCategoryId(base, categoryId);
+  useEffect(() => {
+    if (held.profileId !== profileId || held.id !== next) setHeld({ profileId, id: next });
+  }, [held, profileId, next]);
+  return next;
+}
+
 export function AstrologyScreen(props: AstrologyScreenProps) {
   const { overallRemedyStatus, todaysRitualStatus, handleloader, sectionRefs, setUserName, setPrimaryUserData, userData } = props;
   const window = useWindowDimensions();
   const profileId = useSelectedProfileId();
   const profileDoc = useProfileDoc(profileId || undefined);
-  const primaryDoc = usePrimaryDoc();
+  // The primary profile is the one the account's own document names, which need not be itself.
+  const primaryId = usePrimaryProfileId();
+  const primaryDoc = useProfileDoc(primaryId || undefined);
+  const firstCategoryId = useFirstCategoryId(profileId, profileDoc?.categoryId);
   const [variant, setVariant] = useState(1);
   const [drawerShown, setDrawerShown] = useState(false);
   const [birthChartLoaded, setBirthChartLoaded] = useState(false);
@@ -79,7 +98,7 @@ export function AstrologyScreen(props: AstrologyScreenProps) {
     navigation,
     lang,
     profileId,
-    firstCategoryId: profileDoc?.categoryId?.[0] ?? '',
+    firstCategoryId,
     hasPerformFirstRitual,
     overallRemedyStatus,
     todaysRitualStatus,

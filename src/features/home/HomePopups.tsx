@@ -162,19 +162,23 @@ export function HomePopups({ profileId, userData, allStories, walletCurrency, ch
     };
   }, [profileId, allStories, seaShown, timezoneShown, after, go]);
 
-  // The post-ritual dakshina offer.
+  // The post-ritual dakshina offer. The language is read when it is asked, so a switch of language
+  // does not run the profile work (and this route) again.
+  const langNow = useRef(lang);
+  langNow.current = lang;
   const checkDakshina = useCallback(async () => {
     const data = (await getShowRitualDakshina())?.data;
     if (!data?.show) return;
+    const shownLang = langNow.current;
     dakshinaRitual.current = data.userRitualId;
     dispatch(setRitualFlags({ wasDakshinaAfterRitualShown: true }));
     setDakshina({
       ritualId: data.ritualId ?? '',
       userRitualId: data.userRitualId ?? '',
-      title: data.title?.[lang] ?? '',
-      description: (data.descriptions ?? []).map((d) => d[lang] ?? '').join('\n\n'),
+      title: data.title?.[shownLang] ?? '',
+      description: (data.descriptions ?? []).map((d) => d[shownLang] ?? '').join('\n\n'),
     });
-  }, [lang, dispatch]);
+  }, [dispatch]);
   const dakshinaClosed = useCallback(async () => {
     if (dakshinaRitual.current) await setRitualDakshinaShown(dakshinaRitual.current);
     else logger.info('No ritual ID available for update');

@@ -111,16 +111,19 @@ export function CategoryForecastSheet(props: CategoryForecastSheetProps) {
   const header = [styles.blockTitle, { fontSize: big ? 18 : 15 }];
   const body = [styles.blockText, { fontSize: big ? 15 : 13 }];
 
+  // The card's sheet closes before it leaves; the story's form goes first and hides after.
   const onConsult = () => {
     breadcrumb();
     record(CLEVERTAP_EVENTS.MYASTRO_CATEGORY_CONSULYT, { category_name: name });
-    handleClose();
+    if (form === 'card') handleClose();
     navigation.navigate(Routes.CONSULT);
+    if (form === 'story') handleClose();
   };
   const onRequest = () => {
-    handleClose();
+    if (form === 'card') handleClose();
     navigation.navigate(Routes.ASTRO_FORECAST_REQUEST, requestParams);
     record(CLEVERTAP_EVENTS.CATEGORY_ACCESS_ASTRO_FORECAST, {});
+    if (form === 'story') handleClose();
   };
 
   return (

@@ -35,13 +35,17 @@ export function LevelOneForecast({ forecastDetails, userName }: { forecastDetail
   const paragraph = `${optional ? `${optional}\n\n` : ''}${pickLocalized(forecastDetails.meterDescription, lang) ?? ''}\n\n${pickLocalized(forecastDetails.impactDescription, lang) ?? ''}`;
   const traits = forecastDetails.traits?.[lang];
   const shown = percentage ?? '';
+  // Devanagari reads small at the Latin size.
+  const size = { fontSize: lang === 'eng' ? 13 : 15 };
   return (
     <View>
       <View style={styles.box}>
-        <Text style={styles.boxText}>{getInsideBoxDesciption({ progress: percentage, type: level }, t)}</Text>
+        <Text style={[styles.boxText, size]} testID="category-sheet-box-text">
+          {getInsideBoxDesciption({ progress: percentage, type: level }, t)}
+        </Text>
       </View>
       <Text style={[styles.under, { color: colour }]}>{getOutsideTextDesciption({ type: level, username: userName }, t)}</Text>
-      <Text style={styles.paragraph} testID="category-sheet-forecast-text">
+      <Text style={[styles.paragraph, size]} testID="category-sheet-forecast-text">
         {paragraph}
       </Text>
       <Image source={DIVIDER} style={styles.divider} resizeMode="contain" />
@@ -56,12 +60,12 @@ export function LevelOneForecast({ forecastDetails, userName }: { forecastDetail
             <View key={title} style={styles.trait}>
               <Image source={CHECKED} style={styles.check} />
               <View style={{ width: '90%' }}>
-                <Text style={styles.traitTitle}>{title}</Text>
-                <Text style={styles.traitText}>{text}</Text>
+                <Text style={[styles.traitTitle, size]}>{title}</Text>
+                <Text style={[styles.traitText, size]}>{text}</Text>
               </View>
             </View>
           ))}
-          <Text style={styles.closing}>
+          <Text style={styles.closing} testID="category-sheet-closing">
             {t(strong ? 'my_astro_screen_level_one_forecast_pop_up_traits_positive' : 'my_astro_screen_level_one_forecast_pop_up_traits_negative')}
           </Text>
         </View>
@@ -82,5 +86,5 @@ const styles = StyleSheet.create({
   check: { width: 20, height: 20, marginTop: 2 },
   traitTitle: { fontFamily: FONT_FAMILY_NAMES.promptBold, fontWeight: 'bold', fontSize: 14, color: '#FFFFFF' },
   traitText: { fontFamily: FONT_FAMILY_NAMES.promptRegular, fontSize: 13, color: '#D0D5DD' },
-  closing: { fontFamily: FONT_FAMILY_NAMES.promptRegular, fontSize: 13, color: '#D0D5DD', marginTop: 16, textAlign: 'center' },
+  closing: { fontFamily: FONT_FAMILY_NAMES.promptRegular, fontSize: 14, color: '#D0D5DD', marginTop: 16, textAlign: 'center' },
 });
