@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { MAIN_SCREENS, PHONE, markToursSeen, signInInHindi } from './phone';
 
 test('the first screen is drawn in the shipped fonts, with Devanagari ready for Hindi', async ({ page, pageErrors }) => {
   await page.goto('/');
@@ -14,4 +15,58 @@ test('the first screen is drawn in the shipped fonts, with Devanagari ready for 
   expect(named.length).toBeGreaterThan(0);
   for (const family of named) expect(family).toMatch(/NotoSansDevanagari-(Regular|SemiBold), (sans-serif|serif|cursive)$/);
   expect(pageErrors).toEqual([]);
+});
+
+/**
+ * Texts holding Devanagari whose family list names no loaded face that draws Devanagari. A face
+ * draws the letters when they measure otherwise than in the generic families alone.
+ */
+function textsWithoutDevanagariFace() {
+  const DEVANAGARI = /[\u0900-\u097F]/;
+  const canvas = document.createElement('canvas').getContext('2d')!;
+  const widthIn = (font: string) => {
+    canvas.font = font;
+    return canvas.measureText('कखगघ अआइ').width;
+  };
+  const drawsDevanagari = new Map<string, boolean>();
+  for (const face of document.fonts) {
+    if (face.status !== 'loaded') continue;
+    const family = face.family.replace(/"/g, '');
+    if (drawsDevanagari.get(family)) continue;
+    drawsDevanagari.set(
+      family,
+      ['serif', 'monospace'].every((generic) => widthIn(`40px "${family}", ${generic}`) !== widthIn(`40px ${generic}`)),
+    );
+  }
+  const missing: string[] = [];
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = node.textContent ?? '';
+    const element = node.parentElement;
+    if (!element || !DEVANAGARI.test(text)) continue;
+    const box = element.getBoundingClientRect();
+    const style = getComputedStyle(element);
+    if (box.width === 0 || box.height === 0 || style.visibility === 'hidden' || box.bottom < 0 || box.top > innerHeight) continue;
+    const families = style.fontFamily.split(',').map((f) => f.trim().replace(/"/g, ''));
+    if (!families.some((f) => drawsDevanagari.get(f))) missing.push(`${text.trim().slice(0, 40)} [${style.fontFamily}]`);
+  }
+  return missing;
+}
+
+test.describe('Hindi on a browser without a Devanagari font of its own', () => {
+  test.use(PHONE);
+
+  test('every Devanagari text of the main screens is drawn by a loaded face that has its letters', async ({ page, pageErrors }) => {
+    test.setTimeout(240_000);
+    await markToursSeen(page);
+    await signInInHindi(page);
+    const missing: Record<string, string[]> = {};
+    for (const screen of MAIN_SCREENS) {
+      await screen.open(page);
+      const texts = await page.evaluate(textsWithoutDevanagariFace);
+      if (texts.length) missing[screen.name] = texts;
+    }
+    expect(missing).toEqual({});
+    expect(pageErrors).toEqual([]);
+  });
 });
