@@ -14,7 +14,7 @@ import { Routes } from '@/config/routes';
 import { UpdateCurrentLocationModal } from '@/features/profiles';
 import { allCurrencyValues, DAKSHINA_OPENED_FROM, DakshinaModal } from '@/features/consult';
 import { checkPrashnavaliLockTime, forgetPressedReminder, programDayParams } from '@/features/divination';
-import type { StoryPost } from '@/features/feed';
+import type { SectionRefs, StoryPost } from '@/features/feed';
 import { STORY_KEYS } from '@/features/forecast';
 import { formatMessage, useLang } from '@/i18n/LangProvider';
 import { emitAppEvent, listenAppEvent } from '@/platform/events';
@@ -69,6 +69,8 @@ type Props = {
   charges: { forcastCharges?: CurrencyPrices; forcastQueryCharges?: CurrencyPrices } | null;
   scrollRef: { current: ScrollView | null };
   positions: { current: Record<string, number> };
+  /** The feed's anchors, measured inside the scroll view when a link names one. */
+  sectionRefs?: Partial<SectionRefs>;
   params: { forecastMissed?: string; forecastType?: string; notificationType?: string; cardName?: string } | undefined;
   feedLoading: boolean;
   handle: Ref<HomePopupsHandle>;
@@ -91,7 +93,19 @@ const storedToday = (value: string | null) => !!value && DateTime.fromISO(value)
 const later = (ms: number, run: () => void) => setTimeout(run, ms);
 const FROM_PUSH = { navigateFrom: 'PN' } as const;
 
-export function HomePopups({ profileId, userData, allStories, walletCurrency, charges, scrollRef, positions, params, feedLoading, handle }: Props) {
+export function HomePopups({
+  profileId,
+  userData,
+  allStories,
+  walletCurrency,
+  charges,
+  scrollRef,
+  positions,
+  sectionRefs,
+  params,
+  feedLoading,
+  handle,
+}: Props) {
   const { lang } = useLang();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
@@ -321,12 +335,22 @@ export function HomePopups({ profileId, userData, allStories, walletCurrency, ch
           if (action.removeKey) await forgetHomeKey(SHELL_KEYS.APPSFLYER_DEEPLINK);
           return;
         }
-        const y = positions.current[action.anchor];
-        if (y) scrollRef.current?.scrollTo({ y, animated: true });
+        // A reported position is relative to the card's own parent; the anchor's offset inside the
+        // scroll view is what the scroll needs.
+        const anchor = sectionRefs?.[action.anchor as keyof SectionRefs]?.current;
+        const scroll = scrollRef.current;
+        if (anchor && scroll) {
+          const inner = (scroll as { getInnerViewRef?: () => unknown }).getInnerViewRef?.() ?? scroll;
+          anchor.measureLayout(
+            inner as never,
+            (_x, y) => scrollRef.current?.scrollTo({ y, animated: true }),
+            () => logger.warn('Error measuring layout'),
+          );
+        }
         after(10_000, () => void forgetHomeKey(SHELL_KEYS.APPSFLYER_DEEPLINK));
       })();
     });
-  }, [after, go, positions, scrollRef]);
+  }, [after, go, sectionRefs, scrollRef]);
 
   useEffect(() => {
     void (async () => {

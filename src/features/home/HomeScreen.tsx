@@ -219,6 +219,7 @@ export function HomeScreen() {
         charges={charges}
         scrollRef={scrollRef}
         positions={positions}
+        sectionRefs={sectionRefs}
         params={params}
         feedLoading={feedLoading}
       />
