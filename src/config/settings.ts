@@ -55,6 +55,7 @@ const env = {
   SIBLING_APP_PACKAGE_PRODUCTION: process.env.EXPO_PUBLIC_SIBLING_APP_PACKAGE_PRODUCTION,
   SIBLING_APP_PACKAGE_STAGING: process.env.EXPO_PUBLIC_SIBLING_APP_PACKAGE_STAGING,
   MAKER_WEB_ORIGIN: process.env.EXPO_PUBLIC_MAKER_WEB_ORIGIN,
+  IN_APP_WEB_ORIGINS: process.env.EXPO_PUBLIC_IN_APP_WEB_ORIGINS,
   CHAT_PUBLISH_KEY_PRODUCTION: process.env.EXPO_PUBLIC_CHAT_PUBLISH_KEY_PRODUCTION,
   CHAT_SUBSCRIBE_KEY_PRODUCTION: process.env.EXPO_PUBLIC_CHAT_SUBSCRIBE_KEY_PRODUCTION,
   CHAT_PUBLISH_KEY_STAGING: process.env.EXPO_PUBLIC_CHAT_PUBLISH_KEY_STAGING,
@@ -154,6 +155,11 @@ export const settings = {
   siblingAppPackageStaging: env.SIBLING_APP_PACKAGE_STAGING ?? 'net.jrw.VornikaStaging',
   /** The maker's web origin, home of the legal pages; in the browser demo the page's own, which serves them (public/). */
   makerWebOrigin: env.MAKER_WEB_ORIGIN ?? pageOrigin() ?? 'https://www.zozev.local',
+  /** The maker's other sites that open inside the app, comma-separated origins; the legal pages' origin always does. */
+  inAppWebOrigins: (env.IN_APP_WEB_ORIGINS ?? '')
+    .split(',')
+    .map((o: string) => o.trim())
+    .filter(Boolean),
   // The live-chat key pairs: a 6-character prefix of the key's kind and a UUID, 42 characters each.
   chatPublishKeyProduction: env.CHAT_PUBLISH_KEY_PRODUCTION ?? 'pub-c-00000000-0000-4000-8000-000000000a01',
   chatSubscribeKeyProduction: env.CHAT_SUBSCRIBE_KEY_PRODUCTION ?? 'sub-c-00000000-0000-4000-8000-000000000a01',

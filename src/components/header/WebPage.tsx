@@ -1,6 +1,10 @@
 import type { WebViewProps } from 'react-native-webview';
 
+import { linking } from '@/platform/linking';
+import { logger } from '@/utils/logger';
+
 import { useStyles } from './WebPage.styles';
+import { webLinkPlace } from './webLinkPlace';
 
 export type WebPageProps = {
   uri: string;
@@ -17,9 +21,22 @@ function webView(): WebViewComponent {
   return WebView;
 }
 
-/** A page of the web inside the app. */
+/** A page of the web inside the app; a link in it to another site opens outside, any other scheme nowhere. */
 export function WebPage({ uri, onLoaded }: WebPageProps) {
   const styles = useStyles();
   const View = webView();
-  return <View source={{ uri }} onLoadEnd={onLoaded} style={styles.page} testID="web-page" />;
+  if (webLinkPlace(uri) !== 'inside') return null;
+  return (
+    <View
+      source={{ uri }}
+      onLoadEnd={onLoaded}
+      style={styles.page}
+      testID="web-page"
+      onShouldStartLoadWithRequest={(request) => {
+        const place = webLinkPlace(request.url);
+        if (place === 'outside') linking.openURL(request.url).catch((e: unknown) => logger.warn('Opening a web page outside the app failed', e));
+        return place === 'inside' || request.url === 'about:blank';
+      }}
+    />
+  );
 }

@@ -18,6 +18,17 @@ export const useStyles = makeStyles(() => ({
   scrollContent: {
     flexGrow: 1,
   },
+  refused: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  refusedText: {
+    color: '#0a1142',
+    fontSize: 16,
+    textAlign: 'center',
+  },
   spinner: {
     position: 'absolute',
     top: 0,
