@@ -29,6 +29,7 @@ test('a store credit bought right before a reload is given after it, once', asyn
   await page.reload();
 
   await expect.poll(() => devHooks(page, (h) => h.wallet.getBalance()), SLOW).toBe(599);
+  await keptStateSaved(page);
   await page.goto('/wallet');
   await expect(visible(page, 'wallet-balance')).toHaveText('₹ 599', SLOW);
   expect(await devHooks(page, (h) => h.wallet.pendingCredits())).toBe(0);
