@@ -55,7 +55,8 @@ export function QuestionPopUp({ visible, toggleDialog, onClose, onPressYes }: Qu
       showCustomErrorMessage({ title: t('my_remedy_screen_error_toast_title'), content: t('my_remedy_screen_error_toast_msg') });
       return;
     }
-    recordEvent(CLEVERTAP_EVENTS.REMEDY_SUBMIT_QUESTION, { question_text: question });
+    // The user's own words stay out of analytics: only how long the question was.
+    recordEvent(CLEVERTAP_EVENTS.REMEDY_SUBMIT_QUESTION, { question_length: question.length });
     setText('');
     onClose();
   };

@@ -136,7 +136,8 @@ describe('Remedy tab', () => {
 
     fail(local, 'question', false);
     fireEvent.press(screen.getByTestId('remedy-question-submit'));
-    await waitFor(() => expect(local.clevertap.events('remedy_submit_question').map((e) => e.props)).toEqual([{ question_text: ' my job ' }]));
+    // How long the question was, never its words.
+    await waitFor(() => expect(local.clevertap.events('remedy_submit_question').map((e) => e.props)).toEqual([{ question_length: 8 }]));
     // The backend prepares the remedy, says "READY" and the tab shows the card.
     await waitFor(() => expect(text('remedy-title')).toBe('Shani Shanti Remedy'));
   });
