@@ -74,6 +74,8 @@ type Props = {
   params: { forecastMissed?: string; forecastType?: string; notificationType?: string; cardName?: string } | undefined;
   feedLoading: boolean;
   handle: Ref<HomePopupsHandle>;
+  /** While the stories open by themselves Home draws only its background and this spinner. */
+  onStoryOpening?: (opening: boolean) => void;
 };
 
 const TOUR_LENGTH = 3;
@@ -105,6 +107,7 @@ export function HomePopups({
   params,
   feedLoading,
   handle,
+  onStoryOpening,
 }: Props) {
   const { lang } = useLang();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -112,6 +115,7 @@ export function HomePopups({
   const [seaShown, setSeaShown] = useState(false);
   const [timezoneShown, setTimezoneShown] = useState(false);
   const [storySpinner, setStorySpinner] = useState(false);
+  useEffect(() => onStoryOpening?.(storySpinner), [storySpinner, onStoryOpening]);
   const [campaign, setCampaign] = useState<{ shown: boolean; post?: CampaignPost }>({ shown: false });
   const [dakshina, setDakshina] = useState<{ ritualId: string; userRitualId: string; title: string; description: string } | null>(null);
   const dakshinaRitual = useRef<string | undefined>(undefined);

@@ -9,7 +9,7 @@ import { ImageBackground, Platform, Pressable, ScrollView, StyleSheet, Text, Vie
 import { openProfileDrawer } from '@/components/header/Header';
 import { HamburgerMenu } from '@/components/header/HamburgerMenu';
 import { walletTopupIcon } from '@/components/icons';
-import { HOMESCREEN_BG } from '@/components/images';
+import { FILL_PICTURE, HOMESCREEN_BG } from '@/components/images';
 import { GaneshaPopup } from '@/components/modals';
 import { Svg } from '@/components/svg';
 import { FONT_FAMILY_NAMES } from '@/components/theme/fontFamilies';
@@ -64,6 +64,8 @@ export function HomeScreen() {
   const userData = useProfileDoc(profileId || undefined) ?? undefined;
   const [allStories, setAllStories] = useState<StoryPost[]>([]);
   const [feedLoading, setFeedLoading] = useState(true);
+  // The stories opened by themselves: the feed goes, to be mounted afresh when the spinner ends.
+  const [storyOpening, setStoryOpening] = useState(false);
   const positions = useRef<Record<string, number>>({});
   const scrollRef = useRef<ScrollViewType | null>(null);
   const sectionRefs = useMemo(() => Object.fromEntries(SECTION_KEYS.map((k) => [k, { current: null }])) as SectionRefs, []);
@@ -163,53 +165,57 @@ export function HomeScreen() {
   };
 
   return (
-    <ImageBackground source={HOMESCREEN_BG} style={styles.screen} resizeMode="cover" testID="home-screen">
-      <View style={styles.header}>
-        <Pressable onPress={() => openProfileDrawer(navigation)} accessibilityRole="button" accessibilityLabel="menu" testID="header-drawer">
-          <HamburgerMenu />
-        </Pressable>
-        <View style={styles.greeting}>
-          <Text style={styles.welcome}>{`${t(firstLogin ? 'welcome' : 'welcome_back')},`}</Text>
-          <Text style={styles.name} numberOfLines={1} testID="home-user-name">
-            {firstNameOf(userName)}
-          </Text>
-        </View>
-        <Pressable style={styles.wallet} onPress={openWallet} accessibilityRole="button" testID="home-wallet">
-          <Text style={styles.walletText}>{walletText(primaryUserData?.wallet)}</Text>
-          <Svg svg={walletTopupIcon} />
-        </Pressable>
-      </View>
-      <ScrollView ref={scrollRef} style={styles.scroll} showsVerticalScrollIndicator={false} testID="home-scroll">
-        <LinearGradient colors={['transparent', '#000000']} style={styles.gradient}>
-          <GaneshaPopup visible={installShown} toggleDialog={() => setInstallShown(false)} onPressSubmit={openPendingLink} />
-          <ForceUpdateModal
-            showModal={forceUpdate.showModal}
-            showCloseIcon={!forceUpdate.forceUpdate}
-            handleClose={forceUpdate.hide}
-            handlePressYes={() => void OpenInStore()}
-          />
-          <AstrologyScreen
-            {...status}
-            onPressPerformRitual={onPressPerformRitual}
-            checkAppInstalled={checkAppInstalled}
-            handleloader={setFeedLoading}
-            srcollToRitualPosition={report('ritual_of_the_day')}
-            srcollToRecommendedTodayPosition={report('recommended_today')}
-            srcollToYourBriefKundliPosition={report('your_brief_kundli')}
-            srcollToYourAstroNudgePosition={report('your_astrologger_nudge')}
-            srcollToYourBriefPanchangPosition={report('your_brief_panchang')}
-            srcollToYourDailyScripturePosition={report('your_daily_scripture')}
-            srcollToVedicAstroTutorialPosition={report('vedic_astrology_tutorial')}
-            sectionRefs={sectionRefs}
-            scrollViewRefContainer={scrollRef}
-            setUserName={setUserName}
-            setPrimaryUserData={setPrimaryUserData}
-            userName={firstNameOf(userName)}
-            userData={userData}
-            allStories={allStories}
-          />
-        </LinearGradient>
-      </ScrollView>
+    <ImageBackground source={HOMESCREEN_BG} imageStyle={FILL_PICTURE} style={styles.screen} resizeMode="cover" testID="home-screen">
+      {storyOpening ? null : (
+        <>
+          <View style={styles.header}>
+            <Pressable onPress={() => openProfileDrawer(navigation)} accessibilityRole="button" accessibilityLabel="menu" testID="header-drawer">
+              <HamburgerMenu />
+            </Pressable>
+            <View style={styles.greeting}>
+              <Text style={styles.welcome}>{`${t(firstLogin ? 'welcome' : 'welcome_back')},`}</Text>
+              <Text style={styles.name} numberOfLines={1} testID="home-user-name">
+                {firstNameOf(userName)}
+              </Text>
+            </View>
+            <Pressable style={styles.wallet} onPress={openWallet} accessibilityRole="button" testID="home-wallet">
+              <Text style={styles.walletText}>{walletText(primaryUserData?.wallet)}</Text>
+              <Svg svg={walletTopupIcon} />
+            </Pressable>
+          </View>
+          <ScrollView ref={scrollRef} style={styles.scroll} showsVerticalScrollIndicator={false} testID="home-scroll">
+            <LinearGradient colors={['transparent', '#000000']} style={styles.gradient}>
+              <GaneshaPopup visible={installShown} toggleDialog={() => setInstallShown(false)} onPressSubmit={openPendingLink} />
+              <ForceUpdateModal
+                showModal={forceUpdate.showModal}
+                showCloseIcon={!forceUpdate.forceUpdate}
+                handleClose={forceUpdate.hide}
+                handlePressYes={() => void OpenInStore()}
+              />
+              <AstrologyScreen
+                {...status}
+                onPressPerformRitual={onPressPerformRitual}
+                checkAppInstalled={checkAppInstalled}
+                handleloader={setFeedLoading}
+                srcollToRitualPosition={report('ritual_of_the_day')}
+                srcollToRecommendedTodayPosition={report('recommended_today')}
+                srcollToYourBriefKundliPosition={report('your_brief_kundli')}
+                srcollToYourAstroNudgePosition={report('your_astrologger_nudge')}
+                srcollToYourBriefPanchangPosition={report('your_brief_panchang')}
+                srcollToYourDailyScripturePosition={report('your_daily_scripture')}
+                srcollToVedicAstroTutorialPosition={report('vedic_astrology_tutorial')}
+                sectionRefs={sectionRefs}
+                scrollViewRefContainer={scrollRef}
+                setUserName={setUserName}
+                setPrimaryUserData={setPrimaryUserData}
+                userName={firstNameOf(userName)}
+                userData={userData}
+                allStories={allStories}
+              />
+            </LinearGradient>
+          </ScrollView>
+        </>
+      )}
       <HomePopups
         handle={popups}
         profileId={profileId}
@@ -220,6 +226,7 @@ export function HomeScreen() {
         scrollRef={scrollRef}
         positions={positions}
         sectionRefs={sectionRefs}
+        onStoryOpening={setStoryOpening}
         params={params}
         feedLoading={feedLoading}
       />
