@@ -1,3 +1,4 @@
+import { clearSignedOutAccount } from '@/features/menu';
 import { auth, type AuthUser } from '@/platform/auth';
 import { storage } from '@/platform/storage';
 import { profileDocOfAccount, startSession, subscribeSession } from '@/services/session';
@@ -118,10 +119,13 @@ export function watchSignInFacts(report: (facts: SignInFacts) => void): () => vo
       onUser(user);
       return;
     }
+    // A sign-out of a signed-in account, wherever it came from, leaves none of its keys behind.
+    const wasSignedIn = followed !== null;
     detachDocument();
     signedOutBefore = true;
     report({ isSignedIn: false, hasUserDocument: false });
     removeMarker();
+    if (wasSignedIn) clearSignedOutAccount().catch((e: unknown) => logger.warn('Clearing the account after a sign-out', e));
   });
 
   return () => {

@@ -15,6 +15,9 @@ export const menu: FeatureRegistration<Record<never, never>> = {
 
 export type { AppMenuDrawerProps } from './AppMenuDrawer';
 
+/** After any sign-out: the account's keys leave the device. Loaded when first needed. */
+export const clearSignedOutAccount = (): Promise<void> => import('./api/logout').then((m) => m.clearSignedOutAccount());
+
 // Its code loads when Home first draws it, not at start.
 const LazyAppMenuDrawer = lazy(() => import('./AppMenuDrawer').then((m) => ({ default: m.AppMenuDrawer })));
 

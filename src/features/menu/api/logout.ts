@@ -125,16 +125,23 @@ export function handleLogout({ selectedProfileId }: LogoutOptions): Promise<void
   crashReporter.leaveBreadcrumb('mainScreen', { type: 'navigation', component: 'mainScreen', previousScene: 'profile' }, 'navigation');
   clevertap.recordEvent(CLEVERTAP_EVENTS.PROFILE_LOGOUT);
   return signOut.then(
-    () => {
-      for (const key of sessionKeysOf(selectedProfileId)) remove(key);
-      // The next account on this device must not start on this account's profile.
-      forgetSelectedProfile();
-      void clearHandover();
-      for (const key of HAND_OVER_KEYS) remove(key);
-      void removeAccountKeys();
-    },
+    () => clearSignedOutAccount(selectedProfileId),
     (e) => logger.warn('Sign-out failed', e),
   );
+}
+
+/**
+ * What a sign-out leaves behind goes: the session's keys, what was handed over to Home, and every
+ * key of the account. Run after every sign-out, the menu's or one the Authentication reports on its
+ * own (a revoked token, an expired session).
+ */
+export function clearSignedOutAccount(selectedProfileId = ''): void {
+  for (const key of sessionKeysOf(selectedProfileId)) remove(key);
+  // The next account on this device must not start on this account's profile.
+  forgetSelectedProfile();
+  void clearHandover();
+  for (const key of HAND_OVER_KEYS) remove(key);
+  void removeAccountKeys();
 }
 
 /** What the deletion marker holds. */
