@@ -1,6 +1,9 @@
 import { freshServices } from '@test/services';
 
-import { navigateToApp, ritualLinkFields } from './siblingRitual';
+import { VORNIKA_APP_GOOGLE_PACKAGE_NAME } from '@/services/appConstants';
+import { logger } from '@/utils/logger';
+
+import { isSiblingAppInstalled, navigateToApp, ritualLinkFields } from './siblingRitual';
 
 const ritual = { id: 'Type_42', ritualStartSub: 'Ritual_Start', deity: { id: '3' }, type: { id: 'Japa' }, name: { eng: 'Hanuman Japa', hin: 'हनुमान जप' } };
 
@@ -26,5 +29,21 @@ describe('the area ritual link', () => {
     );
     expect(local.clevertap.events(event).map((e) => e.props)).toEqual([{ category_name: 'करियर', ritual_name: 'हनुमान जप', deeplink_url: link }]);
     expect(link).toContain('deep_link_sub4=42');
+  });
+});
+
+describe('whether the sibling app is there', () => {
+  it.each([
+    ['installed', true],
+    ['missing', false],
+    ['a failing check', false],
+  ])('answers for %s: %p, the same on every system', async (state, expected) => {
+    const local = await freshServices();
+    const log = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    if (state === 'installed') local.installedApps.installed.add(VORNIKA_APP_GOOGLE_PACKAGE_NAME);
+    local.installedApps.failChecks = state === 'a failing check';
+    await expect(isSiblingAppInstalled()).resolves.toBe(expected);
+    expect(log).toHaveBeenCalledTimes(state === 'a failing check' ? 1 : 0);
+    log.mockRestore();
   });
 });

@@ -6,6 +6,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { DEMO_ACCOUNT } from '@local/seed';
 import { runningSchedule } from '@local/backend/remedyRunning';
 import { swipeGeometry } from '@/components/swipe/swipeGeometry';
+import { VORNIKA_APP_GOOGLE_PACKAGE_NAME } from '@/services/appConstants';
 import { logger } from '@/utils/logger';
 import { type Local, cards, counter, dd, hook, open, pinWeekClock } from '@test/remedyWeek';
 import { freshServices } from '@test/services';
@@ -38,14 +39,11 @@ describe('the running remedy week', () => {
 });
 
 describe('handing a ritual to the sibling app', () => {
-  const SCHEME = 'net.jrw.VornikaStaging://';
-  // The app is "installed" when the system can open its scheme.
+  // The same check on every system: the platform's answer for the sibling app's package.
   const sibling = (local: Local, state: boolean | 'fail') => {
-    local.linking.canOpen = (url) => {
-      if (url !== SCHEME) return true;
-      if (state === 'fail') throw new Error('no answer');
-      return state;
-    };
+    local.installedApps.failChecks = state === 'fail';
+    if (state === true) local.installedApps.installed.add(VORNIKA_APP_GOOGLE_PACKAGE_NAME);
+    else local.installedApps.installed.clear();
   };
 
   it('offers the download without the sibling app, and opens the link from it', async () => {
@@ -61,20 +59,23 @@ describe('handing a ritual to the sibling app', () => {
     expect(await local.services.clipboard.getString()).toBe(local.linking.opened[0]);
   });
 
-  it('opens the link at once when the sibling app is there; a failing check opens nothing', async () => {
+  it('opens the link at once when the sibling app is there; a failing check offers the download', async () => {
     const local = await open();
-    const log = jest.spyOn(logger, 'warn');
+    const log = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
     sibling(local, 'fail');
     swipe();
-    await waitFor(() => expect(log).toHaveBeenCalledWith('AppInstalledChecker Error', expect.any(Error)));
-    expect(screen.queryByTestId('ganesha-popup')).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('ganesha-popup')).toBeTruthy());
+    expect(log).toHaveBeenCalledWith('AppInstalledChecker Error', expect.any(Error));
     expect(local.linking.opened).toEqual([]);
     log.mockRestore();
+    fireEvent.press(screen.getByTestId('ganesha-popup-cta'));
+    await waitFor(() => expect(local.linking.opened).toHaveLength(1));
     sibling(local, true);
     swipe();
-    await waitFor(() => expect(local.linking.opened).toHaveLength(1));
+    await waitFor(() => expect(local.linking.opened).toHaveLength(2));
     expect(screen.queryByTestId('ganesha-popup')).toBeNull();
   });
+
 });
 
 describe('the local running remedy', () => {

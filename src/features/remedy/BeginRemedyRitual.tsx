@@ -1,13 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, ImageBackground, Platform, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { GutterSpacing } from '@/components/buttons';
 import { NoRemedyRitualCard } from '@/components/cards';
 import { Header } from '@/components/header';
 import { leftDayDesign, remedyLeftIcon, rightDayDesign } from '@/components/icons';
-import { HOMESCREEN_BG } from '@/components/images/images';
+import { FILL_PICTURE, HOMESCREEN_BG } from '@/components/images';
 import { GaneshaPopup } from '@/components/modals';
 import Svg from '@/components/svg/Svg';
 import { FONT_FAMILY_NAMES as F } from '@/components/theme/fontFamilies';
@@ -172,20 +172,19 @@ export function BeginRemedyRitual({ data, loading, startLoading, showToast, curr
   }, []);
 
   const checkAppInstalled = async (link: string) => {
+    let installed = false;
     try {
-      const installed =
-        Platform.OS === 'ios'
-          ? await linking.canOpenURL(`${VORNIKA_APP_GOOGLE_PACKAGE_NAME}://`)
-          : await installedApps.isPackageInstalled(VORNIKA_APP_GOOGLE_PACKAGE_NAME);
-      if (installed) {
-        await linking.openURL(link);
-        return;
-      }
-      pendingLink.current = link;
-      setPopup(true);
+      installed = await installedApps.isPackageInstalled(VORNIKA_APP_GOOGLE_PACKAGE_NAME);
     } catch (e) {
+      // Unknown counts as not installed: the download is offered, and its button opens the link.
       logger.warn('AppInstalledChecker Error', e);
     }
+    if (installed) {
+      await linking.openURL(link).catch((e: unknown) => logger.warn('Opening the sibling app link failed', e));
+      return;
+    }
+    pendingLink.current = link;
+    setPopup(true);
   };
 
   const handlePressBegin = (ritualId: string) => {
@@ -242,7 +241,7 @@ export function BeginRemedyRitual({ data, loading, startLoading, showToast, curr
 
   if (startLoading) {
     return (
-      <ImageBackground source={HOMESCREEN_BG} style={styles.waiting} testID="remedy-waiting">
+      <ImageBackground source={HOMESCREEN_BG} imageStyle={FILL_PICTURE} style={styles.waiting} testID="remedy-waiting">
         <ActivityIndicator size="small" color="#D7FFEC" />
       </ImageBackground>
     );
@@ -256,7 +255,7 @@ export function BeginRemedyRitual({ data, loading, startLoading, showToast, curr
   const showFreeConsult = typeof numOfRemedyDays === 'number' && numOfRemedyDays < 5 && !noRitual && primary;
 
   return (
-    <ImageBackground source={HOMESCREEN_BG} style={styles.screen} resizeMode="cover" testID="remedy-running-view">
+    <ImageBackground source={HOMESCREEN_BG} imageStyle={FILL_PICTURE} style={styles.screen} resizeMode="cover" testID="remedy-running-view">
       <StatusBar style="light" />
       <LinearGradient colors={['rgba(0, 0, 0, 0)', '#000000']} style={StyleSheet.absoluteFill} pointerEvents="none" />
       <Header name={t('my_remedy_screen_header_label')} showBackIcon={false} showHamburger />
