@@ -75,7 +75,6 @@ describe('handing a ritual to the sibling app', () => {
     await waitFor(() => expect(local.linking.opened).toHaveLength(2));
     expect(screen.queryByTestId('ganesha-popup')).toBeNull();
   });
-
 });
 
 describe('the local running remedy', () => {
