@@ -23,7 +23,7 @@ export type KeptState = {
   parts?: Record<string, unknown>;
 };
 
-/** A further piece of the local services kept with the rest, such as the chat's channels. */
+/** Further local service state kept with the rest, such as the chat's channels. */
 export type KeptPart = {
   name: string;
   dump(): unknown;
