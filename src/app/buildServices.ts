@@ -1,5 +1,6 @@
 import type { LocalServices } from '@local/services';
 import { showNoticeToast } from '@/components/toast/toast';
+import { assertPublishableKeys } from '@/config/settings';
 import { installPlatformServices } from '@/platform/services';
 import { installTabOwnership } from '@/platform/tabOwnership';
 import { setNoticeHandler } from '@/services/notices';
@@ -13,6 +14,8 @@ let installed: { local: LocalServices | null } | null = null;
  */
 export function buildServices(): LocalServices | null {
   if (installed) return installed.local;
+  // A secret key in the settings would ship in the bundle: no build starts with one.
+  assertPublishableKeys();
   let local: LocalServices | null;
   // Both roads stay inside one if/else: the bundler's folding keeps only the taken branch, and
   // with it only that branch's require.

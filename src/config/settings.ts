@@ -103,7 +103,7 @@ export const settings = {
   mapboxTokenProduction: env.MAPBOX_TOKEN_PRODUCTION ?? 'pk.local-mapbox-production',
   mapboxTokenStaging: env.MAPBOX_TOKEN_STAGING ?? 'pk.local-mapbox-staging',
   radarKeyProduction: env.RADAR_KEY_PRODUCTION ?? 'prj_live_pk_local-radar-production',
-  radarKeyStaging: env.RADAR_KEY_STAGING ?? 'prj_test_sk_local-radar-staging',
+  radarKeyStaging: env.RADAR_KEY_STAGING ?? 'prj_test_pk_local-radar-staging',
   nominatimOrigin: env.NOMINATIM_ORIGIN ?? 'https://nominatim.zozev.local',
   /** Nominatim asks every client to name itself. */
   nominatimUserAgent: env.NOMINATIM_USER_AGENT ?? 'Zozev Vornika local build',
@@ -215,6 +215,24 @@ export const requiredDeviceSettings: RequiredSetting[] = [
   { name: 'EXPO_PUBLIC_REVENUECAT_PUBLIC_KEY', value: env.REVENUECAT_PUBLIC_KEY, platform: 'native' },
   { name: 'EXPO_PUBLIC_BUGSNAG_API_KEY', value: env.BUGSNAG_API_KEY, platform: 'native' },
 ];
+
+// The client holds only publishable Radar keys: the bundle is readable by anyone who loads it.
+const PUBLISHABLE_RADAR_KEY = /^prj_(live|test)_pk_/;
+
+/** The Radar key settings that hold anything but a publishable key (a secret "prj_…_sk_…" key above all). */
+export function unpublishableKeySettings(
+  keys: readonly [name: string, value: string][] = [
+    ['EXPO_PUBLIC_RADAR_KEY_PRODUCTION', settings.radarKeyProduction],
+    ['EXPO_PUBLIC_RADAR_KEY_STAGING', settings.radarKeyStaging],
+  ],
+): string[] {
+  return keys.filter(([, value]) => !PUBLISHABLE_RADAR_KEY.test(value)).map(([name]) => name);
+}
+
+/** Stops the start of a build whose Radar key is not a publishable one, naming the setting. */
+export function assertPublishableKeys(names: string[] = unpublishableKeySettings()): void {
+  if (names.length) throw new Error(`${names.join(', ')} must hold a publishable Radar key (prj_…_pk_…), never a secret one`);
+}
 
 /** The names of the required settings this platform's build lacks. */
 export function missingDeviceSettings(platform: 'web' | 'native', required: RequiredSetting[] = requiredDeviceSettings): string[] {
