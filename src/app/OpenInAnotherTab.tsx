@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ImageBackground, Text, View } from 'react-native';
 
 import { PrimaryButton } from '@/components/buttons';
+import { FILL_PICTURE } from '@/components/images/fillPicture';
 import { HOMESCREEN_BG } from '@/components/images/frameImages';
 import { theme } from '@/components/theme/theme';
 import { makeStyles, ThemeProvider } from '@/components/theme/themeKit';
@@ -51,7 +52,7 @@ function OpenInAnotherTabContent({ state, onUseHere }: OpenInAnotherTabProps) {
   const t = (id: Parameters<typeof formatMessage>[1]) => formatMessage(lang, id);
   const isMoving = state === 'moving';
   return (
-    <ImageBackground source={HOMESCREEN_BG} resizeMode="cover" style={styles.page}>
+    <ImageBackground source={HOMESCREEN_BG} resizeMode="cover" imageStyle={FILL_PICTURE} style={styles.page}>
       <View style={styles.content} testID="open-in-another-tab" accessibilityLiveRegion="polite">
         <Text style={styles.title} accessibilityRole="header">
           {t('open_elsewhere_title')}

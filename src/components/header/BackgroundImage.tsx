@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ImageBackground } from 'react-native';
 
+import { FILL_PICTURE } from '@/components/images/fillPicture';
 import { HOMESCREEN_BG } from '@/components/images/frameImages';
 import { useStyles } from './BackgroundImage.styles';
 
@@ -12,7 +13,7 @@ export type BackgroundImageProps = {
 export function BackgroundImage({ children }: BackgroundImageProps) {
   const styles = useStyles();
   return (
-    <ImageBackground source={HOMESCREEN_BG} resizeMode="cover" style={styles.background} testID="background-image">
+    <ImageBackground source={HOMESCREEN_BG} resizeMode="cover" imageStyle={FILL_PICTURE} style={styles.background} testID="background-image">
       {children}
     </ImageBackground>
   );

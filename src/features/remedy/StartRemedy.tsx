@@ -6,7 +6,7 @@ import { ActivityIndicator, Image, ImageBackground, Keyboard, Pressable, ScrollV
 import { PrimaryButton } from '@/components/buttons';
 import { DefaultCardWrapper } from '@/components/cards';
 import { Header } from '@/components/header';
-import { HOMESCREEN_BG } from '@/components/images/images';
+import { FILL_PICTURE, HOMESCREEN_BG } from '@/components/images';
 import { BottomModalWrapper } from '@/components/modals';
 import { pickLocalized, useLang, useT } from '@/i18n/LangProvider';
 import { crashReporter } from '@/platform/crash';
@@ -62,7 +62,7 @@ export function StartRemedy({ startRemedy, data, allCategory, startLoading, load
   // The question and waiting states need no remedy: only the remedy card waits for one.
   if (startLoading && showState === 'READY') {
     return (
-      <ImageBackground source={HOMESCREEN_BG} style={{ flex: 1, justifyContent: 'center' }} testID="remedy-waiting">
+      <ImageBackground source={HOMESCREEN_BG} imageStyle={FILL_PICTURE} style={{ flex: 1, justifyContent: 'center' }} testID="remedy-waiting">
         <ActivityIndicator size="small" color="#FFFFFF" />
       </ImageBackground>
     );
@@ -173,7 +173,13 @@ export function StartRemedy({ startRemedy, data, allCategory, startLoading, load
   );
 
   return (
-    <ImageBackground source={HOMESCREEN_BG} style={{ flex: 1 }} resizeMode="cover" testID={startRemedy ? 'remedy-begin-view' : 'remedy-cancel-view'}>
+    <ImageBackground
+      source={HOMESCREEN_BG}
+      imageStyle={FILL_PICTURE}
+      style={{ flex: 1 }}
+      resizeMode="cover"
+      testID={startRemedy ? 'remedy-begin-view' : 'remedy-cancel-view'}
+    >
       <StatusBar style="light" />
       <StartRemedyPopup visible={sankalpaOpen} toggleDialog={closeSankalpa} loading={loading} onPressVow={(vow) => onPressVow?.(vow)} data={data} />
       <CancelRemedyPopup visible={cancelOpen} toggleDialog={closeCancel} loading={loading} onPressYes={() => onPressYes?.()} data={data} />

@@ -7,7 +7,7 @@ import { ActivityIndicator, Image, ImageBackground, KeyboardAvoidingView, Platfo
 import { DefaultCardWrapper } from '@/components/cards';
 import { GutterSpacing } from '@/components/buttons';
 import { Header } from '@/components/header';
-import { HOMESCREEN_BG } from '@/components/images';
+import { FILL_PICTURE, HOMESCREEN_BG } from '@/components/images';
 import { LoadFailed } from '@/components/loadFailed';
 import { SvgChart } from '@/components/svg';
 import { useLang, useT } from '@/i18n/LangProvider';
@@ -302,7 +302,7 @@ export function KundaliScreen() {
   const { lang } = useLang();
   const styles = useKundaliStyles(lang);
   return (
-    <ImageBackground source={HOMESCREEN_BG} resizeMode="cover" style={styles.screen} testID="kundali-screen">
+    <ImageBackground source={HOMESCREEN_BG} imageStyle={FILL_PICTURE} resizeMode="cover" style={styles.screen} testID="kundali-screen">
       <Header name={t('kundli_screen_header_label')} />
       <KeyboardAvoidingView
         style={styles.keyboard}

@@ -7,7 +7,7 @@ import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'reac
 import { Header } from '@/components/header';
 import { LoadFailed } from '@/components/loadFailed';
 import { DailyPanchangActiveIcon } from '@/components/icons';
-import { Divider_line, HOMESCREEN_BG } from '@/components/images';
+import { Divider_line, FILL_PICTURE, HOMESCREEN_BG } from '@/components/images';
 import Svg from '@/components/svg';
 import { pickLocalized, useLang, useT } from '@/i18n/LangProvider';
 import type { FestRouteParams } from '../index';
@@ -67,7 +67,7 @@ export function FestivalDetails() {
   );
 
   return (
-    <ImageBackground source={HOMESCREEN_BG} resizeMode="cover" style={styles.background} testID="festival-details-screen">
+    <ImageBackground source={HOMESCREEN_BG} imageStyle={FILL_PICTURE} resizeMode="cover" style={styles.background} testID="festival-details-screen">
       <Header name={t('festivals')} />
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.card}>

@@ -7,7 +7,7 @@ import { useDebouncedCallback } from 'use-debounce';
 
 import { useSelectedDate } from '@/app/holders';
 import { Header } from '@/components/header';
-import { HOMESCREEN_BG } from '@/components/images';
+import { FILL_PICTURE, HOMESCREEN_BG } from '@/components/images';
 import { Routes } from '@/config/routes';
 import { getLocationData, getTimeZoneValue } from '@/features/profiles';
 import { useT } from '@/i18n/LangProvider';
@@ -100,7 +100,7 @@ export function LocationSearchScreen() {
   };
 
   return (
-    <ImageBackground source={HOMESCREEN_BG} resizeMode="cover" style={styles.background} testID="location-screen">
+    <ImageBackground source={HOMESCREEN_BG} imageStyle={FILL_PICTURE} resizeMode="cover" style={styles.background} testID="location-screen">
       <LinearGradient colors={['transparent', 'black']} locations={[0.3, 1]} style={StyleSheet.absoluteFill} pointerEvents="none" />
       <Header name={t('location_screen_header_label')} />
       <View style={[styles.content, { height: height * 0.85 }]}>

@@ -11,7 +11,7 @@ import { GutterSpacing } from '@/components/buttons';
 import { ErrorFallback } from '@/components/errorPopup';
 import { Header } from '@/components/header';
 import { downIcon } from '@/components/icons';
-import { HOMESCREEN_BG } from '@/components/images';
+import { FILL_PICTURE, HOMESCREEN_BG } from '@/components/images';
 import Svg from '@/components/svg';
 import { TourModalWrapper, TutorialModalWrapper } from '@/components/tour';
 import { Routes } from '@/config/routes';
@@ -293,7 +293,7 @@ export function PanchangScreen() {
   const shownChaus = useMemo(() => chauList.map((c) => ({ name: c.muhurta, time: formatChauTimeRange(c.time) })), [chauList]);
 
   return (
-    <ImageBackground source={HOMESCREEN_BG} resizeMode="cover" style={styles.background} testID="panchang-screen">
+    <ImageBackground source={HOMESCREEN_BG} imageStyle={FILL_PICTURE} resizeMode="cover" style={styles.background} testID="panchang-screen">
       <LinearGradient colors={['transparent', 'black']} locations={[0.3, 1]} style={styles.gradient} pointerEvents="none" />
       <Header name={t('panchang_screen_header_label')} />
       <ScrollView ref={scrollRef} contentContainerStyle={styles.column} showsVerticalScrollIndicator={false}>

@@ -1,11 +1,11 @@
 import { ImageBackground, StyleSheet } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { HOMESCREEN_BG } from '@/components/images';
+import { FILL_PICTURE, HOMESCREEN_BG } from '@/components/images';
 
 export function ChatBackground({ children }: { children: React.ReactNode }) {
   return (
-    <ImageBackground source={HOMESCREEN_BG} resizeMode="cover" style={styles.fill}>
+    <ImageBackground source={HOMESCREEN_BG} imageStyle={FILL_PICTURE} resizeMode="cover" style={styles.fill}>
       <LinearGradient colors={['transparent', '#000']} locations={[0.3, 1]} style={StyleSheet.absoluteFill} pointerEvents="none" />
       {children}
     </ImageBackground>

@@ -7,7 +7,7 @@ import { settings } from '@/config/settings';
 import { Routes } from '@/config/routes';
 import { DefaultCardWrapper } from '@/components/cards';
 import { Header } from '@/components/header';
-import { HOMESCREEN_BG } from '@/components/images';
+import { FILL_PICTURE, HOMESCREEN_BG } from '@/components/images';
 import { LoadFailed } from '@/components/loadFailed';
 import { showCustomErrorMessage, showCustomSuccessMessage } from '@/components/toast';
 import { crashReporter } from '@/platform/crash';
@@ -218,7 +218,7 @@ export function ConsultScreen() {
   };
 
   return (
-    <ImageBackground source={HOMESCREEN_BG} resizeMode="cover" style={styles.screen} testID="consult-screen">
+    <ImageBackground source={HOMESCREEN_BG} imageStyle={FILL_PICTURE} resizeMode="cover" style={styles.screen} testID="consult-screen">
       <Header name={t('consult_screen_header_label')} showBackIcon={false} showHamburger />
       <LinearGradient colors={['transparent', '#000000']} style={styles.screen}>
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>

@@ -4,7 +4,7 @@ import { ImageBackground, Text, View } from 'react-native';
 
 import { Routes } from '@/config/routes';
 import { Header } from '@/components/header';
-import { HOMESCREEN_BG } from '@/components/images';
+import { FILL_PICTURE, HOMESCREEN_BG } from '@/components/images';
 import { LoadFailed } from '@/components/loadFailed';
 import { showCustomInfoMessage } from '@/components/toast';
 import { selectProfile } from '@/services/session';
@@ -43,7 +43,7 @@ export function ProfileList() {
   };
 
   return (
-    <ImageBackground source={HOMESCREEN_BG} resizeMode="cover" style={styles.background} testID="profile-list-screen">
+    <ImageBackground source={HOMESCREEN_BG} imageStyle={FILL_PICTURE} resizeMode="cover" style={styles.background} testID="profile-list-screen">
       <Header name={TITLE} />
       <Text style={styles.description}>{DESCRIPTION}</Text>
       {state.kind === 'failed' ? (
