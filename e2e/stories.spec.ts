@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, recordOpenedLinks, signInDemoAccount, test } from './fixtures';
+import { expect, markStoriesSeenOnPageClock, recordOpenedLinks, signInDemoAccount, test } from './fixtures';
 
 type Hooks = { __opened?: string[] };
 
@@ -9,8 +9,13 @@ const OWNER = 'demoUser0001';
 const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true').first();
 const opened = (page: Page) => page.evaluate(() => (globalThis as Hooks).__opened!);
 
-/** Signs the demo in with a `window.open` that only records what it is given. */
+// The demo profile's birthday, mid-morning in its birth place: the only day its story has the birthday post.
+const BIRTHDAY = new Date('2026-08-14T10:00:00+05:30');
+
+/** Signs the demo in on the birthday with a `window.open` that only records what it is given. */
 async function start(page: Page) {
+  await page.clock.install({ time: BIRTHDAY });
+  await markStoriesSeenOnPageClock(page);
   await recordOpenedLinks(page);
   await signInDemoAccount(page);
 }

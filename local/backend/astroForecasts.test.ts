@@ -85,8 +85,9 @@ describe('seeded forecasts', () => {
     expect(new Set(all.map((f) => f.state))).toEqual(new Set(['PENDING', 'IN_PROGRESS', 'COMPLETED']));
     const done = await json(await t.call('GET', '/users/astro-forcasts/demoForecastDoneDate'));
     expect(done.body.data).toMatchObject({
-      birthDetails: { sign: 'Leo' },
-      transitDetails: { houseId: 10 },
+      // The birth Moon of the demo profile's chart.
+      birthDetails: { sign: 'Taurus', nakshatra: 'Krittika' },
+      transitDetails: { houseId: expect.any(Number) },
       forcast: { attachment: expect.stringMatching(/\.mp3$/) },
     });
   });
@@ -116,6 +117,8 @@ describe('the scripted astrologer and the forecast dakshina', () => {
         state: 'COMPLETED',
         astrologerName: expect.any(String),
         ritualId: 'ForecastDeepDaan_21',
+        // Read from the profile's chart, as the seeded deliveries are.
+        birthDetails: { sign: 'Taurus', nakshatra: 'Krittika' },
         transitDetails: { sign: expect.any(String), nakshatra: expect.any(String) },
         forcast: { attachment: 'https://media.test/forecast/demo-forecast.mp3', transcript: expect.any(String), ritual: { duration: { type: 'TIME' } } },
       });

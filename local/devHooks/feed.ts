@@ -86,7 +86,7 @@ export function createFeedDevHook({
       // The seed's report maker loads only when asked for.
       const { outlookReportDocument } = await import('../seed/outlook');
       const profile = (await firestore.doc(`${firebaseCollections.USERS}/${profileId}`).get()).data();
-      await reportRef(profileId).set(outlookReportDocument({ id: profileId, categoryId: profile?.categoryId }));
+      await reportRef(profileId).set(outlookReportDocument({ id: profileId, categoryId: profile?.categoryId, birthDetails: profile?.birthDetails }));
     },
     setOutlookReportDelay(ms) {
       controls.reportDelayMs = ms;

@@ -19,11 +19,15 @@ export function createStoriesDevHook(firestore: FirestoreService): StoriesDevHoo
   return {
     async writeNow(profileId, posts) {
       // The seed's texts load only when a developer asks for them (with the rest of the seed: one file).
-      const { primaryStoryPosts, storyDocument } = await import('../seed');
+      const { primaryStoryPosts, storyDayOf, storyDocument } = await import('../seed');
       const id = profileId || (await storage.getItem(STORAGE_KEY.SELECTED_PROFILE_ID)) || DEMO_ACCOUNT.uid;
+      const now = new Date();
+      // The demo posts tell the profile's own day: its birthday, its strongest and weakest area.
+      const profile = (await firestore.doc(`${firebaseCollections.USERS}/${id}`).get()).data();
+      const demoPosts = () => primaryStoryPosts(settings.localMediaOrigin, profile ? storyDayOf({ ...profile, id }, now) : undefined);
       const ref = await firestore
         .collection(firebaseCollections.STORIES)
-        .add(storyDocument(id, new Date(), (posts as Record<string, unknown>[] | undefined) ?? primaryStoryPosts(settings.localMediaOrigin)));
+        .add(storyDocument(id, now, (posts as Record<string, unknown>[] | undefined) ?? demoPosts()));
       return ref.id;
     },
   };

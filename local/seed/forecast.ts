@@ -3,7 +3,9 @@
 import type { DocumentData } from '@/platform/firestore/types';
 import { firebaseCollections } from '@/services/firebaseCollections';
 
+import { withChart } from '../backend/forecastContent';
 import { ASTRO_FORECASTS, DEMO_RECORDING_PATH, FORECAST_RITUALS } from '../backend/forecastAstrologer';
+import { primaryProfile } from './profiles';
 
 /** The rituals a delivered forecast suggests; the sibling app starts them. */
 const forecastRituals = (): Record<string, DocumentData> => ({
@@ -29,12 +31,14 @@ const forecastRituals = (): Record<string, DocumentData> => ({
 
 const DAY = 24 * 60 * 60 * 1000;
 
-const TRANSCRIPT = {
-  eng: 'The Moon moves through your tenth house on this day, lighting up work and recognition. Speak up in meetings in the morning hours; pending approvals move forward. Keep the evening for family and avoid signing new agreements after sunset.',
-  hin: 'इस दिन चंद्रमा आपके दसवें भाव से गुज़रता है, जिससे काम और पहचान को बल मिलता है। सुबह की बैठकों में अपनी बात रखें; रुकी हुई स्वीकृतियाँ आगे बढ़ेंगी। शाम परिवार के लिए रखें और सूर्यास्त के बाद नए अनुबंध पर हस्ताक्षर न करें।',
-};
-
-export function forecastSeedDocuments(profileId: string, lang: 'eng' | 'hin', mediaOrigin: string, today = new Date()): Record<string, DocumentData> {
+/** The demo profile's forecasts; the delivered ones read its chart, as the astrologer's deliveries do. */
+export function forecastSeedDocuments(
+  profileId: string,
+  lang: 'eng' | 'hin',
+  mediaOrigin: string,
+  today = new Date(),
+  profile: DocumentData = primaryProfile,
+): Record<string, DocumentData> {
   // Whole days from today's 10:00, so a reset seeds the same documents all day.
   const now = new Date(today.getFullYear(), today.getMonth(), today.getDate(), 10);
   const at = (days: number) => new Date(now.getTime() + days * DAY);
@@ -42,13 +46,13 @@ export function forecastSeedDocuments(profileId: string, lang: 'eng' | 'hin', me
   const delivered = {
     astrologerName: 'Acharya Vinod',
     ritualId: FORECAST_RITUALS.DATE,
-    birthDetails: { sign: 'Leo', nakshatra: 'Purva Phalguni' },
     forcast: {
       attachment: `${mediaOrigin}${DEMO_RECORDING_PATH}`,
-      transcript: TRANSCRIPT[lang],
       ritual: { duration: { type: 'DURATION', value: 'PT15M' } },
     },
   };
+  // The chart's birth sign, transit or dasha and a transcript of the forecast's own area.
+  const done = (forecast: DocumentData) => withChart(forecast, { profile, forecast, lang });
   const year = (d: Date) => String(d.getFullYear());
   const block = (from: Date, to: Date) => ({ unavailableDates: [{ from, to }] });
   const nextYear = new Date(now.getFullYear() + 1, 0, 10);
@@ -70,7 +74,7 @@ export function forecastSeedDocuments(profileId: string, lang: 'eng' | 'hin', me
       forcastDate: at(3),
       userComment: 'I plan to sign a loan on this day.',
     },
-    [`${ASTRO_FORECASTS}/demoForecastDoneDate`]: {
+    [`${ASTRO_FORECASTS}/demoForecastDoneDate`]: done({
       ...base,
       ...delivered,
       createdAt: at(-9),
@@ -79,9 +83,8 @@ export function forecastSeedDocuments(profileId: string, lang: 'eng' | 'hin', me
       forecastType: 'DATE',
       forcastDate: at(-5),
       userComment: 'An interview is planned for this day.',
-      transitDetails: { sign: 'Taurus', nakshatra: 'Rohini', houseId: 10 },
-    },
-    [`${ASTRO_FORECASTS}/demoForecastDoneQuery`]: {
+    }),
+    [`${ASTRO_FORECASTS}/demoForecastDoneQuery`]: done({
       ...base,
       ...delivered,
       createdAt: at(-12),
@@ -92,8 +95,7 @@ export function forecastSeedDocuments(profileId: string, lang: 'eng' | 'hin', me
       userComment: 'Is this a good year to move to another city?',
       ritualId: FORECAST_RITUALS.QUERY,
       forcast: { ...delivered.forcast, ritual: { duration: { type: 'COUNT', value: 11 } } },
-      dashaBhukti: { md: { planet: 'Jupiter' }, ad: { planet: 'Venus' }, pd: { planet: 'Moon' } },
-    },
+    }),
     [`${firebaseCollections.FORCAST_UNAVAILABILITY}/dates`]: {
       [year(at(4))]: { holiday: block(at(4), at(4)), retreat: block(at(6), at(8)) },
       ...(year(nextYear) !== year(at(4)) ? { [year(nextYear)]: { newYear: block(nextYear, nextYear) } } : {}),

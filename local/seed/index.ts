@@ -20,68 +20,12 @@ import { otherAccountDocuments } from './otherAccount';
 import { vornikaSeedDocuments } from './vornika';
 
 import { DEMO_ACCOUNT, DEMO_USER_RITUAL_ID } from './demoAccount';
+import { primaryProfile, subProfile } from './profiles';
 
 // The stories dev hook writes a story now from the seed's texts; they load as one file with the seed.
-export { primaryStoryPosts, storyDocument } from './stories';
+export { primaryStoryPosts, storyDayOf, storyDocument } from './stories';
 
 export { DEMO_ACCOUNT, DEMO_USER_RITUAL_ID };
-
-const DELHI = {
-  lat: 28.6139,
-  lon: 77.209,
-  tzone: 5.5,
-  timezoneString: 'Asia/Kolkata',
-  location: 'New Delhi, Delhi, India',
-};
-
-const MUMBAI = {
-  lat: 19.076,
-  lon: 72.8777,
-  tzone: 5.5,
-  timezoneString: 'Asia/Kolkata',
-  location: 'Mumbai, Maharashtra, India',
-};
-
-const primaryProfile: DocumentData = {
-  id: DEMO_ACCOUNT.uid,
-  name: 'Aarav Sharma',
-  phoneNumber: DEMO_ACCOUNT.phoneNumber,
-  isPrimary: true,
-  language: 'eng',
-  gender: 'MALE',
-  birthDetails: { day: 14, month: 8, year: 1990, hour: 6, min: 30, ...DELHI },
-  currentLocation: MUMBAI,
-  categoryId: ['CAREER', 'HEALTH'],
-  categoryAreaId: 'CAREER_GROWTH',
-  wallet: { balance: 500, currency: 'INR' },
-  freeConsultationsCount: 1,
-  lastConsultedAstrologerName: 'meenakshi Iyer',
-  stats: { numOfRemedyDays: 0 },
-  dayNum: 1,
-  remedy: { show: { state: 'READY' } },
-  deviceTokens: [],
-  createdAt: new Date('2024-01-15T09:30:00Z'),
-};
-
-const subProfile: DocumentData = {
-  id: DEMO_ACCOUNT.subProfileId,
-  name: 'Priya Sharma',
-  phoneNumber: DEMO_ACCOUNT.phoneNumber,
-  isPrimary: false,
-  primaryId: DEMO_ACCOUNT.uid,
-  language: 'eng',
-  gender: 'FEMALE',
-  birthDetails: { day: 3, month: 2, year: 1993, hour: 21, min: 15, ...MUMBAI },
-  currentLocation: DELHI,
-  categoryId: ['LOVE_ROMANCE', 'FINANCE'],
-  categoryAreaId: 'MARRIAGE',
-  stats: { numOfRemedyDays: 0 },
-  dayNum: 1,
-  // No remedy yet: the Remedy tab asks for the problem first.
-  remedy: { show: { state: 'QUESTION' } },
-  deviceTokens: [],
-  createdAt: new Date('2024-02-01T12:00:00Z'),
-};
 
 const appConfig: AppConfigDocument = {
   updates: {

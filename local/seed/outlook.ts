@@ -1,9 +1,11 @@
 // The outlook reports the maker's backend writes for each profile (`userOutlookReports/{id}`) and the
-// daily astrology tutorials. A report covers this week from Monday; it is made from the profile id
-// and the week alone, so writing it again in the same week gives the same document.
+// daily astrology tutorials. A report covers this week from Monday; its areas' strength is read from
+// the profile's chart (a profile without birth details gets figures from its id), the rest from the
+// profile id and the week, so writing it again in the same week gives the same document.
 import type { DocumentData } from '@/platform/firestore/types';
 import { firebaseCollections } from '@/services/firebaseCollections';
 
+import { chartFactsOf, type AreaLevel, type ChartFacts } from './chartFacts';
 import { FEED_RITUAL_IDS } from './ritual';
 
 type Text = { eng: string; hin: string };
@@ -203,17 +205,36 @@ function traitsFor(area: string, seed: number, strong: boolean) {
   return { eng: byLang('eng'), hin: byLang('hin') };
 }
 
+/** The strength of one area on one day when there is no chart to read it from: from the ids alone. */
+function levelWithoutChart(h: number, d: number): AreaLevel {
+  const totalWeightage = (h % 361) - 180;
+  // Each area has strong and weak days; its first day is strong.
+  const strong = d === 0 || h % 3 !== 0;
+  return { percentage: strong ? 20 + (h % 80) : 10 + (h % 60), meterType: strong ? 'STRONG' : 'WEAK', totalWeightage };
+}
+
+export type OutlookProfile = { id: string; categoryId?: unknown; birthDetails?: unknown };
+
+/** How the profile's area stands on a local date (its midday): what the feed, the stories and the sheet show. */
+export function areaLevelOn(facts: ChartFacts | undefined, profileId: string, area: string, day: Date): AreaLevel {
+  const monday = weekStartOf(day);
+  const d = (day.getDay() + 6) % 7;
+  if (!facts) return levelWithoutChart(hashOf(`${profileId}|${localDateKey(monday)}|${area}|${d}`), d);
+  return facts.areaAt(area, new Date(day.getFullYear(), day.getMonth(), day.getDate(), 12));
+}
+
 /**
  * The outlook report of a profile for the week of `now`: its own two areas and two more, a
  * forecast for each day except one day of the last area, and a ritual a day.
  */
-export function outlookReportDocument(profile: { id: string; categoryId?: unknown }, now = new Date()): DocumentData {
+export function outlookReportDocument(profile: OutlookProfile, now = new Date()): DocumentData {
   const monday = weekStartOf(now);
   const week = localDateKey(monday);
   const areas = reportAreas(profile.id, profile.categoryId, week);
   const todayIndex = (now.getDay() + 6) % 7;
   const blankDay = hashOf(`${profile.id}|${week}|blank`) % 7;
   const oneLanguageWeek = hashOf(`${profile.id}|${week}|avoid`) % 3 === 0;
+  const facts = chartFactsOf(profile);
 
   const trendsReport = areas.map((area, a) => ({
     category: area,
@@ -221,20 +242,18 @@ export function outlookReportDocument(profile: { id: string; categoryId?: unknow
       const day = new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + d);
       const h = hashOf(`${profile.id}|${week}|${area}|${d}`);
       const ritual = REPORT_RITUALS[(h >>> 3) % REPORT_RITUALS.length];
-      const totalWeightage = (h % 361) - 180;
+      const { percentage, meterType, totalWeightage } = areaLevelOn(facts, profile.id, area, day);
       const entry: DocumentData = {
         date: reportDateLabel(day),
         totalWeightage,
         ritual: { id: ritual.id, state: 'PENDING', duration: { ...ritual.duration } },
       };
       if (a === areas.length - 1 && d === blankDay) return entry;
-      // Each area has strong and weak days; its first day is strong.
-      const strong = d === 0 || h % 3 !== 0;
-      const percentage = strong ? 20 + (h % 80) : 10 + (h % 60);
+      const strong = meterType === 'STRONG';
       entry.forcast = {
         percentage,
         positiveWeightage: Math.round(((totalWeightage + 180) / 360) * 100) / 100,
-        meterType: strong ? 'STRONG' : 'WEAK',
+        meterType,
         traits: traitsFor(area, h >>> 5, strong),
         ...(h % 4 === 0 ? { optionalText: { ...OPTIONAL_TEXT } } : {}),
         meterDescription: { ...(strong ? STRONG_TEXT : WEAK_TEXT) },
@@ -251,7 +270,11 @@ export function outlookReportDocument(profile: { id: string; categoryId?: unknow
     weekOf: week,
     createdAt: monday,
     trendsReport,
-    impactRitualCategoryReport: today.slice(0, 2).map(({ category, ritual }) => ({ category, ritual })),
+    // The rituals go to the areas that need them most today: the weakest first.
+    impactRitualCategoryReport: [...today]
+      .sort((x, y) => strengthOf(x.forcast as DocumentData | undefined) - strengthOf(y.forcast as DocumentData | undefined))
+      .slice(0, 2)
+      .map(({ category, ritual }) => ({ category, ritual })),
     includeAvoidReport: {
       toAvoidReport: {
         eng: 'Avoid signing new agreements after sunset and keep away from heated arguments.',
@@ -292,6 +315,23 @@ export function outlookReportDocument(profile: { id: string; categoryId?: unknow
     progressMeterReport: today,
     dayPovReport: `  ${POVS[hashOf(`${profile.id}|${localDateKey(now)}`) % POVS.length]} `,
   };
+}
+
+/** A day's forecast on one scale, weak below strong; a day without one counts as neither. */
+function strengthOf(forcast: { meterType?: unknown; percentage?: unknown } | undefined): number {
+  if (!forcast) return 0;
+  return forcast.meterType === 'WEAK' ? -100 + Number(forcast.percentage) : Number(forcast.percentage);
+}
+
+export type AreaForecast = { category: string; meterType: 'STRONG' | 'WEAK'; percentage: number };
+
+/** Today's strongest and weakest of the areas the profile's report shows today, as the feed shows them. */
+export function todaysAreaExtremes(profile: OutlookProfile, today: Date): { strongest: AreaForecast; weakest: AreaForecast } {
+  const shown = (outlookReportDocument(profile, today).progressMeterReport as { category: { id: string }; forcast?: DocumentData }[])
+    .filter((e) => e.forcast)
+    .map((e) => ({ category: e.category.id, meterType: e.forcast!.meterType as AreaForecast['meterType'], percentage: Number(e.forcast!.percentage) }))
+    .sort((x, y) => strengthOf(y) - strengthOf(x));
+  return { strongest: shown[0], weakest: shown[shown.length - 1] };
 }
 
 type Tutorial = { title: Text; points: Text[]; detail: Text };

@@ -1,12 +1,17 @@
 // The day's stories of the demo profiles, laid out from today's local date: the document the player
 // shows (07:00), an earlier one of today whose posts are replaced by it (06:30), and one before the
-// 06:00 start (outside the window). Also the view counts of the insight campaigns the wisdom stories
-// name, the picture base of campaign pictures and the ritual of the birthday story. Pictures are files of the web
-// build (public/media/) under the media origin.
+// 06:00 start (outside the window). The strongest and weakest areas are today's of the profile's
+// outlook report, and the birthday post comes only on the birthday. Also the view counts of the
+// insight campaigns the wisdom stories name, the picture base of campaign pictures and the ritual of
+// the birthday story. Pictures are files of the web build (public/media/) under the media origin.
 import type { DocumentData } from '@/platform/firestore/types';
 import { firebaseCollections } from '@/services/firebaseCollections';
 
+import { SEED_CATEGORIES } from './catalog';
+import { chartFactsOf } from './chartFacts';
 import { INSIGHT_IDS, insightSeedDocuments } from './insights';
+import { todaysAreaExtremes, type AreaForecast } from './outlook';
+import { primaryProfile, subProfile } from './profiles';
 
 type Text = { eng: string; hin: string };
 type Post = DocumentData;
@@ -22,8 +27,49 @@ const feature = (type: string, picture: string, title: Text, subTitle: Text, des
   preview: { type, title, subTitle, description, image: `${media}/media/stories/${picture}`, redirection: { title: button } },
 });
 
-/** The posts of the primary profile's story: one of every kind, FEATURE_APP once per feature. */
-export function primaryStoryPosts(media: string): Post[] {
+/** What a profile's story says of its day. */
+export type StoryDay = { name: Text; birthday: boolean; strongest: AreaForecast; weakest: AreaForecast };
+
+/** A day with every post in it: the birthday, a strong and a weak area. */
+export const SAMPLE_STORY_DAY: StoryDay = {
+  name: { eng: 'Aarav', hin: 'आरव' },
+  birthday: true,
+  strongest: { category: 'CAREER', meterType: 'STRONG', percentage: 82 },
+  weakest: { category: 'HEALTH', meterType: 'WEAK', percentage: 34 },
+};
+
+const METER_TEXT = { STRONG: { eng: 'Strong', hin: 'प्रबल' }, WEAK: { eng: 'Weak', hin: 'कमज़ोर' } } as const;
+
+const areaName = (category: string): Text => {
+  const name = SEED_CATEGORIES.find((c) => c.id === category)?.name;
+  return { eng: name?.eng ?? category, hin: name?.hin ?? name?.eng ?? category };
+};
+
+const forecastOf = (area: AreaForecast) => ({
+  category: area.category,
+  meterType: area.meterType,
+  percentage: area.percentage,
+  meterText: { ...METER_TEXT[area.meterType] },
+});
+
+function birthdayPost(name: Text): Post {
+  return {
+    type: 'BIRTHDAY',
+    preview: {
+      title: { eng: `Happy Birthday, ${name.eng}!`, hin: `जन्मदिन मुबारक हो, ${name.hin}!` },
+      subTitle: { eng: 'Begin your new year with <b>Ganesha Japa</b>.', hin: 'नए वर्ष की शुरुआत <b>गणेश जप</b> से करें।' },
+      footer: { title: { eng: '11 chants, for a blessed year', hin: 'मंगलमय वर्ष के लिए 11 जप' } },
+      dayDifference: 0,
+      data: { ritual: { id: BIRTHDAY_RITUAL_ID, state: 'NOT_STARTED', duration: { type: 'COUNT', value: 11 } } },
+      redirection: cta('Begin the Japa', 'जप आरंभ करें'),
+    },
+  };
+}
+
+/** The posts of the primary profile's story: one of every kind, FEATURE_APP once per feature; the birthday only on the day. */
+export function primaryStoryPosts(media: string, day: StoryDay = SAMPLE_STORY_DAY): Post[] {
+  const strong = areaName(day.strongest.category);
+  const weak = areaName(day.weakest.category);
   return [
     {
       type: 'ASTRO_WISDOM',
@@ -45,17 +91,7 @@ export function primaryStoryPosts(media: string): Post[] {
       { eng: 'Open Prashnavali', hin: 'प्रश्नावली खोलें' },
       media,
     ),
-    {
-      type: 'BIRTHDAY',
-      preview: {
-        title: { eng: 'Happy Birthday, Aarav!', hin: 'जन्मदिन मुबारक हो, आरव!' },
-        subTitle: { eng: 'Begin your new year with <b>Ganesha Japa</b>.', hin: 'नए वर्ष की शुरुआत <b>गणेश जप</b> से करें।' },
-        footer: { title: { eng: '11 chants, for a blessed year', hin: 'मंगलमय वर्ष के लिए 11 जप' } },
-        dayDifference: 0,
-        data: { ritual: { id: BIRTHDAY_RITUAL_ID, state: 'NOT_STARTED', duration: { type: 'COUNT', value: 11 } } },
-        redirection: cta('Begin the Japa', 'जप आरंभ करें'),
-      },
-    },
+    ...(day.birthday ? [birthdayPost(day.name)] : []),
     {
       type: 'SUPPORT_APP',
       preview: {
@@ -85,11 +121,8 @@ export function primaryStoryPosts(media: string): Post[] {
       type: 'STRONGEST_CATEGORY',
       preview: {
         title: { eng: 'Strongest today', hin: 'आज सबसे प्रबल' },
-        subTitle: { eng: 'Your <b>career</b> shines today.', hin: 'आज आपका <b>करियर</b> चमक रहा है।' },
-        data: {
-          forecast: { category: 'CAREER', meterType: 'STRONG', percentage: 82, meterText: { eng: 'Strong', hin: 'प्रबल' } },
-          ritual: { id: 'Puja_210', state: 'NOT_STARTED' },
-        },
+        subTitle: { eng: `Your <b>${strong.eng.toLowerCase()}</b> shines today.`, hin: `आज <b>${strong.hin}</b> में ग्रह आपके साथ हैं।` },
+        data: { forecast: forecastOf(day.strongest), ritual: { id: 'Puja_210', state: 'NOT_STARTED' } },
         redirection: cta('See the forecast', 'पूर्वानुमान देखें'),
       },
     },
@@ -97,11 +130,8 @@ export function primaryStoryPosts(media: string): Post[] {
       type: 'WEAKEST_CATEGORY',
       preview: {
         title: { eng: 'Needs care today', hin: 'आज ध्यान दें' },
-        subTitle: { eng: 'Go easy on your <b>health</b>.', hin: 'अपने <b>स्वास्थ्य</b> का ध्यान रखें।' },
-        data: {
-          forecast: { category: 'HEALTH', meterType: 'WEAK', percentage: 34, meterText: { eng: 'Weak', hin: 'कमज़ोर' } },
-          ritual: { id: 'Japa_550', state: 'NOT_STARTED' },
-        },
+        subTitle: { eng: `Go easy on your <b>${weak.eng.toLowerCase()}</b>.`, hin: `आज <b>${weak.hin}</b> में सावधानी रखें।` },
+        data: { forecast: forecastOf(day.weakest), ritual: { id: 'Japa_550', state: 'NOT_STARTED' } },
         redirection: cta('Speak to an astrologer', 'ज्योतिषी से बात करें'),
       },
     },
@@ -180,8 +210,9 @@ export function primaryStoryPosts(media: string): Post[] {
   ];
 }
 
-function subStoryPosts(): Post[] {
+function subStoryPosts(day: Pick<StoryDay, 'name' | 'birthday'>): Post[] {
   return [
+    ...(day.birthday ? [birthdayPost(day.name)] : []),
     {
       type: 'ASTRO_WISDOM',
       preview: {
@@ -215,19 +246,38 @@ export function storyDocument(profileId: string, at: Date, posts: Post[]): Docum
   return { userId: profileId, scheduledFor: at, posts };
 }
 
+// The first names as the stories greet them.
+const FIRST_NAMES: Record<string, Text> = {
+  [String(primaryProfile.id)]: { eng: 'Aarav', hin: 'आरव' },
+  [String(subProfile.id)]: { eng: 'Priya', hin: 'प्रिया' },
+};
+
+/** What the profile's story of `today` says: its birthday and its strongest and weakest area. */
+export function storyDayOf(profile: { id: string; name?: unknown; categoryId?: unknown; birthDetails?: unknown }, today: Date): StoryDay {
+  const first = typeof profile.name === 'string' ? profile.name.split(' ')[0] : '';
+  const { strongest, weakest } = todaysAreaExtremes(profile, today);
+  return {
+    name: FIRST_NAMES[profile.id] ?? { eng: first, hin: first },
+    birthday: chartFactsOf(profile)?.isBirthdayAt(today) ?? false,
+    strongest,
+    weakest,
+  };
+}
+
 export function storySeedDocuments(
   { uid, subProfileId }: { uid: string; subProfileId: string },
   media: string,
   today = new Date(),
 ): Record<string, DocumentData> {
+  const profiles = { primary: { ...primaryProfile, id: uid }, sub: { ...subProfile, id: subProfileId } };
   const atLocal = (h: number, m = 0) => new Date(today.getFullYear(), today.getMonth(), today.getDate(), h, m);
   const S = firebaseCollections.STORIES;
   const earlier: Post[] = [{ type: 'ASTROLOGER_NUDGE', preview: { title: { eng: 'An earlier story', hin: 'एक पुरानी कहानी' } } }];
   return {
     [`${S}/demoStory_${uid}_0500`]: storyDocument(uid, atLocal(5), [{ type: 'ASTROLOGER_NUDGE', preview: { title: { eng: 'Before six', hin: 'छह से पहले' } } }]),
     [`${S}/demoStory_${uid}_0630`]: storyDocument(uid, atLocal(6, 30), earlier),
-    [`${S}/demoStory_${uid}_0700`]: storyDocument(uid, atLocal(7), primaryStoryPosts(media)),
-    [`${S}/demoStory_${subProfileId}_0700`]: storyDocument(subProfileId, atLocal(7), subStoryPosts()),
+    [`${S}/demoStory_${uid}_0700`]: storyDocument(uid, atLocal(7), primaryStoryPosts(media, storyDayOf(profiles.primary, today))),
+    [`${S}/demoStory_${subProfileId}_0700`]: storyDocument(subProfileId, atLocal(7), subStoryPosts(storyDayOf(profiles.sub, today))),
     ...campaigns(today),
     [`${firebaseCollections.CTCAMPAIGNIMAGEPATH}/imageSource`]: { imagePath: `${media}/media/campaigns/` },
     [`${firebaseCollections.RITUALS}/${BIRTHDAY_RITUAL_ID}`]: {

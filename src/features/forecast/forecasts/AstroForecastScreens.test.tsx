@@ -121,9 +121,11 @@ describe('the forecast details', () => {
   it('a day forecast: its date in the heading, the signs by the name tables, the transit chips and the ritual link in minutes', async () => {
     await openDetails('demoForecastDoneDate');
     expect(screen.getByTestId('forecast-details-heading')).toHaveTextContent(/^Your Career Forecast for [A-Z][a-z]{2} \d\d$/);
-    expect(screen.getByTestId('forecast-birth-sign')).toHaveTextContent(': Leo');
-    expect(screen.getByTestId('forecast-birth-nakshatra')).toHaveTextContent(': Purva Phalguni');
-    expect(screen.getByTestId('forecast-transit-house')).toHaveTextContent('10 House');
+    // The birth Moon of the profile's chart; the house is the day's Moon counted from it.
+    expect(screen.getByTestId('forecast-birth-sign')).toHaveTextContent(': Taurus');
+    expect(screen.getByTestId('forecast-birth-nakshatra')).toHaveTextContent(': Krittika');
+    const stored = (await local.firestore.doc('astroForecasts/demoForecastDoneDate').get()).data()!;
+    expect(screen.getByTestId('forecast-transit-house')).toHaveTextContent(`${(stored.transitDetails as { houseId: number }).houseId} House`);
     expect(screen.queryByTestId('forecast-dasha')).toBeNull();
     await press('forecast-ritual');
     expect(local.linking.opened).toHaveLength(1);
@@ -146,7 +148,10 @@ describe('the forecast details', () => {
     local.linking.canOpen = () => false;
     await openDetails('demoForecastDoneQuery');
     expect(screen.getByTestId('forecast-details-heading')).toHaveTextContent('Your Query');
-    expect(screen.getByTestId('forecast-dasha')).toHaveTextContent(/Jupiter Maha dasha, Venus Antra, Moon Prati-antar/);
+    // The dasha the chart runs on the forecast's day.
+    const { md, ad, pd } = (await local.firestore.doc('astroForecasts/demoForecastDoneQuery').get()).data()!.dashaBhukti as Record<string, { planet: string }>;
+    expect(md.planet).toMatch(/^[A-Z][a-z]+$/);
+    expect(screen.getByTestId('forecast-dasha')).toHaveTextContent(new RegExp(`${md.planet} Maha dasha, ${ad.planet} Antra, ${pd.planet} Prati-antar`));
     expect(screen.queryByTestId('forecast-transit-house')).toBeNull();
     expect(screen.getByTestId('forecast-attachment-title')).toHaveTextContent(/about your Others:$/);
     await press('forecast-ritual');

@@ -18,7 +18,8 @@ let local: Local;
 const OWNER = DEMO_ACCOUNT.uid;
 const MEDIA = 'https://media.test';
 // Mid-morning local: the player shows today's stories from 06:00, and the seed writes them at 07:00.
-const NOW = new Date(2026, 2, 5, 10, 0);
+// The demo profile's birthday, so its story has the birthday post.
+const NOW = new Date(2026, 7, 14, 10, 0);
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: NOW });
@@ -74,13 +75,13 @@ const skipTutorial = () => storage.setItem(`story_tutorial_viewed_${OWNER}`, 'ST
 /** Replaces the demo profile's seeded stories with one document of `posts` at 07:00 today. */
 async function onlyStory(posts: unknown[]) {
   for (const [path] of Object.entries(local.firestore.dump())) if (path.startsWith('stories/')) await local.firestore.doc(path).delete();
-  await local.firestore.doc('stories/only').set(storyDocument(OWNER, new Date(2026, 2, 5, 7), posts as never));
+  await local.firestore.doc('stories/only').set(storyDocument(OWNER, new Date(2026, 7, 14, 7), posts as never));
 }
 
 describe('the first visit', () => {
   it('records the visit, shows the tutorial over the 07:00 slides and starts the first bar only once it is gone', async () => {
     await openStories();
-    expect(await storage.getItem(`story_viewed_timestamp_${OWNER}`)).toMatch(/^2026-03-05T10:00/);
+    expect(await storage.getItem(`story_viewed_timestamp_${OWNER}`)).toMatch(/^2026-08-14T10:00/);
     expect(screen.getByTestId('stories-tutorial')).toBeTruthy();
     expect(await storage.getItem(`story_tutorial_viewed_${OWNER}`)).toBe('STORY_VIEWED');
     // The document of 07:00 supplies the slides, not the earlier one or the one before 06:00.
@@ -272,7 +273,8 @@ describe('the buttons', () => {
 
   it('leads a weak forecast to Consult and its "Know More" to the forecast sheet on Home', async () => {
     const app = await openStories({ selectedStoryIndex: 7 });
-    expect(screen.getByTestId('story-category').props.children).toBe('Health');
+    // The weakest of the feed's areas that day, by the profile's chart.
+    expect(screen.getByTestId('story-category').props.children).toBe('Education');
     fireEvent.press(screen.getByTestId('story-know-more'));
     await advance();
     expect(app.focused()).toBe(Routes.HOME);
