@@ -5,6 +5,7 @@ import { NAKSHATRAS as NAKSHATRA_NAMES } from '../outside/astrology/names';
 import type { DocumentData, FirestoreService } from '@/platform/firestore/types';
 import type { LocalMessaging } from '@/platform/messaging/local';
 import { NotificationType } from '@/services/push/types';
+import { withChart } from './forecastContent';
 import type { ForecastControls } from './forecastControls';
 import type { Scheduler } from './scheduler';
 import { credited, inWallet, primaryIdOf, walletOf } from './walletSection';
@@ -96,7 +97,10 @@ export async function advanceForecast(deps: Deps, id: string, from?: 'PENDING' |
     if (data.state === 'IN_PROGRESS') {
       const profile = (await deps.firestore.doc(`users/${profileId}`).get()).data();
       const lang = profile?.language === 'hin' ? 'hin' : 'eng';
-      await ref.update({ state: 'COMPLETED', ...deliveredFields(profileId, String(data.forecastType), lang, deps.controls.mediaOrigin) });
+      await ref.update({
+        state: 'COMPLETED',
+        ...withChart(deliveredFields(profileId, String(data.forecastType), lang, deps.controls.mediaOrigin), { profile, forecast: data, lang }),
+      });
       return { state: 'COMPLETED', data };
     }
     return null;
