@@ -5,6 +5,7 @@ import type { DocumentData } from '@/platform/firestore/types';
 import { firebaseCollections } from '@/services/firebaseCollections';
 
 import { ASTRO_FORECASTS } from '../backend/forecastAstrologer';
+import { chartFactsOf } from './chartFacts';
 
 export const OTHER_ACCOUNT = {
   phoneNumber: '+919700000042',
@@ -16,9 +17,14 @@ export const OTHER_ACCOUNT = {
 const ASTROLOGER = { id: 'astro_meenakshi', name: 'meenakshi Iyer' };
 const PUNE = { lat: 18.5204, lon: 73.8567, tzone: 5.5, timezoneString: 'Asia/Kolkata', location: 'Pune, Maharashtra, India' };
 const STARTED = new Date('2024-06-02T09:00:00Z');
+const BIRTH = { day: 9, month: 11, year: 1988, hour: 4, min: 10, ...PUNE };
+const FORECAST_DAY = new Date('2024-06-05T10:00:00Z');
 
 export function otherAccountDocuments(): Record<string, DocumentData> {
   const { uid, requestId, forecastId } = OTHER_ACCOUNT;
+  // The delivered forecast names the profile's own birth Moon and that day's Moon.
+  const facts = chartFactsOf({ birthDetails: BIRTH })!;
+  const transit = facts.transitAt(FORECAST_DAY);
   return {
     [`${firebaseCollections.USERS}/${uid}`]: {
       id: uid,
@@ -27,7 +33,7 @@ export function otherAccountDocuments(): Record<string, DocumentData> {
       isPrimary: true,
       language: 'eng',
       gender: 'FEMALE',
-      birthDetails: { day: 9, month: 11, year: 1988, hour: 4, min: 10, ...PUNE },
+      birthDetails: { ...BIRTH },
       currentLocation: PUNE,
       categoryId: ['HEALTH', 'FINANCE'],
       categoryAreaId: 'CAREER_GROWTH',
@@ -65,11 +71,11 @@ export function otherAccountDocuments(): Record<string, DocumentData> {
       category: 'FINANCE',
       state: 'COMPLETED',
       forecastType: 'DATE',
-      forcastDate: new Date('2024-06-05T10:00:00Z'),
+      forcastDate: FORECAST_DAY,
       userComment: 'I sign the flat papers in Pune on this day.',
       astrologerName: 'Acharya Vinod',
-      birthDetails: { sign: 'Scorpio', nakshatra: 'Anuradha' },
-      transitDetails: { sign: 'Gemini', nakshatra: 'Ardra', houseId: 8 },
+      birthDetails: { sign: facts.birth.sign, nakshatra: facts.birth.nakshatra },
+      transitDetails: { sign: transit.sign, nakshatra: transit.nakshatra, houseId: transit.houseId },
       forcast: { transcript: 'Meera, the papers you sign in Pune on this day carry a delay; read each clause twice.' },
     },
   };
