@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DEMO_ACCOUNT } from '@local/seed';
 import { getPrashnavaliActiveStep, getRitualFlags, setActivePrashStep, setRitualFlags } from '@/app/store';
-import { Routes } from '@/config/routes';
+import { DrawerRoot, HomeTabs, Routes } from '@/config/routes';
 import { formatMessage } from '@/i18n/LangProvider';
 import { storage } from '@/platform/storage';
 import { VORNIKA_APP_GOOGLE_PACKAGE_NAME } from '@/services/appConstants';
@@ -103,8 +103,11 @@ describe('answer screen', () => {
   });
 });
 
+const HOME_IN_TABS = { screen: HomeTabs, params: { screen: Routes.HOME, params: { tabIndex: 0 } } };
+
 async function openRitual() {
-  const app = renderScreens([{ name: Routes.HOME }, { name: Routes.PRASHNAVALLI_RITUAL, component: PrashnavalliPerformRitual }]);
+  // DrawerRoot stands for the app's root, which holds Home inside its tabs.
+  const app = renderScreens([{ name: DrawerRoot }, { name: Routes.PRASHNAVALLI_RITUAL, component: PrashnavalliPerformRitual }]);
   act(() => app.nav.navigate(Routes.PRASHNAVALLI_RITUAL, { answer: 'YES' }));
   await advance();
   await advance();
@@ -153,7 +156,7 @@ describe('suggested ritual', () => {
     await advance(5000);
     await press('dakshina-decline');
     await advance();
-    expect(screen.getByTestId(`at-${Routes.HOME}`)).toBeTruthy();
+    expect(JSON.parse(String(screen.getByTestId(`at-${DrawerRoot}`).props.children))).toMatchObject(HOME_IN_TABS);
     expect(shownToast()).toBeNull();
   });
 
@@ -164,7 +167,7 @@ describe('suggested ritual', () => {
     await press('prashnavali-ritual-cta');
     await press('prashnavali-close');
     await advance();
-    expect(screen.getByTestId(`at-${Routes.HOME}`)).toBeTruthy();
+    expect(JSON.parse(String(screen.getByTestId(`at-${DrawerRoot}`).props.children))).toMatchObject(HOME_IN_TABS);
     expect(shownToast()).toEqual({
       kind: 'info',
       content: 'Prashnavali will be available to you again after 12:00 am. The Divine answers one question a day 🙂',

@@ -1,14 +1,15 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View, type DimensionValue } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { getRitualFlags, setRitualFlags, useAppDispatch, useAppSelector } from '@/app/store';
 import { PrimaryButton } from '@/components/buttons';
 import { BackgroundImage } from '@/components/header';
 import { GaneshaPopup } from '@/components/modals';
 import { showCustomInfoMessage } from '@/components/toast';
-import { Routes } from '@/config/routes';
+import { DrawerRoot, HomeTabs, Routes } from '@/config/routes';
 import { ChatFeedbackPopUp, DAKSHINA_OPENED_FROM, DakshinaModal } from '@/features/consult';
 import { useLang, useT } from '@/i18n/LangProvider';
 import { installedApps } from '@/platform/installedApps';
@@ -36,9 +37,15 @@ export function PrashnavaliRitualHeader({
   width?: DimensionValue;
 }) {
   const window = useWindowDimensions();
+  const insets = useContext(SafeAreaInsetsContext);
   const narrow = window.width < 361;
+  // Below the status bar on iOS, where the screen runs under it.
+  const top = Platform.OS === 'ios' ? (insets?.top ?? 20) : 32;
   return (
-    <View style={{ width, marginTop: Platform.OS === 'ios' ? 20 : 32, marginBottom: 32, paddingLeft: (centerSpacing ? 10 : 0) + (narrow ? 10 : 0) }}>
+    <View
+      style={{ width, marginTop: top, marginBottom: 32, marginHorizontal: 32, paddingLeft: (centerSpacing ? 10 : 0) + (narrow ? 10 : 0) }}
+      testID="prashnavali-ritual-header"
+    >
       <Text style={[styles.headerTitle, { fontSize: narrow ? 26 : 28 }]} testID="prashnavali-ritual-title">
         {name}
       </Text>
@@ -120,7 +127,8 @@ export function PrashnavalliPerformRitual() {
     }
   };
   const goHome = () => {
-    navigation.navigate(Routes.HOME, { tabIndex: 0 });
+    // Opened from a push this screen may be alone on the stack, where a plain navigate does nothing.
+    navigation.dispatch(StackActions.popTo(DrawerRoot, { screen: HomeTabs, params: { screen: Routes.HOME, params: { tabIndex: 0 } } }));
     void calculateTimeRemaining();
   };
 

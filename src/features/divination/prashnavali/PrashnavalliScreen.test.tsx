@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
 import { setActivePrashStep } from '@/app/store';
-import { Routes } from '@/config/routes';
+import { DrawerRoot, Routes } from '@/config/routes';
 import { installPlatformServices } from '@/platform/services';
 import { createLocalSoundPlayer, type SoundBackend, type SoundVoice } from '@/platform/sound/local';
 import { advance, renderScreens } from '@test/renderWithApp';
@@ -41,7 +41,8 @@ async function open(params?: object) {
     { name: 'Opener' },
     { name: Routes.PRASHNAVALLI, component: PrashnavalliScreen },
     { name: Routes.PRASHNAVALLI_ANSWER },
-    { name: Routes.HOME },
+    // Stands for the app's root, which holds Home inside its tabs.
+    { name: DrawerRoot },
   ]);
   act(() => app.nav.navigate(Routes.PRASHNAVALLI, params));
   await advance();
@@ -69,7 +70,7 @@ describe('steps', () => {
   });
 
   it.each([
-    ['from a push', { navigateFrom: 'PN' }, `at-${Routes.HOME}`],
+    ['from a push', { navigateFrom: 'PN' }, `at-${DrawerRoot}`],
     ['from a screen', undefined, 'at-Opener'],
   ])('walks back through the steps and then leaves, opened %s', async (_, params, where) => {
     await open(params);

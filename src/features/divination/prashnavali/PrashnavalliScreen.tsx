@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getPrashnavaliActiveStep, setActivePrashStep, useAppDispatch, useAppSelector, type RootState } from '@/app/store';
 import { PrimaryButton } from '@/components/buttons';
 import { BackgroundImage, Header } from '@/components/header';
-import { Routes } from '@/config/routes';
+import { DrawerRoot, HomeTabs, Routes } from '@/config/routes';
 import { useT } from '@/i18n/LangProvider';
 import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
 import { record } from '../api/track';
@@ -63,8 +63,10 @@ export function PrashnavalliScreen() {
   const step = opened ? part.activePrashStep : 0;
   const onBack = () => {
     if (step === 3 || step === 2 || step === 1) return dispatch(setActivePrashStep({ activePrashStep: step - 1 }));
-    if (route.params?.navigateFrom === 'PN') navigation.navigate(Routes.HOME, { tabIndex: 0 });
-    else navigation.goBack();
+    // Opened by a push there may be nothing below; Home sits inside the tabs.
+    if (route.params?.navigateFrom === 'PN') {
+      navigation.dispatch(StackActions.popTo(DrawerRoot, { screen: HomeTabs, params: { screen: Routes.HOME, params: { tabIndex: 0 } } }));
+    } else navigation.goBack();
   };
   const begin = () => {
     dispatch(setActivePrashStep({ activePrashStep: 1 }));
@@ -87,7 +89,7 @@ export function BeginPrashnavali({ onPressButton }: { onPressButton: () => void 
   const t = useT();
   return (
     <View style={styles.card} testID="prashnavali-begin">
-      <Image source={prashnavaliPictures.q1Gif} style={styles.gif} autoplay />
+      <Image source={prashnavaliPictures.q1Gif} style={styles.gif} autoplay accessibilityLabel="" />
       <Text style={styles.title}>{t('prashnavali_screen_begin_title')}</Text>
       <Text style={styles.content}>{t('prashnavali_screen_begin_content1')}</Text>
       <Text style={styles.content}>{t('prashnavali_screen_begin_content2')}</Text>
@@ -155,9 +157,15 @@ export function MeditatePrashnavali({ onPressButton }: { onPressButton: () => vo
   return (
     <View testID="prashnavali-step-1">
       <Text style={styles.title}>{t('prashnavali_screen_step_1_title')}</Text>
-      <Image source={prashnavaliPictures.q2Gif} style={styles.gif} autoplay />
-      <Pressable onPress={press} style={styles.control} testID={playing ? 'prashnavali-pause' : 'prashnavali-play'} accessibilityRole="button">
-        <Image source={playing ? prashnavaliPictures.pause : prashnavaliPictures.play} style={styles.gif} />
+      <Image source={prashnavaliPictures.q2Gif} style={styles.gif} autoplay accessibilityLabel="" />
+      <Pressable
+        onPress={press}
+        style={styles.control}
+        testID={playing ? 'prashnavali-pause' : 'prashnavali-play'}
+        accessibilityRole="button"
+        accessibilityLabel={t(playing ? 'a11y_pause_chant' : 'a11y_play_chant')}
+      >
+        <Image source={playing ? prashnavaliPictures.pause : prashnavaliPictures.play} style={styles.gif} accessibilityLabel="" />
       </Pressable>
       <Text style={styles.content}>{t('prashnavali_screen_step_1_content')}</Text>
       <View style={styles.foot}>
@@ -172,7 +180,7 @@ export function QuestionStep({ onPressButton }: { onPressButton: () => void }) {
   return (
     <View testID="prashnavali-step-2">
       <Text style={styles.title}>{t('prashnavali_screen_step_2_title')}</Text>
-      <Image source={prashnavaliPictures.q2Gif} style={styles.gif} autoplay />
+      <Image source={prashnavaliPictures.q2Gif} style={styles.gif} autoplay accessibilityLabel="" />
       <Text style={styles.content}>{t('prashnavali_screen_step_2_content')}</Text>
       <View style={styles.foot}>
         <PrimaryButton id="prashnavali-step-2-cta" buttonTitle={t('prashnavali_screen_step_2_cta')} onPressButton={onPressButton} />
