@@ -150,6 +150,33 @@ describe('switching, resetting and the mount check', () => {
     expect(toasts.at(-1)).toEqual(['info', formatMessage('eng', 'vornika_pachang_info_toast_msg6')]);
   });
 
+  it.each([
+    ['two reminders', '2025-05-10', 2],
+    ['one reminder', '2025-05-06', 1],
+  ])('a mount check between the writes of %s finds the record and cancels none of them', async (_name, date, count) => {
+    // A ritual arriving while the reminder is stored runs the mount check: its reads land after
+    // each write of the reminder's keys, before the next.
+    const real = local.services.storage;
+    const checks: Promise<void>[] = [];
+    installPlatformServices({
+      ...local.services,
+      storage: {
+        ...real,
+        setItem: async (key, value) => {
+          if (Object.values(KEYS).includes(key)) checks.push(checkVornikaUpadeshNotificationOnMount(ctx(date), RITUALS));
+          await real.setItem(key, value);
+        },
+      },
+    });
+    await checkVornikaNotificationOnClick(ctx(date), 'Japa_1', 'Shiva Japa');
+    await Promise.all(checks);
+    expect(pending()).toHaveLength(count);
+    expect((await stored()).record).not.toBeNull();
+    await checkVornikaUpadeshNotificationOnMount(ctx(date), RITUALS);
+    expect(pending()).toHaveLength(count);
+    expect(notified).toEqual({ Japa_1: true, Abhishekam_2: false });
+  });
+
   it('the mount check marks the record’s ritual on its date only, and clears leftovers without a record', async () => {
     await checkVornikaNotificationOnClick(ctx('2025-05-10'), 'Japa_1', 'Shiva Japa');
     await checkVornikaUpadeshNotificationOnMount(ctx('2025-05-10'), RITUALS);

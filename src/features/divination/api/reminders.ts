@@ -90,7 +90,8 @@ const markNotified = (ritualId: string, oldRitualId?: string) => (map: NotifiedM
 
 /**
  * Schedules the reminder plan for the shown day. Every notification is scheduled before anything
- * is stored, so a failure keeps no record of a missing reminder and leaves nothing to fire.
+ * is stored, and a failure takes back what was stored, so no record of a missing reminder is kept
+ * and nothing is left to fire.
  */
 async function setReminder(ctx: ReminderContext, ritualId: string, ritualName: string, oldRitualId?: string): Promise<boolean> {
   const selectedDate = ctx.params.selectedDate ?? '';
@@ -98,6 +99,7 @@ async function setReminder(ctx: ReminderContext, ritualId: string, ritualName: s
   const keys = reminderKeys(ctx.profileId);
   const single = isTomorrow(selectedDate, ctx.now?.() ?? new Date());
   const scheduled: string[] = [];
+  let recordWritten = false;
   try {
     if (single) {
       scheduled.push(
@@ -134,16 +136,20 @@ async function setReminder(ctx: ReminderContext, ritualId: string, ritualName: s
       if (failed) throw (failed as PromiseRejectedResult).reason;
     }
     const record: ReminderRecord = { vornikaNotified: true, subscribedDate: selectedDate, ritualId };
+    // The record goes first: a mount check between the writes must find it, or it cancels the
+    // reminders just scheduled as leftovers.
+    recordWritten = true;
+    await storage.setItem(keys.record, JSON.stringify(record));
     if (single) {
       await storage.setItem(keys.second, scheduled[0]);
     } else {
       await storage.setItem(keys.first, scheduled[0]);
       await storage.setItem(keys.second, scheduled[1]);
     }
-    await storage.setItem(keys.record, JSON.stringify(record));
   } catch (e) {
     logger.warn('Program reminder not scheduled', e);
     for (const id of scheduled) await cancelNotification(id);
+    if (recordWritten) await storage.removeItem(keys.record).catch((err: unknown) => logger.warn('Reminder record not removed', err));
     ctx.toast.error(SOMETHING_WENT_WRONG);
     return false;
   }
