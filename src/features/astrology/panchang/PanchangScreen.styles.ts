@@ -40,6 +40,7 @@ export function useStyles() {
     dateChip: { width: '60%' },
     placeChip: { width: '32%' },
     chipText: { color: COLORS.pale, fontFamily: FONT.medium, fontSize: 14, flexShrink: 1 },
+    placeText: { fontSize: 13, lineHeight: 16, marginRight: 4 },
     cardTitle: { color: COLORS.white, fontFamily: FONT.title, fontSize: 24, marginBottom: 12 },
     panel: { backgroundColor: COLORS.panel, borderRadius: 8, padding: 12 },
     row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 6 },

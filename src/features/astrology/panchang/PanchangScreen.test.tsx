@@ -44,7 +44,7 @@ describe('the panchang screen', () => {
   it("shows the profile's place and the day's values, and offers the tour once to the primary profile", async () => {
     await openPanchang();
     expect(screen.getByTestId('panchang-date-chip')).toHaveTextContent('Today,  17th Dec 2026');
-    expect(screen.getByTestId('panchang-place-chip')).toHaveTextContent('Mum');
+    expect(screen.getByTestId('panchang-place-chip')).toHaveTextContent('Mumbai');
     expect(text('panchang-sunrise')).toMatch(/^\d{1,2}:\d{2} am$/);
     expect(text('panchang-vara')).toBe('Guruvara');
     expect(text('panchang-tithi')).not.toBe('');
@@ -112,7 +112,7 @@ describe('the panchang screen', () => {
 
   it('writes the looked-up city and country when the profile names no place', async () => {
     await openPanchang({ lat: 18.5204, lon: 73.8567, tzone: 5.5, timezoneString: 'Asia/Kolkata', location: '' });
-    expect(screen.getByTestId('panchang-place-chip')).toHaveTextContent('Pun');
+    expect(screen.getByTestId('panchang-place-chip')).toHaveTextContent('Pune');
     expect(text('panchang-sunrise')).not.toBe('');
   });
 
@@ -143,6 +143,7 @@ describe('the panchang screen', () => {
     await advance(30_000);
     expect(text('panchang-sunrise')).toBe(delhiSunrise);
     expect(delhiSunrise).not.toBe(mumbaiSunrise);
+    expect(screen.getByTestId('panchang-place-chip')).toHaveTextContent('New Delhi');
     expect(screen.queryByTestId('error-popup')).toBeNull();
   });
 
@@ -150,10 +151,10 @@ describe('the panchang screen', () => {
     const app = await openPanchang();
     await act(() => app.nav.navigate('PanchangNew', { place: 'Pune', lat: 18.5204, long: 73.8567, tz: 5.5 }));
     await advance(100);
-    expect(screen.getByTestId('panchang-place-chip')).toHaveTextContent('Pun');
+    expect(screen.getByTestId('panchang-place-chip')).toHaveTextContent('Pune');
     const puneBody = astrologyCalls().length;
     await moveProfile(DELHI);
-    expect(screen.getByTestId('panchang-place-chip')).toHaveTextContent('Pun');
+    expect(screen.getByTestId('panchang-place-chip')).toHaveTextContent('Pune');
     expect(astrologyCalls().length).toBe(puneBody);
   });
 

@@ -63,6 +63,8 @@ export type PanchangRouteParams = NonNullable<AstrologyRouteParams['PanchangNew'
 const TOUR_LENGTH = 5;
 const hasLatitude = (c: Coordinates) => c.lat !== undefined && c.lat !== null && c.lat !== '';
 const sameDay = (a: Date, b: Date) => DateTime.fromJSDate(a).hasSame(DateTime.fromJSDate(b), 'day');
+// "Mumbai, Maharashtra, IN" shows as Mumbai; the search still gets the whole text.
+const placeName = (text: string) => text.split(',')[0]!.trim();
 
 export function PanchangScreen() {
   const styles = useStyles();
@@ -328,8 +330,9 @@ export function PanchangScreen() {
             <Svg svg={downIcon} width={20} height={20} />
           </Pressable>
           <Pressable style={[styles.chip, styles.placeChip]} onPress={openPlaceSearch} testID="panchang-place-chip" accessibilityRole="button">
-            <Text style={styles.chipText} numberOfLines={1}>
-              {placeText.slice(0, 3)}
+            {/* The place's own name, up to two lines, so no city is cut to a stub. */}
+            <Text style={[styles.chipText, styles.placeText]} numberOfLines={2}>
+              {placeName(placeText)}
             </Text>
             <Svg svg={downIcon} width={20} height={20} />
           </Pressable>

@@ -2,7 +2,8 @@ import { makeStyles } from '@/components/theme/themeKit';
 
 export const useStyles = makeStyles((theme) => ({
   column: {
-    width: 50,
+    // Wide enough for a usual first name under the 40 circle.
+    width: 64,
     alignItems: 'center',
   },
   circle: {

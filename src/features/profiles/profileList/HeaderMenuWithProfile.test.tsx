@@ -39,7 +39,7 @@ describe('the profile switcher', () => {
       'profile-avatar-add',
       'profile-avatar-add-label',
     ]);
-    expect(screen.getByTestId(`profile-avatar-${subId(1)}-label`)).toHaveTextContent('Priy...');
+    expect(screen.getByTestId(`profile-avatar-${subId(1)}-label`)).toHaveTextContent('Priya');
     // The owner is displayed, so no avatar carries the owner's marker.
     expect(screen.queryByTestId(/-primary$/)).toBeNull();
   });
@@ -105,11 +105,11 @@ describe('the profile switcher', () => {
 
 describe('avatar texts', () => {
   it.each([
-    ['Priyanka Sharma', 'Priy...', 'P', 'P'],
+    ['Priyanka Sharma', 'Priyanka', 'P', 'P'],
     ['ravi kumar', 'Ravi', 'R', 'R'],
     ['Add', 'Add', 'A', 'A'],
-    // Six UTF-16 code units: cut after four.
-    ['जोड़ें', 'जोड़...', 'ज', 'ज'],
+    // A Hindi word keeps its vowel signs.
+    ['जोड़ें', 'जोड़ें', 'ज', 'ज'],
     ['', '', '', ''],
     [undefined, '', '', ''],
   ])('%j', (name, label, initial, avatarLetter) => {

@@ -1,5 +1,3 @@
-// Lengths are counted in UTF-16 code units, so a Hindi word is cut where its units run out.
-
 const firstWord = (name: string | null | undefined) => (name ?? '').split(' ')[0] ?? '';
 
 const capitaliseWords = (text: string) =>
@@ -18,8 +16,7 @@ export function avatarInitial(profileName: string | null | undefined): string {
   return (profileName ?? '').charAt(0).toUpperCase();
 }
 
-/** The short name under an avatar: the first word, cut to four characters and "..." when longer. */
+/** The short name under an avatar: the whole first word; the label's width decides what shows. */
 export function avatarLabel(profileName: string | null | undefined): string {
-  const word = firstWord(profileName);
-  return capitaliseWords(word.length > 4 ? `${word.slice(0, 4)}...` : word);
+  return capitaliseWords(firstWord(profileName));
 }
