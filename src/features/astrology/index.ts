@@ -1,5 +1,5 @@
-// The astrology feature as the app frame registers it (panchang and kundali). Screens still to be
-// built are placeholders: export it from ./screens.ts and register `lazyScreen(() => screens().then((m) => m.X))`.
+// The astrology feature as the app frame registers it (panchang and kundali); each screen loads
+// lazily from ./screens.ts.
 import { Suspense, createElement, lazy } from 'react';
 
 import { lazyScreen, type FeatureRegistration } from '../registration';

@@ -33,10 +33,15 @@ describe('the ritual card', () => {
     [{ type: 'TIME', value: 'PT1M' }, '1 minute'],
     [{ type: 'TIME', value: 'PT15M' }, '15 Minutes'],
     [{ type: 'TIME', value: 'PT90S' }, '1.5 Minutes'],
-    [{ type: 'COUNT', value: 11 }, '11 Minutes'],
+    [{ type: 'COUNT', value: 108 }, '108 times'],
   ])('writes the duration %j as "%s"', (duration, text) => {
     const { value, unit } = durationText(duration);
     expect(`${value} ${t(unit)}`).toBe(text);
+  });
+
+  it('counts a counted ritual in Hindi too', () => {
+    const { value, unit } = durationText({ type: 'COUNT', value: '108' });
+    expect(`${value} ${formatMessage('hin', unit)}`).toBe('108 बार');
   });
 
   it('puts "Graha " only before a deity named exactly Rahu or Ketu', () => {

@@ -9,9 +9,9 @@ import { getDeepinkValue as sharedRitualLink, type RitualStartDeepLinkData } fro
 import { getParsedDuration } from '@/utils/dates';
 import type { RemedyRitual } from './types';
 
-/** The duration line's value and unit ("15" and "minutes"; a count keeps its value). */
-export function durationText(duration: RemedyRitual['duration']): { value: string; unit: 'minute' | 'minutes' } {
-  if (duration?.type === 'COUNT') return { value: duration.value === undefined ? '' : String(duration.value), unit: 'minutes' };
+/** The duration line's value and unit ("15" and "minutes"; a count is so many times). */
+export function durationText(duration: RemedyRitual['duration']): { value: string; unit: 'minute' | 'minutes' | 'times' } {
+  if (duration?.type === 'COUNT') return { value: duration.value === undefined ? '' : String(duration.value), unit: 'times' };
   const minutes = getParsedDuration(typeof duration?.value === 'string' ? duration.value : undefined);
   if (!Number.isFinite(minutes)) return { value: '', unit: 'minutes' };
   return { value: String(minutes), unit: minutes === 1 ? 'minute' : 'minutes' };

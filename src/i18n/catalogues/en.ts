@@ -708,6 +708,7 @@ export const en = {
     'Thank you for placing your trust in us. We are here to support you.\n\nOur astrologers have begun working on your remedy. It will be ready in 2 hours.\n\nWe will notify you as soon as your remedy is ready.',
   complete: 'Complete',
   minute: 'minute',
+  times: 'times',
   graha: 'Graha',
   perform_once_more: 'Perform Once More',
   remedy_screen_navgrah_japa_ritual_desc_1: '{planet} is called Graha {deityName} in Vedic Astrology.',

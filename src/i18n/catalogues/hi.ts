@@ -695,6 +695,7 @@ export const hi: Record<MessageId, string> = {
     'हम पर भरोसा करने के लिए धन्यवाद। हम आपका साथ देने के लिए यहाँ हैं।\n\nहमारे ज्योतिषियों ने आपके उपाय पर काम शुरू कर दिया है। यह 2 घंटे में तैयार हो जाएगा।\n\nआपका उपाय तैयार होते ही हम आपको सूचित करेंगे।',
   complete: 'पूर्ण',
   minute: 'मिनट',
+  times: 'बार',
   graha: 'ग्रह',
   perform_once_more: 'एक बार फिर करें',
   remedy_screen_navgrah_japa_ritual_desc_1: 'वैदिक ज्योतिष में {planet} को ग्रह {deityName} कहा जाता है।',
