@@ -1,6 +1,6 @@
-import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { TabBarLayoutCallbackContext, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { Image, Pressable, Text } from 'react-native';
 
 import { makeStyles } from '@/components/theme/themeKit';
@@ -27,9 +27,16 @@ export function CustomTabBar({ state, descriptors, navigation }: BottomTabBarPro
   useEffect(() => {
     setAstrologerIndex(Math.floor(Math.random() * ASTROLOGER_PICTURES.length));
   }, []);
+  // The bar floats over the screens: they read its measured height to keep their ends clear of it.
+  const reportLayout = useContext(TabBarLayoutCallbackContext);
 
   return (
-    <LinearGradient colors={['rgba(0, 37, 64, 0.3)', '#002540']} style={styles.bar} testID="tab-bar">
+    <LinearGradient
+      colors={['rgba(0, 37, 64, 0.3)', '#002540']}
+      style={styles.bar}
+      onLayout={(e) => reportLayout?.({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
+      testID="tab-bar"
+    >
       {state.routes.map((route, index) => {
         const options = descriptors[route.key].options as TabOptions;
         const label = typeof options.tabBarLabel === 'string' ? options.tabBarLabel : (options.title ?? route.name);
@@ -45,6 +52,7 @@ export function CustomTabBar({ state, descriptors, navigation }: BottomTabBarPro
             key={route.key}
             onPress={onPress}
             accessibilityRole="button"
+            accessibilityLabel={options.tabBarAccessibilityLabel ?? label}
             accessibilityState={{ selected: isSelected }}
             testID={`tab-${route.name}`}
             style={[styles.tab, index === 0 && styles.pillLeft, index === 1 && styles.pillRight, !isPill && styles.consult]}

@@ -1,22 +1,31 @@
 import { CommonActions, NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { freshServices } from '@test/services';
 import { theme } from '@/components/theme/theme';
 import { ThemeProvider } from '@/components/theme/themeKit';
 import { TAB_BAR_PICTURES } from '@/components/images';
+import { useTabBarInset } from '@/components/tabBar';
 import { LangContext } from '@/i18n/LangProvider';
 import { DrawerNavigator } from './DrawerNavigator';
 import { placeholderRegistry, ScreenRegistryProvider } from './screenRegistry';
 
 type Local = Awaited<ReturnType<typeof freshServices>>;
 
+// A tab screen that shows the room it leaves for the bar.
+function InsetProbe() {
+  return <Text testID="tab-inset">{useTabBarInset()}</Text>;
+}
+
 function mount(lang = 'eng') {
   const nav = createNavigationContainerRef<ParamListBase>();
+  const registry = placeholderRegistry();
+  registry.screens.Remedy = InsetProbe;
   render(
     <ThemeProvider theme={theme}>
       <LangContext.Provider value={{ lang }}>
-        <ScreenRegistryProvider value={placeholderRegistry()}>
+        <ScreenRegistryProvider value={registry}>
           <NavigationContainer ref={nav}>
             <DrawerNavigator />
           </NavigationContainer>
@@ -91,5 +100,15 @@ describe('bottom tabs', () => {
     expect(picture('Remedy')).toBe(TAB_BAR_PICTURES['Remedies_Selected_min.png']);
     expect(picture('Consult')).toBe(TAB_BAR_PICTURES['Astrologer_Button_3.png']);
     random.mockRestore();
+  });
+
+  it("hands the tab screens the bar's measured height, and its new one when it changes", () => {
+    mount();
+    press('Remedy');
+    const layout = (height: number) => fireEvent(screen.getByTestId('tab-bar'), 'layout', { nativeEvent: { layout: { x: 0, y: 739, width: 390, height } } });
+    layout(105);
+    expect(screen.getByTestId('tab-inset')).toHaveTextContent('105');
+    layout(118);
+    expect(screen.getByTestId('tab-inset')).toHaveTextContent('118');
   });
 });

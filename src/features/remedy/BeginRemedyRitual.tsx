@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GutterSpacing } from '@/components/buttons';
 import { NoRemedyRitualCard } from '@/components/cards';
@@ -11,6 +11,7 @@ import { FILL_PICTURE, HOMESCREEN_BG } from '@/components/images';
 import { GaneshaPopup } from '@/components/modals';
 import Svg from '@/components/svg/Svg';
 import { FONT_FAMILY_NAMES as F } from '@/components/theme/fontFamilies';
+import { useTabBarInset } from '@/components/tabBar';
 import { showCustomSuccessMessage } from '@/components/toast';
 import { TourModalWrapper, TutorialModalWrapper } from '@/components/tour';
 import { FreeConsultCard } from '@/features/feed';
@@ -74,7 +75,7 @@ async function reviewStatus() {
 export function BeginRemedyRitual({ data, loading, startLoading, showToast, currentRemedyId, allCategory, onPressMenuToggle }: BeginRemedyRitualProps) {
   const t = useT();
   const { lang } = useLang();
-  const { height } = useWindowDimensions();
+  const tabBarInset = useTabBarInset();
   const profileId = useSelectedProfileId() ?? '';
   const profileDoc = useProfileDoc(profileId || undefined);
   const steps = useBeginRemedyTutorialContent();
@@ -259,7 +260,7 @@ export function BeginRemedyRitual({ data, loading, startLoading, showToast, curr
       <StatusBar style="light" />
       <LinearGradient colors={['rgba(0, 0, 0, 0)', '#000000']} style={StyleSheet.absoluteFill} pointerEvents="none" />
       <Header name={t('my_remedy_screen_header_label')} showBackIcon={false} showHamburger />
-      <ScrollView ref={scroll} style={{ height: height - 350 }} contentContainerStyle={styles.column} testID="remedy-week-scroll">
+      <ScrollView ref={scroll} style={styles.scroll} contentContainerStyle={[styles.column, { paddingBottom: tabBarInset + 24 }]} testID="remedy-week-scroll">
         {loading && <ActivityIndicator size="large" color="#D7FFEC" />}
         <RemedyDateSelector data={data} currentWeek={currentWeek} passSelectedDate={handleSelectedDate} />
         {!noRitual && (
@@ -328,7 +329,6 @@ export function BeginRemedyRitual({ data, loading, startLoading, showToast, curr
           </Pressable>
         )}
         <GutterSpacing />
-        <View style={{ height: 80 }} />
       </ScrollView>
       {tourVisible &&
         (oldDesign ? (
@@ -364,6 +364,7 @@ export function BeginRemedyRitual({ data, loading, startLoading, showToast, curr
 const styles = StyleSheet.create({
   waiting: { flex: 1, justifyContent: 'center' },
   screen: { flex: 1 },
+  scroll: { flex: 1 },
   column: { paddingHorizontal: 32, paddingTop: 16 },
   summary: { fontFamily: F.promptRegular, fontSize: 14, lineHeight: 21, color: '#FFFFFF', textAlign: 'center' },
   dayCounter: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 32, gap: 8 },

@@ -1,4 +1,7 @@
+import { TabBarLayoutContext } from '@react-navigation/bottom-tabs';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { DEMO_ACCOUNT } from '@local/seed';
 import { creationPayload } from '@local/backend/testUtils';
@@ -20,13 +23,13 @@ const ERROR_TOAST = { kind: 'error', content: 'We could not reach our servers. P
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-async function open(profile: string = OWNER, setUp?: (local: Local) => Promise<void>) {
+async function open(profile: string = OWNER, setUp?: (local: Local) => Promise<void>, component: ComponentType = RemedyScreen) {
   const local = await freshServices({ seed: true });
   local.backend.remedyControls.prepareDelayMs = 0;
   await signInAs(local, DEMO_ACCOUNT.phoneNumber);
   await storage.setItem('selected_profile_id', profile);
   await setUp?.(local);
-  const app = renderScreens([{ name: Routes.REMEDY, component: RemedyScreen, initialParams: { tabIndex: 1 } }]);
+  const app = renderScreens([{ name: Routes.REMEDY, component, initialParams: { tabIndex: 1 } }]);
   return { local, app };
 }
 
@@ -42,6 +45,32 @@ async function begin() {
 }
 
 describe('Remedy tab', () => {
+  it('scrolls over the whole screen and ends clear of the floating tab bar, before and after the start', async () => {
+    const UnderTabBar = () => (
+      <TabBarLayoutContext.Provider value={{ width: 390, height: 105 }}>
+        <RemedyScreen />
+      </TabBarLayoutContext.Provider>
+    );
+    await open(OWNER, undefined, UnderTabBar);
+    const ends = (id: string) => {
+      const view = screen.getByTestId(id);
+      const style = StyleSheet.flatten(view.props.style);
+      return {
+        flex: style.flex,
+        height: style.height,
+        maxHeight: style.maxHeight,
+        padding: StyleSheet.flatten(view.props.contentContainerStyle).paddingBottom,
+      };
+    };
+    await waitFor(() => expect(screen.getByTestId('remedy-begin')).toBeTruthy());
+    expect(ends('remedy-scroll')).toEqual({ flex: 1, height: undefined, maxHeight: undefined, padding: 105 + 24 });
+    fireEvent.press(screen.getByTestId('remedy-begin'));
+    fireEvent.changeText(screen.getByTestId('sankalpa-intention'), 'find peace at work');
+    fireEvent.press(screen.getByTestId('sankalpa-declare'));
+    await waitFor(() => expect(screen.getByTestId('remedy-running-view')).toBeTruthy());
+    expect(ends('remedy-week-scroll')).toEqual({ flex: 1, height: undefined, maxHeight: undefined, padding: 105 + 24 });
+  });
+
   it('shows the recommended remedy with its time, days, rituals and categories, in Hindi too', async () => {
     const { local } = await open();
     await waitFor(() => expect(text('remedy-title')).toBe('Shani Shanti Remedy'));

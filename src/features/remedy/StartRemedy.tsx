@@ -8,6 +8,7 @@ import { DefaultCardWrapper } from '@/components/cards';
 import { Header } from '@/components/header';
 import { FILL_PICTURE, HOMESCREEN_BG } from '@/components/images';
 import { BottomModalWrapper } from '@/components/modals';
+import { useTabBarInset } from '@/components/tabBar';
 import { pickLocalized, useLang, useT } from '@/i18n/LangProvider';
 import { crashReporter } from '@/platform/crash';
 import { CLEVERTAP_EVENTS, recordEvent } from './api/track';
@@ -47,7 +48,8 @@ function Toggle({ label, open, onPress, testID }: { label: string; open: boolean
 export function StartRemedy({ startRemedy, data, allCategory, startLoading, loading, showState, onPressVow, onPressYes, onPressMenuToggle }: StartRemedyProps) {
   const t = useT();
   const { lang } = useLang();
-  const { height, width } = useWindowDimensions();
+  const { width } = useWindowDimensions();
+  const tabBarInset = useTabBarInset();
   const [categoriesOpen, setCategoriesOpen] = useState(false);
   const [ritualsOpen, setRitualsOpen] = useState(false);
   const [infoOpen, setInfoOpen] = useState(false);
@@ -187,7 +189,7 @@ export function StartRemedy({ startRemedy, data, allCategory, startLoading, load
       <LinearGradient colors={['rgba(0, 0, 0, 0)', '#000000']} style={{ flex: 1 }}>
         <Header name={t('my_remedy_screen_header_label')} showBackIcon={false} showHamburger />
         {showState === 'READY' ? (
-          <ScrollView style={{ marginHorizontal: 32, maxHeight: Math.max(height - 350, 200) }} contentContainerStyle={{ paddingBottom: 24 }}>
+          <ScrollView style={{ marginHorizontal: 32, flex: 1 }} contentContainerStyle={{ paddingBottom: tabBarInset + 24 }} testID="remedy-scroll">
             {card}
             <View style={{ height: 16 }} />
             <RemedyReviews />

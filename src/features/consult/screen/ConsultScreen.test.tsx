@@ -1,4 +1,7 @@
+import { TabBarLayoutContext } from '@react-navigation/bottom-tabs';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { devHooks } from '@local/devHooks/holder';
 import { DEMO_ACCOUNT } from '@local/seed';
@@ -23,9 +26,9 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function mountTab() {
+async function mountTab(consult: ComponentType = ConsultScreen) {
   const app = renderScreens([
-    { name: 'Consult', component: ConsultScreen },
+    { name: 'Consult', component: consult },
     { name: 'Chat' },
     { name: 'Wallet' },
     { name: 'History' },
@@ -41,6 +44,16 @@ async function mountTab() {
 }
 
 describe('the Consult tab', () => {
+  it('ends its scroll clear of the floating tab bar, by the height the bar measured', async () => {
+    const UnderTabBar = () => (
+      <TabBarLayoutContext.Provider value={{ width: 390, height: 118 }}>
+        <ConsultScreen />
+      </TabBarLayoutContext.Provider>
+    );
+    await mountTab(UnderTabBar);
+    expect(StyleSheet.flatten(screen.getByTestId('consult-scroll').props.contentContainerStyle).paddingBottom).toBe(118 + 16);
+  });
+
   it('shows the charge, the reviews and the book button, and books its way to the time-slot screen', async () => {
     const app = await mountTab();
     expect(screen.getByTestId('know-more-5')).toHaveTextContent('₹ 199/- per consultation');

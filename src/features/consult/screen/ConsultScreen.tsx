@@ -9,6 +9,7 @@ import { DefaultCardWrapper } from '@/components/cards';
 import { Header } from '@/components/header';
 import { FILL_PICTURE, HOMESCREEN_BG } from '@/components/images';
 import { LoadFailed } from '@/components/loadFailed';
+import { useTabBarInset } from '@/components/tabBar';
 import { showCustomErrorMessage, showCustomSuccessMessage } from '@/components/toast';
 import { crashReporter } from '@/platform/crash';
 import { useT } from '@/i18n/LangProvider';
@@ -41,6 +42,7 @@ import { ReviewCarousel } from './ReviewCarousel';
  */
 export function ConsultScreen() {
   const t = useT();
+  const tabBarInset = useTabBarInset();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute();
   const userId = useSelectedProfileId();
@@ -221,7 +223,7 @@ export function ConsultScreen() {
     <ImageBackground source={HOMESCREEN_BG} imageStyle={FILL_PICTURE} resizeMode="cover" style={styles.screen} testID="consult-screen">
       <Header name={t('consult_screen_header_label')} showBackIcon={false} showHamburger />
       <LinearGradient colors={['transparent', '#000000']} style={styles.screen}>
-        <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+        <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={[styles.content, { paddingBottom: tabBarInset + 16 }]} testID="consult-scroll">
           <View style={styles.body}>
             {progress ? (
               <View style={styles.progress} testID="consult-progress">
@@ -277,7 +279,6 @@ export function ConsultScreen() {
               onPressDeclineRequest={() => void handleDeclineChatRequest()}
             />
           ) : null}
-          <View style={styles.blank} />
         </ScrollView>
       </LinearGradient>
       <ConsultQuestionPopup
@@ -298,8 +299,7 @@ export function ConsultScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { marginHorizontal: 32, paddingBottom: 100, gap: 32, paddingTop: 16 },
+  content: { marginHorizontal: 32, gap: 32, paddingTop: 16 },
   body: { gap: 32 },
   progress: { position: 'absolute', top: 180, left: 0, right: 0, height: 100, alignItems: 'center', justifyContent: 'center', zIndex: 10 },
-  blank: { height: 120 },
 });

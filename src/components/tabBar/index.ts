@@ -1,0 +1,1 @@
+export { useTabBarInset } from './useTabBarInset';
