@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 import { settings } from '@/config/settings';
 import type { PlatformServices } from '@/platform/services';
+import type { DocumentData } from '@/platform/firestore/types';
 import { createLocalAppsFlyer } from '@/platform/appsflyer/local';
 import { createLocalAuth } from '@/platform/auth/local';
 import { createLocalChat, type ChatLogs } from '@/platform/chat/local';
@@ -61,6 +62,8 @@ export type LocalServicesOptions = {
   stateStore?: StateStore | null;
   /** After a booking, when the scripted astrologer arrives (ms); 0 waits for the slot. */
   astrologerDelayMs?: number;
+  /** The seed's documents as built before, for the same clock: written as they are (tests share one). */
+  seedDocuments?: Record<string, DocumentData>;
 };
 
 type Handler = (request: Request) => Promise<Response> | Response;
@@ -103,9 +106,12 @@ export function createLocalServices(options: LocalServicesOptions = {}) {
     options.seed === false
       ? async () => undefined
       : async () => {
-          // The seed is only written on a first start, so its data loads only then.
-          const { seedFirestore } = await import('./seed');
-          await seedFirestore(firestore);
+          if (options.seedDocuments) firestore.restore(options.seedDocuments);
+          else {
+            // The seed is only written on a first start, so its data loads only then.
+            const { seedFirestore } = await import('./seed');
+            await seedFirestore(firestore);
+          }
           await authAdmin.ensureUser(DEMO_ACCOUNT.phoneNumber, DEMO_ACCOUNT.uid);
         };
   // Live chat serves the build's two key pairs; the scripted astrologer uses the staging pair.
