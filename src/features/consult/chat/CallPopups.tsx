@@ -25,11 +25,23 @@ export async function requestCall(chatDocId: string, t: T, profileId?: string): 
   return false;
 }
 
-function Card({ visible, toggleDialog, testID, children }: { visible: boolean; toggleDialog?: () => void; testID: string; children: ReactNode }) {
+function Card({
+  visible,
+  toggleDialog,
+  testID,
+  height,
+  children,
+}: {
+  visible: boolean;
+  toggleDialog?: () => void;
+  testID: string;
+  height?: number;
+  children: ReactNode;
+}) {
   const styles = useStyles();
   return (
     <ModalPresenter isVisible={visible} onBackdropPress={toggleDialog} style={styles.modal}>
-      <View testID={testID} style={styles.card}>
+      <View testID={testID} style={[styles.card, height === undefined ? null : { height, justifyContent: 'center' }]}>
         {children}
       </View>
     </ModalPresenter>
@@ -142,7 +154,7 @@ export function CallPlacePopup({ visible, toggleDialog, onPressClose, onPressYes
   const styles = useStyles();
   const t = useT();
   return (
-    <Card visible={visible} toggleDialog={toggleDialog} testID="call-place-popup">
+    <Card visible={visible} toggleDialog={toggleDialog} testID="call-place-popup" height={286}>
       <Image source={ASTRO} style={styles.picture} />
       <Text style={styles.title}>{t('call_request_astrologer_pop_up_title')}</Text>
       <Buttons

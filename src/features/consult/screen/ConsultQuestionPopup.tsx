@@ -6,7 +6,7 @@ import { Image, Modal, Platform, StyleSheet, Text, TextInput, View, useWindowDim
 import { Routes } from '@/config/routes';
 import { PrimaryButton } from '@/components/buttons';
 import { ASTRO } from '@/components/images';
-import { CenterModalWrapper } from '@/components/modals';
+import { CenterModalWrapper, CenterModalWrapperWithInput } from '@/components/modals';
 import { crashReporter } from '@/platform/crash';
 import { useT } from '@/i18n/LangProvider';
 import type { UserDocument } from '@/services/userDocument';
@@ -183,11 +183,20 @@ export function ConsultQuestionPopup({
 
   return (
     <>
-      <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
-        <View style={styles.overlay}>
-          <View style={[styles.box, { width: width * (Platform.OS === 'ios' ? 0.8 : 0.9) }]}>{content}</View>
-        </View>
-      </Modal>
+      {Platform.OS === 'ios' ? (
+        // On iOS the keyboard would cover the field: the kit's frame moves the card clear of it.
+        <CenterModalWrapperWithInput showModal={visible} showCloseIcon={false}>
+          <View style={{ width: Math.min(width * 0.8, width * 0.9 - 40), alignSelf: 'center' }} testID="question-frame">
+            {content}
+          </View>
+        </CenterModalWrapperWithInput>
+      ) : (
+        <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
+          <View style={styles.overlay}>
+            <View style={[styles.box, { width: width * 0.9 }]}>{content}</View>
+          </View>
+        </Modal>
+      )}
       <CenterModalWrapper
         showModal={quickPoints}
         handleClose={() => {
