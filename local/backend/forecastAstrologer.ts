@@ -1,7 +1,6 @@
 // The scripted astrologer of paid forecasts: takes a booked forecast up ("IN_PROGRESS"), delivers it
 // ("COMPLETED") with a recording, a transcript in the profile's language and a ritual, and pushes
 // each step. Its switches live apart from the routes, so the demo holds them before the backend loads.
-import { NAKSHATRAS as NAKSHATRA_NAMES } from '../outside/astrology/names';
 import type { DocumentData, FirestoreService } from '@/platform/firestore/types';
 import type { LocalMessaging } from '@/platform/messaging/local';
 import { NotificationType } from '@/services/push/types';
@@ -17,54 +16,17 @@ export const ASTRO_FORECASTS = 'astroForecasts';
 export const DEMO_RECORDING_PATH = '/forecast/demo-forecast.mp3';
 export const FORECAST_RITUALS = { DATE: 'ForecastDeepDaan_21', QUERY: 'ForecastJapa_22' } as const;
 
-// Spelled as the app's name tables key them.
-const SIGNS = ['Pisces', 'Aries', 'Taurus', 'Gemini', 'Cancer', 'Leo', 'Virgo', 'Libra', 'Scorpio', 'Sagittarius', 'Capricorn', 'Aquarius'];
-const NAKSHATRAS = NAKSHATRA_NAMES.en;
-const PLANETS = ['Sun', 'Moon', 'Mars', 'Mercury', 'Jupiter', 'Venus', 'Saturn', 'Rahu', 'Ketu'];
-
-const TRANSCRIPTS = {
-  DATE: {
-    eng: 'On this day the Moon lights up your house of work and recognition. Begin what matters in the morning hours, speak plainly in meetings, and keep the evening calm. Avoid signing anything new after sunset.',
-    hin: 'इस दिन चंद्रमा आपके कर्म और प्रतिष्ठा के भाव को प्रकाशित करता है। महत्वपूर्ण कार्य सुबह के समय आरंभ करें, बैठकों में स्पष्ट बोलें और शाम को शांत रखें। सूर्यास्त के बाद कोई नया अनुबंध न करें।',
-  },
-  QUERY: {
-    eng: 'Your running periods favour patient effort. The answer to your question is yes, with time: the second half of the year brings the opening you are waiting for. Keep your word to others and the way clears.',
-    hin: 'आपकी चल रही दशाएँ धैर्यपूर्ण प्रयास के अनुकूल हैं। आपके प्रश्न का उत्तर हाँ है, पर समय के साथ: वर्ष का दूसरा भाग वह अवसर लाएगा जिसकी आप प्रतीक्षा कर रहे हैं। दूसरों को दिया वचन निभाएँ, मार्ग खुल जाएगा।',
-  },
-} as const;
-
-/** A number from a text, so a profile always gets the same signs. */
-const pick = <T>(list: readonly T[], seed: string, salt: number): T => {
-  let h = salt;
-  for (const ch of seed) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
-  return list[h % list.length];
-};
-
-/** What the astrologer delivers for a forecast of `type` to `profileId`. */
-export function deliveredFields(profileId: string, type: string, lang: 'eng' | 'hin', mediaOrigin: string) {
+/**
+ * What the astrologer delivers for a forecast of `type`, before the profile's chart adds its signs,
+ * transit or dasha and the transcript (`withChart`).
+ */
+export function deliveredFields(type: string, mediaOrigin: string) {
   const kind = type === 'QUERY' ? 'QUERY' : 'DATE';
   return {
     astrologerName: 'Acharya Vinod',
     ritualId: FORECAST_RITUALS[kind],
-    birthDetails: { sign: pick(SIGNS, profileId, 1), nakshatra: pick(NAKSHATRAS, profileId, 2) },
-    ...(kind === 'DATE'
-      ? {
-          transitDetails: {
-            sign: pick(SIGNS, profileId, 3),
-            nakshatra: pick(NAKSHATRAS, profileId, 4),
-            houseId: (pick(PLANETS, profileId, 5).length % 12) + 1,
-          },
-        }
-      : {
-          dashaBhukti: {
-            md: { planet: pick(PLANETS, profileId, 6) },
-            ad: { planet: pick(PLANETS, profileId, 7) },
-            pd: { planet: pick(PLANETS, profileId, 8) },
-          },
-        }),
     forcast: {
       attachment: `${mediaOrigin}${DEMO_RECORDING_PATH}`,
-      transcript: TRANSCRIPTS[kind][lang],
       ritual: { duration: kind === 'QUERY' ? { type: 'COUNT', value: 11 } : { type: 'TIME', value: 'PT15M' } },
     },
   };
@@ -99,7 +61,7 @@ export async function advanceForecast(deps: Deps, id: string, from?: 'PENDING' |
       const lang = profile?.language === 'hin' ? 'hin' : 'eng';
       await ref.update({
         state: 'COMPLETED',
-        ...withChart(deliveredFields(profileId, String(data.forecastType), lang, deps.controls.mediaOrigin), { profile, forecast: data, lang }),
+        ...withChart(deliveredFields(String(data.forecastType), deps.controls.mediaOrigin), { profile, forecast: data, lang }),
       });
       return { state: 'COMPLETED', data };
     }
