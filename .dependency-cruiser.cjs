@@ -82,7 +82,7 @@ module.exports = {
       name: 'app-code-not-to-local',
       severity: 'error',
       comment: 'Only the build-time service choice reaches local/, so a build for the real services carries none of it.',
-      from: { path: '^(src/|index\\.ts$)', pathNot: [...notTests, '^src/app/buildServices\\.ts$'] },
+      from: { path: '^(src/|index\\.ts$)', pathNot: [...notTests, '^src/app/buildServices\\.ts$', '^src/app/start/localChunks\\.ts$'] },
       to: { path: '^local/' },
     },
     {

@@ -2,13 +2,6 @@
 import '@/components/theme/firstFonts';
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
-// Loading the root component's module loads every module of the app.
-import App from '@/app/App';
-import { buildServices } from '@/app/buildServices';
-import { firebaseAnalytics } from '@/platform/firebaseAnalytics';
-import { messaging } from '@/platform/messaging';
-import { notifications } from '@/platform/notifications';
-import { onBackgroundEvent, onBackgroundMessage, onForegroundEvent } from '@/services/push/entryHandlers';
 
 /** The app as the native shell knows it; `name` must equal the name the shell starts. */
 const appRecord = {
@@ -18,16 +11,17 @@ const appRecord = {
   buildNumber: '0133',
 } as const;
 
-buildServices();
-
-// Registered before the root component and never removed: a start that the platform makes only
-// to hand over a push or a notification event runs these without building any screen.
-messaging.setBackgroundMessageHandler((message) => onBackgroundMessage(message));
-notifications.onBackgroundEvent((event) => onBackgroundEvent(event));
-notifications.onForegroundEvent((event) => onForegroundEvent(event));
-
-void firebaseAnalytics.setAnalyticsCollectionEnabled(true);
-
-AppRegistry.registerComponent(appRecord.name, () => App);
-// The Expo shell and the web build start the component registered as "main".
-registerRootComponent(App);
+// Both roads stay inside one if/else: the bundler folds the platform test and keeps only the taken
+// branch with its require. The web draws the splash from its first file and loads the app behind
+// it. A device starts the app at once: a start that the platform makes only to hand over a push
+// or a notification event runs the handlers the app registers without building any screen.
+if (process.env.EXPO_OS === 'web') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('@/app/start/webStart') as typeof import('@/app/start/webStart')).startOnTheWeb(appRecord.name);
+} else {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const App = (require('@/app/start/appStart') as typeof import('@/app/start/appStart')).startApp();
+  AppRegistry.registerComponent(appRecord.name, () => App);
+  // The Expo shell starts the component registered as "main".
+  registerRootComponent(App);
+}

@@ -66,19 +66,23 @@ function loaderSource(partsByFile) {
     enumerable: true,
     get: function () { return load; },
     set: function (next) {
+      // Each file once, however often it is asked for while loading (asked for ahead, then imported).
+      var once = function (path) {
+        if (!loading[path]) {
+          loading[path] = next(path).catch(function (e) {
+            delete loading[path];
+            throw e;
+          });
+        }
+        return loading[path];
+      };
       load = function (path) {
-        var own = next(path);
+        var own = once(path);
         for (var file in parts) {
           if (path.slice(-file.length) !== file) continue;
           var prefix = path.slice(0, path.length - file.length);
           return Promise.all(parts[file].map(function (part) {
-            if (!loading[part]) {
-              loading[part] = next(prefix + part).catch(function (e) {
-                delete loading[part];
-                throw e;
-              });
-            }
-            return loading[part];
+            return once(prefix + part);
           }).concat([own]));
         }
         return own;

@@ -107,6 +107,22 @@ describe('the shared file of the lazy screens', () => {
     expect(requested).toEqual(['/' + dir + 'three-a.js']);
   });
 
+  it('asks for a file once when it is asked for again while it loads, and again after it failed', async () => {
+    const { holder } = loaderOf(deferSharedChunk(exportOf()));
+    const requested = [];
+    let fail = true;
+    holder.__loadBundleAsync = (path) => {
+      requested.push(path);
+      return fail ? Promise.reject(new Error('offline')) : Promise.resolve();
+    };
+    const path = '/' + dir + 'three-a.js';
+    await expect(Promise.all([holder.__loadBundleAsync(path), holder.__loadBundleAsync(path)])).rejects.toThrow('offline');
+    expect(requested).toEqual([path]);
+    fail = false;
+    await Promise.all([holder.__loadBundleAsync(path), holder.__loadBundleAsync(path)]);
+    expect(requested).toEqual([path, path]);
+  });
+
   it('leaves an export without a shared file as it is', () => {
     const artifacts = exportOf().filter((a) => !a.filename.includes('__common'));
     expect(deferSharedChunk(artifacts)).toBe(artifacts);

@@ -1,5 +1,5 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { LogBox, StatusBar } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -141,15 +141,32 @@ const noOffer: Offer = { ritualId: '', userRitualId: '', title: '', description:
 
 type LocalizedText = Partial<Record<string, string>> | null | undefined;
 
-/** The root component: nothing is drawn (the splash stays) until the first screen's fonts are in. */
-export default function App() {
+/**
+ * The root component: nothing is drawn (the splash stays) until the first screen's fonts are in.
+ * `onShown` hears, before the frame is painted, that it has drawn its first screen.
+ */
+export default function App({ onShown }: { onShown?: () => void }) {
   const areFontsReady = useAppFonts();
   const tab = useTabOwnership();
   const areServicesReady = useServicesReady();
   if (!areFontsReady) return null;
   // Another tab of this browser runs the app: this one waits, its screen unmounted.
-  if (tab === 'elsewhere' || tab === 'moving') return <OpenInAnotherTab state={tab} onUseHere={() => tabOwnership().useHere()} />;
-  return tab === 'owner' && areServicesReady ? <AppRoot /> : null;
+  if (tab === 'elsewhere' || tab === 'moving')
+    return (
+      <Shown onShown={onShown}>
+        <OpenInAnotherTab state={tab} onUseHere={() => tabOwnership().useHere()} />
+      </Shown>
+    );
+  return tab === 'owner' && areServicesReady ? (
+    <Shown onShown={onShown}>
+      <AppRoot />
+    </Shown>
+  ) : null;
+}
+
+function Shown({ onShown, children }: { onShown?: () => void; children: ReactNode }) {
+  useLayoutEffect(() => onShown?.(), [onShown]);
+  return children;
 }
 
 /** True once the services have their state: no listener sees an empty store before a kept session is back. */

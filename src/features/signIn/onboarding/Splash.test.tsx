@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { freshServices } from '@test/services';
 import { Routes } from '@/config/routes';
 import { Splash, SPLASH_DURATION_MS } from './Splash';
+import { markSplashDrawnEarly } from './SplashView';
 import { advance, renderScreens } from '@test/renderWithApp';
 
 type Local = Awaited<ReturnType<typeof freshServices>>;
@@ -33,6 +34,21 @@ describe('Splash', () => {
     await advance(SPLASH_DURATION_MS);
     expect(app.focused()).toBe(Routes.ANIMATION);
     expect(launches(local)).toHaveLength(2);
+  });
+
+  it('counts, at its first focus only, the time the start already showed the splash while the app loaded', async () => {
+    markSplashDrawnEarly(Date.now() - 1200);
+    const app = renderScreens([{ name: Routes.SPLASH, component: Splash }, { name: Routes.ANIMATION }]);
+    await advance(SPLASH_DURATION_MS - 1200 - 1);
+    expect(app.focused()).toBe(Routes.SPLASH);
+    await advance(1);
+    expect(app.focused()).toBe(Routes.ANIMATION);
+
+    act(() => app.nav.goBack());
+    await advance(SPLASH_DURATION_MS - 1);
+    expect(app.focused()).toBe(Routes.SPLASH);
+    await advance(1);
+    expect(app.focused()).toBe(Routes.ANIMATION);
   });
 
   it('still counts the launch when the stack was swapped out before the time was up', async () => {

@@ -1,0 +1,18 @@
+import App from '@/app/App';
+import { buildServices } from '@/app/buildServices';
+import { firebaseAnalytics } from '@/platform/firebaseAnalytics';
+import { messaging } from '@/platform/messaging';
+import { notifications } from '@/platform/notifications';
+import { onBackgroundEvent, onBackgroundMessage, onForegroundEvent } from '@/services/push/entryHandlers';
+
+/** Installs the services and the push hand-over handlers, then turns analytics on; returns the root component. */
+export function startApp(): typeof App {
+  buildServices();
+  // Registered before the root component and never removed: a start that the platform makes only
+  // to hand over a push or a notification event runs these without building any screen.
+  messaging.setBackgroundMessageHandler((message) => onBackgroundMessage(message));
+  notifications.onBackgroundEvent((event) => onBackgroundEvent(event));
+  notifications.onForegroundEvent((event) => onForegroundEvent(event));
+  void firebaseAnalytics.setAnalyticsCollectionEnabled(true);
+  return App;
+}

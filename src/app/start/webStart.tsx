@@ -1,0 +1,113 @@
+import { registerRootComponent } from 'expo';
+import * as Font from 'expo-font';
+import { useCallback, useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
+import { AppRegistry, StyleSheet, View } from 'react-native';
+
+import { FONT_FILE_NAMES } from '@/components/theme/fontFamilies';
+import { FIRST_FONT_FILES } from '@/components/theme/fontFiles';
+import { theme } from '@/components/theme/theme';
+import { ThemeProvider } from '@/components/theme/themeKit';
+import { markSplashDrawnEarly, SplashView, type SplashTexts } from '@/features/signIn/onboarding/SplashView';
+import { STORAGE_KEY } from '@/services/storageKeys';
+import { logger } from '@/utils/logger';
+import { prefetchLocalChunks } from './localChunks';
+
+/** The root component as the start draws it: it says when it has drawn its first screen. */
+export type ShownApp = ComponentType<{ onShown?: () => void }>;
+
+/** Every start shows the English texts until a profile's language is known (the catalogue's). */
+export const FIRST_SPLASH_TEXTS: SplashTexts = {
+  offering: 'An offering from',
+  maker: 'Tarnwell',
+  mission: 'A non-profit initiative to revive the Vedas',
+};
+
+const SPLASH_FONTS = [FONT_FILE_NAMES.promptRegular, FONT_FILE_NAMES.saphira];
+
+/** True once the splash's own faces are in (or failed to load): no title shows in a stand-in font. */
+function useSplashFonts(): boolean {
+  const [isReady, setIsReady] = useState(() => SPLASH_FONTS.every((family) => Font.isLoaded(family)));
+  useEffect(() => {
+    if (isReady) return;
+    let live = true;
+    Font.loadAsync(Object.fromEntries(SPLASH_FONTS.map((family) => [family, FIRST_FONT_FILES[family]])))
+      .catch((e: unknown) => logger.warn('Loading the fonts failed', e))
+      .then(() => live && setIsReady(true));
+    return () => {
+      live = false;
+    };
+  }, [isReady]);
+  return isReady;
+}
+
+function EarlySplash() {
+  useLayoutEffect(() => markSplashDrawnEarly(Date.now()), []);
+  return (
+    <ThemeProvider theme={theme}>
+      <SplashView texts={FIRST_SPLASH_TEXTS} />
+    </ThemeProvider>
+  );
+}
+
+/** Draws the splash until the app, loading behind it, has drawn its own first screen. */
+export function StartRoot({ app }: { app: Promise<ShownApp> }) {
+  const [App, setApp] = useState<ShownApp | null>(null);
+  const [isAppShown, setIsAppShown] = useState(false);
+  const areFontsReady = useSplashFonts();
+  useEffect(() => {
+    let live = true;
+    app.then(
+      (loaded) => live && setApp(() => loaded),
+      (e: unknown) => logger.error('Loading the app failed', e),
+    );
+    return () => {
+      live = false;
+    };
+  }, [app]);
+  const onShown = useCallback(() => setIsAppShown(true), []);
+  return (
+    <View style={styles.fill}>
+      {App && <App onShown={onShown} />}
+      {!isAppShown && areFontsReady && (
+        <View style={StyleSheet.absoluteFill}>
+          <EarlySplash />
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** An account was signed in when the site was last open (logging out removes the key). */
+function wasSignedIn(): boolean {
+  try {
+    return globalThis.localStorage?.getItem(STORAGE_KEY.SELECTED_PROFILE_ID) != null;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Asks at once, side by side, for the files a signed-in start draws Home with; each runs only
+ * when the app imports it. Without this they load in rounds, each asked for by the one before.
+ */
+function prefetchSignedInRoad(): void {
+  __prefetchImport('@/app/navigation/DrawerNavigator');
+  __prefetchImport('@/features/menu/screens');
+  __prefetchImport('@/features/home/screens');
+  __prefetchImport('@/features/feed/AstrologyScreen');
+  prefetchLocalChunks();
+}
+
+/** The web's start: the splash from the first file, the rest of the app loading behind it. */
+export function startOnTheWeb(name: string): void {
+  const app = import('./appStart').then((m) => m.startApp());
+  if (wasSignedIn()) prefetchSignedInRoad();
+  function Root() {
+    return <StartRoot app={app} />;
+  }
+  AppRegistry.registerComponent(name, () => Root);
+  // The web build starts the component registered as "main".
+  registerRootComponent(Root);
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
