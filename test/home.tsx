@@ -24,3 +24,30 @@ export async function openHome(profile: string = DEMO_ACCOUNT.uid) {
   await act(async () => undefined);
   return { local, app };
 }
+
+type Local = Awaited<ReturnType<typeof freshServices>>;
+
+/**
+ * Home for `profile` above the screens its popups open (stand-ins), on freshly seeded services;
+ * `before` sets the device and the services up first.
+ */
+export async function openHomeAbovePopupTargets(before: (local: Local) => Promise<void> | void = () => undefined, profile: string = DEMO_ACCOUNT.uid) {
+  const local = await freshServices({ seed: true });
+  await signInAs(local, DEMO_ACCOUNT.phoneNumber);
+  await storage.setItem('selected_profile_id', profile);
+  await before(local);
+  const app = renderScreens([
+    { name: Routes.HOME, component: HomeScreen },
+    { name: Routes.STORIES },
+    { name: Routes.REMEDY },
+    { name: Routes.ASTRO_FORECAST_REQUEST },
+  ]);
+  await act(async () => undefined);
+  return { local, app };
+}
+
+/** The stories were seen today and closed once: what the Home tour waits for. */
+export const storiesClosed = (id: string) => async () => {
+  await storage.setItem(`story_viewed_timestamp_${id}`, storyViewedTimestamp());
+  await storage.setItem(`story_viewed_and_closed_${id}`, 'true');
+};
