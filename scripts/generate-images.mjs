@@ -944,6 +944,44 @@ add(
     `<g transform="translate(0 -8) scale(1.1)">${petals(7, 44, 15, '#F7A8C0', '#C2416C', -75, 150, 26)}${petals(3, 32, 12, '#FFE0EA', '#C2416C', -30, 60, 26)}<path d="M-40 30C-20 42 20 42 40 30C30 44 -30 44 -40 30Z" fill="#3E9463"/></g>`,
   ),
 );
+// The lamp of the feed's ritual cards: a lit diya of its own, not the lotus.
+add('diya.png', 200, 200, glyphPicture(200, `<g transform="translate(0 6) scale(1.35)">${GLYPHS.diya(GOLD)}</g>`));
+
+// The forecast list's status badges (drawn at 15 px) and the request stepper's done mark.
+const CHECK = (c, w = 9) => `<path d="M-22 2L-7 17L23 -15" ${S(c, w)}/>`;
+add('completed_icon.png', 45, 45, glyphPicture(45, `<circle r="46" fill="#3BB273"/>${CHECK('#FFFFFF', 11)}`));
+add('in_progress_icon.png', 45, 45, glyphPicture(45, `<circle r="40" ${S('#F0BB76', 9)}/><path d="M0 0V-40A40 40 0 0 1 0 40Z" fill="#F0BB76"/>`));
+add('pending_icon.png', 45, 45, glyphPicture(45, `<circle r="40" ${S('#D0D5DD', 9)}/><path d="M0 -24V0L16 12" ${S('#D0D5DD', 9)}/>`));
+add('stepper_checked.png', 45, 45, glyphPicture(45, CHECK(BROWN_DARK, 12)));
+add('calendar_icon.png', 60, 60, glyphPicture(60, `<g transform="scale(1.3)">${GLYPHS.calendar(GOLD)}</g>`));
+
+// The festival page's drum: two skins on an hourglass body, a cord with its two beads.
+add(
+  'Damaru.png',
+  120,
+  120,
+  glyphPicture(
+    120,
+    `<path d="M-30 -38H30L4 0L30 38H-30L-4 0Z" fill="url(#gold)" stroke="${BROWN_DARK}" stroke-width="3" stroke-linejoin="round"/>
+    <ellipse cx="0" cy="-38" rx="30" ry="7" fill="${CREAM}" stroke="${BROWN_DARK}" stroke-width="3"/>
+    <ellipse cx="0" cy="38" rx="30" ry="7" fill="${CREAM}" stroke="${BROWN_DARK}" stroke-width="3"/>
+    <path d="M-22 -20L22 20M22 -20L-22 20" stroke="${BROWN_DARK}" stroke-width="2" stroke-opacity="0.6"/>
+    <rect x="-8" y="-4" width="16" height="8" rx="2" fill="#C8432C"/>
+    <path d="M-4 0C-20 4 -32 -2 -40 -10M4 0C20 4 32 -2 40 -10" ${S(CREAM, 2.5)}/>
+    <circle cx="-42" cy="-12" r="6" fill="#C8432C"/><circle cx="42" cy="-12" r="6" fill="#C8432C"/>`,
+  ),
+);
+
+// The post's share button: three linked points, in the post view's blue.
+add(
+  'share-blue.png',
+  72,
+  72,
+  glyphPicture(
+    72,
+    `<path d="M-20 0L18 -22M-20 0L18 22" ${S('#99C6E4', 6)}/><circle cx="-20" cy="0" r="11" fill="#99C6E4"/><circle cx="20" cy="-23" r="11" fill="#99C6E4"/><circle cx="20" cy="23" r="11" fill="#99C6E4"/>`,
+  ),
+);
 add('planet.png', 120, 120, badge(120, GLYPHS.ringedPlanet(CREAM)));
 add('notification.png', 96, 96, badge(96, GLYPHS.bell(CREAM)));
 add('calendarIcon.png', 96, 96, badge(96, GLYPHS.calendar(CREAM)));

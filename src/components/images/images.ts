@@ -88,6 +88,10 @@ export const TAB_BAR_PICTURES = {
 export const INFO2: ImageSourcePropType = require('../../assets/images/info2.png');
 export const INFO3: ImageSourcePropType = require('../../assets/images/info3.png');
 export const DIYA: ImageSourcePropType = require('../../assets/images/diya.png');
+
+// The festival page's drum and the post view's share button.
+export const Damaru: ImageSourcePropType = require('../../assets/images/Damaru.png');
+export const SHARE_BLUE: ImageSourcePropType = require('../../assets/images/share-blue.png');
 export const NUDGES_CARD_ASTRO: ImageSourcePropType = require('../../assets/images/NudgesCardAstro.png');
 export const SCRIPTURE_DIVIDER: ImageSourcePropType = require('../../assets/images/ScriptureDivider.png');
 export const DIVIDER_SMALL_V2: ImageSourcePropType = require('../../assets/images/Divider_Small_V2.png');

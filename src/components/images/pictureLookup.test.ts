@@ -24,9 +24,9 @@ const images = require('./images') as Record<string, unknown>;
 const fileOf = (picked: Picked) => picked?.file;
 
 describe('image constants', () => {
-  it('are all 80 named pictures and point at files that are shipped', () => {
+  it('are all 81 named pictures and point at files that are shipped', () => {
     const named = Object.entries(images).filter(([name]) => /^[A-Z][A-Z0-9_]*$|^TourImage$/.test(name) && name !== 'TAB_BAR_PICTURES');
-    expect(named).toHaveLength(80);
+    expect(named).toHaveLength(81);
     expect(images.HOMESCREEN_BG).toEqual({ file: 'Main_BG_min_V1.webp' });
     expect(images.PROFILE_IMG).toEqual({ file: 'profile.jpg' });
     expect(images.TourImage).toEqual({ file: 'sonarTour.png' });

@@ -6,9 +6,7 @@ import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'reac
 
 import { Header } from '@/components/header';
 import { LoadFailed } from '@/components/loadFailed';
-import { DailyPanchangActiveIcon } from '@/components/icons';
-import { Divider_line, FILL_PICTURE, HOMESCREEN_BG } from '@/components/images';
-import Svg from '@/components/svg';
+import { Damaru, Divider_line, FILL_PICTURE, HOMESCREEN_BG } from '@/components/images';
 import { pickLocalized, useLang, useT } from '@/i18n/LangProvider';
 import type { FestRouteParams } from '../index';
 import { isDateCovered, readDayFestivals, readMonthFestivals } from '../api/festivals';
@@ -58,7 +56,7 @@ export function FestivalDetails() {
 
   const festivalRow = (item: FestivalListItem, testID?: string) => (
     <View style={styles.festival} testID={testID}>
-      <Svg svg={DailyPanchangActiveIcon} width={40} height={40} />
+      <Image source={Damaru} style={styles.drum} testID="festival-drum" />
       <View style={styles.festivalText}>
         <Text style={styles.date}>{item.date}</Text>
         <Text style={styles.name}>{pickLocalized(item.name, lang) ?? ''}</Text>
@@ -107,6 +105,7 @@ const styles = StyleSheet.create({
   scroll: { paddingHorizontal: 24, paddingBottom: 120 },
   card: { borderWidth: 1, borderColor: '#99C6E4', borderRadius: 12, padding: 16, backgroundColor: 'rgba(0,17,29,0.6)', marginTop: 12 },
   festival: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
+  drum: { width: 40, height: 40 },
   festivalText: { flexShrink: 1 },
   date: { color: '#EF9360', fontSize: 14 },
   name: { color: '#D0D5DD', fontSize: 16 },

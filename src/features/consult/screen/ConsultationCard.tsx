@@ -6,7 +6,7 @@ import { useAppSelector, getAppConfigData } from '@/app/store';
 import { Routes } from '@/config/routes';
 import { PrimaryButton } from '@/components/buttons';
 import { DefaultCardWrapper } from '@/components/cards';
-import { ASTROGROUP, Divider_line } from '@/components/images';
+import { ASTROGROUP, Divider_line, Group2201 } from '@/components/images';
 import { crashReporter } from '@/platform/crash';
 import { useT } from '@/i18n/LangProvider';
 import { useSelectedProfileDoc } from '@/services/session';
@@ -176,7 +176,7 @@ function InformationModalWrapper({
         <View style={styles.infoBox}>
           {showCloseIcon !== false ? (
             <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={handleClose} style={styles.close} testID="info-close">
-              <Text style={styles.closeText}>✕</Text>
+              <Image source={Group2201} style={styles.closePicture} />
             </Pressable>
           ) : null}
           {children}
@@ -213,7 +213,7 @@ const styles = StyleSheet.create({
   modal: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   infoBox: { width: '90%', height: '80%', backgroundColor: '#0B2A40', borderRadius: 16, padding: 20, gap: 12 },
   close: { alignSelf: 'flex-end', padding: 4 },
-  closeText: { color: '#FFFFFF', fontSize: 18 },
+  closePicture: { width: 24, height: 24 },
   infoScroll: { flex: 1 },
   infoText: { color: '#FFFFFF', fontSize: 14, lineHeight: 20, textAlign: 'left' },
 });

@@ -48,15 +48,13 @@ import type { ForecastRouteParams } from '../routeParams';
 
 export type AstroForecastListParams = ForecastRouteParams['Astro_Forecast_List'];
 
-const BADGE_PICTURES: Record<string, string> = { completed: '✓', in_progress: '◔', pending: '◷' };
-
 export function ForecastStatusBadge({ status }: { status: string | undefined }) {
   const styles = useStyles();
   const t = useT();
   const badge = forecastBadge(status);
   return (
     <View style={[styles.badge, styles[`badge_${badge.kind}`]]} testID="forecast-badge">
-      <Text style={styles.badgeIcon}>{BADGE_PICTURES[badge.kind]}</Text>
+      <Image source={forecastPictures[badge.kind]} style={styles.badgeIcon} testID={`forecast-badge-${badge.kind}`} />
       <Text style={styles.badgeText}>{t(badge.labelId)}</Text>
     </View>
   );
@@ -334,7 +332,7 @@ const useStyles = makeStyles((theme) => ({
   badge_completed: { backgroundColor: '#1F5135' },
   badge_in_progress: { backgroundColor: '#5A4515' },
   badge_pending: { backgroundColor: '#3A3F46' },
-  badgeIcon: { color: '#FFFFFF', fontSize: 12, width: 15, textAlign: 'center', marginRight: 4 },
+  badgeIcon: { width: 15, height: 15, marginRight: 4 },
   badgeText: { color: '#FFFFFF', fontFamily: theme.typography.fontFamily.promptRegular, fontSize: 12 },
   empty: { height: '90%', position: 'relative' },
   step: { position: 'absolute', alignItems: 'center' },

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { PrimaryButton } from '@/components/buttons';
-import { Divider_line, Group2201, LIKE_FORECAST_ICON, UNLIKE_FORECAST_ICON } from '@/components/images';
+import { Divider_line, Group2201, LIKE_FORECAST_ICON, SHARE_BLUE, UNLIKE_FORECAST_ICON } from '@/components/images';
 import { GaneshaPopup } from '@/components/modals/GaneshaPopup';
 import { styleFamily } from '@/components/theme/fontFamilies';
 import { showCustomErrorMessage } from '@/components/toast';
@@ -181,7 +181,7 @@ export function CampaignModal({ campaignData, isModal, visible = false, toggleDi
             <Text style={[styles.chipText, { fontSize: lang === 'eng' ? 12 : 14 }]}>{texts.topic}</Text>
           </View>
           <Pressable onPress={onShare} accessibilityRole="button" accessibilityLabel="share" testID="post-share">
-            <Text style={styles.shareGlyph}>⤴</Text>
+            <Image source={SHARE_BLUE} style={styles.shareIcon} />
           </Pressable>
         </View>
         <View style={styles.row}>
@@ -273,7 +273,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 10 },
   chip: { minWidth: 120, borderRadius: 14, borderWidth: 1, borderColor: '#F19F5E', paddingHorizontal: 10, paddingVertical: 4, alignItems: 'center' },
   chipText: { fontFamily: styleFamily('promptRegular'), color: '#F19F5E' },
-  shareGlyph: { color: '#7CB9FF', fontSize: 22, width: 24, textAlign: 'center' },
+  shareIcon: { width: 24, height: 24 },
   title: { width: '90%', fontFamily: styleFamily('promptSemibold'), fontSize: 18, color: '#FFFFFF' },
   scroll: { flexGrow: 0, flexShrink: 1 },
   divider: { width: '100%', height: 2, marginVertical: 10 },

@@ -1,0 +1,60 @@
+import { createHash } from 'crypto';
+import { readFileSync, readdirSync } from 'fs';
+import { join, relative } from 'path';
+
+// Pictures the screens name, the files behind them, and no text glyph standing in for one.
+const root = join(__dirname, '..');
+const imagesDir = join(__dirname, 'images');
+const files = readdirSync(imagesDir, { withFileTypes: true })
+  .filter((entry) => entry.isFile())
+  .map((entry) => entry.name);
+for (const file of files) jest.doMock(join(imagesDir, file), () => ({ file }));
+
+const hash = (file: string) => createHash('sha1').update(readFileSync(join(imagesDir, file))).digest('hex');
+
+const NAMED = [
+  'completed_icon.png',
+  'in_progress_icon.png',
+  'pending_icon.png',
+  'stepper_checked.png',
+  'calendar_icon.png',
+  'Damaru.png',
+  'share-blue.png',
+  'diya.png',
+  'Group2201.png',
+];
+
+describe('named pictures', () => {
+  it.each(NAMED)('%s is a picture of its own, no copy of another', (name) => {
+    expect(files).toContain(name);
+    const copies = files.filter((other) => other !== name && hash(other) === hash(name));
+    expect(copies).toEqual([]);
+  });
+
+  it('are the ones the forecast screens, the festival page and the post view take', () => {
+    const { forecastPictures } = require('@/features/forecast/forecasts/pictures') as { forecastPictures: Record<string, { file: string }> };
+    expect(forecastPictures.completed.file).toBe('completed_icon.png');
+    expect(forecastPictures.in_progress.file).toBe('in_progress_icon.png');
+    expect(forecastPictures.pending.file).toBe('pending_icon.png');
+    expect(forecastPictures.stepChecked.file).toBe('stepper_checked.png');
+    expect(forecastPictures.calendar.file).toBe('calendar_icon.png');
+    const images = require('@/components/images/images') as Record<string, { file: string }>;
+    expect(images.Damaru.file).toBe('Damaru.png');
+    expect(images.SHARE_BLUE.file).toBe('share-blue.png');
+    expect(images.DIYA.file).toBe('diya.png');
+  });
+
+  it('are not drawn as text glyphs on any screen', () => {
+    const GLYPHS = /[✓✔✕✖⤴◔◷]/;
+    const offenders: string[] = [];
+    const walk = (dir: string) => {
+      for (const entry of readdirSync(dir, { withFileTypes: true })) {
+        const path = join(dir, entry.name);
+        if (entry.isDirectory()) walk(path);
+        else if (/\.tsx$/.test(entry.name) && !/\.test\.tsx$/.test(entry.name) && GLYPHS.test(readFileSync(path, 'utf8'))) offenders.push(relative(root, path));
+      }
+    };
+    walk(root);
+    expect(offenders).toEqual([]);
+  });
+});
