@@ -36,21 +36,8 @@ const CASES = [['no parameters', () => undefined] as const, ...JUNK.map((junk) =
 export const JUNK_ROUTE_GROUPS = {
   signUp: ['Splash', 'Animation', 'Slider1', 'Slider2', 'Login', 'Question1', 'Question2', 'KundliGeneration', 'Loader'],
   profiles: ['ProfileQuestion1', 'ProfileQuestion2', 'ProfileKundliGeneration', 'ProfileLoader', 'Impact', 'Seek', 'EditProfile', 'ProfileList'],
-  places: [
-    'webViewLink',
-    'Kundali',
-    'WebView',
-    'PanchangNew',
-    'fest',
-    'Location',
-    'Consult',
-    'Chat',
-    'ConsultationTimeSlot',
-    'History',
-    'Wallet',
-    'Remedy',
-    'Cart',
-  ],
+  places: ['webViewLink', 'Kundali', 'WebView', 'PanchangNew', 'fest', 'Location'],
+  consultAndShop: ['Consult', 'Chat', 'ConsultationTimeSlot', 'History', 'Wallet', 'Remedy', 'Cart'],
   homeAndForecasts: ['Home', 'Notifications', 'NotificationDetails', 'Astro_Forecast_List', 'Astro_Forecast_Details', 'Astro_Forecast_Request', 'Stories'],
   divination: [
     'Prashnavalli',
