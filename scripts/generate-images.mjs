@@ -955,6 +955,17 @@ add('pending_icon.png', 45, 45, glyphPicture(45, `<circle r="40" ${S('#D0D5DD', 
 add('stepper_checked.png', 45, 45, glyphPicture(45, CHECK(BROWN_DARK, 12)));
 add('calendar_icon.png', 60, 60, glyphPicture(60, `<g transform="scale(1.3)">${GLYPHS.calendar(GOLD)}</g>`));
 
+// The Consult tab's know-more rows, one picture per fact (the session row reuses Available).
+for (const [file, glyph] of [
+  ['Expertise.png', GLYPHS.chart(CREAM)],
+  ['Experince.png', GLYPHS.people(CREAM)],
+  ['Language.png', GLYPHS.chat(CREAM)],
+  ['Available.png', `<circle r="30" ${S(CREAM)}/><path d="M0 -18V0L13 9" ${S(CREAM)}/>`],
+  ['Charges.png', GLYPHS.coins(CREAM)],
+]) {
+  add(file, 72, 72, badge(72, glyph));
+}
+
 // The festival page's drum: two skins on an hourglass body, a cord with its two beads.
 add(
   'Damaru.png',

@@ -22,6 +22,11 @@ const NAMED = [
   'share-blue.png',
   'diya.png',
   'Group2201.png',
+  'Expertise.png',
+  'Experince.png',
+  'Language.png',
+  'Available.png',
+  'Charges.png',
 ];
 
 describe('named pictures', () => {

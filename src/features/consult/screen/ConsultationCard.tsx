@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { useAppSelector, getAppConfigData } from '@/app/store';
 import { Routes } from '@/config/routes';
@@ -22,12 +22,22 @@ let availability: string | undefined;
 const availabilityOnce = () => (availability ??= availabilityText());
 
 /** The six facts about a consultation, in the current language; the charge row is filled by the card. */
+const KNOW_MORE_PICTURES: Record<number, ImageSourcePropType> = {
+  1: require('../../../assets/images/Expertise.png'),
+  2: require('../../../assets/images/Experince.png'),
+  3: require('../../../assets/images/Language.png'),
+  4: require('../../../assets/images/Available.png'),
+  5: require('../../../assets/images/Charges.png'),
+  6: require('../../../assets/images/Available.png'),
+};
+
 function useConsultAstrologyKnowMoreData() {
   const t = useT();
   const row = (n: number, content: string) => ({
     id: n,
     title: t(`consult_screen_astro_detail_bullet_point${n}_title` as MessageId),
     content,
+    image: KNOW_MORE_PICTURES[n],
     icon: 'astrologyKnowMoreIcon',
   });
   return [
@@ -112,7 +122,10 @@ export function ConsultationCard({ wallet, profileId, appointment, startChat, on
         return content === undefined ? null : (
           <View key={row.id}>
             <Image source={Divider_line} style={styles.divider} resizeMode="stretch" />
-            <Text style={styles.rowTitle}>{row.title}</Text>
+            <View style={styles.rowHead}>
+              <Image source={row.image} style={styles.rowPicture} testID={`know-more-${row.id}-picture`} />
+              <Text style={styles.rowTitle}>{row.title}</Text>
+            </View>
             <Text style={styles.text} testID={`know-more-${row.id}`}>
               {content}
             </Text>
@@ -207,7 +220,9 @@ const styles = StyleSheet.create({
   bullet: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#F19F5E' },
   text: { color: '#EAECF0', fontSize: 14, lineHeight: 20 },
-  rowTitle: { color: '#F19F5E', fontSize: 14, marginTop: 4 },
+  rowHead: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 4 },
+  rowPicture: { width: 24, height: 24 },
+  rowTitle: { color: '#F19F5E', fontSize: 14 },
   divider: { width: '100%', height: 5, marginVertical: 8 },
   gap: { marginTop: 12 },
   modal: { flex: 1, alignItems: 'center', justifyContent: 'center' },
