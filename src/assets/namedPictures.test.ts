@@ -50,7 +50,7 @@ describe('named pictures', () => {
   });
 
   it('are not drawn as text glyphs on any screen', () => {
-    const GLYPHS = /[✓✔✕✖⤴◔◷]/;
+    const GLYPHS = /[✓✔✕✖⤴◔◷▲▼]|\\u25B[2C]/;
     const offenders: string[] = [];
     const walk = (dir: string) => {
       for (const entry of readdirSync(dir, { withFileTypes: true })) {

@@ -6,8 +6,10 @@ import { ActivityIndicator, Image, ImageBackground, Keyboard, Pressable, ScrollV
 import { PrimaryButton } from '@/components/buttons';
 import { DefaultCardWrapper } from '@/components/cards';
 import { Header } from '@/components/header';
-import { FILL_PICTURE, HOMESCREEN_BG } from '@/components/images';
+import { downIcon, upIcon } from '@/components/icons';
+import { FILL_PICTURE, HOMESCREEN_BG, INFO } from '@/components/images';
 import { BottomModalWrapper } from '@/components/modals';
+import Svg from '@/components/svg';
 import { useTabBarInset } from '@/components/tabBar';
 import { pickLocalized, useLang, useT } from '@/i18n/LangProvider';
 import { crashReporter } from '@/platform/crash';
@@ -39,7 +41,7 @@ function Toggle({ label, open, onPress, testID }: { label: string; open: boolean
   return (
     <Pressable style={s.row} onPress={onPress} testID={testID} accessibilityRole="button">
       <Text style={s.value}>{label}</Text>
-      <Text style={s.value}>{open ? '\u25B2' : '\u25BC'}</Text>
+      <Svg svg={open ? upIcon : downIcon} width={16} height={16} />
     </Pressable>
   );
 }
@@ -109,9 +111,7 @@ export function StartRemedy({ startRemedy, data, allCategory, startLoading, load
   const card = (
     <DefaultCardWrapper>
       <Pressable onPress={openInfo} style={{ position: 'absolute', right: 0, top: 0, zIndex: 1 }} testID="remedy-info" accessibilityRole="button">
-        <View style={{ width: 26, height: 26, borderRadius: 13, borderWidth: 1.5, borderColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' }}>
-          <Text style={[s.value, { fontSize: 15, lineHeight: 18 }]}>i</Text>
-        </View>
+        <Image source={INFO} style={{ width: 26, height: 26 }} />
       </Pressable>
       <Image source={getImagePath(remedyPictureKey(title))} style={{ width: 90, height: 90, alignSelf: 'center' }} testID="remedy-picture" />
       <Text style={s.caption}>{t('my_remedy_screen_recommended_remedy')}</Text>
@@ -223,7 +223,8 @@ export function StartRemedy({ startRemedy, data, allCategory, startLoading, load
             testID="remedy-go-deeper"
             accessibilityRole="button"
           >
-            <Text style={[s.value, { color: '#F19F5E' }]}>{`${explainerOpen ? t('collapse') : t('go_deeper')} ${explainerOpen ? '\u25B2' : '\u25BC'}`}</Text>
+            <Text style={[s.value, { color: '#F19F5E', marginRight: 6 }]}>{explainerOpen ? t('collapse') : t('go_deeper')}</Text>
+            <Svg svg={explainerOpen ? upIcon : downIcon} width={16} height={16} />
           </Pressable>
         </ScrollView>
       </BottomModalWrapper>
