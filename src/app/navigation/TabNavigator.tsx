@@ -56,7 +56,12 @@ export function TabNavigator() {
   return (
     <Tab.Navigator initialRouteName={Routes.HOME} backBehavior="history" tabBar={(props) => <CustomTabBar {...props} />} screenOptions={{ headerShown: false }}>
       {TABS.map((tab) => {
-        const options: TabOptions = { tabBarLabel: tab.label ? t(tab.label) : '', tabBarValue: tab.value };
+        // The Consult tab shows only a picture: screen readers still get its name.
+        const options: TabOptions = {
+          tabBarLabel: tab.label ? t(tab.label) : '',
+          tabBarAccessibilityLabel: t(tab.label ?? 'a11y_consult_tab'),
+          tabBarValue: tab.value,
+        };
         return (
           <Tab.Screen
             key={tab.route}

@@ -6,6 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { DrawerRoot, HomeTabs, Routes } from '@/config/routes';
 import { Group471 } from '@/components/images/frameImages';
 import { clevertap } from '@/platform/clevertap';
+import { useT } from '@/i18n/LangProvider';
 import { crashReporter } from '@/platform/crash';
 import { HamburgerMenu } from './HamburgerMenu';
 import { headerTopMargin, isCompactWidth } from './headerLayout';
@@ -53,6 +54,7 @@ export function Header({
 }: HeaderProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute();
+  const t = useT();
   const window = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext);
   const compact = isCompactWidth(window.width);
@@ -79,12 +81,25 @@ export function Header({
   return (
     <View style={styles.row} testID="header">
       {showBackIcon && (
-        <TouchableOpacity style={styles.back} activeOpacity={0.5} onPress={onBack} testID="header-back" accessibilityRole="button">
+        <TouchableOpacity
+          style={styles.back}
+          activeOpacity={0.5}
+          onPress={onBack}
+          testID="header-back"
+          accessibilityRole="button"
+          accessibilityLabel={t('a11y_go_back')}
+        >
           <Image source={Group471} style={styles.backPicture} testID="header-back-picture" />
         </TouchableOpacity>
       )}
       {showHamburger && (
-        <TouchableOpacity style={styles.drawer} onPress={() => openProfileDrawer(navigation)} testID="header-drawer" accessibilityRole="button">
+        <TouchableOpacity
+          style={styles.drawer}
+          onPress={() => openProfileDrawer(navigation)}
+          testID="header-drawer"
+          accessibilityRole="button"
+          accessibilityLabel={t('a11y_open_menu')}
+        >
           <HamburgerMenu />
         </TouchableOpacity>
       )}

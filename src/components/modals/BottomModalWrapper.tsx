@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 
 import { Group2201, premiumclose, VedicClose } from '@/components/images/frameImages';
+import { useT } from '@/i18n/LangProvider';
 import { useStyles } from './BottomModalWrapper.styles';
 import { ModalPresenter } from './ModalPresenter';
 
@@ -12,6 +13,8 @@ export type BottomModalWrapperProps = {
   handleClose?: () => void;
   /** The sheet's fill; empty counts as absent. */
   backgroundColor?: string;
+  /** The sheet's name for screen readers. */
+  label?: string;
 };
 
 export type SchemedBottomModalWrapperProps = Omit<BottomModalWrapperProps, 'backgroundColor'>;
@@ -24,7 +27,8 @@ type BottomSheetProps = BottomModalWrapperProps & {
   testID: string;
 };
 
-function BottomSheet({ children, showModal, handleClose, backgroundColor, border, closePicture, testID }: BottomSheetProps) {
+function BottomSheet({ children, showModal, handleClose, backgroundColor, border, closePicture, label, testID }: BottomSheetProps) {
+  const t = useT();
   const { width, height } = useWindowDimensions();
   const styles = useStyles({ fill: backgroundColor || DEFAULT_FILL, border, windowHeight: height });
   return (
@@ -36,11 +40,12 @@ function BottomSheet({ children, showModal, handleClose, backgroundColor, border
       deviceWidth={width}
       deviceHeight={height}
       style={styles.area}
+      label={label}
       testID={testID}
     >
       <View style={styles.container}>
         <View style={styles.sheet} testID={`${testID}-sheet`}>
-          <Pressable style={styles.close} onPress={handleClose} testID={`${testID}-close`} accessibilityRole="button">
+          <Pressable style={styles.close} onPress={handleClose} testID={`${testID}-close`} accessibilityRole="button" accessibilityLabel={t('a11y_close')}>
             <Image source={closePicture} style={styles.closePicture} />
           </Pressable>
           {children}
@@ -56,11 +61,12 @@ export function BottomModalWrapper(props: BottomModalWrapperProps) {
 }
 
 /** The teal bottom sheet. */
-export function NudgesBottomModalWrapper({ children, showModal, handleClose }: SchemedBottomModalWrapperProps) {
+export function NudgesBottomModalWrapper({ children, showModal, handleClose, label }: SchemedBottomModalWrapperProps) {
   return (
     <BottomSheet
       showModal={showModal}
       handleClose={handleClose}
+      label={label}
       backgroundColor="#1F3F43"
       border="#F19F5E"
       closePicture={premiumclose}
@@ -72,11 +78,12 @@ export function NudgesBottomModalWrapper({ children, showModal, handleClose }: S
 }
 
 /** The brown bottom sheet. */
-export function VedicBottomModalWrapper({ children, showModal, handleClose }: SchemedBottomModalWrapperProps) {
+export function VedicBottomModalWrapper({ children, showModal, handleClose, label }: SchemedBottomModalWrapperProps) {
   return (
     <BottomSheet
       showModal={showModal}
       handleClose={handleClose}
+      label={label}
       backgroundColor="#474240"
       border="#E48734"
       closePicture={VedicClose}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, KeyboardAvoidingView, Platform, Pressable, View, useWindowDimensions } from 'react-native';
 
 import { Group2201 } from '@/components/images/frameImages';
+import { useT } from '@/i18n/LangProvider';
 import { useStyles } from './CenterModalWrapper.styles';
 import { ModalPresenter } from './ModalPresenter';
 
@@ -16,6 +17,8 @@ export type CenterModalWrapperProps = {
   onBackdropPres?: () => void;
   backdropOpacity?: number;
   showCloseIcon?: boolean;
+  /** The popup's name for screen readers. */
+  label?: string;
 };
 
 type CenterFrameProps = CenterModalWrapperProps & { keyboardAroundCard: boolean };
@@ -28,15 +31,17 @@ function CenterFrame({
   onBackdropPres,
   backdropOpacity = 0.3,
   showCloseIcon = true,
+  label,
   keyboardAroundCard,
 }: CenterFrameProps) {
+  const t = useT();
   const { width, height } = useWindowDimensions();
   const styles = useStyles({ windowWidth: width, top });
 
   const body = (
     <>
       {showCloseIcon && (
-        <Pressable style={styles.close} onPress={handleClose} testID="center-modal-close" accessibilityRole="button">
+        <Pressable style={styles.close} onPress={handleClose} testID="center-modal-close" accessibilityRole="button" accessibilityLabel={t('a11y_close')}>
           <Image source={Group2201} style={styles.closePicture} />
         </Pressable>
       )}
@@ -52,6 +57,7 @@ function CenterFrame({
       deviceWidth={width}
       deviceHeight={height}
       style={styles.area}
+      label={label}
       testID="center-modal"
     >
       {keyboardAroundCard ? (

@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, Easing, Modal, Platform, Pressable, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useT } from '@/i18n/LangProvider';
 import { useStyles } from './ModalPresenter.styles';
 
 export type ModalPresenterProps = {
@@ -16,6 +17,8 @@ export type ModalPresenterProps = {
   deviceHeight?: number;
   /** The area that holds the content; centres it by default. */
   style?: StyleProp<ViewStyle>;
+  /** The dialog's name for screen readers; a plain "Dialog" without it. */
+  label?: string;
   testID?: string;
 };
 
@@ -35,8 +38,10 @@ export function ModalPresenter({
   deviceWidth,
   deviceHeight,
   style,
+  label,
   testID = 'modal',
 }: ModalPresenterProps) {
+  const t = useT();
   const window = useWindowDimensions();
   const width = deviceWidth ?? window.width;
   const height = deviceHeight ?? window.height;
@@ -61,7 +66,15 @@ export function ModalPresenter({
   };
 
   return (
-    <Modal visible={isVisible} transparent animationType="fade" statusBarTranslucent onRequestClose={noop} testID={`${testID}-presenter`}>
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={noop}
+      aria-label={label ?? t('a11y_dialog')}
+      testID={`${testID}-presenter`}
+    >
       <View style={[styles.backdrop, { width, height, opacity: backdropOpacity }]}>
         <Pressable style={styles.fill} onPress={onBackdropPress} testID={`${testID}-backdrop`} accessible={false} />
       </View>

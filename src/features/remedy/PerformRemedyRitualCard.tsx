@@ -119,7 +119,7 @@ export function PerformRemedyRitualCard(props: PerformRemedyRitualCardProps) {
             <Text style={styles.type}>{typeName}</Text>
             <Text style={styles.compact}>{pickLocalized(data.compact, lang) ?? ''}</Text>
           </View>
-          <Pressable onPress={openSheet} testID={`${testID}-info`} accessibilityRole="button" hitSlop={8}>
+          <Pressable onPress={openSheet} testID={`${testID}-info`} accessibilityRole="button" accessibilityLabel={t('a11y_more_info')} hitSlop={8}>
             <Image source={INFO} style={styles.info} />
           </Pressable>
         </View>

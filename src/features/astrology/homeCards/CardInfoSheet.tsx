@@ -25,7 +25,7 @@ export function CardInfoSheet({ showModal, handleClose, title, content, maxMarkO
     setOffset(0);
   }, [showModal]);
   return (
-    <BottomModalWrapper showModal={showModal} handleClose={handleClose}>
+    <BottomModalWrapper showModal={showModal} handleClose={handleClose} label={title}>
       <View>
         <ScrollView
           showsVerticalScrollIndicator={false}

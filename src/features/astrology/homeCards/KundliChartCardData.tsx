@@ -122,7 +122,7 @@ export function KundliChartCardData({ CardData, kundaliDataLoaded, userDataDb }:
     <DefaultCardWrapper>
       <View style={styles.header} testID="kundli-card">
         <Text style={styles.title}>{t('my_astro_screen_kundli_card_title')}</Text>
-        <Pressable onPress={openSheet} testID="kundli-card-info" accessibilityLabel={t('my_astro_screen_kundli_card_info_title')}>
+        <Pressable onPress={openSheet} testID="kundli-card-info" accessibilityRole="button" accessibilityLabel={t('my_astro_screen_kundli_card_info_title')}>
           <Image source={INFO} style={styles.info} />
         </Pressable>
       </View>

@@ -203,7 +203,9 @@ export function PanchangCard({ userDataDb }: PanchangCardProps) {
             onPress={() => void press(kind, kind === 'shubh' ? period : inStartOrder(ashubh)[aBell.index])}
             testID={`${kind}-bell`}
             accessibilityState={{ checked: bellOn[kind] }}
+            aria-checked={bellOn[kind]}
             accessibilityRole="switch"
+            accessibilityLabel={t(kind === 'shubh' ? 'a11y_shubh_reminder' : 'a11y_ashubh_reminder')}
           >
             <Image source={bellOn[kind] ? BELL_ON : BELL_OFF} style={{ width: bellSize, height: bellSize }} />
           </Pressable>
@@ -222,6 +224,7 @@ export function PanchangCard({ userDataDb }: PanchangCardProps) {
             setSheet(true);
           }}
           testID="panchang-card-info"
+          accessibilityRole="button"
           accessibilityLabel={t('my_astro_screen_panchang_card_info_title')}
         >
           <Image source={INFO} style={styles.info} />

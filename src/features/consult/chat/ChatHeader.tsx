@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ASTRO } from '@/components/images';
 import Svg from '@/components/svg/Svg';
+import { useT } from '@/i18n/LangProvider';
 import { BACK_ARROW, CROSS, PHONE } from './chatImages';
 import { CONSULTATION_SECONDS, getStatusColor, getStatusText } from './chatRules';
 import { ConsultationCountdownTimer, CountdownProvider } from './Countdown';
@@ -16,10 +17,11 @@ export type ChatHeaderProps = {
 };
 
 export function ChatHeader({ name, onlineStatus, chatAcceptedTime, onLeftIconPress, onPressCall, onPressEndChat }: ChatHeaderProps) {
+  const t = useT();
   return (
     <View style={styles.bar} testID="chat-header">
       <View style={styles.side}>
-        <Pressable testID="chat-back" accessibilityRole="button" onPress={onLeftIconPress}>
+        <Pressable testID="chat-back" accessibilityRole="button" accessibilityLabel={t('a11y_go_back')} onPress={onLeftIconPress}>
           <Svg svg={BACK_ARROW} width={42} height={42} />
         </Pressable>
         <View>
@@ -41,10 +43,22 @@ export function ChatHeader({ name, onlineStatus, chatAcceptedTime, onLeftIconPre
             <ConsultationCountdownTimer />
           </CountdownProvider>
         ) : null}
-        <Pressable testID="chat-call" accessibilityRole="button" style={[styles.button, styles.call]} onPress={onPressCall}>
+        <Pressable
+          testID="chat-call"
+          accessibilityRole="button"
+          accessibilityLabel={t('a11y_request_call')}
+          style={[styles.button, styles.call]}
+          onPress={onPressCall}
+        >
           <Svg svg={PHONE} width={20} height={20} />
         </Pressable>
-        <Pressable testID="chat-close" accessibilityRole="button" style={[styles.button, styles.close]} onPress={onPressEndChat}>
+        <Pressable
+          testID="chat-close"
+          accessibilityRole="button"
+          accessibilityLabel={t('a11y_end_consultation')}
+          style={[styles.button, styles.close]}
+          onPress={onPressEndChat}
+        >
           <Svg svg={CROSS} width={20} height={20} />
         </Pressable>
       </View>

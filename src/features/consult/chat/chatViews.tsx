@@ -3,6 +3,7 @@ import { createContext, useContext, useEffect, useRef, useState, type ReactEleme
 import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import Svg from '@/components/svg/Svg';
+import { useT } from '@/i18n/LangProvider';
 import { MAX_MESSAGE_BYTES, type ChatClient, type ChatMessageEvent } from '@/platform/chat';
 import { SEND_MESSAGE } from './chatImages';
 import { logger } from '@/utils/logger';
@@ -71,9 +72,13 @@ export type MessageListProps = {
 
 export function MessageList({ fetchMessages, isOwn, messageRenderer }: MessageListProps) {
   const messages = useChannelMessages(fetchMessages);
+  const t = useT();
   return (
     <FlatList
       testID="chat-message-list"
+      // Focusable, so the keyboard can scroll the conversation too.
+      tabIndex={0}
+      accessibilityLabel={t('a11y_messages')}
       style={styles.list}
       contentContainerStyle={styles.listContent}
       data={messages}
@@ -106,6 +111,7 @@ export function MessageInput({ placeholder, senderInfo = false, onSend, draft }:
   const channel = useContext(ChannelContext);
   const [text, setTextState] = useState('');
   const [sending, setSending] = useState(false);
+  const t = useT();
   // The kept draft comes back unless the user has typed since the channel opened.
   const hasTyped = useRef(false);
 
@@ -154,7 +160,7 @@ export function MessageInput({ placeholder, senderInfo = false, onSend, draft }:
         maxLength={MAX_TEXT_LENGTH}
         onSubmitEditing={() => void send()}
       />
-      <Pressable testID="chat-send" accessibilityRole="button" style={styles.send} onPress={() => void send()}>
+      <Pressable testID="chat-send" accessibilityRole="button" accessibilityLabel={t('a11y_send_message')} style={styles.send} onPress={() => void send()}>
         <Svg svg={SEND_MESSAGE} width={24} height={24} />
       </Pressable>
     </View>

@@ -234,7 +234,7 @@ export function DakshinaModal(props: DakshinaModalProps) {
   const Frame = Platform.OS === 'ios' ? CenterModalWrapperWithInput : CenterModalWrapper;
 
   return (
-    <Frame showModal={shown} showCloseIcon={false} backdropOpacity={0.8}>
+    <Frame showModal={shown} showCloseIcon={false} backdropOpacity={0.8} label={title || undefined}>
       <View testID="dakshina-modal" style={styles.content}>
         {title ? <Text style={styles.title}>{title}</Text> : null}
         <Image source={DAKSHINA} style={styles.picture} resizeMode="contain" />

@@ -99,6 +99,7 @@ export function StoriesCarousel({ userId, allStories, userName }: StoriesCarouse
               }}
               style={[styles.dot, { left: dotX(width, posts.length, i) - 3.5, backgroundColor: i === current ? '#C58940' : '#8D8D8D' }]}
               accessibilityRole="button"
+              accessibilityLabel={t('a11y_story_dot', { number: i + 1, count: posts.length })}
               accessibilityState={{ selected: i === current }}
               testID={`stories-banner-dot-${i}`}
             />

@@ -56,7 +56,12 @@ export function AstroRitualDetails(props: AstroRitualDetailsProps) {
   const titleLine = (title: string, remedyStarted: boolean) => (
     <View style={styles.titleLine}>
       <Text style={styles.title}>{title}</Text>
-      <Pressable onPress={() => setSheet({ open: true, remedyStarted })} testID="ritual-of-day-info" accessibilityRole="button">
+      <Pressable
+        onPress={() => setSheet({ open: true, remedyStarted })}
+        testID="ritual-of-day-info"
+        accessibilityRole="button"
+        accessibilityLabel={t('a11y_more_info')}
+      >
         <Image source={INFO} style={styles.info} />
       </Pressable>
     </View>
