@@ -966,6 +966,29 @@ for (const [file, glyph] of [
   add(file, 72, 72, badge(72, glyph));
 }
 
+// The soft shadow the category sheet's meter stands on (drawn 90 px high).
+add(
+  'meter_shadow.png',
+  480,
+  180,
+  doc(
+    480,
+    180,
+    '<ellipse cx="240" cy="120" rx="220" ry="48" fill="url(#shade)"/>',
+    radial(
+      'shade',
+      [
+        [0, '#000000', 0.55],
+        [0.6, '#000000', 0.25],
+        [1, '#000000', 0],
+      ],
+      0.5,
+      0.5,
+      0.5,
+    ),
+  ),
+);
+
 // The festival page's drum: two skins on an hourglass body, a cord with its two beads.
 add(
   'Damaru.png',
@@ -1013,7 +1036,22 @@ for (const v of [1, 2, 3]) add(`forecast_birth_sign_${v}.png`, 240, 240, zodiacW
 [GLYPHS.chat, GLYPHS.person, GLYPHS.star, GLYPHS.scroll].forEach((glyph, i) => add(`no_forecast_step_${i + 1}.png`, 200, 200, howToStep(i + 1, glyph)));
 for (const v of [1, 2, 3, 4]) add(`no_forecast_arrow_${v}.png`, 120, 80, curvedArrow(v));
 
-add('stories_feature_black.png', 96, 96, badge(96, GLYPHS.star('#F0BB76'), { from: '#2A2A2A', to: '#000000' }));
+// The story's shade: stretched over the lower half of a picture slide, behind its texts.
+add(
+  'stories_feature_black.png',
+  16,
+  256,
+  doc(
+    16,
+    256,
+    '<rect width="16" height="256" fill="url(#shade)"/>',
+    linear('shade', [
+      [0, '#000000', 0],
+      [0.5, '#000000', 0.45],
+      [1, '#000000', 0.9],
+    ]),
+  ),
+);
 add('stories_left_icon.png', 96, 96, glyphPicture(96, GLYPHS.tapLeft('#FFFFFF')));
 add('stories_right_icon.png', 96, 96, glyphPicture(96, GLYPHS.tapRight('#FFFFFF')));
 add('stories_hold_icon.png', 96, 96, glyphPicture(96, GLYPHS.hold('#FFFFFF')));

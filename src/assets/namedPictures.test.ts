@@ -27,6 +27,7 @@ const NAMED = [
   'Language.png',
   'Available.png',
   'Charges.png',
+  'meter_shadow.png',
 ];
 
 describe('named pictures', () => {

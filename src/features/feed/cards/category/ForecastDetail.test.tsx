@@ -34,4 +34,10 @@ describe('the forecast sheet body', () => {
     expect(StyleSheet.flatten(screen.getByText(trait).props.style).fontSize).toBe(size);
     expect(sizeOf('category-sheet-closing')).toBe(14);
   });
+
+  it('stands the meter on its 90 px shadow', async () => {
+    const { ForecastDetail } = await import('./ForecastDetail');
+    render(<ForecastDetail forecast={FORECAST} userName="Priya" />);
+    expect(StyleSheet.flatten(screen.getByTestId('category-sheet-meter-shadow').props.style).height).toBe(90);
+  });
 });

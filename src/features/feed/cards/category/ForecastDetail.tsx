@@ -9,6 +9,7 @@ import type { DailyForecast } from '../../types';
 
 const DIVIDER = require('../../../../assets/images/Divider_line.png');
 const CHECKED = require('../../../../assets/images/language_tick.png');
+const METER_SHADOW = require('../../../../assets/images/meter_shadow.png');
 
 /** The detailed meter over the sheet's forecast text and traits. */
 export function ForecastDetail({ forecast, userName }: { forecast: unknown; userName?: string }) {
@@ -16,6 +17,7 @@ export function ForecastDetail({ forecast, userName }: { forecast: unknown; user
   return (
     <View testID="category-sheet-forecast">
       <View style={styles.meter}>
+        <Image source={METER_SHADOW} style={styles.shadow} resizeMode="stretch" testID="category-sheet-meter-shadow" />
         <ProgressBar progress={f.percentage} progressType={f.meterType} showDetails />
       </View>
       <LevelOneForecast forecastDetails={f} userName={userName ?? ''} />
@@ -76,6 +78,7 @@ export function LevelOneForecast({ forecastDetails, userName }: { forecastDetail
 
 const styles = StyleSheet.create({
   meter: { alignItems: 'center', minHeight: 90, justifyContent: 'center' },
+  shadow: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 90, width: '100%' },
   box: { alignSelf: 'center', backgroundColor: '#06263A', borderRadius: 8, paddingHorizontal: 12, paddingVertical: 8, marginVertical: 8 },
   boxText: { fontFamily: FONT_FAMILY_NAMES.promptRegular, fontSize: 14, color: '#FFFFFF', textAlign: 'center' },
   under: { fontFamily: FONT_FAMILY_NAMES.saphira, fontSize: 16, textAlign: 'center', marginBottom: 8 },
