@@ -989,6 +989,24 @@ add(
   ),
 );
 
+// The prashnavali's verse pictures: Lord Rama's bow under a sky of its own for each number.
+for (const [file, seed, palette, glowColor] of [
+  ['prashnavaliAnswer1.webp', 31, sky.s4, '#E9A43A'],
+  ['prashnavaliAnswer2.webp', 32, sky.s1, '#C9B8FF'],
+  ['prashnavaliAnswer3.webp', 33, sky.s2, '#A8F0E8'],
+  ['prashnavaliAnswer4_1.webp', 34, sky.s3, '#FFC8D8'],
+  ['prashnavaliAnswer4_2.webp', 35, sky.main, '#FFE3A0'],
+  ['prashnavaliAnswer5.webp', 36, sky.s4, '#FFD27A'],
+  ['prashnavaliAnswer6.webp', 37, sky.s2, '#FFE3A0'],
+  ['prashnavaliAnswer7.webp', 38, sky.s1, '#FFE9B8'],
+  ['prashnavaliAnswer8_1.webp', 39, sky.main, '#A8F0E8'],
+  ['prashnavaliAnswer8_2.webp', 40, sky.s3, '#FFE3A0'],
+  ['prashnavaliAnswer9.webp', 41, sky.s4, '#C9B8FF'],
+]) {
+  const emblem = `<g transform="translate(360 200) scale(2.2)">${EMBLEMS.Rama(GOLD)}</g>`;
+  add(file, 720, 400, nightSky(720, 400, seed, { ...palette, glow: glowColor, extra: mandala(360, 200, 170, glowColor, 0.14) + emblem }));
+}
+
 // The festival page's drum: two skins on an hourglass body, a cord with its two beads.
 add(
   'Damaru.png',
