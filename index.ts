@@ -1,4 +1,6 @@
-// First, so the first screen's fonts are on their way while the rest of the code loads.
+// First, so the app's files and the first screen's fonts are on their way while the rest of the
+// code loads.
+import '@/app/start/askEarly';
 import '@/components/theme/firstFonts';
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';

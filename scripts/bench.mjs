@@ -34,6 +34,12 @@ function prepareFloor() {
 const jsDir = (dist) => join(dist, '_expo/static/js/web');
 const gz = (buf) => gzipSync(buf).length;
 
+/** The scripts the export's page names: what runs before the first screen can draw. */
+function htmlScripts(dist) {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  return new Set([...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => m[1].split('/').pop()));
+}
+
 /** Every JS file the export holds, loaded or not. */
 function allJs(dist) {
   let raw = 0;
@@ -114,11 +120,20 @@ async function loadOnce(browser, url) {
   await page.getByTestId('first-screen').first().waitFor({ state: 'visible', timeout: 30_000 });
   const ms = Date.now() - start;
   const painted = await paintedAt(page, 'first-screen');
-  // Whatever the first screen asks for right after it shows counts as its own.
+  // What had arrived by the frame the first screen was painted in: the first screen's own JS, and
+  // whatever was asked for ahead and came in beside it.
+  const byPaint = await page.evaluate(
+    (at) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.endsWith('.js') && e.responseEnd <= at)
+        .map((e) => e.name.split('/').pop()),
+    painted,
+  );
   await page.waitForLoadState('networkidle');
   const heap = await heapAfterGc(context, page);
   await context.close();
-  return { ms, painted: Math.round(painted), heap, scripts };
+  return { ms, painted: Math.round(painted), heap, byPaint: new Set(byPaint), byIdle: scripts };
 }
 
 /** Signs the demo account in once and keeps what the browser holds of it (IndexedDB too), stories and tours seen. */
@@ -153,9 +168,14 @@ async function signedInOnce(browser, url, state) {
   const context = await browser.newContext({ storageState: state });
   const page = await context.newPage();
   await timePaint(page, ['tab-bar', FIRST_CARD]);
+  const asked = [];
+  const t0 = Date.now();
+  page.on('request', (req) => req.url().endsWith('.js') && asked.push([Date.now() - t0, req.url().split('/').pop()]));
   await page.goto(url, { waitUntil: 'commit' });
   const card = await paintedAt(page, FIRST_CARD);
   const tabs = await paintedAt(page, 'tab-bar');
+  // When each file was asked for, on the driver's clock: the rounds a signed-in start waits through.
+  if (process.env.BENCH_LIST === '1') for (const [ms, name] of asked) console.log(`  signed in: ${ms} ms ${name}`);
   await context.close();
   return { card: Math.round(card), tabs: Math.round(tabs) };
 }
@@ -266,17 +286,35 @@ async function firstScreens(browser, sides, app, state) {
     }
   }
   const screens = sides.map(({ url, dist }, k) => {
-    const loaded = samples[k].at(-1).scripts;
-    let gzip = 0;
-    let raw = 0;
-    for (const f of loaded) {
-      const buf = readFileSync(join(jsDir(dist), f));
-      raw += buf.length;
-      gzip += gz(buf);
-      if (process.env.BENCH_LIST === '1') console.log(`  ${url} ${f} ${(gz(buf) / 1024).toFixed(1)} KB gzip`);
-    }
+    const sizes = (files, list) => {
+      let gzip = 0;
+      let raw = 0;
+      for (const f of files) {
+        const buf = readFileSync(join(jsDir(dist), f));
+        raw += buf.length;
+        gzip += gz(buf);
+        if (list) console.log(`  ${url} ${f} ${(gz(buf) / 1024).toFixed(1)} KB gzip`);
+      }
+      return { gzip, raw, files: files.size };
+    };
+    // The first screen's JS: the files its page names, which run before anything draws. Files asked
+    // for ahead arrive beside it and run only once imported: counted apart, by its frame (the
+    // largest of the runs).
+    const first = sizes(htmlScripts(dist), process.env.BENCH_LIST === '1');
+    const byPaint = samples[k].map((s) => sizes(s.byPaint, false)).sort((a, b) => b.gzip - a.gzip)[0];
+    const idle = sizes(samples[k].at(-1).byIdle, false);
     const of = (key) => median(samples[k].map((s) => s[key]));
-    return { ms: of('ms'), painted: of('painted'), heap: of('heap'), firstRaw: raw, firstGzip: gzip, firstFiles: loaded.size };
+    return {
+      ms: of('ms'),
+      painted: of('painted'),
+      heap: of('heap'),
+      firstRaw: first.raw,
+      firstGzip: first.gzip,
+      firstFiles: first.files,
+      byPaintGzip: byPaint.gzip,
+      idleGzip: idle.gzip,
+      idleFiles: idle.files,
+    };
   });
   return { screens, signedIn: { card: median(signedIn.map((s) => s.card)), tabs: median(signedIn.map((s) => s.tabs)) } };
 }
@@ -300,10 +338,15 @@ try {
   await loadOnce(browser, floorUrl);
   const state = await signedInState(browser, appUrl);
   await signedInOnce(browser, appUrl, state);
-  if (sessionOnly) {
-    console.log(await session(browser, appUrl, state));
-    process.exit(0);
-  }
+  if (sessionOnly) console.log(await session(browser, appUrl, state));
+  else await report(browser, state);
+} finally {
+  appServer.kill();
+  floorServer.kill();
+  await browser.close();
+}
+
+async function report(browser, state) {
   const {
     screens: [appScreen, floorScreen],
     signedIn,
@@ -327,6 +370,8 @@ try {
     ['1. JS gzip, first screen', kb(app.firstGzip), kb(floor.firstGzip), ratio(app.firstGzip, floor.firstGzip), '≤ 1.00'],
     ['JS raw, first screen', kb(app.firstRaw), kb(floor.firstRaw), ratio(app.firstRaw, floor.firstRaw), ''],
     ['JS files, first screen', String(app.firstFiles), String(floor.firstFiles), '', ''],
+    ['JS gzip arrived by the first frame', kb(app.byPaintGzip), kb(floor.byPaintGzip), ratio(app.byPaintGzip, floor.byPaintGzip), ''],
+    ['JS gzip by the idle page (signed out)', kb(app.idleGzip), kb(floor.idleGzip), ratio(app.idleGzip, floor.idleGzip), ''],
     [`first screen, median of ${runs}`, `${app.ms} ms`, `${floor.ms} ms`, ratio(app.ms, floor.ms), '≤ 1.00'],
     ['first screen painted, page clock', `${app.painted} ms`, `${floor.painted} ms`, ratio(app.painted, floor.painted), '≤ 1.00'],
     ['2. signed-in start → first card (page clock)', `${signedIn.card} ms`, `${floor.painted} ms`, ratio(signedIn.card, floor.painted), '≤ 1.60'],
@@ -350,8 +395,4 @@ try {
   for (const r of rows) console.log(line(r));
   console.log(`(rows 2 and 3 compare with the floor's first screen and the app's own first Home; 4 with the app's first Consult tab visit)`);
   if (walk.errors.length) console.log(`page errors in the session: ${walk.errors.join('; ')}`);
-} finally {
-  appServer.kill();
-  floorServer.kill();
-  await browser.close();
 }

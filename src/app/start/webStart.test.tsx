@@ -51,9 +51,9 @@ describe('the web start', () => {
   });
 
   it.each([
-    ['an account was signed in', 'demoUser0001', ['@/app/navigation/DrawerNavigator', '@/features/home/screens', '@local/servers']],
-    ['nobody was signed in', null, []],
-  ])('asks ahead for the signed-in road only when %s', (_case, selected, expected) => {
+    ['an account was signed in', 'demoUser0001', ['./appStart', '@/app/navigation/DrawerNavigator', '@/features/home/screens', '@local/servers']],
+    ['nobody was signed in', null, ['./appStart']],
+  ])('asks ahead for the app, and for the signed-in road only when %s', (_case, selected, expected) => {
     const asked: string[] = [];
     const before = Object.getOwnPropertyDescriptor(globalThis, 'localStorage');
     Object.assign(globalThis, { __prefetchImport: (path: string) => asked.push(path) });
@@ -61,15 +61,20 @@ describe('the web start', () => {
       configurable: true,
       value: { getItem: (key: string) => (key === 'selected_profile_id' ? selected : null) },
     });
-    const registered = jest.spyOn(AppRegistry, 'registerComponent').mockImplementation((name) => name);
     try {
-      startOnTheWeb('Zozev Vornika');
-      expect(registered).toHaveBeenCalledWith('Zozev Vornika', expect.any(Function));
-      if (expected.length === 0) expect(asked).toEqual([]);
+      (require('./askEarly') as typeof import('./askEarly')).askEarly();
+      if (selected === null) expect(asked).toEqual(expected);
       else expect(asked).toEqual(expect.arrayContaining(expected));
     } finally {
       if (before) Object.defineProperty(globalThis, 'localStorage', before);
       else delete (globalThis as { localStorage?: unknown }).localStorage;
     }
+  });
+
+  it('registers the start as the app and as "main"', () => {
+    const registered = jest.spyOn(AppRegistry, 'registerComponent').mockImplementation((name) => name);
+    startOnTheWeb('Zozev Vornika');
+    expect(registered).toHaveBeenCalledWith('Zozev Vornika', expect.any(Function));
+    expect(jest.requireMock<{ registerRootComponent: jest.Mock }>('expo').registerRootComponent).toHaveBeenCalledWith(expect.any(Function));
   });
 });

@@ -8,9 +8,7 @@ import { FIRST_FONT_FILES } from '@/components/theme/fontFiles';
 import { theme } from '@/components/theme/theme';
 import { ThemeProvider } from '@/components/theme/themeKit';
 import { markSplashDrawnEarly, SplashView, type SplashTexts } from '@/features/signIn/onboarding/SplashView';
-import { STORAGE_KEY } from '@/services/storageKeys';
 import { logger } from '@/utils/logger';
-import { prefetchLocalChunks } from './localChunks';
 
 /** The root component as the start draws it: it says when it has drawn its first screen. */
 export type ShownApp = ComponentType<{ onShown?: () => void }>;
@@ -77,31 +75,10 @@ export function StartRoot({ app }: { app: Promise<ShownApp> }) {
   );
 }
 
-/** An account was signed in when the site was last open (logging out removes the key). */
-function wasSignedIn(): boolean {
-  try {
-    return globalThis.localStorage?.getItem(STORAGE_KEY.SELECTED_PROFILE_ID) != null;
-  } catch {
-    return false;
-  }
-}
-
-/**
- * Asks at once, side by side, for the files a signed-in start draws Home with; each runs only
- * when the app imports it. Without this they load in rounds, each asked for by the one before.
- */
-function prefetchSignedInRoad(): void {
-  __prefetchImport('@/app/navigation/DrawerNavigator');
-  __prefetchImport('@/features/menu/screens');
-  __prefetchImport('@/features/home/screens');
-  __prefetchImport('@/features/feed/AstrologyScreen');
-  prefetchLocalChunks();
-}
-
 /** The web's start: the splash from the first file, the rest of the app loading behind it. */
 export function startOnTheWeb(name: string): void {
+  // Already asked for by the entry's first import (askEarly.ts).
   const app = import('./appStart').then((m) => m.startApp());
-  if (wasSignedIn()) prefetchSignedInRoad();
   function Root() {
     return <StartRoot app={app} />;
   }
