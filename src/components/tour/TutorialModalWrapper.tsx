@@ -97,7 +97,7 @@ export function TutorialModalWrapper({
               </Pressable>
             )}
             <Pressable style={styles.next} onPress={onNext} testID="tutorial-modal-next" accessibilityRole="button">
-              <Text style={styles.nextText}>{isLast ? 'Finish' : 'Next'}</Text>
+              <Text style={styles.nextText}>{t(isLast ? 'tour_pop_up_finish' : 'tour_pop_up_next')}</Text>
             </Pressable>
           </View>
         </View>

@@ -91,7 +91,7 @@ export function RemedyDateSelector({ data, currentWeek, passSelectedDate }: Reme
       {label !== undefined && (
         <View style={styles.progress} testID="remedy-progress">
           <View style={styles.progressLine}>
-            <Text style={[styles.progressText, { width: '60%' }]}>Remedy Progress</Text>
+            <Text style={[styles.progressText, { width: '60%' }]}>{t('remedy_progress_title')}</Text>
             <Text style={styles.progressText} testID="remedy-progress-percent">
               {label}
             </Text>

@@ -1245,4 +1245,8 @@ export const en = {
   a11y_play_chant: 'Play the chant',
   a11y_pause_chant: 'Pause the chant',
   a11y_consult_tab: 'Consult an astrologer',
+  chat_status_available: 'Available',
+  chat_status_offline: 'Offline',
+  chat_status_consulting: 'Consulting',
+  remedy_progress_title: 'Remedy Progress',
 } satisfies Record<string, string>;

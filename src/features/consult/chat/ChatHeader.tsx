@@ -4,7 +4,7 @@ import { ASTRO } from '@/components/images';
 import Svg from '@/components/svg/Svg';
 import { useT } from '@/i18n/LangProvider';
 import { BACK_ARROW, CROSS, PHONE } from './chatImages';
-import { CONSULTATION_SECONDS, getStatusColor, getStatusText } from './chatRules';
+import { CONSULTATION_SECONDS, getStatusColor, statusTextId } from './chatRules';
 import { ConsultationCountdownTimer, CountdownProvider } from './Countdown';
 
 export type ChatHeaderProps = {
@@ -18,6 +18,7 @@ export type ChatHeaderProps = {
 
 export function ChatHeader({ name, onlineStatus, chatAcceptedTime, onLeftIconPress, onPressCall, onPressEndChat }: ChatHeaderProps) {
   const t = useT();
+  const statusId = statusTextId(onlineStatus);
   return (
     <View style={styles.bar} testID="chat-header">
       <View style={styles.side}>
@@ -33,7 +34,7 @@ export function ChatHeader({ name, onlineStatus, chatAcceptedTime, onLeftIconPre
             {name}
           </Text>
           <Text testID="chat-status-text" style={styles.status}>
-            {getStatusText(onlineStatus)}
+            {statusId ? t(statusId) : ''}
           </Text>
         </View>
       </View>

@@ -1,10 +1,11 @@
+import { formatMessage } from '@/i18n/LangProvider';
 import {
   calculateRemainingTime,
   firstName,
   formatBubbleTime,
   formatTimeUnit,
   getStatusColor,
-  getStatusText,
+  statusTextId,
   hasEnoughRemedyDays,
   isOwnMessage,
   isTimeRunningOut,
@@ -38,14 +39,16 @@ describe('the countdown rule', () => {
 
 describe('the astrologer status', () => {
   it.each([
-    ['ONLINE', 'green', 'Available'],
-    ['AWAY', 'gray', 'Offline'],
-    ['BUSY', '#FFD700', 'Consulting'],
-    ['online', 'gray', ''],
-    [undefined, 'gray', ''],
-  ])('%s → %s dot, "%s"', (status, color, text) => {
+    ['ONLINE', 'green', 'Available', 'उपलब्ध'],
+    ['AWAY', 'gray', 'Offline', 'ऑफ़लाइन'],
+    ['BUSY', '#FFD700', 'Consulting', 'परामर्श में'],
+    ['online', 'gray', '', ''],
+    ['constructor', 'gray', '', ''],
+    [undefined, 'gray', '', ''],
+  ])('%s → %s dot, "%s" / "%s"', (status, color, english, hindi) => {
     expect(getStatusColor(status)).toBe(color);
-    expect(getStatusText(status)).toBe(text);
+    const id = statusTextId(status);
+    expect([id ? formatMessage('eng', id) : '', id ? formatMessage('hin', id) : '']).toEqual([english, hindi]);
   });
 });
 

@@ -37,12 +37,11 @@ export function getStatusColor(onlineStatus: unknown): string {
   return STATUS_GRAY;
 }
 
-/** Fixed English texts in both languages. */
-export function getStatusText(onlineStatus: unknown): string {
-  if (onlineStatus === 'ONLINE') return 'Available';
-  if (onlineStatus === 'AWAY') return 'Offline';
-  if (onlineStatus === 'BUSY') return 'Consulting';
-  return '';
+const STATUS_TEXT_IDS: Partial<Record<string, MessageId>> = { ONLINE: 'chat_status_available', AWAY: 'chat_status_offline', BUSY: 'chat_status_consulting' };
+
+/** The astrologer's status in words; nothing for a status the app does not know. */
+export function statusTextId(onlineStatus: unknown): MessageId | undefined {
+  return typeof onlineStatus === 'string' && Object.prototype.hasOwnProperty.call(STATUS_TEXT_IDS, onlineStatus) ? STATUS_TEXT_IDS[onlineStatus] : undefined;
 }
 
 /** The astrologer's name up to its first blank, or the whole name when that piece is empty. */

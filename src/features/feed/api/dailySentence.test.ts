@@ -48,9 +48,12 @@ describe('the daily sentence', () => {
     ]);
   });
 
-  it('keeps the language it was drawn in, and an unknown area gives an empty name', async () => {
-    expect(await draw({ lang: 'hin' })).toContain('करियर');
-    expect(await draw({ lang: 'eng' })).toContain('करियर');
+  it("keeps the sentence drawn, in the profile's language of the moment; an unknown area gives an empty name", async () => {
+    expect(await draw({ lang: 'eng', random: () => 0.9 })).toBe('Career has issued an SOS call. Perform the following ritual to respond.');
+    expect(await draw({ lang: 'hin' })).toBe('करियर ने सहायता की पुकार लगाई है। उत्तर देने के लिए नीचे दिया गया अनुष्ठान करें।');
+    // A sentence kept before the index was stored stays as it was.
+    await storage.setItem('ritualDescription', JSON.stringify({ time: DAY, ritual: [{ id: 'Yagna_1057', description: 'Kept.' }] }));
+    expect(await draw({ lang: 'hin' })).toBe('Kept.');
     expect(await draw({ ritualId: 'Japa_9', categoryId: 'OTHERS' })).toBe('Today, we recommend that you focus on  and perform the following ritual.');
   });
 

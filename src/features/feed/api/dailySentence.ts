@@ -11,7 +11,8 @@ const RITUAL_DESCRIPTION_KEY = STORAGE_KEY.RITUAL_DESCRIPTION;
 const POTENTIAL_MODAL_SEEN_KEY = STORAGE_KEY.POTENTIAL_MODAL_SEEN;
 
 type Stored<E> = { time?: number; ritual: E[] };
-type SentenceEntry = { id: string; description: string };
+// `index` names the drawn sentence, so a change of language shows the same sentence in the new one.
+type SentenceEntry = { id: string; description: string; index?: number };
 type MarkerEntry = { id: string; userSeen: boolean };
 
 /** A stored list, with null entries and entries without an id skipped; unreadable text counts as none. */
@@ -52,12 +53,15 @@ async function drawNow({ ritualId, categoryId, categoryList, lang, random = Math
   // An unreadable stored list is drawn anew rather than hiding every ritual for the day.
   const stored = parse<SentenceEntry>(await storage.getItem(RITUAL_DESCRIPTION_KEY));
   const found = stored?.ritual.find((e) => e.id === ritualId);
+  const area = categoryList.find((c) => c.id === categoryId);
+  const sentence = (index: number) =>
+    formatMessage(lang, RITUAL_COPY_IDS[index] ?? RITUAL_COPY_IDS[0], { categoryName: pickLocalized(area?.name, lang) ?? '' });
+  if (found && typeof found.index === 'number' && RITUAL_COPY_IDS[found.index]) return sentence(found.index);
   if (found && typeof found.description === 'string') return found.description;
 
   const index = Math.floor(random() * 3);
-  const area = categoryList.find((c) => c.id === categoryId);
-  const description = formatMessage(lang, RITUAL_COPY_IDS[index] ?? RITUAL_COPY_IDS[0], { categoryName: pickLocalized(area?.name, lang) ?? '' });
-  await storage.setItem(RITUAL_DESCRIPTION_KEY, JSON.stringify({ time: now(), ritual: [...(stored?.ritual ?? []), { id: ritualId, description }] }));
+  const description = sentence(index);
+  await storage.setItem(RITUAL_DESCRIPTION_KEY, JSON.stringify({ time: now(), ritual: [...(stored?.ritual ?? []), { id: ritualId, description, index }] }));
   return description;
 }
 
