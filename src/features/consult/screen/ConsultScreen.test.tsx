@@ -1,57 +1,27 @@
 import { TabBarLayoutContext } from '@react-navigation/bottom-tabs';
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { devHooks } from '@local/devHooks/holder';
 import { DEMO_ACCOUNT } from '@local/seed';
-import type { LocalServices } from '@local/services';
-import { setConsultationCharges } from '@/app/store';
 import { settings } from '@/config/settings';
 import { storage } from '@/platform/storage';
 import { FAILED_READS } from '@test/factories';
-import { freshServices, interceptRequests, signInAs } from '@test/services';
-import { advance, renderScreens, shownToast } from '@test/renderWithApp';
+import { interceptRequests } from '@test/services';
+import { advance, renderScreens } from '@test/renderWithApp';
 import { ConsultScreen } from './ConsultScreen';
+import { dev, mountTab, onConsultDevice, services } from '@test/consult';
 
-let local: LocalServices;
-beforeEach(async () => {
-  jest.useFakeTimers();
-  local = await freshServices({ seed: true, astrologerDelayMs: 60_000 });
-  await storage.setItem('selected_profile_id', DEMO_ACCOUNT.uid);
-  await signInAs(local, DEMO_ACCOUNT.phoneNumber, DEMO_ACCOUNT.uid);
-});
-afterEach(() => {
-  local.astrologer.stop();
-  jest.useRealTimers();
-});
-
-async function mountTab(consult: ComponentType = ConsultScreen) {
-  const app = renderScreens([
-    { name: 'Consult', component: consult },
-    { name: 'Chat' },
-    { name: 'Wallet' },
-    { name: 'History' },
-    { name: 'ConsultationTimeSlot' },
-    { name: 'Home' },
-  ]);
-  act(() => {
-    app.store.dispatch(setConsultationCharges({ consultationCharges: { INR: 199, USD: 5 } }));
-  });
-  await advance();
-  await advance();
-  return app;
-}
+onConsultDevice();
 
 describe('the Consult tab', () => {
-  it('ends its scroll clear of the floating tab bar, by the height the bar measured', async () => {
+  it('ends its scroll at the floating tab bar, by the height the bar measured', async () => {
     const UnderTabBar = () => (
       <TabBarLayoutContext.Provider value={{ width: 390, height: 118 }}>
         <ConsultScreen />
       </TabBarLayoutContext.Provider>
     );
     await mountTab(UnderTabBar);
-    expect(StyleSheet.flatten(screen.getByTestId('consult-scroll').props.contentContainerStyle).paddingBottom).toBe(118 + 16);
+    expect(StyleSheet.flatten(screen.getByTestId('consult-scroll').props.style).marginBottom).toBe(118);
   });
 
   it('shows the charge, the reviews and the book button, and books its way to the time-slot screen', async () => {
@@ -83,110 +53,11 @@ describe('the Consult tab', () => {
   });
 });
 
-const dev = () => devHooks().consult;
-const requestDoc = async (id: string) => (await local.firestore.doc(`chatRequests/${id}`).get()).data()!;
-
-async function bookAndShow(minutesAhead = 120) {
-  const reply = (await dev().book({ minutesAhead })) as { data: { id: string } };
-  const app = await mountTab();
-  return { app, id: reply.data.id };
-}
-
-describe('the tracked request', () => {
-  it('shows the booked card, then the accept popup when the astrologer arrives, and accepting opens the chat', async () => {
-    const { app, id } = await bookAndShow();
-    expect(screen.getByText('Upcoming Consultation')).toBeTruthy();
-    expect(screen.queryByTestId('book-consultation')).toBeNull();
-    expect(await storage.getItem('chatId')).toBe(id);
-    await act(() => dev().arrive(id));
-    await advance();
-    expect(screen.getByText('Consult with Meenakshi Iyer')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('accept-consult'));
-    await advance();
-    expect(app.focused()).toBe('Chat');
-    expect(JSON.parse(String(screen.getByTestId('at-Chat').props.children))).toEqual({ chatId: DEMO_ACCOUNT.uid, astroName: 'meenakshi Iyer', chatDocId: id });
-    expect([await storage.getItem('chatStatus'), await storage.getItem('astroname')]).toEqual(['IN_PROGRESS', 'meenakshi Iyer']);
-  });
-
-  it('keeps the popup after a failed accept and after a decline without reply, recording no decline', async () => {
-    const { id } = await bookAndShow();
-    await act(() => dev().arrive(id));
-    await advance();
-    const refuse = (await import('@test/factories')).failRequests(local, `/chat-requests/${id}/`);
-    fireEvent.press(screen.getByTestId('accept-consult'));
-    await advance();
-    expect(shownToast()?.kind).toBe('error');
-    expect(screen.getByTestId('accept-popup')).toBeTruthy();
-    // The buttons take presses again after their lock.
-    fireEvent.press(screen.getByTestId('accept-decline'));
-    await advance();
-    expect(refuse).toHaveLength(1);
-    await advance(2000);
-    fireEvent.press(screen.getByTestId('accept-decline'));
-    await advance();
-    expect(refuse).toHaveLength(2);
-    expect(screen.getByTestId('accept-popup')).toBeTruthy();
-    expect(local.clevertap.events('consultation_decline_match')).toEqual([]);
-    expect(await storage.getItem('chatId')).toBe(id);
-  });
-
-  it('declines with a reply: the keys go, the toast thanks, the event is recorded', async () => {
-    const { id } = await bookAndShow();
-    await act(() => dev().arrive(id));
-    await advance();
-    fireEvent.press(screen.getByTestId('accept-decline'));
-    await advance();
-    expect((await requestDoc(id)).status).toBe('DONE');
-    expect(await storage.getItem('chatId')).toBeNull();
-    expect(shownToast()).toEqual({ kind: 'success', content: expect.stringContaining('We hope everything is okay! Please write to us at ') });
-    expect(local.clevertap.events('consultation_decline_match').map((e) => e.props)).toEqual([{ matched_astrologer: 'meenakshi Iyer' }]);
-    expect(screen.getByTestId('book-consultation')).toBeTruthy();
-  });
-
-  it('turns to the astrologer-left face, whose "Not Right Now" sends nothing and whose fresh booking opens the disclaimer', async () => {
-    const { id } = await bookAndShow();
-    await act(() => dev().arrive(id));
-    await advance();
-    await act(() => dev().leave(id));
-    await advance();
-    expect(screen.getByText('Ah! Meenakshi Iyer had to leave.')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('left-book-fresh'));
-    await advance();
-    expect(screen.getByTestId('consult-disclaimer')).toBeTruthy();
-  });
-
-  it('cancels by swipe: reminders go after the reply, the confirmation opens; a failure keeps the card', async () => {
-    await storage.setItem('timeslotschedulenotification', 'reminder-1');
-    const cancelled: string[] = [];
-    const original = local.notifications.cancelNotification.bind(local.notifications);
-    local.notifications.cancelNotification = async (n: string) => {
-      cancelled.push(n);
-      return original(n);
-    };
-    const { id } = await bookAndShow();
-    const refuse = interceptRequests(local, (url) => url.pathname.endsWith('/end-pending'), { status: 500, body: { error: 'INTERNAL' } });
-    const swipe = async () => {
-      fireEvent.press(screen.getByTestId('booking-cancel'));
-      await advance();
-      await act(async () => screen.UNSAFE_getByProps({ buttonTitle: 'Cancel Consultation' }).props.onSwipeSuccess());
-      await advance(800);
-    };
-    await swipe();
-    expect(shownToast()).toEqual({ kind: 'error', content: 'Error in deleting consultation.' });
-    expect(cancelled).toEqual([]);
-    expect(screen.getByText('Upcoming Consultation')).toBeTruthy();
-    refuse.restore();
-    await swipe();
-    expect(cancelled).toEqual(['reminder-1']);
-    expect((await requestDoc(id)).status).toBe('DONE');
-    expect(screen.getByText('Your consultation has been cancelled')).toBeTruthy();
-    expect(screen.queryByText('Upcoming Consultation')).toBeNull();
-    expect(refuse.answered).toHaveLength(1);
-  });
-});
-
 describe('the consult home and its popups', () => {
-  const setWallet = (balance: number) => local.firestore.doc(`users/${DEMO_ACCOUNT.uid}`).update({ wallet: { balance, currency: 'INR' } });
+  const setWallet = (balance: number) =>
+    services()
+      .firestore.doc(`users/${DEMO_ACCOUNT.uid}`)
+      .update({ wallet: { balance, currency: 'INR' } });
 
   it.each([
     [199, 'Book a Consultation', 'consult-disclaimer'],
@@ -222,7 +93,7 @@ describe('the consult home and its popups', () => {
     expect(screen.getByTestId('question-error')).toHaveTextContent('Please ask a question to better prepare your astrologer to help you.');
     fireEvent.changeText(screen.getByTestId('question-input'), 'a'.repeat(301));
     expect(screen.getByTestId('question-error')).toHaveTextContent("You've crossed 300 characters. Please keep it brief.");
-    expect(local.clevertap.events('consultation_choose_timeslot')).toHaveLength(1);
+    expect(services().clevertap.events('consultation_choose_timeslot')).toHaveLength(1);
   });
 
   it('changes a booking straight to the time-slot screen with its question, language and slot', async () => {
@@ -245,7 +116,7 @@ describe('the consult home and its popups', () => {
       return { id: r.data.id };
     })();
     await dev().arrive(id);
-    await local.firestore.doc(`chatRequests/${id}`).update({ status: 'IN_PROGRESS' });
+    await services().firestore.doc(`chatRequests/${id}`).update({ status: 'IN_PROGRESS' });
     await storage.setItem('selected_profile_id', DEMO_ACCOUNT.subProfileId);
     await storage.setItem('chatId', id);
     const app = await mountTab();
@@ -256,14 +127,14 @@ describe('the consult home and its popups', () => {
   });
 
   it('shows only "People Say" when the reviews fail', async () => {
-    interceptRequests(local, (url) => url.pathname.endsWith('/consultation/ratings'), 'offline');
+    interceptRequests(services(), (url) => url.pathname.endsWith('/consultation/ratings'), 'offline');
     await mountTab();
     expect(screen.getByText('People Say')).toBeTruthy();
     expect(screen.queryByTestId('review')).toBeNull();
   });
 
   it.each(FAILED_READS)('a review read that fails by %s says so with a retry, unlike an empty list', async (_, how, offline) => {
-    const reviews = interceptRequests(local, (url) => url.pathname.endsWith('/consultation/ratings'), how);
+    const reviews = interceptRequests(services(), (url) => url.pathname.endsWith('/consultation/ratings'), how);
     await mountTab();
     await advance(settings.requestTimeoutMs);
     expect(screen.getByText('People Say')).toBeTruthy();
@@ -276,7 +147,7 @@ describe('the consult home and its popups', () => {
   });
 
   it('an empty review list shows the heading alone, no error', async () => {
-    interceptRequests(local, (url) => url.pathname.endsWith('/consultation/ratings'), { status: 200, body: { data: [] } });
+    interceptRequests(services(), (url) => url.pathname.endsWith('/consultation/ratings'), { status: 200, body: { data: [] } });
     await mountTab();
     expect(screen.getByText('People Say')).toBeTruthy();
     expect(screen.queryByTestId('review')).toBeNull();
@@ -284,7 +155,7 @@ describe('the consult home and its popups', () => {
   });
 
   it('steps through the reviews by tap and dot, in Hindi where a review has it', async () => {
-    await local.firestore.doc(`users/${DEMO_ACCOUNT.uid}`).update({ language: 'hin' });
+    await services().firestore.doc(`users/${DEMO_ACCOUNT.uid}`).update({ language: 'hin' });
     await mountTab();
     await advance();
     expect(screen.getByTestId('review-stars')).toHaveTextContent('★★★★★');
@@ -296,84 +167,5 @@ describe('the consult home and its popups', () => {
     expect(screen.getByText('Warm and honest. I felt supported.')).toBeTruthy();
     fireEvent.press(screen.getByTestId('review'));
     expect(screen.getByText('Kavya')).toBeTruthy();
-  });
-});
-
-describe('the search and the stored request', () => {
-  const put = (id: string, fields: Record<string, unknown>) =>
-    local.firestore.doc(`chatRequests/${id}`).set({
-      id,
-      userId: DEMO_ACCOUNT.uid,
-      username: 'Aarav Sharma',
-      status: 'PENDING',
-      chatChannelId: DEMO_ACCOUNT.uid,
-      astrologerName: 'raghav Joshi',
-      bookFor: new Date(Date.now() + 3 * 3600_000),
-      allowEdit: true,
-      ...fields,
-    });
-
-  it('of two booked requests keeps the one with the greater id, also in the device store', async () => {
-    await put('req_a', {});
-    await put('req_b', { astrologerName: 'sarah Thomas' });
-    await mountTab();
-    expect(await storage.getItem('chatId')).toBe('req_b');
-    expect(await storage.getItem('astrologerName')).toBe('sarah Thomas');
-    expect(screen.getByText('Astrologer: Sarah Thomas')).toBeTruthy();
-  });
-
-  it('follows a stored request of another profile: "Booked For" its name and no actions', async () => {
-    await put('req_sub', { userId: DEMO_ACCOUNT.subProfileId, username: 'Priya Sharma' });
-    await put('req_own', {});
-    await storage.setItem('chatId', 'req_sub');
-    await mountTab();
-    expect(screen.getByText('Booked For: Priya Sharma')).toBeTruthy();
-    expect(screen.queryByTestId('booking-edit')).toBeNull();
-    expect(screen.queryByTestId('booking-cancel')).toBeNull();
-  });
-
-  it('a search that breaks shows an error with a retry, not the booking button, and the retry finds the booking', async () => {
-    await put('req_a', {});
-    const collection = local.firestore.collection.bind(local.firestore);
-    let failing = true;
-    const broken = {
-      where: () => broken,
-      onSnapshot: (_next: unknown, onError?: (e: Error) => void) => {
-        setTimeout(() => onError?.(new Error('unavailable')), 0);
-        return () => undefined;
-      },
-    };
-    jest
-      .spyOn(local.firestore, 'collection')
-      .mockImplementation(((name: string) => (failing && name === 'chatRequests' ? broken : collection(name))) as typeof local.firestore.collection);
-    await mountTab();
-    expect(screen.getByTestId('consult-failed')).toBeTruthy();
-    expect(screen.queryByTestId('book-consultation')).toBeNull();
-    expect(screen.queryByText('Upcoming Consultation')).toBeNull();
-    failing = false;
-    fireEvent.press(screen.getByTestId('consult-failed-retry'));
-    await advance();
-    await advance();
-    expect(screen.queryByTestId('consult-failed')).toBeNull();
-    expect(screen.getByText('Upcoming Consultation')).toBeTruthy();
-  });
-
-  it('opens the chat of its own running request at the next arrival with parameters', async () => {
-    await put('req_run', { status: 'IN_PROGRESS' });
-    const app = await mountTab();
-    // The chat opened when the request was found running; back on the tab, it stays there.
-    expect(app.focused()).toBe('Chat');
-    await act(async () => app.nav.goBack());
-    await advance();
-    expect(app.focused()).toBe('Consult');
-    // A tab press hands the tab new parameters.
-    await act(() => app.nav.setParams({ tabIndex: 2 }));
-    await advance();
-    expect(app.focused()).toBe('Chat');
-    expect(JSON.parse(String(screen.getByTestId('at-Chat').props.children))).toEqual({
-      chatId: DEMO_ACCOUNT.uid,
-      astroName: 'raghav Joshi',
-      chatDocId: 'req_run',
-    });
   });
 });

@@ -1,0 +1,188 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { DEMO_ACCOUNT } from '@local/seed';
+import { storage } from '@/platform/storage';
+import { interceptRequests } from '@test/services';
+import { advance, shownToast } from '@test/renderWithApp';
+import type { LocalServices } from '@local/services';
+import { bookAndShow, dev, mountTab, onConsultDevice, requestDoc, services } from '@test/consult';
+
+onConsultDevice();
+
+describe('the tracked request', () => {
+  it('shows the booked card, then the accept popup when the astrologer arrives, and accepting opens the chat', async () => {
+    const { app, id } = await bookAndShow();
+    expect(screen.getByText('Upcoming Consultation')).toBeTruthy();
+    expect(screen.queryByTestId('book-consultation')).toBeNull();
+    expect(await storage.getItem('chatId')).toBe(id);
+    await act(() => dev().arrive(id));
+    await advance();
+    expect(screen.getByText('Consult with Meenakshi Iyer')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('accept-consult'));
+    await advance();
+    expect(app.focused()).toBe('Chat');
+    expect(JSON.parse(String(screen.getByTestId('at-Chat').props.children))).toEqual({ chatId: DEMO_ACCOUNT.uid, astroName: 'meenakshi Iyer', chatDocId: id });
+    expect([await storage.getItem('chatStatus'), await storage.getItem('astroname')]).toEqual(['IN_PROGRESS', 'meenakshi Iyer']);
+  });
+
+  it('keeps the popup after a failed accept and after a decline without reply, recording no decline', async () => {
+    const { id } = await bookAndShow();
+    await act(() => dev().arrive(id));
+    await advance();
+    const refuse = (await import('@test/factories')).failRequests(services(), `/chat-requests/${id}/`);
+    fireEvent.press(screen.getByTestId('accept-consult'));
+    await advance();
+    expect(shownToast()?.kind).toBe('error');
+    expect(screen.getByTestId('accept-popup')).toBeTruthy();
+    // The buttons take presses again after their lock.
+    fireEvent.press(screen.getByTestId('accept-decline'));
+    await advance();
+    expect(refuse).toHaveLength(1);
+    await advance(2000);
+    fireEvent.press(screen.getByTestId('accept-decline'));
+    await advance();
+    expect(refuse).toHaveLength(2);
+    expect(screen.getByTestId('accept-popup')).toBeTruthy();
+    expect(services().clevertap.events('consultation_decline_match')).toEqual([]);
+    expect(await storage.getItem('chatId')).toBe(id);
+  });
+
+  it('declines with a reply: the keys go, the toast thanks, the event is recorded', async () => {
+    const { id } = await bookAndShow();
+    await act(() => dev().arrive(id));
+    await advance();
+    fireEvent.press(screen.getByTestId('accept-decline'));
+    await advance();
+    expect((await requestDoc(id)).status).toBe('DONE');
+    expect(await storage.getItem('chatId')).toBeNull();
+    expect(shownToast()).toEqual({ kind: 'success', content: expect.stringContaining('We hope everything is okay! Please write to us at ') });
+    expect(
+      services()
+        .clevertap.events('consultation_decline_match')
+        .map((e) => e.props),
+    ).toEqual([{ matched_astrologer: 'meenakshi Iyer' }]);
+    expect(screen.getByTestId('book-consultation')).toBeTruthy();
+  });
+
+  it('turns to the astrologer-left face, whose "Not Right Now" sends nothing and whose fresh booking opens the disclaimer', async () => {
+    const { id } = await bookAndShow();
+    await act(() => dev().arrive(id));
+    await advance();
+    await act(() => dev().leave(id));
+    await advance();
+    expect(screen.getByText('Ah! Meenakshi Iyer had to leave.')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('left-book-fresh'));
+    await advance();
+    expect(screen.getByTestId('consult-disclaimer')).toBeTruthy();
+  });
+
+  it('cancels by swipe: reminders go after the reply, the confirmation opens; a failure keeps the card', async () => {
+    await storage.setItem('timeslotschedulenotification', 'reminder-1');
+    const cancelled: string[] = [];
+    const original = services().notifications.cancelNotification.bind(services().notifications);
+    services().notifications.cancelNotification = async (n: string) => {
+      cancelled.push(n);
+      return original(n);
+    };
+    const { id } = await bookAndShow();
+    const refuse = interceptRequests(services(), (url) => url.pathname.endsWith('/end-pending'), { status: 500, body: { error: 'INTERNAL' } });
+    const swipe = async () => {
+      fireEvent.press(screen.getByTestId('booking-cancel'));
+      await advance();
+      await act(async () => screen.UNSAFE_getByProps({ buttonTitle: 'Cancel Consultation' }).props.onSwipeSuccess());
+      await advance(800);
+    };
+    await swipe();
+    expect(shownToast()).toEqual({ kind: 'error', content: 'Error in deleting consultation.' });
+    expect(cancelled).toEqual([]);
+    expect(screen.getByText('Upcoming Consultation')).toBeTruthy();
+    refuse.restore();
+    await swipe();
+    expect(cancelled).toEqual(['reminder-1']);
+    expect((await requestDoc(id)).status).toBe('DONE');
+    expect(screen.getByText('Your consultation has been cancelled')).toBeTruthy();
+    expect(screen.queryByText('Upcoming Consultation')).toBeNull();
+    expect(refuse.answered).toHaveLength(1);
+  });
+});
+
+describe('the search and the stored request', () => {
+  const put = (id: string, fields: Record<string, unknown>) =>
+    services()
+      .firestore.doc(`chatRequests/${id}`)
+      .set({
+        id,
+        userId: DEMO_ACCOUNT.uid,
+        username: 'Aarav Sharma',
+        status: 'PENDING',
+        chatChannelId: DEMO_ACCOUNT.uid,
+        astrologerName: 'raghav Joshi',
+        bookFor: new Date(Date.now() + 3 * 3600_000),
+        allowEdit: true,
+        ...fields,
+      });
+
+  it('of two booked requests keeps the one with the greater id, also in the device store', async () => {
+    await put('req_a', {});
+    await put('req_b', { astrologerName: 'sarah Thomas' });
+    await mountTab();
+    expect(await storage.getItem('chatId')).toBe('req_b');
+    expect(await storage.getItem('astrologerName')).toBe('sarah Thomas');
+    expect(screen.getByText('Astrologer: Sarah Thomas')).toBeTruthy();
+  });
+
+  it('follows a stored request of another profile: "Booked For" its name and no actions', async () => {
+    await put('req_sub', { userId: DEMO_ACCOUNT.subProfileId, username: 'Priya Sharma' });
+    await put('req_own', {});
+    await storage.setItem('chatId', 'req_sub');
+    await mountTab();
+    expect(screen.getByText('Booked For: Priya Sharma')).toBeTruthy();
+    expect(screen.queryByTestId('booking-edit')).toBeNull();
+    expect(screen.queryByTestId('booking-cancel')).toBeNull();
+  });
+
+  it('a search that breaks shows an error with a retry, not the booking button, and the retry finds the booking', async () => {
+    await put('req_a', {});
+    const collection = services().firestore.collection.bind(services().firestore);
+    let failing = true;
+    const broken = {
+      where: () => broken,
+      onSnapshot: (_next: unknown, onError?: (e: Error) => void) => {
+        setTimeout(() => onError?.(new Error('unavailable')), 0);
+        return () => undefined;
+      },
+    };
+    jest
+      .spyOn(services().firestore, 'collection')
+      .mockImplementation(((name: string) => (failing && name === 'chatRequests' ? broken : collection(name))) as LocalServices['firestore']['collection']);
+    await mountTab();
+    expect(screen.getByTestId('consult-failed')).toBeTruthy();
+    expect(screen.queryByTestId('book-consultation')).toBeNull();
+    expect(screen.queryByText('Upcoming Consultation')).toBeNull();
+    failing = false;
+    fireEvent.press(screen.getByTestId('consult-failed-retry'));
+    await advance();
+    await advance();
+    expect(screen.queryByTestId('consult-failed')).toBeNull();
+    expect(screen.getByText('Upcoming Consultation')).toBeTruthy();
+  });
+
+  it('opens the chat of its own running request at the next arrival with parameters', async () => {
+    await put('req_run', { status: 'IN_PROGRESS' });
+    const app = await mountTab();
+    // The chat opened when the request was found running; back on the tab, it stays there.
+    expect(app.focused()).toBe('Chat');
+    await act(async () => app.nav.goBack());
+    await advance();
+    expect(app.focused()).toBe('Consult');
+    // A tab press hands the tab new parameters.
+    await act(() => app.nav.setParams({ tabIndex: 2 }));
+    await advance();
+    expect(app.focused()).toBe('Chat');
+    expect(JSON.parse(String(screen.getByTestId('at-Chat').props.children))).toEqual({
+      chatId: DEMO_ACCOUNT.uid,
+      astroName: 'raghav Joshi',
+      chatDocId: 'req_run',
+    });
+  });
+});
