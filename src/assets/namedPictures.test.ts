@@ -50,6 +50,27 @@ describe('named pictures', () => {
     expect(images.DIYA.file).toBe('diya.png');
   });
 
+  // The tours show the screens themselves, one shot of the part each step points at.
+  const TOURS: [string, string[]][] = [
+    ['features/astrology/kundali/signTables.ts', ['Tutorial_kundli_chart.webp', 'Tutorial_planet.webp', 'Tutorial_kundali.webp', 'Tutorial_remedy.webp', 'Tutorial_panchang_consult.webp']],
+    ['features/astrology/panchang/tour.ts', ['Tutorial_panchaang.webp', 'Tutorial_location.webp', 'Tutorial_auspicious.webp', 'Tutorial_inauspicious.webp', 'Tutorial_festival.webp']],
+  ];
+  it.each(TOURS)('%s shows its own tour pictures, each of its own', (source, names) => {
+    const tutorials = readdirSync(join(imagesDir, 'tutorials'));
+    const text = readFileSync(join(root, source), 'utf8');
+    const hashes = names.map((name) => {
+      expect(tutorials).toContain(name);
+      expect(text).toContain(`tutorials/${name}'`);
+      return createHash('sha1').update(readFileSync(join(imagesDir, 'tutorials', name))).digest('hex');
+    });
+    expect(new Set(hashes).size).toBe(names.length);
+  });
+
+  it.each(['1', '2', '3', '4_1', '4_2', '5', '6', '7', '8_1', '8_2', '9'])('verse picture %s is a picture of its own', (n) => {
+    const name = `prashnavaliAnswer${n}.webp`;
+    expect(files.filter((other) => other !== name && hash(other) === hash(name))).toEqual([]);
+  });
+
   it('are not drawn as text glyphs on any screen', () => {
     const GLYPHS = /[✓✔✕✖⤴◔◷▲▼]|\\u25B[2C]/;
     const offenders: string[] = [];

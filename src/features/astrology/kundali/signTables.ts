@@ -115,11 +115,11 @@ export const southImages: Readonly<Record<string, string>> = {
 export type KundliTutorialStep = { image: ImageSourcePropType; content: string; position: string };
 
 const STEP_PICTURES: ImageSourcePropType[] = [
-  require('../../../assets/images/tutorials/Tutorial_kundli_chart.png'),
-  require('../../../assets/images/tutorials/Tutorial_planet.png'),
-  require('../../../assets/images/tutorials/Tutorial_kundali.png'),
-  require('../../../assets/images/tutorials/Tutorial_remedy.png'),
-  require('../../../assets/images/tutorials/Tutorial_panchang_consult.png'),
+  require('../../../assets/images/tutorials/Tutorial_kundli_chart.webp'),
+  require('../../../assets/images/tutorials/Tutorial_planet.webp'),
+  require('../../../assets/images/tutorials/Tutorial_kundali.webp'),
+  require('../../../assets/images/tutorials/Tutorial_remedy.webp'),
+  require('../../../assets/images/tutorials/Tutorial_panchang_consult.webp'),
 ];
 const STEP_POSITIONS = ['10%', '10%', '10%', '40%', '20%'];
 const STEP_TEXTS = [

@@ -1,7 +1,6 @@
 // The first-visit tour of the panchang screen and the jump to a section named by a deep link.
 import type { ImageSourcePropType } from 'react-native';
 
-import { PLANET_MOON, PLANET_SUN } from '@/components/images';
 import type { TutorialStep } from '@/components/tour';
 import { useMemo } from 'react';
 
@@ -24,8 +23,14 @@ export const SECTION_BY_DEEP_LINK: Record<string, SectionName> = {
   PANCHANG_CHAUGHADIYA_MUHURTA: 'panchang_chaughadiya_muhurta',
 };
 
-// The app ships no screenshots of its own screens; the planet pictures stand in for them.
-const STEP_PICTURES: ImageSourcePropType[] = [PLANET_SUN, PLANET_MOON, PLANET_SUN, PLANET_MOON, PLANET_SUN];
+// Each step shows the part of this screen it points at (scripts/capture-tour-pictures.mjs).
+const STEP_PICTURES: ImageSourcePropType[] = [
+  require('../../../assets/images/tutorials/Tutorial_panchaang.webp'),
+  require('../../../assets/images/tutorials/Tutorial_location.webp'),
+  require('../../../assets/images/tutorials/Tutorial_auspicious.webp'),
+  require('../../../assets/images/tutorials/Tutorial_inauspicious.webp'),
+  require('../../../assets/images/tutorials/Tutorial_festival.webp'),
+];
 const STEP_POSITIONS = ['24%', '24%', '48%', '48%', '2%'] as const;
 
 /** The five steps with the texts of the interface language. */
