@@ -1007,6 +1007,65 @@ for (const [file, seed, palette, glowColor] of [
   add(file, 720, 400, nightSky(720, 400, seed, { ...palette, glow: glowColor, extra: mandala(360, 200, 170, glowColor, 0.14) + emblem }));
 }
 
+// The feed cards' own pictures: their info marks, thumbs, dividers, the verse box, the nudge
+// card's astrologer and the story banner's background.
+const INFO_MARK = (c) => `<circle r="40" ${S(c, 7)}/><circle cx="0" cy="-19" r="6" fill="${c}"/><path d="M0 -4V24" ${S(c, 9)}/>`;
+add('info2.png', 52, 52, glyphPicture(52, INFO_MARK(ORANGE)));
+add('info3.png', 52, 52, glyphPicture(52, INFO_MARK(CREAM)));
+add('Thumbs_up_Selected-min.png', 96, 96, badge(96, `<g transform="translate(2 -2) scale(0.9)">${GLYPHS.thumb(GOLD, true)}</g>`));
+add('Thumbsup_Default-min.png', 96, 96, badge(96, `<g transform="translate(2 -2) scale(0.9)">${GLYPHS.thumb('#D0D5DD', false)}</g>`, { ring: false }));
+const fadedLine = (id, color, diamond) =>
+  doc(
+    1000,
+    15,
+    `<rect y="6" width="1000" height="3" rx="1.5" fill="url(#${id})"/>${diamond ? `<path d="M500 1L506 7.5L500 14L494 7.5Z" fill="${color}"/>` : ''}`,
+    linear(
+      id,
+      [
+        [0, color, 0],
+        [0.5, color],
+        [1, color, 0],
+      ],
+      0,
+      0,
+      1,
+      0,
+    ),
+  );
+add('Divider_Small_V2.png', 1000, 15, fadedLine('small', GOLD, true));
+add('Underlinegrey.png', 1000, 15, fadedLine('grey', '#98A2B3', false));
+add('carousel_image_1.png', 128, 128, texture(128, 9));
+add(
+  'reflect_verse.png',
+  512,
+  128,
+  doc(
+    512,
+    128,
+    `<rect width="512" height="128" rx="14" fill="url(#verse)"/>${mandala(256, 64, 90, CREAM, 0.12)}<rect x="3" y="3" width="506" height="122" rx="12" stroke="${GOLD}" stroke-opacity="0.6" stroke-width="2" fill="none"/>`,
+    linear(
+      'verse',
+      [
+        [0, '#7A3A12'],
+        [1, '#C2661E'],
+      ],
+      0,
+      0,
+      1,
+      1,
+    ),
+  ),
+);
+add(
+  'NudgesCardAstro.png',
+  720,
+  400,
+  nightSky(720, 400, 51, {
+    ...sky.s4,
+    extra: `${mandala(360, 210, 170, '#FFE3A0', 0.12)}<g transform="translate(360 230) scale(2.6)">${astrologerBust(CREAM, '#3B240F', 2)}</g>`,
+  }),
+);
+
 // The festival page's drum: two skins on an hourglass body, a cord with its two beads.
 add(
   'Damaru.png',

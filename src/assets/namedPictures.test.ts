@@ -28,6 +28,15 @@ const NAMED = [
   'Available.png',
   'Charges.png',
   'meter_shadow.png',
+  'info2.png',
+  'info3.png',
+  'Thumbs_up_Selected-min.png',
+  'Thumbsup_Default-min.png',
+  'Divider_Small_V2.png',
+  'Underlinegrey.png',
+  'carousel_image_1.png',
+  'reflect_verse.png',
+  'NudgesCardAstro.png',
 ];
 
 describe('named pictures', () => {
