@@ -122,9 +122,19 @@ export function createLocalServices(options: LocalServicesOptions = {}) {
   const chat = createLocalChat(chatKeys);
   const keptChat: KeptPart = { name: 'chat', dump: chat.dump, restore: (v) => chat.restore(v as ChatLogs | undefined), onChange: chat.onChange };
   const browserStore = options.stateStore === undefined ? defaultStateStore() : null;
+  // Once this page hands the services over, nothing of its backend runs on here: the new owner
+  // takes up the kept work, and a step run here as well would push twice.
+  let handedOver = false;
+  const whenHandedOver: (() => void)[] = [];
+  const stopOnHandOver = (stop: () => void) => (handedOver ? stop() : void whenHandedOver.push(stop));
+  const handOver = async () => {
+    handedOver = true;
+    for (const stop of whenHandedOver.splice(0)) stop();
+    await kept?.handOver();
+  };
   // The browser's store is one for every page of the site: one page at a time runs on it, and
   // reads it only once it is that page's turn.
-  const ownership = browserStore ? browserTabOwnership((): Promise<void> => kept?.handOver() ?? Promise.resolve()) : null;
+  const ownership = browserStore ? browserTabOwnership(handOver) : null;
   const stateStore = ownership && browserStore ? ownedStore(browserStore, ownership.owned) : (browserStore ?? options.stateStore ?? null);
   const kept: KeptServices | null = stateStore ? keepLocalState(firestore, authPersistence, stateStore, seed, [keptChat]) : null;
   // In a browser the seed loads on first need (the signed-out first screen has none); without a
@@ -134,7 +144,11 @@ export function createLocalServices(options: LocalServicesOptions = {}) {
   const started = kept ? kept.ready : (eager as Promise<void>);
   // The dev hooks, the scripted astrologer and the chat transcript load on first use (below).
   let loadDevHooks: () => Promise<{ astrologer: ScriptedAstrologer }> = () => Promise.reject(new Error('Dev hooks not set up'));
-  const devHooks = onFirstUse(() => loadDevHooks());
+  const devHooks = onFirstUse(async () => {
+    const hooks = await loadDevHooks();
+    stopOnHandOver(() => hooks.astrologer.stop());
+    return hooks;
+  });
   // The app's first read or sign-in waits for the seed and the dev hooks: so a test finds every
   // switch in place once the app has signed in, and the chat finds its transcript.
   const gate = async () => {
@@ -153,7 +167,7 @@ export function createLocalServices(options: LocalServicesOptions = {}) {
     say: async (id: string, message: string) => (await loadAstrologer()).say(id, message),
     end: async (id: string) => (await loadAstrologer()).end(id),
     holdUntilSlot: async (id: string) => (await loadAstrologer()).holdUntilSlot(id),
-    tracked: () => scripted?.tracked() ?? [],
+    resume: async () => (await loadAstrologer()).resume(),
     stop: () => scripted?.stop(),
   } satisfies Omit<ScriptedAstrologer, 'hooks'>;
   const messaging = createLocalMessaging();
@@ -172,8 +186,8 @@ export function createLocalServices(options: LocalServicesOptions = {}) {
   const servers = onFirstUse(() => import('./servers'));
   // Kept here, so the dev hook reads them before the backend has loaded.
   const kundaliMails: SentKundaliMail[] = [];
-  const loadBackend = onFirstUse(async () =>
-    (await servers()).createLocalBackend({
+  const loadBackend = onFirstUse(async () => {
+    const loaded = (await servers()).createLocalBackend({
       firestore,
       authAdmin,
       otpCode: settings.localOtpCode,
@@ -185,8 +199,10 @@ export function createLocalServices(options: LocalServicesOptions = {}) {
       forecastControls,
       outlookControls,
       notificationControls,
-    }),
-  );
+    });
+    stopOnHandOver(loaded.stop);
+    return loaded;
+  });
   // Store notices and switches reach the backend in the order they were given, once it is loaded.
   let creditSteps: Promise<void> = Promise.resolve();
   const onStoreCredit = (step: (credit: StoreCredit) => unknown) => {
@@ -401,6 +417,8 @@ export function createLocalServices(options: LocalServicesOptions = {}) {
     worldTime,
     /** Which page of the browser runs the services; null where each page runs its own. */
     tabOwnership: ownership,
+    /** What this page does when another takes the services over: it saves, and runs none of its kept work any more. */
+    handOver,
   };
 }
 

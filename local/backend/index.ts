@@ -127,7 +127,7 @@ export function createLocalBackend({
   forecastControls = createForecastControls(),
   outlookControls = createOutlookControls(),
   notificationControls = createNotificationControls(),
-}: LocalBackendOptions): LocalBackend {
+}: LocalBackendOptions): LocalBackend & { stop(): void } {
   const deps: BackendDeps = { firestore, authAdmin, now };
   const app = new Hono<BackendEnv>().basePath('/api');
   const scheduler = createScheduler(firestore);
@@ -175,5 +175,7 @@ export function createLocalBackend({
     sentKundaliMails,
     remedyControls,
     outlookControls,
+    /** Runs none of the kept work here any more: another page's backend does it. */
+    stop: () => scheduler.stop(),
   };
 }

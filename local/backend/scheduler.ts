@@ -28,16 +28,24 @@ export type Scheduler = {
    * stays as it is: resolves false then.
    */
   schedule(kind: string, key: string, dueAt: number, data: DocumentData): Promise<boolean>;
+  /** Forgets the job of `kind` under `key`, kept or armed; resolves whether there was one. */
+  cancel(kind: string, key: string): Promise<boolean>;
   /** Arms every kept job not armed yet (at start, and after a held job may go on). */
   resume(): Promise<void>;
+  /**
+   * Disarms this scheduler's timers for good, leaving its jobs kept: another page runs the
+   * services now, and does them.
+   */
+  stop(): void;
   /** Settles once every job of `kind` kept or being kept so far has run (or is held). */
   settled(kind: string): Promise<void>;
 };
 
 type Job = { kind: string; key: string; dueAt: number; data: DocumentData };
 
-// Per store, so two backends over one Firestore (a test's second one) never run a job twice.
-const armedByStore = new WeakMap<FirestoreService, { armed: Set<string>; inOrder: ReturnType<typeof createKeyedQueue> }>();
+// Per store, so two backends over one Firestore (a test's second one) never run a job twice; each
+// armed job by its disarm.
+const armedByStore = new WeakMap<FirestoreService, { armed: Map<string, () => void>; inOrder: ReturnType<typeof createKeyedQueue> }>();
 
 const jobId = (kind: string, key: string) => `${kind}_${encodeURIComponent(key)}`;
 
@@ -49,10 +57,13 @@ const jobId = (kind: string, key: string) => `${kind}_${encodeURIComponent(key)}
 export function createScheduler(firestore: FirestoreService, now: () => number = Date.now): Scheduler {
   const handlers = new Map<string, JobHandler>();
   let shared = armedByStore.get(firestore);
-  if (!shared) armedByStore.set(firestore, (shared = { armed: new Set(), inOrder: createKeyedQueue() }));
+  if (!shared) armedByStore.set(firestore, (shared = { armed: new Map(), inOrder: createKeyedQueue() }));
   const { armed, inOrder } = shared;
   // What is under way, by job kind ('' for a resume).
   const busy = new Map<Promise<unknown>, string>();
+  // The jobs this scheduler armed, to disarm on `stop`.
+  const mine = new Map<string, () => void>();
+  let stopped = false;
   const ref = (id: string) => firestore.doc(`${SCHEDULED_JOBS}/${id}`);
 
   const track = <T>(kind: string, work: Promise<T>): Promise<T> => {
@@ -64,10 +75,11 @@ export function createScheduler(firestore: FirestoreService, now: () => number =
     return work;
   };
 
-  async function run(id: string) {
+  async function run(id: string, dueAt: number) {
     const job = (await ref(id).get()).data() as Job | undefined;
     const handler = job && handlers.get(job.kind);
-    if (!job || !handler) return;
+    // A job kept again meanwhile under the same key has its own timer.
+    if (!job || !handler || job.dueAt !== dueAt || stopped) return;
     try {
       if ((await handler(job.data ?? {})) === HELD) return;
     } catch (e) {
@@ -78,17 +90,33 @@ export function createScheduler(firestore: FirestoreService, now: () => number =
   }
 
   function arm(id: string, { kind, dueAt }: Pick<Job, 'kind' | 'dueAt'>) {
-    if (armed.has(id)) return;
-    armed.add(id);
-    const wait = Math.max(0, dueAt - now());
+    if (stopped || armed.has(id)) return;
+    let cancelTimer: () => void = () => undefined;
+    const due = new Promise<boolean>((resolve) => {
+      const timer = backgroundTimeout(() => resolve(true), Math.max(0, dueAt - now()));
+      cancelTimer = () => {
+        clearTimeout(timer);
+        resolve(false);
+      };
+    });
+    armed.set(id, cancelTimer);
+    mine.set(id, cancelTimer);
     void track(
       kind,
-      new Promise<void>((resolve) => backgroundTimeout(resolve, wait))
-        .then(() => inOrder(id, () => run(id)))
+      due
+        .then((isDue) => (isDue ? inOrder(id, () => run(id, dueAt)) : undefined))
         .catch((e: unknown) => logger.error('local backend: a scheduled job could not run', e))
-        .finally(() => armed.delete(id)),
+        .finally(() => {
+          if (mine.get(id) === cancelTimer) mine.delete(id);
+          if (armed.get(id) === cancelTimer) armed.delete(id);
+        }),
     );
   }
+
+  const disarm = (id: string) => {
+    armed.get(id)?.();
+    armed.delete(id);
+  };
 
   return {
     now,
@@ -106,6 +134,23 @@ export function createScheduler(firestore: FirestoreService, now: () => number =
           return true;
         }),
       );
+    },
+    cancel(kind, key) {
+      const id = jobId(kind, key);
+      return track(
+        kind,
+        inOrder(id, async () => {
+          disarm(id);
+          if (!(await ref(id).get()).exists) return false;
+          await ref(id).delete();
+          return true;
+        }),
+      );
+    },
+    stop() {
+      stopped = true;
+      for (const [id, cancelTimer] of mine) if (armed.get(id) === cancelTimer) disarm(id);
+      mine.clear();
     },
     resume: () =>
       track(

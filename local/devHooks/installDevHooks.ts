@@ -125,5 +125,8 @@ export async function installDevHooks(deps: DevHookDeps): Promise<{ astrologer: 
   await deps.kept?.ready;
   const isChatEmpty = Object.keys(deps.chat.dump()).length === 0;
   if (deps.transcript && isChatEmpty) await seedTranscript(deps.chat, deps.chatKeys).catch((e: unknown) => logger.warn('Transcript seed', e));
+  // The consultations' kept steps and open chats go on from the state just restored (after the
+  // transcript, whose messages are no one's questions now).
+  await astrologer.resume().catch((e: unknown) => logger.warn('Resuming the scripted astrologer', e));
   return { astrologer };
 }

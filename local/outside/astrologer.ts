@@ -2,9 +2,11 @@ import type { ChatClient, ChatKeys, ChatMessageEvent, ChatService } from '@/plat
 import type { DocumentData } from '@/platform/firestore/types';
 import { timestampToMillis } from '@/platform/firestore';
 import { firebaseCollections } from '@/services/firebaseCollections';
+import { logger } from '@/utils/logger';
 
 import type { ConsultHooks } from '../backend/chatRequests';
 import type { BackendDeps } from '../backend/middleware';
+import { createScheduler, type Scheduler } from '../backend/scheduler';
 import { inRequestWallet } from '../backend/walletSection';
 import { scriptLine } from './astrologerScript';
 
@@ -20,9 +22,18 @@ export type ScriptedAstrologerOptions = {
   sessionMs?: number;
   /** How long an answer takes. */
   replyMs?: number;
+  /** Where its steps are kept as due times; one of its own over the store by default. */
+  scheduler?: Scheduler;
 };
 
 const CHAT_REQUESTS = firebaseCollections.CHAT_REQUEST;
+
+// Its steps, kept with the local state so a reload goes on with them; each checks the request's
+// status first, so a step run again after a reload does nothing.
+const ARRIVE = 'astrologerArrive';
+const LEAVE = 'astrologerLeave';
+const END = 'astrologerEnd';
+const REPLY = 'astrologerReply';
 
 export const GREETING = scriptLine('eng', 0);
 /** The first reply, to the user's first message. */
@@ -44,8 +55,8 @@ export function createScriptedAstrologer({
   waitMs = 5 * 60_000,
   sessionMs = 30 * 60_000,
   replyMs = 1500,
+  scheduler = createScheduler(deps.firestore),
 }: ScriptedAstrologerOptions) {
-  const timers = new Map<string, ReturnType<typeof setTimeout>[]>();
   const clients = new Map<string, { client: ChatClient; listener: { message: (e: ChatMessageEvent) => void }; channel: string }>();
   const ref = (id: string) => deps.firestore.doc(`${CHAT_REQUESTS}/${id}`);
   const replies = new Map<string, number>();
@@ -56,15 +67,14 @@ export function createScriptedAstrologer({
     return scriptLine(profile?.language, n);
   }
 
-  const later = (id: string, ms: number, run: () => Promise<unknown>) => {
-    const timer = setTimeout(() => void run().catch(() => undefined), Math.max(0, ms));
-    // Under node a pending step must not hold the process open.
-    (timer as { unref?: () => void }).unref?.();
-    timers.set(id, [...(timers.get(id) ?? []), timer]);
+  const failed = (e: unknown) => logger.warn('The scripted astrologer', e);
+  const later = (kind: string, key: string, ms: number, data: DocumentData) =>
+    scheduler.schedule(kind, key, scheduler.now() + Math.max(0, ms), data).catch(failed);
+  /** Forgets the request's kept steps of `kinds` (a step that runs anyway finds nothing to do). */
+  const forget = (id: string, kinds: string[]) => {
+    for (const kind of kinds) void scheduler.cancel(kind, id).catch(failed);
   };
-  const clear = (id: string) => {
-    for (const t of timers.get(id) ?? []) clearTimeout(t);
-    timers.delete(id);
+  const leaveChannel = (id: string) => {
     const c = clients.get(id);
     if (c) {
       c.client.removeListener(c.listener);
@@ -86,7 +96,7 @@ export function createScriptedAstrologer({
       await ref(id).update({ status: 'USER_PENDING', astrologerArrivedAt: deps.now() });
       return true;
     });
-    if (arrived) later(id, waitMs, () => leave(id));
+    if (arrived) await later(LEAVE, id, waitMs, { id });
     return arrived;
   }
 
@@ -98,7 +108,7 @@ export function createScriptedAstrologer({
       await ref(id).update({ status: 'DONE', endedBy: 'ASTROLOGER', userAcceptedAt: null, endedAt: deps.now() });
       return true;
     });
-    if (left) clear(id);
+    if (left) leaveChannel(id);
     return left;
   }
 
@@ -114,7 +124,8 @@ export function createScriptedAstrologer({
   async function end(id: string): Promise<boolean> {
     const request = await read(id);
     if (request?.status !== 'IN_PROGRESS') return false;
-    clear(id);
+    leaveChannel(id);
+    forget(id, [END]);
     // From the servers' chunk, which the backend's request for this chat has loaded already.
     const { finishRequest } = await import('../servers');
     await finishRequest(deps, id, 'ASTROLOGER');
@@ -131,7 +142,7 @@ export function createScriptedAstrologer({
         if (event.publisher === client.userId) return;
         const n = (replies.get(id) ?? 0) + 1;
         replies.set(id, n);
-        later(id, replyMs, async () => say(id, await line(id, n)));
+        void later(REPLY, `${id}/${n}`, replyMs, { id, n });
       },
     };
     client.addListener(listener);
@@ -141,40 +152,73 @@ export function createScriptedAstrologer({
     return entry;
   }
 
-  const slotOf = (request: DocumentData) =>
-    (request.bookFor instanceof Date ? request.bookFor.getTime() : timestampToMillis(request.bookFor)) ?? deps.now().getTime();
+  const millisOf = (at: unknown) => (at instanceof Date ? at.getTime() : timestampToMillis(at));
+  const slotOf = (request: DocumentData) => millisOf(request.bookFor) ?? deps.now().getTime();
 
   /** The astrologer comes for this booking only at its slot, not after the demo's short delay. */
   async function holdUntilSlot(id: string): Promise<boolean> {
     const request = await read(id);
     if (request?.status !== 'PENDING') return false;
-    clear(id);
-    later(id, slotOf(request) - deps.now().getTime(), () => arrive(id));
+    forget(id, [ARRIVE]);
+    await later(ARRIVE, id, slotOf(request) - deps.now().getTime(), { id });
     return true;
+  }
+
+  const idOf = (data: DocumentData) => String(data.id);
+  scheduler.handle(ARRIVE, async (data) => void (await arrive(idOf(data))));
+  scheduler.handle(LEAVE, async (data) => void (await leave(idOf(data))));
+  scheduler.handle(END, async (data) => void (await end(idOf(data))));
+  scheduler.handle(REPLY, async (data) => {
+    const id = idOf(data);
+    if ((await read(id))?.status === 'IN_PROGRESS') await say(id, await line(id, Number(data.n)));
+  });
+
+  /**
+   * Takes up what the last page load left: the kept steps, and the channel of every consultation
+   * in progress, counting the user's messages so far so the script goes on where it was.
+   */
+  async function resume(): Promise<void> {
+    await scheduler.resume();
+    const running = await deps.firestore.collection(CHAT_REQUESTS).where('status', '==', 'IN_PROGRESS').get();
+    for (const doc of running.docs) {
+      const request: DocumentData = { ...doc.data(), id: doc.id };
+      if (clients.has(doc.id)) continue;
+      const c = join(request);
+      if (!c) continue;
+      // Chat time tokens count tenths of microseconds.
+      const since = (millisOf(request.userAcceptedAt) ?? 0) * 10_000;
+      const log = (await c.client.fetchMessages({ channels: [c.channel] })).channels[c.channel] ?? [];
+      replies.set(doc.id, log.filter((m) => m.publisher !== c.client.userId && Number(m.timetoken) >= since).length);
+    }
   }
 
   const hooks: ConsultHooks = {
     booked(request) {
-      const id = request.id as string;
-      later(id, arriveAfterMs > 0 ? arriveAfterMs : slotOf(request) - deps.now().getTime(), () => arrive(id));
+      void later(ARRIVE, request.id as string, arriveAfterMs > 0 ? arriveAfterMs : slotOf(request) - deps.now().getTime(), { id: request.id });
     },
     started(request) {
       const id = request.id as string;
-      clear(id);
+      forget(id, [ARRIVE, LEAVE]);
+      leaveChannel(id);
       join(request);
       replies.set(id, 0);
-      later(id, replyMs, async () => say(id, await line(id, 0)));
-      later(id, sessionMs, () => end(id));
+      void later(REPLY, `${id}/0`, replyMs, { id, n: 0 });
+      void later(END, id, sessionMs, { id });
     },
     ended(request) {
-      clear(request.id as string);
+      const id = request.id as string;
+      forget(id, [ARRIVE, LEAVE, END]);
+      leaveChannel(id);
     },
   };
 
-  /** The request ids the astrologer currently looks after, newest last. */
-  const tracked = () => [...new Set([...timers.keys(), ...clients.keys()])];
+  /** Stops for good: no kept step runs here any more, and the astrologer leaves every channel. */
+  const stop = () => {
+    scheduler.stop();
+    [...clients.keys()].forEach(leaveChannel);
+  };
 
-  return { hooks, arrive, leave, say, end, holdUntilSlot, tracked, stop: () => [...timers.keys(), ...clients.keys()].forEach(clear) };
+  return { hooks, arrive, leave, say, end, holdUntilSlot, resume, stop };
 }
 
 export type ScriptedAstrologer = ReturnType<typeof createScriptedAstrologer>;
