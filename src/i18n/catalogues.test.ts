@@ -21,7 +21,7 @@ describe.each(catalogues)('%s catalogue', (_name, catalogue, locale) => {
   const entries = Object.entries(catalogue) as [MessageId, string][];
 
   it("holds the English catalogue's ids, in its order", () => {
-    expect(MESSAGE_IDS).toHaveLength(1091);
+    expect(MESSAGE_IDS).toHaveLength(1092);
     expect(Object.keys(catalogue)).toEqual(MESSAGE_IDS);
   });
 
@@ -88,7 +88,6 @@ describe('texts kept exactly as written', () => {
   const english: [MessageId, string][] = [
     ['signin_screen_title', ' Sign In'],
     ['location_list_dropdown_desc_2', ' This place is not in our database yet. Please try a nearby city or district.'],
-    ['consult_screen_upcoming_consultation_desc_2', 'At {time} Astrologer {astrologerName}  will begin the consultation and message you.'],
     ['feedback_rating_pop_up_info_mgs2', 'A star rating would help us out immensely too! '],
     ['profile_switching_toast_msg', "Switched to {userName}'s profile"],
     ['lord_rama', 'Lord\nRama'],

@@ -121,7 +121,7 @@ export const en = {
   my_profile_menu_label6: 'Zozev Forecast',
   my_profile_menu_title2: 'My Account',
   my_profile_menu_label8: 'Edit Profile',
-  my_profile_menu_label9: 'Delete My Acount',
+  my_profile_menu_label9: 'Delete My Account',
   my_profile_menu_title3: 'Others',
   my_profile_menu_label10: 'Contact Zozev Vornika',
   my_profile_menu_label11: 'Share Zozev Vornika',
@@ -862,7 +862,7 @@ export const en = {
   wallet_balance_consultation_remaining_desc_2: '{numOfConsultation} Consultations Remaining',
   consult_screen_upcoming_consultation_booked_for: 'Booked For',
   consult_screen_upcoming_consultation_desc_1: 'You will receive 2 reminders, 1 hour before and 15 minutes before.',
-  consult_screen_upcoming_consultation_desc_2: 'At {time} Astrologer {astrologerName}  will begin the consultation and message you.',
+  consult_screen_upcoming_consultation_desc_2: 'At {time} Astrologer {astrologerName} will begin the consultation and message you.',
   consult_booked_consultation_pop_up_desc_1: 'You will meet Astrologer {astrologerName} at {time} on {date}',
   consult_booked_consultation_pop_up_desc_2: 'At {time}, Astrologer {astrologerName} will begin the consultation and message you.',
   enable_notification: 'Enable Notification',
@@ -1249,4 +1249,5 @@ export const en = {
   chat_status_offline: 'Offline',
   chat_status_consulting: 'Consulting',
   remedy_progress_title: 'Remedy Progress',
+  astro_forecast_transit_house: '{ordinal} House',
 } satisfies Record<string, string>;

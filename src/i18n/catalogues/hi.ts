@@ -1221,4 +1221,5 @@ export const hi: Record<MessageId, string> = {
   chat_status_offline: 'ऑफ़लाइन',
   chat_status_consulting: 'परामर्श में',
   remedy_progress_title: 'उपाय की प्रगति',
+  astro_forecast_transit_house: '{ordinal} भाव',
 };

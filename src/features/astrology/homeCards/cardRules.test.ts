@@ -34,7 +34,7 @@ describe('kundali card: the subject of the day', () => {
 
   it('shows the app’s Rahu text for Rahu’s house and strips paragraph marks', () => {
     expect(shownText({ planet: 'Rahu', house_report: 'service text' }, { rahu: 4 }, 'eng')).toBe(formatMessage('eng', 'rahu_content_house_4'));
-    expect(shownText({ planet: 'Moon', house_report: '<p>One.</p><p>Two.</p>' }, {}, 'eng')).toBe('One.Two.');
+    expect(shownText({ planet: 'Moon', house_report: '<p>One.</p><p>Two.</p>' }, {}, 'eng')).toBe('One. Two.');
     expect(shownText({ planet: 'Rahu', house_report: '' }, { rahu: 4 }, 'eng')).toBe('');
   });
 });

@@ -58,5 +58,10 @@ export function shownText(record: HouseTextRecord | undefined, houses: { rahu?: 
   let text: string | undefined = record.house_report;
   if (record.planet === names.rahu) text = lookup(table, names.rahu, houses.rahu);
   else if (record.planet === names.ketu) text = lookup(table, names.ketu, houses.ketu);
-  return (text ?? '').replace(/<\/?p>/g, '');
+  return paragraphsAsText(text ?? '');
+}
+
+/** A report's paragraphs as one text: a space where one paragraph meets the next ("life. A"), not nothing. */
+export function paragraphsAsText(html: string): string {
+  return html.replace(/<\/p>\s*<p>/g, ' ').replace(/<\/?p>/g, '');
 }

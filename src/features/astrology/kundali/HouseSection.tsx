@@ -10,6 +10,7 @@ import Svg from '@/components/svg';
 import { useT } from '@/i18n/LangProvider';
 import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
 import { record as recordEvent } from '../api/track';
+import { paragraphsAsText } from '../homeCards/kundliCardRules';
 import { getKundaliDataTraditional, getRaasiData, type AstrologyRequest } from '@/services/astrology';
 
 import { getFilteredPlanets, houseSignsOf, type ExtendedPlanet } from './kundaliRules';
@@ -117,7 +118,7 @@ export function HouseSection({ record, lang, onChipsLayout, onCardLayout, onLoad
 
   let reportText = signReport?.rashi_report ?? '';
   if (!reportText && signReport?.planet) reportText = lookup(getRahuandKetuDataTraditional(lang), signReport.planet, headingSign) ?? '';
-  reportText = reportText.replace(/<\/?p>/g, '');
+  reportText = paragraphsAsText(reportText);
 
   const isAscendant = selected && String(selected.name).trim() === ascendant;
 

@@ -111,7 +111,8 @@ export function RatingPopup({
         style={styles.comment}
         value={comment}
         onChangeText={setComment}
-        placeholder={placeholder}
+        // A one-line field draws no line break: the words either side would run together.
+        placeholder={Platform.OS === 'ios' ? placeholder : placeholder.replace(/\s*\n\s*/g, ' ')}
         placeholderTextColor="#99A1AA"
         multiline={Platform.OS === 'ios'}
       />

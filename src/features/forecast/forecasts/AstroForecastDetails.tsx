@@ -12,6 +12,7 @@ import { FORECAST_BIRTH_SIGN_1, FORECAST_BIRTH_SIGN_2, FORECAST_BIRTH_SIGN_3, LI
 import { makeStyles } from '@/components/theme/themeKit';
 import { useLang, useT } from '@/i18n/LangProvider';
 import { allLocalizedPlanetNames, localizedName } from '@/i18n/localizedNames';
+import { ordinalNumber } from '@/i18n/ordinals';
 import { linking } from '@/platform/linking';
 import { getSelectedProfileIdSync, useProfileDoc, useSelectedProfileId } from '@/services/session';
 import { getDeepinkValueRitual } from '@/services/siblingAppLinks';
@@ -159,6 +160,7 @@ export function AstroForecastDetails() {
   const attachment = detail?.forcast?.attachment;
   const transcript = detail?.forcast?.transcript;
   const houseId = transit?.houseId === undefined || transit?.houseId === null ? '' : String(transit.houseId);
+  const houseText = t('astro_forecast_transit_house', { ordinal: /^\d+$/.test(houseId) ? ordinalNumber(Number(houseId), lang) : houseId });
 
   return (
     <BackgroundImage>
@@ -200,7 +202,7 @@ export function AstroForecastDetails() {
                   <View style={styles.chips}>
                     <Chip picture={FORECAST_BIRTH_SIGN_1} text={signName(transit?.sign, lang)} testID="forecast-transit-sign" />
                     <Chip picture={FORECAST_BIRTH_SIGN_2} text={nakshatraName(transit?.nakshatra, lang)} testID="forecast-transit-nakshatra" />
-                    <Chip picture={FORECAST_BIRTH_SIGN_3} text={`${houseId} House`} testID="forecast-transit-house" />
+                    <Chip picture={FORECAST_BIRTH_SIGN_3} text={houseText} testID="forecast-transit-house" />
                   </View>
                   <View style={styles.divider} />
                 </>

@@ -5,6 +5,7 @@ import { OTHER_ACCOUNT } from '@local/seed/otherAccount';
 import { DEMO_ACCOUNT } from '@local/seed';
 import { devHooks } from '@local/devHooks/holder';
 import { useRefreshRequests } from '@/app/store';
+import { ordinalNumber } from '@/i18n/ordinals';
 import { storage } from '@/platform/storage';
 import { advance, renderScreens } from '@test/renderWithApp';
 import { settings } from '@/config/settings';
@@ -125,7 +126,9 @@ describe('the forecast details', () => {
     expect(screen.getByTestId('forecast-birth-sign')).toHaveTextContent(': Taurus');
     expect(screen.getByTestId('forecast-birth-nakshatra')).toHaveTextContent(': Krittika');
     const stored = (await local.firestore.doc('astroForecasts/demoForecastDoneDate').get()).data()!;
-    expect(screen.getByTestId('forecast-transit-house')).toHaveTextContent(`${(stored.transitDetails as { houseId: number }).houseId} House`);
+    expect(screen.getByTestId('forecast-transit-house')).toHaveTextContent(
+      `${ordinalNumber((stored.transitDetails as { houseId: number }).houseId, 'eng')} House`,
+    );
     expect(screen.queryByTestId('forecast-dasha')).toBeNull();
     await press('forecast-ritual');
     expect(local.linking.opened).toHaveLength(1);
