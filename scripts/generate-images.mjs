@@ -1066,6 +1066,24 @@ add(
   }),
 );
 
+// The ritual of the day's reward: a gift whose sparkles come and go.
+const animations = [];
+const gift = (phase) => {
+  const sparkle = (x, y, k) =>
+    `<path transform="translate(${x} ${y}) scale(${f(k)})" d="M0 -10L2.5 -2.5L10 0L2.5 2.5L0 10L-2.5 2.5L-10 0L-2.5 -2.5Z" fill="${CREAM}"/>`;
+  const k = [0.35, 0.8, 1.1, 0.8][phase];
+  const j = [1.1, 0.8, 0.35, 0.8][phase];
+  return doc(
+    64,
+    70,
+    `<rect x="12" y="32" width="40" height="30" rx="3" fill="url(#gold)"/><rect x="8" y="24" width="48" height="10" rx="3" fill="${ORANGE}"/>
+    <rect x="29" y="24" width="6" height="38" fill="#C8432C"/><path d="M32 24C24 12 14 16 18 22C20 25 28 24 32 24C36 24 44 25 46 22C50 16 40 12 32 24Z" fill="#C8432C"/>
+    ${sparkle(10, 12, k)}${sparkle(54, 8, j)}${sparkle(56, 40, k * 0.7)}`,
+    linear('gold', GOLD_STOPS, 0, 0, 1, 1),
+  );
+};
+animations.push({ file: 'Reward_01.gif', width: 64, height: 70, frames: [0, 1, 2, 3].map(gift), delay: 250 });
+
 // The festival page's drum: two skins on an hourglass body, a cord with its two beads.
 add(
   'Damaru.png',
@@ -1327,7 +1345,15 @@ async function main() {
     total += data.length;
     if (data.length > 100_000) console.warn(`large: ${file} ${data.length} bytes`);
   }
-  console.log(`${pictures.length} pictures, ${(total / 1024).toFixed(0)} KB`);
+  for (const { file, width, height, frames, delay } of animations.filter((a) => !only || only.has(a.file))) {
+    const stills = await Promise.all(frames.map((svg) => sharp(Buffer.from(svg), { density: 72 }).resize(width, height).png().toBuffer()));
+    const data = await sharp(stills, { join: { animated: true } })
+      .gif({ delay: frames.map(() => delay), loop: 0 })
+      .toBuffer();
+    writeFileSync(join(imagesDir, file), data);
+    total += data.length;
+  }
+  console.log(`${pictures.length + animations.length} pictures, ${(total / 1024).toFixed(0)} KB`);
   if (only) return;
 
   const lines = [

@@ -37,6 +37,7 @@ const NAMED = [
   'carousel_image_1.png',
   'reflect_verse.png',
   'NudgesCardAstro.png',
+  'Reward_01.gif',
 ];
 
 describe('named pictures', () => {
@@ -78,6 +79,14 @@ describe('named pictures', () => {
   it.each(['1', '2', '3', '4_1', '4_2', '5', '6', '7', '8_1', '8_2', '9'])('verse picture %s is a picture of its own', (n) => {
     const name = `prashnavaliAnswer${n}.webp`;
     expect(files.filter((other) => other !== name && hash(other) === hash(name))).toEqual([]);
+  });
+
+  it('the reward of the ritual of the day moves', () => {
+    const data = readFileSync(join(imagesDir, 'Reward_01.gif'));
+    expect(data.subarray(0, 6).toString('latin1')).toBe('GIF89a');
+    // One graphic control block (21 F9 04) per frame.
+    const frames = data.toString('hex').match(/21f904/g) ?? [];
+    expect(frames.length).toBeGreaterThan(1);
   });
 
   it('are not drawn as text glyphs on any screen', () => {

@@ -1,3 +1,4 @@
+import { Image as AnimatedImage } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -17,7 +18,7 @@ import { activeRitualSentence, impactedTitleId, RITUAL_ORDER, ritualOfDayBlock }
 import { MostPotentRitual } from './MostPotentRitual';
 
 const INFO = require('../../../../assets/images/info.png');
-const REWARD = require('../../../../assets/images/Reward_Icon.png');
+const REWARD = require('../../../../assets/images/Reward_01.gif');
 
 export type AstroRitualDetailsProps = {
   overallRemedyStatus: string | undefined;
@@ -137,7 +138,7 @@ export function AstroRitualDetails(props: AstroRitualDetailsProps) {
 function RewardLine({ text }: { text: string }) {
   return (
     <View style={styles.reward}>
-      <Image source={REWARD} style={styles.rewardIcon} resizeMode="cover" />
+      <AnimatedImage source={REWARD} style={styles.rewardIcon} contentFit="cover" autoplay testID="ritual-reward" />
       <Text style={styles.rewardText}>{text}</Text>
     </View>
   );
