@@ -11,6 +11,8 @@ export type WalletDevHook = {
   setBalance(balance: number, options?: { currency?: 'INR' | 'USD'; profileId?: string }): Promise<void>;
   /** The primary profile's wallet balance as the backend holds it. */
   getBalance(profileId?: string): Promise<number | undefined>;
+  /** Sets how many free consultations the primary profile has left (the demo account's unless another id is given). */
+  setFreeConsultations(count: number, profileId?: string): Promise<void>;
   /** Makes the seeded completed ritual offer a dakshina again on the sibling app's exit link. */
   armDakshinaOffer(): Promise<void>;
   /** Store purchases the backend has noticed and not credited yet, as the kept state holds them. */
@@ -37,6 +39,9 @@ export function createWalletDevHook({ firestore }: Pick<Deps, 'firestore'>): Wal
     async getBalance(profileId = DEMO_ACCOUNT.uid) {
       const wallet = (await firestore.doc(`users/${profileId}`).get()).data()?.wallet as { balance?: number } | undefined;
       return wallet?.balance;
+    },
+    async setFreeConsultations(count, profileId = DEMO_ACCOUNT.uid) {
+      await inWallet(firestore, profileId, () => firestore.doc(`users/${profileId}`).update({ freeConsultationsCount: count }));
     },
     async armDakshinaOffer() {
       await firestore.doc(`userRituals/${DEMO_USER_RITUAL_ID}`).update({ dakshinaPopupShown: false });
