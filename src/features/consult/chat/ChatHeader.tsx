@@ -3,7 +3,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ASTRO } from '@/components/images';
 import Svg from '@/components/svg/Svg';
 import { useT } from '@/i18n/LangProvider';
-import { BACK_ARROW, CROSS, PHONE } from './chatImages';
+import { BackIcon } from '@/components/icons';
+import { CROSS, PHONE } from './chatImages';
 import { CONSULTATION_SECONDS, getStatusColor, statusTextId } from './chatRules';
 import { ConsultationCountdownTimer, CountdownProvider } from './Countdown';
 
@@ -23,7 +24,7 @@ export function ChatHeader({ name, onlineStatus, chatAcceptedTime, onLeftIconPre
     <View style={styles.bar} testID="chat-header">
       <View style={styles.side}>
         <Pressable testID="chat-back" accessibilityRole="button" accessibilityLabel={t('a11y_go_back')} onPress={onLeftIconPress}>
-          <Svg svg={BACK_ARROW} width={42} height={42} />
+          <Svg svg={BackIcon} width={42} height={42} />
         </Pressable>
         <View>
           <Image source={ASTRO} style={styles.picture} />
