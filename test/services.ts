@@ -6,14 +6,16 @@ import type { DocumentData } from '@/platform/firestore/types';
 import { installPlatformServices, platformServices } from '@/platform/services';
 import { resetHandoverQueue } from '@/services/push/handover';
 
-// The seed is built from the clock and the device's zone: on the fake clock, for its very instant;
-// on the real one, for its minute (a seed a few seconds old is what a slower machine sees).
-// Computing it is most of a fresh start, so a file's tests share one copy per instant and zone.
+// The seed is built from the clock and the device's zone: on a clock a test set, for its very
+// instant; on the real one (or a fake one started from it), for its minute: a seed a few seconds
+// old is what a slower machine sees. Computing it is most of a fresh start, so a file's tests
+// share one copy per instant and zone.
 const seedCopies = new Map<string, Record<string, DocumentData>>();
 const fakeClock = () => typeof (setTimeout as unknown as { clock?: unknown }).clock === 'object';
 const seedKey = () => {
-  const instant = fakeClock() ? `at ${Date.now()}` : `minute ${Math.floor(Date.now() / 60_000)}`;
-  return `${instant} in ${Settings.defaultZone.name}`;
+  const now = Date.now();
+  const set = fakeClock() && Math.abs(now - jest.getRealSystemTime()) > 60_000;
+  return `${set ? `at ${now}` : `minute ${Math.floor(now / 60_000)}`} in ${Settings.defaultZone.name}`;
 };
 
 /** A fresh local service set, installed; device storage cleared. */
