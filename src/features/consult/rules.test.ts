@@ -46,6 +46,7 @@ describe('consult rules', () => {
 
   it('writes the charge and the hours', () => {
     expect(chargeText({ balance: 1, currency: 'INR' }, { INR: 100 })).toBe('₹ 100/- per consultation');
+    expect(chargeText({ balance: 1, currency: 'INR' }, { INR: 100 }, 'hin')).toBe('₹ 100/- प्रति परामर्श');
     // Until the charge of the wallet's currency is known there is no line to show.
     expect([chargeText({ currency: 'EUR' }, charges), chargeText({ currency: 'INR' }, {}), chargeText(undefined, charges)]).toEqual([
       undefined,

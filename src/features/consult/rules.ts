@@ -1,6 +1,7 @@
 // The consult tab's small rules: texts, the book button, the question check and the edit look.
 import { DateTime } from 'luxon';
 
+import { formatMessage } from '@/i18n/LangProvider';
 import type { MessageId } from '@/i18n/messages';
 import { currencySign } from './currency';
 
@@ -29,10 +30,12 @@ export function walletCoversConsultation(wallet: Wallet, charges: Record<string,
   return typeof wallet?.balance === 'number' && charge !== undefined && wallet.balance >= charge;
 }
 
-/** "₹ 199/- per consultation"; nothing while the wallet's charge is not known. */
-export function chargeText(wallet: Wallet, charges: Record<string, number>): string | undefined {
+/** "₹ 199/- per consultation" ("₹ 199/- प्रति परामर्श"); nothing while the wallet's charge is not known. */
+export function chargeText(wallet: Wallet, charges: Record<string, number>, lang: string = 'eng'): string | undefined {
   const charge = consultationCharge(wallet, charges);
-  return charge === undefined ? undefined : `${currencySign(wallet?.currency) ?? ''} ${charge}/- per consultation`;
+  return charge === undefined
+    ? undefined
+    : formatMessage(lang, 'consult_charge_per_consultation', { amount: `${currencySign(wallet?.currency) ?? ''} ${charge}` });
 }
 
 /** The astrologers' hours, two fixed instants written in the device's locale and zone. */

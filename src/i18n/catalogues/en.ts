@@ -1250,4 +1250,5 @@ export const en = {
   chat_status_consulting: 'Consulting',
   remedy_progress_title: 'Remedy Progress',
   astro_forecast_transit_house: '{ordinal} House',
+  consult_charge_per_consultation: '{amount}/- per consultation',
 } satisfies Record<string, string>;

@@ -1222,4 +1222,5 @@ export const hi: Record<MessageId, string> = {
   chat_status_consulting: 'परामर्श में',
   remedy_progress_title: 'उपाय की प्रगति',
   astro_forecast_transit_house: '{ordinal} भाव',
+  consult_charge_per_consultation: '{amount}/- प्रति परामर्श',
 };

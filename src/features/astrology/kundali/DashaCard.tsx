@@ -68,8 +68,8 @@ export function DashaCard({ currentDasha, remedyText, lang, onLayout }: DashaCar
               <Text style={styles.dashaLabel}>{t(label)}</Text>
               <Text style={styles.dashaPlanet}>{planetName(period?.planet, lang)}</Text>
             </View>
-            <Text style={styles.dashaLine}>{`${t('start_date')}: ${formatDateTime(period?.startsAt)}`}</Text>
-            <Text style={styles.dashaLine}>{`${t('end_date')}: ${formatDateTime(period?.endsAt)}`}</Text>
+            <Text style={styles.dashaLine}>{`${t('start_date')}: ${formatDateTime(period?.startsAt, undefined, lang)}`}</Text>
+            <Text style={styles.dashaLine}>{`${t('end_date')}: ${formatDateTime(period?.endsAt, undefined, lang)}`}</Text>
             <Image source={Divider_line} style={styles.dashaDivider} resizeMode="stretch" />
           </View>
         ))}

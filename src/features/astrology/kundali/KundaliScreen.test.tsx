@@ -127,7 +127,7 @@ describe('the kundali screen', () => {
     expect(screen.getByTestId('house-chip-1')).toBeTruthy();
   });
 
-  it('shows the dasha in the interface language with English dates, the remedy text, and leads to the remedy', async () => {
+  it('shows the dasha and its dates in the interface language, the remedy text, and leads to the remedy', async () => {
     // The backend's own record of the profile's current remedy.
     await local.firestore
       .doc(`psmRemedyRecords/${OWNER.id}`)
@@ -139,7 +139,7 @@ describe('the kundali screen', () => {
     expect(allZodiacSignsHindi).toContain(String(screen.getByTestId('house-heading').props.children));
     expect(screen.getByText('गुरु')).toBeTruthy();
     // The test device keeps a 24-hour clock.
-    expect(screen.getByText(/: Mar 05, 2026, 14:30$/)).toBeTruthy();
+    expect(screen.getByText(/: 05 मार्च 2026, 14:30$/)).toBeTruthy();
     // A planet outside the names table leaves its name blank.
     expect(screen.queryByText('Pluto')).toBeNull();
     await swipe(formatMessage('hin', 'kundli_screen_ongoing_dasha_cta'));

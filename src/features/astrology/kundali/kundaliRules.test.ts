@@ -111,6 +111,12 @@ describe('formatDateTime', () => {
     expect(formatDateTime(at('2026-11-20T00:05:00'), false)).toBe('Nov 20, 2026, 12:05 AM');
   });
 
+  it('writes Hindi months and day periods for a Hindi profile', () => {
+    expect(formatDateTime(at('2026-03-05T14:30:00'), false, 'hin')).toBe('05 मार्च 2026, 02:30 अपराह्न');
+    expect(formatDateTime(at('2026-11-20T00:05:00'), false, 'hin')).toBe('20 नवंबर 2026, 12:05 पूर्वाह्न');
+    expect(formatDateTime(at('2026-03-05T14:30:00'), true, 'hin')).toBe('05 मार्च 2026, 14:30');
+  });
+
   it('writes nothing without a time', () => {
     expect(formatDateTime(undefined)).toBe('');
   });

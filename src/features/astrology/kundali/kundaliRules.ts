@@ -3,6 +3,8 @@
 import { getCalendars } from 'expo-localization';
 import { DateTime } from 'luxon';
 
+import { clockText, dateText } from '@/i18n/dateTexts';
+
 import { allZodiacSigns, allZodiacSignsHindi } from './signTables';
 import { isOuterPlanet } from './planetNames';
 
@@ -37,9 +39,16 @@ export function deviceUses24HourClock(): boolean {
   }
 }
 
-/** "Mar 05, 2026, 02:30 PM" (or "…, 14:30" on a 24-hour device), in the device's zone; "" without a time. */
-export function formatDateTime(time: FirestoreTime | null | undefined, uses24Hour: boolean = deviceUses24HourClock()): string {
+/**
+ * "Mar 05, 2026, 02:30 PM" (or "…, 14:30" on a 24-hour device), in the device's zone; in Hindi
+ * "05 मार्च 2026, 02:30 अपराह्न"; "" without a time.
+ */
+export function formatDateTime(time: FirestoreTime | null | undefined, uses24Hour: boolean = deviceUses24HourClock(), lang: string = 'eng'): string {
   if (!time || typeof time.seconds !== 'number') return '';
+  if (lang === 'hin') {
+    const date = new Date(time.seconds * 1000);
+    return `${dateText(date, lang, { day: '2-digit', month: 'long', year: 'numeric' })}, ${clockText(date, lang, { hour12: !uses24Hour, twoDigitHour: true })}`;
+  }
   const dt = DateTime.fromMillis(time.seconds * 1000).setLocale('en');
   return `${dt.toFormat('LLL dd, yyyy')}, ${dt.toFormat(uses24Hour ? 'HH:mm' : 'hh:mm a')}`;
 }

@@ -5,7 +5,7 @@ import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from
 import { useAppSelector, getAppConfigData } from '@/app/store';
 import { Routes } from '@/config/routes';
 import { showCustomErrorMessage, showCustomSuccessMessage } from '@/components/toast';
-import { useT } from '@/i18n/LangProvider';
+import { useLang, useT } from '@/i18n/LangProvider';
 import type { ChatClient, ChatMessageEvent } from '@/platform/chat';
 import { crashReporter } from '@/platform/crash';
 import { useAccountUid, useProfileDoc, useSelectedProfileId } from '@/services/session';
@@ -92,6 +92,7 @@ export function ChatScreen() {
 
 function MessageBubble({ message, isOwn, live }: { message: ChatMessageEvent; isOwn: boolean; live: boolean }) {
   const { width } = useWindowDimensions();
+  const { lang } = useLang();
   const payload = live ? payloadOf(message.message) : (message.message as { text?: string; createdAt?: unknown } | undefined);
   const color = isOwn ? '#502B0E' : '#FFF';
   const [a, b, c] = splitBold(payload?.text);
@@ -112,7 +113,7 @@ function MessageBubble({ message, isOwn, live }: { message: ChatMessageEvent; is
           <Text style={[styles.bubbleText, { color }]}>{payload.text ?? ''}</Text>
         )
       ) : null}
-      <Text style={[styles.time, { color }]}>{formatBubbleTime(payload?.createdAt)}</Text>
+      <Text style={[styles.time, { color }]}>{formatBubbleTime(payload?.createdAt, lang)}</Text>
     </View>
   );
 }

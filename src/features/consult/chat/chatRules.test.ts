@@ -55,6 +55,7 @@ describe('the astrologer status', () => {
 describe('the message bubble', () => {
   it('reads the time in the device zone as h:mm am, DD Mon YY', () => {
     expect(formatBubbleTime(new Date(2025, 2, 7, 13, 5).getTime())).toBe('1:05 pm, 07 Mar 25');
+    expect(formatBubbleTime(new Date(2025, 2, 7, 13, 5).getTime(), 'hin')).toBe('1:05 अपराह्न, 07 मार्च 25');
     expect(formatBubbleTime(new Date(2025, 11, 31, 0, 30).toISOString())).toBe('12:30 am, 31 Dec 25');
     expect(formatBubbleTime(String(new Date(2025, 0, 2, 12, 0).getTime()))).toBe('12:00 pm, 02 Jan 25');
     expect(formatBubbleTime('not a date')).toBe('');

@@ -1,6 +1,7 @@
 // The small rules of the live chat: countdown, astrologer status, message bubbles, the wallet notice.
 import { DateTime } from 'luxon';
 
+import { clockText, dateText } from '@/i18n/dateTexts';
 import type { MessageId } from '@/i18n/messageIds';
 import { currencySign } from '../currency';
 
@@ -87,10 +88,14 @@ function toDateTime(createdAt: unknown): DateTime | undefined {
   return dt?.isValid ? dt : undefined;
 }
 
-/** "1:05 pm, 07 Mar 25", in the device's local time; empty when the time cannot be read. */
-export function formatBubbleTime(createdAt: unknown): string {
+/** "1:05 pm, 07 Mar 25" ("1:05 अपराह्न, 07 मार्च 25"), in the device's local time; empty when the time cannot be read. */
+export function formatBubbleTime(createdAt: unknown, lang: string = 'eng'): string {
   const dt = toDateTime(createdAt);
   if (!dt) return '';
+  if (lang === 'hin') {
+    const date = dt.toJSDate();
+    return `${clockText(date, lang)}, ${dateText(date, lang, { day: '2-digit', month: 'short', year: '2-digit' })}`;
+  }
   const hour = dt.hour % 12 === 0 ? 12 : dt.hour % 12;
   const ampm = dt.hour < 12 ? 'am' : 'pm';
   return `${hour}:${formatTimeUnit(dt.minute)} ${ampm}, ${dt.toFormat('dd', { locale: 'en' })} ${dt.toFormat('LLL', { locale: 'en' })} ${dt.toFormat('yy')}`;

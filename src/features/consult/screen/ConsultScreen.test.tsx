@@ -160,7 +160,7 @@ describe('the consult home and its popups', () => {
     await advance();
     expect(screen.getByTestId('review-stars')).toHaveTextContent('★★★★★');
     expect(screen.getByText('ज्योतिषी ने धैर्य से सुना और स्पष्ट, व्यावहारिक मार्गदर्शन दिया।')).toBeTruthy();
-    expect(screen.getByTestId('know-more-5')).toHaveTextContent('₹ 199/- per consultation');
+    expect(screen.getByTestId('know-more-5')).toHaveTextContent('₹ 199/- प्रति परामर्श');
     fireEvent.press(screen.getByTestId('review'));
     expect(screen.getByText('Rohit')).toBeTruthy();
     fireEvent.press(screen.getByTestId('review-dot-2'));

@@ -8,7 +8,7 @@ import { PrimaryButton } from '@/components/buttons';
 import { DefaultCardWrapper } from '@/components/cards';
 import { ASTROGROUP, Divider_line, Group2201 } from '@/components/images';
 import { crashReporter } from '@/platform/crash';
-import { useT } from '@/i18n/LangProvider';
+import { useLang, useT } from '@/i18n/LangProvider';
 import { useSelectedProfileDoc } from '@/services/session';
 import type { MessageId } from '@/i18n/messages';
 
@@ -65,6 +65,7 @@ export type ConsultationCardProps = {
 /** What a consultation is and costs, with its booking and history buttons, and the disclaimer before a booking. */
 export function ConsultationCard({ wallet, profileId, appointment, startChat, onFinishedCount, onDisclaimerAccepted }: ConsultationCardProps) {
   const t = useT();
+  const { lang } = useLang();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { consultationCharges } = useAppSelector(getAppConfigData);
   const [showInfo, setShowInfo] = useState(false);
@@ -118,7 +119,7 @@ export function ConsultationCard({ wallet, profileId, appointment, startChat, on
       <Text style={styles.text}>{t('consult_screen_astro_content')}</Text>
       {rows.map((row) => {
         // The charge row waits for the charge of the wallet's currency.
-        const content = row.id === 5 ? chargeText(wallet, consultationCharges) : row.content;
+        const content = row.id === 5 ? chargeText(wallet, consultationCharges, lang) : row.content;
         return content === undefined ? null : (
           <View key={row.id}>
             <Image source={Divider_line} style={styles.divider} resizeMode="stretch" />
