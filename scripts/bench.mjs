@@ -251,6 +251,7 @@ async function session(browser, url, state) {
     ['Home', FIRST_CARD],
   ])
     tabs.push([name, await timed(page, () => visible(page, `tab-${name}`).click(), testId)]);
+  if (process.env.BENCH_VERBOSE === '1') console.log(`  heap after the tabs: ${((await heapAfterGc(context, page)) / 1024 / 1024).toFixed(2)} MB`);
   const screens = [];
   for (const [name, open, testId] of LAZY_SCREENS) {
     try {
@@ -266,6 +267,8 @@ async function session(browser, url, state) {
     await closeMenu(page);
     await visible(page, 'tab-Home').click();
     await visible(page, FIRST_CARD).waitFor({ state: 'visible', timeout: 20_000 });
+    // What each screen leaves behind once it is closed.
+    if (process.env.BENCH_VERBOSE === '1') console.log(`  heap after ${name}: ${((await heapAfterGc(context, page)) / 1024 / 1024).toFixed(2)} MB`);
   }
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(1500);

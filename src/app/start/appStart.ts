@@ -5,8 +5,12 @@ import { messaging } from '@/platform/messaging';
 import { notifications } from '@/platform/notifications';
 import { onBackgroundEvent, onBackgroundMessage, onForegroundEvent } from '@/services/push/entryHandlers';
 
-/** Installs the services and the push hand-over handlers, then turns analytics on; returns the root component. */
+let started = false;
+
+/** Installs the services and the push hand-over handlers, then turns analytics on, once; returns the root component. */
 export function startApp(): typeof App {
+  if (started) return App;
+  started = true;
   buildServices();
   // Registered before the root component and never removed: a start that the platform makes only
   // to hand over a push or a notification event runs these without building any screen.

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { AppRegistry, Text } from 'react-native';
 import { useLayoutEffect } from 'react';
 
@@ -27,10 +27,11 @@ function deferred<T>() {
 describe('the web start', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it('draws the splash before the app has loaded, keeps it while the app draws nothing, and leaves in the frame the app draws', async () => {
+  it('draws the splash before the app runs, starts the app once the splash is painted and keeps the splash while the app draws nothing', async () => {
     jest.spyOn(Date, 'now').mockReturnValue(10_000);
-    const app = deferred<ShownApp>();
-    const view = render(<StartRoot app={app.promise} />);
+    const module = deferred<{ startApp: () => ShownApp }>();
+    const startApp = jest.fn(() => appDrawing(false));
+    render(<StartRoot app={module.promise} />);
     expect(await screen.findByTestId('first-screen')).toBeTruthy();
     expect(screen.getByText('Tarnwell')).toBeTruthy();
 
@@ -38,10 +39,14 @@ describe('the web start', () => {
     expect(takeSplashTimeShown(11_200)).toBe(1200);
     expect(takeSplashTimeShown(11_300)).toBe(0);
 
-    await act(async () => app.resolve(appDrawing(false)));
+    // Loaded, the app runs; while it draws nothing the splash stays.
+    await act(async () => module.resolve({ startApp }));
+    await waitFor(() => expect(startApp).toHaveBeenCalledTimes(1));
     expect(screen.getByTestId('first-screen')).toBeTruthy();
+  });
 
-    view.rerender(<StartRoot app={Promise.resolve(appDrawing(true))} />);
+  it('hands over to the app in the frame the app draws its first screen', async () => {
+    render(<StartRoot app={Promise.resolve({ startApp: () => appDrawing(true) })} />);
     expect(await screen.findByTestId('app-first-screen')).toBeTruthy();
     expect(screen.queryByTestId('first-screen')).toBeNull();
   });

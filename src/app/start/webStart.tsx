@@ -38,8 +38,18 @@ function useSplashFonts(): boolean {
   return isReady;
 }
 
-function EarlySplash() {
+/** Resolves once the frame the splash went into has been painted. */
+const afterPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
+function EarlySplash({ onPainted }: { onPainted: () => void }) {
   useLayoutEffect(() => markSplashDrawnEarly(Date.now()), []);
+  useEffect(() => {
+    let live = true;
+    void afterPaint().then(() => live && onPainted());
+    return () => {
+      live = false;
+    };
+  }, [onPainted]);
   return (
     <ThemeProvider theme={theme}>
       <SplashView texts={FIRST_SPLASH_TEXTS} />
@@ -47,28 +57,43 @@ function EarlySplash() {
   );
 }
 
-/** Draws the splash until the app, loading behind it, has drawn its own first screen. */
-export function StartRoot({ app }: { app: Promise<ShownApp> }) {
+/** The app starts once the splash is painted, or after this long when its faces are slow (ms). */
+export const APP_START_LATEST_MS = 1000;
+
+type AppModule = { startApp: () => ShownApp };
+
+/**
+ * Draws the splash until the app, loading behind it, has drawn its own first screen. The app's code
+ * runs once the splash is painted: run before, it would hold the splash's frame back.
+ */
+export function StartRoot({ app }: { app: Promise<AppModule> }) {
   const [App, setApp] = useState<ShownApp | null>(null);
   const [isAppShown, setIsAppShown] = useState(false);
+  const [mayStart, setMayStart] = useState(false);
   const areFontsReady = useSplashFonts();
   useEffect(() => {
+    const latest = setTimeout(() => setMayStart(true), APP_START_LATEST_MS);
+    return () => clearTimeout(latest);
+  }, []);
+  useEffect(() => {
+    if (!mayStart) return;
     let live = true;
     app.then(
-      (loaded) => live && setApp(() => loaded),
+      (m) => live && setApp(() => m.startApp()),
       (e: unknown) => logger.error('Loading the app failed', e),
     );
     return () => {
       live = false;
     };
-  }, [app]);
+  }, [app, mayStart]);
   const onShown = useCallback(() => setIsAppShown(true), []);
+  const onSplashPainted = useCallback(() => setMayStart(true), []);
   return (
     <View style={styles.fill}>
       {App && <App onShown={onShown} />}
       {!isAppShown && areFontsReady && (
         <View style={StyleSheet.absoluteFill}>
-          <EarlySplash />
+          <EarlySplash onPainted={onSplashPainted} />
         </View>
       )}
     </View>
@@ -78,7 +103,7 @@ export function StartRoot({ app }: { app: Promise<ShownApp> }) {
 /** The web's start: the splash from the first file, the rest of the app loading behind it. */
 export function startOnTheWeb(name: string): void {
   // Already asked for by the entry's first import (askEarly.ts).
-  const app = import('./appStart').then((m) => m.startApp());
+  const app = import('./appStart');
   function Root() {
     return <StartRoot app={app} />;
   }
