@@ -260,7 +260,7 @@ export function BeginRemedyRitual({ data, loading, startLoading, showToast, curr
       <StatusBar style="light" />
       <LinearGradient colors={['rgba(0, 0, 0, 0)', '#000000']} style={StyleSheet.absoluteFill} pointerEvents="none" />
       <Header name={t('my_remedy_screen_header_label')} showBackIcon={false} showHamburger />
-      <ScrollView ref={scroll} style={styles.scroll} contentContainerStyle={[styles.column, { paddingBottom: tabBarInset + 24 }]} testID="remedy-week-scroll">
+      <ScrollView ref={scroll} style={[styles.scroll, { marginBottom: tabBarInset }]} contentContainerStyle={styles.column} testID="remedy-week-scroll">
         {loading && <ActivityIndicator size="large" color="#D7FFEC" />}
         <RemedyDateSelector data={data} currentWeek={currentWeek} passSelectedDate={handleSelectedDate} />
         {!noRitual && (
@@ -365,7 +365,7 @@ const styles = StyleSheet.create({
   waiting: { flex: 1, justifyContent: 'center' },
   screen: { flex: 1 },
   scroll: { flex: 1 },
-  column: { paddingHorizontal: 32, paddingTop: 16 },
+  column: { paddingHorizontal: 32, paddingTop: 16, paddingBottom: 24 },
   summary: { fontFamily: F.promptRegular, fontSize: 14, lineHeight: 21, color: '#FFFFFF', textAlign: 'center' },
   dayCounter: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 32, gap: 8 },
   dayText: { fontFamily: F.saphira, fontSize: 18, color: '#F19F5E' },

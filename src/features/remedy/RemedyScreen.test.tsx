@@ -45,7 +45,7 @@ async function begin() {
 }
 
 describe('Remedy tab', () => {
-  it('scrolls over the whole screen and ends clear of the floating tab bar, before and after the start', async () => {
+  it('scrolls down to the floating tab bar and no further, before and after the start', async () => {
     const UnderTabBar = () => (
       <TabBarLayoutContext.Provider value={{ width: 390, height: 105 }}>
         <RemedyScreen />
@@ -55,20 +55,15 @@ describe('Remedy tab', () => {
     const ends = (id: string) => {
       const view = screen.getByTestId(id);
       const style = StyleSheet.flatten(view.props.style);
-      return {
-        flex: style.flex,
-        height: style.height,
-        maxHeight: style.maxHeight,
-        padding: StyleSheet.flatten(view.props.contentContainerStyle).paddingBottom,
-      };
+      return { flex: style.flex, height: style.height, maxHeight: style.maxHeight, clear: style.marginBottom };
     };
     await waitFor(() => expect(screen.getByTestId('remedy-begin')).toBeTruthy());
-    expect(ends('remedy-scroll')).toEqual({ flex: 1, height: undefined, maxHeight: undefined, padding: 105 + 24 });
+    expect(ends('remedy-scroll')).toEqual({ flex: 1, height: undefined, maxHeight: undefined, clear: 105 });
     fireEvent.press(screen.getByTestId('remedy-begin'));
     fireEvent.changeText(screen.getByTestId('sankalpa-intention'), 'find peace at work');
     fireEvent.press(screen.getByTestId('sankalpa-declare'));
     await waitFor(() => expect(screen.getByTestId('remedy-running-view')).toBeTruthy());
-    expect(ends('remedy-week-scroll')).toEqual({ flex: 1, height: undefined, maxHeight: undefined, padding: 105 + 24 });
+    expect(ends('remedy-week-scroll')).toEqual({ flex: 1, height: undefined, maxHeight: undefined, clear: 105 });
   });
 
   it('shows the recommended remedy with its time, days, rituals and categories, in Hindi too', async () => {

@@ -189,7 +189,7 @@ export function StartRemedy({ startRemedy, data, allCategory, startLoading, load
       <LinearGradient colors={['rgba(0, 0, 0, 0)', '#000000']} style={{ flex: 1 }}>
         <Header name={t('my_remedy_screen_header_label')} showBackIcon={false} showHamburger />
         {showState === 'READY' ? (
-          <ScrollView style={{ marginHorizontal: 32, flex: 1 }} contentContainerStyle={{ paddingBottom: tabBarInset + 24 }} testID="remedy-scroll">
+          <ScrollView style={{ marginHorizontal: 32, flex: 1, marginBottom: tabBarInset }} contentContainerStyle={{ paddingBottom: 24 }} testID="remedy-scroll">
             {card}
             <View style={{ height: 16 }} />
             <RemedyReviews />

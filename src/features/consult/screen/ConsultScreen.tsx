@@ -223,7 +223,13 @@ export function ConsultScreen() {
     <ImageBackground source={HOMESCREEN_BG} imageStyle={FILL_PICTURE} resizeMode="cover" style={styles.screen} testID="consult-screen">
       <Header name={t('consult_screen_header_label')} showBackIcon={false} showHamburger />
       <LinearGradient colors={['transparent', '#000000']} style={styles.screen}>
-        <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={[styles.content, { paddingBottom: tabBarInset + 16 }]} testID="consult-scroll">
+        <ScrollView
+          // The floating tab bar covers the window's foot: the scroll ends above it.
+          style={{ marginBottom: tabBarInset }}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={styles.content}
+          testID="consult-scroll"
+        >
           <View style={styles.body}>
             {progress ? (
               <View style={styles.progress} testID="consult-progress">
@@ -299,7 +305,7 @@ export function ConsultScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { marginHorizontal: 32, gap: 32, paddingTop: 16 },
+  content: { marginHorizontal: 32, gap: 32, paddingTop: 16, paddingBottom: 16 },
   body: { gap: 32 },
   progress: { position: 'absolute', top: 180, left: 0, right: 0, height: 100, alignItems: 'center', justifyContent: 'center', zIndex: 10 },
 });
