@@ -8,6 +8,7 @@ import { createLocalChat, type ChatLogs } from '@/platform/chat/local';
 import { createLocalCleverTap } from '@/platform/clevertap/local';
 import { createLocalClipboard } from '@/platform/clipboard/local';
 import { createLocalCrashReporter } from '@/platform/crash/local';
+import { browserFacts } from '@/platform/device/browser';
 import { createLocalDeviceInfo } from '@/platform/device/local';
 import { createLocalFirebaseAnalytics } from '@/platform/firebaseAnalytics/local';
 import { createLocalFirestore } from '@/platform/firestore/local';
@@ -282,7 +283,8 @@ export function createLocalServices(options: LocalServicesOptions = {}) {
   const firebaseAnalytics = createLocalFirebaseAnalytics();
   const crash = createLocalCrashReporter();
   const mail = createLocalMail();
-  const device = createLocalDeviceInfo();
+  // A browser says what it is: the support mail names it rather than a stand-in phone.
+  const device = createLocalDeviceInfo(Platform.OS === 'web' && typeof navigator !== 'undefined' ? browserFacts(navigator.userAgent) : {});
   const appsflyer = createLocalAppsFlyer();
   const remoteConfig = createLocalRemoteConfig();
   remoteConfig.setRemoteValues({ ab_test_version: startAbTestVersion(settings.localAbTestVersion) });

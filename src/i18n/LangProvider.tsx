@@ -1,5 +1,6 @@
 import { IntlMessageFormat } from 'intl-messageformat';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Platform } from 'react-native';
 import { listenAppEvent } from '@/platform/events';
 import { useSelectedProfileDoc } from '@/services/session';
 import { locales, type Lang } from './locales';
@@ -116,6 +117,12 @@ export function LangProvider({ children }: { children: ReactNode }) {
       }),
     [setLang],
   );
+
+  // The page says which language it is in: screen readers pick their voice by it, and the
+  // browser's store sheet its texts.
+  useEffect(() => {
+    if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = lang === locales.HINDI ? 'hi' : 'en';
+  }, [lang]);
 
   const updateLang = setLang;
   const value = useMemo(() => ({ lang, updateLang }), [lang, updateLang]);

@@ -27,7 +27,8 @@ export function contactUsBody(userId: string | null | undefined, phoneNumber: st
 }
 
 export function contactUsSubject(): string {
-  return `I'm an ${text(deviceInfo.facts().osName)} user and here's my feedback`;
+  const os = text(deviceInfo.facts().osName);
+  return `I'm ${/^[aeiou]/i.test(os) ? 'an' : 'a'} ${os} user and here's my feedback`;
 }
 
 /**

@@ -5,6 +5,7 @@ import { settings } from '@/config/settings';
 import { theme } from '@/components/theme/theme';
 import { ThemeProvider } from '@/components/theme/themeKit';
 import { flushPromises, signInAs, freshServices } from '@test/services';
+import { browserFacts } from '@/platform/device/browser';
 import { contactUs, ErrorFallback } from '.';
 
 const wrapper = ({ children }: { children: ReactNode }) => <ThemeProvider theme={theme}>{children}</ThemeProvider>;
@@ -51,6 +52,15 @@ describe('contactUs', () => {
     const local = await freshServices();
     await contactUs();
     expect(local.mail.composed[0].body).toContain('User ID: \nPhone Number: \n');
+  });
+
+  it('names the browser and its platform in a browser', async () => {
+    const local = await freshServices();
+    const agent = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0.0.0 Safari/537.36';
+    local.device.current = { ...local.device.current, ...browserFacts(agent) };
+    await contactUs();
+    expect(local.mail.composed[0].subject).toBe("I'm a Linux user and here's my feedback");
+    expect(local.mail.composed[0].body).toContain('Device Model: Chrome 140\n');
   });
 });
 

@@ -1251,4 +1251,6 @@ export const en = {
   remedy_progress_title: 'Remedy Progress',
   astro_forecast_transit_house: '{ordinal} House',
   consult_charge_per_consultation: '{amount}/- per consultation',
+  chat_screen_consultation_success_toast_msg1_other: 'Your Wallet now has {userBalance}. You have {numOfConsultation} consultations remaining.',
+  wallet_screen_recharge_success_toast_msg_one: 'Recharge successful! You are now eligible for {numOfConsultations} consultation.',
 } satisfies Record<string, string>;

@@ -1223,4 +1223,6 @@ export const hi: Record<MessageId, string> = {
   remedy_progress_title: 'उपाय की प्रगति',
   astro_forecast_transit_house: '{ordinal} भाव',
   consult_charge_per_consultation: '{amount}/- प्रति परामर्श',
+  chat_screen_consultation_success_toast_msg1_other: 'अब आपके वॉलेट में {userBalance} हैं। आपके पास {numOfConsultation} परामर्श शेष हैं।',
+  wallet_screen_recharge_success_toast_msg_one: 'रिचार्ज सफल रहा! अब आप {numOfConsultations} परामर्श ले सकते हैं।',
 };

@@ -2,17 +2,24 @@ import { DEFAULT_TEXT_FAMILY } from '@/components/theme/fontFamilies';
 import type { PurchasesStoreProduct } from './types';
 import type { PaymentSheet } from './local';
 
+// The store's own words, in the page's language as a browser store follows it.
+const SHEET_TEXTS = {
+  en: { store: 'Store', cancel: 'Cancel', buy: 'Buy', label: 'Store payment' },
+  hi: { store: 'स्टोर', cancel: 'रद्द करें', buy: 'खरीदें', label: 'स्टोर भुगतान' },
+} as const;
+
 /**
  * The store's payment sheet as a browser page shows it: the product, its price, Buy and Cancel,
- * over the app. The store's own text, not the app's, so it is in the store's language only.
+ * over the app. The store's own text, not the app's catalogue.
  */
 export function createBrowserPaymentSheet(doc: Document): PaymentSheet {
   return (product: PurchasesStoreProduct) =>
     new Promise<boolean>((resolve) => {
+      const texts = doc.documentElement.lang === 'hi' ? SHEET_TEXTS.hi : SHEET_TEXTS.en;
       const overlay = doc.createElement('div');
       overlay.setAttribute('data-testid', 'store-payment-sheet');
       overlay.setAttribute('role', 'dialog');
-      overlay.setAttribute('aria-label', 'Store payment');
+      overlay.setAttribute('aria-label', texts.label);
       Object.assign(overlay.style, {
         position: 'fixed',
         inset: '0',
@@ -27,7 +34,7 @@ export function createBrowserPaymentSheet(doc: Document): PaymentSheet {
       const card = doc.createElement('div');
       Object.assign(card.style, { background: '#fff', color: '#202124', width: '100%', maxWidth: '480px', padding: '20px', borderRadius: '16px 16px 0 0' });
       const store = doc.createElement('div');
-      store.textContent = 'Store';
+      store.textContent = texts.store;
       Object.assign(store.style, { fontSize: '12px', color: '#5f6368', marginBottom: '8px' });
       const title = doc.createElement('div');
       title.textContent = product.title;
@@ -58,7 +65,7 @@ export function createBrowserPaymentSheet(doc: Document): PaymentSheet {
         });
         return b;
       };
-      row.append(button('Cancel', false, false), button('Buy', true, true));
+      row.append(button(texts.cancel, false, false), button(texts.buy, true, true));
       card.append(store, title, price, row);
       overlay.append(card);
       doc.body.append(overlay);

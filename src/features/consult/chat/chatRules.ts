@@ -111,7 +111,12 @@ export function walletNotice(wallet: { balance?: unknown; currency?: unknown } |
   const count = balance !== undefined && typeof charge === 'number' && charge > 0 ? Math.floor(balance / charge) : 0;
   const userBalance = `${currencySign(currency) ?? ''}${balance ?? 0}`;
   // The text follows what the balance still pays for, in any currency.
-  const id: MessageId = count >= 1 ? 'chat_screen_consultation_success_toast_msg1' : 'chat_screen_consultation_success_toast_msg2';
+  const id: MessageId =
+    count > 1
+      ? 'chat_screen_consultation_success_toast_msg1_other'
+      : count === 1
+        ? 'chat_screen_consultation_success_toast_msg1'
+        : 'chat_screen_consultation_success_toast_msg2';
   return { id, values: { userBalance, numOfConsultation: count } };
 }
 

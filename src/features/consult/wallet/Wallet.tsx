@@ -102,7 +102,8 @@ export function Wallet() {
       if (!mounted.current) return;
       setPurchasing(false);
       if (result?.productIdentifier) {
-        showCustomSuccessMessage({ content: t('wallet_screen_recharge_success_toast_msg', { numOfConsultations: consultations }) });
+        const toastId = consultations === 1 ? 'wallet_screen_recharge_success_toast_msg_one' : 'wallet_screen_recharge_success_toast_msg';
+        showCustomSuccessMessage({ content: t(toastId, { numOfConsultations: consultations }) });
         recordCharged(details, [{ productId: result.productIdentifier }]);
       } else {
         showCustomErrorMessage({ title: t('wallet_screen_recharge_error_toast_title'), content: t('wallet_screen_recharge_error_toast_content') });
