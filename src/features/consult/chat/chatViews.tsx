@@ -1,11 +1,13 @@
 // The four small chat views over the live-chat port: provider, channel, message list and input.
 import { createContext, useContext, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import Svg from '@/components/svg/Svg';
+import { FONT_FAMILY_NAMES } from '@/components/theme/fontFamilies';
 import { useT } from '@/i18n/LangProvider';
 import { MAX_MESSAGE_BYTES, type ChatClient, type ChatMessageEvent } from '@/platform/chat';
 import { SEND_MESSAGE } from './chatImages';
+import { useFollowNewest } from './useFollowNewest';
 import { logger } from '@/utils/logger';
 
 const ClientContext = createContext<ChatClient | null>(null);
@@ -73,21 +75,40 @@ export type MessageListProps = {
 export function MessageList({ fetchMessages, isOwn, messageRenderer }: MessageListProps) {
   const messages = useChannelMessages(fetchMessages);
   const t = useT();
+  const follow = useFollowNewest(messages, isOwn);
   return (
-    <FlatList
-      testID="chat-message-list"
-      // Focusable, so the keyboard can scroll the conversation too.
-      tabIndex={0}
-      accessibilityLabel={t('a11y_messages')}
-      style={styles.list}
-      contentContainerStyle={styles.listContent}
-      data={messages}
-      keyExtractor={(m) => m.timetoken}
-      renderItem={({ item }) => {
-        const own = isOwn(item);
-        return <View style={[styles.row, own ? styles.own : styles.other]}>{messageRenderer({ message: item, isOwn: own })}</View>;
-      }}
-    />
+    <View style={styles.list}>
+      <FlatList
+        ref={follow.listRef}
+        testID="chat-message-list"
+        // Focusable, so the keyboard can scroll the conversation too.
+        tabIndex={0}
+        accessibilityLabel={t('a11y_messages')}
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        data={messages}
+        keyExtractor={(m) => m.timetoken}
+        renderItem={({ item }) => {
+          const own = isOwn(item);
+          return <View style={[styles.row, own ? styles.own : styles.other]}>{messageRenderer({ message: item, isOwn: own })}</View>;
+        }}
+        onScroll={follow.onScroll}
+        scrollEventThrottle={100}
+        onContentSizeChange={follow.onContentSizeChange}
+        onLayout={follow.onLayout}
+      />
+      {follow.unseen > 0 ? (
+        <Pressable
+          style={styles.newChip}
+          onPress={follow.showNewest}
+          accessibilityRole="button"
+          accessibilityLabel={t('chat_new_messages_a11y')}
+          testID="chat-new-messages"
+        >
+          <Text style={styles.newChipText}>{`${t('chat_new_messages')} \u2193`}</Text>
+        </Pressable>
+      ) : null}
+    </View>
   );
 }
 
@@ -170,6 +191,17 @@ export function MessageInput({ placeholder, senderInfo = false, onSend, draft }:
 const styles = StyleSheet.create({
   list: { flex: 1 },
   listContent: { paddingHorizontal: 12, paddingVertical: 8 },
+  newChip: {
+    position: 'absolute',
+    bottom: 12,
+    alignSelf: 'center',
+    backgroundColor: '#F19F5E',
+    borderRadius: 16,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    elevation: 3,
+  },
+  newChipText: { fontFamily: FONT_FAMILY_NAMES.promptMedium, fontSize: 13, color: '#001D31' },
   row: { marginVertical: 4, flexDirection: 'row' },
   own: { justifyContent: 'flex-end' },
   other: { justifyContent: 'flex-start' },
