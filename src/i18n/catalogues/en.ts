@@ -858,6 +858,8 @@ export const en = {
   chat_history_not_found: 'There is no chat history to show here.',
   chat_load_failed: 'This chat could not be loaded.',
   chat_retry: 'Try again',
+  chat_new_messages: 'New messages',
+  chat_new_messages_a11y: 'Show the new messages',
   wallet_balance_consultation_remaining_desc_1: '{numOfConsultation} Consultation Remaining',
   wallet_balance_consultation_remaining_desc_2: '{numOfConsultation} Consultations Remaining',
   consult_screen_upcoming_consultation_booked_for: 'Booked For',

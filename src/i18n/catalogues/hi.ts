@@ -839,6 +839,8 @@ export const hi: Record<MessageId, string> = {
   chat_history_not_found: 'यहाँ दिखाने के लिए कोई चैट इतिहास नहीं है।',
   chat_load_failed: 'यह चैट लोड नहीं हो सकी।',
   chat_retry: 'फिर से प्रयास करें',
+  chat_new_messages: 'नए संदेश',
+  chat_new_messages_a11y: 'नए संदेश देखें',
   wallet_balance_consultation_remaining_desc_1: '{numOfConsultation} परामर्श शेष',
   wallet_balance_consultation_remaining_desc_2: '{numOfConsultation} परामर्श शेष हैं',
   consult_screen_upcoming_consultation_booked_for: 'किसके लिए बुक है',
