@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { devHooks, expect, signInDemo, test } from './fixtures';
+import { devHooks, expect, keptStateSaved, signInDemo, test } from './fixtures';
 
 type Hooks = { __shares?: { text: string; files: { name: string; type: string; size: number }[] }[] };
 
@@ -76,9 +76,14 @@ test.describe('with no stories seen today', () => {
     await expect.poll(scrollTop, SLOW).toBeGreaterThan(200);
     await expect(visible(page, 'feed-your_brief_panchang')).toBeInViewport();
 
-    // After signing in again the Home tour shows: Next, Next, Finish.
+    // The sign-out takes the account's marks with it: signed in again, today's stories come
+    // first, and once they were closed the next start shows the Home tour: Next, Next, Finish.
     await devHooks(page, (h) => h.account.signOut());
     await signInDemo(page);
+    await expect(visible(page, 'stories-screen')).toBeVisible(SLOW);
+    await visible(page, 'stories-close').click();
+    await keptStateSaved(page);
+    await page.reload();
     await expect(visible(page, 'tutorial-modal-counter')).toHaveText('1/3', SLOW);
     await expect(page.getByText('Click here for a deep astrologer consultation and personalised remedy.')).toBeVisible();
     await visible(page, 'tutorial-modal-next').click();
