@@ -127,10 +127,13 @@ export function PaymentOptionPopup({ isVisible, toggleDialog }: { isVisible: boo
       <ImageBackground source={BLUR} style={StyleSheet.absoluteFill} resizeMode="stretch" />
       <Pressable style={StyleSheet.absoluteFill} onPress={toggleDialog} testID="payment-options-outside" />
       <View style={styles.sheet}>
-        <Pressable onPress={toggleDialog} style={styles.sheetClose} testID="payment-options-close" accessibilityRole="button">
-          <Svg svg={paymentCloseIcon} width={38} height={38} />
-        </Pressable>
-        <Text style={styles.sheetHeading}>Payment Options</Text>
+        {/* The close button sits in the heading's row, inside the sheet: above it, it covered the cart's total. */}
+        <View style={styles.sheetHeadingRow}>
+          <Text style={styles.sheetHeading}>Payment Options</Text>
+          <Pressable onPress={toggleDialog} testID="payment-options-close" accessibilityRole="button">
+            <Svg svg={paymentCloseIcon} width={38} height={38} />
+          </Pressable>
+        </View>
         {paymentOptionList.map((option) => (
           <PaymentCard key={option.id} icon={option.icon} title={option.title} content={option.content} />
         ))}
@@ -162,9 +165,9 @@ const styles = StyleSheet.create({
   summaryValue: { fontFamily: F.promptSemibold, fontSize: 14, color: '#FFFFFF' },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#FFFFFF88', marginVertical: 8 },
   sheetArea: { flex: 1, justifyContent: 'flex-end', margin: 0 },
-  sheet: { backgroundColor: '#051E2F', borderTopLeftRadius: 20, borderTopRightRadius: 20, padding: 20, paddingTop: 28 },
-  sheetClose: { position: 'absolute', right: 16, top: -48 },
-  sheetHeading: { fontFamily: F.saphira, fontSize: 20, color: '#FFFFFF', marginBottom: 12 },
+  sheet: { backgroundColor: '#051E2F', borderTopLeftRadius: 20, borderTopRightRadius: 20, padding: 20 },
+  sheetHeadingRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 12 },
+  sheetHeading: { fontFamily: F.saphira, fontSize: 20, color: '#FFFFFF', flexShrink: 1 },
   payment: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#FFFFFF44' },
   paymentText: { flex: 1, marginHorizontal: 12 },
   paymentTitle: { fontFamily: F.promptSemibold, fontSize: 14, color: '#FFFFFF' },

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Header } from '@/components/header';
+import { FILL_PICTURE } from '@/components/images';
 import { FONT_FAMILY_NAMES as F } from '@/components/theme/fontFamilies';
 import { useCartContext } from '../CartContext';
 import { PaymentOptionPopup, RemedyCartDetails, SummaryDetails } from './CartBlocks';
@@ -16,7 +17,7 @@ export function CartScreen() {
   const [sheet, setSheet] = useState(false);
   const toggle = () => setSheet((v) => !v);
   return (
-    <ImageBackground source={BACKGROUND} style={styles.screen} resizeMode="cover" testID="cart-screen">
+    <ImageBackground source={BACKGROUND} imageStyle={FILL_PICTURE} style={styles.screen} resizeMode="cover" testID="cart-screen">
       <Header name="Cart" />
       <ScrollView contentContainerStyle={styles.column}>
         {cart.map((item, index) => (
