@@ -3,6 +3,7 @@ import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 import { ModalPresenter } from '@/components/modals';
 import { useT } from '@/i18n/LangProvider';
 import { stepCounter, tourOffset } from './tourOffsets';
+import { useHostFocused } from './useHostFocused';
 import { useStyles } from './TourModalWrapper.styles';
 
 export type TourModalWrapperProps = {
@@ -37,6 +38,8 @@ export function TourModalWrapper({
   backdropOpacity = 0.4,
 }: TourModalWrapperProps) {
   const t = useT();
+  // Only over its own screen.
+  const shown = useHostFocused() && showModal;
   const { width } = useWindowDimensions();
   const styles = useStyles({
     windowWidth: width,
@@ -48,7 +51,7 @@ export function TourModalWrapper({
 
   return (
     <ModalPresenter
-      isVisible={showModal}
+      isVisible={shown}
       deviceWidth={width}
       backdropOpacity={backdropOpacity}
       onBackdropPress={onBackdropPres}

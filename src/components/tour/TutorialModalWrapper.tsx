@@ -5,6 +5,7 @@ import { ModalPresenter } from '@/components/modals';
 import { useT } from '@/i18n/LangProvider';
 import { SonarDrawable } from './SonarDrawable';
 import { stepCounter } from './tourOffsets';
+import { useHostFocused } from './useHostFocused';
 import { useStyles } from './TutorialModalWrapper.styles';
 
 /** One step of a first-visit tour in the image design. */
@@ -51,13 +52,15 @@ export function TutorialModalWrapper({
   backdropOpacity = 0.4,
 }: TutorialModalWrapperProps) {
   const t = useT();
+  // Only over its own screen.
+  const shown = useHostFocused() && showModal;
   const { width } = useWindowDimensions();
   const styles = useStyles({ cardTop: data?.position, backdropOpacity });
   const isLast = index === length - 1;
 
   return (
     <>
-      {showModal && (
+      {shown && (
         <View style={styles.cover} pointerEvents="none" testID="tutorial-dim-layer">
           <View style={styles.dim} />
           <View style={sonarStyles?.[index]} testID="tutorial-sonar-place">
@@ -65,14 +68,7 @@ export function TutorialModalWrapper({
           </View>
         </View>
       )}
-      <ModalPresenter
-        isVisible={showModal}
-        backdropOpacity={0}
-        deviceWidth={width}
-        onBackdropPress={onBackdropPres}
-        style={styles.area}
-        testID="tutorial-modal"
-      >
+      <ModalPresenter isVisible={shown} backdropOpacity={0} deviceWidth={width} onBackdropPress={onBackdropPres} style={styles.area} testID="tutorial-modal">
         <View style={styles.card} testID="tutorial-modal-card">
           <View style={styles.header}>
             <Text style={styles.headerTitle}>{t('tour_pop_up_header_title')}</Text>

@@ -1,9 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { theme } from '@/components/theme/theme';
 import { ThemeProvider } from '@/components/theme/themeKit';
+import { renderScreens } from '@test/renderWithApp';
 import { freshServices } from '@test/services';
 import { TourModalWrapper, TutorialModalWrapper, tourOffset, type TutorialStep } from '.';
 
@@ -170,5 +171,24 @@ describe('the image design dim layer', () => {
   it('puts the card top at the step position', () => {
     render(<TutorialModalWrapper showModal data={step} index={0} length={1} />, { wrapper });
     expect(StyleSheet.flatten(screen.getByTestId('tutorial-modal').props.style)).toMatchObject({ position: 'absolute', top: '30%', width: '90%' });
+  });
+});
+
+describe('a tour on a screen kept under another', () => {
+  const step: TutorialStep = { image: { uri: 'a.png' }, content: 'c', position: '30%' };
+  it.each([
+    ['text', 'tour-modal-card', () => <TourModalWrapper showModal screen="astro" index={0} length={3} position="top" content="Step one" />],
+    ['image', 'tutorial-modal-card', () => <TutorialModalWrapper showModal data={step} index={0} length={3} />],
+  ])('shows the %s card only while its own screen is in front', async (_design, card, Host) => {
+    await freshServices();
+    const app = renderScreens([{ name: 'Home', component: Host }, { name: 'Wallet' }]);
+    expect(screen.getByTestId(card)).toBeTruthy();
+    act(() => app.nav.navigate('Wallet'));
+    expect(app.focused()).toBe('Wallet');
+    // The screen behind is hidden from queries, but a modal is drawn over the whole window.
+    expect(screen.queryByTestId(card, { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByTestId('tutorial-dim-layer', { includeHiddenElements: true })).toBeNull();
+    act(() => app.nav.goBack());
+    expect(screen.getByTestId(card)).toBeTruthy();
   });
 });
