@@ -16,6 +16,8 @@ export type SwipeButtonProps = {
   swipeReset?: boolean;
   /** Elsewhere: called when a swipe completes. */
   onSwipeSuccess?: () => void;
+  /** Elsewhere: each new value brings the thumb back to the start at once, as when the work it began was cancelled. */
+  returnKey?: number;
 };
 
 // The ritual title's size follows the window the app first loaded this control on.
@@ -23,13 +25,22 @@ const compactAtLoad = Dimensions.get('window').width < 361;
 
 type Variant = 'title' | 'ritualTitle';
 
-function SwipeControl({ variant, buttonTitle, width = 0, onToggle, toggleState, swipeReset, onSwipeSuccess }: SwipeButtonProps & { variant: Variant }) {
+function SwipeControl({
+  variant,
+  buttonTitle,
+  width = 0,
+  onToggle,
+  toggleState,
+  swipeReset,
+  onSwipeSuccess,
+  returnKey,
+}: SwipeButtonProps & { variant: Variant }) {
   const styles = useStyles({ compactAtLoad });
   // iOS draws and animates its own track; every other platform uses the self-resetting control.
   if (Platform.OS === 'ios') {
     return <OwnSwipeTrack buttonTitle={buttonTitle} width={width} onToggle={onToggle} toggleState={toggleState} swipeReset={swipeReset} />;
   }
-  return <ReadySwipeTrack buttonTitle={buttonTitle} onSwipeSuccess={onSwipeSuccess} titleStyle={styles[variant]} />;
+  return <ReadySwipeTrack buttonTitle={buttonTitle} onSwipeSuccess={onSwipeSuccess} titleStyle={styles[variant]} returnKey={returnKey} />;
 }
 
 /** Drag the thumb along the track to confirm. Callers pass both `onToggle` and `onSwipeSuccess`. */

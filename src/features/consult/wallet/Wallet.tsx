@@ -44,6 +44,8 @@ export function Wallet() {
   const [purchaseStarted, setPurchaseStarted] = useState(false);
   const [toggleState, setToggleState] = useState(false);
   const [swipeReset, setSwipeReset] = useState(true);
+  // A purchase that ends without a credit (the store sheet's Cancel) calls the thumb back.
+  const [swipeBack, setSwipeBack] = useState(0);
   const selection = useRef<{ pkg: PurchasesPackage | undefined; consultations: number }>({ pkg: undefined, consultations: 1 });
   // One purchase at a time: a second swipe while the store works would charge twice.
   const buying = useRef(false);
@@ -111,7 +113,10 @@ export function Wallet() {
       goHome();
     } catch (e) {
       logger.warn('PURCHASING WALLET ERROR', e);
-      if (mounted.current) setPurchasing(false);
+      if (mounted.current) {
+        setPurchasing(false);
+        setSwipeBack((n) => n + 1);
+      }
     } finally {
       buying.current = false;
     }
@@ -179,6 +184,7 @@ export function Wallet() {
             toggleState={toggleState}
             swipeReset={swipeReset}
             onSwipeSuccess={onSwipeSuccess}
+            returnKey={swipeBack}
           />
           <Image source={Divider_line} style={styles.divider} resizeMode="contain" />
           <Pressable style={styles.share} onPress={() => void shareAppDetails(link, lang)} accessibilityRole="button" testID="wallet-share">
