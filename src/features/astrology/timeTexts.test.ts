@@ -5,6 +5,7 @@ import {
   formatChauTimeRange,
   formatDateText,
   formatDateWithDay,
+  monthNameOf,
   formatTimeRange,
   getCurrentChaughadiyaItem,
   getCurrentHoraItem,
@@ -63,9 +64,25 @@ describe('day word and date text', () => {
     [new Date(2025, 2, 11), '11th Mar 2025'],
     [new Date(2025, 2, 22), '22nd Mar 2025'],
   ])('%s → %s', (date, text) => expect(formatDateText(date)).toBe(text));
+
+  it('writes the day word, the date and the month in Hindi for a Hindi profile', () => {
+    expect([new Date(2026, 11, 17, 9), new Date(2026, 11, 18, 9), new Date(2026, 11, 19, 9)].map((d) => formatDateWithDay(d, now, 'hin'))).toEqual([
+      'आज',
+      'कल',
+      'शनि',
+    ]);
+    expect(formatDateText(new Date(2026, 11, 27), 'hin')).toBe('27 दिसंबर 2026');
+    expect([monthNameOf(new Date(2026, 11, 27), 'hin'), monthNameOf(new Date(2026, 11, 27))]).toEqual(['दिसंबर', 'December']);
+  });
 });
 
 describe('range texts', () => {
+  it('writes the day periods in Hindi for a Hindi profile', () => {
+    expect([convert('13:05:00', 'hin'), convert('24:40:00', 'hin')]).toEqual(['1:05 अपराह्न', '12:40 पूर्वाह्न']);
+    expect(formatTimeRange('11:28 : 12:28', 'hin')).toBe('11:28 पूर्वाह्न - 12:28 अपराह्न');
+    expect(formatChauTimeRange('22:30:00 - 24:05:00', 'hin')).toBe('10:30 अपराह्न - 12:05 पूर्वाह्न');
+  });
+
   it('writes a hora range in 12-hour form', () => {
     expect(formatTimeRange('11:28 : 12:28')).toBe('11:28 am - 12:28 pm');
     expect(formatTimeRange('00:15 : 01:15')).toBe('12:15 am - 1:15 am');

@@ -187,7 +187,7 @@ export function PanchangCard({ userDataDb }: PanchangCardProps) {
           {period ? (
             <>
               <Text style={[styles.period, { color }]}>{`${t(kind === 'shubh' ? 'panchang_shubh' : 'panchang_ashubh')} : ${t(period.name)}`}</Text>
-              <Text style={styles.times}>{`${convert(period.start)} - ${convert(period.end)}`}</Text>
+              <Text style={styles.times}>{`${convert(period.start, lang)} - ${convert(period.end, lang)}`}</Text>
             </>
           ) : (
             <>

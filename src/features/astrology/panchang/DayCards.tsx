@@ -6,7 +6,7 @@ import { DefaultCardWrapper } from '@/components/cards';
 import { rightIcon, DailyPanchangIcon } from '@/components/icons';
 import { BottomModalWrapper } from '@/components/modals';
 import Svg from '@/components/svg';
-import { useT } from '@/i18n/LangProvider';
+import { useLang, useT } from '@/i18n/LangProvider';
 import type { LookupMessageId } from '@/i18n/messages';
 import { clockNow, convert, convert24to12 } from '../timeTexts';
 import { byStart, currentOrNextInauspicious, isDue, type NamedPeriod, type ShownValues } from './panchangValues';
@@ -20,6 +20,7 @@ function Divider() {
 export function TimingsCard({ values }: { values: ShownValues }) {
   const styles = useStyles();
   const t = useT();
+  const { lang } = useLang();
   const row = (label: LookupMessageId, time: string, testID: string) => (
     <View style={styles.row}>
       <View style={styles.rowLabelWithIcon}>
@@ -27,7 +28,7 @@ export function TimingsCard({ values }: { values: ShownValues }) {
         <Text style={styles.rowLabel}>{t(label)}</Text>
       </View>
       <Text style={styles.time} testID={testID}>
-        {convert(time)}
+        {convert(time, lang)}
       </Text>
     </View>
   );
@@ -66,7 +67,7 @@ type DayCardProps = {
   onInauspiciousLayout?: (y: number) => void;
 };
 
-const range = (p: { start?: string; end?: string }) => `${convert(p.start)} -${convert(p.end)}`;
+const range = (p: { start?: string; end?: string }, lang: string) => `${convert(p.start, lang)} -${convert(p.end, lang)}`;
 
 export function PanchangOfDayCard({
   values,
@@ -82,12 +83,13 @@ export function PanchangOfDayCard({
 }: DayCardProps) {
   const styles = useStyles();
   const t = useT();
-  const end = (text: string) => convert24to12(text, isCurrentDay, t);
+  const { lang } = useLang();
+  const end = (text: string) => convert24to12(text, isCurrentDay, t, lang);
   const now = clockNow(new Date(), tz);
-  const abhijitLine = `${t('panchang_abhijit_muhurat')}: ${range(values.abhijit)}`;
+  const abhijitLine = `${t('panchang_abhijit_muhurat')}: ${range(values.abhijit, lang)}`;
   const next = currentOrNextInauspicious(values.inauspicious, now);
   const earliest: NamedPeriod | undefined = byStart(values.inauspicious)[0];
-  const periodLine = (p: NamedPeriod) => `${p.name} : ${range(p)}`;
+  const periodLine = (p: NamedPeriod) => `${p.name} : ${range(p, lang)}`;
 
   const line = (label: LookupMessageId, lines: { text: string; grey?: boolean; testID?: string }[]) => (
     <View style={styles.row}>
@@ -182,6 +184,7 @@ function MuhuratSheet({
 }) {
   const styles = useStyles();
   const t = useT();
+  const { lang } = useLang();
   const button = (s: Segment, label: LookupMessageId) => {
     const active = segment === s;
     return (
@@ -199,7 +202,7 @@ function MuhuratSheet({
   const periodRow = (name: string, p: { start?: string; end?: string }, nameStyle: object) => (
     <View style={styles.row}>
       <Text style={nameStyle}>{name}</Text>
-      <Text style={styles.time}>{range(p)}</Text>
+      <Text style={styles.time}>{range(p, lang)}</Text>
     </View>
   );
   return (

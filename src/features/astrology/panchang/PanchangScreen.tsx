@@ -111,9 +111,9 @@ export function PanchangScreen() {
   const lists = useRef<{ hora: HoraEntry[]; chau: ChaughadiyaEntry[]; tz?: number }>({ hora: horaList, chau: chauList });
   const tourSteps = usePanchangTutorialsContent();
 
-  const dateText = formatDateText(dateValue);
-  const monthName = monthNameOf(dateValue);
-  const dayWord = formatDateWithDay(dateValue);
+  const dateText = formatDateText(dateValue, lang);
+  const monthName = monthNameOf(dateValue, lang);
+  const dayWord = formatDateWithDay(dateValue, undefined, lang);
 
   // The answers are in the place's time: the present is taken there, by the offset of the day loaded.
   const [dayTz, setDayTz] = useState<number | undefined>();
@@ -291,8 +291,8 @@ export function PanchangScreen() {
     record(s === 'shubh' ? CLEVERTAP_EVENTS.PANCHANG_VIEW_SHUBH_MUHURTAM : CLEVERTAP_EVENTS.PANCHANG_VIEW_ASHUBH_MUHURTAM);
   };
 
-  const shownHoras = useMemo(() => horaList.map((h) => ({ name: h.hora, time: formatTimeRange(h.time) })), [horaList]);
-  const shownChaus = useMemo(() => chauList.map((c) => ({ name: c.muhurta, time: formatChauTimeRange(c.time) })), [chauList]);
+  const shownHoras = useMemo(() => horaList.map((h) => ({ name: h.hora, time: formatTimeRange(h.time, lang) })), [horaList, lang]);
+  const shownChaus = useMemo(() => chauList.map((c) => ({ name: c.muhurta, time: formatChauTimeRange(c.time, lang) })), [chauList, lang]);
 
   return (
     <ImageBackground source={HOMESCREEN_BG} imageStyle={FILL_PICTURE} resizeMode="cover" style={styles.background} testID="panchang-screen">
@@ -372,7 +372,7 @@ export function PanchangScreen() {
         <View onLayout={sectionLayout('panchang_hora_muhurta')}>
           <TableCard
             kind="hora"
-            current={currentHora ? { name: currentHora.hora, rangeText: formatTimeRange(currentHora.time) } : undefined}
+            current={currentHora ? { name: currentHora.hora, rangeText: formatTimeRange(currentHora.time, lang) } : undefined}
             shownList={shownHoras}
             expanded={horaExpanded}
             onToggle={() => {
@@ -391,7 +391,7 @@ export function PanchangScreen() {
         <View onLayout={sectionLayout('panchang_chaughadiya_muhurta')}>
           <TableCard
             kind="chaughadiya"
-            current={currentChau ? { name: currentChau.muhurta, rangeText: formatChauTimeRange(currentChau.time) } : undefined}
+            current={currentChau ? { name: currentChau.muhurta, rangeText: formatChauTimeRange(currentChau.time, lang) } : undefined}
             shownList={shownChaus}
             expanded={chauExpanded}
             onToggle={() => {
