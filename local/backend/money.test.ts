@@ -185,6 +185,24 @@ describe('dakshina amounts', () => {
 });
 
 describe('the wallet under a slow store', () => {
+  it("writes a purchase's credit record only once its wallet holds the credit", async () => {
+    const t = await createTestBackend({ latency: latencies(5), creditDelayMs: 0 });
+    await setWallet(t, 1000);
+    // Listeners hear writes in the order they happen, so the record's first sight shows the wallet as it was then.
+    let balance: unknown;
+    let balanceAtRecord: unknown = 'never recorded';
+    const stopWallet = t.firestore.doc(`users/${OWNER}`).onSnapshot((s) => (balance = s.data()?.wallet?.balance));
+    const stopRecord = t.firestore.doc('storeCredits/orderedTopup').onSnapshot((s) => {
+      if (s.exists && balanceAtRecord === 'never recorded') balanceAtRecord = balance;
+    });
+    t.backend.storeCredit.notify({ appUserID: SUB, productIdentifier: 'wallet_topup_499', transactionIdentifier: 'orderedTopup' } as never);
+    await t.backend.storeCredit.settled();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    stopWallet();
+    stopRecord();
+    expect(balanceAtRecord).toBe(1499);
+  });
+
   it('keeps the balance exact when a dakshina, a forecast fee and refund, an end and a store credit race', async () => {
     const t = await createTestBackend({ latency: latencies(), forecastControls: createForecastControls({ startAfterMs: 600_000 }) });
     const deps = { firestore: t.firestore, messaging: createLocalMessaging(), controls: createForecastControls() };

@@ -56,9 +56,9 @@ export function createStoreCredit(deps: BackendDeps, { delayMs, scheduler }: Sto
       const wallet = walletOf((await ref.get()).data()) ?? { balance: 0, currency: 'INR' };
       const config = (await deps.firestore.doc('appConfigs/1').get()).data() as AppConfigDocument | undefined;
       const amount = productCredit(config, notice.productIdentifier, wallet.currency);
+      // The record is what the app waits for, so it comes last: once it is seen, the balance holds the credit.
+      if (amount !== undefined) await ref.update({ wallet: credited(wallet, amount) });
       await record.set({ ...notice, primaryId, amount: amount ?? 0, currency: wallet.currency, creditedAt: deps.now() });
-      if (amount === undefined) return;
-      await ref.update({ wallet: credited(wallet, amount) });
     });
   }
 
