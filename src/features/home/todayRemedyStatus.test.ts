@@ -1,5 +1,7 @@
 import type { CurrentRemedyRecord, RemedyScheduleDay } from '@/services/api/remedyTypes';
 
+import { remedyStatesKnown } from '@/features/feed/cards/ritualRules';
+
 import { INITIAL_TODAY_REMEDY_STATUS, deriveTodayRemedyStatus } from './todayRemedyStatus';
 
 const NOW = new Date(2024, 6, 17, 10, 0);
@@ -78,6 +80,12 @@ describe('deriveTodayRemedyStatus', () => {
       impact: { categories: ['CAREER'], description: 'इ' },
       state: 'DONE',
     });
+  });
+
+  it("ends the feed's wait for a remedy with no day for today, and not before the reply", () => {
+    const unscheduled = deriveTodayRemedyStatus(INITIAL_TODAY_REMEDY_STATUS, record([day('2024-07-18', 'PENDING', [['Japa_1', 'PENDING']])]), 'eng', NOW);
+    const known = (s: typeof unscheduled) => remedyStatesKnown(s.overallRemedyStatus, s.todaysRitualStatus, s.noCurrentRemedy);
+    expect([known(INITIAL_TODAY_REMEDY_STATUS), known(unscheduled)]).toEqual([false, true]);
   });
 
   it('sets the overall fields and stops for a record without a schedule list', () => {

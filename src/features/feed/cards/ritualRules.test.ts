@@ -38,7 +38,16 @@ describe('the ritual-of-the-day block', () => {
     expect(ritualOfDayBlock('', '', true, true)).toBe('none');
     expect(ritualOfDayBlock('PENDING', 'PENDING', false, true)).toBe('impacted');
     expect([remedyStatesKnown('', '', false), remedyStatesKnown('', '', true)]).toEqual([false, true]);
-    expect([remedyStatesKnown('STARTED', undefined), remedyStatesKnown('STARTED', 'DONE')]).toEqual([false, true]);
+  });
+
+  it.each([
+    ['nothing read yet', '', '', false, false],
+    ['no current remedy', '', '', true, true],
+    ["today's day read", 'STARTED', 'DONE', false, true],
+    ['a schedule with no day for today', 'STARTED', undefined, false, true],
+    ['no state for the remedy itself', '', undefined, false, false],
+  ])('the cards may report their places after %s', (_name, o, t, noRemedy, known) => {
+    expect(remedyStatesKnown(o, t, noRemedy)).toBe(known);
   });
 });
 

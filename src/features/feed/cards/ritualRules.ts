@@ -29,8 +29,12 @@ export function ritualOfDayBlock(
   return 'none';
 }
 
-/** Whether the cards may report their places: both states read, or no current remedy to read. */
-export const remedyStatesKnown = (o: string | undefined, t: string | undefined, noCurrentRemedy = false): boolean => noCurrentRemedy || (!!o && !!t);
+/**
+ * Whether the cards may report their places: both states read, or the reply has come with nothing to
+ * wait for (no current remedy, or a remedy whose schedule has no day for today, where T is missing
+ * rather than the "" of not read yet).
+ */
+export const remedyStatesKnown = (o: string | undefined, t: string | undefined, noCurrentRemedy = false): boolean => noCurrentRemedy || (!!o && t !== '');
 
 export const RITUAL_ORDER = [
   { ordinal: 'first', cta: 'my_astro_screen_forecast_card_ritual_one_cta' },
