@@ -55,6 +55,7 @@ describe('consult rules', () => {
     ]);
     expect(availabilityText('en-IN', 'Asia/Kolkata')).toMatch(/^10:00\s?am - 10:00\s?pm$/i);
     expect(availabilityText('en-GB', 'Asia/Kolkata')).toBe('10:00 - 22:00');
+    expect(availabilityText(undefined, 'Asia/Kolkata', 'hin')).toBe('10:00 पूर्वाह्न - 10:00 अपराह्न');
   });
 
   it.each([

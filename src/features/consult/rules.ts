@@ -1,6 +1,7 @@
 // The consult tab's small rules: texts, the book button, the question check and the edit look.
 import { DateTime } from 'luxon';
 
+import { clockText } from '@/i18n/dateTexts';
 import { formatMessage } from '@/i18n/LangProvider';
 import type { MessageId } from '@/i18n/messages';
 import { currencySign } from './currency';
@@ -38,8 +39,12 @@ export function chargeText(wallet: Wallet, charges: Record<string, number>, lang
     : formatMessage(lang, 'consult_charge_per_consultation', { amount: `${currencySign(wallet?.currency) ?? ''} ${charge}` });
 }
 
-/** The astrologers' hours, two fixed instants written in the device's locale and zone. */
-export function availabilityText(locale?: string, timeZone?: string): string {
+/** The astrologers' hours, two fixed instants written in the device's locale and zone (a Hindi profile's in Hindi). */
+export function availabilityText(locale?: string, timeZone?: string, lang: string = 'eng'): string {
+  if (lang === 'hin') {
+    const at = (iso: string) => clockText(new Date(iso), lang, { twoDigitHour: true, timeZone });
+    return `${at('2024-05-24T04:30:00Z')} - ${at('2024-05-24T16:30:00Z')}`;
+  }
   const format = new Intl.DateTimeFormat(locale, { hour: '2-digit', minute: '2-digit', timeZone });
   return `${format.format(new Date('2024-05-24T04:30:00Z'))} - ${format.format(new Date('2024-05-24T16:30:00Z'))}`;
 }

@@ -17,9 +17,9 @@ import { followFinishedConsultationCount } from '../api/tracker';
 import { availabilityText, chargeText, walletCoversConsultation, type Wallet } from '../rules';
 import type { ChatRequestDocument } from '../types';
 
-// Computed once per app run, as the device writes times of day.
-let availability: string | undefined;
-const availabilityOnce = () => (availability ??= availabilityText());
+// Computed once per app run and language, as the device writes times of day.
+const availability: Record<string, string> = {};
+const availabilityOnce = (lang: string) => (availability[lang] ??= availabilityText(undefined, undefined, lang));
 
 /** The six facts about a consultation, in the current language; the charge row is filled by the card. */
 const KNOW_MORE_PICTURES: Record<number, ImageSourcePropType> = {
@@ -33,6 +33,7 @@ const KNOW_MORE_PICTURES: Record<number, ImageSourcePropType> = {
 
 function useConsultAstrologyKnowMoreData() {
   const t = useT();
+  const { lang } = useLang();
   const row = (n: number, content: string) => ({
     id: n,
     title: t(`consult_screen_astro_detail_bullet_point${n}_title` as MessageId),
@@ -44,7 +45,7 @@ function useConsultAstrologyKnowMoreData() {
     row(1, t('consult_screen_astro_detail_bullet_point1_content')),
     row(2, t('consult_screen_astro_detail_bullet_point2_content')),
     row(3, t('consult_screen_astro_detail_bullet_point3_content')),
-    row(4, availabilityOnce()),
+    row(4, availabilityOnce(lang)),
     row(5, ''),
     row(6, t('consult_screen_astro_detail_bullet_point6_content')),
   ];
