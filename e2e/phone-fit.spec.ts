@@ -21,6 +21,7 @@ test('the place chip names the whole place beside its chevron, the side menu the
   const checkChip = async (name: string) => {
     await expect(chip).toHaveText(name, SLOW);
     const [frame, chevron, text] = await Promise.all([chip.boundingBox(), chip.locator('svg').boundingBox(), chip.locator('div[dir]').first().boundingBox()]);
+    expect(chevron!.width, 'the chevron keeps its size').toBeGreaterThanOrEqual(19.5);
     expect(right(chevron!)).toBeLessThanOrEqual(right(frame!) + 0.5);
     expect(right(text!)).toBeLessThanOrEqual(chevron!.x + 0.5);
     expect(

@@ -330,11 +330,14 @@ export function PanchangScreen() {
             <Svg svg={downIcon} width={20} height={20} />
           </Pressable>
           <Pressable style={[styles.chip, styles.placeChip]} onPress={openPlaceSearch} testID="panchang-place-chip" accessibilityRole="button">
-            {/* The place's own name, up to two lines, so no city is cut to a stub. */}
-            <Text style={[styles.chipText, styles.placeText]} numberOfLines={2}>
+            {/* The place's own name, up to two lines and smaller when long, so no city is cut to a stub. */}
+            <Text style={[styles.chipText, styles.placeText, placeName(placeText).length > 12 && styles.placeTextLong]} numberOfLines={2}>
               {placeName(placeText)}
             </Text>
-            <Svg svg={downIcon} width={20} height={20} />
+            {/* A long name wraps; it never squeezes the chevron away. */}
+            <View style={styles.chevron}>
+              <Svg svg={downIcon} width={20} height={20} />
+            </View>
           </Pressable>
         </View>
         <GutterSpacing />
