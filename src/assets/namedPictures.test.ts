@@ -89,6 +89,34 @@ describe('named pictures', () => {
     expect(frames.length).toBeGreaterThan(1);
   });
 
+  it("the chat's header and send button draw the kit's back, call, close and send icons", () => {
+    const { render } = require('@testing-library/react-native') as typeof import('@testing-library/react-native');
+    const { createElement: h } = require('react') as typeof import('react');
+    const icons = require('@/components/icons') as typeof import('@/components/icons');
+    const { callIcon } = require('@/components/icons/pictureIcons') as typeof import('@/components/icons/pictureIcons');
+    const { LangContext } = require('@/i18n/LangProvider') as typeof import('@/i18n/LangProvider');
+    const { createLocalChat } = require('@/platform/chat/local') as typeof import('@/platform/chat/local');
+    const { ChatHeader } = require('@/features/consult/chat/ChatHeader') as typeof import('@/features/consult/chat/ChatHeader');
+    const views = require('@/features/consult/chat/chatViews') as typeof import('@/features/consult/chat/chatViews');
+    const keys = { publishKey: 'pub', subscribeKey: 'sub' };
+    const client = createLocalChat([keys]).createClient({ ...keys, userId: 'me' });
+    const none = () => undefined;
+    const view = render(
+      h(
+        LangContext.Provider,
+        { value: { lang: 'eng' } },
+        h(ChatHeader, { name: 'Meenakshi', onLeftIconPress: none, onPressCall: none, onPressEndChat: none }),
+        h(views.ChatProvider, { client }, h(views.ChatChannel, { channel: 'chan' }, h(views.MessageInput, { placeholder: 'Start typing...' }))),
+      ),
+    );
+    // Each picture the button draws, once however many layers pass it down.
+    const drawn = (testID: string) => [...new Set(view.getByTestId(testID).findAll((node) => typeof node.props.xml === 'string').map((node) => node.props.xml as string))];
+    expect(drawn('chat-back')).toEqual([icons.BackIcon]);
+    expect(drawn('chat-call')).toEqual([callIcon]);
+    expect(drawn('chat-close')).toEqual([icons.closeIcon]);
+    expect(drawn('chat-send')).toEqual([icons.sendBgIcon]);
+  });
+
   it('are not drawn as text glyphs on any screen', () => {
     const GLYPHS = /[✓✔✕✖⤴◔◷▲▼]|\\u25B[2C]/;
     const offenders: string[] = [];

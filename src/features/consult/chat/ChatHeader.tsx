@@ -3,8 +3,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ASTRO } from '@/components/images';
 import Svg from '@/components/svg/Svg';
 import { useT } from '@/i18n/LangProvider';
-import { BackIcon } from '@/components/icons';
-import { CROSS, PHONE } from './chatImages';
+import { BackIcon, closeIcon } from '@/components/icons';
+import { callIcon } from '@/components/icons/pictureIcons';
 import { CONSULTATION_SECONDS, getStatusColor, statusTextId } from './chatRules';
 import { ConsultationCountdownTimer, CountdownProvider } from './Countdown';
 
@@ -52,7 +52,7 @@ export function ChatHeader({ name, onlineStatus, chatAcceptedTime, onLeftIconPre
           style={[styles.button, styles.call]}
           onPress={onPressCall}
         >
-          <Svg svg={PHONE} width={20} height={20} />
+          <Svg svg={callIcon} width={24} height={24} />
         </Pressable>
         <Pressable
           testID="chat-close"
@@ -61,7 +61,7 @@ export function ChatHeader({ name, onlineStatus, chatAcceptedTime, onLeftIconPre
           style={[styles.button, styles.close]}
           onPress={onPressEndChat}
         >
-          <Svg svg={CROSS} width={20} height={20} />
+          <Svg svg={closeIcon} width={40} height={40} />
         </Pressable>
       </View>
     </View>

@@ -2,11 +2,11 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { sendBgIcon } from '@/components/icons';
 import Svg from '@/components/svg/Svg';
 import { FONT_FAMILY_NAMES } from '@/components/theme/fontFamilies';
 import { useT } from '@/i18n/LangProvider';
 import { MAX_MESSAGE_BYTES, type ChatClient, type ChatMessageEvent } from '@/platform/chat';
-import { SEND_MESSAGE } from './chatImages';
 import { useFollowNewest } from './useFollowNewest';
 import { logger } from '@/utils/logger';
 
@@ -182,7 +182,7 @@ export function MessageInput({ placeholder, senderInfo = false, onSend, draft }:
         onSubmitEditing={() => void send()}
       />
       <Pressable testID="chat-send" accessibilityRole="button" accessibilityLabel={t('a11y_send_message')} style={styles.send} onPress={() => void send()}>
-        <Svg svg={SEND_MESSAGE} width={24} height={24} />
+        <Svg svg={sendBgIcon} width={44} height={44} />
       </Pressable>
     </View>
   );
