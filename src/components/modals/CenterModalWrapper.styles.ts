@@ -4,13 +4,14 @@ import { colorTokens } from '@/components/theme/colorTokens';
 export type CenterModalStyleProps = {
   windowWidth: number;
   top: number;
+  widthShare: number;
 };
 
-export const useStyles = makeStyles((_theme, { windowWidth, top }: CenterModalStyleProps) => ({
+export const useStyles = makeStyles((_theme, { windowWidth, top, widthShare }: CenterModalStyleProps) => ({
   area: {
     justifyContent: 'center',
     alignItems: 'center',
-    marginHorizontal: windowWidth * 0.05,
+    marginHorizontal: (windowWidth * (1 - widthShare)) / 2,
     top,
   },
   keyboardOuter: {

@@ -19,6 +19,8 @@ export type CenterModalWrapperProps = {
   showCloseIcon?: boolean;
   /** The popup's name for screen readers. */
   label?: string;
+  /** The card's width as a share of the window's. */
+  widthShare?: number;
 };
 
 type CenterFrameProps = CenterModalWrapperProps & { keyboardAroundCard: boolean };
@@ -32,11 +34,12 @@ function CenterFrame({
   backdropOpacity = 0.3,
   showCloseIcon = true,
   label,
+  widthShare = 0.9,
   keyboardAroundCard,
 }: CenterFrameProps) {
   const t = useT();
   const { width, height } = useWindowDimensions();
-  const styles = useStyles({ windowWidth: width, top });
+  const styles = useStyles({ windowWidth: width, top, widthShare });
 
   const body = (
     <>

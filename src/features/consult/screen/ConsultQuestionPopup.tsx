@@ -185,10 +185,8 @@ export function ConsultQuestionPopup({
     <>
       {Platform.OS === 'ios' ? (
         // On iOS the keyboard would cover the field: the kit's frame moves the card clear of it.
-        <CenterModalWrapperWithInput showModal={visible} showCloseIcon={false}>
-          <View style={{ width: Math.min(width * 0.8, width * 0.9 - 40), alignSelf: 'center' }} testID="question-frame">
-            {content}
-          </View>
+        <CenterModalWrapperWithInput showModal={visible} showCloseIcon={false} widthShare={0.8}>
+          {content}
         </CenterModalWrapperWithInput>
       ) : (
         <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>

@@ -1,7 +1,8 @@
 import { screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { advance, renderScreens, renderWithApp } from '@test/renderWithApp';
+import { CenterModalWrapper } from '@/components/modals';
 import { freshServices } from '@test/services';
 
 import { CallPlacePopup } from '../chat/CallPopups';
@@ -13,6 +14,9 @@ beforeEach(async () => {
   await freshServices();
 });
 afterEach(() => jest.useRealTimers());
+
+// The kit card fills its area, which keeps an equal margin on each side of the window.
+const frameWidth = () => 750 - 2 * (StyleSheet.flatten(screen.getByTestId('center-modal').props.style).marginHorizontal as number);
 
 describe('popup frames', () => {
   it('the question sits in the keyboard-clearing card, 80 % of the window wide and without a close picture', async () => {
@@ -35,7 +39,17 @@ describe('popup frames', () => {
     expect(within(card).getByTestId('question-input')).toBeTruthy();
     expect(within(card).queryByTestId('center-modal-close')).toBeNull();
     // 750 wide in the test window: 80 % is 600.
-    expect(StyleSheet.flatten(screen.getByTestId('question-frame').props.style).width).toBe(600);
+    expect(frameWidth()).toBe(600);
+  });
+
+  it('leaves the kit card at 90 % of the window for its other popups', async () => {
+    renderWithApp(
+      <CenterModalWrapper showModal>
+        <Text>Two quick points</Text>
+      </CenterModalWrapper>,
+    );
+    await advance();
+    expect(frameWidth()).toBe(675);
   });
 
   it('the call confirm card is 286 high', async () => {
