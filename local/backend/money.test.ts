@@ -191,7 +191,7 @@ describe('the wallet under a slow store', () => {
     // Listeners hear writes in the order they happen, so the record's first sight shows the wallet as it was then.
     let balance: unknown;
     let balanceAtRecord: unknown = 'never recorded';
-    const stopWallet = t.firestore.doc(`users/${OWNER}`).onSnapshot((s) => (balance = s.data()?.wallet?.balance));
+    const stopWallet = t.firestore.doc(`users/${OWNER}`).onSnapshot((s) => (balance = (s.data()?.wallet as { balance?: number } | undefined)?.balance));
     const stopRecord = t.firestore.doc('storeCredits/orderedTopup').onSnapshot((s) => {
       if (s.exists && balanceAtRecord === 'never recorded') balanceAtRecord = balance;
     });
