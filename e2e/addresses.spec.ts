@@ -89,8 +89,9 @@ test('the chat and the history survive a reload', async ({ page, pageErrors }) =
   await visible(page, 'chat-send').click();
   await expect.poll(() => channelTexts(page), SLOW).toContain('After the reload: what about my health?');
 
-  // The profile's transcript by its address, before and after a reload.
-  const pastLine = () => page.getByText('Yes, 6:40 in the morning, in Jaipur.').locator('visible=true').first();
+  // The profile's transcript by its address, before and after a reload; it opens at its newest
+  // lines, so the line looked for is from the latest past consultation.
+  const pastLine = () => page.getByText('जी हाँ, सुबह 6:40, जयपुर।').locator('visible=true').first();
   await page.goto('/history?id=demoUser0001');
   await expect(visible(page, 'header-title')).toHaveText('Chat History', SLOW);
   await expect(pastLine()).toBeVisible(SLOW);
