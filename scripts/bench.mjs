@@ -1,5 +1,8 @@
 // Web export of the app beside the stack floor (bench/floor: a blank Expo app with the libraries the
 // app mounts at start-up, one screen), built and measured in the same run. A benchmark, not a test.
+// It prints the first screen's JS and time, a signed-in start to the feed's first card, the heap over
+// a session (every tab and ten lazy screens, back to Home) and each screen's time. BENCH_RUNS,
+// BENCH_PORT (and the next), BENCH_OUT, BENCH_SKIP_BUILD, BENCH_LIST, BENCH_SESSION_ONLY, BENCH_VERBOSE.
 import { execSync, spawn } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { join, resolve } from 'node:path';
