@@ -49,7 +49,8 @@ describe('the panchang screen', () => {
     await advance(200);
     await advance(200);
     expect(local.http.log.find((r) => r.url.includes('advanced_panchang'))?.headers['accept-language']).toBe('hi');
-    expect(text('panchang-vara')).toBe('गुरुवार');
+    // The day asked for is the device's: west of India that instant is still the 16th.
+    expect(text('panchang-vara')).toBe(new Date().getDate() === 17 ? 'गुरुवार' : 'बुधवार');
     expect(screen.getByText(/^(यम घंटा|गुलिका काल|राहु काल) : /)).toBeTruthy();
     expect(screen.getByTestId('panchang-festival-name')).toHaveTextContent(formatMessage('hin', 'regular_day'));
   });
