@@ -110,7 +110,13 @@ export function StartRemedy({ startRemedy, data, allCategory, startLoading, load
   const rituals = ritualCountOf(data.rituals);
   const card = (
     <DefaultCardWrapper>
-      <Pressable onPress={openInfo} style={{ position: 'absolute', right: 0, top: 0, zIndex: 1 }} testID="remedy-info" accessibilityRole="button">
+      <Pressable
+        onPress={openInfo}
+        style={{ position: 'absolute', right: 0, top: 0, zIndex: 1 }}
+        testID="remedy-info"
+        accessibilityRole="button"
+        accessibilityLabel={t('a11y_more_info')}
+      >
         <Image source={INFO} style={{ width: 26, height: 26 }} />
       </Pressable>
       <Image source={getImagePath(remedyPictureKey(title))} style={{ width: 90, height: 90, alignSelf: 'center' }} testID="remedy-picture" />

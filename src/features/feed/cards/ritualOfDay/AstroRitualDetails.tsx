@@ -138,7 +138,7 @@ export function AstroRitualDetails(props: AstroRitualDetailsProps) {
 function RewardLine({ text }: { text: string }) {
   return (
     <View style={styles.reward}>
-      <AnimatedImage source={REWARD} style={styles.rewardIcon} contentFit="cover" autoplay testID="ritual-reward" />
+      <AnimatedImage source={REWARD} style={styles.rewardIcon} contentFit="cover" autoplay accessibilityLabel="" testID="ritual-reward" />
       <Text style={styles.rewardText}>{text}</Text>
     </View>
   );
