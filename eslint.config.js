@@ -40,7 +40,7 @@ module.exports = defineConfig([
     rules: { 'no-console': 'error' },
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'test/**', 'jest.setup*.js', 'index.test.ts'],
+    files: ['**/*.test.ts', '**/*.test.tsx', 'test/**', 'jest.setup*.js'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
     rules: {
       // Tests load modules after resetting the registry or setting the environment (jest.isolateModules).

@@ -1,5 +1,4 @@
-/* global describe, it, expect */
-const { deferSharedChunk, withSharedChunkOnUse } = require('./metro.sharedChunk');
+const { deferSharedChunk, withSharedChunkOnUse } = require('../metro.sharedChunk');
 
 const dir = '_expo/static/js/web/';
 const minified = (id, deps) => `__d(function(g,r,i,a,m,e,d){e.v=${id}},${id},${JSON.stringify(deps)});`;

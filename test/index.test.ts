@@ -39,7 +39,7 @@ it('loads the app, then registers the handlers, analytics and the root component
     mockLog.push(`registered as "${name}"`);
     return name;
   });
-  require('./index');
+  require('../index');
 
   expect(mockLog).toEqual([
     'root module loaded',
