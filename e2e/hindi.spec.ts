@@ -18,6 +18,11 @@ function latinWords() {
     if (box.width === 0 || box.height === 0 || box.bottom < 0 || box.top > innerHeight || getComputedStyle(element).visibility === 'hidden') continue;
     for (const word of text.match(/[A-Za-z]{2,}/g) ?? []) found.add(`${word} «${text.trim().slice(0, 50)}»`);
   }
+  // A field's hint is text too.
+  for (const field of document.querySelectorAll<HTMLInputElement>('input[placeholder], textarea[placeholder]')) {
+    if (field.getClientRects().length === 0) continue;
+    for (const word of field.placeholder.match(/[A-Za-z]{2,}/g) ?? []) found.add(`${word} «${field.placeholder.slice(0, 50)}»`);
+  }
   return [...found];
 }
 

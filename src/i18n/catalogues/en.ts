@@ -1255,4 +1255,5 @@ export const en = {
   consult_charge_per_consultation: '{amount}/- per consultation',
   chat_screen_consultation_success_toast_msg1_other: 'Your Wallet now has {userBalance}. You have {numOfConsultation} consultations remaining.',
   wallet_screen_recharge_success_toast_msg_one: 'Recharge successful! You are now eligible for {numOfConsultations} consultation.',
+  chat_input_placeholder: 'Start typing...',
 } satisfies Record<string, string>;

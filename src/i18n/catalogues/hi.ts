@@ -1227,4 +1227,5 @@ export const hi: Record<MessageId, string> = {
   consult_charge_per_consultation: '{amount}/- प्रति परामर्श',
   chat_screen_consultation_success_toast_msg1_other: 'अब आपके वॉलेट में {userBalance} हैं। आपके पास {numOfConsultation} परामर्श शेष हैं।',
   wallet_screen_recharge_success_toast_msg_one: 'रिचार्ज सफल रहा! अब आप {numOfConsultations} परामर्श ले सकते हैं।',
+  chat_input_placeholder: 'लिखना शुरू करें...',
 };
