@@ -305,7 +305,12 @@ function ChatComponent({ client, profileId, chat }: { client: ChatClient; profil
             isOwn={(m) => isOwnMessage(m, profileId || client.userId)}
             messageRenderer={({ message, isOwn }) => <MessageBubble message={message} isOwn={isOwn} live />}
           />
-          <MessageInput placeholder={t('chat_input_placeholder')} senderInfo draft={chatDraft} onSend={() => record(CLEVERTAP_EVENTS.CONSULTATION_SEND_MESSAGE)} />
+          <MessageInput
+            placeholder={t('chat_input_placeholder')}
+            senderInfo
+            draft={chatDraft}
+            onSend={() => record(CLEVERTAP_EVENTS.CONSULTATION_SEND_MESSAGE)}
+          />
         </View>
       </ChatChannel>
       <RatingPopup
