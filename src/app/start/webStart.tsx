@@ -9,7 +9,6 @@ import { theme } from '@/components/theme/theme';
 import { ThemeProvider } from '@/components/theme/themeKit';
 import { markSplashDrawnEarly, SplashView, type SplashTexts } from '@/features/signIn/onboarding/SplashView';
 import { logger } from '@/utils/logger';
-import { wasSignedIn } from './askEarly';
 
 /** The root component as the start draws it: it says when it has drawn its first screen. */
 export type ShownApp = ComponentType<{ onShown?: () => void }>;
@@ -61,7 +60,7 @@ function EarlySplash({ onPainted }: { onPainted: () => void }) {
 /** The app starts once the splash is painted, or after this long when its faces are slow (ms). */
 export const APP_START_LATEST_MS = 1000;
 
-type AppModule = { startApp: () => ShownApp; loadSignedInRoad: () => void };
+type AppModule = { startApp: () => ShownApp };
 
 /**
  * Draws the splash until the app, loading behind it, has drawn its own first screen. The app's code
@@ -80,11 +79,7 @@ export function StartRoot({ app }: { app: Promise<AppModule> }) {
     if (!mayStart) return;
     let live = true;
     app.then(
-      (m) => {
-        if (!live) return;
-        setApp(() => m.startApp());
-        if (wasSignedIn()) m.loadSignedInRoad();
-      },
+      (m) => live && setApp(() => m.startApp()),
       (e: unknown) => logger.error('Loading the app failed', e),
     );
     return () => {
