@@ -5,7 +5,7 @@ import { storage } from '@/platform/storage';
 import { interceptRequests } from '@test/services';
 import { advance, shownToast } from '@test/renderWithApp';
 import type { LocalServices } from '@local/services';
-import { bookAndShow, dev, mountTab, onConsultDevice, requestDoc, services } from '@test/consult';
+import { bookAndShow, dev, mountTab, onConsultDevice, putRequest, requestDoc, services } from '@test/consult';
 
 onConsultDevice();
 
@@ -107,20 +107,7 @@ describe('the tracked request', () => {
 });
 
 describe('the search and the stored request', () => {
-  const put = (id: string, fields: Record<string, unknown>) =>
-    services()
-      .firestore.doc(`chatRequests/${id}`)
-      .set({
-        id,
-        userId: DEMO_ACCOUNT.uid,
-        username: 'Aarav Sharma',
-        status: 'PENDING',
-        chatChannelId: DEMO_ACCOUNT.uid,
-        astrologerName: 'raghav Joshi',
-        bookFor: new Date(Date.now() + 3 * 3600_000),
-        allowEdit: true,
-        ...fields,
-      });
+  const put = putRequest;
 
   it('of two booked requests keeps the one with the greater id, also in the device store', async () => {
     await put('req_a', {});

@@ -1,45 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DEMO_ACCOUNT } from '@local/seed';
-import type { LocalServices } from '@local/services';
 import { setConsultationCharges } from '@/app/store';
 import { storage } from '@/platform/storage';
-import { freshServices, signInAs } from '@test/services';
-import { advance, renderScreens } from '@test/renderWithApp';
+import { mountTab as mountConsultTab, onConsultDevice, putRequest, services } from '@test/consult';
+import { advance } from '@test/renderWithApp';
 import { ConsultScreen } from './ConsultScreen';
 
-let local: LocalServices;
-beforeEach(async () => {
-  jest.useFakeTimers({ now: new Date('2026-12-20T06:00:00Z') });
-  local = await freshServices({ seed: true, astrologerDelayMs: 60_000 });
-  await storage.setItem('selected_profile_id', DEMO_ACCOUNT.uid);
-  await signInAs(local, DEMO_ACCOUNT.phoneNumber, DEMO_ACCOUNT.uid);
-});
-afterEach(() => {
-  local.astrologer.stop();
-  jest.useRealTimers();
-});
-
-const put = (id: string, fields: Record<string, unknown>) =>
-  local.firestore.doc(`chatRequests/${id}`).set({
-    id,
-    userId: DEMO_ACCOUNT.uid,
-    username: 'Aarav Sharma',
-    status: 'PENDING',
-    chatChannelId: DEMO_ACCOUNT.uid,
-    astrologerName: 'raghav Joshi',
-    bookFor: new Date(Date.now() + 3 * 3600_000),
-    allowEdit: true,
-    ...fields,
-  });
-
-async function mountTab(charges: Record<string, number> | null = { INR: 199, USD: 5 }) {
-  const app = renderScreens([{ name: 'Consult', component: ConsultScreen }, { name: 'Chat' }, { name: 'Home' }]);
-  if (charges) act(() => void app.store.dispatch(setConsultationCharges({ consultationCharges: charges })));
-  await advance();
-  await advance();
-  return app;
-}
+onConsultDevice(new Date('2026-12-20T06:00:00Z'));
+const put = putRequest;
+const mountTab = (charges?: Record<string, number> | null) => mountConsultTab(ConsultScreen, charges);
 const chatParams = () => JSON.parse(String(screen.getByTestId('at-Chat').props.children)) as unknown;
 const back = async (app: Awaited<ReturnType<typeof mountTab>>) => {
   await act(async () => app.nav.goBack());
@@ -63,7 +33,7 @@ describe('the tracked request', () => {
     const app = await mountTab();
     if (status !== 'IN_PROGRESS') {
       expect(app.focused()).toBe('Consult');
-      await act(() => local.firestore.doc('chatRequests/req_run').update({ status: 'IN_PROGRESS' }));
+      await act(() => services().firestore.doc('chatRequests/req_run').update({ status: 'IN_PROGRESS' }));
       await advance();
     }
     expect(app.focused()).toBe('Chat');
