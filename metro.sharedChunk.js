@@ -67,25 +67,37 @@ function loaderSource(partsByFile) {
     get: function () { return load; },
     set: function (next) {
       // Each file once, however often it is asked for while loading (asked for ahead, then imported).
-      var once = function (path) {
+      var once = function (path, run) {
         if (!loading[path]) {
-          loading[path] = next(path).catch(function (e) {
+          loading[path] = run().catch(function (e) {
             delete loading[path];
             throw e;
           });
         }
         return loading[path];
       };
+      var fetchAhead = function (path) {
+        if (!g.document || !g.location) return;
+        var link = g.document.createElement('link');
+        link.rel = 'preload';
+        link.as = 'script';
+        link.href = new URL(path, g.location.origin).href;
+        g.document.head.appendChild(link);
+      };
       load = function (path) {
-        var own = once(path);
         for (var file in parts) {
           if (path.slice(-file.length) !== file) continue;
           var prefix = path.slice(0, path.length - file.length);
-          return Promise.all(parts[file].map(function (part) {
-            return once(prefix + part);
-          }).concat([own]));
+          // An import on the web first requires its module at once if the module's file has run, so
+          // a file runs only once its parts are in; the browser fetches it beside them meanwhile.
+          return once(path, function () {
+            fetchAhead(path);
+            return Promise.all(parts[file].map(function (part) {
+              return once(prefix + part, function () { return next(prefix + part); });
+            })).then(function () { return next(path); });
+          });
         }
-        return own;
+        return once(path, function () { return next(path); });
       };
     },
   });

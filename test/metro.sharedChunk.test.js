@@ -106,6 +106,37 @@ describe('the shared file of the lazy screens', () => {
     expect(requested).toEqual(['/' + dir + 'three-a.js']);
   });
 
+  it('runs a lazy file only once its parts are in, and has the browser fetch it meanwhile', async () => {
+    // On the web an import first requires its module at once, if its file has run: a file that ran
+    // before its parts would have a screen require a shared module that is not there yet.
+    const { holder } = loaderOf(deferSharedChunk(exportOf()));
+    const links = [];
+    holder.location = { origin: 'https://site.test' };
+    holder.document = { createElement: () => ({}), head: { appendChild: (link) => links.push(link) } };
+    const pending = new Map();
+    holder.__loadBundleAsync = (path) => new Promise((resolve) => pending.set(path, resolve));
+    const file = '/' + dir + 'one-a.js';
+    const loads = [holder.__loadBundleAsync(file), holder.__loadBundleAsync(file)];
+    const parts = [...pending.keys()];
+    expect(parts).toHaveLength(2);
+    expect(parts.every((p) => p.startsWith('/' + dir + '__common-'))).toBe(true);
+    expect(links).toEqual([{ rel: 'preload', as: 'script', href: 'https://site.test' + file }]);
+
+    pending.get(parts[0])();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(pending.has(file)).toBe(false);
+    pending.get(parts[1])();
+    await new Promise((r) => setTimeout(r, 0));
+    expect([...pending.keys()]).toEqual([...parts, file]);
+    let done = false;
+    void Promise.all(loads).then(() => (done = true));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(done).toBe(false);
+    pending.get(file)();
+    await Promise.all(loads);
+    expect(links).toHaveLength(1);
+  });
+
   it('asks for a file once when it is asked for again while it loads, and again after it failed', async () => {
     const { holder } = loaderOf(deferSharedChunk(exportOf()));
     const requested = [];
