@@ -63,7 +63,8 @@ test('booking: a slot on a later day booked by swipe, then changed once', async 
   await expect(page.getByText('Consultation Updated!')).toBeVisible(SLOW);
   await visible(page, 'booked-thank-you').click();
 
-  await expect(visible(page, 'booking-card')).toContainText('01:00 pm', SLOW);
+  // The card writes the slot as the slots do.
+  await expect(visible(page, 'booking-card')).toContainText('Time: 1:00 pm', SLOW);
   const second = await devHooks(page, (h) => h.consult.requestId());
   expect(second).not.toEqual(first);
   expect(await devHooks(page, (h, id) => h.consult.requestStatus(id), first!)).toBe('DONE');

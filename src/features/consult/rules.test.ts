@@ -77,6 +77,6 @@ describe('consult rules', () => {
   it('counts stars and writes slots in local time', () => {
     expect([starCount(3), starCount(4.5), starCount(0), starCount(undefined)]).toEqual([3, 5, 0, 0]);
     const slot = new Date(2026, 2, 5, 19, 30);
-    expect([slotTime(slot), slotDate(slot), slotTime(new Date(2026, 0, 1, 0, 5))]).toEqual(['07:30 pm', 'March 05, 2026', '12:05 am']);
+    expect([slotTime(slot), slotDate(slot), slotTime(new Date(2026, 0, 1, 0, 5))]).toEqual(['7:30 pm', 'March 05, 2026', '12:05 am']);
   });
 });

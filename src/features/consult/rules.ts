@@ -1,7 +1,7 @@
 // The consult tab's small rules: texts, the book button, the question check and the edit look.
 import { DateTime } from 'luxon';
 
-import { clockText } from '@/i18n/dateTexts';
+import { clockText, dateText } from '@/i18n/dateTexts';
 import { formatMessage } from '@/i18n/LangProvider';
 import type { MessageId } from '@/i18n/messages';
 import { currencySign } from './currency';
@@ -74,20 +74,35 @@ const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 
 const two = (n: number) => String(n).padStart(2, '0');
 
 // The device's zone is luxon's default zone, as for the slot screen that reads these texts back.
+// The texts are written from the figures luxon reads in that zone, so Intl formats them in UTC
+// and the host's own zone never comes in.
 
-/** "hh:mm a" in the device's zone, with a lower-case am or pm. */
-export function slotTime(date: Date): string {
-  const dt = DateTime.fromJSDate(date);
-  if (!dt.isValid) return 'Invalid date';
-  const h = dt.hour;
-  return `${two(h % 12 === 0 ? 12 : h % 12)}:${two(dt.minute)} ${h < 12 ? 'am' : 'pm'}`;
+/** A clock time of day as the slots show it: "1:00 pm"; in Hindi "1:00 अपराह्न". */
+export function clockOfDay(hour: number, minute: number, lang: string = 'eng', twoDigitHour = false): string {
+  return clockText(new Date(Date.UTC(2000, 0, 1, hour, minute)), lang, { timeZone: 'UTC', twoDigitHour });
 }
 
-/** "MMMM DD, YYYY" in the device's zone, English month names. */
-export function slotDate(date: Date): string {
+/** A calendar day (month 1 to 12): "March 05, 2026", or "March 5, 2026" without the zero; in Hindi "05 मार्च 2026". */
+export function calendarDay(year: number, month: number, day: number, lang: string = 'eng', twoDigitDay = true): string {
+  if (lang === 'hin') {
+    const options = { day: twoDigitDay ? '2-digit' : 'numeric', month: 'long', year: 'numeric', timeZone: 'UTC' } as const;
+    return dateText(new Date(Date.UTC(year, month - 1, day)), lang, options);
+  }
+  return `${MONTHS[month - 1]} ${twoDigitDay ? two(day) : day}, ${year}`;
+}
+
+/** The slot's clock time in the device's zone, as the slots write it: "7:30 pm", "7:30 अपराह्न". */
+export function slotTime(date: Date, lang: string = 'eng'): string {
   const dt = DateTime.fromJSDate(date);
   if (!dt.isValid) return 'Invalid date';
-  return `${MONTHS[dt.month - 1]} ${two(dt.day)}, ${dt.year}`;
+  return clockOfDay(dt.hour, dt.minute, lang);
+}
+
+/** "MMMM DD, YYYY" in the device's zone, English month names; in Hindi "05 मार्च 2026". */
+export function slotDate(date: Date, lang: string = 'eng'): string {
+  const dt = DateTime.fromJSDate(date);
+  if (!dt.isValid) return 'Invalid date';
+  return calendarDay(dt.year, dt.month, dt.day, lang);
 }
 
 /** The part of a name before its first blank, or the whole name when that part is empty. */

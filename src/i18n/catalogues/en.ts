@@ -1256,4 +1256,6 @@ export const en = {
   chat_screen_consultation_success_toast_msg1_other: 'Your Wallet now has {userBalance}. You have {numOfConsultation} consultations remaining.',
   wallet_screen_recharge_success_toast_msg_one: 'Recharge successful! You are now eligible for {numOfConsultations} consultation.',
   chat_input_placeholder: 'Start typing...',
+  cancel_consultation_loader: 'Cancelling your consultation',
+  cancel_consultation_error_toast_msg: 'Error in deleting consultation.',
 } satisfies Record<string, string>;

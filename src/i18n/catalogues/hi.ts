@@ -1228,4 +1228,6 @@ export const hi: Record<MessageId, string> = {
   chat_screen_consultation_success_toast_msg1_other: 'अब आपके वॉलेट में {userBalance} हैं। आपके पास {numOfConsultation} परामर्श शेष हैं।',
   wallet_screen_recharge_success_toast_msg_one: 'रिचार्ज सफल रहा! अब आप {numOfConsultations} परामर्श ले सकते हैं।',
   chat_input_placeholder: 'लिखना शुरू करें...',
+  cancel_consultation_loader: 'आपका परामर्श रद्द किया जा रहा है',
+  cancel_consultation_error_toast_msg: 'परामर्श रद्द नहीं हो सका।',
 };

@@ -17,11 +17,11 @@ describe('the booking a change of slot names', () => {
     await put('foreign', 'otherUid0001');
   });
 
-  it.each(['own', 'sub'])('is read for a request of one of the account’s profiles (%s), with its slot as the confirmation shows it', async (id) => {
+  it.each(['own', 'sub'])('is read for a request of one of the account’s profiles (%s), with its slot', async (id) => {
     const state = await readBookingToChange(UID, id);
     expect(state).toMatchObject({
       kind: 'ok',
-      booking: { request: { id, status: 'PENDING', question: 'Will I move abroad this year?' }, date: 'May 01, 2025', time: '04:30 am' },
+      booking: { request: { id, status: 'PENDING', question: 'Will I move abroad this year?' }, slot: BOOK_FOR },
     });
   });
 

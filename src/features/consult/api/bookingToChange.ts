@@ -6,12 +6,11 @@ import { firestore, timestampToMillis } from '@/platform/firestore';
 import { firebaseCollections } from '@/services/firebaseCollections';
 import { isAccountProfileId, isDocumentId, useAccountUid } from '@/services/session';
 
-import { slotDate, slotTime } from '../rules';
 import type { ChatRequestDocument } from '../types';
 import { withinTimeLimit } from './timeLimit';
 
-/** The request being changed, with its slot as the confirmation shows it struck through. */
-export type BookingToChange = { request: ChatRequestDocument; date: string; time: string };
+/** The request being changed, with its slot, which the confirmation shows struck through. */
+export type BookingToChange = { request: ChatRequestDocument; slot: Date };
 
 export type BookingToChangeState =
   { kind: 'none' } | { kind: 'loading' } | { kind: 'ok'; booking: BookingToChange } | { kind: 'not-found' } | { kind: 'failed' };
@@ -28,7 +27,7 @@ export async function readBookingToChange(accountUid: string, requestId: string)
   }
   if (!request || !isAccountProfileId(accountUid, request.userId)) return { kind: 'not-found' };
   const slot = new Date(timestampToMillis(request.bookFor) ?? NaN);
-  return { kind: 'ok', booking: { request: { ...request, id: requestId }, date: slotDate(slot), time: slotTime(slot) } };
+  return { kind: 'ok', booking: { request: { ...request, id: requestId }, slot } };
 }
 
 /** The booking `requestId` names for the signed-in account; "none" without an id. */

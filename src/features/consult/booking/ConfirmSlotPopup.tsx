@@ -11,7 +11,7 @@ import { SwipeButton } from '@/components/swipe';
 import { FONT_FAMILY_NAMES as F } from '@/components/theme/fontFamilies';
 import { showCustomErrorMessage } from '@/components/toast';
 import { Routes } from '@/config/routes';
-import { useT } from '@/i18n/LangProvider';
+import { useLang, useT } from '@/i18n/LangProvider';
 import { linking } from '@/platform/linking';
 import { AuthorizationStatus, messaging } from '@/platform/messaging';
 import { usePrimaryProfileId, useProfileDoc, useSelectedProfileId } from '@/services/session';
@@ -21,7 +21,7 @@ import { CLEVERTAP_EVENTS, record } from '../api/track';
 import { Loader } from '../screen/BookingConfirm';
 import { capitalizeFirstLetter } from '../textRules';
 import { bookSlot, buildBookingRequest, type BookingOutcome } from './bookingRules';
-import { convertDateFormat } from './slotTime';
+import { convertDateFormat, slotText } from './slotTime';
 import { logger } from '@/utils/logger';
 
 export const OUTCOME_DELAY_MS = 5000;
@@ -33,6 +33,7 @@ export type ConfirmSlotPopupProps = {
   time: string;
   question: string;
   isEdit: boolean;
+  /** The slot being changed, as shown. */
   prevDate?: string;
   prevTime?: string;
   astroChoose: boolean;
@@ -76,13 +77,14 @@ export async function openNotificationSettings() {
 export function ConfirmSlotPopup(props: ConfirmSlotPopupProps) {
   const { date, time, question, isEdit, prevDate, prevTime, astroChoose, language, editId, displayPopup, setDisplayPopup, setRefetchCall } = props;
   const t = useT();
+  const { lang } = useLang();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [confirmOpen, setConfirmOpen] = useState(displayPopup);
   const [bookedOpen, setBookedOpen] = useState(false);
   const [toggleState, setToggleState] = useState(false);
   const [swipeReset, setSwipeReset] = useState(false);
   const [loader, setLoader] = useState(false);
-  const [booking, setBooking] = useState<{ astrologerName: string; time: string; date: string } | null>(null);
+  const [booking, setBooking] = useState<{ astrologerName: string; time: string; day: string } | null>(null);
   const [enabled, setEnabled] = useState(false);
   const busy = useRef(false);
   const currency = useProfileDoc(usePrimaryProfileId() || undefined)?.wallet?.currency;
@@ -131,7 +133,7 @@ export function ConfirmSlotPopup(props: ConfirmSlotPopupProps) {
     const api = { startChatRequest: (b: typeof body) => startChatRequest(b, profileId), DeleteBooking: (id: string) => DeleteBooking(id, profileId) };
     const outcome = await bookSlot(api, body, isEdit ? editId : undefined);
     if (outcome.kind === 'booked') {
-      setBooking({ astrologerName: capitalizeFirstLetter(outcome.astrologerName) ?? '', time, date: convertDateFormat(date) ?? '' });
+      setBooking({ astrologerName: capitalizeFirstLetter(outcome.astrologerName) ?? '', time, day: date });
       setBookedOpen(true);
     }
     settle(outcome);
@@ -149,7 +151,9 @@ export function ConfirmSlotPopup(props: ConfirmSlotPopupProps) {
   };
 
   const title = t(isEdit ? 'consult_book_consultation_pop_up_title_edit' : 'consult_book_consultation_pop_up_title');
-  const shownDate = convertDateFormat(date) ?? '';
+  const shownDate = convertDateFormat(date, lang) ?? '';
+  const shownTime = slotText(time, lang);
+  const bookedTime = booking ? slotText(booking.time, lang) : '';
   return (
     <>
       <CenterModalWrapper
@@ -170,11 +174,11 @@ export function ConfirmSlotPopup(props: ConfirmSlotPopupProps) {
               <Text testID="confirm-old" style={[styles.detail, styles.struck]}>
                 {`${t('old_label')}: ${prevTime ?? ''}, ${prevDate ?? ''}`}
               </Text>
-              <Text testID="confirm-updated" style={styles.detail}>{`${t('updated')}: ${time}, ${shownDate}`}</Text>
+              <Text testID="confirm-updated" style={styles.detail}>{`${t('updated')}: ${shownTime}, ${shownDate}`}</Text>
             </>
           ) : (
             <>
-              <Text testID="confirm-time" style={styles.detail}>{`${t('time')}: ${time}`}</Text>
+              <Text testID="confirm-time" style={styles.detail}>{`${t('time')}: ${shownTime}`}</Text>
               <Text testID="confirm-date" style={styles.detail}>{`${t('date')}: ${shownDate}`}</Text>
             </>
           )}
@@ -199,16 +203,14 @@ export function ConfirmSlotPopup(props: ConfirmSlotPopupProps) {
           <Text testID="booked-desc-1" style={styles.detail}>
             {t('consult_booked_consultation_pop_up_desc_1', {
               astrologerName: booking?.astrologerName ?? '',
-              time: booking?.time ?? '',
-              date: booking?.date ?? '',
+              time: bookedTime,
+              date: booking ? (convertDateFormat(booking.day, lang) ?? '') : '',
             })}
           </Text>
           <Text testID="booked-reminder" style={styles.text}>
             {t(reminderTextId(Platform.OS, currency))}
           </Text>
-          <Text style={styles.text}>
-            {t('consult_booked_consultation_pop_up_desc_2', { time: booking?.time ?? '', astrologerName: booking?.astrologerName ?? '' })}
-          </Text>
+          <Text style={styles.text}>{t('consult_booked_consultation_pop_up_desc_2', { time: bookedTime, astrologerName: booking?.astrologerName ?? '' })}</Text>
           {!enabled ? (
             <Text testID="booked-enable-note" style={styles.text}>
               {t('consultation_notification_reminder_msg1')}

@@ -36,7 +36,7 @@ describe('changing a pending booking', () => {
     expect(screen.getByText('Change Your Slot')).toBeTruthy();
     fireEvent.press(screen.getByTestId('slot-6:00 am'));
     await advance();
-    expect(textOf('confirm-old')).toBe('Old: 04:30 am, May 01, 2025');
+    expect(textOf('confirm-old')).toBe('Old: 4:30 am, May 01, 2025');
     await swipe();
     expect(screen.getByText('Consultation Updated!')).toBeTruthy();
     const open2 = await pending();

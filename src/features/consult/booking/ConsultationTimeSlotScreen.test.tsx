@@ -41,13 +41,21 @@ describe('the time-slot screen', () => {
     ).toEqual(expect.arrayContaining(['consultation_select_timeslot', 'consultation_confirm_timeslot']));
   });
 
-  it('speaks Hindi for a Hindi profile, times and dates staying in their fixed forms', async () => {
+  it('speaks Hindi for a Hindi profile: the day, the slots and both popups in Hindi words, the booking unchanged', async () => {
     await services().firestore.doc(`users/${OWNER}`).update({ language: 'hin' });
     await open();
     await advance();
     expect(screen.getByText('अपना समय चुनें')).toBeTruthy();
-    expect(textOf('day-text')).toBe('May 01, 2025');
-    expect(screen.getByTestId('slot-4:30 am')).toBeTruthy();
+    expect(textOf('day-text')).toBe('01 मई 2025');
+    expect(screen.getByTestId('slot-4:00 pm')).toHaveTextContent('4:00 अपराह्न');
+    fireEvent.press(screen.getByTestId('slot-4:30 am'));
+    await advance();
+    expect([textOf('confirm-time'), textOf('confirm-date')]).toEqual(['समय: 4:30 पूर्वाह्न', 'तारीख़: 1 मई 2025']);
+    await swipe();
+    expect(textOf('booked-desc-1')).toMatch(/^आप 1 मई 2025 को 4:30 पूर्वाह्न पर ज्योतिषी \S+ \S+ से मिलेंगे$/);
+    expect(screen.getByText(/^4:30 पूर्वाह्न पर ज्योतिषी /)).toBeTruthy();
+    const [booked] = await pending();
+    expect(booked).toMatchObject({ bookFor: { seconds: Date.parse('2025-05-01T04:30:00Z') / 1000 } });
   });
 
   it('shows the empty day in the card, and a failed schedule as a failure without a toast', async () => {

@@ -11,7 +11,7 @@ import { LoadFailed } from '@/components/loadFailed';
 import Svg from '@/components/svg/Svg';
 import { FONT_FAMILY_NAMES as F } from '@/components/theme/fontFamilies';
 import { showCustomInfoMessage } from '@/components/toast/toast';
-import { useT } from '@/i18n/LangProvider';
+import { useLang, useT } from '@/i18n/LangProvider';
 import { dateLongFormat } from '@/utils/dates';
 import { NoRemedyRitualCard } from '@/components/cards';
 import { RouteLoadFailed, RouteNotFound } from '@/features/RouteNotFound';
@@ -21,9 +21,10 @@ import { useBookingToChange } from '../api/bookingToChange';
 import { loadTimeSlots, type ApiFailureKind } from '../api/consultApi';
 import { CLEVERTAP_EVENTS, record } from '../api/track';
 import type { ConsultationTimeSlotParams } from '../routeParams';
+import { slotDate, slotTime } from '../rules';
 import { loadDaySlots, noSlotMessageKind } from './bookingRules';
 import { ConfirmSlotPopup } from './ConfirmSlotPopup';
-import { dateConverter, navigateDate, useAfterConsultationClosemsg, useNextDaySlotsBookedmsg, useTodaySlotsBookedmsg } from './slotTime';
+import { dateConverter, navigateDate, slotText, useAfterConsultationClosemsg, useNextDaySlotsBookedmsg, useTodaySlotsBookedmsg } from './slotTime';
 
 const chevron = (forward: boolean, color: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20"><path d="${forward ? 'M7 3l7 7-7 7' : 'M13 3l-7 7 7 7'}" fill="none" stroke="${color}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>`;
@@ -36,6 +37,7 @@ const dayFlags = (day: string) => {
 
 export function ConsultationTimeSlotScreen() {
   const t = useT();
+  const { lang } = useLang();
   const { width, height } = useWindowDimensions();
   const params = (useRoute().params ?? {}) as NonNullable<ConsultationTimeSlotParams>;
   // A change names its booking; the screen reads the slot and question from it.
@@ -126,7 +128,7 @@ export function ConsultationTimeSlotScreen() {
               <Svg svg={chevron(false, prevOff ? '#7A7A7A' : '#FFFFFF')} width={20} height={20} />
             </Pressable>
             <Text testID="day-text" style={styles.day}>
-              {day ? dateConverter(day) : ''}
+              {day ? dateConverter(day, lang) : ''}
             </Text>
             <Pressable testID="day-next" accessibilityRole="button" disabled={nextOff} accessibilityState={{ disabled: nextOff }} onPress={() => page(true)}>
               <Svg svg={chevron(true, nextOff ? '#7A7A7A' : '#FFFFFF')} width={20} height={20} />
@@ -152,7 +154,7 @@ export function ConsultationTimeSlotScreen() {
                       record(CLEVERTAP_EVENTS.CONSULTATION_SELECT_TIMESLOT);
                     }}
                   >
-                    <Text style={styles.cellText}>{s}</Text>
+                    <Text style={styles.cellText}>{slotText(s, lang)}</Text>
                   </Pressable>
                 ))}
               </View>
@@ -169,8 +171,8 @@ export function ConsultationTimeSlotScreen() {
           time={selected}
           question={question}
           isEdit={edit}
-          prevDate={changed?.date}
-          prevTime={changed?.time}
+          prevDate={changed ? slotDate(changed.slot, lang) : undefined}
+          prevTime={changed ? slotTime(changed.slot, lang) : undefined}
           astroChoose={astroChoose}
           language={language}
           editId={edit ? changed?.request.id : undefined}

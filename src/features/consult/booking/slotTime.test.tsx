@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { LangContext } from '@/i18n/LangProvider';
 import { loadCatalogue } from '@/i18n/messages';
 
+import { slotDate, slotTime } from '../rules';
 import * as slot from './slotTime';
 
 const originalZone = Settings.defaultZone;
@@ -108,11 +109,37 @@ describe('slot times between UTC and the device', () => {
   });
 });
 
-describe('day texts', () => {
-  it('rewrites the day for the screens', () => {
-    expect(slot.dateConverter('04 May 2024')).toBe('May 04, 2024');
-    expect(slot.convertDateFormat('04 May 2024')).toBe('May 4, 2024');
-    expect(slot.convertDateFormat('')).toBeUndefined();
+describe('the shown texts of a slot', () => {
+  // 19:30 on 27 December 2026 in India, an instant the host's own zone must not move.
+  const booked = new Date('2026-12-27T14:00:00Z');
+  const card = (lang: string) => {
+    inZone('Asia/Kolkata');
+    return [slotTime(booked, lang), slotDate(booked, lang)];
+  };
+
+  it.each([
+    ['the day bar', () => slot.dateConverter('04 May 2024'), () => slot.dateConverter('04 May 2024', 'hin'), 'May 04, 2024', '04 मई 2024'],
+    [
+      'a popup’s day',
+      () => slot.convertDateFormat('27 December 2026'),
+      () => slot.convertDateFormat('27 December 2026', 'hin'),
+      'December 27, 2026',
+      '27 दिसंबर 2026',
+    ],
+    ['a popup’s early day', () => slot.convertDateFormat('04 May 2024'), () => slot.convertDateFormat('04 May 2024', 'hin'), 'May 4, 2024', '4 मई 2024'],
+    ['a slot', () => slot.slotText('1:00 pm', 'eng'), () => slot.slotText('1:00 pm', 'hin'), '1:00 pm', '1:00 अपराह्न'],
+    ['midnight', () => slot.slotText('12:00 am', 'eng'), () => slot.slotText('12:00 am', 'hin'), '12:00 am', '12:00 पूर्वाह्न'],
+    ['noon', () => slot.slotText('12:30 pm', 'eng'), () => slot.slotText('12:30 pm', 'hin'), '12:30 pm', '12:30 अपराह्न'],
+    ['the booking card', () => card('eng'), () => card('hin'), ['7:30 pm', 'December 27, 2026'], ['7:30 अपराह्न', '27 दिसंबर 2026']],
+  ])('%s reads in English and in Hindi', (_, english, hindi, inEnglish, inHindi) => {
+    expect(english()).toEqual(inEnglish);
+    expect(hindi()).toEqual(inHindi);
+  });
+
+  it('leaves a text that is no slot, or no day, as it is', () => {
+    expect(slot.slotText('soon', 'hin')).toBe('soon');
+    expect([slot.convertDateFormat(''), slot.convertDateFormat('', 'hin')]).toEqual([undefined, undefined]);
+    expect(slot.dateConverter('04 Mai 2024', 'hin')).toBe('Mai 04, 2024');
   });
 });
 
@@ -129,7 +156,9 @@ describe('empty-day messages', () => {
         (hook) => renderHook(hook, { wrapper: wrapper(lang) }).result.current,
       );
       expect(new Set(texts).size).toBe(3);
-      expect(texts[0]).toContain(slot.startTime);
+      // Hindi writes the hour with its own day period, whatever the device's locale.
+      if (lang === 'hin') expect(texts[0]).toMatch(/ \d{2}:\d{2} (पूर्वाह्न|अपराह्न) /);
+      else expect(texts[0]).toContain(slot.startTime);
       expect(texts[0]).not.toContain('{startTime}');
     }
   });

@@ -2,8 +2,10 @@
 // ("24 May 2024") and clock time ("10:00 am") the user picks, and the UTC instant a booking sends.
 // "Device-local" is luxon's default zone throughout, so every conversion follows one setting.
 import { DateTime } from 'luxon';
-import { useT } from '@/i18n/LangProvider';
+import { useLang, useT } from '@/i18n/LangProvider';
 import { dateLongFormat } from '@/utils/dates';
+
+import { calendarDay, clockOfDay } from '../rules';
 
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 
@@ -15,7 +17,8 @@ export const prefLanguage = [
 ] as const;
 
 /** The opening time of the closed-for-the-day message, by the offset of a fixed day, not today's. */
-export const startTime = DateTime.fromISO('2024-05-24T04:30:00Z').toLocal().toLocaleString({ hour: '2-digit', minute: '2-digit' });
+const opening = DateTime.fromISO('2024-05-24T04:30:00Z').toLocal();
+export const startTime = opening.toLocaleString({ hour: '2-digit', minute: '2-digit' });
 
 export const padZero = (n: number): string => (n < 10 ? `0${n}` : String(n));
 
@@ -112,21 +115,33 @@ export function convertToUTC(day: string, time: string): string | undefined {
   return dt.toUTC().toFormat("yyyy-MM-dd'T'HH:mm':00.000Z'");
 }
 
-/** "04 May 2024" as "May 04, 2024". */
-export function dateConverter(day: string): string {
-  const { dayText, monthName, yearText } = dayParts(day);
+/** "04 May 2024" as "May 04, 2024"; in Hindi "04 मई 2024". */
+export function dateConverter(day: string, lang: string = 'eng'): string {
+  const { day: d, month, year, dayText, monthName, yearText } = dayParts(day);
+  if (lang === 'hin' && month !== undefined) return calendarDay(year, month + 1, d, lang);
   return `${monthName} ${dayText}, ${yearText}`;
 }
 
-/** "04 May 2024" as "May 4, 2024"; nothing for an empty text. */
-export function convertDateFormat(day: string): string | undefined {
+/** "04 May 2024" as "May 4, 2024" ("4 मई 2024" in Hindi); nothing for an empty text. */
+export function convertDateFormat(day: string, lang: string = 'eng'): string | undefined {
   if (!day) return undefined;
-  const { dayText, monthName, yearText } = dayParts(day);
+  const { day: d, month, year, dayText, monthName, yearText } = dayParts(day);
+  if (lang === 'hin' && month !== undefined) return calendarDay(year, month + 1, d, lang, false);
   return `${monthName} ${parseInt(dayText, 10)}, ${parseInt(yearText, 10)}`;
 }
 
+/** A local slot ("1:00 pm") as the user reads it: itself in English, "1:00 अपराह्न" in Hindi. */
+export function slotText(slot: string, lang: string): string {
+  const m = /^(\d{1,2}):(\d{2}) (am|pm)$/.exec(slot);
+  if (!m) return slot;
+  return clockOfDay((Number(m[1]) % 12) + (m[3] === 'pm' ? 12 : 0), Number(m[2]), lang);
+}
+
 export function useAfterConsultationClosemsg(): string {
-  return useT()('consultation_time_slot_screen_empty_slot_msg1', { startTime });
+  const { lang } = useLang();
+  // English keeps the device's own way of writing the hour.
+  const at = lang === 'hin' ? clockOfDay(opening.hour, opening.minute, lang, true) : startTime;
+  return useT()('consultation_time_slot_screen_empty_slot_msg1', { startTime: at });
 }
 
 export function useTodaySlotsBookedmsg(): string {

@@ -8,7 +8,7 @@ import { CALENDAR_ICON, Divider_line, PRAYER } from '@/components/images';
 import { CenterModalWrapper } from '@/components/modals';
 import { SwipeButton } from '@/components/swipe';
 import { showCustomErrorMessage } from '@/components/toast';
-import { useT } from '@/i18n/LangProvider';
+import { useLang, useT } from '@/i18n/LangProvider';
 
 import { bookedSlotMs, cancelBookingReminders } from '../api/booking';
 import { requestChatByUser } from '../api/consultApi';
@@ -40,6 +40,7 @@ export type BookingConfirmProps = {
 /** The "Upcoming Consultation" card of a booked request, with its change and cancel actions. */
 export function BookingConfirm({ appointmentData, userId, setIsEdit, setShowEdit, setChatData }: BookingConfirmProps) {
   const t = useT();
+  const { lang } = useLang();
   const [showPopup, setShowPopup] = useState(false);
   const [editLook, setEditLook] = useState(true);
   const slotMs = bookedSlotMs(appointmentData);
@@ -51,6 +52,7 @@ export function BookingConfirm({ appointmentData, userId, setIsEdit, setShowEdit
   const own = userId === appointmentData.userId;
   const slot = new Date(slotMs ?? NaN);
   const name = capitalizeFirstLetter(appointmentData.astrologerName) ?? '';
+  const time = slotTime(slot, lang);
   return (
     <>
       {appointmentData.status === 'PENDING' ? (
@@ -63,13 +65,13 @@ export function BookingConfirm({ appointmentData, userId, setIsEdit, setShowEdit
               <Image source={CALENDAR_ICON} style={styles.calendar} />
               <View style={styles.lines}>
                 {!own ? <Text style={styles.text}>{`${t('consult_screen_upcoming_consultation_booked_for')}: ${appointmentData.username ?? ''}`}</Text> : null}
-                <Text style={styles.text}>{`${t('time')}: ${slotTime(slot)}`}</Text>
-                <Text style={styles.text}>{`${t('date')}: ${slotDate(slot)}`}</Text>
+                <Text style={styles.text}>{`${t('time')}: ${time}`}</Text>
+                <Text style={styles.text}>{`${t('date')}: ${slotDate(slot, lang)}`}</Text>
                 <Text style={styles.text}>{`${t('astrologer')}: ${name}`}</Text>
               </View>
             </View>
             <Text style={styles.text}>{t('consult_screen_upcoming_consultation_desc_1')}</Text>
-            <Text style={styles.text}>{t('consult_screen_upcoming_consultation_desc_2', { time: slotTime(slot), astrologerName: name })}</Text>
+            <Text style={styles.text}>{t('consult_screen_upcoming_consultation_desc_2', { time, astrologerName: name })}</Text>
             {own ? (
               <View style={styles.actions}>
                 <PrimaryButton
@@ -141,7 +143,7 @@ export function DeleteConsultation({ showPopup, setShowPopup, appointmentData, s
       setChatData({});
       later(500, () => setShowModal(true));
     } else {
-      showCustomErrorMessage({ content: 'Error in deleting consultation.' });
+      showCustomErrorMessage({ content: t('cancel_consultation_error_toast_msg') });
     }
     later(800, () => setVisible(false));
   };
@@ -171,7 +173,7 @@ export function DeleteConsultation({ showPopup, setShowPopup, appointmentData, s
           </View>
         </View>
       </CenterModalWrapper>
-      <Loader visible={visible} blurBackground text="Cancelling your consultation..." />
+      <Loader visible={visible} blurBackground text={`${t('cancel_consultation_loader')}...`} />
       <CenterModalWrapper showModal={showModal} showCloseIcon={false}>
         <View style={styles.popup} testID="cancelled-popup">
           <Text style={[styles.popupHeading, styles.centre]}>{t('cancelled_consultation_pop_up_title')}</Text>

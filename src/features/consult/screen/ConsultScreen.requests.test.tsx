@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Settings } from 'luxon';
 
 import { DEMO_ACCOUNT } from '@local/seed';
 import { storage } from '@/platform/storage';
@@ -103,6 +104,31 @@ describe('the tracked request', () => {
     expect(screen.getByText('Your consultation has been cancelled')).toBeTruthy();
     expect(screen.queryByText('Upcoming Consultation')).toBeNull();
     expect(refuse.answered).toHaveLength(1);
+  });
+});
+
+describe('the booked card in the profile’s language', () => {
+  const zone = Settings.defaultZone;
+  afterEach(() => {
+    Settings.defaultZone = zone;
+  });
+
+  it.each([
+    ['eng', ['Time: 1:00 pm', 'Date: December 27, 2030', 'At 1:00 pm Astrologer Raghav Joshi will begin'], 'Cancelling your consultation...'],
+    ['hin', ['समय: 1:00 अपराह्न', 'तारीख़: 27 दिसंबर 2030', '1:00 अपराह्न पर ज्योतिषी Raghav Joshi परामर्श'], 'आपका परामर्श रद्द किया जा रहा है...'],
+  ])('in %s writes the slot as the slots do, and the cancelling loader', async (lang, lines, loader) => {
+    // 13:00 in India: the slot screen lists it as "1:00 pm".
+    Settings.defaultZone = 'Asia/Kolkata';
+    await services().firestore.doc(`users/${DEMO_ACCOUNT.uid}`).update({ language: lang });
+    await putRequest('req_a', { bookFor: new Date('2030-12-27T07:30:00Z') });
+    await mountTab();
+    await advance();
+    for (const line of lines) expect(screen.getByTestId('booking-card')).toHaveTextContent(line, { exact: false });
+    fireEvent.press(screen.getByTestId('booking-cancel'));
+    await advance();
+    await act(async () => screen.UNSAFE_getByProps({ buttonTitle: lang === 'hin' ? 'परामर्श रद्द करें' : 'Cancel Consultation' }).props.onSwipeSuccess());
+    expect(screen.getByTestId('loader')).toHaveTextContent(loader);
+    await advance(800);
   });
 });
 
