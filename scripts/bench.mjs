@@ -287,7 +287,7 @@ async function firstScreens(browser, sides, app, state) {
   for (let i = 0; i < runs; i++) {
     const order = [0, 1, 2].map((k) => (k + i) % 3);
     for (const k of order) {
-      if (k === 2) signedIn.push(await signedInOnce(browser, app, state));
+      if (k === 2) signedIn.push(await signedInOnce(browser, app, state).catch((e) => ({ failed: String(e.message).split('\n')[0] })));
       else samples[k].push(await loadOnce(browser, sides[k].url));
     }
   }
@@ -322,7 +322,10 @@ async function firstScreens(browser, sides, app, state) {
       idleFiles: idle.files,
     };
   });
-  return { screens, signedIn: { card: median(signedIn.map((s) => s.card)), tabs: median(signedIn.map((s) => s.tabs)) } };
+  // A start that never showed its card is reported, not left out silently.
+  const shown = signedIn.filter((s) => !s.failed);
+  for (const s of signedIn) if (s.failed) console.log(`a signed-in start failed: ${s.failed}`);
+  return { screens, signedIn: { card: median(shown.map((s) => s.card)), tabs: median(shown.map((s) => s.tabs)), failed: signedIn.length - shown.length } };
 }
 
 const appDist = exportWeb(root, join(out, 'app'));
@@ -380,7 +383,13 @@ async function report(browser, state) {
     ['JS gzip by the idle page (signed out)', kb(app.idleGzip), kb(floor.idleGzip), ratio(app.idleGzip, floor.idleGzip), ''],
     [`first screen, median of ${runs}`, `${app.ms} ms`, `${floor.ms} ms`, ratio(app.ms, floor.ms), '≤ 1.00'],
     ['first screen painted, page clock', `${app.painted} ms`, `${floor.painted} ms`, ratio(app.painted, floor.painted), '≤ 1.00'],
-    ['2. signed-in start → first card (page clock)', `${signedIn.card} ms`, `${floor.painted} ms`, ratio(signedIn.card, floor.painted), '≤ 1.60'],
+    [
+      `2. signed-in start → first card (page clock)${signedIn.failed ? `, ${signedIn.failed} failed` : ''}`,
+      `${signedIn.card} ms`,
+      `${floor.painted} ms`,
+      ratio(signedIn.card, floor.painted),
+      '≤ 1.60',
+    ],
     ['signed-in start → tab bar (page clock)', `${signedIn.tabs} ms`, `${floor.painted} ms`, ratio(signedIn.tabs, floor.painted), ''],
     ['JS heap after first screen', mb(app.heap), mb(floor.heap), ratio(app.heap, floor.heap), ''],
     ['3. JS heap after a session / at first Home', mb(walk.end), mb(walk.firstHome), ratio(walk.end, walk.firstHome), '≤ 1.30'],

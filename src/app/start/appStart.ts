@@ -4,6 +4,7 @@ import { firebaseAnalytics } from '@/platform/firebaseAnalytics';
 import { messaging } from '@/platform/messaging';
 import { notifications } from '@/platform/notifications';
 import { onBackgroundEvent, onBackgroundMessage, onForegroundEvent } from '@/services/push/entryHandlers';
+import { logger } from '@/utils/logger';
 
 let started = false;
 
@@ -19,4 +20,18 @@ export function startApp(): typeof App {
   notifications.onForegroundEvent((event) => onForegroundEvent(event));
   void firebaseAnalytics.setAnalyticsCollectionEnabled(true);
   return App;
+}
+
+/**
+ * Runs the code of the screens a signed-in start draws Home with while the services read their kept
+ * state; left to the screens, it runs only once the sign-in state has arrived.
+ */
+export function loadSignedInRoad(): void {
+  const loads = [
+    () => import('@/app/navigation/DrawerNavigator'),
+    () => import('@/features/menu/screens'),
+    () => import('@/features/home/screens'),
+    () => import('@/features/feed/AstrologyScreen'),
+  ];
+  for (const load of loads) load().catch((e: unknown) => logger.warn('Loading the signed-in screens failed', e));
 }

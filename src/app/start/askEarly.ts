@@ -6,7 +6,7 @@ import { STORAGE_KEY } from '@/services/storageKeys';
 import { prefetchLocalChunks } from './localChunks';
 
 /** An account was signed in when the site was last open (logging out removes the key). */
-function wasSignedIn(): boolean {
+export function wasSignedIn(): boolean {
   try {
     return globalThis.localStorage?.getItem(STORAGE_KEY.SELECTED_PROFILE_ID) != null;
   } catch {

@@ -6,7 +6,7 @@ import { takeSplashTimeShown } from '@/features/signIn/onboarding/SplashView';
 import { en } from '@/i18n/catalogues/en';
 import { FIRST_SPLASH_TEXTS, StartRoot, startOnTheWeb, type ShownApp } from './webStart';
 
-jest.mock('./appStart', () => ({ startApp: () => () => null }));
+jest.mock('./appStart', () => ({ startApp: () => () => null, loadSignedInRoad: () => undefined }));
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
 
 /** An app that draws its first screen once `ready`; until then it draws nothing, as the real one waits for its fonts. */
@@ -29,7 +29,7 @@ describe('the web start', () => {
 
   it('draws the splash before the app runs, starts the app once the splash is painted and keeps the splash while the app draws nothing', async () => {
     jest.spyOn(Date, 'now').mockReturnValue(10_000);
-    const module = deferred<{ startApp: () => ShownApp }>();
+    const module = deferred<{ startApp: () => ShownApp; loadSignedInRoad: () => void }>();
     const startApp = jest.fn(() => appDrawing(false));
     render(<StartRoot app={module.promise} />);
     expect(await screen.findByTestId('first-screen')).toBeTruthy();
@@ -40,13 +40,13 @@ describe('the web start', () => {
     expect(takeSplashTimeShown(11_300)).toBe(0);
 
     // Loaded, the app runs; while it draws nothing the splash stays.
-    await act(async () => module.resolve({ startApp }));
+    await act(async () => module.resolve({ startApp, loadSignedInRoad: jest.fn() }));
     await waitFor(() => expect(startApp).toHaveBeenCalledTimes(1));
     expect(screen.getByTestId('first-screen')).toBeTruthy();
   });
 
   it('hands over to the app in the frame the app draws its first screen', async () => {
-    render(<StartRoot app={Promise.resolve({ startApp: () => appDrawing(true) })} />);
+    render(<StartRoot app={Promise.resolve({ startApp: () => appDrawing(true), loadSignedInRoad: jest.fn() })} />);
     expect(await screen.findByTestId('app-first-screen')).toBeTruthy();
     expect(screen.queryByTestId('first-screen')).toBeNull();
   });

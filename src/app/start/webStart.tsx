@@ -9,6 +9,7 @@ import { theme } from '@/components/theme/theme';
 import { ThemeProvider } from '@/components/theme/themeKit';
 import { markSplashDrawnEarly, SplashView, type SplashTexts } from '@/features/signIn/onboarding/SplashView';
 import { logger } from '@/utils/logger';
+import { wasSignedIn } from './askEarly';
 
 /** The root component as the start draws it: it says when it has drawn its first screen. */
 export type ShownApp = ComponentType<{ onShown?: () => void }>;
@@ -60,7 +61,7 @@ function EarlySplash({ onPainted }: { onPainted: () => void }) {
 /** The app starts once the splash is painted, or after this long when its faces are slow (ms). */
 export const APP_START_LATEST_MS = 1000;
 
-type AppModule = { startApp: () => ShownApp };
+type AppModule = { startApp: () => ShownApp; loadSignedInRoad: () => void };
 
 /**
  * Draws the splash until the app, loading behind it, has drawn its own first screen. The app's code
@@ -79,7 +80,11 @@ export function StartRoot({ app }: { app: Promise<AppModule> }) {
     if (!mayStart) return;
     let live = true;
     app.then(
-      (m) => live && setApp(() => m.startApp()),
+      (m) => {
+        if (!live) return;
+        setApp(() => m.startApp());
+        if (wasSignedIn()) m.loadSignedInRoad();
+      },
       (e: unknown) => logger.error('Loading the app failed', e),
     );
     return () => {
