@@ -1,5 +1,5 @@
-import { expect, test } from './fixtures';
-import { MAIN_SCREENS, PHONE, markToursSeen, signInInHindi } from './phone';
+import { expect, markStoriesSeenOnPageClock, swipeRight, test } from './fixtures';
+import { MAIN_SCREENS, PHONE, SLOW, markToursSeen, openAddress, signInInHindi, visible } from './phone';
 
 // Words that stay in Latin letters in Hindi: the brand, the demo account's and astrologers' names,
 // and the currency's code. Place names and the chart picture (the astrology service's, asked for
@@ -39,6 +39,57 @@ test.describe('Hindi on a phone', () => {
       const words = (await page.evaluate(latinWords)).filter((w) => !KEPT.test(w.split(' ')[0]));
       if (words.length) left[screen.name] = words;
     }
+    expect(left).toEqual({});
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+// India's clock at 03:00 UTC today: the astrologers' day (10:00 am to 10:00 pm in India) lies ahead.
+const today0300 = () => {
+  const d = new Date();
+  return new Date(Date.UTC(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate(), 3, 0));
+};
+
+test.describe('Hindi on a phone, booking a consultation', () => {
+  test.use({ ...PHONE, timezoneId: 'Asia/Kolkata' });
+
+  test('the time-slot screen, its popups and the booking card show no Latin word outside names and numbers', async ({ page, pageErrors }) => {
+    test.setTimeout(180_000);
+    await markToursSeen(page);
+    await signInInHindi(page);
+    // The page's clock is set once the profile speaks Hindi, and holds from the next load on.
+    await page.clock.install({ time: today0300() });
+    await markStoriesSeenOnPageClock(page);
+    const left: Record<string, string[]> = {};
+    const walk = async (name: string) => {
+      const words = (await page.evaluate(latinWords)).filter((w) => !KEPT.test(w.split(' ')[0]));
+      if (words.length) left[name] = words;
+    };
+
+    // Home reads the consultation charge; until it is known the button leads to the wallet.
+    await openAddress(page, '/', 'home-screen');
+    await visible(page, 'tab-Consult').click();
+    await expect(visible(page, 'book-consultation')).toHaveText('परामर्श बुक करें', SLOW);
+    await visible(page, 'book-consultation').click();
+    await visible(page, 'disclaimer-accept').click();
+    await visible(page, 'question-input').fill('इस साल मेरी नई नौकरी कैसी रहेगी, बताइए?');
+    await visible(page, 'question-yes').click();
+    await visible(page, 'quick-points-ok').click();
+    await expect(visible(page, 'slot-11:00 am')).toHaveText('11:00 पूर्वाह्न', SLOW);
+    await expect(visible(page, 'day-text')).toHaveText(/^\d{2} \p{Script=Devanagari}+ \d{4}$/u);
+    await walk('time slots');
+
+    await visible(page, 'slot-1:00 pm').click();
+    await expect(visible(page, 'confirm-time')).toHaveText('समय: 1:00 अपराह्न');
+    await walk('confirm popup');
+    await swipeRight(page, visible(page, 'confirm-slot').getByTestId('swipe-button-thumb'));
+    await expect(visible(page, 'booked-desc-1')).toContainText('1:00 अपराह्न', SLOW);
+    await walk('booked popup');
+
+    await visible(page, 'booked-thank-you').click();
+    await expect(visible(page, 'booking-card')).toContainText('समय: 1:00 अपराह्न', SLOW);
+    await visible(page, 'booking-card').scrollIntoViewIfNeeded();
+    await walk('booking card');
     expect(left).toEqual({});
     expect(pageErrors).toEqual([]);
   });
