@@ -2,6 +2,7 @@
 // the consultation charges of appConfigs/1.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { setConsultationCharges, useAppDispatch } from '@/app/store';
 import { firestore } from '@/platform/firestore';
 import { APP_CONFIG_DOCUMENT_ID, type AppConfigDocument, type WalletTopup } from '@/services/appConfig';
 import { firebaseCollections } from '@/services/firebaseCollections';
@@ -56,4 +57,22 @@ export async function readWalletTopups(): Promise<WalletTopups | null> {
   } catch {
     return null;
   }
+}
+
+/**
+ * Keeps the store's consultation charges current while a consultation screen is open: a start that
+ * opens the Consult tab or a chat directly never passed Home, which otherwise follows them.
+ */
+export function useFollowConsultationCharges(): void {
+  const dispatch = useAppDispatch();
+  useEffect(
+    () =>
+      configDoc().onSnapshot(
+        (snap) => {
+          if (snap.exists) dispatch(setConsultationCharges({ consultationCharges: snap.data()?.consultationCharges }));
+        },
+        (e) => logger.warn('Following the consultation charges failed', e),
+      ),
+    [dispatch],
+  );
 }

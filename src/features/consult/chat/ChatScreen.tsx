@@ -23,6 +23,7 @@ import { chatDraft } from '../api/chatDraft';
 import { endChatByUser } from '../api/consultApi';
 import { CLEVERTAP_EVENTS, record as recordEvent, setCurrentAstrologer } from '../api/track';
 import { rememberRoute } from '../api/tracker';
+import { useFollowConsultationCharges } from '../api/wallet';
 import { initializePubNub } from '../chatClient';
 import { ChatFeedbackPopUp } from '../dakshina';
 import { CallPermissionPopUp, CallPlacePopup, requestCall } from './CallPopups';
@@ -128,6 +129,7 @@ function ChatComponent({ client, profileId, chat }: { client: ChatClient; profil
   const astroName = params?.astroName ?? '';
   const requestId = chat.requestId;
   const fromPush = !params?.chatDocId;
+  useFollowConsultationCharges();
   const { consultationCharges } = useAppSelector(getAppConfigData);
   const accountUid = useAccountUid();
   const ownerDoc = useProfileDoc(accountUid || undefined);

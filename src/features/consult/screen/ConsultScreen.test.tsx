@@ -71,7 +71,16 @@ describe('the consult home and its popups', () => {
     expect(screen.getByTestId(opened)).toBeTruthy();
   });
 
+  it('opened without Home, reads the charges itself', async () => {
+    await setWallet(199);
+    renderScreens([{ name: 'Consult', component: ConsultScreen }, { name: 'Wallet' }]);
+    await advance();
+    await advance();
+    expect(screen.getByTestId('book-consultation')).toHaveTextContent('Book a Consultation');
+  });
+
   it('while the charge is unknown reads "Recharge…" and takes the wallet road', async () => {
+    await services().firestore.doc('appConfigs/1').update({ consultationCharges: null });
     const app = renderScreens([{ name: 'Consult', component: ConsultScreen }, { name: 'Wallet' }]);
     await advance();
     await advance();

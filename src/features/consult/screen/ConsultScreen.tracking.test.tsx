@@ -60,6 +60,7 @@ describe('the tracked request', () => {
 });
 
 it('shows the charge row only once the charge is known', async () => {
+  await services().firestore.doc('appConfigs/1').update({ consultationCharges: null });
   const app = await mountTab(null);
   expect(screen.queryByTestId('know-more-5')).toBeNull();
   expect(screen.queryByText(/undefined/)).toBeNull();

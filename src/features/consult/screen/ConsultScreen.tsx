@@ -17,6 +17,7 @@ import { useProfileDoc, usePrimaryProfileId, useSelectedProfileDoc, useSelectedP
 
 import { endChatByUser, startChatByUser } from '../api/consultApi';
 import { CLEVERTAP_EVENTS, record } from '../api/track';
+import { useFollowConsultationCharges } from '../api/wallet';
 import {
   followRequest,
   forgetRequest,
@@ -42,6 +43,7 @@ import { ReviewCarousel } from './ReviewCarousel';
  */
 export function ConsultScreen() {
   const t = useT();
+  useFollowConsultationCharges();
   const tabBarInset = useTabBarInset();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute();
