@@ -1247,6 +1247,8 @@ export const en = {
   a11y_play_chant: 'Play the chant',
   a11y_pause_chant: 'Pause the chant',
   a11y_consult_tab: 'Consult an astrologer',
+  a11y_previous_day: 'Previous day',
+  a11y_next_day: 'Next day',
   chat_status_available: 'Available',
   chat_status_offline: 'Offline',
   chat_status_consulting: 'Consulting',

@@ -1219,6 +1219,8 @@ export const hi: Record<MessageId, string> = {
   a11y_play_chant: 'मंत्र चलाएँ',
   a11y_pause_chant: 'मंत्र रोकें',
   a11y_consult_tab: 'ज्योतिषी से परामर्श करें',
+  a11y_previous_day: 'पिछला दिन',
+  a11y_next_day: 'अगला दिन',
   chat_status_available: 'उपलब्ध',
   chat_status_offline: 'ऑफ़लाइन',
   chat_status_consulting: 'परामर्श में',

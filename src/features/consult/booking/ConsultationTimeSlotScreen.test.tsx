@@ -47,6 +47,10 @@ describe('the time-slot screen', () => {
     await advance();
     expect(screen.getByText('अपना समय चुनें')).toBeTruthy();
     expect(textOf('day-text')).toBe('01 मई 2025');
+    expect([screen.getByTestId('day-prev').props.accessibilityLabel, screen.getByTestId('day-next').props.accessibilityLabel]).toEqual([
+      'पिछला दिन',
+      'अगला दिन',
+    ]);
     expect(screen.getByTestId('slot-4:00 pm')).toHaveTextContent('4:00 अपराह्न');
     fireEvent.press(screen.getByTestId('slot-4:30 am'));
     await advance();

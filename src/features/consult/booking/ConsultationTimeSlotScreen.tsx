@@ -124,13 +124,27 @@ export function ConsultationTimeSlotScreen() {
         <ScrollView contentContainerStyle={styles.content}>
           <Text style={styles.description}>{t(edit ? 'consultation_time_slot_screen_description_edit' : 'consultation_time_slot_screen_description')}</Text>
           <View style={styles.dayBar}>
-            <Pressable testID="day-prev" accessibilityRole="button" disabled={prevOff} accessibilityState={{ disabled: prevOff }} onPress={() => page(false)}>
+            <Pressable
+              testID="day-prev"
+              accessibilityRole="button"
+              accessibilityLabel={t('a11y_previous_day')}
+              disabled={prevOff}
+              accessibilityState={{ disabled: prevOff }}
+              onPress={() => page(false)}
+            >
               <Svg svg={chevron(false, prevOff ? '#7A7A7A' : '#FFFFFF')} width={20} height={20} />
             </Pressable>
             <Text testID="day-text" style={styles.day}>
               {day ? dateConverter(day, lang) : ''}
             </Text>
-            <Pressable testID="day-next" accessibilityRole="button" disabled={nextOff} accessibilityState={{ disabled: nextOff }} onPress={() => page(true)}>
+            <Pressable
+              testID="day-next"
+              accessibilityRole="button"
+              accessibilityLabel={t('a11y_next_day')}
+              disabled={nextOff}
+              accessibilityState={{ disabled: nextOff }}
+              onPress={() => page(true)}
+            >
               <Svg svg={chevron(true, nextOff ? '#7A7A7A' : '#FFFFFF')} width={20} height={20} />
             </Pressable>
           </View>
