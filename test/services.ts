@@ -1,45 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Settings } from 'luxon';
 import { createLocalServices, type LocalServicesOptions } from '@local/services';
-import { createLocalFirestore } from '@/platform/firestore/local';
-import type { DocumentData } from '@/platform/firestore/types';
 import { installPlatformServices, platformServices } from '@/platform/services';
 import { resetHandoverQueue } from '@/services/push/handover';
-
-// The seed is built from the clock and the device's zone: on a clock a test set, for its very
-// instant; on the real one (or a fake one started from it), for its minute: a seed a few seconds
-// old is what a slower machine sees. Computing it is most of a fresh start, so a file's tests
-// share one copy per instant and zone.
-const seedCopies = new Map<string, Record<string, DocumentData>>();
-const fakeClock = () => typeof (setTimeout as unknown as { clock?: unknown }).clock === 'object';
-const seedKey = () => {
-  const now = Date.now();
-  const set = fakeClock() && Math.abs(now - jest.getRealSystemTime()) > 60_000;
-  return `${set ? `at ${now}` : `minute ${Math.floor(now / 60_000)}`} in ${Settings.defaultZone.name}`;
-};
+import { seededDocuments } from './seedCopy';
 
 /** A fresh local service set, installed; device storage cleared. */
 export async function freshServices(options: LocalServicesOptions = { seed: false }) {
   await AsyncStorage.clear();
   // A fresh device is a fresh process: nothing handed over is waiting.
   resetHandoverQueue();
-  const local = createLocalServices(options.seed === false ? options : { ...options, seedDocuments: await seedDocuments() });
+  const local = createLocalServices(options.seed === false ? options : { ...options, seedDocuments: await seededDocuments() });
   installPlatformServices(local.services);
   await local.ready;
   return local;
-}
-
-async function seedDocuments() {
-  const key = seedKey();
-  let copy = seedCopies.get(key);
-  if (!copy) {
-    const { seedFirestore } = await import('@local/seed');
-    const scratch = createLocalFirestore();
-    await seedFirestore(scratch);
-    copy = scratch.dump();
-    seedCopies.set(key, copy);
-  }
-  return copy;
 }
 
 /** @deprecated The old name; it is no hook. Use `freshServices`. */

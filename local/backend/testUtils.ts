@@ -1,7 +1,9 @@
 import { createLocalAuth } from '@/platform/auth/local';
 import { createLocalFirestore } from '@/platform/firestore/local';
 
-import { DEMO_ACCOUNT, seedFirestore } from '../seed';
+import { seededDocuments } from '@test/seedCopy';
+
+import { DEMO_ACCOUNT } from '../seed';
 import { createLocalBackend, type LocalBackendOptions } from './index';
 
 export const TEST_NOW = new Date('2025-05-01T10:00:00.250Z');
@@ -21,8 +23,7 @@ export async function createTestBackend({
   latency,
   ...options
 }: Partial<Omit<LocalBackendOptions, 'firestore' | 'authAdmin'>> & { latency?: () => number } = {}) {
-  const firestore = createLocalFirestore({}, { latency });
-  await seedFirestore(firestore);
+  const firestore = createLocalFirestore(await seededDocuments(), { latency });
   const { auth, admin } = createLocalAuth();
   const backend = createLocalBackend({ firestore, authAdmin: admin, now: () => TEST_NOW, ...options });
 
