@@ -19,15 +19,20 @@ export { FirestoreError, Timestamp };
 
 /** Deep copy that keeps timestamps and turns dates into timestamps, as the service stores them. */
 function clone<T>(value: T): T {
+  if (value === null || typeof value !== 'object') return value;
   if (value instanceof Timestamp) return new Timestamp(value.seconds, value.nanoseconds) as T;
   if (value instanceof Date) return Timestamp.fromMillis(value.getTime()) as T;
   if (Array.isArray(value)) return value.map(clone) as T;
-  if (value && typeof value === 'object') {
-    const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) if (v !== undefined) out[k] = clone(v);
-    return out as T;
+  // Every read and write copies whole documents: a plain loop, not entries() and destructuring,
+  // which the transpiled build turns into an iterator per key.
+  const from = value as Record<string, unknown>;
+  const out: Record<string, unknown> = {};
+  const keys = Object.keys(from);
+  for (let i = 0; i < keys.length; i++) {
+    const v = from[keys[i]];
+    if (v !== undefined) out[keys[i]] = clone(v);
   }
-  return value;
+  return out as T;
 }
 
 const stableJson = (v: unknown) => JSON.stringify(v);
