@@ -64,22 +64,34 @@ export function createMemoryStateStore(): StateStore & { kept: unknown } {
   return self;
 }
 
-// Timestamps are kept tagged, so they come back as Timestamps and not as plain records.
+// Timestamps are kept tagged, so they come back as Timestamps and not as plain records. Every save
+// walks the whole state: plain loops, not entries() with destructuring, which the transpiled build
+// turns into an iterator per key.
 function encode(value: unknown): unknown {
+  if (value === null || typeof value !== 'object') return value;
   if (value instanceof Timestamp) return { __timestamp: [value.seconds, value.nanoseconds] };
   if (Array.isArray(value)) return value.map(encode);
-  if (value && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, encode(v)]));
-  return value;
+  return mapValues(value as Record<string, unknown>, encode);
 }
 
 function decode(value: unknown): unknown {
+  if (value === null || typeof value !== 'object') return value;
   if (Array.isArray(value)) return value.map(decode);
-  if (value && typeof value === 'object') {
-    const tagged = (value as { __timestamp?: unknown }).__timestamp;
-    if (Array.isArray(tagged) && tagged.length === 2 && tagged.every((n) => typeof n === 'number')) return new Timestamp(tagged[0], tagged[1]);
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, decode(v)]));
+  const tagged = (value as { __timestamp?: unknown }).__timestamp;
+  if (Array.isArray(tagged) && tagged.length === 2 && tagged.every((n) => typeof n === 'number')) return new Timestamp(tagged[0], tagged[1]);
+  return mapValues(value as Record<string, unknown>, decode);
+}
+
+function mapValues(from: Record<string, unknown>, fn: (v: unknown) => unknown): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  const keys = Object.keys(from);
+  for (let i = 0; i < keys.length; i++) {
+    const k = keys[i];
+    // A kept "__proto__" stays a plain field, as fromEntries made it.
+    if (k === '__proto__') Object.defineProperty(out, k, { value: fn(from[k]), enumerable: true, writable: true, configurable: true });
+    else out[k] = fn(from[k]);
   }
-  return value;
+  return out;
 }
 
 function isKeptState(value: unknown): value is KeptState {
