@@ -1,6 +1,6 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Component, Suspense, lazy, type ComponentType, type FunctionComponent, type ReactNode } from 'react';
+import { Component, Suspense, lazy, useState, type ComponentType, type FunctionComponent, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PushRule } from '@/services/push/executor';
@@ -73,24 +73,86 @@ function ScreenLoading() {
   );
 }
 
+/** Loads a component once, and hands it at once when it is in, so that a lazy part drawn after a preload never shows a fallback. */
+function loadedOnce<Props extends object>(load: () => Promise<ComponentType<Props>>) {
+  type T = ComponentType<Props>;
+  let loaded: { value: T } | undefined;
+  let loading: Promise<T> | undefined;
+  const preload = (): Promise<T> =>
+    (loading ??= load().then(
+      (value) => {
+        loaded = { value };
+        return value;
+      },
+      (e: unknown) => {
+        // A failed load may be tried again.
+        loading = undefined;
+        throw e;
+      },
+    ));
+  // React.lazy takes a value that calls back before `then` returns as loaded and draws without
+  // suspending: a promise, even a settled one, would show the fallback and hold the content back.
+  const lazyOf = () =>
+    lazy(() => {
+      const inAlready = loaded;
+      if (!inAlready) return preload().then((value) => ({ default: value }));
+      return { then: (resolve: (m: { default: T }) => void) => resolve({ default: inAlready.value }) } as unknown as Promise<{ default: T }>;
+    });
+  return { preload, lazyOf };
+}
+
+const preloads = new WeakMap<object, () => Promise<unknown>>();
+
+/**
+ * Loads the code of a part made by `lazyScreen` or `lazyPart` ahead of its first draw, which then
+ * draws it at once; anything else resolves as it is.
+ */
+export function preloadLazy(component: unknown): Promise<void> {
+  const preload = typeof component === 'function' ? preloads.get(component) : undefined;
+  return preload ? preload().then(() => undefined) : Promise.resolve();
+}
+
 /**
  * A screen whose code loads the first time it is shown. The spinner ends when the code is there,
- * or turns into a retry when loading fails.
+ * or turns into a retry when loading fails; code loaded ahead (`preloadLazy`) shows no spinner.
  */
 export function lazyScreen<Props extends object>(load: () => Promise<ComponentType<Props>>): FunctionComponent<Props> {
-  const make = () => lazy(() => load().then((screen) => ({ default: screen })));
-  let Lazy = make();
+  const code = loadedOnce(load);
+  let Lazy = code.lazyOf();
   function LazyScreen(props: Props) {
+    // Drawn again on a retry, so the boundary gets the new attempt rather than the failed one.
+    const [, setAttempt] = useState(0);
     const Screen = Lazy as unknown as ComponentType<Props>;
     return (
-      <ScreenLoadBoundary onRetry={() => (Lazy = make())}>
+      <ScreenLoadBoundary
+        onRetry={() => {
+          Lazy = code.lazyOf();
+          setAttempt((n) => n + 1);
+        }}
+      >
         <Suspense fallback={<ScreenLoading />}>
           <Screen {...props} />
         </Suspense>
       </ScreenLoadBoundary>
     );
   }
+  preloads.set(LazyScreen, code.preload);
   return LazyScreen;
+}
+
+/** A part of a screen whose code loads when it is first drawn; until then it draws nothing. */
+export function lazyPart<Props extends object>(load: () => Promise<ComponentType<Props>>): FunctionComponent<Props> {
+  const code = loadedOnce(load);
+  const Lazy = code.lazyOf() as unknown as ComponentType<Props>;
+  function LazyPart(props: Props) {
+    return (
+      <Suspense fallback={null}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  preloads.set(LazyPart, code.preload);
+  return LazyPart;
 }
 
 const styles = StyleSheet.create({

@@ -97,7 +97,7 @@ function plainScreens(registry: ScreenRegistry, names: readonly StackRoute[]) {
 }
 
 // The side menu and the tabs belong to a signed-in account: a signed-out start does not load them.
-const DrawerNavigator = lazyScreen(() => import('./DrawerNavigator').then((m) => m.DrawerNavigator));
+export const DrawerNavigator = lazyScreen(() => import('./DrawerNavigator').then((m) => m.DrawerNavigator));
 
 const drawerRoot = <Stack.Screen key={DrawerRoot} name={DrawerRoot} component={DrawerNavigator} />;
 

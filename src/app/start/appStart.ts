@@ -1,5 +1,12 @@
 import App from '@/app/App';
 import { buildServices } from '@/app/buildServices';
+import { DrawerNavigator } from '@/app/navigation/RootStackNavigator';
+import { DrawerContent, screens } from '@/app/navigation/screens';
+import { KundliChartCardData, PanchangCard } from '@/features/astrology';
+import { AstrologyScreen } from '@/features/feed';
+import { AppMenuDrawer } from '@/features/menu';
+import { UpdateCurrentLocationModal } from '@/features/profiles';
+import { preloadLazy } from '@/features/registration';
 import { firebaseAnalytics } from '@/platform/firebaseAnalytics';
 import { messaging } from '@/platform/messaging';
 import { notifications } from '@/platform/notifications';
@@ -23,15 +30,11 @@ export function startApp(): typeof App {
 }
 
 /**
- * Runs the code of the screens a signed-in start draws Home with while the services read their kept
- * state; left to the screens, it runs only once the sign-in state has arrived.
+ * Loads the code of the parts a signed-in start draws Home with while the services read their kept
+ * state, so they draw at once: left to the screens, each would load only when first drawn and show
+ * its fallback meanwhile, and React holds content back for a while after a fallback.
  */
 export function loadSignedInRoad(): void {
-  const loads = [
-    () => import('@/app/navigation/DrawerNavigator'),
-    () => import('@/features/menu/screens'),
-    () => import('@/features/home/screens'),
-    () => import('@/features/feed/AstrologyScreen'),
-  ];
-  for (const load of loads) load().catch((e: unknown) => logger.warn('Loading the signed-in screens failed', e));
+  const road = [DrawerNavigator, DrawerContent, screens.Home, AstrologyScreen, AppMenuDrawer, KundliChartCardData, PanchangCard, UpdateCurrentLocationModal];
+  for (const part of road) preloadLazy(part).catch((e: unknown) => logger.warn('Loading the signed-in screens failed', e));
 }

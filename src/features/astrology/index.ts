@@ -1,8 +1,6 @@
 // The astrology feature as the app frame registers it (panchang and kundali); each screen loads
 // lazily from ./screens.ts.
-import { Suspense, createElement, lazy } from 'react';
-
-import { lazyScreen, type FeatureRegistration } from '../registration';
+import { lazyPart, lazyScreen, type FeatureRegistration } from '../registration';
 import type { KundliChartCardDataProps } from './homeCards/KundliChartCardData';
 import type { PanchangCardProps } from './homeCards/PanchangCard';
 import { astrologyPushTable } from './pushTable';
@@ -36,13 +34,5 @@ export const astrology: FeatureRegistration<AstrologyRouteParams> = {
 };
 
 // The feed's Kundali and Panchang cards; their code loads with the feed, not at start.
-const LazyKundliCard = lazy(() => import('./homeCards/KundliChartCardData').then((m) => ({ default: m.KundliChartCardData })));
-const LazyPanchangCard = lazy(() => import('./homeCards/PanchangCard').then((m) => ({ default: m.PanchangCard })));
-
-export function KundliChartCardData(props: KundliChartCardDataProps) {
-  return createElement(Suspense, { fallback: null }, createElement(LazyKundliCard, props));
-}
-
-export function PanchangCard(props: PanchangCardProps) {
-  return createElement(Suspense, { fallback: null }, createElement(LazyPanchangCard, props));
-}
+export const KundliChartCardData = lazyPart<KundliChartCardDataProps>(() => import('./homeCards/KundliChartCardData').then((m) => m.KundliChartCardData));
+export const PanchangCard = lazyPart<PanchangCardProps>(() => import('./homeCards/PanchangCard').then((m) => m.PanchangCard));

@@ -1,8 +1,6 @@
 // The feed feature as the app frame registers it: the daily feed draws inside the Home tab, so it
 // registers no route of its own.
-import { Suspense, createElement, lazy } from 'react';
-
-import type { FeatureRegistration } from '../registration';
+import { lazyPart, type FeatureRegistration } from '../registration';
 import type { AstrologyScreenProps } from './feedProps';
 import { feedPushTable } from './pushTable';
 
@@ -16,12 +14,8 @@ export const feed: FeatureRegistration<FeedRouteParams> = {
   storageKeys: {},
 };
 
-const LazyAstrologyScreen = lazy(() => import('./AstrologyScreen').then((m) => ({ default: m.AstrologyScreen })));
-
 /** The feed inside the Home tab. Its code loads when Home first draws it, not at start. */
-export function AstrologyScreen(props: AstrologyScreenProps) {
-  return createElement(Suspense, { fallback: null }, createElement(LazyAstrologyScreen, props));
-}
+export const AstrologyScreen = lazyPart<AstrologyScreenProps>(() => import('./AstrologyScreen').then((m) => m.AstrologyScreen));
 
 // What Home hands the feed.
 export type { AstrologyScreenProps } from './feedProps';

@@ -1,8 +1,6 @@
 // The side menu. It has no routes of its own: the drawer draws its content (`./screens`), and Home
 // draws the drawer.
-import { Suspense, createElement, lazy } from 'react';
-
-import type { FeatureRegistration } from '../registration';
+import { lazyPart, type FeatureRegistration } from '../registration';
 import type { AppMenuDrawerProps } from './AppMenuDrawer';
 
 export const menu: FeatureRegistration<Record<never, never>> = {
@@ -19,8 +17,4 @@ export type { AppMenuDrawerProps } from './AppMenuDrawer';
 export const clearSignedOutAccount = (): Promise<void> => import('./api/logout').then((m) => m.clearSignedOutAccount());
 
 // Its code loads when Home first draws it, not at start.
-const LazyAppMenuDrawer = lazy(() => import('./AppMenuDrawer').then((m) => ({ default: m.AppMenuDrawer })));
-
-export function AppMenuDrawer(props: AppMenuDrawerProps) {
-  return createElement(Suspense, { fallback: null }, createElement(LazyAppMenuDrawer, props));
-}
+export const AppMenuDrawer = lazyPart<AppMenuDrawerProps>(() => import('./AppMenuDrawer').then((m) => m.AppMenuDrawer));

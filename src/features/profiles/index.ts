@@ -1,9 +1,7 @@
 // Profiles and the birth-details form as the app frame registers them: screens (loaded on first
 // use), route parameters, device-store keys and app events.
-import { Suspense, createElement, lazy } from 'react';
-
 import { PROFILE_STORAGE_KEYS } from './storageKeys';
-import { lazyScreen, type FeatureRegistration } from '../registration';
+import { lazyPart, lazyScreen, type FeatureRegistration } from '../registration';
 import { profilesRouteSchemas, type ProfilesRouteParams } from './routeParams';
 import type { AppEvents } from '@/platform/events';
 import type { UpdateCurrentLocationModalProps } from './location/UpdateCurrentLocationModal';
@@ -32,11 +30,9 @@ export { PROFILE_STORAGE_KEYS } from './storageKeys';
 export type { UpdateCurrentLocationModalProps } from './location/UpdateCurrentLocationModal';
 
 // Home's time-zone prompt: its code loads when Home first draws it, not at start.
-const LazyLocationModal = lazy(() => import('./location/UpdateCurrentLocationModal').then((m) => ({ default: m.UpdateCurrentLocationModal })));
-
-export function UpdateCurrentLocationModal(props: UpdateCurrentLocationModalProps) {
-  return createElement(Suspense, { fallback: null }, createElement(LazyLocationModal, props));
-}
+export const UpdateCurrentLocationModal = lazyPart<UpdateCurrentLocationModalProps>(() =>
+  import('./location/UpdateCurrentLocationModal').then((m) => m.UpdateCurrentLocationModal),
+);
 
 // The profile language and birth chart kept in CleverTap.
 export { handleUpdateProfile, handleUpdateProfileLanguage } from './api/cleverTapSync';
