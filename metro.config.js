@@ -13,7 +13,9 @@ const publicEnv = Object.keys(process.env)
   .join('\n');
 config.cacheVersion = [config.cacheVersion, publicEnv].join('\n');
 
-config.serializer.customSerializer = withSharedChunkOnUse(config.serializer.customSerializer);
+// On the web the app (src/app/start/appStart.ts) loads behind the first screen before any other
+// lazy file: what it shares with them comes as one file rather than dozens of small ones.
+config.serializer.customSerializer = withSharedChunkOnUse(config.serializer.customSerializer, { loadsFirst: /(^|\/)appStart-[^/]+\.js$/ });
 
 // The chat SDK's React Native entry loads react-native-url-polyfill, an optional peer that is not
 // installed: Expo's runtime already puts the WHATWG URL and URLSearchParams in place on native.

@@ -179,8 +179,12 @@ function checkSplit(sharedModules, artifacts, entry, lazyFiles, startPart, parts
   }
 }
 
-/** Takes the shared file out of the start; returns the artifacts to write. */
-function deferSharedChunk(artifacts) {
+/**
+ * Takes the shared file out of the start; returns the artifacts to write. `loadsFirst` names the lazy
+ * file that runs before any other (the app behind the first screen): every shared module it needs
+ * goes into one part, since the files that need some of it too only load once it is in anyway.
+ */
+function deferSharedChunk(artifacts, { loadsFirst } = {}) {
   const js = artifacts.filter((a) => a.type === 'js');
   const shared = js.find((a) => SHARED.test(a.filename));
   const entry = js.find((a) => !a.metadata.isAsync && (a.metadata.requires ?? []).includes(shared?.filename));
@@ -208,13 +212,18 @@ function deferSharedChunk(artifacts) {
   for (const file of lazyFiles) reach(file.filename, depsOf(file));
   const unreached = [...neededBy].filter(([, files]) => files.size === 0).map(([id]) => id);
   for (const file of lazyFiles) reach(file.filename, unreached);
-  // One part per set of files that need the same modules.
+  // One part per set of files that need the same modules; the first lazy file's one part goes with
+  // every file that needs any of its modules.
   const order = lazyFiles.map((f) => f.filename);
+  const first = loadsFirst ? lazyFiles.find((f) => loadsFirst.test(f.filename))?.filename : undefined;
   const groups = new Map();
+  const usersOf = new Map();
   for (const [id, files] of neededBy) {
-    const key = files.has(START) ? START : order.filter((name) => files.has(name)).join('|');
+    const key = files.has(START) ? START : first && files.has(first) ? first : order.filter((name) => files.has(name)).join('|');
     if (!groups.has(key)) groups.set(key, []);
     groups.get(key).push(sharedModules.get(id).text);
+    if (!usersOf.has(key)) usersOf.set(key, new Set());
+    for (const name of files) usersOf.get(key).add(name);
   }
   const parts = [];
   const partsByFile = {};
@@ -227,7 +236,7 @@ function deferSharedChunk(artifacts) {
       part.metadata.requires = [...(shared.metadata.requires ?? [])];
       startPart = part;
     } else {
-      for (const user of key.split('|')) (partsByFile[user] ??= []).push(part.filename);
+      for (const user of order.filter((name) => usersOf.get(key).has(name))) (partsByFile[user] ??= []).push(part.filename);
     }
   }
   const loader = jsAsset(`${dir}__shared-loader-${md5(loaderSource(partsByFile))}.js`, loaderSource(partsByFile), false);
@@ -251,13 +260,13 @@ function deferSharedChunk(artifacts) {
 }
 
 /** Wraps Expo's serializer; a bundle without a shared file (the dev server, the device) passes as it is. */
-function withSharedChunkOnUse(serializer) {
+function withSharedChunkOnUse(serializer, options) {
   return Object.assign(async (...args) => {
     const output = await serializer(...args);
     const isJson = typeof output === 'string' && output.startsWith('{"artifacts"');
     const result = isJson ? JSON.parse(output) : output;
     if (!result || typeof result !== 'object' || !Array.isArray(result.artifacts)) return output;
-    const next = { ...result, artifacts: deferSharedChunk(result.artifacts) };
+    const next = { ...result, artifacts: deferSharedChunk(result.artifacts, options) };
     return isJson ? JSON.stringify(next) : next;
   }, serializer);
 }
