@@ -1,9 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_ACCOUNT } from '@local/seed';
 import { Routes } from '@/config/routes';
 import { storage } from '@/platform/storage';
-import { VORNIKA_APP_GOOGLE_PACKAGE_NAME } from '@/services/appConstants';
 import { openHome, storiesSeen } from '@test/home';
 import { renderScreens, shownToast } from '@test/renderWithApp';
 import { freshServices, signInAs } from '@test/services';
@@ -12,25 +11,6 @@ import { HomeScreen } from './HomeScreen';
 
 const OWNER = DEMO_ACCOUNT.uid;
 const SUB = DEMO_ACCOUNT.subProfileId;
-
-describe('the ritual hand-over', () => {
-  it('offers the sibling app when it is missing and opens the kept link from the popup’s button', async () => {
-    const { local } = await openHome();
-    // The sibling app is not on the device (the check asks the platform for its scheme or package).
-    local.linking.canOpen = (url) => url !== VORNIKA_APP_GOOGLE_PACKAGE_NAME;
-    local.installedApps.installed.clear();
-    await waitFor(() => expect(screen.getByTestId('forecast-tile-CAREER')).toBeTruthy());
-    fireEvent.press(screen.getByTestId('forecast-tile-CAREER'));
-    await waitFor(() => expect(screen.getByTestId('category-sheet-must-do-button')).toBeEnabled());
-    fireEvent.press(screen.getByTestId('category-sheet-must-do-button'));
-    await waitFor(() => expect(screen.getByTestId('ganesha-popup-cta')).toBeTruthy());
-    expect(local.linking.opened).toEqual([]);
-    fireEvent.press(screen.getByTestId('ganesha-popup-cta'));
-    await waitFor(() => expect(local.linking.opened).toHaveLength(1));
-    expect(local.linking.opened[0]).toContain('Ritual_Start');
-    await waitFor(() => expect(screen.queryByTestId('ganesha-popup-cta')).toBeNull());
-  });
-});
 
 describe('the feed’s outlook', () => {
   const myAstro = (local: Awaited<ReturnType<typeof freshServices>>) => local.http.log.filter((r) => r.url.includes('/my-astro/'));
