@@ -63,6 +63,8 @@ export type LocalServicesOptions = {
   stateStore?: StateStore | null;
   /** After a booking, when the scripted astrologer arrives (ms); 0 waits for the slot. */
   astrologerDelayMs?: number;
+  /** How long the scripted astrologer takes to answer (ms); tests that wait on its replies shorten it. */
+  astrologerReplyMs?: number;
   /** The seed's documents as built before, for the same clock: written as they are (tests share one). */
   seedDocuments?: Record<string, DocumentData>;
 };
@@ -349,6 +351,7 @@ export function createLocalServices(options: LocalServicesOptions = {}) {
       chat,
       chatKeys: chatKeys[1],
       astrologerDelayMs: options.astrologerDelayMs ?? settings.localAstrologerDelayMs,
+      astrologerReplyMs: options.astrologerReplyMs,
       transcript: options.seed !== false,
       messaging,
       notifications,

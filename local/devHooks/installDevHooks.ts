@@ -58,6 +58,8 @@ export type DevHookDeps = {
   chat: LocalChat;
   chatKeys: ChatKeys;
   astrologerDelayMs: number;
+  /** The scripted astrologer's answer time; its own default when not given. */
+  astrologerReplyMs?: number;
   /** Whether the demo transcript is written (not for an unseeded set). */
   transcript: boolean;
   messaging: LocalMessaging;
@@ -86,6 +88,7 @@ export async function installDevHooks(deps: DevHookDeps): Promise<{ astrologer: 
     chat: deps.chat,
     keys: deps.chatKeys,
     arriveAfterMs: deps.astrologerDelayMs,
+    replyMs: deps.astrologerReplyMs,
   });
   const hooks: LocalDevHooks = {
     account: createAccountDevHook({ auth: deps.auth, firestore, seeded: deps.seeded }),
