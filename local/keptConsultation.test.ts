@@ -11,13 +11,20 @@ const OWNER = DEMO_ACCOUNT.uid;
 const T0 = new Date('2026-12-01T10:00:00.000Z');
 const MINUTE = 60_000;
 const keys = { publishKey: settings.chatPublishKeyStaging, subscribeKey: settings.chatSubscribeKeyStaging };
+// The astrologer's answer time on a page whose answers a test waits for. A page whose answers must
+// only be kept, not sent before the test's next step, keeps the services' default.
+const QUICK_REPLY_MS = 100;
 
 type Page = Awaited<ReturnType<typeof load>>;
 
 /** One page load on `store`; `close` ends it as a reload does: it saves nothing more and runs nothing more. */
-async function load(store: StateStore, astrologerDelayMs = MINUTE) {
+async function load(store: StateStore, astrologerReplyMs?: number) {
   let open = true;
-  const local = createLocalServices({ stateStore: { ...store, save: async (state) => (open ? store.save(state) : undefined) }, astrologerDelayMs });
+  const local = createLocalServices({
+    stateStore: { ...store, save: async (state) => (open ? store.save(state) : undefined) },
+    astrologerDelayMs: MINUTE,
+    astrologerReplyMs,
+  });
   await local.ready;
   const call = async (method: string, path: string, body: unknown = {}) => {
     const user = local.auth.currentUser ?? (await (await local.auth.signInWithPhoneNumber(DEMO_ACCOUNT.phoneNumber)).confirm('123456'));
@@ -81,10 +88,10 @@ async function requestAt(page: Page, store: { kept: unknown }, stage: 'PENDING' 
 }
 
 /** The next page load on `store`, with the clock `later` on, and the request's statuses as it sees them change. */
-async function reload(page: Page, store: StateStore, id: string, later: number) {
+async function reload(page: Page, store: StateStore, id: string, later: number, astrologerReplyMs?: number) {
   await page.close();
   jest.setSystemTime(T0.getTime() + later);
-  const next = await load(store);
+  const next = await load(store, astrologerReplyMs);
   const statuses: unknown[] = [];
   next.firestore.doc(`chatRequests/${id}`).onSnapshot((snap) => void statuses.push(snap.data()?.status));
   return Object.assign(next, { statuses });
@@ -130,7 +137,7 @@ describe('a consultation across a reload', () => {
     await until(() => keptJobs(store).filter((kind) => kind === 'astrologerReply').length === 2, 'both replies to be kept');
     const before = first.texts().length;
 
-    const second = await reload(first, store, id, MINUTE);
+    const second = await reload(first, store, id, MINUTE, QUICK_REPLY_MS);
     await until(() => second.texts().length === before + 2, 'the replies that were due');
     expect(
       second
@@ -149,8 +156,10 @@ describe('a consultation across a reload', () => {
 
 describe('a page that hands the services over', () => {
   it('runs none of its kept steps and answers no message any more; the new owner does both', async () => {
+    // Long enough for the greeting to be still ahead at the hand-over, short enough to wait out.
+    const oldGreetingMs = 300;
     const store = createMemoryStateStore();
-    const first = await load(store);
+    const first = await load(store, oldGreetingMs);
     const id = await requestAt(first, store, 'IN_PROGRESS');
     const before = first.texts().length;
     await first.handOver();
@@ -159,7 +168,7 @@ describe('a page that hands the services over', () => {
     jest.setSystemTime(T0.getTime() + MINUTE);
     const second = await load(store);
     await until(() => second.texts().length === before + 1, 'the greeting');
-    await pause(1600);
+    await pause(oldGreetingMs + 100);
     await first.userSays('Are you there?');
     await pause(50);
     expect(first.texts().slice(before)).toEqual(['Are you there?']);
