@@ -18,13 +18,18 @@ export type RemedyFeatureProps = {
   currentRemedyId: string;
   /** The route's parameters: new ones follow the show state anew. */
   routeParams?: object;
+  /**
+   * False while the tab is out of sight: it keeps its loader, this state and its requests, and lets
+   * the week and its cards go, to draw them anew when it shows again.
+   */
+  drawn?: boolean;
 };
 
 const WAITING_DROP_MS = 500;
 const TOAST_MS = 3000;
 
 /** Chooses the Remedy tab's view and runs the start and the cancel. */
-export function RemedyFeature({ currentRemedyDetails: loaded, remedyActiveStatus: status, currentRemedyId, routeParams }: RemedyFeatureProps) {
+export function RemedyFeature({ currentRemedyDetails: loaded, remedyActiveStatus: status, currentRemedyId, routeParams, drawn = true }: RemedyFeatureProps) {
   const t = useT();
   const { lang } = useLang();
   const [viewState, setViewState] = useState('');
@@ -63,6 +68,11 @@ export function RemedyFeature({ currentRemedyDetails: loaded, remedyActiveStatus
   useEffect(() => {
     if (profileId) setRemedyProfile({ profile_curr_remedy_name: titleRef.current });
   }, [profileId, routeParams]);
+
+  // The success toast is the week's first drawing only, not its drawing anew.
+  useEffect(() => {
+    if (!drawn) setShowToast(false);
+  }, [drawn]);
 
   useEffect(() => {
     if (!showToast) return undefined;
@@ -120,6 +130,7 @@ export function RemedyFeature({ currentRemedyDetails: loaded, remedyActiveStatus
     recordEvent(CLEVERTAP_EVENTS.REMEDY_DETAILS, { curr_remedy_name: loaded.remedyInfo?.title, curr_remedy_day_no: dayNumber });
   };
 
+  if (!drawn) return null;
   const view = chooseRemedyView(viewState, showState);
   if (view === 'running') {
     return (

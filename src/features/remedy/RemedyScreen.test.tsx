@@ -29,7 +29,8 @@ async function open(profile: string = OWNER, setUp?: (local: Local) => Promise<v
   await signInAs(local, DEMO_ACCOUNT.phoneNumber);
   await storage.setItem('selected_profile_id', profile);
   await setUp?.(local);
-  const app = renderScreens([{ name: Routes.REMEDY, component, initialParams: { tabIndex: 1 } }]);
+  // Home stands by to cover the tab.
+  const app = renderScreens([{ name: Routes.REMEDY, component, initialParams: { tabIndex: 1 } }, { name: Routes.HOME }]);
   return { local, app };
 }
 
@@ -140,6 +141,25 @@ describe('Remedy tab', () => {
     await waitFor(() => expect(text('remedy-title')).toBe('Rahu Dosh Nivaran Remedy'));
     expect(screen.getByTestId('remedy-begin-view')).toBeTruthy();
     expect(cancelCounts().map((c) => c.op === 'profileSet' && c.props.profile_number_of_cancelled_remedies)).toEqual([1]);
+  });
+
+  it('lets its view go while another screen covers it and draws it again as it was left', async () => {
+    const { app } = await open();
+    await begin();
+    fireEvent.press(screen.getByTestId('sankalpa-declare'));
+    await waitFor(() => expect(screen.getByTestId('remedy-running-view')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('remedy-details-link'));
+    expect(screen.getByTestId('remedy-cancel-view')).toBeTruthy();
+
+    act(() => app.nav.navigate(Routes.HOME));
+    await advance();
+    expect(screen.getByTestId('remedy-screen', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('remedy-cancel-view', { includeHiddenElements: true })).toBeNull();
+
+    act(() => app.nav.goBack());
+    await advance();
+    expect(screen.getByTestId('remedy-cancel-view')).toBeTruthy();
+    expect(text('remedy-title')).toBe('Shani Shanti Remedy');
   });
 
   it('the sub-profile asks its question: blank refused, a failure keeps the text, then it waits for its remedy', async () => {

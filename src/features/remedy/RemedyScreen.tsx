@@ -1,4 +1,4 @@
-import { useRoute } from '@react-navigation/native';
+import { useIsFocused, useRoute } from '@react-navigation/native';
 import { View } from 'react-native';
 
 import { LoadFailed } from '@/components/loadFailed';
@@ -10,6 +10,7 @@ import { useRemedyLoader } from './api/useRemedyLoader';
 export function RemedyScreen() {
   const route = useRoute();
   const { details, status, currentRemedyId, failed, retry } = useRemedyLoader(route.params);
+  const focused = useIsFocused();
   return (
     <View style={{ flex: 1, backgroundColor: '#000000' }} testID="remedy-screen">
       {failed && !details.state ? (
@@ -17,7 +18,13 @@ export function RemedyScreen() {
           <LoadFailed offline={failed === 'offline'} onRetry={retry} testID="remedy-failed" />
         </View>
       ) : (
-        <RemedyFeature currentRemedyDetails={details} remedyActiveStatus={status} currentRemedyId={currentRemedyId} routeParams={route.params} />
+        <RemedyFeature
+          currentRemedyDetails={details}
+          remedyActiveStatus={status}
+          currentRemedyId={currentRemedyId}
+          routeParams={route.params}
+          drawn={focused}
+        />
       )}
     </View>
   );

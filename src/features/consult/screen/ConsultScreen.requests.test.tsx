@@ -77,6 +77,32 @@ describe('the tracked request', () => {
     expect(screen.getByTestId('consult-disclaimer')).toBeTruthy();
   });
 
+  it('covered by another screen, lets its cards go and still follows the request and runs its popups', async () => {
+    const { app, id } = await bookAndShow();
+    act(() => app.nav.navigate('Home'));
+    await advance();
+    // Under a covering screen here; on the web the popups show over it.
+    const hidden = { includeHiddenElements: true };
+    expect(screen.queryByText('Upcoming Consultation', hidden)).toBeNull();
+
+    await act(() => dev().arrive(id));
+    await advance();
+    expect(screen.getByText('Consult with Meenakshi Iyer', hidden)).toBeTruthy();
+    await act(() => dev().leave(id));
+    await advance();
+    // The fresh booking starts at once, as it does on the tab.
+    fireEvent.press(screen.getByTestId('left-book-fresh', hidden));
+    await advance();
+    expect(screen.getByTestId('consult-disclaimer', hidden)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('info-close', hidden));
+    await advance();
+
+    act(() => app.nav.goBack());
+    await advance();
+    expect(screen.getByTestId('book-consultation')).toBeTruthy();
+    expect(screen.queryByTestId('consult-disclaimer')).toBeNull();
+  });
+
   it('cancels by swipe: reminders go after the reply, the confirmation opens; a failure keeps the card', async () => {
     await storage.setItem('timeslotschedulenotification', 'reminder-1');
     const cancelled: string[] = [];

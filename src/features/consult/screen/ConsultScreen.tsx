@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useIsFocused, useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
@@ -47,6 +47,7 @@ export function ConsultScreen() {
   const tabBarInset = useTabBarInset();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute();
+  const focused = useIsFocused();
   const userId = useSelectedProfileId();
   const primaryId = usePrimaryProfileId();
   const primaryDoc = useProfileDoc(primaryId || undefined);
@@ -78,6 +79,10 @@ export function ConsultScreen() {
   const [astroName, setAstroName] = useState('Zozev Name');
   const [waiting, setWaiting] = useState(false);
   const [startChat, setStartChat] = useState(false);
+  // While another tab shows, the tab keeps its state, its listeners and its popups (they show over
+  // any screen) and lets its cards go, to draw them anew when it shows again. A fresh booking asked
+  // for from the astrologer-left popup keeps the booking card, which starts it, until it is settled.
+  const drawn = focused || startChat;
   const [showModal, setShowModal] = useState(false);
   const [progress, setProgress] = useState(false);
   // A search or listener that broke: neither "no request" nor the request, until a retry.
@@ -232,51 +237,53 @@ export function ConsultScreen() {
           contentContainerStyle={styles.content}
           testID="consult-scroll"
         >
-          <View style={styles.body}>
-            {progress ? (
-              <View style={styles.progress} testID="consult-progress">
-                <ActivityIndicator size="large" color="#FFFFFF" />
-              </View>
-            ) : null}
-            {trackFailed ? (
-              <DefaultCardWrapper>
-                <LoadFailed
-                  onRetry={() => {
-                    setTrackFailed(false);
-                    setAttempt((n) => n + 1);
-                  }}
-                  testID="consult-failed"
+          {drawn ? (
+            <View style={styles.body}>
+              {progress ? (
+                <View style={styles.progress} testID="consult-progress">
+                  <ActivityIndicator size="large" color="#FFFFFF" />
+                </View>
+              ) : null}
+              {trackFailed ? (
+                <DefaultCardWrapper>
+                  <LoadFailed
+                    onRetry={() => {
+                      setTrackFailed(false);
+                      setAttempt((n) => n + 1);
+                    }}
+                    testID="consult-failed"
+                  />
+                </DefaultCardWrapper>
+              ) : (
+                <ConsultationCard
+                  wallet={primaryDoc?.wallet}
+                  profileId={userId}
+                  appointment={appointmentData}
+                  startChat={startChat}
+                  onFinishedCount={setChatNumber}
+                  onDisclaimerAccepted={showQuestion}
                 />
-              </DefaultCardWrapper>
-            ) : (
-              <ConsultationCard
-                wallet={primaryDoc?.wallet}
-                profileId={userId}
-                appointment={appointmentData}
-                startChat={startChat}
-                onFinishedCount={setChatNumber}
-                onDisclaimerAccepted={showQuestion}
-              />
-            )}
-            {!trackFailed && (appointmentData?.status === 'PENDING' || appointmentData?.status === 'DONE') ? (
-              <BookingConfirm appointmentData={appointmentData} userId={userId} setIsEdit={setIsEdit} setShowEdit={setShowEdit} setChatData={setChatData} />
-            ) : null}
-            {!trackFailed && appointmentData?.status === 'IN_PROGRESS' && appointmentData.userId === userId ? (
-              <ConsultationInProgressCard astrologerName={astroName} onPressContinue={openChat} />
-            ) : null}
-            {appointmentData?.status === 'IN_PROGRESS' ? (
-              <ConsultationInProgressModal
-                showModal={showModal}
-                appointmentData={appointmentData}
-                onPressButton={() => {
-                  setShowModal(false);
-                  navigation.navigate(Routes.HOME, { tabIndex: 0 });
-                }}
-                handleClose={() => undefined}
-              />
-            ) : null}
-            <ReviewCarousel />
-          </View>
+              )}
+              {!trackFailed && (appointmentData?.status === 'PENDING' || appointmentData?.status === 'DONE') ? (
+                <BookingConfirm appointmentData={appointmentData} userId={userId} setIsEdit={setIsEdit} setShowEdit={setShowEdit} setChatData={setChatData} />
+              ) : null}
+              {!trackFailed && appointmentData?.status === 'IN_PROGRESS' && appointmentData.userId === userId ? (
+                <ConsultationInProgressCard astrologerName={astroName} onPressContinue={openChat} />
+              ) : null}
+              <ReviewCarousel />
+            </View>
+          ) : null}
+          {appointmentData?.status === 'IN_PROGRESS' ? (
+            <ConsultationInProgressModal
+              showModal={showModal}
+              appointmentData={appointmentData}
+              onPressButton={() => {
+                setShowModal(false);
+                navigation.navigate(Routes.HOME, { tabIndex: 0 });
+              }}
+              handleClose={() => undefined}
+            />
+          ) : null}
           {appointmentData && userId === appointmentData.userId ? (
             <ChatAcceptRequestPopUp
               appointmentData={appointmentData}
