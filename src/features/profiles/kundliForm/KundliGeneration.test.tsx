@@ -1,23 +1,17 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { Routes } from '@/config/routes';
-import { settings } from '@/config/settings';
 import { installPlatformServices } from '@/platform/services';
 import { storage } from '@/platform/storage';
 import { FIELD_LIMITS } from '@/services/fieldLimits';
-import { SHELL_KEYS, STORAGE_KEY } from '@/services/storageKeys';
-import { interceptRequests, signInAs, freshServices } from '@test/services';
+import { SHELL_KEYS } from '@/services/storageKeys';
 import { HOMESCREEN_BG } from '@/components/images';
 import { backgroundPictureSize } from '@test/backgroundPicture';
-import { renderScreens, settle, toastText } from '@test/renderWithApp';
-import { ID_ATTRIBUTES, type KundliDataRecord } from '../profileRecords';
-import { KundliGeneration } from './KundliGeneration';
+import { fillForm, openForm, PARAMS, PUNE, pick, requestsTo, shownText, storedRecord, submit } from '@test/kundliForm';
+import { settle } from '@test/renderWithApp';
+import { freshServices } from '@test/services';
+import { ID_ATTRIBUTES } from '../profileRecords';
 
 type Local = Awaited<ReturnType<typeof freshServices>>;
-
-const PARAMS = { area: ['CAREER', 'HEALTH'], question: 'CAREER_GROWTH' };
-const CONNECTION = ' Your internet connection might be unstable. Please try again shortly.';
-const PUNE = 'Pune, Maharashtra, India';
 
 let local: Local;
 
@@ -27,57 +21,7 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
-const calls = (method: string, path: string) => local.http.log.filter((r) => r.method === method && new URL(r.url).pathname.endsWith(path));
-
-/** Every request to a path fails as a lost connection would; the returned call puts things back. */
-function failRequests(path: string) {
-  return interceptRequests(local, (url) => url.pathname.endsWith(path), 'offline').restore;
-}
-
-async function openForm(params: object = PARAMS) {
-  const app = renderScreens(
-    [{ name: Routes.KUNDLIGENERATION, component: KundliGeneration, initialParams: params }, { name: Routes.LOGIN }, { name: Routes.PROFILE_LOADER }],
-    Routes.KUNDLIGENERATION,
-  );
-  await settle();
-  return app;
-}
-
-const storedRecord = async () => JSON.parse((await storage.getItem(STORAGE_KEY.KUNDLI_DATA)) ?? 'null') as KundliDataRecord | null;
-const shownText = (testID: string) => screen.queryByTestId(testID)?.props.children as string | undefined;
-
-async function pick(testID: string, mode: 'date' | 'time', at: Date) {
-  fireEvent.press(screen.getByTestId(testID));
-  const picker = screen.getByTestId(mode === 'date' ? 'birth_date_picker' : 'birth_time_picker');
-  fireEvent(picker, 'change', { nativeEvent: { timestamp: at.getTime() } });
-  fireEvent.press(screen.getByTestId(`${mode === 'date' ? 'birth_date_picker' : 'birth_time_picker'}-confirm`));
-  await settle();
-}
-
-async function searchPlace(field: string, text: string) {
-  fireEvent.press(screen.getByTestId(field));
-  fireEvent.changeText(screen.getByTestId(`${field}_input`), text);
-  await settle(700);
-}
-
-async function pickPlace(field: string, text: string, index = 0) {
-  await searchPlace(field, text);
-  fireEvent.press(screen.getByTestId(`${field}_item_${index}`));
-  await settle();
-}
-
-async function fillForm({ place = 'Pune', date = new Date(1990, 6, 5) } = {}) {
-  fireEvent.changeText(screen.getByTestId(ID_ATTRIBUTES.FULL_NAME), 'Meera Rao');
-  fireEvent.press(screen.getByTestId('gender_FEMALE'));
-  await pickPlace(ID_ATTRIBUTES.PLACE_OF_BIRTH, place);
-  await pick(ID_ATTRIBUTES.DATE_OF_BIRTH, 'date', date);
-  await pick(ID_ATTRIBUTES.TIME_OF_BIRTH, 'time', new Date(2024, 0, 1, 6, 5));
-}
-
-async function submit() {
-  fireEvent.press(screen.getByTestId(ID_ATTRIBUTES.NEXT_KUNDLI_CTA));
-  await settle();
-}
+const calls = (method: string, path: string) => requestsTo(local, method, path);
 
 it('the star background spans a window of any width', async () => {
   await openForm();
@@ -158,183 +102,6 @@ describe('signed out', () => {
     expect(screen.getByTestId(`${ID_ATTRIBUTES.PLACE_OF_BIRTH}_not_found`)).toBeTruthy();
     fireEvent.press(screen.getByTestId(`${ID_ATTRIBUTES.PLACE_OF_BIRTH}_close`));
     expect(screen.getByTestId(ID_ATTRIBUTES.PLACE_OF_BIRTH)).toHaveTextContent('Search your city or town');
-  });
-});
-
-describe('when a place service fails', () => {
-  const errorLogs = (name: string) => local.clevertap.events('error_log').filter((e) => e.props?.name === name);
-
-  it('without the IP answer the current place stays empty and is reported; a picked one gives its country', async () => {
-    failRequests('/json');
-    await openForm();
-    expect(errorLogs('IP Info')).toHaveLength(1);
-    expect(screen.getByTestId(ID_ATTRIBUTES.CURRENT_LOCATION)).toHaveTextContent('Search your city or town');
-    await fillForm();
-    await submit();
-    expect(shownText('current_location_message')).toBe('Know all auspicious dates in your region.');
-    expect(await storedRecord()).toBeNull();
-
-    await pickPlace(ID_ATTRIBUTES.CURRENT_LOCATION, 'New York');
-    expect(screen.queryByTestId('current_location_message')).toBeNull();
-    await submit();
-    expect((await storedRecord())?.currentLocation).toMatchObject({ timezoneString: 'America/New_York', location: 'New York, New York, United States' });
-    expect(JSON.parse(shownText('at-Login')!)).toEqual({ isregistered: true, countrycode: 'US' });
-  });
-
-  it('a zone id that could not be found is asked again at the submit, and nothing is stored without one', async () => {
-    await openForm();
-    const restore = failRequests('/v1/geocode/reverse');
-    await fillForm();
-    await submit();
-    expect(toastText()).toBe(`|${CONNECTION}`);
-    expect(await storedRecord()).toBeNull();
-
-    restore();
-    await submit();
-    expect((await storedRecord())?.kundliForm.birthDetails.timezoneString).toBe('Asia/Kolkata');
-  });
-
-  it('a place search that fails lists nothing and says it failed, not that nothing was found; its retry searches again', async () => {
-    await openForm();
-    const restore = failRequests('/search/geocode/v6/forward');
-    await searchPlace(ID_ATTRIBUTES.PLACE_OF_BIRTH, 'Pune');
-    expect(screen.queryByTestId(`${ID_ATTRIBUTES.PLACE_OF_BIRTH}_item_0`)).toBeNull();
-    expect(screen.queryByTestId(`${ID_ATTRIBUTES.PLACE_OF_BIRTH}_not_found`)).toBeNull();
-    expect(screen.getByTestId(`${ID_ATTRIBUTES.PLACE_OF_BIRTH}_failed-message`)).toHaveTextContent('Please check your internet connection and try again.');
-    expect(errorLogs('Mapbox Location List')).toHaveLength(1);
-
-    restore();
-    fireEvent.press(screen.getByTestId(`${ID_ATTRIBUTES.PLACE_OF_BIRTH}_failed-retry`));
-    await settle();
-    expect(screen.getByTestId(`${ID_ATTRIBUTES.PLACE_OF_BIRTH}_item_0`)).toBeTruthy();
-    expect(screen.queryByTestId(`${ID_ATTRIBUTES.PLACE_OF_BIRTH}_failed`)).toBeNull();
-  });
-
-  it('a place search answered with an error status says it failed', async () => {
-    await openForm();
-    interceptRequests(local, (url) => url.pathname.endsWith('/search/geocode/v6/forward'), {
-      status: 401,
-      body: { message: 'Not Authorized - Invalid Token' },
-    });
-    await searchPlace(ID_ATTRIBUTES.PLACE_OF_BIRTH, 'Pune');
-    expect(screen.queryByTestId(`${ID_ATTRIBUTES.PLACE_OF_BIRTH}_not_found`)).toBeNull();
-    expect(screen.getByTestId(`${ID_ATTRIBUTES.PLACE_OF_BIRTH}_failed-message`)).toHaveTextContent(
-      'Our servers did not answer as they should. Please try again in a moment.',
-    );
-  });
-});
-
-describe('the offsets stored with the places', () => {
-  it('a birth place picked before the date gets the offset of the date chosen after it', async () => {
-    await openForm();
-    // New York keeps summer time: -5 on the default 1 January, -4 on 5 July.
-    await fillForm({ place: 'New York' });
-    await submit();
-    expect((await storedRecord())?.kundliForm.birthDetails).toMatchObject({ tzone: -4, timezoneString: 'America/New_York', month: 7 });
-  });
-
-  it('a failed offset lookup stops the submit with a message and keeps the form; the next one asks again', async () => {
-    await openForm();
-    const restore = failRequests('/v1/timezone_with_dst');
-    await fillForm();
-    await submit();
-    expect(toastText()).toBe(`|${CONNECTION}`);
-    expect(await storedRecord()).toBeNull();
-    expect(screen.getByTestId(ID_ATTRIBUTES.FULL_NAME).props.value).toBe('Meera Rao');
-
-    restore();
-    await submit();
-    expect((await storedRecord())?.kundliForm.birthDetails.tzone).toBe(5.5);
-    expect(shownText('at-Login')).toBeDefined();
-  });
-});
-
-describe('signed in', () => {
-  const UID = 'newUser0001';
-  const PHONE = '+919123456789';
-  const userPayload = { id: UID, phoneCountryCode: '+91', phoneNumber: '9123456789', deviceTokens: ['deviceToken1'], language: 'hin' };
-
-  beforeEach(async () => {
-    await signInAs(local, PHONE, UID);
-    await storage.setItem('userPayload', JSON.stringify(userPayload));
-  });
-
-  it('creates the first profile, selects it and raises the loading flag', async () => {
-    await storage.setItem(SHELL_KEYS.REFERRAL_CODE, 'FRIEND42');
-    const app = await openForm();
-    await fillForm();
-    await submit();
-
-    const doc = (await local.firestore.doc(`users/${UID}`).get()).data()!;
-    expect(doc).toMatchObject({ id: UID, name: 'Meera Rao', language: 'hin', categoryAreaId: PARAMS.question });
-    expect(app.store.getState().user.loading).toBe(true);
-    expect(await storage.getItem(STORAGE_KEY.SELECTED_PROFILE_ID)).toBe(UID);
-    expect(await storage.getItem(STORAGE_KEY.FIRST_LOGIN)).toBe('true');
-    expect(await storage.getItem(SHELL_KEYS.USER_FIRST_SIGNUP)).toBe('true');
-    expect(await storage.getItem(SHELL_KEYS.REFERRAL_CODE)).toBeNull();
-    expect(screen.queryByTestId('at-Login')).toBeNull();
-  });
-
-  it('a failed creation leaves the flag down and the form as typed, with a message', async () => {
-    const app = await openForm();
-    await fillForm();
-    failRequests('/users/profile');
-    await submit();
-
-    expect(toastText()).toBe(`|${CONNECTION}`);
-    expect(app.store.getState().user.loading).toBe(false);
-    expect(await storage.getItem(STORAGE_KEY.FIRST_LOGIN)).toBeNull();
-    expect(screen.getByTestId(ID_ATTRIBUTES.FULL_NAME).props.value).toBe('Meera Rao');
-    expect(screen.getByTestId(ID_ATTRIBUTES.PLACE_OF_BIRTH)).toHaveTextContent(/Pune/);
-  });
-
-  it('a sub-profile gets its own id, English, and the profile loader', async () => {
-    await local.firestore.doc(`users/${UID}`).set({ id: UID, phoneNumber: PHONE, isPrimary: true, language: 'hin' });
-    await openForm({ ...PARAMS, isCreatingProfile: true });
-    await fillForm();
-    await submit();
-
-    const created = (await local.firestore.collection('users').where('phoneNumber', '==', PHONE).get()).docs.map((d) => d.data());
-    const sub = created.find((d) => d?.id !== UID)!;
-    expect(sub.id).toMatch(new RegExp(`^${UID}_sub_[0-9a-f]{8}_[0-9a-f]{4}$`));
-    expect(sub).toMatchObject({ language: 'eng', isPrimary: false, primaryId: UID });
-    expect(await storage.getItem(STORAGE_KEY.SELECTED_PROFILE_ID)).toBe(sub.id);
-    expect(JSON.parse(shownText('at-ProfileLoader')!)).toEqual({ isCreatingProfile: true });
-  });
-
-  it('a sub-profile whose account read never answers keeps the form and says so once the time limit passed', async () => {
-    await local.firestore.doc(`users/${UID}`).set({ id: UID, phoneNumber: PHONE, isPrimary: true, language: 'eng' });
-    await openForm({ ...PARAMS, isCreatingProfile: true });
-    await fillForm();
-    const firestore = local.services.firestore;
-    const collection = firestore.collection.bind(firestore);
-    const hangingDoc = (id: string) =>
-      new Proxy(collection('users').doc(id), { get: (t, key) => (key === 'get' ? () => new Promise(() => undefined) : (Reflect.get(t, key, t) as unknown)) });
-    const spy = jest
-      .spyOn(firestore, 'collection')
-      .mockImplementation(((name: string) => (name === 'users' ? { ...collection(name), doc: hangingDoc } : collection(name))) as never);
-    await submit();
-    await settle(settings.requestTimeoutMs);
-    spy.mockRestore();
-
-    expect(toastText()).toBe(`|${CONNECTION}`);
-    expect(calls('POST', '/users/profile')).toHaveLength(0);
-    expect(screen.getByTestId(ID_ATTRIBUTES.FULL_NAME).props.value).toBe('Meera Rao');
-    expect(screen.queryByTestId('at-ProfileLoader')).toBeNull();
-  });
-
-  it('a sixth profile is refused with the limit, not a connection message', async () => {
-    await local.firestore.doc(`users/${UID}`).set({ id: UID, phoneNumber: PHONE, isPrimary: true, language: 'eng' });
-    for (let n = 1; n <= 4; n++) {
-      await local.firestore.doc(`users/${UID}_sub_${n}`).set({ id: `${UID}_sub_${n}`, phoneNumber: PHONE, isPrimary: false, primaryId: UID });
-    }
-    await openForm({ ...PARAMS, isCreatingProfile: true });
-    await fillForm();
-    await submit();
-
-    expect(toastText()).toBe('|Only 5 profiles can be created');
-    expect((await local.firestore.collection('users').where('phoneNumber', '==', PHONE).get()).size).toBe(5);
-    expect(screen.queryByTestId('at-ProfileLoader')).toBeNull();
   });
 });
 
