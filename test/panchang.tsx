@@ -8,6 +8,9 @@ import { PanchangScreen } from '@/features/astrology/panchang/PanchangScreen';
 import { OWNER, seedAccount } from './factories';
 import { advance, renderAppFrame } from './renderWithApp';
 
+// The frame's navigators take seconds to load: with the file, before any test's time runs.
+import '@/app/navigation';
+
 export const MUMBAI = { lat: 19.076, lon: 72.8777, tzone: 5.5, timezoneString: 'Asia/Kolkata', location: 'Mumbai, Maharashtra, India' };
 export const DELHI = { lat: 28.6139, lon: 77.209, tzone: 5.5, timezoneString: 'Asia/Kolkata', location: 'New Delhi, Delhi, India' };
 

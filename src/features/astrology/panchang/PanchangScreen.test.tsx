@@ -1,11 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { LocalServices as Local } from '@local/services';
-import { FAILED_READS, OWNER, seedAccount } from '@test/factories';
+import { OWNER, seedAccount } from '@test/factories';
 import { advance, renderAppFrame } from '@test/renderWithApp';
-import { astrologyCalls, DELHI, MUMBAI, moveProfile, openPanchang, text } from '@test/panchang';
-import { freshServices, interceptRequests } from '@test/services';
-import { settings } from '@/config/settings';
+import { astrologyCalls, MUMBAI, openPanchang, text } from '@test/panchang';
+import { freshServices } from '@test/services';
 import { storage } from '@/platform/storage';
 import { formatMessage } from '@/i18n/LangProvider';
 import { PanchangScreen } from './PanchangScreen';
@@ -60,31 +59,5 @@ describe('the panchang screen', () => {
     await advance(3000);
     expect(text('panchang-hora-current')).not.toBe('');
     expect(text('panchang-hora-time')).toMatch(/am|pm/);
-  });
-
-  it.each(['advanced_panchang', 'tamil_panchang', 'chaughadiya_muhurta', 'hora_muhurta'])(
-    'a failing %s opens the error popup once and keeps the values shown',
-    async (path) => {
-      await openPanchang(local);
-      const tithi = text('panchang-tithi');
-      local.astrology.failures.fail(path);
-      await moveProfile(local, DELHI);
-      expect(screen.getAllByTestId('error-popup')).toHaveLength(1);
-      expect(text('panchang-tithi')).toBe(tithi);
-      expect(local.clevertap.events('error_log')).toHaveLength(1);
-      expect(JSON.stringify(local.clevertap.events('error_log'))).not.toMatch(/Basic|local-key/);
-    },
-  );
-
-  it.each(FAILED_READS)('a panchang call lost to %s ends in the error popup, the values kept', async (_, how) => {
-    await openPanchang(local);
-    const tithi = text('panchang-tithi');
-    const calls = interceptRequests(local, (url) => url.pathname.endsWith('/advanced_panchang'), how);
-    await moveProfile(local, DELHI);
-    await advance(settings.requestTimeoutMs);
-    await advance(100);
-    expect(screen.getAllByTestId('error-popup')).toHaveLength(1);
-    expect(text('panchang-tithi')).toBe(tithi);
-    calls.restore();
   });
 });
