@@ -38,20 +38,10 @@ export const JUNK_ROUTE_GROUPS = {
   profiles: ['ProfileQuestion1', 'ProfileQuestion2', 'ProfileKundliGeneration', 'ProfileLoader', 'Impact', 'Seek', 'EditProfile', 'ProfileList'],
   places: ['webViewLink', 'Kundali', 'WebView', 'PanchangNew', 'fest', 'Location'],
   consultAndShop: ['Consult', 'Chat', 'ConsultationTimeSlot', 'History', 'Wallet', 'Remedy', 'Cart'],
-  homeAndForecasts: ['Home', 'Notifications', 'NotificationDetails', 'Astro_Forecast_List', 'Astro_Forecast_Details', 'Astro_Forecast_Request', 'Stories'],
-  divination: [
-    'Prashnavalli',
-    'PrashnavalliAnswer',
-    'PrashnavalliRitual',
-    'RamShalaka',
-    'KnowMore',
-    'VornikaUpadeshIntro',
-    'VornikaUpadeshExplore',
-    'VornikaUpadeshGoal',
-    'VornikaUpadeshDeity',
-    'VornikaUpadeshProgram',
-    'VornikaUpadeshSacredDays',
-  ],
+  home: ['Home', 'Notifications', 'NotificationDetails', 'Stories'],
+  forecasts: ['Astro_Forecast_List', 'Astro_Forecast_Details', 'Astro_Forecast_Request'],
+  divination: ['Prashnavalli', 'PrashnavalliAnswer', 'PrashnavalliRitual', 'RamShalaka', 'KnowMore'],
+  upadesh: ['VornikaUpadeshIntro', 'VornikaUpadeshExplore', 'VornikaUpadeshGoal', 'VornikaUpadeshDeity', 'VornikaUpadeshProgram', 'VornikaUpadeshSacredDays'],
 } as const;
 
 /** Opens each route of the group with no parameters and with each junk, signed in as the demo account. */

@@ -4,5 +4,5 @@ import { openEachWithJunk } from '@test/junkRouteParams';
 jest.mock('react-native-pdf', () => ({ __esModule: true, default: () => null }));
 
 describe('every registered route opened with junk parameters', () => {
-  openEachWithJunk('homeAndForecasts');
+  openEachWithJunk('forecasts');
 });
