@@ -1,7 +1,7 @@
 import App from '@/app/App';
 import { buildServices } from '@/app/buildServices';
 import { DrawerNavigator } from '@/app/navigation/RootStackNavigator';
-import { DrawerContent, screens } from '@/app/navigation/screens';
+import { screens } from '@/app/navigation/screens';
 import { KundliChartCardData, PanchangCard } from '@/features/astrology';
 import { AstrologyScreen } from '@/features/feed';
 import { AppMenuDrawer } from '@/features/menu';
@@ -32,9 +32,10 @@ export function startApp(): typeof App {
 /**
  * Loads the code of the parts a signed-in start draws Home with while the services read their kept
  * state, so they draw at once: left to the screens, each would load only when first drawn and show
- * its fallback meanwhile, and React holds content back for a while after a fallback.
+ * its fallback meanwhile, and React holds content back for a while after a fallback. The side menu,
+ * closed at start, is left to load when the drawer first draws it, after Home.
  */
 export function loadSignedInRoad(): void {
-  const road = [DrawerNavigator, DrawerContent, screens.Home, AstrologyScreen, AppMenuDrawer, KundliChartCardData, PanchangCard, UpdateCurrentLocationModal];
+  const road = [DrawerNavigator, screens.Home, AstrologyScreen, AppMenuDrawer, KundliChartCardData, PanchangCard, UpdateCurrentLocationModal];
   for (const part of road) preloadLazy(part).catch((e: unknown) => logger.warn('Loading the signed-in screens failed', e));
 }

@@ -1,7 +1,7 @@
 // "My Zozev": the column of feed cards inside the Home tab, in a fixed order, each under its own
 // condition. The data comes from the outlook report and the day-numbered outlook (useOutlookFeed).
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Fragment, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useCallback, useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, AppState, StyleSheet, View, useWindowDimensions, type AppStateStatus, type LayoutChangeEvent } from 'react-native';
 
 import { getUserData, setWalletTopupModalInActive, useAppDispatch, useAppSelector } from '@/app/store';
@@ -28,11 +28,12 @@ import { TutorialCard } from './tutorial/TutorialCard';
 import { readStoredVariant } from './api/feedStore';
 import { record, setCompletedRituals } from './api/track';
 import { likeTutorial } from './api/tutorialLike';
-import type { AstrologyScreenProps, SectionKey } from './feedProps';
+import { SECTION_KEYS, type AstrologyScreenProps, type SectionKey } from './feedProps';
 import { MyDailyAstro } from './MyDailyAstro';
 import { useFeedRitualHandlers } from './ritualHandlers';
 import { remedyStatesKnown } from './cards/ritualRules';
 import { useOutlookFeed } from './api/outlook';
+import { READS_ANCHORS_IN_ONE_PASS, offsetInParent, useReadAfterLayout } from './anchorPositions';
 
 /** Home's route parameters with which posts and stories ask the feed to scroll to a card. */
 type FeedScrollParams = {
@@ -177,11 +178,42 @@ export function AstrologyScreen(props: AstrologyScreenProps) {
   const handleLike = () => void likeTutorial({ tutorial: feed.tutorial, isLiked: feed.isLiked, dayNumber: feed.dayNumber, lang, setLiked: feed.setLiked });
 
   const remedyKnown = remedyStatesKnown(overallRemedyStatus, todaysRitualStatus, props.noCurrentRemedy);
-  const reportAt = (report: (y: number) => void, needsChart: boolean, anchor?: keyof typeof anchors.current) => (e: LayoutChangeEvent) => {
+  const reportY = (report: (y: number) => void, needsChart: boolean, y: number, anchor?: keyof typeof anchors.current) => {
     if (!remedyKnown || (needsChart && !birthChartLoaded)) return;
-    if (anchor) anchors.current[anchor] = e.nativeEvent.layout.y;
-    report(e.nativeEvent.layout.y);
+    if (anchor) anchors.current[anchor] = y;
+    report(y);
   };
+  const reportAt = (report: (y: number) => void, needsChart: boolean, anchor?: keyof typeof anchors.current) =>
+    READS_ANCHORS_IN_ONE_PASS ? undefined : (e: LayoutChangeEvent) => reportY(report, needsChart, e.nativeEvent.layout.y, anchor);
+  // Each anchor with its report: how far down its parent it lies, once the remedy (and, for some, the
+  // chart) is known.
+  const anchorReports: [SectionKey, (y: number) => void, boolean, (keyof typeof anchors.current)?][] = [
+    ['ritual_of_the_day', onRitualPosition, false],
+    ['recommended_today', props.srcollToRecommendedTodayPosition, false, 'recommended'],
+    ['your_brief_kundli', props.srcollToYourBriefKundliPosition, false],
+    ['your_astrologger_nudge', props.srcollToYourAstroNudgePosition, false, 'nudge'],
+    ['your_brief_panchang', props.srcollToYourBriefPanchangPosition, true],
+    ['your_daily_scripture', props.srcollToYourDailyScripturePosition, true, 'scripture'],
+    ['vedic_astrology_tutorial', props.srcollToVedicAstroTutorialPosition, true],
+  ];
+  const readAnchors = () => {
+    for (const [key, report, needsChart, anchor] of anchorReports) {
+      const y = offsetInParent(sectionRefs[key].current);
+      if (y !== undefined) reportY(report, needsChart, y, anchor);
+    }
+  };
+  const column = useRef<View>(null);
+  useReadAfterLayout([column, ...SECTION_KEYS.map((key) => sectionRefs[key])], readAnchors);
+  const readAnchorsRef = useRef(readAnchors);
+  readAnchorsRef.current = readAnchors;
+  // What holds a report back may end without any card changing size.
+  useEffect(() => {
+    if (READS_ANCHORS_IN_ONE_PASS) readAnchorsRef.current();
+  }, [remedyKnown, birthChartLoaded]);
+
+  // The cards below the day's outlook, and the sheets nobody opened yet, are drawn just after it: the
+  // outlook shows without waiting for them.
+  const isRestDrawn = useDeferredValue(!feed.loading, false);
 
   if (feed.loading) {
     return (
@@ -195,8 +227,8 @@ export function AstrologyScreen(props: AstrologyScreenProps) {
   const doc = profileDoc ?? undefined;
   const shown = feedCardsShown(variant, doc?.stats?.numOfRemedyDays, isPrimary);
   // A card in the wrapper that carries Home's anchor of its name; no card, no wrapper.
-  const anchored = (key: SectionKey, onLayout: (e: LayoutChangeEvent) => void, card: ReactNode) =>
-    card === null ? null : (
+  const anchored = (key: SectionKey, onLayout: ((e: LayoutChangeEvent) => void) | undefined, card: ReactNode) =>
+    !isRestDrawn || card === null ? null : (
       <View ref={sectionRefs[key]} onLayout={onLayout} collapsable={false} testID={`feed-${key}`}>
         {card}
       </View>
@@ -235,11 +267,11 @@ export function AstrologyScreen(props: AstrologyScreenProps) {
         handlePressImpactedRitual={ritualHandlers.handlePressImpactedRitual}
       />,
     ],
-    ['free-consult', shown.freeConsult ? <FreeConsultCard /> : null],
+    ['free-consult', isRestDrawn && shown.freeConsult ? <FreeConsultCard /> : null],
     // Variant-4 remedy ritual card: variant 4 only.
     [
       'variant-4',
-      shown.variant4 ? (
+      isRestDrawn && shown.variant4 ? (
         <CannedRemedyRitualCard
           data={todaysRitual}
           hasPerformFirstRitual={hasPerformFirstRitual}
@@ -295,8 +327,10 @@ export function AstrologyScreen(props: AstrologyScreenProps) {
   ];
 
   return (
-    <View style={styles.column} testID="feed">
-      <AppMenuDrawer isVisible={drawerShown} toggleModal={() => setDrawerShown((v) => !v)} swipeLeftToRight={() => setDrawerShown((v) => !v)} />
+    <View ref={column} style={styles.column} testID="feed">
+      {(isRestDrawn || drawerShown) && (
+        <AppMenuDrawer isVisible={drawerShown} toggleModal={() => setDrawerShown((v) => !v)} swipeLeftToRight={() => setDrawerShown((v) => !v)} />
+      )}
       <GutterSpacing />
       {cards
         .filter(([, card]) => card !== null)
@@ -307,12 +341,14 @@ export function AstrologyScreen(props: AstrologyScreenProps) {
           </Fragment>
         ))}
       <View style={styles.end} />
-      <GaneshaPopup
-        visible={ritualHandlers.ganeshaPopupShown}
-        toggleDialog={ritualHandlers.closeGaneshaPopup}
-        onPressSubmit={ritualHandlers.handleBeginGanapatiJapa}
-      />
-      <CategoryForecastSheet {...storySheet} userName={props.userName} />
+      {(isRestDrawn || ritualHandlers.ganeshaPopupShown) && (
+        <GaneshaPopup
+          visible={ritualHandlers.ganeshaPopupShown}
+          toggleDialog={ritualHandlers.closeGaneshaPopup}
+          onPressSubmit={ritualHandlers.handleBeginGanapatiJapa}
+        />
+      )}
+      {(isRestDrawn || storySheet.showModal) && <CategoryForecastSheet {...storySheet} userName={props.userName} />}
       <WalletTopupModal showModal={walletNoticeShown} title={walletNotice?.title} content={walletNotice?.content} handleClose={closeWalletNotice} />
     </View>
   );

@@ -24,6 +24,7 @@ import { ProgressBar } from './ProgressBar';
 import type { CategoryTrend, FeedCategoryDocument, ImpactEntry } from './types';
 import type { RemedyRitual } from './api/remedyTypes';
 import { record } from './api/track';
+import { READS_ANCHORS_IN_ONE_PASS } from './anchorPositions';
 
 const INFO = require('../../assets/images/info.png');
 const ARROW = require('../../assets/images/chevron_right_Icon.png');
@@ -176,10 +177,14 @@ export function MyDailyAstro(props: MyDailyAstroProps) {
               <View
                 ref={props.sectionRefs.ritual_of_the_day}
                 collapsable={false}
-                onLayout={(e) => {
-                  if (remedyStatesKnown(props.overallRemedyStatus, props.todaysRitualStatus, props.noCurrentRemedy))
-                    props.srcollToRitualPosition(e.nativeEvent.layout.y);
-                }}
+                onLayout={
+                  READS_ANCHORS_IN_ONE_PASS
+                    ? undefined
+                    : (e) => {
+                        if (remedyStatesKnown(props.overallRemedyStatus, props.todaysRitualStatus, props.noCurrentRemedy))
+                          props.srcollToRitualPosition(e.nativeEvent.layout.y);
+                      }
+                }
                 testID="ritual-of-the-day-section"
               >
                 {/* The ritual of the day comes with its own card. */}

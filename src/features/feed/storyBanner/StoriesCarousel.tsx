@@ -66,6 +66,8 @@ export function StoriesCarousel({ userId, allStories, userName }: StoriesCarouse
             autoplayInterval={BANNER_AUTOPLAY_MS}
             animation={{ type: 'timing', duration: 0 }}
             snapMode="page"
+            // One slide shows at a time: the ones beside it are drawn, not all of today's.
+            renderWindowSize={3}
             defaultIndex={Math.min(current, posts.length - 1)}
             onSnapToItem={setCurrent}
             onConfigurePanGesture={(g) => {
