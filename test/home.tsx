@@ -51,3 +51,14 @@ export const storiesClosed = (id: string) => async () => {
   await storage.setItem(`story_viewed_timestamp_${id}`, storyViewedTimestamp());
   await storage.setItem(`story_viewed_and_closed_${id}`, 'true');
 };
+
+/**
+ * Each test of the file on a fake clock: Home's own timers (the story spinner's, the tour's) run
+ * only when a test lets time pass, never after it ended.
+ */
+export function onHomeClock() {
+  beforeEach(() => {
+    jest.useFakeTimers({ now: new Date('2026-12-23T09:00:00+05:30') });
+  });
+  afterEach(() => jest.useRealTimers());
+}

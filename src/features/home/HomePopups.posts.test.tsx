@@ -10,18 +10,13 @@ import { NotificationEventType } from '@/platform/notifications';
 import { storage } from '@/platform/storage';
 import { onForegroundEvent } from '@/services/push/entryHandlers';
 import { screenNavigation, type TapRoutingDeps } from '@/services/push/tapRouting';
-import { openHomeAbovePopupTargets } from '@test/home';
+import { onHomeClock, openHomeAbovePopupTargets } from '@test/home';
 
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn(async () => 'file:///tmp/post.jpg') }));
 
 const OWNER = DEMO_ACCOUNT.uid;
 
-// The fake clock: Home's own timers (the story spinner's, the tour's) run only when a test lets
-// time pass, never after it ended.
-beforeEach(() => {
-  jest.useFakeTimers({ now: new Date('2026-12-23T09:00:00+05:30') });
-});
-afterEach(() => jest.useRealTimers());
+onHomeClock();
 
 describe('Home popups: pushed posts', () => {
   it('shows a pushed post at once when today’s stories were seen; its dismissal removes the key', async () => {

@@ -4,18 +4,13 @@ import { DEMO_ACCOUNT } from '@local/seed';
 import { Routes } from '@/config/routes';
 import { storyViewedTimestamp } from '@/features/forecast/stories/storyRules';
 import { storage } from '@/platform/storage';
-import { openHomeAbovePopupTargets } from '@test/home';
+import { onHomeClock, openHomeAbovePopupTargets } from '@test/home';
 
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn(async () => 'file:///tmp/post.jpg') }));
 
 const OWNER = DEMO_ACCOUNT.uid;
 
-// The fake clock: Home's own timers (the story spinner's, the tour's) run only when a test lets
-// time pass, never after it ended.
-beforeEach(() => {
-  jest.useFakeTimers({ now: new Date('2026-12-23T09:00:00+05:30') });
-});
-afterEach(() => jest.useRealTimers());
+onHomeClock();
 
 describe('Home popups', () => {
   it('asks for exact alarms first; the stories open by themselves once it closes', async () => {

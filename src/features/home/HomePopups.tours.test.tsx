@@ -2,18 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_ACCOUNT } from '@local/seed';
 import { storage } from '@/platform/storage';
-import { openHomeAbovePopupTargets, storiesClosed } from '@test/home';
+import { onHomeClock, openHomeAbovePopupTargets, storiesClosed } from '@test/home';
 
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn(async () => 'file:///tmp/post.jpg') }));
 
 const OWNER = DEMO_ACCOUNT.uid;
 
-// The fake clock: Home's own timers (the story spinner's, the tour's) run only when a test lets
-// time pass, never after it ended.
-beforeEach(() => {
-  jest.useFakeTimers({ now: new Date('2026-12-23T09:00:00+05:30') });
-});
-afterEach(() => jest.useRealTimers());
+onHomeClock();
 
 describe('Home tours', () => {
   it('shows the Home tour once the stories were closed, after the exact-alarm prompt; Next, Next, Finish ends it for good', async () => {

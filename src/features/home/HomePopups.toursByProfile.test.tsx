@@ -4,7 +4,7 @@ import { DEMO_ACCOUNT } from '@local/seed';
 import { emitAppEvent, listenAppEvent } from '@/platform/events';
 import { storage } from '@/platform/storage';
 import { storyViewedTimestamp } from '@/features/forecast/stories/storyRules';
-import { openHomeAbovePopupTargets, storiesClosed } from '@test/home';
+import { onHomeClock, openHomeAbovePopupTargets, storiesClosed } from '@test/home';
 import { advance } from '@test/renderWithApp';
 
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn(async () => 'file:///tmp/post.jpg') }));
@@ -12,12 +12,7 @@ jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn(async () => 'fi
 const OWNER = DEMO_ACCOUNT.uid;
 const SUB = DEMO_ACCOUNT.subProfileId;
 
-// The fake clock: Home's own timers (the story spinner's, the tour's) run only when a test lets
-// time pass, never after it ended.
-beforeEach(() => {
-  jest.useFakeTimers({ now: new Date('2026-12-23T09:00:00+05:30') });
-});
-afterEach(() => jest.useRealTimers());
+onHomeClock();
 
 describe('Home tours by profile', () => {
   it.each([
