@@ -185,9 +185,22 @@ export function createLocalFirestore(seed: Record<string, DocumentData> = {}, { 
     pending = pending.then(() => fn());
   };
 
-  for (const [path, data] of Object.entries(seed)) docs.set(docPath(path), clone(data));
+  const parentOf = (path: string) => path.slice(0, Math.max(0, path.lastIndexOf('/')));
+  // The stored paths by collection: a query looks at its own collection's documents, not at all of them.
+  const byCollection = new Map<string, Set<string>>();
+  const store = (path: string, data: DocumentData) => {
+    docs.set(path, data);
+    const parent = parentOf(path);
+    let paths = byCollection.get(parent);
+    if (!paths) byCollection.set(parent, (paths = new Set()));
+    paths.add(path);
+  };
+  const unstore = (path: string) => {
+    docs.delete(path);
+    byCollection.get(parentOf(path))?.delete(path);
+  };
 
-  const parentOf = (path: string) => path.split('/').slice(0, -1).join('/');
+  for (const [path, data] of Object.entries(seed)) store(docPath(path), clone(data));
 
   function notify(path: string) {
     for (const l of docListeners.get(path) ?? []) schedule(() => l.active && l.deliver());
@@ -197,8 +210,8 @@ export function createLocalFirestore(seed: Record<string, DocumentData> = {}, { 
 
   function write(path: string, next: DocumentData | undefined) {
     const before = docs.get(path);
-    if (next === undefined) docs.delete(path);
-    else docs.set(path, next);
+    if (next === undefined) unstore(path);
+    else store(path, next);
     if (!sameValue(before, next)) {
       notify(path);
       for (const fn of [...writeListeners]) fn();
@@ -218,7 +231,7 @@ export function createLocalFirestore(seed: Record<string, DocumentData> = {}, { 
   }
 
   function runQuery<T>(spec: QuerySpec): QuerySnapshot<T> {
-    let paths = [...docs.keys()].filter((p) => parentOf(p) === spec.collection).sort();
+    let paths = [...(byCollection.get(spec.collection) ?? [])].sort();
     for (const f of spec.filters) paths = paths.filter((p) => matches(getField(docs.get(p), f.field), f.op, f.value));
     const orders = effectiveOrders(spec);
     if (orders.length) {
@@ -365,7 +378,8 @@ export function createLocalFirestore(seed: Record<string, DocumentData> = {}, { 
     restore(kept) {
       const paths = new Set([...docs.keys(), ...Object.keys(kept).map(docPath)]);
       docs.clear();
-      for (const [path, data] of Object.entries(kept)) docs.set(docPath(path), clone(data));
+      byCollection.clear();
+      for (const [path, data] of Object.entries(kept)) store(docPath(path), clone(data));
       for (const path of paths) notify(path);
     },
     onWrite(fn) {
