@@ -14,21 +14,7 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
-describe("the kundali's report and tour", () => {
-  it('opens the report dialog without a report and its choices reach the viewer', async () => {
-    const app = await openKundali(local);
-    expect(screen.queryByTestId('email-report')).toBeNull();
-    await swipe('Generate Report');
-    fireEvent.press(screen.getByTestId('report-lang-hi'));
-    fireEvent.press(screen.getByTestId('report-style-south'));
-    fireEvent.press(screen.getByText('Verify Birth Details'));
-    await advance(800);
-    expect(screen.getByTestId('chart-modal-step-2')).toHaveTextContent('Birth Date: 14/8/1990Birth Time: 6:30 AMBirth Place: New Delhi, Delhi, India');
-    fireEvent.press(screen.getByText('Generate My Report'));
-    await advance(50);
-    expect(app.nav.getCurrentRoute()).toMatchObject({ name: 'WebView', params: { lang: 'hi', chartStyle: 'SOUTH_INDIAN' } });
-  });
-
+describe("the kundali's e-mailed report and tour", () => {
   it('e-mails the report once one exists: nothing for an empty field, a toast only on success', async () => {
     await openKundali(local, { report: { link: 'https://astro-pdf.zozev.local/reports/horoscope.pdf?kind=pro', createdAt: new Date(2026, 2, 1) } });
     await swipe('Email Report');

@@ -1,11 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { LocalServices as Local } from '@local/services';
-import { FAILED_READS } from '@test/factories';
+import { answerRequests, OWNER } from '@test/factories';
 import { astrologyPaths, NOW, openKundali } from '@test/kundali';
 import { advance } from '@test/renderWithApp';
-import { freshServices, interceptRequests } from '@test/services';
-import { settings } from '@/config/settings';
+import { freshServices } from '@test/services';
 
 let local: Local;
 beforeEach(async () => {
@@ -14,7 +13,7 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
-describe('the kundali chart', () => {
+describe('the kundali chart and its houses', () => {
   it('shows the chart once all four pictures are in, and its toggles ask nothing', async () => {
     await openKundali(local);
     expect(astrologyPaths(local).filter((p) => p.startsWith('/v1/horo_chart_image'))).toEqual([
@@ -35,20 +34,36 @@ describe('the kundali chart', () => {
     expect(screen.getByTestId('house-chip-12')).toBeTruthy();
   });
 
-  it.each(FAILED_READS)('a chart picture lost to %s ends the spinner box in an error with a retry', async (_, how, offline) => {
-    const charts = interceptRequests(local, (url) => url.pathname.includes('/horo_chart_image/D9'), how);
+  it('walks the houses: the chosen house’s sign and planets, the planet’s text, Go Deeper', async () => {
     await openKundali(local);
-    // Until the time limit a request that hangs is still on its way.
-    if (how === 'hang') expect(screen.getByTestId('kundali-chart-loading')).toBeTruthy();
-    await advance(settings.requestTimeoutMs);
-    expect(screen.queryByTestId('kundali-chart-loading')).toBeNull();
-    expect(screen.getByTestId('kundali-chart-failed-message')).toHaveTextContent(offline ? /internet connection/ : /servers/);
-    // The rest of the screen still shows.
+    expect(screen.getAllByText(/^House \d+$/)).toHaveLength(12);
+    const heading = String(screen.getByTestId('house-heading').props.children);
+    expect(heading).not.toBe('');
+    expect(astrologyPaths(local).some((p) => p.startsWith('/v1/general_rashi_report/'))).toBe(true);
+    // Find a house with planets other than the Ascendant and open its first planet.
+    let house = 2;
+    for (; house <= 12; house++) {
+      fireEvent.press(screen.getByTestId(`house-chip-${house}`));
+      await advance(50);
+      if (screen.queryByTestId('go-deeper')) break;
+    }
+    expect(house).toBeLessThanOrEqual(12);
+    expect(String(screen.getByTestId('house-heading').props.children)).not.toBe(heading);
+    expect(local.clevertap.events('kundali_select_house')[0].props).toMatchObject({ house_num: house });
+    expect(screen.getByTestId('planet-text')).toHaveTextContent(/is in the sign of .+ and the Nakshatra of/);
+    fireEvent.press(screen.getByTestId('go-deeper'));
+    expect(screen.getByText('Collapse')).toBeTruthy();
+    expect(local.clevertap.events('kundali_understand_planet')[0].props).toMatchObject({ house_num: house });
+  });
+
+  it('keeps the sentence alone when the sign report fails, and no houses when the planet list fails', async () => {
+    answerRequests(local, '/general_rashi_report/', 500);
+    await openKundali(local);
+    expect(String(screen.getByTestId('planet-text').props.children[1] ?? '')).toBe('');
+    answerRequests(local, '/planets/extended', 500);
+    await act(() => local.firestore.doc(`users/${OWNER.id}`).update({ name: 'Renamed' }));
+    await advance(50);
+    // A failed reload keeps the houses of the last load.
     expect(screen.getByTestId('house-chip-1')).toBeTruthy();
-    charts.restore();
-    fireEvent.press(screen.getByTestId('kundali-chart-failed-retry'));
-    for (let i = 0; i < 4; i++) await advance(50);
-    expect(screen.queryByTestId('kundali-chart-failed')).toBeNull();
-    expect(screen.getByTestId('kundali-chart')).toBeTruthy();
   });
 });

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { LocalServices as Local } from '@local/services';
-import { answerRequests, OWNER } from '@test/factories';
-import { astrologyPaths, NOW, openKundali, swipe } from '@test/kundali';
+import { OWNER } from '@test/factories';
+import { NOW, openKundali, swipe } from '@test/kundali';
 import { advance } from '@test/renderWithApp';
 import { freshServices } from '@test/services';
 import { formatMessage } from '@/i18n/LangProvider';
@@ -17,40 +17,7 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
-describe("the kundali's houses, dasha and links", () => {
-  it('walks the houses: the chosen house’s sign and planets, the planet’s text, Go Deeper', async () => {
-    await openKundali(local);
-    expect(screen.getAllByText(/^House \d+$/)).toHaveLength(12);
-    const heading = String(screen.getByTestId('house-heading').props.children);
-    expect(heading).not.toBe('');
-    expect(astrologyPaths(local).some((p) => p.startsWith('/v1/general_rashi_report/'))).toBe(true);
-    // Find a house with planets other than the Ascendant and open its first planet.
-    let house = 2;
-    for (; house <= 12; house++) {
-      fireEvent.press(screen.getByTestId(`house-chip-${house}`));
-      await advance(50);
-      if (screen.queryByTestId('go-deeper')) break;
-    }
-    expect(house).toBeLessThanOrEqual(12);
-    expect(String(screen.getByTestId('house-heading').props.children)).not.toBe(heading);
-    expect(local.clevertap.events('kundali_select_house')[0].props).toMatchObject({ house_num: house });
-    expect(screen.getByTestId('planet-text')).toHaveTextContent(/is in the sign of .+ and the Nakshatra of/);
-    fireEvent.press(screen.getByTestId('go-deeper'));
-    expect(screen.getByText('Collapse')).toBeTruthy();
-    expect(local.clevertap.events('kundali_understand_planet')[0].props).toMatchObject({ house_num: house });
-  });
-
-  it('keeps the sentence alone when the sign report fails, and no houses when the planet list fails', async () => {
-    answerRequests(local, '/general_rashi_report/', 500);
-    await openKundali(local);
-    expect(String(screen.getByTestId('planet-text').props.children[1] ?? '')).toBe('');
-    answerRequests(local, '/planets/extended', 500);
-    await act(() => local.firestore.doc(`users/${OWNER.id}`).update({ name: 'Renamed' }));
-    await advance(50);
-    // A failed reload keeps the houses of the last load.
-    expect(screen.getByTestId('house-chip-1')).toBeTruthy();
-  });
-
+describe("the kundali's dasha, links and report dialog", () => {
   it('shows the dasha and its dates in the interface language, the remedy text, and leads to the remedy', async () => {
     // The backend's own record of the profile's current remedy.
     await local.firestore
@@ -79,5 +46,19 @@ describe("the kundali's houses, dasha and links", () => {
     await act(() => app.nav.goBack());
     await advance(7000);
     expect(await storage.getItem('appsflyerDeeplink')).toBeNull();
+  });
+
+  it('opens the report dialog without a report and its choices reach the viewer', async () => {
+    const app = await openKundali(local);
+    expect(screen.queryByTestId('email-report')).toBeNull();
+    await swipe('Generate Report');
+    fireEvent.press(screen.getByTestId('report-lang-hi'));
+    fireEvent.press(screen.getByTestId('report-style-south'));
+    fireEvent.press(screen.getByText('Verify Birth Details'));
+    await advance(800);
+    expect(screen.getByTestId('chart-modal-step-2')).toHaveTextContent('Birth Date: 14/8/1990Birth Time: 6:30 AMBirth Place: New Delhi, Delhi, India');
+    fireEvent.press(screen.getByText('Generate My Report'));
+    await advance(50);
+    expect(app.nav.getCurrentRoute()).toMatchObject({ name: 'WebView', params: { lang: 'hi', chartStyle: 'SOUTH_INDIAN' } });
   });
 });
