@@ -6,10 +6,10 @@ import { onClock, onTimeSlotDevice, open, pending, swipe, textOf } from '@test/t
 onTimeSlotDevice();
 
 describe('on a device west of UTC', () => {
-  // 08:00 in Los Angeles: the services() day runs 07:00 UTC to 07:00 UTC, so its evening holds the next UTC day's first slots.
+  // 08:00 in Los Angeles: the local day runs 07:00 UTC to 07:00 UTC, so its evening holds the next UTC day's first slots.
   onClock('2025-05-01T15:00:00Z', 'America/Los_Angeles');
 
-  it('lists the services() day with its evening slots, and books the instant of the pressed services() time', async () => {
+  it('lists the local day with its evening slots, and books the instant of the pressed local time', async () => {
     await open();
     expect(textOf('day-text')).toBe('May 01, 2025');
     const shown = screen.getAllByTestId(/^slot-/).map((cell) => String(cell.props.testID).slice('slot-'.length));
