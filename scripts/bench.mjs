@@ -244,6 +244,8 @@ async function session(browser, url, state) {
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto(url);
   await visible(page, FIRST_CARD).waitFor({ state: 'visible', timeout: 30_000 });
+  // The closed side menu loads after Home; it is part of the first Home, not of the session's growth.
+  await page.getByTestId('profile-info-card').waitFor({ state: 'attached', timeout: 30_000 });
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(1500);
   const firstHome = await heapAfterGc(context, page);
