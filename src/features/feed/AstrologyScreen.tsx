@@ -77,7 +77,19 @@ function useFirstCategoryId(profileId: string, categoryId: unknown): string {
 }
 
 export function AstrologyScreen(props: AstrologyScreenProps) {
-  const { overallRemedyStatus, todaysRitualStatus, handleloader, sectionRefs, setUserName, setPrimaryUserData, userData } = props;
+  const { overallRemedyStatus, todaysRitualStatus, sectionRefs, setUserName, setPrimaryUserData, userData } = props;
+  // Home hears that the feed is in once all of its cards are drawn (just after the day's outlook):
+  // what Home opens over the feed, as its tour, finds them in place rather than moving under it.
+  const homeLoader = props.handleloader;
+  const isRestDrawnRef = useRef(false);
+  const heldDone = useRef(false);
+  const handleloader = useCallback(
+    (loading: boolean) => {
+      heldDone.current = !loading && !isRestDrawnRef.current;
+      if (!heldDone.current) homeLoader(loading);
+    },
+    [homeLoader],
+  );
   const window = useWindowDimensions();
   const profileId = useSelectedProfileId();
   const profileDoc = useProfileDoc(profileId || undefined);
@@ -214,6 +226,12 @@ export function AstrologyScreen(props: AstrologyScreenProps) {
   // The cards below the day's outlook, and the sheets nobody opened yet, are drawn just after it: the
   // outlook shows without waiting for them.
   const isRestDrawn = useDeferredValue(!feed.loading, false);
+  useEffect(() => {
+    isRestDrawnRef.current = isRestDrawn;
+    if (!isRestDrawn || !heldDone.current) return;
+    heldDone.current = false;
+    homeLoader(false);
+  }, [isRestDrawn, homeLoader]);
 
   if (feed.loading) {
     return (
