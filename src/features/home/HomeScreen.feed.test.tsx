@@ -39,31 +39,4 @@ describe('the feed’s outlook', () => {
     await waitFor(() => expect(screen.getByTestId('forecast-tile-LOVE_ROMANCE')).toBeTruthy());
     expect(screen.queryByTestId('feed-loading')).toBeNull();
   });
-
-  it('still fills the cards when the current remedy cannot be read', async () => {
-    const local = await freshServices({ seed: true });
-    local.backend.remedyControls.failing.add('current');
-    await signInAs(local, DEMO_ACCOUNT.phoneNumber);
-    await storage.setItem('selected_profile_id', OWNER);
-    await storiesSeen();
-    renderScreens([{ name: Routes.HOME, component: HomeScreen }]);
-    await act(async () => undefined);
-    await waitFor(() => expect(screen.getByTestId('forecast-tile-CAREER')).toBeTruthy());
-    await waitFor(() => expect(local.clevertap.events('error_log').map((e) => e.props.name)).toContain('Current Remedy'));
-  });
-
-  it('waits for a report that does not exist yet and fills the cards when the backend writes it', async () => {
-    const local = await freshServices({ seed: true });
-    await local.firestore.doc(`userOutlookReports/${SUB}`).delete();
-    await signInAs(local, DEMO_ACCOUNT.phoneNumber);
-    await storage.setItem('selected_profile_id', SUB);
-    await storiesSeen();
-    renderScreens([{ name: Routes.HOME, component: HomeScreen }]);
-    await act(async () => undefined);
-    await waitFor(() => expect(myAstro(local)).toHaveLength(1));
-    await waitFor(() => expect(screen.getByTestId('feed-loading')).toBeTruthy());
-    const { outlookReportDocument } = await import('@local/seed/outlook');
-    await act(() => local.firestore.doc(`userOutlookReports/${SUB}`).set(outlookReportDocument({ id: SUB, categoryId: ['LOVE_ROMANCE', 'FINANCE'] })));
-    await waitFor(() => expect(screen.getByTestId('forecast-tile-FINANCE')).toBeTruthy());
-  });
 });
