@@ -191,10 +191,10 @@ export function keepLocalState(
       needsSeed = true;
       isSeedPending = true;
     }
+    // What was just read back is what the store holds: the next change saves.
     firestore.onWrite(scheduleSave);
     auth.onChange(scheduleSave);
     for (const p of parts) p.onChange(scheduleSave);
-    scheduleSave();
   })();
 
   return {
