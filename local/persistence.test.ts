@@ -164,6 +164,20 @@ describe('the local services kept across page loads', () => {
     expect((await (await pageLoad(inner)).firestore.doc('users/demoUser0001/notes/n2').get()).data()).toEqual({ a: 1 });
   });
 
+  it('a page load that changes nothing writes nothing back; its first change does', async () => {
+    const inner = createMemoryStateStore();
+    await signInDemo(await pageLoad(inner));
+    await saved();
+    const saves = jest.fn();
+    const counting: StateStore = { ...inner, save: async (state) => (saves(), inner.save(state)) };
+    const next = await pageLoad(counting);
+    await saved();
+    expect(saves).not.toHaveBeenCalled();
+    await next.firestore.doc('users/demoUser0001/notes/n3').set({ a: 1 });
+    await saved();
+    expect(saves).toHaveBeenCalledTimes(1);
+  });
+
   it('a hand-over to another page saves every change so far, one of this very turn too, and nothing after', async () => {
     const store = createMemoryStateStore();
     const firestore = createLocalFirestore();
