@@ -5,25 +5,14 @@ import { settings } from '@/config/settings';
 import { Routes } from '@/config/routes';
 import { installPlatformServices } from '@/platform/services';
 import type { FirestoreService } from '@/platform/firestore/types';
-import { STORAGE_KEY } from '@/services/storageKeys';
-import { storage } from '@/platform/storage';
-import { FAILED_READS, OWNER, seedAccount } from '@test/factories';
-import { advance, renderScreenOverHome, renderScreens } from '@test/renderWithApp';
-import { freshServices, interceptRequests } from '@test/services';
-import { EditProfile } from '../editProfile/EditProfile';
-import { SEARCH_DEBOUNCE_MS } from '../kundliForm/CustomDropdown';
-import { Loader } from '@/features/signIn/loader/Loader';
-import { HAND_OVER_DELAY_MS, PROGRESS_STEP_MS } from '@/features/signIn/loader/loaderSteps';
+import { FAILED_TEXT, OFFLINE_TEXT, onSeededAccount, type Local } from '@test/accountReads';
+import { OWNER } from '@test/factories';
+import { advance, renderScreens } from '@test/renderWithApp';
 import { Question1 } from '@/features/signIn/onboarding/Question1';
 import { Question2 } from '@/features/signIn/onboarding/Question2';
 import { EditImpact } from '@/features/signIn/preferences/EditImpact';
 import { EditSeek } from '@/features/signIn/preferences/EditSeek';
 import { ProfileList } from '../profileList/ProfileList';
-
-type Local = Awaited<ReturnType<typeof freshServices>>;
-
-const OFFLINE_TEXT = 'Please check your internet connection and try again.';
-const FAILED_TEXT = 'Our servers did not answer as they should. Please try again in a moment.';
 
 // Firestore fails in its own ways: no connection, a refusal, or a read that never answers.
 const FIRESTORE_FAILURES: [name: string, get: () => Promise<never>, offline: boolean][] = [
@@ -104,19 +93,10 @@ const SCREENS: ReadScreen[] = [
 const cases = SCREENS.flatMap((s) => FIRESTORE_FAILURES.map(([how, fail, offline]) => [s.name, how, s, fail, offline] as const));
 
 describe('account reads', () => {
-  let local: Local;
-  beforeEach(async () => {
-    jest.useFakeTimers();
-    local = await freshServices();
-    await seedAccount(local);
-    await storage.setItem(STORAGE_KEY.SELECTED_PROFILE_ID, OWNER.id);
-    await local.firestore.doc('categories/HEALTH').set({ id: 'HEALTH', sortOrder: 1, name: { eng: 'Health' } });
-    await local.firestore.doc('categoryAreas/GROWTH').set({ id: 'GROWTH', sortOrder: 1, imageName: 'jyotish.png', content: { eng: 'Growth' } });
-  });
-  afterEach(() => jest.useRealTimers());
+  const account = onSeededAccount();
 
   it.each(cases)('%s: %s ends in an error with a retry, and the retry reads anew', async (_screen, _how, s, fail, offline) => {
-    const restore = failCollections(local, s.collections, fail);
+    const restore = failCollections(account(), s.collections, fail);
     s.mount();
     await advance(settings.requestTimeoutMs);
     expect(screen.getByTestId(s.failed)).toBeTruthy();
@@ -132,45 +112,10 @@ describe('account reads', () => {
   });
 
   it('an empty catalogue is no failure: the editor lists nothing and says nothing', async () => {
-    await local.firestore.doc('categories/HEALTH').delete();
+    await account().firestore.doc('categories/HEALTH').delete();
     screensOf(EditImpact, Routes.IMPACT)();
     await advance();
     expect(screen.queryByTestId('preference-tiles-load-failed')).toBeNull();
     expect(screen.queryAllByTestId(/^preference-tile-/)).toEqual([]);
-  });
-
-  it.each(FAILED_READS)(
-    'the profile form\'s place search after %s says it failed, not "not found", and its retry searches again',
-    async (_how, outcome, offline) => {
-      renderScreenOverHome(Routes.EDITPROFILE, EditProfile, { userId: OWNER.id });
-      await advance();
-      const search = interceptRequests(local, (url) => url.pathname.endsWith('/search/geocode/v6/forward'), outcome);
-      fireEvent.press(screen.getByTestId('edit-profile-birth-place'));
-      fireEvent.changeText(screen.getByTestId('edit-profile-birth-search_input'), 'Pune');
-      await advance(SEARCH_DEBOUNCE_MS);
-      await advance(settings.requestTimeoutMs);
-      expect(screen.queryByTestId('edit-profile-birth-search_item_0')).toBeNull();
-      expect(screen.queryByTestId('edit-profile-birth-search_not_found')).toBeNull();
-      expect(screen.getByTestId('edit-profile-birth-search_failed-message')).toHaveTextContent(offline ? OFFLINE_TEXT : FAILED_TEXT);
-
-      search.restore();
-      fireEvent.press(screen.getByTestId('edit-profile-birth-search_failed-retry'));
-      await advance();
-      expect(screen.getByTestId('edit-profile-birth-search_item_0')).toBeTruthy();
-    },
-  );
-
-  // The set-up loader has no error of its own: without the planets it names no sign and hands over.
-  it.each(FAILED_READS)('the set-up loader after %s still runs to the end and hands over', async (_how, outcome) => {
-    await local.firestore
-      .doc(`users/${OWNER.id}`)
-      .update({ birthDetails: { day: 1, month: 2, year: 1990, hour: 6, min: 0, lat: 28.6, lon: 77.2, tzone: 5.5 } });
-    interceptRequests(local, (url) => url.pathname.endsWith('/v1/planets/extended'), outcome);
-    const app = renderScreens([{ name: Routes.LOADER, component: Loader }]);
-    await advance(settings.requestTimeoutMs);
-    await advance(100 * PROGRESS_STEP_MS + HAND_OVER_DELAY_MS);
-    expect(screen.getByTestId('loader-progress')).toHaveTextContent('100 %');
-    expect(screen.getByTestId('loader-step-1-text')).toHaveTextContent('Confirming your Janma Rashi');
-    expect(app.holders.selectedProfile).toBe(OWNER.id);
   });
 });
