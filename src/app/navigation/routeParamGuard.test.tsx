@@ -1,4 +1,4 @@
-import { JUNK, JUNK_ROUTE_GROUPS, junkParams, openEachWithJunk } from '@test/junkRouteParams';
+import { JUNK, JUNK_ROUTE_GROUPS, junkParams } from '@test/junkRouteParams';
 import { REGISTERED_ROUTES } from '@/config/routes';
 import { addressKinds, paramsValid } from '@/features/routeParamSchema';
 import { routeParamSchemas } from './routeParamGuard';
@@ -14,8 +14,6 @@ describe('every registered route opened with junk parameters', () => {
   it('is opened by one of the junk files', () => {
     expect(Object.values(JUNK_ROUTE_GROUPS).flat().sort()).toEqual([...REGISTERED_ROUTES].sort());
   });
-
-  openEachWithJunk('places');
 
   it.each(['objects', 'very long texts', 'wrong types'])('refuses %s on every route that takes parameters', (name) => {
     const junk = JUNK.find((j) => j.name === name)!;
