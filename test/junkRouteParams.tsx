@@ -36,7 +36,8 @@ const CASES = [['no parameters', () => undefined] as const, ...JUNK.map((junk) =
 export const JUNK_ROUTE_GROUPS = {
   signUp: ['Splash', 'Animation', 'Slider1', 'Slider2', 'Login', 'Question1', 'Question2', 'KundliGeneration', 'Loader'],
   profiles: ['ProfileQuestion1', 'ProfileQuestion2', 'ProfileKundliGeneration', 'ProfileLoader', 'Impact', 'Seek', 'EditProfile', 'ProfileList'],
-  places: ['webViewLink', 'Kundali', 'WebView', 'PanchangNew', 'fest', 'Location'],
+  places: ['webViewLink', 'WebView', 'fest', 'Location'],
+  charts: ['Kundali', 'PanchangNew'],
   consultAndShop: ['Consult', 'Chat', 'ConsultationTimeSlot', 'History', 'Wallet', 'Remedy', 'Cart'],
   home: ['Home', 'Notifications', 'NotificationDetails', 'Stories'],
   forecasts: ['Astro_Forecast_List', 'Astro_Forecast_Details', 'Astro_Forecast_Request'],
