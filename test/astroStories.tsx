@@ -26,7 +26,6 @@ export function onStoriesDevice() {
     local = await freshServices({ seed: true });
     await signInAs(local, DEMO_ACCOUNT.phoneNumber);
     await storage.setItem('selected_profile_id', OWNER);
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
   afterEach(() => {
     jest.useRealTimers();
