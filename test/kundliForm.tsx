@@ -8,17 +8,29 @@ import { KundliGeneration } from '@/features/profiles/kundliForm/KundliGeneratio
 import { storage } from '@/platform/storage';
 import { STORAGE_KEY } from '@/services/storageKeys';
 import { renderScreens, settle } from './renderWithApp';
-import { interceptRequests } from './services';
+import { freshServices, interceptRequests } from './services';
 
 export const PARAMS = { area: ['CAREER', 'HEALTH'], question: 'CAREER_GROWTH' };
 export const CONNECTION = ' Your internet connection might be unstable. Please try again shortly.';
 export const PUNE = 'Pune, Maharashtra, India';
 
-export const requestsTo = (local: LocalServices, method: string, path: string) =>
-  local.http.log.filter((r) => r.method === method && new URL(r.url).pathname.endsWith(path));
+// A live binding: each test's own set, as the hooks below make it.
+export let local: LocalServices;
+
+/** Each test of the file: fake timers and fresh, unseeded services. */
+export function onFormDevice() {
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    local = await freshServices();
+  });
+  afterEach(() => jest.useRealTimers());
+}
+
+/** The requests this test's services saw with the method, to a path ending so. */
+export const calls = (method: string, path: string) => local.http.log.filter((r) => r.method === method && new URL(r.url).pathname.endsWith(path));
 
 /** Every request to a path fails as a lost connection would; the returned call puts things back. */
-export function failAllRequests(local: LocalServices, path: string) {
+export function failRequests(path: string) {
   return interceptRequests(local, (url) => url.pathname.endsWith(path), 'offline').restore;
 }
 

@@ -1,22 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { CONNECTION, failAllRequests, fillForm, openForm, pickPlace, searchPlace, shownText, storedRecord, submit } from '@test/kundliForm';
+import { CONNECTION, failRequests, fillForm, local, onFormDevice, openForm, pickPlace, searchPlace, shownText, storedRecord, submit } from '@test/kundliForm';
 import { settle, toastText } from '@test/renderWithApp';
-import { freshServices, interceptRequests } from '@test/services';
+import { interceptRequests } from '@test/services';
 import { ID_ATTRIBUTES } from '../profileRecords';
 
-type Local = Awaited<ReturnType<typeof freshServices>>;
-
-let local: Local;
-
-beforeEach(async () => {
-  jest.useFakeTimers();
-  local = await freshServices();
-});
-afterEach(() => jest.useRealTimers());
-
-/** Every request to a path fails as a lost connection would; the returned call puts things back. */
-const failRequests = (path: string) => failAllRequests(local, path);
+onFormDevice();
 
 describe('when a place service fails', () => {
   const errorLogs = (name: string) => local.clevertap.events('error_log').filter((e) => e.props?.name === name);

@@ -3,25 +3,12 @@ import { screen } from '@testing-library/react-native';
 import { settings } from '@/config/settings';
 import { storage } from '@/platform/storage';
 import { SHELL_KEYS, STORAGE_KEY } from '@/services/storageKeys';
-import { CONNECTION, failAllRequests, fillForm, openForm, PARAMS, requestsTo, shownText, submit } from '@test/kundliForm';
+import { calls, CONNECTION, failRequests, fillForm, local, onFormDevice, openForm, PARAMS, shownText, submit } from '@test/kundliForm';
 import { settle, toastText } from '@test/renderWithApp';
-import { freshServices, signInAs } from '@test/services';
+import { signInAs } from '@test/services';
 import { ID_ATTRIBUTES } from '../profileRecords';
 
-type Local = Awaited<ReturnType<typeof freshServices>>;
-
-let local: Local;
-
-beforeEach(async () => {
-  jest.useFakeTimers();
-  local = await freshServices();
-});
-afterEach(() => jest.useRealTimers());
-
-const calls = (method: string, path: string) => requestsTo(local, method, path);
-
-/** Every request to a path fails as a lost connection would; the returned call puts things back. */
-const failRequests = (path: string) => failAllRequests(local, path);
+onFormDevice();
 
 describe('signed in', () => {
   const UID = 'newUser0001';

@@ -6,22 +6,11 @@ import { FIELD_LIMITS } from '@/services/fieldLimits';
 import { SHELL_KEYS } from '@/services/storageKeys';
 import { HOMESCREEN_BG } from '@/components/images';
 import { backgroundPictureSize } from '@test/backgroundPicture';
-import { fillForm, openForm, PARAMS, PUNE, pick, requestsTo, shownText, storedRecord, submit } from '@test/kundliForm';
+import { calls, fillForm, local, onFormDevice, openForm, PARAMS, pick, PUNE, shownText, storedRecord, submit } from '@test/kundliForm';
 import { settle } from '@test/renderWithApp';
-import { freshServices } from '@test/services';
 import { ID_ATTRIBUTES } from '../profileRecords';
 
-type Local = Awaited<ReturnType<typeof freshServices>>;
-
-let local: Local;
-
-beforeEach(async () => {
-  jest.useFakeTimers();
-  local = await freshServices();
-});
-afterEach(() => jest.useRealTimers());
-
-const calls = (method: string, path: string) => requestsTo(local, method, path);
+onFormDevice();
 
 it('the star background spans a window of any width', async () => {
   await openForm();
