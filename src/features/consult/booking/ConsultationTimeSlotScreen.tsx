@@ -29,6 +29,22 @@ import { dateConverter, navigateDate, slotText, useAfterConsultationClosemsg, us
 const chevron = (forward: boolean, color: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20"><path d="${forward ? 'M7 3l7 7-7 7' : 'M13 3l-7 7 7 7'}" fill="none" stroke="${color}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>`;
 
+/** One of the day bar's arrows: grey and inert while there is no day that way. */
+function DayArrow({ forward, off, label, onPress }: { forward: boolean; off: boolean; label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      testID={forward ? 'day-next' : 'day-prev'}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      disabled={off}
+      accessibilityState={{ disabled: off }}
+      onPress={onPress}
+    >
+      <Svg svg={chevron(forward, off ? '#7A7A7A' : '#FFFFFF')} width={20} height={20} />
+    </Pressable>
+  );
+}
+
 // The last day is three calendar days ahead, not 72 hours: a change of clocks in between moves the latter.
 const dayFlags = (day: string) => {
   const now = DateTime.now();
@@ -124,29 +140,11 @@ export function ConsultationTimeSlotScreen() {
         <ScrollView contentContainerStyle={styles.content}>
           <Text style={styles.description}>{t(edit ? 'consultation_time_slot_screen_description_edit' : 'consultation_time_slot_screen_description')}</Text>
           <View style={styles.dayBar}>
-            <Pressable
-              testID="day-prev"
-              accessibilityRole="button"
-              accessibilityLabel={t('a11y_previous_day')}
-              disabled={prevOff}
-              accessibilityState={{ disabled: prevOff }}
-              onPress={() => page(false)}
-            >
-              <Svg svg={chevron(false, prevOff ? '#7A7A7A' : '#FFFFFF')} width={20} height={20} />
-            </Pressable>
+            <DayArrow forward={false} off={prevOff} label={t('a11y_previous_day')} onPress={() => page(false)} />
             <Text testID="day-text" style={styles.day}>
               {day ? dateConverter(day, lang) : ''}
             </Text>
-            <Pressable
-              testID="day-next"
-              accessibilityRole="button"
-              accessibilityLabel={t('a11y_next_day')}
-              disabled={nextOff}
-              accessibilityState={{ disabled: nextOff }}
-              onPress={() => page(true)}
-            >
-              <Svg svg={chevron(true, nextOff ? '#7A7A7A' : '#FFFFFF')} width={20} height={20} />
-            </Pressable>
+            <DayArrow forward off={nextOff} label={t('a11y_next_day')} onPress={() => page(true)} />
           </View>
           {slots.length > 0 && <Text style={styles.heading}>{t('consultation_time_slot_screen_available_slot')}</Text>}
           {loading ? (
