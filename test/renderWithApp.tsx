@@ -19,6 +19,7 @@ import { ToastHost } from '@/components/toast';
 import { DrawerRoot, HomeTabs, Routes } from '@/config/routes';
 import { useLang } from '@/i18n/LangProvider';
 import { storage } from '@/platform/storage';
+import { markStartDrawn } from '@/services/startDrawn';
 
 // A test that timed out runs on behind jest's back, maybe inside act(): while any act scope is
 // open, React queues the next test's first render instead of committing it ("Can't access .root
@@ -199,8 +200,12 @@ function drawerStateOf(state: NavigationState | undefined) {
  * The app's real root navigator, with placeholder screens except those given; call after the
  * account is seeded, with fake timers.
  */
-export async function renderAppFrame(registered: Partial<Pick<ScreenRegistry, 'DrawerContent'>> & { screens?: Partial<ScreenRegistry['screens']> } = {}) {
+export async function renderAppFrame(
+  registered: Partial<Pick<ScreenRegistry, 'DrawerContent'>> & { screens?: Partial<ScreenRegistry['screens']>; feedDrawn?: boolean } = {},
+) {
   const { placeholderRegistry, RootStackNavigator, ScreenRegistryProvider } = appNavigation();
+  // The stand-in Home has no feed to say its cards are in: unless asked not to, the side menu draws at once.
+  if (registered.feedDrawn !== false) markStartDrawn();
   const registry = placeholderRegistry();
   if (registered.DrawerContent) registry.DrawerContent = registered.DrawerContent;
   Object.assign(registry.screens, registered.screens);

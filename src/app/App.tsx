@@ -1,7 +1,6 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { LogBox, StatusBar } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { ToastHost } from '@/components/toast';
 import { NotificationBanners } from '@/platform/notifications/NotificationBanners';
@@ -22,6 +21,7 @@ import { getCurrentSelectedProfileId, getShowRitualDakshina, getUserDataFromDb, 
 import { checkAbTestVersionValue, getRemoteConfigValues, remoteConfigFetch, setRemoteConfigDefaultValue } from '@/services/remoteConfig';
 import { SHELL_KEYS } from '@/services/storageKeys';
 import { ErrorBoundary } from './ErrorBoundary';
+import { GestureRoot } from './GestureRoot';
 import { GlobalContext } from './GlobalContext';
 import { setRitualFlags, store } from './store';
 import { pushTables } from './features';
@@ -253,7 +253,7 @@ function AppRoot() {
   };
 
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <ThemeProvider theme={theme}>
         <GlobalContext>
           <ErrorBoundary>
@@ -287,6 +287,6 @@ function AppRoot() {
           </ErrorBoundary>
         </GlobalContext>
       </ThemeProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

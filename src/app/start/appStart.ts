@@ -4,7 +4,6 @@ import { DrawerNavigator } from '@/app/navigation/RootStackNavigator';
 import { screens } from '@/app/navigation/screens';
 import { KundliChartCardData, PanchangCard } from '@/features/astrology';
 import { AstrologyScreen } from '@/features/feed';
-import { AppMenuDrawer } from '@/features/menu';
 import { UpdateCurrentLocationModal } from '@/features/profiles';
 import { preloadLazy } from '@/features/registration';
 import { firebaseAnalytics } from '@/platform/firebaseAnalytics';
@@ -32,10 +31,10 @@ export function startApp(): typeof App {
 /**
  * Loads the code of the parts a signed-in start draws Home with while the services read their kept
  * state, so they draw at once: left to the screens, each would load only when first drawn and show
- * its fallback meanwhile, and React holds content back for a while after a fallback. The side menu,
- * closed at start, is left to load when the drawer first draws it, after Home.
+ * its fallback meanwhile, and React holds content back for a while after a fallback. The side menu
+ * and the feed's menu, closed at start, load once the feed's first cards are in.
  */
 export function loadSignedInRoad(): void {
-  const road = [DrawerNavigator, screens.Home, AstrologyScreen, AppMenuDrawer, KundliChartCardData, PanchangCard, UpdateCurrentLocationModal];
+  const road = [DrawerNavigator, screens.Home, AstrologyScreen, KundliChartCardData, PanchangCard, UpdateCurrentLocationModal];
   for (const part of road) preloadLazy(part).catch((e: unknown) => logger.warn('Loading the signed-in screens failed', e));
 }

@@ -25,7 +25,6 @@ export function askEarly(): void {
   __prefetchImport('@/features/menu/screens');
   __prefetchImport('@/features/home/screens');
   __prefetchImport('@/features/feed/AstrologyScreen');
-  __prefetchImport('@/features/menu/AppMenuDrawer');
   __prefetchImport('@/features/astrology/homeCards/KundliChartCardData');
   __prefetchImport('@/features/astrology/homeCards/PanchangCard');
   __prefetchImport('@/features/profiles/location/UpdateCurrentLocationModal');

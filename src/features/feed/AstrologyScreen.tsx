@@ -15,8 +15,9 @@ import { Routes } from '@/config/routes';
 import { useLang } from '@/i18n/LangProvider';
 import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
 import { usePrimaryProfileId, useProfileDoc, useSelectedProfileId } from '@/services/session';
+import { markStartDrawn } from '@/services/startDrawn';
+import { lazyPart } from '@/features/registration';
 
-import { CannedRemedyRitualCard } from './cards/canned/CannedRemedyRitualCard';
 import { CategoryForecastSheet } from './cards/category/CategoryForecastSheet';
 import { useStoryForecastSheet, type CategorySheetRouteParams } from './cards/category/useCategoryForecast';
 import { AvoidOfDayCard } from './avoid/AvoidOfDayCard';
@@ -34,6 +35,12 @@ import { useFeedRitualHandlers } from './ritualHandlers';
 import { remedyStatesKnown } from './cards/ritualRules';
 import { useOutlookFeed } from './api/outlook';
 import { READS_ANCHORS_IN_ONE_PASS, offsetInParent, useReadAfterLayout } from './anchorPositions';
+import type { CannedRemedyRitualCardProps } from './cards/canned/CannedRemedyRitualCard';
+
+// Variant 4's card brings the swipe control with the gesture libraries: it loads when first drawn.
+const CannedRemedyRitualCard = lazyPart<CannedRemedyRitualCardProps>(() =>
+  import('./cards/canned/CannedRemedyRitualCard').then((m) => m.CannedRemedyRitualCard),
+);
 
 /** Home's route parameters with which posts and stories ask the feed to scroll to a card. */
 type FeedScrollParams = {
@@ -228,6 +235,7 @@ export function AstrologyScreen(props: AstrologyScreenProps) {
   const isRestDrawn = useDeferredValue(!feed.loading, false);
   useEffect(() => {
     isRestDrawnRef.current = isRestDrawn;
+    if (isRestDrawn) markStartDrawn();
     if (!isRestDrawn || !heldDone.current) return;
     heldDone.current = false;
     homeLoader(false);

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DEMO_ACCOUNT } from '@local/seed';
 import { Routes } from '@/config/routes';
 import { storage } from '@/platform/storage';
+import { markStartDrawn } from '@/services/startDrawn';
 import { hostScreen, renderScreens } from '@test/renderWithApp';
 import { freshServices, signInAs } from '@test/services';
 
@@ -165,6 +166,17 @@ describe('TutorialCard', () => {
 });
 
 describe('StoriesCarousel', () => {
+  // First: once the feed has said its cards are in, the word holds for the rest of the file.
+  it('shows the current title still until the feed’s cards are in, then turns its slides', async () => {
+    const posts = [1, 2].map((n) => ({ preview: { title: { eng: `Story ${n}`, hin: `कहानी ${n}` } } }));
+    await open(() => <StoriesCarousel userId={OWNER} allStories={posts as never} userName="Asha" />, false);
+    expect(screen.getByText('Story 1')).toBeTruthy();
+    expect(screen.queryByTestId('stories-banner-carousel')).toBeNull();
+    act(() => markStartDrawn());
+    expect(await screen.findByTestId('stories-banner-carousel')).toBeTruthy();
+    expect(screen.getAllByText('Story 1').length).toBeGreaterThan(0);
+  });
+
   it('without stories asks the user by name to come back after 6', async () => {
     await open(() => <StoriesCarousel userId={OWNER} allStories={[]} userName="Asha" />, false);
     await waitFor(() => expect(screen.getByText('Your stories for the day are being readied, Asha. Check back in after 6:00 am!')).toBeTruthy());

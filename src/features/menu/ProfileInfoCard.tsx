@@ -1,17 +1,19 @@
+import { DrawerStatusContext } from '@react-navigation/drawer';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { settings } from '@/config/settings';
 import { Routes } from '@/config/routes';
 import { contactUsBody, contactUsSubject } from '@/components/errorPopup';
 import { ConfirmDialog } from '@/components/dialogs';
-import { SwipeButton } from '@/components/swipe';
+import type { SwipeButtonProps } from '@/components/swipe';
 import { showCustomErrorMessage, showCustomSuccessMessage } from '@/components/toast';
 import { SonarDrawable } from '@/components/tour';
 import { HeaderMenuWithProfile, handleUpdateProfileLanguage } from '@/features/profiles';
 import { ChooseLanguageModal } from '@/features/signIn';
 import { checkPrashnavaliLockTime } from '@/features/divination';
+import { lazyPart } from '@/features/registration';
 import { useLang, useT } from '@/i18n/LangProvider';
 import { locales } from '@/i18n/locales';
 import type { MessageId } from '@/i18n/messageIds';
@@ -24,6 +26,7 @@ import { deleteAccount, updateProfileLanguage } from '@/services/profile';
 import { forgetSelectedProfile, usePrimaryProfileId, useSelectedProfileId } from '@/services/session';
 import { getBuildNumber, getVersion } from '@/services/remoteConfig';
 import { shareAppDetails, shareLinkFor } from '@/services/share';
+import { useStartDrawn } from '@/services/startDrawn';
 import type { LanguageCode } from '@/services/userDocument';
 import { IconArrowButton } from '@/components/buttons';
 import { DELETE_MAIN_PROFILE, handleLogout, markMainProfileDeletion } from './api/logout';
@@ -61,6 +64,20 @@ function leaveBreadcrumb(name: string) {
  * The side menu: the profile switcher, the feature, account, contact and legal entries, the
  * swipe-to-logout control and the app version.
  */
+// The logout swipe brings the gesture and animation libraries: the side menu, closed at start, draws
+// it once Home's first cards are in, or when it first opens. Outside the drawer (the feed's own
+// menu) it draws at once.
+const SwipeButton = lazyPart<SwipeButtonProps>(() => import('@/components/swipe').then((m) => m.SwipeButton));
+
+function useLogoutSwipeWanted(): boolean {
+  const status = useContext(DrawerStatusContext);
+  const isOpen = status === undefined || status === 'open';
+  const isStartDrawn = useStartDrawn();
+  const [isWanted, setIsWanted] = useState(false);
+  if (!isWanted && (isOpen || isStartDrawn)) setIsWanted(true);
+  return isWanted || isOpen || isStartDrawn;
+}
+
 export function ProfileInfoCard() {
   const t = useT();
   const { lang } = useLang();
@@ -69,6 +86,7 @@ export function ProfileInfoCard() {
   const primaryProfileId = usePrimaryProfileId();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const styles = useStyles({ isHindi: lang === locales.HINDI });
+  const isLogoutSwipeWanted = useLogoutSwipeWanted();
 
   const [showDeleteDialog, setShowDeleteDialog] = useState(false);
   const [showLanguageChooser, setShowLanguageChooser] = useState(false);
@@ -329,14 +347,16 @@ export function ProfileInfoCard() {
           </View>
         ))}
         <View style={styles.logout}>
-          <SwipeButton
-            buttonTitle={t('logout')}
-            toggleState={toggleState}
-            swipeReset={swipeReset}
-            width={Platform.OS === 'ios' ? 184 : 64}
-            onToggle={onToggle}
-            onSwipeSuccess={() => void logout()}
-          />
+          {isLogoutSwipeWanted && (
+            <SwipeButton
+              buttonTitle={t('logout')}
+              toggleState={toggleState}
+              swipeReset={swipeReset}
+              width={Platform.OS === 'ios' ? 184 : 64}
+              onToggle={onToggle}
+              onSwipeSuccess={() => void logout()}
+            />
+          )}
         </View>
         <Text style={styles.version} testID="menu-app-version">
           {`${t('app_version')} ${getVersion()} (${getBuildNumber()})`}

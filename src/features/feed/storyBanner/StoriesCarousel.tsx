@@ -2,30 +2,52 @@
 // line of dots; a press opens the story player. Without stories, when to expect them.
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
+import { ImageBackground, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { CAROUSEL_IMAGE_1, RIGHT_ARROW } from '@/components/images';
+import { CAROUSEL_IMAGE_1 } from '@/components/images';
 import { styleFamily } from '@/components/theme/fontFamilies';
 import { Routes } from '@/config/routes';
 import type { StoryPost } from '@/features/forecast';
-import { useLang, useT } from '@/i18n/LangProvider';
+import { lazyPart, preloadLazy } from '@/features/registration';
+import { useT } from '@/i18n/LangProvider';
 import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
+import { useStartDrawn } from '@/services/startDrawn';
 
 import { dotX, emptyStoryText, type EmptyStoryText } from './bannerRules';
+import { BannerSlide } from './BannerSlide';
+import type { BannerSlidesProps, CarouselRef } from './BannerSlides';
 import { logger } from '@/utils/logger';
 import { readProfileCreatedRecord } from '../api/feedStore';
 import { record } from '../api/track';
 
-export const BANNER_AUTOPLAY_MS = 4000;
+export { BANNER_AUTOPLAY_MS } from './BannerSlide';
+
+const BannerSlides = lazyPart<BannerSlidesProps>(() => import('./BannerSlides').then((m) => m.BannerSlides));
+
+/** True once the turning slides' code is in: asked for once the feed's first cards are drawn. */
+function useSlidesIn(): boolean {
+  const isStartDrawn = useStartDrawn();
+  const [isIn, setIsIn] = useState(false);
+  useEffect(() => {
+    if (!isStartDrawn || isIn) return;
+    let live = true;
+    preloadLazy(BannerSlides).then(
+      () => live && setIsIn(true),
+      // The still slide stays: it shows the current title and opens the player.
+      (e: unknown) => logger.warn('Loading the story banner failed', e),
+    );
+    return () => {
+      live = false;
+    };
+  }, [isStartDrawn, isIn]);
+  return isIn;
+}
 
 export type StoriesCarouselProps = { userId: string; allStories: readonly StoryPost[] | undefined; userName: string };
 
-const titleOf = (post: StoryPost | undefined, lang: string) => (post?.preview?.title as Record<string, string | undefined> | undefined)?.[lang] ?? '';
-
 export function StoriesCarousel({ userId, allStories, userName }: StoriesCarouselProps) {
   const t = useT();
-  const { lang } = useLang();
+  const slidesIn = useSlidesIn();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { width } = useWindowDimensions();
   const [current, setCurrent] = useState(0);
@@ -33,6 +55,7 @@ export function StoriesCarousel({ userId, allStories, userName }: StoriesCarouse
   const latest = useRef(0);
   const carousel = useRef<CarouselRef>(null);
   const posts = allStories ?? [];
+  const shown = Math.min(current, posts.length - 1);
 
   // The latest choice stands when the id and then the name change in quick succession.
   useEffect(() => {
@@ -58,32 +81,11 @@ export function StoriesCarousel({ userId, allStories, userName }: StoriesCarouse
     <View style={[styles.frame, { width: frameWidth }]} testID="stories-banner">
       <ImageBackground source={CAROUSEL_IMAGE_1} resizeMode="stretch" style={{ width: width - 34, height: 64 }}>
         {posts.length ? (
-          <Carousel
-            ref={carousel}
-            data={[...posts]}
-            loop
-            autoplay
-            autoplayInterval={BANNER_AUTOPLAY_MS}
-            animation={{ type: 'timing', duration: 0 }}
-            snapMode="page"
-            // One slide shows at a time: the ones beside it are drawn, not all of today's.
-            renderWindowSize={3}
-            defaultIndex={Math.min(current, posts.length - 1)}
-            onSnapToItem={setCurrent}
-            onConfigurePanGesture={(g) => {
-              g.activeOffsetX([-1, 1]);
-            }}
-            style={{ width: frameWidth, height: 64 }}
-            testID="stories-banner-carousel"
-            renderItem={({ index }) => (
-              <Pressable style={styles.slide} onPress={() => open(index)} accessibilityRole="button" testID={`stories-banner-${index}`}>
-                <Text style={styles.title} numberOfLines={2} testID="stories-banner-title">
-                  {titleOf(posts[current], lang)}
-                </Text>
-                <Image source={RIGHT_ARROW} style={styles.arrow} />
-              </Pressable>
-            )}
-          />
+          slidesIn ? (
+            <BannerSlides posts={posts} current={current} width={frameWidth} carousel={carousel} onSnap={setCurrent} onOpen={open} />
+          ) : (
+            <BannerSlide post={posts[shown]} onPress={() => open(shown)} testID={`stories-banner-${shown}`} />
+          )
         ) : (
           <Text style={styles.empty} testID="stories-banner-empty">
             {empty ? t(empty.id, empty.values) : ''}
@@ -114,9 +116,6 @@ export function StoriesCarousel({ userId, allStories, userName }: StoriesCarouse
 
 const styles = StyleSheet.create({
   frame: { borderRadius: 12, borderWidth: 1, borderColor: '#99C6E4', overflow: 'hidden', alignSelf: 'center' },
-  slide: { flex: 1 },
-  title: { position: 'absolute', top: 12, left: 12, width: '86%', fontSize: 16, color: '#EF9360', fontFamily: styleFamily('promptRegular') },
-  arrow: { position: 'absolute', top: 10, right: 10, width: 15, height: 15 },
   empty: { marginTop: 12, marginLeft: 12, width: '86%', fontSize: 12, color: '#90BCDA', fontFamily: styleFamily('promptRegular') },
   dots: { position: 'absolute', bottom: 10, left: 0, height: 10 },
   dot: { position: 'absolute', top: 0, width: 7, height: 7, borderRadius: 3.5 },
