@@ -67,6 +67,11 @@ export type LocalServicesOptions = {
   astrologerReplyMs?: number;
   /** The seed's documents as built before, for the same clock: written as they are (tests share one). */
   seedDocuments?: Record<string, DocumentData>;
+  /**
+   * The page expects a kept session, whose first reads come at once: the dev hooks and the backend
+   * then load while the browser reads the kept state, rather than after it with the first read.
+   */
+  signedInStart?: boolean;
 };
 
 type Handler = (request: Request) => Promise<Response> | Response;
@@ -87,11 +92,13 @@ function hostOnFirstUse(origin: string, handler: () => Promise<Handler>): LocalH
 }
 
 /** A store read only once this page owns the services. */
-function ownedStore(store: StateStore, owned: Promise<void>): StateStore {
+function ownedStore(store: StateStore, owned: Promise<void>, whileLoading: () => void): StateStore {
   return {
     load: async () => {
       await owned;
-      return store.load();
+      const loading = store.load();
+      whileLoading();
+      return loading;
     },
     save: (state) => store.save(state),
     clear: () => store.clear(),
@@ -138,7 +145,14 @@ export function createLocalServices(options: LocalServicesOptions = {}) {
   // The browser's store is one for every page of the site: one page at a time runs on it, and
   // reads it only once it is that page's turn.
   const ownership = browserStore ? browserTabOwnership(handOver) : null;
-  const stateStore = ownership && browserStore ? ownedStore(browserStore, ownership.owned) : (browserStore ?? options.stateStore ?? null);
+  // While the browser reads the kept state the page is free: a signed-in start loads the dev hooks
+  // and the backend then.
+  const warmUp = () => {
+    if (!options.signedInStart) return;
+    loadDevHooksNow();
+    void loadBackend().catch((e: unknown) => logger.warn('Loading the backend failed', e));
+  };
+  const stateStore = ownership && browserStore ? ownedStore(browserStore, ownership.owned, warmUp) : (browserStore ?? options.stateStore ?? null);
   const kept: KeptServices | null = stateStore ? keepLocalState(firestore, authPersistence, stateStore, seed, [keptChat]) : null;
   // In a browser the seed loads on first need (the signed-out first screen has none); without a
   // store (the tests, a device) it is written at once, and the start waits for it as before.

@@ -4,6 +4,7 @@ import { assertPublishableKeys } from '@/config/settings';
 import { installPlatformServices } from '@/platform/services';
 import { installTabOwnership } from '@/platform/tabOwnership';
 import { setNoticeHandler } from '@/services/notices';
+import { wasSignedIn } from './start/askEarly';
 
 let installed: { local: LocalServices | null } | null = null;
 
@@ -28,7 +29,7 @@ export function buildServices(): LocalServices | null {
     local = null;
   } else {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    local = (require('@local/services') as typeof import('@local/services')).createLocalServices();
+    local = (require('@local/services') as typeof import('@local/services')).createLocalServices({ signedInStart: wasSignedIn() });
     installPlatformServices(local.services, local.started);
     if (local.tabOwnership) installTabOwnership(local.tabOwnership);
   }
