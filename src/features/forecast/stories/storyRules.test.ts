@@ -30,6 +30,11 @@ describe('the day window', () => {
     const w = storyWindow(new Date(now), zone);
     expect([w.start.toISOString(), w.end.toISOString()]).toEqual([start, end]);
   });
+  // Both switches of summer time west of UTC (the night run's zone), and a plain day.
+  it.each(['2026-03-08T12:00:00Z', '2026-11-01T08:30:00Z', '2026-07-01T23:59:00Z'])('in the device’s own zone matches the zone named (%s)', (now) => {
+    const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+    expect(storyWindow(new Date(now))).toEqual(storyWindow(new Date(now), zone));
+  });
 });
 
 describe('which document supplies the slides', () => {

@@ -24,7 +24,16 @@ export { STORY_KEYS, STORY_TUTORIAL_VIEWED } from './storyKeys';
 
 /** The instants of today's stories: 06:00 local up to the last millisecond of the local day. */
 export function storyWindow(now: Date = new Date(), zone?: string): { start: Date; end: Date } {
-  const local = zone ? DateTime.fromJSDate(now).setZone(zone) : DateTime.fromJSDate(now);
+  // The device's own zone needs no zone data: plain dates spare Home's first draw the first Intl
+  // formatter, the dearest call of a start.
+  if (!zone) {
+    const start = new Date(now);
+    start.setHours(6, 0, 0, 0);
+    const end = new Date(now);
+    end.setHours(23, 59, 59, 999);
+    return { start, end };
+  }
+  const local = DateTime.fromJSDate(now).setZone(zone);
   const start = local.startOf('day').set({ hour: 6 });
   // End of the local day (not of the UTC day named by the local date), so west of UTC the
   // evening's stories still count.
