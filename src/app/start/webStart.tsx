@@ -82,8 +82,11 @@ export function StartRoot({ app }: { app: Promise<AppModule> }) {
     app.then(
       (m) => {
         if (!live) return;
-        setApp(() => m.startApp());
-        if (wasSignedIn()) m.loadSignedInRoad();
+        // The services first, so the browser reads their kept state while the signed-in road's
+        // code runs, a task later.
+        const started = m.startApp();
+        setApp(() => started);
+        if (wasSignedIn()) setTimeout(() => m.loadSignedInRoad(), 0);
       },
       (e: unknown) => logger.error('Loading the app failed', e),
     );
