@@ -2,7 +2,7 @@
 // condition. The data comes from the outlook report and the day-numbered outlook (useOutlookFeed).
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Fragment, useCallback, useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, AppState, Platform, StyleSheet, View, useWindowDimensions, type AppStateStatus, type LayoutChangeEvent } from 'react-native';
+import { ActivityIndicator, AppState, StyleSheet, View, useWindowDimensions, type AppStateStatus, type LayoutChangeEvent } from 'react-native';
 
 import { getUserData, setWalletTopupModalInActive, useAppDispatch, useAppSelector } from '@/app/store';
 import { GutterSpacing } from '@/components/buttons';
@@ -81,27 +81,6 @@ function useFirstCategoryId(profileId: string, categoryId: unknown): string {
     if (held.profileId !== profileId || held.id !== next) setHeld({ profileId, id: next });
   }, [held, profileId, next]);
   return next;
-}
-
-/**
- * True just after `ready` turned true, once the frame that drew what came first has been painted on
- * the web: a deferred draw alone runs before the page gets to paint or to answer anything.
- */
-function useDrawnAfterPaint(ready: boolean): boolean {
-  const deferred = useDeferredValue(ready, false);
-  const [isPainted, setIsPainted] = useState(false);
-  useEffect(() => {
-    if (Platform.OS !== 'web' || !ready || isPainted) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setIsPainted(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [ready, isPainted]);
-  return Platform.OS === 'web' ? ready && isPainted : deferred;
 }
 
 export function AstrologyScreen(props: AstrologyScreenProps) {
@@ -253,7 +232,7 @@ export function AstrologyScreen(props: AstrologyScreenProps) {
 
   // The cards below the day's outlook, and the sheets nobody opened yet, are drawn just after it: the
   // outlook shows without waiting for them.
-  const isRestDrawn = useDrawnAfterPaint(!feed.loading);
+  const isRestDrawn = useDeferredValue(!feed.loading, false);
   useEffect(() => {
     isRestDrawnRef.current = isRestDrawn;
     if (isRestDrawn) markStartDrawn();
