@@ -60,10 +60,6 @@ function leaveBreadcrumb(name: string) {
   crashReporter.leaveBreadcrumb(name, { type: 'navigation', component: name, previousScene: 'profile' }, 'navigation');
 }
 
-/**
- * The side menu: the profile switcher, the feature, account, contact and legal entries, the
- * swipe-to-logout control and the app version.
- */
 // The logout swipe brings the gesture and animation libraries: the side menu, closed at start, draws
 // it once Home's first cards are in, or when it first opens. Outside the drawer (the feed's own
 // menu) it draws at once.
@@ -73,11 +69,16 @@ function useLogoutSwipeWanted(): boolean {
   const status = useContext(DrawerStatusContext);
   const isOpen = status === undefined || status === 'open';
   const isStartDrawn = useStartDrawn();
-  const [isWanted, setIsWanted] = useState(false);
-  if (!isWanted && (isOpen || isStartDrawn)) setIsWanted(true);
-  return isWanted || isOpen || isStartDrawn;
+  // The signal stays once given; an opening is kept so that closing the menu again keeps the swipe.
+  const [wasOpened, setWasOpened] = useState(false);
+  if (isOpen && !wasOpened) setWasOpened(true);
+  return wasOpened || isOpen || isStartDrawn;
 }
 
+/**
+ * The side menu: the profile switcher, the feature, account, contact and legal entries, the
+ * swipe-to-logout control and the app version.
+ */
 export function ProfileInfoCard() {
   const t = useT();
   const { lang } = useLang();
