@@ -181,6 +181,29 @@ describe('formatMessage', () => {
     }
   });
 
+  it('fills every text with arguments or quotes as the formatter does', () => {
+    const viaFormatter = (source: string, lang: string, values: Record<string, string | number>) => {
+      try {
+        return String(new IntlMessageFormat(source, lang, undefined, { ignoreTag: true }).format(values));
+      } catch {
+        return source.replace(/\{(\w+)\}/g, (_m, name: string) => String(values[name] ?? ''));
+      }
+    };
+    for (const [lang, catalogue] of [
+      ['en', en],
+      ['hi', hi],
+    ] as const) {
+      for (const [id, source] of Object.entries(catalogue)) {
+        if (!/[{}']/.test(source)) continue;
+        const names = [...source.matchAll(/\{\s*(\w+)/g)].map((m) => m[1]);
+        for (const value of ['Asha', 'it’s {x}', 0, 7, 999, 1000, 123456, -3, 2.5]) {
+          const values = Object.fromEntries(names.map((name) => [name, value]));
+          expect([id, value, formatMessage(lang === 'hi' ? 'hin' : 'eng', id as never, values)]).toEqual([id, value, viaFormatter(source, lang, values)]);
+        }
+      }
+    }
+  });
+
   it('shows a placeholder left without a value as nothing, keeping the rest', () => {
     expect(formatMessage('eng', 'astro_forecast_list_screen_desc_3', {})).toBe('Your forecast will be ready by , 06:00am. You will receive a notification.');
   });

@@ -47,6 +47,16 @@ function compile(source: string, sourceLang: Lang, id: string): IntlMessageForma
 const fillByHand = (source: string, values?: FormatValues) =>
   source.replace(/\{(\w+)\}/g, (_m, name: string) => (values?.[name] != null ? String(values[name]) : ''));
 
+// A quote that escapes: before another quote, a brace or an angle bracket.
+const ESCAPING_QUOTE = /'['{}<>]/;
+
+/**
+ * Whether filling by hand gives what the formatter gives: only plain `{name}` arguments (which the
+ * formatter writes as `String(value)`) and no quote that escapes. The formatter's first use sets up
+ * the browser's locale data, which costs the start more than everything else Home formats.
+ */
+const fillsAsTheFormatter = (source: string) => !ESCAPING_QUOTE.test(source) && !/[{}]/.test(source.replace(/\{\w+\}/g, ''));
+
 /**
  * The text of `id` in the catalogue of `lang`. A language without a catalogue reads the English
  * one; an id no catalogue holds shows as the id itself. Never throws.
@@ -71,6 +81,7 @@ export function formatMessage(lang: string, id: LookupMessageId, values?: Format
   // A text with no argument and no quote reads as it stands: no formatter is built for it (the
   // first one costs the start its locale set-up).
   if (!/[{}']/.test(source)) return source;
+  if (fillsAsTheFormatter(source)) return fillByHand(source, values);
   const fmt = compile(source, sourceLang, id);
   if (!fmt) return fillByHand(source, values);
   try {

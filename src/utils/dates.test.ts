@@ -1,4 +1,4 @@
-import { Settings } from 'luxon';
+import { DateTime, Duration, Settings } from 'luxon';
 import {
   checkTodayOrNot,
   dateFormat,
@@ -14,6 +14,7 @@ import {
   getParsedDuration,
   getTodaysDay,
   isDateLessThan89Days,
+  isOnLocalDay,
 } from './dates';
 
 const DAY_MS = 86_400_000;
@@ -132,6 +133,30 @@ describe('today checks', () => {
   });
 });
 
+describe('isOnLocalDay', () => {
+  // Local times: the night run reads them in another zone, where their UTC day differs.
+  const noon = new Date(2024, 2, 5, 12, 0);
+  it.each([
+    ['the form toISOString writes', (d: Date) => d.toISOString()],
+    ['a time with its offset', (d: Date) => DateTime.fromJSDate(d).toISO()!],
+  ])('reads %s on the device’s calendar day', (_form, write) => {
+    for (const [at, same] of [
+      [new Date(2024, 2, 5, 0, 0), true],
+      [new Date(2024, 2, 5, 23, 59), true],
+      [new Date(2024, 2, 4, 23, 59), false],
+      [new Date(2024, 2, 6, 0, 0), false],
+      [new Date(2025, 2, 5, 12, 0), false],
+    ] as const) {
+      expect([at.toString(), isOnLocalDay(write(at), noon)]).toEqual([at.toString(), same]);
+    }
+  });
+
+  it('is false for a text that is not a time, also one the engine would roll over to the day', () => {
+    for (const text of ['', 'yesterday-ish', '2024-13-45T10:00:00.000Z']) expect([text, isOnLocalDay(text, noon)]).toEqual([text, false]);
+    expect(isOnLocalDay('2024-02-30T12:00:00.000Z', new Date(2024, 2, 1, 12, 0))).toBe(false);
+  });
+});
+
 describe('isDateLessThan89Days', () => {
   const now = Date.UTC(2024, 2, 5, 12);
   const at = (ms: number) => ({ seconds: Math.floor(ms / 1000), nanoseconds: (ms % 1000) * 1_000_000 });
@@ -160,6 +185,17 @@ describe('getParsedDuration', () => {
     ['P1W', 10080],
   ])('%s gives %p minutes', (text, minutes) => {
     expect(getParsedDuration(text)).toBe(minutes);
+  });
+
+  it('reads hours, minutes and seconds as luxon does, to the last digit', () => {
+    for (const h of [0, 1, 2, 25]) {
+      for (let m = 0; m < 61; m++) {
+        for (const s of [0, 1, 7, 20, 30, 59, 90, 3601]) {
+          const text = `PT${h ? `${h}H` : ''}${m ? `${m}M` : ''}${s ? `${s}S` : ''}`;
+          expect([text, getParsedDuration(text)]).toEqual([text, Duration.fromISO(text).as('minutes')]);
+        }
+      }
+    }
   });
 
   it.each([[undefined], [null], [''], ['15 minutes']])('%p gives NaN, not 0', (text) => {

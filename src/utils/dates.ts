@@ -88,9 +88,31 @@ export function checkTodayOrNot(date: DateInput): boolean {
   return !isToday(toDateTime(date));
 }
 
+// What toISOString writes. The engine reads it as it is: luxon would set up the browser's date
+// formats for it, the first such use of a signed-in start, before Home's first card is drawn.
+const WRITTEN_BY_TO_ISO_STRING = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
+
+/** True when an ISO-8601 time text falls on the device's calendar day of `now`; false when unreadable. */
+export function isOnLocalDay(text: string, now: Date = new Date()): boolean {
+  if (WRITTEN_BY_TO_ISO_STRING.test(text)) {
+    const t = new Date(text);
+    // The engine rolls a day past the month's end over ("02-30" is 1 March); luxon refuses it.
+    if (Number.isNaN(t.getTime()) || t.toISOString() !== text) return false;
+    return t.getFullYear() === now.getFullYear() && t.getMonth() === now.getMonth() && t.getDate() === now.getDate();
+  }
+  const dt = DateTime.fromISO(text);
+  return dt.isValid && dt.hasSame(DateTime.fromJSDate(now), 'day');
+}
+
+const CLOCK_DURATION = /^PT(?:(\d{1,9})H)?(?:(\d{1,9})M)?(?:(\d{1,9})S)?$/;
+
 /** Minutes of an ISO-8601 duration, fraction kept ("PT90S" gives 1.5); unreadable text gives NaN. */
 export function getParsedDuration(text: string | null | undefined): number {
   if (typeof text !== 'string') return NaN;
+  // The ritual forms ("PT15M", "PT1H30M", "PT90S") are read by hand: luxon would set up the
+  // browser's date formats for them, while Home's first card is drawn.
+  const clock = CLOCK_DURATION.exec(text);
+  if (clock) return Number(clock[1] ?? 0) * 60 + Number(clock[2] ?? 0) + Number(clock[3] ?? 0) / 60;
   const duration = Duration.fromISO(text);
   return duration.isValid ? duration.as('minutes') : NaN;
 }

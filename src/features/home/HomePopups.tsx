@@ -3,7 +3,6 @@
 // ritual, the forecast notices, the Home and multi-profile tours and the hand-over keys that
 // pushes and links left for Home.
 import { DrawerActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { DateTime } from 'luxon';
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View, useWindowDimensions, type ScrollView, type ViewStyle } from 'react-native';
 
@@ -58,6 +57,7 @@ import type { CampaignPost } from './insights/types';
 import { AstroForecastCampaignModal, AstroForecastMissedModal, SEAPopup } from './popups/HomePrompts';
 import { useOldTourDesign } from '@/services/tourDesign';
 import { logger } from '@/utils/logger';
+import { isOnLocalDay } from '@/utils/dates';
 
 export type HomePopupsHandle = { positionChanged(key: string, y: number, previous: number): void };
 
@@ -91,7 +91,7 @@ function sonarPlaces(windowHeight: number): ViewStyle[] {
   ];
 }
 
-const storedToday = (value: string | null) => !!value && DateTime.fromISO(value).hasSame(DateTime.local(), 'day');
+const storedToday = (value: string | null) => !!value && isOnLocalDay(value);
 const later = (ms: number, run: () => void) => setTimeout(run, ms);
 const FROM_PUSH = { navigateFrom: 'PN' } as const;
 

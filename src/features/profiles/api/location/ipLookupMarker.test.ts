@@ -15,7 +15,9 @@ describe('the daily IP lookup marker', () => {
 
   it('is due when the stored text cannot be read as a time', async () => {
     await freshServices();
-    await storage.setItem('ip_timestamp', 'yesterday-ish');
-    expect(await isIpLookupDue()).toBe(true);
+    for (const text of ['yesterday-ish', '2024-13-45T10:00:00.000Z']) {
+      await storage.setItem('ip_timestamp', text);
+      expect(await isIpLookupDue()).toBe(true);
+    }
   });
 });

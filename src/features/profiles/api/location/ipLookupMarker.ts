@@ -1,6 +1,6 @@
-import { DateTime } from 'luxon';
 import { storage } from '@/platform/storage';
 import { STORAGE_KEY } from '@/services/storageKeys';
+import { isOnLocalDay } from '@/utils/dates';
 
 // "ip_timestamp" holds when the IP service last answered with an address, so the device is
 // located at most once per local calendar day.
@@ -8,9 +8,7 @@ import { STORAGE_KEY } from '@/services/storageKeys';
 /** True when no answer is stored, it cannot be read, or it is from another local day than `now`. */
 export async function isIpLookupDue(now: Date = new Date()): Promise<boolean> {
   const stored = await storage.getItem(STORAGE_KEY.IP_TIMESTAMP);
-  if (!stored) return true;
-  const last = DateTime.fromISO(stored);
-  return !last.isValid || !last.hasSame(DateTime.fromJSDate(now), 'day');
+  return !stored || !isOnLocalDay(stored, now);
 }
 
 export function markIpLookup(now: Date = new Date()): Promise<void> {
