@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 import * as Font from 'expo-font';
-import { useCallback, useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState, type ComponentType } from 'react';
 import { AppRegistry, StyleSheet, View } from 'react-native';
 
 import { FONT_FILE_NAMES } from '@/components/theme/fontFamilies';
@@ -96,14 +96,21 @@ export function StartRoot({ app }: { app: Promise<AppModule> }) {
   }, [app, mayStart]);
   const onShown = useCallback(() => setIsAppShown(true), []);
   const onSplashPainted = useCallback(() => setMayStart(true), []);
+  // Made once each: this root's own changes (the start allowed, the splash taken away) then draw
+  // neither the app nor the splash again.
+  const shownApp = useMemo(() => App && <App onShown={onShown} />, [App, onShown]);
+  const splash = useMemo(
+    () => (
+      <View style={StyleSheet.absoluteFill}>
+        <EarlySplash onPainted={onSplashPainted} />
+      </View>
+    ),
+    [onSplashPainted],
+  );
   return (
     <View style={styles.fill}>
-      {App && <App onShown={onShown} />}
-      {!isAppShown && areFontsReady && (
-        <View style={StyleSheet.absoluteFill}>
-          <EarlySplash onPainted={onSplashPainted} />
-        </View>
-      )}
+      {shownApp}
+      {!isAppShown && areFontsReady && splash}
     </View>
   );
 }

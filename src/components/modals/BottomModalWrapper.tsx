@@ -4,7 +4,7 @@ import { Image, Pressable, View, useWindowDimensions, type ImageSourcePropType }
 import { Group2201, premiumclose, VedicClose } from '@/components/images/frameImages';
 import { useT } from '@/i18n/LangProvider';
 import { useStyles } from './BottomModalWrapper.styles';
-import { ModalPresenter } from './ModalPresenter';
+import { ModalPresenter, useShownOnce } from './ModalPresenter';
 
 export type BottomModalWrapperProps = {
   children?: ReactNode;
@@ -27,7 +27,11 @@ type BottomSheetProps = BottomModalWrapperProps & {
   testID: string;
 };
 
-function BottomSheet({ children, showModal, handleClose, backgroundColor, border, closePicture, label, testID }: BottomSheetProps) {
+function BottomSheet(props: BottomSheetProps) {
+  return useShownOnce(props.showModal) ? <ShownSheet {...props} /> : null;
+}
+
+function ShownSheet({ children, showModal, handleClose, backgroundColor, border, closePicture, label, testID }: BottomSheetProps) {
   const t = useT();
   const { width, height } = useWindowDimensions();
   const styles = useStyles({ fill: backgroundColor || DEFAULT_FILL, border, windowHeight: height });

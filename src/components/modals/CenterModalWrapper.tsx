@@ -4,7 +4,7 @@ import { Image, KeyboardAvoidingView, Platform, Pressable, View, useWindowDimens
 import { Group2201 } from '@/components/images/frameImages';
 import { useT } from '@/i18n/LangProvider';
 import { useStyles } from './CenterModalWrapper.styles';
-import { ModalPresenter } from './ModalPresenter';
+import { ModalPresenter, useShownOnce } from './ModalPresenter';
 
 export type CenterModalWrapperProps = {
   children?: ReactNode;
@@ -82,10 +82,10 @@ function CenterFrame({
 
 /** The centred popup card. */
 export function CenterModalWrapper(props: CenterModalWrapperProps) {
-  return <CenterFrame {...props} keyboardAroundCard={false} />;
+  return useShownOnce(props.showModal) ? <CenterFrame {...props} keyboardAroundCard={false} /> : null;
 }
 
 /** The centred popup card for popups that hold a text field: the card moves clear of the keyboard. */
 export function CenterModalWrapperWithInput(props: CenterModalWrapperProps) {
-  return <CenterFrame {...props} keyboardAroundCard />;
+  return useShownOnce(props.showModal) ? <CenterFrame {...props} keyboardAroundCard /> : null;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Modal, Platform, Pressable, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useT } from '@/i18n/LangProvider';
@@ -26,10 +26,24 @@ const useNativeDriver = Platform.OS !== 'web';
 const noop = () => undefined;
 
 /**
+ * True from a popup's first show on. A screen holds many popups that are never shown; drawn before
+ * that, each would cost every draw of its screen its styles and a modal of its own in the page.
+ */
+export function useShownOnce(isVisible: boolean): boolean {
+  const [wasShown, setWasShown] = useState(isVisible);
+  if (isVisible && !wasShown) setWasShown(true);
+  return wasShown || isVisible;
+}
+
+/**
  * The popups' presenter: a transparent system modal with a black backdrop; the content slides up
  * when shown and the modal fades out when hidden. The back button closes nothing by itself.
  */
-export function ModalPresenter({
+export function ModalPresenter(props: ModalPresenterProps) {
+  return useShownOnce(props.isVisible) ? <PresentedModal {...props} /> : null;
+}
+
+function PresentedModal({
   isVisible,
   children,
   backdropOpacity = 0.7,

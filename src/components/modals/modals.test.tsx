@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Modal, StyleSheet, Text } from 'react-native';
 
 import { theme } from '@/components/theme/theme';
 import { ThemeProvider } from '@/components/theme/themeKit';
@@ -8,6 +8,20 @@ import { BottomModalWrapper, CenterModalWrapper, GaneshaPopup, NudgesBottomModal
 
 const wrapper = ({ children }: { children: ReactNode }) => <ThemeProvider theme={theme}>{children}</ThemeProvider>;
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+describe('popups never shown', () => {
+  it.each([
+    ['centred', (show: boolean) => <CenterModalWrapper showModal={show}>{null}</CenterModalWrapper>],
+    ['bottom', (show: boolean) => <BottomModalWrapper showModal={show}>{null}</BottomModalWrapper>],
+  ])('draw no modal until the first show, then keep it so it can fade out (%s)', (_kind, popup) => {
+    const { rerender, UNSAFE_queryByType } = render(popup(false), { wrapper });
+    expect(UNSAFE_queryByType(Modal)).toBeNull();
+    rerender(popup(true));
+    expect(UNSAFE_queryByType(Modal)?.props.visible).toBe(true);
+    rerender(popup(false));
+    expect(UNSAFE_queryByType(Modal)?.props.visible).toBe(false);
+  });
+});
 
 describe('CenterModalWrapper', () => {
   it('calls handleClose from the close picture only; a backdrop tap without onBackdropPres does nothing', () => {
