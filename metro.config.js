@@ -13,6 +13,14 @@ const publicEnv = Object.keys(process.env)
   .join('\n');
 config.cacheVersion = [config.cacheVersion, publicEnv].join('\n');
 
+// Function expressions passed as arguments, the modules' factories first, are written in
+// parentheses: the engine then compiles them with their file, off the page's thread while the file
+// streams in, rather than on the page's thread when each is first called.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  output: { ...config.transformer.minifierConfig.output, wrap_func_args: true },
+};
+
 // On the web the app (src/app/start/appStart.ts) loads behind the first screen before any other
 // lazy file: what it shares with them comes as one file rather than dozens of small ones.
 config.serializer.customSerializer = withSharedChunkOnUse(config.serializer.customSerializer, { loadsFirst: /(^|\/)appStart-[^/]+\.js$/ });

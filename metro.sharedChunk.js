@@ -8,12 +8,13 @@
 const { createHash } = require('node:crypto');
 
 const SHARED = /(^|\/)__common-[^/]+\.js$/;
-// A module is `__d(function (...) {...},id,dependencies);`, on one line when minified. Its end is
+// A module is `__d(function (...) {...},id,dependencies);`, on one line when minified, where the
+// factory is also written in parentheses: `__d((function (...) {...}),id,dependencies);`. Its end is
 // the first line from its start that ends so and is followed by the next module, the file's closing
 // comments or its end. The dependency map is an array of ids, or an object of them whose `paths`
 // name the lazy file of each id imported on use.
 const DEPS = String.raw`(\[[\d,]*\]|\{(?:"\d+":\d+,?)*(?:"paths":\{(?:"\d+":"[^"\\]*",?)*\})?\})`;
-const TAIL = new RegExp(String.raw`\},(\d+),${DEPS}\);?$`);
+const TAIL = new RegExp(String.raw`\}\)?,(\d+),${DEPS}\);?$`);
 const AFTER_MODULE = /^(__d\(|__r\(|\/\/# )/;
 
 const md5 = (text) => createHash('md5').update(text).digest('hex');

@@ -2,6 +2,8 @@ const { deferSharedChunk, withSharedChunkOnUse } = require('../metro.sharedChunk
 
 const dir = '_expo/static/js/web/';
 const minified = (id, deps) => `__d(function(g,r,i,a,m,e,d){e.v=${id}},${id},${JSON.stringify(deps)});`;
+// The minifier writes the factory in parentheses.
+const wrapped = (id, deps) => `__d((function(g,r,i,a,m,e,d){e.v=${id}}),${id},${JSON.stringify(deps)});`;
 // Unminified, a module spans lines; a text in it may hold a line that looks like a module's end.
 const unminified = (id, deps) =>
   [
@@ -36,7 +38,7 @@ function exportOf(line = minified) {
 }
 
 // A module ends where the next one starts, or the file ends.
-const idsOf = (source) => [...source.matchAll(/\},(\d+),[^\n]*\);(?=\n__d\(|\n?$)/g)].map((m) => Number(m[1]));
+const idsOf = (source) => [...source.matchAll(/\}\)?,(\d+),[^\n]*\);(?=\n__d\(|\n?$)/g)].map((m) => Number(m[1]));
 const partsOf = (out) => out.filter((a) => /__common-[0-9a-f]{32}\.js$/.test(a.filename));
 
 function loaderOf(artifacts) {
@@ -49,6 +51,7 @@ function loaderOf(artifacts) {
 describe('the shared file of the lazy screens', () => {
   it.each([
     ['minified', minified],
+    ['minified, factories in parentheses', wrapped],
     ['unminified', unminified],
   ])('leaves the start and is cut by which lazy files need each module (%s)', (_, line) => {
     const out = deferSharedChunk(exportOf(line));
