@@ -374,7 +374,8 @@ async function report(browser, state) {
   const app = { ...allJs(appDist), ...appScreen };
   const floor = { ...allJs(floorDist), ...floorScreen };
   const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
-  const mb = (n) => `${(n / 1024 / 1024).toFixed(1)} MB`;
+  // Two decimals: a ratio near its line is then read from the figures as well.
+  const mb = (n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
   const ratio = (a, b) => (a / b).toFixed(2);
   const consultTab = walk.tabs.find(([name]) => name === 'Consult')[1];
   const rows = [
