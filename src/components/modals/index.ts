@@ -7,5 +7,5 @@ export {
 } from './BottomModalWrapper';
 export { CenterModalWrapper, CenterModalWrapperWithInput, type CenterModalWrapperProps } from './CenterModalWrapper';
 export { GaneshaPopup, type GaneshaPopupProps } from './GaneshaPopup';
-export { ModalPresenter, type ModalPresenterProps } from './ModalPresenter';
+export { ModalPresenter, useShownOnce, type ModalPresenterProps } from './ModalPresenter';
 export { SearchableListSheet, type SearchableListSheetProps } from './SearchableListSheet';

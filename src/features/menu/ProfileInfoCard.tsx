@@ -7,6 +7,7 @@ import { settings } from '@/config/settings';
 import { Routes } from '@/config/routes';
 import { contactUsBody, contactUsSubject } from '@/components/errorPopup';
 import { ConfirmDialog } from '@/components/dialogs';
+import { useShownOnce } from '@/components/modals';
 import type { SwipeButtonProps } from '@/components/swipe';
 import { showCustomErrorMessage, showCustomSuccessMessage } from '@/components/toast';
 import { SonarDrawable } from '@/components/tour';
@@ -68,11 +69,9 @@ const SwipeButton = lazyPart<SwipeButtonProps>(() => import('@/components/swipe'
 function useLogoutSwipeWanted(): boolean {
   const status = useContext(DrawerStatusContext);
   const isOpen = status === undefined || status === 'open';
-  const isStartDrawn = useStartDrawn();
   // The signal stays once given; an opening is kept so that closing the menu again keeps the swipe.
-  const [wasOpened, setWasOpened] = useState(false);
-  if (isOpen && !wasOpened) setWasOpened(true);
-  return wasOpened || isOpen || isStartDrawn;
+  const wasOpened = useShownOnce(isOpen);
+  return useStartDrawn() || wasOpened;
 }
 
 /**
