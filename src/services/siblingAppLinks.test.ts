@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { settings } from '@/config/settings';
 import { signInAs, freshServices } from '@test/services';
-import { checkLastOutlookReportCreated, getDeepinkValue, getDeepinkValueRitual, type RitualStartDeepLinkData } from './siblingAppLinks';
+import { logger } from '@/utils/logger';
+import { VORNIKA_APP_GOOGLE_PACKAGE_NAME } from './appConstants';
+import { checkLastOutlookReportCreated, getDeepinkValue, getDeepinkValueRitual, openInSiblingApp, type RitualStartDeepLinkData } from './siblingAppLinks';
 
 const ganeshaJapa: RitualStartDeepLinkData = {
   deep_link_sub1: 'Ritual_Start',
@@ -78,6 +80,33 @@ describe('links into the sibling app', () => {
     });
     jest.dontMock('@/config/settings');
     expect(link).toBe(getDeepinkValue({ data: ganeshaJapa }).replace(settings.siblingAppLinkBaseStaging, settings.siblingAppLinkBaseProduction));
+  });
+});
+
+describe('the hand-over to the sibling app', () => {
+  it.each([
+    ['installed', true],
+    ['missing', false],
+    ['a failing check', false],
+  ])('%s: opens the link (%p), else leaves it for the download offer', async (state, opened) => {
+    const local = await freshServices();
+    const log = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    if (state === 'installed') local.installedApps.installed.add(VORNIKA_APP_GOOGLE_PACKAGE_NAME);
+    local.installedApps.failChecks = state === 'a failing check';
+    await expect(openInSiblingApp('https://sibling.example/x')).resolves.toBe(opened);
+    expect(local.linking.opened).toEqual(opened ? ['https://sibling.example/x'] : []);
+    expect(log).toHaveBeenCalledTimes(state === 'a failing check' ? 1 : 0);
+    log.mockRestore();
+  });
+
+  it('counts as handed over when the system refuses to open the link, and logs it', async () => {
+    const local = await freshServices();
+    local.installedApps.installed.add(VORNIKA_APP_GOOGLE_PACKAGE_NAME);
+    jest.spyOn(local.linking, 'openURL').mockRejectedValue(new Error('no activity'));
+    const log = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    await expect(openInSiblingApp('https://sibling.example/x')).resolves.toBe(true);
+    expect(log).toHaveBeenCalledWith('Opening the sibling app link failed', expect.any(Error));
+    log.mockRestore();
   });
 });
 

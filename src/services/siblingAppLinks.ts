@@ -1,6 +1,10 @@
 import { settings } from '@/config/settings';
 import { auth } from '@/platform/auth';
+import { installedApps } from '@/platform/installedApps';
+import { linking } from '@/platform/linking';
 import { storage } from '@/platform/storage';
+import { logger } from '@/utils/logger';
+import { VORNIKA_APP_GOOGLE_PACKAGE_NAME } from './appConstants';
 import { isProduction } from './env';
 import { SHELL_KEYS } from './storageKeys';
 
@@ -60,6 +64,26 @@ export function getDeepinkValue({ data }: { data: RitualStartDeepLinkData }): st
 /** As `getDeepinkValue`, without the number of days. */
 export function getDeepinkValueRitual({ data }: { data: RitualStartDeepLinkData }): string {
   return ritualStartLink(data, false);
+}
+
+/** Whether the sibling app is there; a check that fails counts as not, so the download is offered. */
+export async function isSiblingAppInstalled(): Promise<boolean> {
+  try {
+    return await installedApps.isPackageInstalled(VORNIKA_APP_GOOGLE_PACKAGE_NAME);
+  } catch (e) {
+    logger.warn('AppInstalledChecker Error', e);
+    return false;
+  }
+}
+
+/**
+ * Hands `link` to the sibling app when it is installed. False when it is not (or the check failed):
+ * the caller then offers the download and keeps the link for the offer's button.
+ */
+export async function openInSiblingApp(link: string): Promise<boolean> {
+  if (!(await isSiblingAppInstalled())) return false;
+  await linking.openURL(link).catch((e: unknown) => logger.warn('Opening the sibling app link failed', e));
+  return true;
 }
 
 const OUTLOOK_REPORT_MIN_AGE_MINUTES = 60;

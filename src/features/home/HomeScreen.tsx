@@ -27,12 +27,13 @@ import type { RemedyRitual } from './api/remedyTypes';
 import { SHELL_KEYS } from '@/services/storageKeys';
 import { selectProfile, useProfileDoc, useSelectedProfileId } from '@/services/session';
 import type { UserDocument } from '@/services/userDocument';
+import { openInSiblingApp } from '@/services/siblingAppLinks';
 
 import type { HomeRouteParams } from './index';
 import { HomePopups, type HomePopupsHandle } from './HomePopups';
 import { keepImageBase, takeFirstLoginMark, writeHomeKey } from './api/homeStore';
 import { followTodayStories } from './api/stories';
-import { isSiblingAppInstalled, navigateToApp } from './siblingRitual';
+import { navigateToApp } from './siblingRitual';
 import { useAppConfig } from './api/appConfig';
 import { useHomeMountServices, useHomeProfileServices, useProfileLanguageProperty } from './api/startup';
 import { useTodayRemedyStatus } from './api/todayRemedy';
@@ -129,14 +130,11 @@ export function HomeScreen() {
     if (link) linking.openURL(link).catch((e: unknown) => logger.warn('Opening the ritual link failed', e));
   }, []);
   const checkAppInstalled = useCallback((link: string) => {
-    isSiblingAppInstalled().then(
-      (installed) => {
-        if (installed) return linking.openURL(link);
-        pendingLink.current = link;
-        setInstallShown(true);
-      },
-      (e: unknown) => logger.warn('AppInstalledChecker Error', e),
-    );
+    void openInSiblingApp(link).then((opened) => {
+      if (opened) return;
+      pendingLink.current = link;
+      setInstallShown(true);
+    });
   }, []);
   const handOver = useRef<ReturnType<typeof setTimeout> | null>(null);
   const onPressPerformRitual = useCallback(

@@ -2,14 +2,11 @@
 import { linkDuration } from '@/features/feed';
 import type { RitualAreaItem } from '@/features/feed';
 import { crashReporter } from '@/platform/crash';
-import { installedApps } from '@/platform/installedApps';
 import type { RemedyRitual } from './api/remedyTypes';
 import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
-import { VORNIKA_APP_GOOGLE_PACKAGE_NAME } from '@/services/appConstants';
 import { getDeepinkValueRitual, type RitualStartDeepLinkData } from '@/services/siblingAppLinks';
 
 import { record } from './api/track';
-import { logger } from '@/utils/logger';
 
 /** The link fields of an area's ritual: the ritual's own, the area and the day's duration. */
 export function ritualLinkFields(item: RitualAreaItem, ritual: RemedyRitual, profileId: string): RitualStartDeepLinkData {
@@ -38,12 +35,4 @@ export function navigateToApp(item: RitualAreaItem, ritual: RemedyRitual, profil
   return link;
 }
 
-/** Whether the sibling app is there; a check that fails counts as not, so the download is offered. */
-export async function isSiblingAppInstalled(): Promise<boolean> {
-  try {
-    return await installedApps.isPackageInstalled(VORNIKA_APP_GOOGLE_PACKAGE_NAME);
-  } catch (e) {
-    logger.warn('AppInstalledChecker Error', e);
-    return false;
-  }
-}
+export { isSiblingAppInstalled } from '@/services/siblingAppLinks';

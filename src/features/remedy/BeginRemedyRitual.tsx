@@ -18,9 +18,7 @@ import { FreeConsultCard } from '@/features/feed';
 import { pickLocalized, useLang, useT } from '@/i18n/LangProvider';
 import { clipboard } from '@/platform/clipboard';
 import { inAppReview } from '@/platform/inAppReview';
-import { installedApps } from '@/platform/installedApps';
 import { linking } from '@/platform/linking';
-import { VORNIKA_APP_GOOGLE_PACKAGE_NAME } from '@/services/appConstants';
 import { isProduction } from '@/services/env';
 import { useProfileDoc, useSelectedProfileId } from '@/services/session';
 import { dateFormat } from '@/utils/dates';
@@ -43,6 +41,7 @@ import {
   type RemedyWeekDay,
 } from './weekRules';
 import { useOldTourDesign } from '@/services/tourDesign';
+import { openInSiblingApp } from '@/services/siblingAppLinks';
 import { logger } from '@/utils/logger';
 
 export type BeginRemedyRitualProps = {
@@ -173,17 +172,7 @@ export function BeginRemedyRitual({ data, loading, startLoading, showToast, curr
   }, []);
 
   const checkAppInstalled = async (link: string) => {
-    let installed = false;
-    try {
-      installed = await installedApps.isPackageInstalled(VORNIKA_APP_GOOGLE_PACKAGE_NAME);
-    } catch (e) {
-      // Unknown counts as not installed: the download is offered, and its button opens the link.
-      logger.warn('AppInstalledChecker Error', e);
-    }
-    if (installed) {
-      await linking.openURL(link).catch((e: unknown) => logger.warn('Opening the sibling app link failed', e));
-      return;
-    }
+    if (await openInSiblingApp(link)) return;
     pendingLink.current = link;
     setPopup(true);
   };

@@ -12,13 +12,12 @@ import { showCustomInfoMessage } from '@/components/toast';
 import { DrawerRoot, HomeTabs, Routes } from '@/config/routes';
 import { ChatFeedbackPopUp, DAKSHINA_OPENED_FROM, DakshinaModal } from '@/features/consult';
 import { useLang, useT } from '@/i18n/LangProvider';
-import { installedApps } from '@/platform/installedApps';
 import { linking } from '@/platform/linking';
 import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
 import { record } from '../api/track';
-import { VORNIKA_APP_GOOGLE_PACKAGE_NAME } from '@/services/appConstants';
 import { useProfileDoc, useSelectedProfileId } from '@/services/session';
 import { sharePrashnavaliDetails, shareLinkFor } from '@/services/share';
+import { openInSiblingApp } from '@/services/siblingAppLinks';
 import { readPrashnavaliLock } from '../api/prashnavali';
 import { prashnavaliPictures } from './pictures';
 import { closeSkipsDakshina, pickSuggestion, ritualLinkFor, RITUAL_SUGGESTIONS } from './rules';
@@ -79,17 +78,7 @@ export function PrashnavalliPerformRitual() {
   }, [profile]);
 
   const checkAppInstalled = async (link: string) => {
-    let present = false;
-    try {
-      present = await installedApps.isPackageInstalled(VORNIKA_APP_GOOGLE_PACKAGE_NAME);
-    } catch (e) {
-      // Unknown counts as not installed: the download is offered, and its button opens the link.
-      logger.warn('Checking for the sibling app failed', e);
-    }
-    if (present) {
-      await linking.openURL(link).catch((e: unknown) => logger.warn('Opening the sibling app link failed', e));
-      return;
-    }
+    if (await openInSiblingApp(link)) return;
     pendingLink.current = link;
     setShowInstall(true);
   };

@@ -13,12 +13,11 @@ import { Divider_line, getImagePath } from '@/components/images';
 import { CenterModalWrapper, GaneshaPopup } from '@/components/modals';
 import { showCustomErrorMessage, showCustomInfoMessage, showCustomSuccessMessage } from '@/components/toast';
 import { useLang, useT } from '@/i18n/LangProvider';
-import { installedApps } from '@/platform/installedApps';
 import { linking } from '@/platform/linking';
 import Svg from '@/components/svg';
 import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
-import { VORNIKA_APP_GOOGLE_PACKAGE_NAME } from '@/services/appConstants';
 import { useSelectedProfileDoc, useSelectedProfileId } from '@/services/session';
+import { openInSiblingApp } from '@/services/siblingAppLinks';
 
 import { followDayCompletion, followMonthCompletion, followRituals } from '../api/program';
 import {
@@ -182,17 +181,7 @@ export function VornikaProgram() {
   }, [ctx, profileId, rituals]);
 
   const openLink = useCallback(async (link: string) => {
-    let present = false;
-    try {
-      present = await installedApps.isPackageInstalled(VORNIKA_APP_GOOGLE_PACKAGE_NAME);
-    } catch (e) {
-      // Unknown counts as not installed: the download is offered, and its button opens the link.
-      logger.warn('Checking for the sibling app failed', e);
-    }
-    if (present) {
-      await linking.openURL(link).catch((e: unknown) => logger.warn('Opening the sibling app link failed', e));
-      return;
-    }
+    if (await openInSiblingApp(link)) return;
     setPendingLink(link);
     setShowInvite(true);
   }, []);

@@ -10,11 +10,9 @@ import type { Formatter } from '@/i18n/LangProvider';
 import { auth } from '@/platform/auth';
 import { deviceInfo } from '@/platform/device';
 import { emitAppEvent } from '@/platform/events';
-import { installedApps } from '@/platform/installedApps';
 import { linking } from '@/platform/linking';
-import { VORNIKA_APP_GOOGLE_PACKAGE_NAME } from '@/services/appConstants';
 import { isDocumentId, useProfileDoc } from '@/services/session';
-import { getDeepinkValueRitual } from '@/services/siblingAppLinks';
+import { getDeepinkValueRitual, openInSiblingApp } from '@/services/siblingAppLinks';
 
 import { birthdayLinkData, ctaAction, feedbackMailUrl, knowMoreAction, type StoryAction, type StoryPlace } from './storyRules';
 import { PostType, type StoryPost, type StoryRitual, type StoryRitualDocument } from './types';
@@ -76,18 +74,7 @@ export function useStoryRouting({
   }, []);
 
   const checkAppInstalled = useCallback(async (link: string) => {
-    let present = false;
-    try {
-      present = await installedApps.isPackageInstalled(VORNIKA_APP_GOOGLE_PACKAGE_NAME);
-    } catch (e) {
-      // Unknown counts as not installed: the download is offered, and its button opens the link.
-      logger.warn('Checking for the sibling app failed', e);
-    }
-    if (present) {
-      await linking.openURL(link).catch((e: unknown) => logger.warn('Opening the sibling app link failed', e));
-      return;
-    }
-    if (!mounted.current) return;
+    if ((await openInSiblingApp(link)) || !mounted.current) return;
     pendingLink.current = link;
     setShowInstallPrompt(true);
   }, []);
