@@ -46,9 +46,17 @@ module.exports = {
     {
       name: 'kit-not-to-services',
       severity: 'error',
-      comment: 'The kit gets data through props or the platform contracts, never from a service, a feature or the app frame.',
+      comment:
+        'The kit gets data through props or the platform contracts, never from a service, a feature or the app frame. A service type (a failure kind) carries no data and is erased.',
       from: { path: '^src/components/', pathNot: notTests },
-      to: { path: '^src/(services|features|app)/' },
+      to: { path: '^src/services/', dependencyTypesNot: ['type-only'] },
+    },
+    {
+      name: 'kit-not-to-features',
+      severity: 'error',
+      comment: 'The kit knows nothing of the features or the app frame.',
+      from: { path: '^src/components/', pathNot: notTests },
+      to: { path: '^src/(features|app)/' },
     },
     {
       name: 'config-at-the-bottom',
