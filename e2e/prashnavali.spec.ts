@@ -97,6 +97,14 @@ test('prashnavali: the chant, one cell, the answer, the ritual link, sharing, th
   await page.waitForTimeout(5500);
   await openFromMenu(page);
   await expect(page.getByText(/Prashnavali will be available to you again in \d+ hours, \d+ minutes and \d+ seconds\./)).toBeVisible();
+
+  // Opened by its address, the screen holds to the lock itself.
+  await page.goto('/prashnavalli');
+  await expect(visible(page, 'prashnavali-locked-message')).toHaveText(
+    /^Prashnavali will be available to you again in \d+ hours, \d+ minutes and \d+ seconds\.$/,
+    SLOW,
+  );
+  await expect(page.getByTestId('prashnavali-begin-cta')).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });
 

@@ -2,6 +2,7 @@
 import { firestore } from '@/platform/firestore';
 import { storage } from '@/platform/storage';
 import { readOnce, type ReadResult } from '@/services/api/readOnce';
+import { useRead } from '@/services/api/useRead';
 import { firebaseCollections } from '@/services/firebaseCollections';
 import { SHELL_KEYS } from '@/services/storageKeys';
 import { answerPagesOf, nextLocalMidnight, type PrashnavaliGridDocument } from '../prashnavali/rules';
@@ -38,3 +39,10 @@ export function writePrashnavaliLock(profileId: string, now: Date = new Date()):
 
 /** The stored ISO time of the profile's next allowed question, or null. */
 export const readPrashnavaliLock = (profileId: string): Promise<string | null> => storage.getItem(lockKeyOf(profileId));
+
+/**
+ * The profile's lock as the prashnavali itself reads it, whatever way it was opened; `visit` reads
+ * it again, so coming back to the screen after an answer finds the day's question spent.
+ */
+export const usePrashnavaliLock = (profileId: string | undefined, visit: number) =>
+  useRead(() => readOnce(() => readPrashnavaliLock(profileId!)), { key: [profileId, visit], enabled: !!profileId });

@@ -1,12 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
+import { DEMO_ACCOUNT } from '@local/seed';
 import { setActivePrashStep } from '@/app/store';
 import { DrawerRoot, Routes } from '@/config/routes';
 import { installPlatformServices } from '@/platform/services';
 import { createLocalSoundPlayer, type SoundBackend, type SoundVoice } from '@/platform/sound/local';
+import { storage } from '@/platform/storage';
 import { advance, renderScreens } from '@test/renderWithApp';
-import { freshServices } from '@test/services';
+import { freshServices, signInAs } from '@test/services';
+import { lockKeyOf } from './lock';
 import { PrashnavalliScreen } from './PrashnavalliScreen';
 
 type Local = Awaited<ReturnType<typeof freshServices>>;
@@ -207,5 +210,61 @@ describe('the grid tap', () => {
     act(() => again.nav.goBack());
     await advance(7000);
     expect(screen.queryByTestId(`at-${Routes.PRASHNAVALLI_ANSWER}`)).toBeNull();
+  });
+});
+
+describe('the daily lock, checked by the screen itself', () => {
+  const PROFILE = DEMO_ACCOUNT.uid;
+  const lockFor = (ms: number) => storage.setItem(lockKeyOf(PROFILE), new Date(Date.now() + ms).toISOString());
+  beforeEach(async () => {
+    jest.setSystemTime(new Date(2026, 11, 17, 22, 0, 0));
+    local = await freshServices({ seed: true });
+    await signInAs(local, DEMO_ACCOUNT.phoneNumber);
+    await storage.setItem('selected_profile_id', PROFILE);
+  });
+  const openAs = async () => {
+    const app = await open();
+    await advance();
+    return app;
+  };
+
+  it.each([
+    ['a time ahead', async () => lockFor(2 * 3_600_000 + 5 * 60_000 + 7_000), 'prashnavali-locked'],
+    ['a time passed', async () => lockFor(-1000), 'prashnavali-begin'],
+    ['a time that cannot be read', async () => storage.setItem(lockKeyOf(PROFILE), 'soon'), 'prashnavali-begin'],
+    ['no time', async () => undefined, 'prashnavali-begin'],
+  ])('opened with %s stored', async (_, store, shown) => {
+    await store();
+    await openAs();
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    if (shown === 'prashnavali-locked') {
+      expect(screen.queryByTestId('prashnavali-begin')).toBeNull();
+      expect(screen.getByTestId('prashnavali-locked-message').props.children).toBe(
+        'Prashnavali will be available to you again in 2 hours, 5 minutes and 7 seconds.',
+      );
+    }
+  });
+
+  it('finds the question spent when the user comes back to it after the answer', async () => {
+    const app = await openAs();
+    await toStep3();
+    act(() => app.nav.navigate(Routes.PRASHNAVALLI_ANSWER, { row: 1, column: 1 }));
+    await lockFor(3_600_000);
+    act(() => app.nav.goBack());
+    await advance();
+    expect(screen.getByTestId('prashnavali-locked')).toBeTruthy();
+    expect(screen.queryByTestId('prashnavali-step-3')).toBeNull();
+  });
+
+  it('counts down and opens again when the time is up', async () => {
+    await lockFor(2500);
+    await openAs();
+    expect(screen.getByTestId('prashnavali-locked-message').props.children).toMatch(/0 hours, 0 minutes and 2 seconds/);
+    await advance(1000);
+    expect(screen.getByTestId('prashnavali-locked-message').props.children).toMatch(/0 hours, 0 minutes and 1 seconds/);
+    // One tick per second, each set by the drawing before it.
+    await advance(1000);
+    await advance(1000);
+    expect(screen.getByTestId('prashnavali-begin')).toBeTruthy();
   });
 });

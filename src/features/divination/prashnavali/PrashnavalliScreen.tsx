@@ -1,4 +1,4 @@
-import { StackActions, useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { StackActions, useFocusEffect, useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -8,9 +8,13 @@ import { PrimaryButton } from '@/components/buttons';
 import { BackgroundImage, Header } from '@/components/header';
 import { DrawerRoot, HomeTabs, Routes } from '@/config/routes';
 import { useT } from '@/i18n/LangProvider';
+import { LoadFailed } from '@/components/loadFailed';
 import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
+import { useSelectedProfileId } from '@/services/session';
+import { usePrashnavaliLock } from '../api/prashnavali';
 import { record } from '../api/track';
 import { NO_CELL, type SelectedCell } from './chartData';
+import { prashnavaliLockRemaining } from './lock';
 import { useMeditationSound } from './meditationSound';
 import { prashnavaliPictures } from './pictures';
 import { QuestionPrashnavali } from './QuestionPrashnavali';
@@ -53,6 +57,7 @@ export function PrashnavalliScreen() {
   const part = useAppSelector(getPrashnavaliActiveStep);
   const timers = useScreenTimers();
   const [opened, setOpened] = useState(false);
+  const lock = useLockOnEveryVisit();
 
   // Every visit starts at the begin card, whatever an earlier visit left in the store.
   useLayoutEffect(() => {
@@ -78,10 +83,59 @@ export function PrashnavalliScreen() {
       <Header name={t('prashnavali_screen_header_label')} onClickPrashnavali={onBack} />
       <ScreenTimersContext.Provider value={timers}>
         <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
-          {step === 0 ? <BeginPrashnavali onPressButton={begin} /> : <ThreeStepPrashnavali prashnavaliActiveStep={{ ...part, activePrashStep: step }} />}
+          {lock.state.kind === 'loading' ? null : lock.state.kind === 'failed' ? (
+            <LoadFailed offline={lock.state.offline} onRetry={lock.retry} testID="prashnavali-lock-failed" />
+          ) : lock.state.kind === 'ok' && lock.state.data ? (
+            <LockedPrashnavali lockedUntil={lock.state.data} onOpen={lock.retry} />
+          ) : step === 0 ? (
+            <BeginPrashnavali onPressButton={begin} />
+          ) : (
+            <ThreeStepPrashnavali prashnavaliActiveStep={{ ...part, activePrashStep: step }} />
+          )}
         </ScrollView>
       </ScreenTimersContext.Provider>
     </BackgroundImage>
+  );
+}
+
+/**
+ * The selected profile's lock, read at every visit: opened by its address, or come back to after
+ * the day's answer, the screen holds to the once-a-day rule itself. Ok with a time still ahead
+ * while locked; a time passed reads as open.
+ */
+function useLockOnEveryVisit() {
+  const profileId = useSelectedProfileId() || undefined;
+  const [visit, setVisit] = useState(0);
+  const focused = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      // The first focus is the mount's own read.
+      if (focused.current) setVisit((n) => n + 1);
+      focused.current = true;
+    }, []),
+  );
+  const { state, retry } = usePrashnavaliLock(profileId, visit);
+  const open = state.kind === 'ok' && prashnavaliLockRemaining(state.data, Date.now()) === null;
+  return { state: open ? ({ kind: 'ok', data: null } as const) : state, retry };
+}
+
+/** How long until the next question, counted down; at its end the screen reads the lock again. */
+export function LockedPrashnavali({ lockedUntil, onOpen }: { lockedUntil: string; onOpen: () => void }) {
+  const t = useT();
+  const [now, setNow] = useState(Date.now);
+  const remaining = prashnavaliLockRemaining(lockedUntil, now);
+  useEffect(() => {
+    if (!remaining) return onOpen();
+    const timer = setTimeout(() => setNow(Date.now()), 1000);
+    return () => clearTimeout(timer);
+  }, [remaining, onOpen]);
+  return (
+    <View style={styles.card} testID="prashnavali-locked">
+      <Image source={prashnavaliPictures.q1Gif} style={styles.gif} autoplay accessibilityLabel="" />
+      <Text style={styles.content} testID="prashnavali-locked-message">
+        {remaining ? t('prashnavali_info_toast_msg1', remaining) : ''}
+      </Text>
+    </View>
   );
 }
 
