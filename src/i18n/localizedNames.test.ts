@@ -1,11 +1,23 @@
 import { formatMessage } from './LangProvider';
-import { allLocalizedDaysInHindi, allLocalizedElementTypes, allLocalizedPlanetNames, localizedName, type LocalizedName } from './localizedNames';
+import {
+  allLocalizedDaysInHindi,
+  allLocalizedElementTypes,
+  allLocalizedPlanetNames,
+  allLocalizedSignNames,
+  localizedName,
+  type LocalizedName,
+} from './localizedNames';
 
 describe('localized name tables', () => {
   it.each([
     ['planets', allLocalizedPlanetNames, ['Sun', 'Moon', 'Mars', 'Mercury', 'Jupiter', 'Venus', 'Saturn', 'Rahu', 'Ketu']],
     ['elements', allLocalizedElementTypes, ['Land', 'Water', 'Air', 'Fire']],
     ['weekdays', allLocalizedDaysInHindi, ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday']],
+    [
+      'signs',
+      allLocalizedSignNames,
+      ['Pisces', 'Aries', 'Taurus', 'Gemini', 'Cancer', 'Leo', 'Virgo', 'Libra', 'Scorpio', 'Sagittarius', 'Capricorn', 'Aquarius'],
+    ],
   ] as const)('%s: keys in order, each English name equal to its key, a Hindi name in Devanagari', (_name, table, keys) => {
     expect(Object.keys(table)).toEqual(keys);
     for (const [key, entry] of Object.entries(table as Record<string, LocalizedName>)) {
@@ -24,6 +36,8 @@ describe('localizedName', () => {
     ['Rahu', 'eng', 'Rahu', allLocalizedPlanetNames],
     ['Mercury', 'hin', 'बुध', allLocalizedPlanetNames],
     ['Water', 'hin', 'जल', allLocalizedElementTypes],
+    ['Taurus', 'hin', 'वृष', allLocalizedSignNames],
+    ['Aquarius', 'hin', 'कुम्भ', allLocalizedSignNames],
   ])('%s in %s is %s', (word, lang, name, table) => {
     expect(localizedName(table, word, lang)).toBe(name);
   });

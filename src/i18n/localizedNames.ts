@@ -37,9 +37,29 @@ export const allLocalizedDaysInHindi = {
   Saturday: { eng: 'Saturday', hin: 'शनिवार' },
 } as const satisfies Record<string, LocalizedName>;
 
+/**
+ * The twelve signs, Pisces first: the order the chart's house signs are laid out from. The Hindi
+ * names are spelled as the data writes them (वृष, कुम्भ).
+ */
+export const allLocalizedSignNames = {
+  Pisces: { eng: 'Pisces', hin: 'मीन' },
+  Aries: { eng: 'Aries', hin: 'मेष' },
+  Taurus: { eng: 'Taurus', hin: 'वृष' },
+  Gemini: { eng: 'Gemini', hin: 'मिथुन' },
+  Cancer: { eng: 'Cancer', hin: 'कर्क' },
+  Leo: { eng: 'Leo', hin: 'सिंह' },
+  Virgo: { eng: 'Virgo', hin: 'कन्या' },
+  Libra: { eng: 'Libra', hin: 'तुला' },
+  Scorpio: { eng: 'Scorpio', hin: 'वृश्चिक' },
+  Sagittarius: { eng: 'Sagittarius', hin: 'धनु' },
+  Capricorn: { eng: 'Capricorn', hin: 'मकर' },
+  Aquarius: { eng: 'Aquarius', hin: 'कुम्भ' },
+} as const satisfies Record<string, LocalizedName>;
+
 export type PlanetName = keyof typeof allLocalizedPlanetNames;
 export type ElementType = keyof typeof allLocalizedElementTypes;
 export type DayName = keyof typeof allLocalizedDaysInHindi;
+export type SignName = keyof typeof allLocalizedSignNames;
 
 /**
  * The name of `word` in `lang`, or undefined when the table has no such word (or no text in

@@ -1,25 +1,13 @@
 // The app's own paragraphs for Rahu and Ketu, by house and by sign, in the interface language.
 // The English and the Hindi planet key lead to the same texts; the catalogue gives the language.
 import { formatMessage } from '@/i18n/LangProvider';
+import { allLocalizedSignNames } from '@/i18n/localizedNames';
 import type { LookupMessageId } from '@/i18n/messages';
 
 const HOUSES = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12];
-const SIGNS: [english: string, hindi: string][] = [
-  ['Aries', 'मेष'],
-  ['Taurus', 'वृषभ'],
-  ['Gemini', 'मिथुन'],
-  ['Cancer', 'कर्क'],
-  ['Leo', 'सिंह'],
-  ['Virgo', 'कन्या'],
-  ['Libra', 'तुला'],
-  ['Scorpio', 'वृश्चिक'],
-  ['Sagittarius', 'धनु'],
-  ['Capricorn', 'मकर'],
-  ['Aquarius', 'कुंभ'],
-  ['Pisces', 'मीन'],
-];
-// The kundali's own Hindi sign list writes these two otherwise; both forms find the text.
-const HINDI_ALIASES: Record<string, string> = { वृष: 'वृषभ', कुम्भ: 'कुंभ' };
+const SIGNS: [english: string, hindi: string][] = Object.values(allLocalizedSignNames).map((name) => [name.eng, name.hin]);
+// The long forms of two Hindi names; both forms find the text.
+const HINDI_ALIASES: Record<string, string> = { वृषभ: 'वृष', कुंभ: 'कुम्भ' };
 
 type Table<K extends string | number> = Record<string, Partial<Record<K, string>>>;
 

@@ -3,24 +3,12 @@
 import { Dimensions, type ImageSourcePropType } from 'react-native';
 
 import { formatMessage } from '@/i18n/LangProvider';
+import { allLocalizedSignNames, type SignName } from '@/i18n/localizedNames';
 
 /** Both lists start at Pisces, so one position names the same sign in either language. */
-export const allZodiacSigns = [
-  'Pisces',
-  'Aries',
-  'Taurus',
-  'Gemini',
-  'Cancer',
-  'Leo',
-  'Virgo',
-  'Libra',
-  'Scorpio',
-  'Sagittarius',
-  'Capricorn',
-  'Aquarius',
-] as const;
+export const allZodiacSigns: readonly SignName[] = Object.values(allLocalizedSignNames).map((name) => name.eng);
 
-export const allZodiacSignsHindi = ['मीन', 'मेष', 'वृष', 'मिथुन', 'कर्क', 'सिंह', 'कन्या', 'तुला', 'वृश्चिक', 'धनु', 'मकर', 'कुम्भ'] as const;
+export const allZodiacSignsHindi: readonly string[] = Object.values(allLocalizedSignNames).map((name) => name.hin);
 
 export const raasiWithNumber: Readonly<Record<string, number>> = {
   Aries: 1,

@@ -1,5 +1,5 @@
-// Nakshatra and sign names as the backend spells them in a delivered forecast. These are the
-// forecast's own tables; the kundali keeps its own sign list.
+// Nakshatra and sign names as the backend spells them in a delivered forecast.
+import { allLocalizedSignNames } from '@/i18n/localizedNames';
 import type { Lang } from '@/i18n/locales';
 
 const NAKSHATRAS: [string, string][] = [
@@ -32,20 +32,7 @@ const NAKSHATRAS: [string, string][] = [
   ['Revati', 'रेवती'],
 ];
 
-const SIGNS: [string, string][] = [
-  ['Pisces', 'मीन'],
-  ['Aries', 'मेष'],
-  ['Taurus', 'वृष'],
-  ['Gemini', 'मिथुन'],
-  ['Cancer', 'कर्क'],
-  ['Leo', 'सिंह'],
-  ['Virgo', 'कन्या'],
-  ['Libra', 'तुला'],
-  ['Scorpio', 'वृश्चिक'],
-  ['Sagittarius', 'धनु'],
-  ['Capricorn', 'मकर'],
-  ['Aquarius', 'कुम्भ'],
-];
+const SIGNS: [string, string][] = Object.values(allLocalizedSignNames).map((name) => [name.eng, name.hin]);
 
 export const starNameEngMap: Readonly<Record<string, string>> = Object.freeze(Object.fromEntries(NAKSHATRAS.map(([k]) => [k, k])));
 export const starNameHinMap: Readonly<Record<string, string>> = Object.freeze(Object.fromEntries(NAKSHATRAS));
