@@ -1,8 +1,8 @@
 // The app's one log. Everything passes the same redaction as "error_log" events before it is written,
-// and phone numbers go too, so no token, credential or number in a reply or an error reaches a device log.
+// so no token, credential, phone number or birth record in a reply or an error reaches a device log.
 // On a device or the web the log is the console, with debug and info lines in development only.
 // Under jest it is an in-memory record that tests can read, and the console stays quiet.
-import { isSecretKey, redactText, REDACTED } from './redact';
+import { redact, redactText } from './redact';
 
 export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
 
@@ -21,39 +21,9 @@ export type Logger = {
 // A detail may be an SDK object that points back at itself, or a deep tree: stop somewhere.
 const MAX_DEPTH = 6;
 
-// Beyond the credentials, a log line keeps no phone number: a device log is read by more people than
-// the analytics reports are.
-const PHONE_KEY = /phone|mobile/i;
-const PHONE_TEXT = /\+\d[\d -]{8,16}\d/g;
-const redactLine = (text: string) => redactText(text).replace(PHONE_TEXT, REDACTED);
-const isHiddenKey = (key: string) => isSecretKey(key) || PHONE_KEY.test(key);
-
-function redactDetail(value: unknown, depth: number, seen: WeakSet<object>): unknown {
-  if (typeof value === 'string') return redactLine(value);
-  if (!value || typeof value !== 'object') return value;
-  if (value instanceof Date) return value;
-  if (seen.has(value) || depth >= MAX_DEPTH) return '[…]';
-  seen.add(value);
-  if (Array.isArray(value)) return value.map((v) => redactDetail(v, depth + 1, seen));
-  const entries = (source: object) => {
-    const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(source)) out[k] = isHiddenKey(k) ? REDACTED : redactDetail(v, depth + 1, seen);
-    return out;
-  };
-  if (value instanceof Error) {
-    // Keeps the class (so `instanceof` and the console's rendering still work) with its texts redacted.
-    const copy = Object.assign(Object.create(Object.getPrototypeOf(value)) as Error, entries(value));
-    Object.defineProperty(copy, 'message', { value: redactLine(value.message), writable: true, configurable: true });
-    Object.defineProperty(copy, 'name', { value: value.name, writable: true, configurable: true });
-    if (value.stack) Object.defineProperty(copy, 'stack', { value: redactLine(value.stack), writable: true, configurable: true });
-    return copy;
-  }
-  return entries(value);
-}
-
 export function redactForLog(message: string, details: unknown[]): { message: string; details: unknown[] } {
-  const seen = new WeakSet<object>();
-  return { message: redactLine(message), details: details.map((d) => redactDetail(d, 0, seen)) };
+  // The list of details is itself one level.
+  return { message: redactText(message), details: redact(details, MAX_DEPTH + 1) as unknown[] };
 }
 
 /** Writes to the console; debug and info lines only when `verbose`. */
