@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { MAIN_SCREENS, PHONE, markToursSeen, signInInHindi } from './phone';
+import { MAIN_SCREENS, PHONE, SLOW, markToursSeen, signInInHindi, visible } from './phone';
 
 test('the first screen is drawn in the shipped fonts, with Devanagari ready for Hindi', async ({ page, pageErrors }) => {
   await page.goto('/');
@@ -67,6 +67,33 @@ test.describe('Hindi on a browser without a Devanagari font of its own', () => {
       if (texts.length) missing[screen.name] = texts;
     }
     expect(missing).toEqual({});
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+test.describe('the weekly chart on a phone', () => {
+  test.use(PHONE);
+
+  test('its day labels are drawn in the Devanagari face in Hindi, every one inside the chart', async ({ page, pageErrors }) => {
+    test.setTimeout(120_000);
+    await markToursSeen(page);
+    await signInInHindi(page);
+    await visible(page, 'weekly-forecast-link').click();
+    const chart = visible(page, 'weekly-sheet').getByTestId('weekly-chart');
+    await expect(chart).toBeVisible(SLOW);
+    const labels = await chart.locator('svg text').evaluateAll((texts) =>
+      texts.map((t) => {
+        const box = t.getBoundingClientRect();
+        return { text: t.textContent ?? '', family: getComputedStyle(t).fontFamily, left: box.left, right: box.right };
+      }),
+    );
+    const frame = (await chart.boundingBox())!;
+    expect(labels.map((l) => l.text)).toEqual(['सोम', 'मंगल', 'बुध', 'गुरु', 'शुक्र', 'शनि', 'रवि']);
+    for (const label of labels) {
+      expect(label.family.split(',')[0].replace(/"/g, '').trim(), label.text).toBe('NotoSansDevanagari-Regular');
+      expect(label.left, label.text).toBeGreaterThanOrEqual(frame.x);
+      expect(label.right, label.text).toBeLessThanOrEqual(frame.x + frame.width);
+    }
     expect(pageErrors).toEqual([]);
   });
 });

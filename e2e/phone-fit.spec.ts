@@ -233,3 +233,36 @@ test("the scripture story's shade darkens the slide's foot behind its texts, wit
   expect(shade.foot).toBeGreaterThan(180);
   expect(pageErrors).toEqual([]);
 });
+
+/** Each shown card's texture (the picture under its content) against the card: the heights that differ. */
+function texturesShorterThanCards() {
+  const short: string[] = [];
+  for (const texture of document.querySelectorAll<HTMLElement>('[data-testid$="-card-content"]')) {
+    const name = texture.dataset.testid!.replace(/-content$/, '');
+    const card = texture.closest<HTMLElement>(`[data-testid="${name}"]`);
+    const box = card?.getBoundingClientRect();
+    if (!card || !box || box.height === 0) continue;
+    // The card's 1.25 px border on each side.
+    const drawn = texture.getBoundingClientRect().height;
+    if (Math.abs(drawn - (box.height - 2.5)) > 1) short.push(`${name}: ${Math.round(drawn)} of ${Math.round(box.height)}`);
+  }
+  return short;
+}
+
+test("every card's texture covers its whole card on Home, Consult and the kundali", async ({ page, pageErrors }) => {
+  test.setTimeout(120_000);
+  await markToursSeen(page);
+  await signInDemoAccount(page);
+  for (const [path, mark] of [
+    ['/', 'home-screen'],
+    ['/consult', 'consult-screen'],
+    ['/kundali', 'kundali-screen'],
+  ]) {
+    await openAddress(page, path, mark);
+    // Tall cards are the ones a 128 px texture would leave bare.
+    const tall = () => page.locator('[data-testid$="-card"]').evaluateAll((els) => els.filter((el) => el.getBoundingClientRect().height > 140).length);
+    await expect.poll(tall, { message: `${path} shows a tall card`, ...SLOW }).toBeGreaterThan(0);
+    expect(await page.evaluate(texturesShorterThanCards), path).toEqual([]);
+  }
+  expect(pageErrors).toEqual([]);
+});

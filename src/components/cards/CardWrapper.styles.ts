@@ -27,7 +27,10 @@ export const useStyles = makeStyles((_theme, { border, fill }: CardStyleProps) =
   texture: {
     width: '100%',
   },
+  // On the web the picture takes its file's 128 px height unless told to fill the card.
   textureImage: {
+    width: '100%',
+    height: '100%',
     borderRadius: 16,
   },
 }));

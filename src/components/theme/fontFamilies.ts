@@ -53,6 +53,16 @@ export function styleFamily(key: FontKey, os: string = Platform.OS): string {
   return `${family}, ${devanagari}, ${GENERIC_OF[key] ?? 'sans-serif'}`;
 }
 
+/**
+ * The family of a text drawn outside the theme's text styles (chart labels in SVG): the key's
+ * face in English, the Devanagari face of the same weight in Hindi.
+ */
+export function familyForLanguage(key: FontKey, lang: string, os: string = Platform.OS): string {
+  if (lang === 'eng') return styleFamily(key, os);
+  const devanagari = HEAVY.test(FONT_FILE_NAMES[key]) ? DEVANAGARI_FAMILIES.semiBold : DEVANAGARI_FAMILIES.regular;
+  return os === 'web' ? `${devanagari}, ${FONT_FILE_NAMES[key]}, sans-serif` : devanagari;
+}
+
 export const fontFamilyTable = (os: string = Platform.OS) =>
   Object.fromEntries((Object.keys(FONT_FILE_NAMES) as FontKey[]).map((key) => [key, styleFamily(key, os)])) as Record<FontKey, string>;
 

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { useEffect } from 'react';
 
 import { applyDefaultTextFamily } from './defaultTextFamily';
-import { DEVANAGARI_FAMILIES, FONT_FILE_NAMES, fontFamilyTable, type FontKey } from './fontFamilies';
+import { DEVANAGARI_FAMILIES, FONT_FILE_NAMES, familyForLanguage, fontFamilyTable, type FontKey } from './fontFamilies';
 import { FIRST_FONT_FILES, LATER_FONT_FILES } from './fontFiles';
 import { loadLaterFonts, useAppFonts } from './useAppFonts';
 
@@ -33,6 +33,17 @@ describe('the shipped fonts', () => {
 
   it('names one family on a device, which falls back per letter by itself', () => {
     expect(fontFamilyTable('android').promptSemibold).toBe('Prompt-SemiBold');
+  });
+
+  // Texts drawn outside the text styles (chart labels) take the language's face first.
+  it.each([
+    ['promptRegular', 'eng', 'android', 'Prompt-Regular'],
+    ['promptRegular', 'hin', 'android', 'NotoSansDevanagari-Regular'],
+    ['promptBold', 'hin', 'ios', 'NotoSansDevanagari-SemiBold'],
+    ['promptRegular', 'hin', 'web', 'NotoSansDevanagari-Regular, Prompt-Regular, sans-serif'],
+    ['promptRegular', 'eng', 'web', 'Prompt-Regular, NotoSansDevanagari-Regular, sans-serif'],
+  ] as const)('%s in %s on %s is %s', (key, lang, os, family) => {
+    expect(familyForLanguage(key, lang, os)).toBe(family);
   });
 });
 

@@ -4,10 +4,11 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ImageBackground, Platform, Pressable, ScrollView, StyleSheet, Text, View, type ScrollView as ScrollViewType } from 'react-native';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View, type ScrollView as ScrollViewType } from 'react-native';
 
 import { openProfileDrawer } from '@/components/header/Header';
 import { HamburgerMenu } from '@/components/header/HamburgerMenu';
+import { useStatusBarInset } from '@/components/header/useTopInset';
 import { walletTopupIcon } from '@/components/icons';
 import { FILL_PICTURE, HOMESCREEN_BG } from '@/components/images';
 import { GaneshaPopup } from '@/components/modals';
@@ -157,6 +158,7 @@ export function HomeScreen() {
     if (previous !== y) popups.current?.positionChanged(key, y, previous);
   };
 
+  const topInset = useStatusBarInset();
   const openWallet = () => {
     crashReporter.leaveBreadcrumb('wallet', { type: 'navigation', component: 'wallet', previousScene: 'home' }, 'navigation');
     navigation.navigate(Routes.WALLET);
@@ -166,7 +168,7 @@ export function HomeScreen() {
     <ImageBackground source={HOMESCREEN_BG} imageStyle={FILL_PICTURE} style={styles.screen} resizeMode="cover" testID="home-screen">
       {storyOpening ? null : (
         <>
-          <View style={styles.header}>
+          <View style={[styles.header, { height: HEADER_ROW + topInset, paddingTop: topInset }]}>
             <Pressable onPress={() => openProfileDrawer(navigation)} accessibilityRole="button" accessibilityLabel="menu" testID="header-drawer">
               <HamburgerMenu />
             </Pressable>
@@ -181,7 +183,7 @@ export function HomeScreen() {
               <Svg svg={walletTopupIcon} />
             </Pressable>
           </View>
-          <ScrollView ref={scrollRef} style={styles.scroll} showsVerticalScrollIndicator={false} testID="home-scroll">
+          <ScrollView ref={scrollRef} style={{ marginTop: HEADER_ROW + topInset }} showsVerticalScrollIndicator={false} testID="home-scroll">
             <LinearGradient colors={['transparent', '#000000']} style={styles.gradient}>
               <GaneshaPopup visible={installShown} toggleDialog={() => setInstallShown(false)} onPressSubmit={openPendingLink} />
               <ForceUpdateModal
@@ -232,6 +234,9 @@ export function HomeScreen() {
   );
 }
 
+/** The header row's own height, below the status bar's inset. */
+const HEADER_ROW = 60;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#001D31' },
   header: {
@@ -240,9 +245,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     zIndex: 2,
-    height: Platform.OS === 'ios' ? 100 : 60,
     paddingHorizontal: 16,
-    paddingTop: Platform.OS === 'ios' ? 40 : 0,
     flexDirection: 'row',
     alignItems: 'center',
   },
@@ -260,6 +263,5 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   walletText: { fontFamily: FONT_FAMILY_NAMES.promptRegular, fontSize: 14, color: '#FFFFFF' },
-  scroll: { marginTop: Platform.OS === 'ios' ? 100 : 60 },
   gradient: { flexGrow: 1 },
 });

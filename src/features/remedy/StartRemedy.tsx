@@ -112,7 +112,8 @@ export function StartRemedy({ startRemedy, data, allCategory, startLoading, load
     <DefaultCardWrapper>
       <Pressable
         onPress={openInfo}
-        style={{ position: 'absolute', right: 0, top: 0, zIndex: 1 }}
+        // Clear of the card's rounded border.
+        style={{ position: 'absolute', right: 10, top: 10, zIndex: 1 }}
         testID="remedy-info"
         accessibilityRole="button"
         accessibilityLabel={t('a11y_more_info')}

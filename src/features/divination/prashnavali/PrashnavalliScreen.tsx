@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getPrashnavaliActiveStep, setActivePrashStep, useAppDispatch, useAppSelector, type RootState } from '@/app/store';
 import { PrimaryButton } from '@/components/buttons';
 import { BackgroundImage, Header } from '@/components/header';
+import { AppLoader } from '@/components/loader';
 import { DrawerRoot, HomeTabs, Routes } from '@/config/routes';
 import { useT } from '@/i18n/LangProvider';
 import { LoadFailed } from '@/components/loadFailed';
@@ -211,7 +212,7 @@ export function MeditatePrashnavali({ onPressButton }: { onPressButton: () => vo
   return (
     <View testID="prashnavali-step-1">
       <Text style={styles.title}>{t('prashnavali_screen_step_1_title')}</Text>
-      <Image source={prashnavaliPictures.q2Gif} style={styles.gif} autoplay accessibilityLabel="" />
+      <AppLoader style={styles.gif} testID="prashnavali-chant-loader" />
       <Pressable
         onPress={press}
         style={styles.control}

@@ -1,14 +1,14 @@
 // The program's calendar page: the operators' sacred days of the year, or one deity's days for
 // the profile, which the backend computes on request.
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { DateTime } from 'luxon';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 
 import { PrimaryButton } from '@/components/buttons';
 import { BackgroundImage } from '@/components/header';
 import { NextIcon, PreviousIcon } from '@/components/icons';
+import { AppLoader } from '@/components/loader';
 import Svg from '@/components/svg';
 import { showCustomInfoMessage } from '@/components/toast';
 import { Routes } from '@/config/routes';
@@ -40,8 +40,6 @@ import {
 import { programText } from './styles';
 import { UpadeshHeader } from './UpadeshHeader';
 import { logger } from '@/utils/logger';
-
-const WAITING_PICTURE = require('../../../assets/images/prashnavaliq2.gif');
 
 type Params = Partial<SacredDaysParams>;
 
@@ -135,7 +133,7 @@ function VornikaWithSacredDays({ allDeityDetails }: { allDeityDetails: Record<st
       </View>
     );
   }
-  if (waiting) return <ActivityIndicator color="#FFF" style={{ marginTop: 40 }} />;
+  if (waiting) return <AppLoader style={{ marginTop: 40 }} />;
   return (
     <Text style={[programText.body, { textAlign: 'center', margin: 40 }]}>
       This section is being updated. We will notify you once the Vornikas for this year are ready.
@@ -233,7 +231,7 @@ function VornikaWithDeity({ params }: { params: Params }) {
   }
   return (
     <View style={{ flex: 1, justifyContent: 'center', alignItems: 'center', padding: 32 }}>
-      <Image source={WAITING_PICTURE} style={{ width: 50, height: 50 }} contentFit="contain" testID="vornika-deity-waiting" />
+      <AppLoader testID="vornika-deity-waiting" />
       <Text style={[programText.body, { textAlign: 'center', marginTop: 16 }]}>{t('vornika_panchang_deity_loading_desc')}</Text>
     </View>
   );

@@ -1,6 +1,7 @@
 import { StackActions, useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Image, Platform, Pressable, StatusBar, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, Text, View, useWindowDimensions } from 'react-native';
 
+import { useHeaderTopMargin } from '@/components/header';
 import { Group471 } from '@/components/images';
 import { DrawerRoot, HomeTabs, Routes } from '@/config/routes';
 
@@ -14,6 +15,7 @@ export function UpadeshHeader({ name = 'Panchang', showBackIcon = true, centerSp
   const route = useRoute();
   const { width } = useWindowDimensions();
   const narrow = width < 361;
+  const topMargin = useHeaderTopMargin();
   const onBack = () => {
     // Opened by a pressed push there is nothing below to go back to; Home sits inside the tabs.
     if ((route.params as { navigateFrom?: string } | undefined)?.navigateFrom === 'PN') {
@@ -21,7 +23,7 @@ export function UpadeshHeader({ name = 'Panchang', showBackIcon = true, centerSp
     } else navigation.goBack();
   };
   return (
-    <View style={{ marginTop: Platform.OS === 'ios' ? (StatusBar.currentHeight ?? 20) : 32, minHeight: 42, justifyContent: 'center' }}>
+    <View style={{ marginTop: topMargin, minHeight: 42, justifyContent: 'center' }}>
       <View style={{ alignSelf: 'flex-end', width: width - 64, paddingLeft: centerSpacing ? 10 : 0 }}>
         <Text
           accessibilityRole="header"

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { LineChart } from 'react-native-chart-kit';
 
 import { Divider_line } from '@/components/images';
-import { FONT_FAMILY_NAMES } from '@/components/theme/fontFamilies';
+import { familyForLanguage, FONT_FAMILY_NAMES } from '@/components/theme/fontFamilies';
 import { useLang, useT } from '@/i18n/LangProvider';
 import type { MessageId } from '@/i18n/messages';
 
@@ -66,9 +66,8 @@ export function WeeklyForecastChart({ values, today, width }: WeeklyForecastChar
             fillShadowGradientTo: ACCENT,
             fillShadowGradientToOpacity: 0,
             fillShadowGradientToOffset: 0.5,
-            propsForLabels: { fontSize: lang === 'eng' ? 12 : 14 },
+            propsForLabels: { fontSize: lang === 'eng' ? 12 : 14, fontFamily: familyForLanguage('promptRegular', lang) },
           }}
-          style={styles.chart}
         />
       ) : null}
       <View style={[styles.marker, { left: markerLeft }]} pointerEvents="none" testID="weekly-today-marker">
@@ -82,7 +81,6 @@ export function WeeklyForecastChart({ values, today, width }: WeeklyForecastChar
 }
 
 const styles = StyleSheet.create({
-  chart: { paddingRight: 0 },
   guide: { position: 'absolute', left: 0, right: 0, width: '100%', opacity: 0.5 },
   marker: {
     position: 'absolute',

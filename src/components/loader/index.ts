@@ -1,0 +1,1 @@
+export { AppLoader, type AppLoaderProps } from './AppLoader';
