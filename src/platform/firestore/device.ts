@@ -1,71 +1,19 @@
-import {
-  arrayRemove,
-  arrayUnion,
-  collection,
-  deleteDoc,
-  deleteField,
-  doc,
-  type DocumentReference,
-  type Firestore,
-  getDoc,
-  getDocFromCache,
-  getDocs,
-  getFirestore,
-  increment,
-  limit,
-  onSnapshot,
-  orderBy,
-  query,
-  type Query,
-  type QueryConstraint,
-  serverTimestamp,
-  setDoc,
-  Timestamp,
-  updateDoc,
-  where,
-} from '@react-native-firebase/firestore';
+import * as native from '@react-native-firebase/firestore';
+import type { CollectionReference, DocumentReference, Firestore, Query, QueryConstraint } from '@react-native-firebase/firestore';
 
-import { createSdkFirestore, type FirestoreSdk, type SdkConstraint } from './sdkAdapter';
-import type { FieldValue, FirestoreService } from './types';
+import { modularFirestoreSdk } from './modularSdk';
+import { createSdkFirestore, type FirestoreSdk } from './sdkAdapter';
+import type { FirestoreService } from './types';
+
+type NativeTypes = { db: Firestore; ref: DocumentReference; query: Query; collection: CollectionReference; constraint: QueryConstraint };
 
 /** React Native Firebase's bindings (its modular API), for the native build. */
 export function nativeFirestoreSdk(db: () => Firestore): FirestoreSdk<DocumentReference, Query> {
-  const constraint = (c: SdkConstraint): QueryConstraint =>
-    c.kind === 'where' ? where(c.field, c.op, c.value) : c.kind === 'orderBy' ? orderBy(c.field, c.direction) : limit(c.count);
-  const sentinel = (v: FieldValue, convert: (x: unknown) => unknown) => {
-    switch (v.__fieldValue) {
-      case 'serverTimestamp':
-        return serverTimestamp();
-      case 'arrayUnion':
-        return arrayUnion(...v.values.map(convert));
-      case 'arrayRemove':
-        return arrayRemove(...v.values.map(convert));
-      case 'increment':
-        return increment(v.by);
-      case 'delete':
-        return deleteField();
-    }
-  };
-  return {
-    doc: (path) => doc(db(), path),
-    query: (path, constraints) => query(collection(db(), path), ...constraints.map(constraint)),
-    autoId: (path) => doc(collection(db(), path)).id,
-    getDoc: (ref) => getDoc(ref),
-    getDocs: (q) => getDocs(q),
-    setDoc: (ref, data, merge) => setDoc(ref, data, { merge }),
-    updateDoc: (ref, data) => updateDoc(ref, data),
-    deleteDoc: (ref) => deleteDoc(ref),
-    onDoc: (ref, next, error) => onSnapshot(ref, next, error),
-    onQuery: (q, next, error) => onSnapshot(q, next, error),
-    sentinel,
-    timestamp: (seconds, nanoseconds) => new Timestamp(seconds, nanoseconds),
-    readTimestamp: (value) => (value instanceof Timestamp ? { seconds: value.seconds, nanoseconds: value.nanoseconds } : null),
-    afterLocalWrites: (ref) => getDocFromCache(ref),
-  };
+  return modularFirestoreSdk<NativeTypes>(native, db);
 }
 
 /** Firestore on the default app of the native project files, opened on first use. */
 export function createDeviceFirestore(db?: Firestore): FirestoreService {
   let instance = db;
-  return createSdkFirestore(nativeFirestoreSdk(() => (instance ??= getFirestore())));
+  return createSdkFirestore(nativeFirestoreSdk(() => (instance ??= native.getFirestore())));
 }
