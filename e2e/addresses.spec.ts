@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { devHooks, expect, keptStateSaved, markStoriesSeenOnPageClock, signInDemoAccount, swipeRight, test } from './fixtures';
+import { devHooks, expect, keptStateSaved, markStoriesSeenOnPageClock, signInDemo, signInDemoAccount, swipeRight, test } from './fixtures';
 
 const SLOW = { timeout: 20_000 };
 const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true').first();
@@ -137,4 +137,42 @@ test('the ritual program survives a reload, and addresses it cannot read show th
   await expect(page.getByTestId('tab-bar')).toBeVisible(SLOW);
   await expect(page.getByText('This screen could not be loaded.')).toHaveCount(0);
   expect(pageErrors).toEqual([]);
+});
+
+test.describe('a shared address opened signed out', () => {
+  // Today's stories are not seen yet, so they open by themselves after the sign-in; the Home tour is done.
+  test.use({
+    storageState: {
+      cookies: [],
+      origins: [{ origin: `http://127.0.0.1:${process.env.E2E_PORT ?? 4173}`, localStorage: [{ name: 'Astrotutorial_demoUser0001', value: 'true' }] }],
+    },
+  });
+
+  test('opens its screen after the sign-in and the stories; an unknown address says it is not found', async ({ page, pageErrors }) => {
+    test.setTimeout(120_000);
+    await page.goto('/kundali');
+    await expect(page.getByTestId('start-screen')).toBeVisible(SLOW);
+    await expect(page.getByTestId('kundali-screen')).toHaveCount(0);
+    await signInDemo(page);
+
+    await expect(visible(page, 'stories-screen')).toBeVisible(SLOW);
+    await visible(page, 'stories-close').click();
+    await expect(visible(page, 'kundali-screen')).toBeVisible(SLOW);
+    expect(new URL(page.url()).pathname).toBe('/kundali');
+    // The kundli's own first-visit tutorial, then Back from the shared screen is Home.
+    await visible(page, 'tutorial-modal-close').click();
+    await visible(page, 'header-back').click();
+    await expect(visible(page, 'home-screen')).toBeVisible(SLOW);
+
+    for (const step of ['open', 'reload'] as const) {
+      if (step === 'open') await page.goto('/no-such-screen');
+      else await reload(page);
+      await expect(visible(page, 'route-not-found')).toBeVisible(SLOW);
+      expect(new URL(page.url()).pathname).toBe('/no-such-screen');
+    }
+    await visible(page, 'route-not-found-home').click();
+    await expect(visible(page, 'home-screen')).toBeVisible(SLOW);
+    expect(new URL(page.url()).pathname).toBe('/');
+    expect(pageErrors).toEqual([]);
+  });
 });

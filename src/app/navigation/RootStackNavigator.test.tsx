@@ -17,9 +17,9 @@ type Local = Awaited<ReturnType<typeof freshServices>>;
 const PROFILE_CREATION = ['ProfileQuestion1', 'ProfileQuestion2', 'ProfileKundliGeneration'];
 const SETS = {
   signedOut: ['Splash', 'Animation', 'Slider1', 'Slider2', 'Question1', 'Question2', 'KundliGeneration', 'Login'],
-  profileLess: ['Question1', 'Question2', 'KundliGeneration', 'Loader', ...AUTHENTICATED_ROUTES, 'DrawerRoot'],
-  setUp: ['Loader', ...AUTHENTICATED_ROUTES, ...PROFILE_CREATION, 'ProfileLoader', 'DrawerRoot'],
-  main: ['DrawerRoot', ...AUTHENTICATED_ROUTES, ...PROFILE_CREATION, 'ProfileLoader'],
+  profileLess: ['Question1', 'Question2', 'KundliGeneration', 'Loader', ...AUTHENTICATED_ROUTES, 'DrawerRoot', 'NotFound'],
+  setUp: ['Loader', ...AUTHENTICATED_ROUTES, ...PROFILE_CREATION, 'ProfileLoader', 'DrawerRoot', 'NotFound'],
+  main: ['DrawerRoot', ...AUTHENTICATED_ROUTES, ...PROFILE_CREATION, 'ProfileLoader', 'NotFound'],
 };
 
 function mount() {

@@ -4,6 +4,8 @@ import { useEffect, useState } from 'react';
 import { DrawerRoot, Routes } from '@/config/routes';
 import { getUserData, useAppSelector } from '@/app/store';
 import { lazyScreen } from '@/features/registration';
+import { RouteNotFound } from '@/features/RouteNotFound';
+import { NOT_FOUND_ROUTE } from './notFound';
 import { useScreenRegistry, type ScreenRegistry } from './screenRegistry';
 import { screenSetFor, watchSignInFacts, type SignInFacts } from './signInGate';
 import { screenOf, type ScreenRoute } from './screens';
@@ -101,6 +103,13 @@ export const DrawerNavigator = lazyScreen(() => import('./DrawerNavigator').then
 
 const drawerRoot = <Stack.Screen key={DrawerRoot} name={DrawerRoot} component={DrawerNavigator} />;
 
+function NotFoundScreen() {
+  return <RouteNotFound />;
+}
+
+// An address that names no screen; signed out it waits, like any other address, for the sign-in.
+const notFound = <Stack.Screen key={NOT_FOUND_ROUTE} name={NOT_FOUND_ROUTE} component={NotFoundScreen} />;
+
 /**
  * The app's only sign-in gate: the registered screens follow the sign-in facts, and a change of
  * set keeps the open screens the new set still has. No screen navigates across the sign-in line.
@@ -121,6 +130,7 @@ export function RootStackNavigator() {
           {plainScreens(registry, PROFILE_LESS_ROUTES)}
           {AuthenticatedScreens(registry)}
           {drawerRoot}
+          {notFound}
         </>
       )}
       {set === 'setUp' && (
@@ -130,6 +140,7 @@ export function RootStackNavigator() {
           {createProfileOnboardingScreen(registry)}
           {plainScreens(registry, [Routes.PROFILE_LOADER])}
           {drawerRoot}
+          {notFound}
         </>
       )}
       {set === 'main' && (
@@ -138,6 +149,7 @@ export function RootStackNavigator() {
           {AuthenticatedScreens(registry)}
           {createProfileOnboardingScreen(registry)}
           {plainScreens(registry, [Routes.PROFILE_LOADER])}
+          {notFound}
         </>
       )}
     </Stack.Navigator>

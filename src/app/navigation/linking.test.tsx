@@ -29,7 +29,11 @@ function mountAt(path: string) {
       </Provider>
     </ThemeProvider>,
   );
-  return { stack: () => nav.getRootState()?.routes.map((r) => r.name), focused: () => nav.getCurrentRoute()?.name };
+  return {
+    stack: () => nav.getRootState()?.routes.map((r) => r.name),
+    focused: () => nav.getCurrentRoute()?.name,
+    path: () => webLinking.getPathFromState!(nav.getRootState() as never, config),
+  };
 }
 
 type Nested = { routes: { name: string; state?: Nested }[] } | undefined;
@@ -113,6 +117,17 @@ describe('web addresses', () => {
       await settle();
       expect(app.stack()).toEqual(['DrawerRoot', 'Kundali']);
       expect(screen.getByTestId('placeholder-Kundali')).toBeTruthy();
+    });
+
+    it.each(['/no-such-screen', '/kundali/extra?x=1'])('%s names no screen: the not-found screen above the tabs keeps it', async (path) => {
+      const local = await freshServices();
+      await local.firestore.doc(`users/${UID}`).set({ id: UID });
+      await signInAs(local, '+919800000012', UID);
+      const app = mountAt(path);
+      await settle();
+      expect(app.stack()).toEqual(['DrawerRoot', 'NotFound']);
+      expect(screen.getByTestId('route-not-found')).toBeTruthy();
+      expect(app.path()).toBe(path);
     });
   });
 });

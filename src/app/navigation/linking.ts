@@ -4,6 +4,7 @@ import * as v from 'valibot';
 
 import { DrawerRoot, HomeTabs, Routes } from '@/config/routes';
 import { addressParsers } from '@/features/routeParamSchema';
+import { NOT_FOUND_ROUTE } from './notFound';
 import { routeParamSchemas } from './routeParamGuard';
 import { screens, type ScreenRoute } from './screens';
 import type { RootStackParamList, TabParamList } from './types';
@@ -70,11 +71,31 @@ export function withSchemaParams<S extends State>(state: S): S {
   return { ...state, routes };
 }
 
+/** The address a not-found screen on top keeps, so a reload shows the same. */
+function notFoundPath(state: State): string | undefined {
+  const top = state.routes[state.index ?? state.routes.length - 1];
+  if (top?.name !== NOT_FOUND_ROUTE) return undefined;
+  const path = (top.params as { path?: unknown } | undefined)?.path;
+  return typeof path === 'string' && path.startsWith('/') ? path : '/';
+}
+
+/**
+ * The state an address leads to. "/" leaves each navigator on its own first screen, so the sign-in
+ * flow starts as it always did; an address that names no screen opens the not-found screen above
+ * the tabs rather than Home without a word.
+ */
+export function stateFromAddress(path: string, options?: Parameters<typeof getStateFromPath>[1]) {
+  if (/^\/?(\?.*)?$/.test(path)) return undefined;
+  const state = getStateFromPath(path, options);
+  if (state) return state;
+  const address = path.startsWith('/') ? path : `/${path}`;
+  return { index: 1, routes: [{ name: DrawerRoot }, { name: NOT_FOUND_ROUTE, params: { path: address } }] } as unknown as ReturnType<typeof getStateFromPath>;
+}
+
 export const webLinking: LinkingOptions<RootStackParamList> = {
   enabled: Platform.OS === 'web',
   prefixes: [],
   config: buildLinkingConfig(),
-  // "/" leaves each navigator on its own first screen, so the sign-in flow starts as it always did.
-  getStateFromPath: (path, options) => (/^\/?(\?.*)?$/.test(path) ? undefined : getStateFromPath(path, options)),
-  getPathFromState: (state, options) => getPathFromState(withSchemaParams(state as State) as typeof state, options),
+  getStateFromPath: stateFromAddress,
+  getPathFromState: (state, options) => notFoundPath(state as State) ?? getPathFromState(withSchemaParams(state as State) as typeof state, options),
 };

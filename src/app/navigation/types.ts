@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { FeatureRouteParams } from '../features';
+import type { NotFoundParams } from './notFound';
 import type { ShellRouteParams } from './routeParamGuard';
 
 /** The three bottom tabs. */
@@ -14,6 +15,7 @@ export type { ShellRouteParams } from './routeParamGuard';
 export type RootStackParamList = Omit<FeatureRouteParams, TabRoute> &
   ShellRouteParams & {
     DrawerRoot: NavigatorScreenParams<DrawerParamList> | undefined;
+    NotFound: NotFoundParams;
   };
 
 /** Every screen route of the app, the tabs included. */

@@ -212,7 +212,9 @@ export function AstroStories({ route, navigation }: Props) {
 
   const handleClose = () => {
     recordEvent(CLEVERTAP_EVENTS.MYASTRO_STORIES_CLOSE);
-    navigation.navigate(Routes.HOME);
+    // Back to what lies below (Home, or a shared address opened after the sign-in); Home when nothing does.
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate(Routes.HOME);
     if (profileId) markStoriesClosed(profileId);
   };
 
