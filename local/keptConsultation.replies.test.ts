@@ -31,6 +31,26 @@ describe('a consultation across a reload', () => {
     expect((await second.request(id))?.status).toBe('IN_PROGRESS');
     await second.close();
   });
+
+  it('a reply sent just before the reload, whose kept step was not yet removed, is not sent again', async () => {
+    const store = createMemoryStateStore();
+    const first = await load(store, QUICK_REPLY_MS);
+    const id = await requestAt(first, store, 'IN_PROGRESS');
+    await until(() => first.texts().at(-1) === GREETING, 'the greeting');
+    await until(() => !keptJobs(store).includes('astrologerReply'), 'the greeting step to be removed');
+    const before = first.texts().length;
+    // The page went after the send and before the removal was kept: the step is still there.
+    await first.firestore
+      .doc(`${SCHEDULED_JOBS}/astrologerReply_${encodeURIComponent(`${id}/0`)}`)
+      .set({ kind: 'astrologerReply', key: `${id}/0`, dueAt: T0.getTime(), data: { id, n: 0 } });
+    await until(() => keptJobs(store).includes('astrologerReply'), 'the step to be kept again');
+
+    const second = await reload(first, store, id, MINUTE, QUICK_REPLY_MS);
+    await until(() => !keptJobs(store).includes('astrologerReply'), 'the kept step to run');
+    await pause(100);
+    expect(second.texts().slice(before - 1)).toEqual([GREETING]);
+    await second.close();
+  });
 });
 
 describe('a page that hands the services over', () => {

@@ -39,8 +39,8 @@ export const GREETING = scriptLine('eng', 0);
 /** The first reply, to the user's first message. */
 export const ANSWER = scriptLine('eng', 1);
 
-/** The message payload the chat screens read. */
-const text = (t: string) => ({ text: t, createdAt: Date.now() });
+/** The message payload the chat screens read; a scripted reply names its step too. */
+const text = (t: string, step?: string) => ({ text: t, createdAt: Date.now(), ...(step ? { step } : {}) });
 
 /**
  * An astrologer played by the local backend: it arrives for a booking, greets on the request's
@@ -112,12 +112,20 @@ export function createScriptedAstrologer({
     return left;
   }
 
-  async function say(id: string, message: string): Promise<boolean> {
+  async function say(id: string, message: string, step?: string): Promise<boolean> {
     const request = await read(id);
     const c = clients.get(id) ?? join(request);
     if (!request || !c) return false;
-    await c.client.publish({ channel: c.channel, message: text(message) });
+    await c.client.publish({ channel: c.channel, message: text(message, step) });
     return true;
+  }
+
+  /** Whether the reply of `step` is on the request's channel already. */
+  async function sent(request: DocumentData, step: string): Promise<boolean> {
+    const c = clients.get(String(request.id)) ?? join(request);
+    if (!c) return false;
+    const log = (await c.client.fetchMessages({ channels: [c.channel], count: 1000 })).channels[c.channel] ?? [];
+    return log.some((m) => m.publisher === c.client.userId && (m.message as { step?: unknown } | undefined)?.step === step);
   }
 
   /** Ends a running consultation, as the astrologer. */
@@ -170,7 +178,12 @@ export function createScriptedAstrologer({
   scheduler.handle(END, async (data) => void (await end(idOf(data))));
   scheduler.handle(REPLY, async (data) => {
     const id = idOf(data);
-    if ((await read(id))?.status === 'IN_PROGRESS') await say(id, await line(id, Number(data.n)));
+    const request = await read(id);
+    if (request?.status !== 'IN_PROGRESS') return;
+    // A reload between the send and the job's removal runs the step again: its line goes once.
+    const step = `${id}/${Number(data.n)}`;
+    if (await sent({ ...request, id }, step)) return;
+    await say(id, await line(id, Number(data.n)), step);
   });
 
   /**
