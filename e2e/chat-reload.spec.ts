@@ -32,3 +32,45 @@ test('the chat reloads mid-chat and keeps the messages and the unsent draft', as
   await expect(visible(page, 'chat-input')).toHaveValue('A question half typed', SLOW);
   expect(pageErrors).toEqual([]);
 });
+
+test('a free consultation the user ended comes back after a reload as ended, with its dakshina offer', async ({ page, pageErrors }) => {
+  test.setTimeout(120_000);
+  await signInDemoAccount(page);
+  const id = await devHooks(page, (h) => h.consult.startConsultation({ waitForUser: true }));
+  expect(id).toBeTruthy();
+  await page.getByTestId('tab-Consult').click();
+  await visible(page, 'accept-consult').click();
+  await expect(visible(page, 'chat-screen')).toBeVisible(SLOW);
+  await visible(page, 'chat-close').click();
+  await visible(page, 'rating-submit').click();
+  await expect(visible(page, 'dakshina-modal')).toBeVisible(SLOW);
+  await expect.poll(() => devHooks(page, (h, at) => h.consult.requestStatus(at), id!), SLOW).toBe('DONE');
+
+  await keptStateSaved(page);
+  await page.reload();
+  await expect(visible(page, 'dakshina-modal')).toBeVisible(SLOW);
+  // Not drawn live: no countdown, no input, and the channel takes nothing more from the profile.
+  await expect(visible(page, 'chat-ended')).toBeVisible();
+  await expect(page.getByTestId('chat-countdown').locator('visible=true')).toHaveCount(0);
+  await expect(page.getByTestId('chat-input').locator('visible=true')).toHaveCount(0);
+  const sent = await devHooks(page, (h) =>
+    h.consult.userSay('Are you still there?').then(
+      () => 'sent',
+      () => 'refused',
+    ),
+  );
+  expect(sent).toBe('refused');
+
+  // "Not Right Now" fades in over five seconds; the rating is still owed after the decline.
+  await page.waitForTimeout(5500);
+  await visible(page, 'dakshina-decline').click();
+  await expect(visible(page, 'rating-after-offer')).toBeVisible(SLOW);
+  await visible(page, 'rating-after-offer').getByTestId('rating-star-4').click();
+  await visible(page, 'rating-after-offer-submit').click();
+  await expect(visible(page, 'thank-you-popup')).toBeVisible(SLOW);
+  await keptStateSaved(page);
+  await page.reload();
+  // Nothing is owed any more: the Consult tab.
+  await expect(visible(page, 'consult-screen')).toBeVisible(SLOW);
+  expect(pageErrors).toEqual([]);
+});

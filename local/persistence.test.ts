@@ -68,8 +68,9 @@ describe('the local services kept across page loads', () => {
     const transcript = first.chat.channelLog(DEMO_ACCOUNT.uid);
     expect(transcript.length).toBeGreaterThan(0);
     const keys = { publishKey: settings.chatPublishKeyStaging, subscribeKey: settings.chatSubscribeKeyStaging };
-    const user = first.services.chat.createClient({ ...keys, userId: DEMO_ACCOUNT.uid });
-    for (const text of ['one', 'two', 'three']) await user.publish({ channel: DEMO_ACCOUNT.uid, message: { text } });
+    // The astrologer's: the profile itself writes only into a consultation in progress.
+    const astrologer = first.services.chat.createClient({ ...keys, userId: 'astro_raghav' });
+    for (const text of ['one', 'two', 'three']) await astrologer.publish({ channel: DEMO_ACCOUNT.uid, message: { text } });
     await saved();
 
     const second = await pageLoad(store);

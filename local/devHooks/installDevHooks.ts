@@ -27,6 +27,7 @@ import { createAstrologyDevHook, type AstrologyFailures } from '../outside/astro
 import { createScriptedAstrologer, type ScriptedAstrologer } from '../outside/astrologer';
 import type { WorldTimeDevHook } from '../outside/worldTime';
 import { createStateDevHook, type KeptServices } from '../persistence';
+import { endedConsultationGate } from '../outside/chatGate';
 import { seedTranscript } from '../seed/chat';
 import { createAccountDevHook } from './account';
 import { createConsultDevHook } from './consult';
@@ -128,6 +129,8 @@ export async function installDevHooks(deps: DevHookDeps): Promise<{ astrologer: 
   await deps.kept?.ready;
   const isChatEmpty = Object.keys(deps.chat.dump()).length === 0;
   if (deps.transcript && isChatEmpty) await seedTranscript(deps.chat, deps.chatKeys).catch((e: unknown) => logger.warn('Transcript seed', e));
+  // The transcript is the past; from here on a profile writes only into a consultation in progress.
+  deps.chat.refuseWith(endedConsultationGate(deps.backendDeps.firestore));
   // The consultations' kept steps and open chats go on from the state just restored (after the
   // transcript, whose messages are no one's questions now).
   await astrologer.resume().catch((e: unknown) => logger.warn('Resuming the scripted astrologer', e));

@@ -2,6 +2,9 @@ import { ChatServiceError, MAX_MESSAGE_BYTES, type ChatClient, type ChatKeys, ty
 
 export type ChatLogs = Record<string, ChatMessageEvent[]>;
 
+/** Asked before each message is taken; throws a `ChatServiceError` to refuse it. */
+export type PublishGate = (message: { channel: string; userId: string }) => Promise<void>;
+
 export type LocalChat = ChatService & {
   /** Every message of a channel so far, oldest first. */
   channelLog(channel: string): ChatMessageEvent[];
@@ -11,6 +14,8 @@ export type LocalChat = ChatService & {
   restore(kept: ChatLogs | undefined): void;
   /** Heard after each message the service takes. */
   onChange(listener: () => void): void;
+  /** From now on each message passes `gate` first. */
+  refuseWith(gate: PublishGate): void;
 };
 
 const copy = <T>(value: T): T => (value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T));
@@ -24,6 +29,7 @@ export function createLocalChat(accepted: readonly ChatKeys[], now: () => number
   const subscribers = new Map<string, Set<{ client: ChatClient; listeners: Set<ChatListener> }>>();
   const changeListeners = new Set<() => void>();
   let lastToken = 0n;
+  let gate: PublishGate | undefined;
 
   const nextToken = () => {
     // Tenths of microseconds since 1970, kept strictly growing.
@@ -73,6 +79,7 @@ export function createLocalChat(accepted: readonly ChatKeys[], now: () => number
         if (new TextEncoder().encode(JSON.stringify(message) ?? '').length > MAX_MESSAGE_BYTES) {
           throw new ChatServiceError(413, 'The message is larger than 32 KiB');
         }
+        await gate?.({ channel, userId });
         const event: ChatMessageEvent = { channel, message: copy(message), publisher: userId, uuid: userId, timetoken: nextToken() };
         if (!logs.has(channel)) logs.set(channel, []);
         logs.get(channel)!.push(event);
@@ -108,5 +115,8 @@ export function createLocalChat(accepted: readonly ChatKeys[], now: () => number
     dump: () => copy(Object.fromEntries(logs)),
     restore,
     onChange: (listener) => void changeListeners.add(listener),
+    refuseWith: (next) => {
+      gate = next;
+    },
   };
 }

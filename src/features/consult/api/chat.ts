@@ -3,6 +3,7 @@
 // device-store keys the push routing reads.
 import { firestore, timestampToMillis } from '@/platform/firestore';
 import { storage } from '@/platform/storage';
+import { logger } from '@/utils/logger';
 import { firebaseCollections } from '@/services/firebaseCollections';
 import { STORAGE_KEY } from '@/services/storageKeys';
 
@@ -11,6 +12,8 @@ import type { ChatRequestDocument } from '../types';
 
 export const CALL_PERMISSION_KEY = 'callPermission';
 const CHAT_DOC_ID_KEY = 'chatDocId';
+/** How far the user got through the end of the latest ended consultation. */
+export const CHAT_END_STEP_KEY = 'chatEndStep';
 
 const profileDoc = (id: string) => firestore.doc(`${firebaseCollections.USERS}/${id}`);
 const requestDoc = (id: string) => firestore.collection<ChatRequestDocument>(firebaseCollections.CHAT_REQUEST).doc(id);
@@ -79,4 +82,27 @@ export function storeCallPermission(granted: boolean): void {
 /** A finished request holds pushes back no longer; with `withDocId` the chat's own key goes too. */
 export function forgetRunningChat(withDocId = false): void {
   void storage.multiRemove(withDocId ? [STORAGE_KEY.CHAT_ID, STORAGE_KEY.CHAT_STATUS, CHAT_DOC_ID_KEY] : [STORAGE_KEY.CHAT_ID, STORAGE_KEY.CHAT_STATUS]);
+}
+
+/**
+ * Where the end of a consultation stands on this device: the dakshina offer declined (the rating
+ * is still owed), or nothing owed any more (rated, or a dakshina paid).
+ */
+export type EndStep = 'declined' | 'settled';
+
+/** The kept end step of `requestId`; nothing when none is kept for it, or it cannot be read (logged). */
+export async function readEndStep(requestId: string): Promise<EndStep | null> {
+  try {
+    const kept = JSON.parse((await storage.getItem(CHAT_END_STEP_KEY)) ?? 'null') as { requestId?: unknown; step?: unknown } | null;
+    if (kept?.requestId !== requestId) return null;
+    return kept.step === 'declined' || kept.step === 'settled' ? kept.step : null;
+  } catch (e) {
+    logger.warn('Reading the end step of the consultation failed', e);
+    return null;
+  }
+}
+
+/** Keeps how far the end of `requestId` has gone; only the latest request's is kept. Written without waiting. */
+export function keepEndStep(requestId: string, step: EndStep): void {
+  storage.setItem(CHAT_END_STEP_KEY, JSON.stringify({ requestId, step })).catch((e: unknown) => logger.warn('Keeping the end step failed', e));
 }

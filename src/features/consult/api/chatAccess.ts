@@ -1,18 +1,16 @@
 // Whose chat a route or a push names. Ids arrive in addresses and pushes, and the chat store serves
 // any channel it is asked for, so nothing of a request, a channel or a transcript is read out or
 // subscribed to before it is known to belong to one of the signed-in account's profiles.
-import { useCallback, useEffect, useState } from 'react';
-
 import { firestore } from '@/platform/firestore';
+import { readOnce, type ReadResult } from '@/services/api/readOnce';
+import { useRead, type ReadHandle } from '@/services/api/useRead';
 import { firebaseCollections } from '@/services/firebaseCollections';
 import { isAccountProfileId, isDocumentId, useAccountUid } from '@/services/session';
 import type { ChatRequestDocument } from '../types';
-import { withinTimeLimit } from './timeLimit';
+import { readEndStep, type EndStep } from './chat';
 
-/** A consultation request of the account, with the channel its chat runs on. */
-export type OwnChat = { requestId: string; channel: string; request: ChatRequestDocument };
-
-export type ChatAccess = { kind: 'ok'; chat: OwnChat } | { kind: 'not-found' } | { kind: 'failed' };
+/** A consultation request of the account, with the channel its chat runs on and how far its end has gone. */
+export type OwnChat = { requestId: string; channel: string; request: ChatRequestDocument; endStep: EndStep | null };
 
 /** A transcript is named by its profile's id: the account's own or one of its sub-profiles. */
 export function isOwnTranscript(accountUid: string | null | undefined, profileId: unknown): profileId is string {
@@ -24,50 +22,30 @@ export function isOwnRequest(accountUid: string | null | undefined, request: { u
   return !!request && isAccountProfileId(accountUid, request.userId);
 }
 
+const notFound = (): ReadResult<never> => ({ kind: 'not-found', error: new Error('No such chat of the account') });
+
 /**
  * Reads `chatRequests/{requestId}` and hands it over only when it is the account's. Another
  * account's request, a junk id and a request without a channel are all "not found" alike, so the
  * answer tells nothing of what another account holds.
  */
-export async function readOwnChat(accountUid: string | null | undefined, requestId: unknown): Promise<ChatAccess> {
-  if (!accountUid || !isDocumentId(requestId)) return { kind: 'not-found' };
-  let request: ChatRequestDocument | undefined;
-  try {
-    const snap = await withinTimeLimit(firestore.collection<ChatRequestDocument>(firebaseCollections.CHAT_REQUEST).doc(requestId).get());
-    request = snap.exists ? snap.data() : undefined;
-  } catch {
-    return { kind: 'failed' };
-  }
-  if (!request || !isOwnRequest(accountUid, request)) return { kind: 'not-found' };
+export async function readOwnChat(accountUid: string | null | undefined, requestId: unknown): Promise<ReadResult<OwnChat>> {
+  if (!accountUid || !isDocumentId(requestId)) return notFound();
+  const read = await readOnce(async () => {
+    const snap = await firestore.collection<ChatRequestDocument>(firebaseCollections.CHAT_REQUEST).doc(requestId).get();
+    return snap.exists ? snap.data() : undefined;
+  });
+  if (read.kind !== 'ok') return read;
+  const request = read.data;
+  if (!request || !isOwnRequest(accountUid, request)) return notFound();
   const channel = typeof request.chatChannelId === 'string' ? request.chatChannelId : '';
   // The channel is the request's, never the route's: a route could pair an own request with another channel.
-  if (!channel) return { kind: 'not-found' };
-  return { kind: 'ok', chat: { requestId, channel, request } };
+  if (!channel) return notFound();
+  return { kind: 'ok', data: { requestId, channel, request, endStep: await readEndStep(requestId) } };
 }
 
-export type ChatAccessState = ChatAccess | { kind: 'checking' };
-
-/** The access to the request `requestId` for the signed-in account; checked again when either changes. */
-export function useOwnChat(requestId: string): { access: ChatAccessState; retry: () => void } {
+/** The request `requestId` for the signed-in account; read again when either changes. Empty until signed in. */
+export function useOwnChat(requestId: string): ReadHandle<OwnChat> {
   const accountUid = useAccountUid();
-  const key = `${accountUid ?? ''}\n${requestId}`;
-  const [answer, setAnswer] = useState<{ key: string; access: ChatAccess } | null>(null);
-  const [attempt, setAttempt] = useState(0);
-
-  useEffect(() => {
-    if (!accountUid) return;
-    let live = true;
-    void readOwnChat(accountUid, requestId).then((access) => {
-      if (live) setAnswer({ key, access });
-    });
-    return () => {
-      live = false;
-    };
-  }, [accountUid, requestId, key, attempt]);
-
-  const retry = useCallback(() => {
-    setAnswer(null);
-    setAttempt((n) => n + 1);
-  }, []);
-  return { access: answer?.key === key ? answer.access : { kind: 'checking' }, retry };
+  return useRead(() => readOwnChat(accountUid, requestId), { key: [accountUid ?? '', requestId], enabled: !!accountUid });
 }

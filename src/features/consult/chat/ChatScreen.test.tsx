@@ -5,6 +5,7 @@ import { storage } from '@/platform/storage';
 import { chatTestSetup, countdown, local, openChat, putRequest, rateAndEnd, REQ, review } from '@test/chat';
 import { interceptRequests } from '@test/services';
 import { advance, shownToast, toastText } from '@test/renderWithApp';
+import { chatKeys } from '../chatClient';
 
 chatTestSetup();
 
@@ -148,5 +149,63 @@ describe('the live chat', () => {
     await advance(1000);
     expect(screen.getByTestId('thank-you-popup')).toBeTruthy();
     expect(local.http.log.filter((r) => r.url.endsWith(`/${REQ}/end`)).length).toBe(1);
+  });
+});
+
+describe('a chat opened again on an ended request', () => {
+  it('a free one the user ended shows no live chat and its dakshina offer, and keeps the decline for the next open', async () => {
+    await putRequest({ premiumType: 'FREE', status: 'DONE', endedBy: 'USER', charged: true });
+    await openChat();
+    await advance(1000);
+    expect(screen.getByTestId('chat-ended')).toHaveTextContent('This consultation has ended.');
+    expect(screen.queryByTestId('chat-input')).toBeNull();
+    expect(screen.queryByTestId('chat-countdown')).toBeNull();
+    expect(screen.getByTestId('chat-status-text')).toHaveTextContent('');
+    expect(screen.getByTestId('dakshina-modal')).toBeTruthy();
+    await advance(5000);
+    fireEvent.press(screen.getByTestId('dakshina-decline'));
+    await advance(1000);
+    expect(screen.getByTestId('rating-after-offer')).toBeTruthy();
+
+    screen.unmount();
+    const app = await openChat();
+    await advance(1000);
+    expect(screen.queryByTestId('dakshina-modal')).toBeNull();
+    fireEvent.press(screen.getByTestId('rating-star-4'));
+    fireEvent.press(screen.getByTestId('rating-after-offer-submit'));
+    await advance();
+    await advance(1000);
+    expect(screen.getByTestId('thank-you-popup')).toBeTruthy();
+    expect(local.http.log.filter((r) => r.url.endsWith(`/${REQ}/end`))).toHaveLength(0);
+    expect(app.focused()).toBe('Chat');
+
+    screen.unmount();
+    expect((await openChat()).focused()).toBe('Consult');
+  });
+
+  it.each([
+    ['a paid one the user ended (rated before the end)', { status: 'DONE', endedBy: 'USER', charged: true }],
+    ['a free one with its dakshina paid', { status: 'DONE', endedBy: 'USER', premiumType: 'FREE', dakshina: { amount: 51 } }],
+    ['one not begun yet', { status: 'USER_PENDING' }],
+  ])('%s goes to the Consult tab', async (_name, fields) => {
+    await putRequest(fields);
+    const app = await openChat();
+    expect(app.focused()).toBe('Consult');
+    expect(await storage.getItem('routeName')).toBeNull();
+  });
+
+  it('a running chat that another device ends closes its input, and nothing more is sent', async () => {
+    await putRequest();
+    await openChat();
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'One more thing');
+    await act(() => local.firestore.doc(`chatRequests/${REQ}`).update({ status: 'DONE', endedBy: 'USER' }));
+    await advance();
+    expect(screen.queryByTestId('chat-input')).toBeNull();
+    expect(screen.queryByTestId('chat-countdown')).toBeNull();
+    expect(screen.getByTestId('chat-ended')).toBeTruthy();
+    expect(local.chat.channelLog(`chan_${REQ}`)).toEqual([]);
+    await expect(
+      local.chat.createClient({ ...chatKeys(), userId: DEMO_ACCOUNT.uid }).publish({ channel: `chan_${REQ}`, message: { text: 'x' } }),
+    ).rejects.toThrow('has ended');
   });
 });

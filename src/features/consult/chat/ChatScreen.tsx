@@ -15,6 +15,7 @@ import {
   forgetRunningChat,
   markFirstConsultationWhenDue,
   readAccountWallet,
+  keepEndStep,
   readCallPermission,
   timerStartedMs,
 } from '../api/chat';
@@ -29,7 +30,7 @@ import { ChatFeedbackPopUp } from '../dakshina';
 import { CallPermissionPopUp, CallPlacePopup, requestCall } from './CallPopups';
 import { ChatBackground } from './ChatBackground';
 import { ChatHeader } from './ChatHeader';
-import { firstName, formatBubbleTime, isOwnMessage, payloadOf, requestIdOf, splitBold, walletNotice } from './chatRules';
+import { chatOpening, firstName, formatBubbleTime, isOwnMessage, payloadOf, requestIdOf, splitBold, walletNotice } from './chatRules';
 import { ChatChannel, ChatProvider, MessageInput, MessageList } from './chatViews';
 import { ChatUnavailable } from './ChatUnavailable';
 import { RatingPopup } from './RatingPopup';
@@ -50,10 +51,10 @@ export function ChatScreen() {
   const params = route.params as ChatRouteParams;
   const profileId = useSelectedProfileId();
   const client = useMemo(() => (profileId ? initializePubNub(profileId) : null), [profileId]);
-  const { access, retry } = useOwnChat(requestIdOf(params));
-  const chat = access.kind === 'ok' ? access.chat : null;
+  const { state: access, retry } = useOwnChat(requestIdOf(params));
+  const chat = access.kind === 'ok' ? access.data : null;
   const ready = !!chat && !!client;
-  const unavailable = access.kind === 'not-found' || access.kind === 'failed';
+  const unavailable = access.kind === 'failed';
 
   useEffect(() => {
     if (ready || unavailable) return;
@@ -61,8 +62,9 @@ export function ChatScreen() {
     return () => sub.remove();
   }, [ready, unavailable]);
 
+  // Pushes are held back only while a consultation runs here.
   useEffect(() => {
-    if (chat && route.name === Routes.CHAT) void rememberRoute(Routes.CHAT);
+    if (chat?.request.status === 'IN_PROGRESS' && route.name === Routes.CHAT) void rememberRoute(Routes.CHAT);
   }, [route.name, chat]);
 
   const chatDocId = chat && params?.chatDocId ? chat.requestId : '';
@@ -74,7 +76,16 @@ export function ChatScreen() {
   }, [chatDocId]);
 
   if (unavailable) {
-    return <ChatUnavailable title="Chat" kind={access.kind} notFoundText="chat_not_found" onRetry={retry} testID="chat-unavailable" />;
+    return (
+      <ChatUnavailable
+        title="Chat"
+        kind={access.reason === 'not-found' ? 'not-found' : 'failed'}
+        offline={access.offline}
+        notFoundText="chat_not_found"
+        onRetry={retry}
+        testID="chat-unavailable"
+      />
+    );
   }
   if (!ready || !client || !chat) {
     return (
@@ -129,6 +140,10 @@ function ChatComponent({ client, profileId, chat }: { client: ChatClient; profil
   const astroName = params?.astroName ?? '';
   const requestId = chat.requestId;
   const fromPush = !params?.chatDocId;
+  // What the request asked for when the chat opened: drawn live, what is still owed, or nothing.
+  const [opening] = useState(() => chatOpening(chat.request, chat.endStep));
+  const [live, setLive] = useState(opening === 'live');
+  const asksRating = opening === 'live' || opening === 'rating';
   useFollowConsultationCharges();
   const { consultationCharges } = useAppSelector(getAppConfigData);
   const accountUid = useAccountUid();
@@ -181,6 +196,11 @@ function ChatComponent({ client, profileId, chat }: { client: ChatClient; profil
     return followAstrologerStatus(astrologerId, setOnlineStatus);
   }, [astrologerId]);
 
+  // An ended request that owes the user nothing more: back to the Consult tab.
+  useEffect(() => {
+    if (opening === 'leave') navigation.navigate(Routes.CONSULT);
+  }, [opening, navigation]);
+
   const checkHasPerformFirstConsultation = useCallback(() => {
     if (!profileId || firstConsultation.current) return;
     firstConsultation.current = markFirstConsultationWhenDue(profileId);
@@ -195,19 +215,19 @@ function ChatComponent({ client, profileId, chat }: { client: ChatClient; profil
       setPremiumType(typeof doc.premiumType === 'string' ? doc.premiumType : '');
       setAstrologerId(typeof doc.astrologerId === 'string' ? doc.astrologerId : '');
       if (fromPush && typeof doc.chatChannelId === 'string' && doc.chatChannelId) setChannel(doc.chatChannelId);
+      // Whoever ended it, an ended request takes no more messages.
+      setLive(doc.status === 'IN_PROGRESS');
       if (doc.status === 'DONE') {
         if (doc.endedBy === 'ASTROLOGER') {
           setEndedByAdmin(true);
-          if (doc.dakshina === null) {
-            endedBeforeDakshina.current = true;
-            setRatingVisible(true);
-          } else setRatingVisible(false);
+          if (doc.dakshina === null) endedBeforeDakshina.current = true;
+          if (asksRating) setRatingVisible(doc.dakshina === null);
           checkHasPerformFirstConsultation();
         }
         forgetRunningChat();
       }
     });
-  }, [requestId, fromPush, setRatingVisible, checkHasPerformFirstConsultation]);
+  }, [requestId, fromPush, asksRating, setRatingVisible, checkHasPerformFirstConsultation]);
 
   const record = (event: string) => recordEvent(event, { astrologer_name: astroName });
 
@@ -233,6 +253,8 @@ function ChatComponent({ client, profileId, chat }: { client: ChatClient; profil
   }
 
   async function handleRatingSubmit(_rating: number, showThankYou: boolean): Promise<boolean> {
+    // A rating the backend took: nothing is owed any more, after a reload either.
+    if (showThankYou) keepEndStep(requestId, 'settled');
     const ended = endedBeforeDakshina.current ? true : await handlePressYes();
     crumb('welcomeModal', 'modalOpen', 'ratingModal');
     setTimeout(() => mounted.current && setRatingVisible(false), 200);
@@ -283,8 +305,8 @@ function ChatComponent({ client, profileId, chat }: { client: ChatClient; profil
         <View style={styles.fill} testID="chat-screen">
           <ChatHeader
             name={firstName(astroName)}
-            onlineStatus={onlineStatus}
-            chatAcceptedTime={chatAcceptedTime}
+            onlineStatus={live ? onlineStatus : undefined}
+            chatAcceptedTime={live ? chatAcceptedTime : null}
             onLeftIconPress={() => {
               crumb('home', 'navigation', 'chat');
               goHome();
@@ -311,6 +333,7 @@ function ChatComponent({ client, profileId, chat }: { client: ChatClient; profil
             placeholder={t('chat_input_placeholder')}
             senderInfo
             draft={chatDraft}
+            closedText={live ? undefined : t('chat_ended_notice')}
             onSend={() => record(CLEVERTAP_EVENTS.CONSULTATION_SEND_MESSAGE)}
           />
         </View>
@@ -321,8 +344,11 @@ function ChatComponent({ client, profileId, chat }: { client: ChatClient; profil
         onPressSubmit={handleRatingSubmit}
         chatDocId={requestId}
         profileId={profileId}
+        resume={opening === 'offer' || opening === 'rating-after-offer' ? opening : undefined}
+        onOfferDeclined={() => keepEndStep(requestId, 'declined')}
         dakshinaPaidByUser={() =>
           setTimeout(() => {
+            keepEndStep(requestId, 'settled');
             if (!mounted.current) return;
             setDakshinaPaid(true);
             setThankYou(true);

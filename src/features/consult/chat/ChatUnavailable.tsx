@@ -10,13 +10,15 @@ export type ChatUnavailableProps = {
   title: string;
   /** "failed" offers a retry; "not-found" only the way back. */
   kind: 'not-found' | 'failed';
+  /** A failed read for want of a connection. */
+  offline?: boolean;
   notFoundText: MessageId;
   onRetry?: () => void;
   testID: string;
 };
 
 /** What the chat and the transcript show for a request or profile that is not the account's, or one that could not be read. */
-export function ChatUnavailable({ title, kind, notFoundText, onRetry, testID }: ChatUnavailableProps) {
+export function ChatUnavailable({ title, kind, offline = false, notFoundText, onRetry, testID }: ChatUnavailableProps) {
   const t = useT();
   return (
     <ChatBackground>
@@ -24,7 +26,7 @@ export function ChatUnavailable({ title, kind, notFoundText, onRetry, testID }: 
         <Header name={title} centerSpacing />
         <View style={styles.body}>
           <Text style={styles.text} testID={`${testID}-text`}>
-            {t(kind === 'failed' ? 'chat_load_failed' : notFoundText)}
+            {t(kind === 'not-found' ? notFoundText : offline ? 'load_failed_offline_content' : 'chat_load_failed')}
           </Text>
           {kind === 'failed' && onRetry ? (
             <Pressable onPress={onRetry} accessibilityRole="button" testID={`${testID}-retry`} style={styles.retry}>

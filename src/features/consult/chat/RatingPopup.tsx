@@ -25,6 +25,10 @@ export type RatingPopupProps = {
   consultationType: string;
   /** The way out of the astrologer-ended form when a rating cannot be sent. */
   onLeave?: () => void;
+  /** An ended consultation opened again: its dakshina offer, or the rating after a declined one. */
+  resume?: 'offer' | 'rating-after-offer';
+  /** The dakshina offer was declined. */
+  onOfferDeclined?: () => void;
 };
 
 const Frame = Platform.OS === 'ios' ? CenterModalWrapperWithInput : CenterModalWrapper;
@@ -50,14 +54,16 @@ export function RatingPopup({
   endedByAdmin,
   consultationType,
   onLeave,
+  resume,
+  onOfferDeclined,
 }: RatingPopupProps) {
   const styles = useStyles();
   const t = useT();
   const [rating, setRating] = useState(0);
   const [comment, setComment] = useState('');
   const [touched, setTouched] = useState(false);
-  const [offerMounted, setOfferMounted] = useState(false);
-  const [declined, setDeclined] = useState(false);
+  const [offerMounted, setOfferMounted] = useState(resume === 'offer');
+  const [declined, setDeclined] = useState(resume === 'rating-after-offer');
   const [sending, setSending] = useState(false);
   const [failed, setFailed] = useState(false);
   const busy = useRef(false);
@@ -182,7 +188,10 @@ export function RatingPopup({
           chatDocId={chatDocId}
           forecastId={null}
           openedFrom={DAKSHINA_OPENED_FROM.CHAT}
-          setDakshinaNotOffered={(flag) => setDeclined(flag)}
+          setDakshinaNotOffered={(flag) => {
+            setDeclined(flag);
+            if (flag) onOfferDeclined?.();
+          }}
           dakshinaModalClosed={(paid) => {
             if (paid) dakshinaPaidByUser(true);
           }}

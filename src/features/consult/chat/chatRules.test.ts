@@ -1,6 +1,7 @@
 import { formatMessage } from '@/i18n/LangProvider';
 import {
   calculateRemainingTime,
+  chatOpening,
   firstName,
   formatBubbleTime,
   formatTimeUnit,
@@ -126,5 +127,25 @@ describe('the first consultation and the rating', () => {
       { kind: 'post', review: true },
       { kind: 'post', review: true },
     ]);
+  });
+});
+
+describe('what a chat opened on a request shows', () => {
+  const done = (fields: Record<string, unknown>) => ({ status: 'DONE', dakshina: null, premiumType: 'PAID', endedBy: 'USER', ...fields });
+  it.each([
+    ['in progress', { status: 'IN_PROGRESS' }, null, 'live'],
+    ['booked, not begun', { status: 'PENDING' }, null, 'leave'],
+    ['the astrologer waiting', { status: 'USER_PENDING' }, null, 'leave'],
+    ['free, ended by the user before the offer was answered', done({ premiumType: 'FREE' }), null, 'offer'],
+    ['free, the offer declined', done({ premiumType: 'FREE' }), 'declined', 'rating-after-offer'],
+    ['free, rated after the decline', done({ premiumType: 'FREE' }), 'settled', 'leave'],
+    ['free, a dakshina paid', done({ premiumType: 'FREE', dakshina: { amount: 51 } }), null, 'leave'],
+    ['paid, ended by the user (rated before the end)', done({}), null, 'leave'],
+    ['paid, ended by the astrologer, not rated', done({ endedBy: 'ASTROLOGER' }), null, 'rating'],
+    ['paid, ended by the astrologer, rated', done({ endedBy: 'ASTROLOGER' }), 'settled', 'leave'],
+    ['free, ended by the astrologer', done({ endedBy: 'ASTROLOGER', premiumType: 'FREE' }), null, 'rating'],
+    ['ended by the astrologer with no dakshina field', { status: 'DONE', endedBy: 'ASTROLOGER' }, null, 'leave'],
+  ] as const)('%s: %s', (_name, request, step, opening) => {
+    expect(chatOpening(request, step)).toBe(opening);
   });
 });

@@ -141,3 +141,23 @@ export const RATING_DESCRIPTIONS: Record<number, MessageId> = {
   4: 'chat_feedback_rating_4_desc',
   5: 'chat_feedback_rating_5_desc',
 };
+
+/**
+ * What a chat opened on a request shows. Only a request in progress is drawn live; an ended one
+ * shows what is still owed to the user (the rating of an astrologer's end, a free consultation's
+ * dakshina offer or the rating after it was declined), and otherwise goes to the Consult tab, as
+ * does a request not begun yet. `endStep` is how far the user got on this device.
+ */
+export type ChatOpening = 'live' | 'rating' | 'offer' | 'rating-after-offer' | 'leave';
+
+export function chatOpening(
+  request: { status?: unknown; endedBy?: unknown; premiumType?: unknown; dakshina?: unknown },
+  endStep: 'declined' | 'settled' | null,
+): ChatOpening {
+  if (request.status === 'IN_PROGRESS') return 'live';
+  if (request.status !== 'DONE' || endStep === 'settled' || request.dakshina !== null) return 'leave';
+  const free = request.premiumType === 'FREE';
+  if (free && endStep === 'declined') return 'rating-after-offer';
+  if (request.endedBy === 'ASTROLOGER') return 'rating';
+  return free ? 'offer' : 'leave';
+}

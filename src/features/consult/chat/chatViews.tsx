@@ -119,6 +119,8 @@ export type MessageInputProps = {
   onSend?: (message: { text: string; createdAt: string }) => void;
   /** Where the unsent text of each channel is kept while it is typed. */
   draft?: ChatDraft;
+  /** Set once the conversation has ended: shown in place of the field, and nothing is sent. */
+  closedText?: string;
 };
 
 export type ChatDraft = { read(channel: string): Promise<string>; write(channel: string, text: string): void };
@@ -127,7 +129,7 @@ export type ChatDraft = { read(channel: string): Promise<string>; write(channel:
 const MAX_TEXT_LENGTH = Math.floor((MAX_MESSAGE_BYTES - 1024) / 3);
 
 /** Publishes the typed text on the current channel; a failed publish keeps the text. */
-export function MessageInput({ placeholder, senderInfo = false, onSend, draft }: MessageInputProps) {
+export function MessageInput({ placeholder, senderInfo = false, onSend, draft, closedText }: MessageInputProps) {
   const client = useChatClient();
   const channel = useContext(ChannelContext);
   const [text, setTextState] = useState('');
@@ -155,7 +157,7 @@ export function MessageInput({ placeholder, senderInfo = false, onSend, draft }:
   };
 
   const send = async () => {
-    if (sending || text.trim() === '' || !channel) return;
+    if (closedText !== undefined || sending || text.trim() === '' || !channel) return;
     const message = { text, createdAt: new Date().toISOString(), ...(senderInfo ? { user: { id: client.userId } } : {}) };
     setSending(true);
     try {
@@ -169,6 +171,15 @@ export function MessageInput({ placeholder, senderInfo = false, onSend, draft }:
     }
   };
 
+  if (closedText !== undefined) {
+    return (
+      <View style={styles.inputRow}>
+        <Text testID="chat-ended" style={styles.closed}>
+          {closedText}
+        </Text>
+      </View>
+    );
+  }
   return (
     <View style={styles.inputRow}>
       <TextInput
@@ -206,6 +217,7 @@ const styles = StyleSheet.create({
   own: { justifyContent: 'flex-end' },
   other: { justifyContent: 'flex-start' },
   inputRow: { flexDirection: 'row', alignItems: 'center', padding: 10, gap: 8 },
+  closed: { flex: 1, fontFamily: FONT_FAMILY_NAMES.promptMedium, fontSize: 14, color: '#F6E9D8', textAlign: 'center', paddingVertical: 16 },
   input: { flex: 1, height: 52, backgroundColor: '#FFF', borderWidth: 1, borderColor: '#BDBDBD', borderRadius: 8, paddingHorizontal: 12, color: '#000' },
   send: {
     width: 52,
