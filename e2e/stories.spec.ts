@@ -40,7 +40,7 @@ async function activeSlide(page: Page): Promise<number> {
  * behind another screen and every 5 s on their own, so the index, the title and the press are
  * taken in one step: a slide that moves on meanwhile is stepped back to.
  */
-async function stepToAndPress(page: Page, index: number, title: string) {
+async function stepToAndPress(page: Page, index: number, title: string, control = 'story-cta') {
   await expect
     .poll(
       async () => {
@@ -50,14 +50,14 @@ async function stepToAndPress(page: Page, index: number, title: string) {
           return `slide ${at}`;
         }
         return page.evaluate(
-          ({ index, title }) => {
+          ({ index, title, control }) => {
             const slide = document.querySelector(`[data-testid="story-slide-${index}"]`);
             const shown = slide?.querySelector('[data-testid="story-title"]')?.textContent;
             if (shown !== title) return shown ?? 'no title';
-            (slide?.querySelector('[data-testid="story-cta"]') as HTMLElement | null)?.click();
+            (slide?.querySelector(`[data-testid="${control}"]`) as HTMLElement | null)?.click();
             return shown;
           },
-          { index, title },
+          { index, title, control },
         );
       },
       { timeout: 20_000 },
@@ -133,5 +133,54 @@ test('stories: the tutorial, taps and hold, the wisdom, prashnavali, birthday an
   await slideShown(page, 0);
   await expect.poll(() => barWidth(page)).toBeGreaterThan(2);
   await expect(page.getByTestId('stories-tutorial')).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});
+
+/** What an area's forecast sheet shows, to compare the story's with the tile's. */
+async function sheetContents(page: Page, form: 'story' | 'card') {
+  const sheet = visible(page, `category-sheet-${form}`);
+  await expect(sheet.getByTestId('category-sheet-must-do-button')).toHaveText(/\S/, SLOW);
+  return {
+    name: await sheet.getByTestId('category-sheet-name').textContent(),
+    text: await sheet.getByTestId('category-sheet-forecast-text').textContent(),
+    traits: await sheet.getByTestId('category-sheet-traits').textContent(),
+    mustDo: await sheet.getByTestId('category-sheet-must-do-button').textContent(),
+  };
+}
+
+/** Closes the sheet by its own close control; the other form's sheet may sit in the page too. */
+async function closeSheet(page: Page, form: 'story' | 'card') {
+  const modal = page.getByTestId('bottom-modal-sheet').filter({ has: page.getByTestId(`category-sheet-${form}`) });
+  await modal.getByTestId('bottom-modal-close').locator('visible=true').click();
+  await expect(page.getByTestId(`category-sheet-${form}`).locator('visible=true')).toHaveCount(0, SLOW);
+}
+
+test('stories: the weak area’s "Know More" opens the sheet its tile opens, and a reload keeps it open', async ({ page, pageErrors }) => {
+  test.setTimeout(120_000);
+  await start(page);
+  await visible(page, 'stories-banner-0').click();
+  await visible(page, 'stories-tutorial').click();
+  await stepToAndPress(page, 7, 'Needs care today', 'story-know-more');
+
+  const fromStory = await sheetContents(page, 'story');
+  expect(fromStory.name).not.toBe('');
+  expect(fromStory.text?.trim()).not.toBe('');
+  await expect(visible(page, 'category-sheet-story').getByText('Must Do')).toBeVisible();
+  await expect(page).toHaveURL(/[?&]showForecastModal=true&storyId=[^&]+&storyPost=7/);
+
+  await page.reload();
+  expect(await sheetContents(page, 'story')).toEqual(fromStory);
+  await closeSheet(page, 'story');
+
+  // The same area's tile draws the same forecast, traits and ritual.
+  const tiles = page.locator('[data-testid^="forecast-tile-"]');
+  await expect(tiles.first()).toBeVisible(SLOW);
+  let fromTile: Awaited<ReturnType<typeof sheetContents>> | undefined;
+  for (let i = 0; i < (await tiles.count()) && fromTile?.name !== fromStory.name; i += 1) {
+    await tiles.nth(i).click();
+    fromTile = await sheetContents(page, 'card');
+    await closeSheet(page, 'card');
+  }
+  expect(fromTile).toEqual(fromStory);
   expect(pageErrors).toEqual([]);
 });

@@ -323,13 +323,31 @@ function strengthOf(forcast: { meterType?: unknown; percentage?: unknown } | und
   return forcast.meterType === 'WEAK' ? -100 + Number(forcast.percentage) : Number(forcast.percentage);
 }
 
-export type AreaForecast = { category: string; meterType: 'STRONG' | 'WEAK'; percentage: number };
+/** An area's forecast of the day; `details` and `ritual` are the report's own, as its sheet shows them. */
+export type AreaForecast = {
+  category: string;
+  meterType: 'STRONG' | 'WEAK';
+  percentage: number;
+  details?: DocumentData;
+  ritual?: DocumentData;
+};
+
+/** The texts of an area's day when there is no report to take them from. */
+export function areaForecastTexts(area: string, strong: boolean): DocumentData {
+  return { traits: traitsFor(area, 0, strong), meterDescription: { ...(strong ? STRONG_TEXT : WEAK_TEXT) }, impactDescription: { ...IMPACT_TEXT } };
+}
 
 /** Today's strongest and weakest of the areas the profile's report shows today, as the feed shows them. */
 export function todaysAreaExtremes(profile: OutlookProfile, today: Date): { strongest: AreaForecast; weakest: AreaForecast } {
-  const shown = (outlookReportDocument(profile, today).progressMeterReport as { category: { id: string }; forcast?: DocumentData }[])
+  const shown = (outlookReportDocument(profile, today).progressMeterReport as { category: { id: string }; forcast?: DocumentData; ritual?: DocumentData }[])
     .filter((e) => e.forcast)
-    .map((e) => ({ category: e.category.id, meterType: e.forcast!.meterType as AreaForecast['meterType'], percentage: Number(e.forcast!.percentage) }))
+    .map((e) => ({
+      category: e.category.id,
+      meterType: e.forcast!.meterType as AreaForecast['meterType'],
+      percentage: Number(e.forcast!.percentage),
+      details: e.forcast,
+      ritual: e.ritual,
+    }))
     .sort((x, y) => strengthOf(y) - strengthOf(x));
   return { strongest: shown[0], weakest: shown[shown.length - 1] };
 }

@@ -1,6 +1,8 @@
 import { FeatureType, PostType, type StoryPost } from '@/features/forecast/stories/types';
 
 import { DEMO_ACCOUNT } from './demoAccount';
+import { outlookReportDocument } from './outlook';
+import { primaryProfile } from './profiles';
 import { primaryStoryPosts, storySeedDocuments } from './stories';
 
 describe('the stories seed', () => {
@@ -20,5 +22,22 @@ describe('the stories seed', () => {
     expect(hours.sort()).toEqual([5, 6.5, 7]);
     expect(Object.values(docs).filter((d) => d.userId === DEMO_ACCOUNT.subProfileId)).toHaveLength(1);
     expect(docs['ctCampaignImgSource/imageSource']).toEqual({ imagePath: 'https://media.test/media/campaigns/' });
+  });
+
+  it('gives the area posts the day’s forecast and ritual of the report, as the area’s tile has them', () => {
+    const today = new Date(2026, 2, 5, 12);
+    const docs = storySeedDocuments(DEMO_ACCOUNT, 'https://media.test', today);
+    const areaPosts = (docs[`stories/demoStory_${DEMO_ACCOUNT.uid}_0700`].posts as StoryPost[]).filter((p) =>
+      ['STRONGEST_CATEGORY', 'WEAKEST_CATEGORY'].includes(p.type as string),
+    );
+    const report = outlookReportDocument({ ...primaryProfile, id: DEMO_ACCOUNT.uid }, today);
+    const tiles = report.progressMeterReport as { category: { id: string }; forcast: object; ritual: object }[];
+    expect(areaPosts).toHaveLength(2);
+    for (const post of areaPosts) {
+      const data = post.preview?.data as { forecast: { category: string }; ritual: object };
+      const tile = tiles.find((t) => t.category.id === data.forecast.category)!;
+      expect(data.forecast).toMatchObject(tile.forcast);
+      expect(data.ritual).toEqual(tile.ritual);
+    }
   });
 });

@@ -10,7 +10,7 @@ import { firebaseCollections } from '@/services/firebaseCollections';
 import { SEED_CATEGORIES } from './catalog';
 import { chartFactsOf } from './chartFacts';
 import { INSIGHT_IDS, insightSeedDocuments } from './insights';
-import { todaysAreaExtremes, type AreaForecast } from './outlook';
+import { areaForecastTexts, REPORT_RITUALS, todaysAreaExtremes, type AreaForecast } from './outlook';
 import { primaryProfile, subProfile } from './profiles';
 
 type Text = { eng: string; hin: string };
@@ -38,6 +38,12 @@ export const SAMPLE_STORY_DAY: StoryDay = {
   weakest: { category: 'HEALTH', meterType: 'WEAK', percentage: 34 },
 };
 
+// Rituals of the sample day, which has no report: ones the ritual seed holds.
+const SAMPLE_RITUALS = {
+  strongest: { id: REPORT_RITUALS[1].id, state: 'NOT_STARTED', duration: { ...REPORT_RITUALS[1].duration } },
+  weakest: { id: REPORT_RITUALS[2].id, state: 'NOT_STARTED', duration: { ...REPORT_RITUALS[2].duration } },
+};
+
 const METER_TEXT = { STRONG: { eng: 'Strong', hin: 'प्रबल' }, WEAK: { eng: 'Weak', hin: 'कमज़ोर' } } as const;
 
 const areaName = (category: string): Text => {
@@ -45,12 +51,17 @@ const areaName = (category: string): Text => {
   return { eng: name?.eng ?? category, hin: name?.hin ?? name?.eng ?? category };
 };
 
+// The post carries the day's forecast and ritual of the area as its report has them, so the sheet it
+// opens shows what the area's tile shows.
 const forecastOf = (area: AreaForecast) => ({
+  ...(area.details ?? areaForecastTexts(area.category, area.meterType === 'STRONG')),
   category: area.category,
   meterType: area.meterType,
   percentage: area.percentage,
   meterText: { ...METER_TEXT[area.meterType] },
 });
+
+const ritualOf = (area: AreaForecast, fallback: DocumentData) => ({ ...(area.ritual ?? fallback) });
 
 function birthdayPost(name: Text): Post {
   return {
@@ -122,7 +133,7 @@ export function primaryStoryPosts(media: string, day: StoryDay = SAMPLE_STORY_DA
       preview: {
         title: { eng: 'Strongest today', hin: 'आज सबसे प्रबल' },
         subTitle: { eng: `Your <b>${strong.eng.toLowerCase()}</b> shines today.`, hin: `आज <b>${strong.hin}</b> में ग्रह आपके साथ हैं।` },
-        data: { forecast: forecastOf(day.strongest), ritual: { id: 'Puja_210', state: 'NOT_STARTED' } },
+        data: { forecast: forecastOf(day.strongest), ritual: ritualOf(day.strongest, SAMPLE_RITUALS.strongest) },
         redirection: cta('See the forecast', 'पूर्वानुमान देखें'),
       },
     },
@@ -131,7 +142,7 @@ export function primaryStoryPosts(media: string, day: StoryDay = SAMPLE_STORY_DA
       preview: {
         title: { eng: 'Needs care today', hin: 'आज ध्यान दें' },
         subTitle: { eng: `Go easy on your <b>${weak.eng.toLowerCase()}</b>.`, hin: `आज <b>${weak.hin}</b> में सावधानी रखें।` },
-        data: { forecast: forecastOf(day.weakest), ritual: { id: 'Japa_550', state: 'NOT_STARTED' } },
+        data: { forecast: forecastOf(day.weakest), ritual: ritualOf(day.weakest, SAMPLE_RITUALS.weakest) },
         redirection: cta('Speak to an astrologer', 'ज्योतिषी से बात करें'),
       },
     },

@@ -81,11 +81,12 @@ function notFoundPath(state: State): string | undefined {
 
 /**
  * The state an address leads to. "/" leaves each navigator on its own first screen, so the sign-in
- * flow starts as it always did; an address that names no screen opens the not-found screen above
+ * flow starts as it always did; Home's address with parameters (a story's forecast sheet) opens Home
+ * with them; an address that names no screen opens the not-found screen above
  * the tabs rather than Home without a word.
  */
 export function stateFromAddress(path: string, options?: Parameters<typeof getStateFromPath>[1]) {
-  if (/^\/?(\?.*)?$/.test(path)) return undefined;
+  if (/^\/?$/.test(path)) return undefined;
   const state = getStateFromPath(path, options);
   if (state) return state;
   const address = path.startsWith('/') ? path : `/${path}`;

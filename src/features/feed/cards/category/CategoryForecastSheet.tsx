@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } f
 
 import { PrimaryButton, RitualButton } from '@/components/buttons';
 import { Divider_line } from '@/components/images';
+import { LoadFailed } from '@/components/loadFailed/LoadFailed';
 import { BottomModalWrapper } from '@/components/modals';
 import { FONT_FAMILY_NAMES } from '@/components/theme/fontFamilies';
 import { Routes } from '@/config/routes';
@@ -79,6 +80,8 @@ export type CategoryForecastSheetProps = {
   onPressMustDo: () => void;
   /** The forecast request screen's four values. */
   requestParams: { categoryId: string; ritualId: string; categoryTitle: string };
+  /** The forecast could not be read: why, and a way to ask again, in place of the contents. */
+  failed?: { offline: boolean; onRetry: () => void };
 };
 
 const breadcrumb = () =>
@@ -99,6 +102,7 @@ export function CategoryForecastSheet(props: CategoryForecastSheetProps) {
     hasRitual,
     onPressMustDo,
     requestParams,
+    failed,
   } = props;
   const t = useT();
   const { lang } = useLang();
@@ -128,46 +132,50 @@ export function CategoryForecastSheet(props: CategoryForecastSheetProps) {
 
   return (
     <BottomModalWrapper showModal={showModal} handleClose={handleClose} backgroundColor={SHEET_FILL}>
-      <ScrollView style={sheetScroll} showsVerticalScrollIndicator={false} testID={`category-sheet-${form}`}>
-        <View style={styles.areaBox}>
-          <View style={styles.iconBox}>{categoryImage ? <Image source={categoryImage} style={styles.icon} /> : null}</View>
-          <Text style={styles.areaName} testID="category-sheet-name">
-            {name}
-          </Text>
-        </View>
-        <Heading text={t(texts.heading)} />
-        <ForecastDetail forecast={forecast} userName={userName} />
-        <Image source={Divider_line} style={styles.smallDivider} resizeMode="contain" />
-        <Text style={header}>{t(texts.mustDoTitle)}</Text>
-        <Text style={body}>{t(texts.mustDoDesc)}</Text>
-        <View style={styles.button} testID="category-sheet-must-do">
-          <RitualButton
-            id="category-sheet-must-do-button"
-            buttonTitle={button.title}
-            variant={button.variant}
-            disabled={button.disabled}
-            numberOfLines={2}
-            onPressButton={() => {
-              if (button.disabled) return;
-              handleClose();
-              onPressMustDo();
-            }}
-          />
-        </View>
-        <Heading text={t(texts.guidance)} />
-        <Text style={header}>{t(texts.consultTitle)}</Text>
-        <Text style={body}>{t(texts.consultDesc)}</Text>
-        <View style={styles.button}>
-          <PrimaryButton buttonTitle={t(texts.consultCta)} onPressButton={onConsult} id="category-sheet-consult" />
-        </View>
-        <Image source={Divider_line} style={styles.divider} resizeMode="stretch" />
-        <Text style={header}>{t(texts.requestTitle)}</Text>
-        <Text style={body}>{t(texts.requestDesc, { [texts.requestPlaceholder]: name })}</Text>
-        <View style={styles.button}>
-          <PrimaryButton buttonTitle={t(texts.requestCta)} onPressButton={onRequest} id="category-sheet-request" />
-        </View>
-        <View style={{ height: 10 }} />
-      </ScrollView>
+      {failed ? (
+        <LoadFailed offline={failed.offline} onRetry={failed.onRetry} testID="category-sheet-failed" />
+      ) : (
+        <ScrollView style={sheetScroll} showsVerticalScrollIndicator={false} testID={`category-sheet-${form}`}>
+          <View style={styles.areaBox}>
+            <View style={styles.iconBox}>{categoryImage ? <Image source={categoryImage} style={styles.icon} /> : null}</View>
+            <Text style={styles.areaName} testID="category-sheet-name">
+              {name}
+            </Text>
+          </View>
+          <Heading text={t(texts.heading)} />
+          <ForecastDetail forecast={forecast} userName={userName} />
+          <Image source={Divider_line} style={styles.smallDivider} resizeMode="contain" />
+          <Text style={header}>{t(texts.mustDoTitle)}</Text>
+          <Text style={body}>{t(texts.mustDoDesc)}</Text>
+          <View style={styles.button} testID="category-sheet-must-do">
+            <RitualButton
+              id="category-sheet-must-do-button"
+              buttonTitle={button.title}
+              variant={button.variant}
+              disabled={button.disabled}
+              numberOfLines={2}
+              onPressButton={() => {
+                if (button.disabled) return;
+                handleClose();
+                onPressMustDo();
+              }}
+            />
+          </View>
+          <Heading text={t(texts.guidance)} />
+          <Text style={header}>{t(texts.consultTitle)}</Text>
+          <Text style={body}>{t(texts.consultDesc)}</Text>
+          <View style={styles.button}>
+            <PrimaryButton buttonTitle={t(texts.consultCta)} onPressButton={onConsult} id="category-sheet-consult" />
+          </View>
+          <Image source={Divider_line} style={styles.divider} resizeMode="stretch" />
+          <Text style={header}>{t(texts.requestTitle)}</Text>
+          <Text style={body}>{t(texts.requestDesc, { [texts.requestPlaceholder]: name })}</Text>
+          <View style={styles.button}>
+            <PrimaryButton buttonTitle={t(texts.requestCta)} onPressButton={onRequest} id="category-sheet-request" />
+          </View>
+          <View style={{ height: 10 }} />
+        </ScrollView>
+      )}
     </BottomModalWrapper>
   );
 }

@@ -67,8 +67,9 @@ describe('the story’s sheet', () => {
   const UID = 'storyOwner001';
   const data = { forecast: { category: 'HEALTH', meterType: 'STRONG', percentage: 70 }, ritual: { id: 'Japa_1028', state: 'PENDING' } };
   let stopSession: () => void;
+  let local: Awaited<ReturnType<typeof services>>;
   beforeEach(async () => {
-    const local = await services();
+    local = await services();
     await signInAs(local, '+919800000031', UID);
     stopSession = startSession();
     await local.firestore.doc('stories/own').set({ userId: UID, posts: [{ type: 'ASTROLOGER_NUDGE' }, { type: 'STRONGEST_CATEGORY', preview: { data } }] });
@@ -114,5 +115,49 @@ describe('the story’s sheet', () => {
     rerender({ p: { showForecastModal: true, ...place } });
     await act(async () => undefined);
     expect(result.current.showModal).toBe(false);
+  });
+
+  /** Reads of `name` wait for `gate` (or fail with it) before going through. */
+  const holdReads = (name: string, gate: () => Promise<void>) => {
+    const collection = local.firestore.collection.bind(local.firestore);
+    jest.spyOn(local.firestore, 'collection').mockImplementation(((n: string) => {
+      const real = collection(n);
+      if (n !== name) return real;
+      return {
+        ...real,
+        doc: (id: string) => ({ get: () => gate().then(() => real.doc(id).get()) }),
+        orderBy: (field: string, dir: 'asc' | 'desc') => ({ get: () => gate().then(() => real.orderBy(field, dir).get()) }),
+      };
+    }) as typeof local.firestore.collection);
+  };
+
+  it('lays the area’s name over the post when the areas arrive after it', async () => {
+    let release = () => undefined as void;
+    const areasIn = new Promise<void>((r) => (release = r));
+    holdReads('categories', () => areasIn);
+    const { result, rerender } = mount();
+    rerender({ p: { showForecastModal: true, storyId: 'own', storyPost: 1 } });
+    await waitFor(() => expect(result.current.showModal).toBe(true));
+    expect(result.current.categoryTitle).toBeUndefined();
+    await act(async () => release());
+    await waitFor(() => expect(result.current.categoryTitle).toEqual({ eng: 'Health' }));
+    expect(result.current.requestParams.categoryTitle).toBe('Health');
+  });
+
+  it.each([
+    ['offline', 'unavailable', true],
+    ['refused', 'internal', false],
+  ])('a story read that fails (%s) opens the sheet on why, and its retry brings the forecast', async (_, code, offline) => {
+    let failing = true;
+    holdReads('stories', () => (failing ? Promise.reject(Object.assign(new Error('no read'), { code })) : Promise.resolve()));
+    const { result, rerender } = mount();
+    rerender({ p: { showForecastModal: true, storyId: 'own', storyPost: 1 } });
+    await waitFor(() => expect(result.current.failed).toEqual({ offline, onRetry: expect.any(Function) }));
+    expect(result.current.showModal).toBe(true);
+    failing = false;
+    act(() => result.current.failed!.onRetry());
+    await waitFor(() => expect(result.current.forecast).toEqual(data.forecast));
+    expect(result.current.failed).toBeUndefined();
+    expect(result.current.showModal).toBe(true);
   });
 });

@@ -1,15 +1,14 @@
 // The two forms of the category forecast sheet: the daily forecast card's (a tile, or back from
 // the forecast request screen) and the feed's (a story's preview in Home's parameters).
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { pickLocalized, useLang } from '@/i18n/LangProvider';
 
 import type { ReportRitual, RitualDocument } from '../cardTypes';
 import { forecastRequestParams, openModal, openModalFromLevelTwo, secondFormRecord, type SecondFormRecord, type SheetEntry } from '../categoryRules';
-import { readStoryForecast, useOrderedAreas } from '../../api/forecastSheet';
+import { useOrderedAreas, useStoryForecast } from '../../api/forecastSheet';
 import { useRitualDocument } from '../../api/useRitualDocument';
 import { useAccountUid } from '@/services/session';
-import { logger } from '@/utils/logger';
 
 /** Home's route parameters the sheets read. */
 export type CategorySheetRouteParams = {
@@ -99,30 +98,20 @@ export function useStoryForecastSheet({
   const accountUid = useAccountUid();
   const areas = useOrderedAreas();
   const [showModal, setShowModal] = useState(false);
-  const [record, setRecord] = useState<SecondFormRecord<Record<string, unknown>>>();
-  const areasRef = useRef(areas);
-  areasRef.current = areas;
+  const wanted = routeParams?.showForecastModal === true;
+  const storyId = routeParams?.storyId;
+  const storyPost = routeParams?.storyPost;
+  const place = wanted && accountUid && storyId && storyPost !== undefined ? { accountUid, storyId, storyPost } : undefined;
 
   // The post is read from its story, so the sheet opens the same from a tap and from an address.
-  useEffect(() => {
-    if (routeParams?.showForecastModal !== true) {
-      setShowModal(false);
-      return;
-    }
-    const { storyId, storyPost } = routeParams;
-    if (!accountUid || !storyId || storyPost === undefined) return;
-    let live = true;
-    readStoryForecast(accountUid, storyId, storyPost)
-      .then((data) => {
-        if (!live || !data) return;
-        setRecord(secondFormRecord(data, areasRef.current));
-        setShowModal(true);
-      })
-      .catch((e: unknown) => logger.warn('Reading the story forecast failed', e));
-    return () => {
-      live = false;
-    };
-  }, [routeParams, accountUid]);
+  const story = useStoryForecast(place);
+  // Each new set of Home's parameters opens or hides the sheet, also for the post it showed last.
+  useEffect(() => setShowModal(routeParams?.showForecastModal === true), [routeParams]);
+
+  const data = story.state.kind === 'ok' ? story.state.data : undefined;
+  // The area's name and icon are laid over once the areas are in, whichever read answered first.
+  const record = useMemo(() => (data ? secondFormRecord(data, areas) : undefined), [data, areas]);
+  const failed = story.state.kind === 'failed' && story.state.reason !== 'not-found' ? story.state : undefined;
 
   const ritualId = record?.ritual?.id || undefined;
   const ritualDocument = useRitualDocument(ritualId);
@@ -133,8 +122,10 @@ export function useStoryForecastSheet({
 
   return {
     form: 'story' as const,
-    showModal,
+    // Shown once there is something to show: the post's forecast, or why it could not be read.
+    showModal: showModal && place !== undefined && (record !== undefined || failed !== undefined),
     handleClose: handleCloseForecastModal,
+    failed: failed ? { offline: failed.offline, onRetry: story.retry } : undefined,
     categoryImage: record?.categoryImage,
     categoryTitle: record?.categoryTitle,
     forecast: record?.forecast,
