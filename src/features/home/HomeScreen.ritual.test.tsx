@@ -1,9 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { VORNIKA_APP_GOOGLE_PACKAGE_NAME } from '@/services/appConstants';
-import { openHome } from '@test/home';
+import { onHomeClock, openHome } from '@test/home';
 
 describe('the ritual hand-over', () => {
+  // On the fake clock every wait counts the screen's own time (its reads, the hand-over's delay), so
+  // a slow machine takes longer but never runs out of it.
+  onHomeClock();
+
   it('offers the sibling app when it is missing and opens the kept link from the popup’s button', async () => {
     const { local } = await openHome();
     // The sibling app is not on the device (the check asks the platform for its scheme or package).
