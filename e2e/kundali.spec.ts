@@ -32,6 +32,14 @@ test('kundali: the Home cards with a reminder, the chart and houses, the report 
   await expect(visible(page, 'kundli-card')).toContainText('Your Brief Kundli', SLOW);
   await expect(visible(page, 'kundli-card-chart')).toBeVisible(SLOW);
   await expect(visible(page, 'kundli-card-text')).toContainText('Moon', SLOW);
+  // The (i) answers a tap at its centre, though the chart's box reaches up under it.
+  await visible(page, 'kundli-card-info').scrollIntoViewIfNeeded();
+  const info = await visible(page, 'kundli-card-info').boundingBox();
+  expect(info).not.toBeNull();
+  await page.mouse.click(info!.x + info!.width / 2, info!.y + info!.height / 2);
+  await expect(visible(page, 'bottom-modal-sheet')).toContainText('What is a Janma Kundli?');
+  await visible(page, 'bottom-modal-close').click();
+  await expect(page.getByTestId('bottom-modal-sheet').locator('visible=true')).toHaveCount(0);
   await expect(visible(page, 'panchang-card')).toContainText('Your Brief Panchang');
   await expect(visible(page, 'tithi-line')).toContainText(/Tithi \S+/, SLOW);
   await expect(visible(page, 'shubh-line')).toContainText('Shubh :');

@@ -127,7 +127,9 @@ export function KundliChartCardData({ CardData, kundaliDataLoaded, userDataDb }:
         </Pressable>
       </View>
       {svg ? (
-        <View style={styles.chart} testID="kundli-card-chart">
+        // The chart reaches up under the title row; the row is drawn over it and the chart takes no
+        // touch, so the (i) gets every tap on it.
+        <View style={styles.chart} pointerEvents="none" testID="kundli-card-chart">
           <SvgChart svg={svg} scale={0.7} />
         </View>
       ) : (
@@ -157,7 +159,7 @@ export function KundliChartCardData({ CardData, kundaliDataLoaded, userDataDb }:
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', zIndex: 1 },
   title: { fontFamily: FONT_FAMILY_NAMES.saphira, fontSize: 20, color: '#FFFFFF' },
   info: { width: 26, height: 26 },
   chart: { height: 350, marginVertical: -30 },
