@@ -84,14 +84,16 @@ test('panchang: a day and a place, its muhurats, festivals and a failed load', a
   await visible(page, 'header-back').click();
   await expect(visible(page, 'panchang-screen')).toBeVisible();
 
-  // A failing panchang call: the popup, and the values stay.
-  const tithiBefore = await visible(page, 'panchang-tithi').textContent();
+  // A failing panchang call: the failure with a retry in place of the day, which then loads it.
   await devHooks(page, (h) => h.astrology.fail('advanced_panchang'));
   await pickDay(page, '2026-06-25');
-  await expect(visible(page, 'error-popup')).toBeVisible(SLOW);
-  await visible(page, 'center-modal-close').click();
+  await expect(visible(page, 'panchang-load-failed')).toBeVisible(SLOW);
+  await expect(page.getByTestId('panchang-tithi').locator('visible=true')).toHaveCount(0);
   await expect(page.getByTestId('error-popup')).toHaveCount(0);
-  await expect(visible(page, 'panchang-tithi')).toHaveText(tithiBefore ?? '');
+  await devHooks(page, (h) => h.astrology.restore('advanced_panchang'));
+  await visible(page, 'panchang-load-failed-retry').click();
+  await expect(visible(page, 'panchang-tithi')).not.toBeEmpty(SLOW);
+  await expect(page.getByTestId('panchang-load-failed')).toHaveCount(0);
 
   // Leaving and coming back: no tour this time.
   await visible(page, 'header-back').click();
@@ -99,6 +101,27 @@ test('panchang: a day and a place, its muhurats, festivals and a failed load', a
   await expect(visible(page, 'panchang-date-chip')).toContainText('Today,');
   await page.waitForTimeout(1500);
   await expect(page.getByTestId('tutorial-modal-card')).toHaveCount(0);
+});
+
+test('panchang: a first visit whose day fails to load shows the failure and "Try again", with no tour or popup over it', async ({ page, pageErrors }) => {
+  void pageErrors;
+  test.setTimeout(90_000);
+  await signIn(page);
+  await devHooks(page, (h) => h.astrology.fail('advanced_panchang'));
+  await openPanchangFromMenu(page);
+  await expect(visible(page, 'panchang-load-failed')).toContainText('This could not be loaded.', SLOW);
+  await expect(visible(page, 'panchang-load-failed-retry')).toHaveText('Try again');
+  await expect(page.getByTestId('panchang-sunrise').locator('visible=true')).toHaveCount(0);
+  await page.waitForTimeout(1500);
+  await expect(page.getByTestId('tutorial-modal-card')).toHaveCount(0);
+  await expect(page.getByTestId('error-popup')).toHaveCount(0);
+
+  await devHooks(page, (h) => h.astrology.restore('advanced_panchang'));
+  await visible(page, 'panchang-load-failed-retry').click();
+  await expect(visible(page, 'panchang-sunrise')).toHaveText(/\d:\d\d (am|pm)/, SLOW);
+  await expect(visible(page, 'panchang-tithi')).not.toBeEmpty();
+  // The first visit's tour comes once the day is in.
+  await expect(visible(page, 'tutorial-modal-card')).toBeVisible(SLOW);
 });
 
 test('panchang: a deep link naming a section scrolls to it, and the link is gone 10 s later', async ({ page, pageErrors }) => {

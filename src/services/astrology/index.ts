@@ -65,6 +65,14 @@ async function post<T>(key: AstrologyKey, call: AstrologyCall, extra: Record<str
   return okData(await postResult<T>(key, call, extra));
 }
 
+/** The same operations, each with why it gave nothing: for the features' data modules. */
+export const panchangResult = (call: AstrologyCall) => postResult<PanchangReply>('panchang', call);
+export const tamilPanchangResult = (call: AstrologyCall) => postResult<Record<string, unknown>>('tamilPanchang', call);
+export const horaMuhurtaResult = (call: AstrologyCall) => postResult<Record<string, unknown>>('horaMuhurta', call);
+export const chaughadiyaMuhurtaResult = (call: AstrologyCall) => postResult<Record<string, unknown>>('chaughadiyaMuhurta', call);
+export const kpPlanetsResult = (call: AstrologyCall) => postResult<unknown[]>('kpPlanets', call);
+export const planetsExtendedResult = (call: AstrologyCall) => postResult<unknown[]>('planetsExtended', call);
+
 export const getPanchangData = (call: AstrologyCall) => post<PanchangReply>('panchang', call);
 export const getTamilPanchangData = (call: AstrologyCall) => post<Record<string, unknown>>('tamilPanchang', call);
 export const getHoraMuhurtaData = (call: AstrologyCall) => post<Record<string, unknown>>('horaMuhurta', call);
@@ -120,11 +128,18 @@ export function kundaliChartImageResult({ chartType = 'NORTH', chart = 'trad', .
   return postResult<{ svg?: string }>(chart === 'trad' ? 'chartImageD1' : 'chartImageD9', call, { chartType });
 }
 
-function planetReport<T>(key: 'houseReport' | 'rashiReport', { Pl, lang, data }: AstrologyCall & { Pl: string }) {
-  return callApi(key, { params: { planet: Pl }, body: toAstrologyRequest(data), headers: astrologyHeaders(lang) }).then(
-    (result) => okData(result) as T | undefined,
-  );
+function planetReport<T>(key: 'houseReport' | 'rashiReport', call: AstrologyCall & { Pl: string }) {
+  return planetReportResult<T>(key, call).then(okData);
 }
+
+function planetReportResult<T>(key: 'houseReport' | 'rashiReport', { Pl, lang, data }: AstrologyCall & { Pl: string }): Promise<ApiResult<T>> {
+  return callApi(key, { params: { planet: Pl }, body: toAstrologyRequest(data), headers: astrologyHeaders(lang) }) as Promise<ApiResult<T>>;
+}
+
+/** A planet's house text, or why it could not be had. */
+export const houseReportResult = (call: AstrologyCall & { Pl: string }) => planetReportResult<{ planet?: string; house_report?: string }>('houseReport', call);
+/** A planet's sign text, or why it could not be had. */
+export const rashiReportResult = (call: AstrologyCall & { Pl: string }) => planetReportResult<{ planet?: string; rashi_report?: string }>('rashiReport', call);
 
 export const getPlanetData = (call: AstrologyCall & { Pl: string }) => planetReport<{ planet?: string; house_report?: string }>('houseReport', call);
 export const getRaasiData = (call: AstrologyCall & { Pl: string }) => planetReport<{ planet?: string; rashi_report?: string }>('rashiReport', call);

@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { PrimaryButton } from '@/components/buttons';
+import { LoadFailed } from '@/components/loadFailed';
 import { DefaultCardWrapper } from '@/components/cards';
 import { FONT_FAMILY_NAMES } from '@/components/theme/fontFamilies';
 import { showCustomErrorMessage, showCustomInfoMessage, showCustomSuccessMessage } from '@/components/toast';
@@ -12,13 +13,13 @@ import { Routes } from '@/config/routes';
 import { useLang, useT } from '@/i18n/LangProvider';
 import { crashReporter } from '@/platform/crash';
 import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
-import { getPanchangData, getTamilPanchangData } from '@/services/astrology';
 import { useSelectedProfileId } from '@/services/session';
 import type { UserDocument } from '@/services/userDocument';
 
 import { convert } from '../timeTexts';
 import { CardInfoSheet } from './CardInfoSheet';
 import { cancelMuhuratReminders, readBells, readHeldReminderIds, scheduleMuhuratReminder, writeBell } from '../api/muhuratReminders';
+import { useBriefPanchang } from '../api/panchang';
 import { record } from '../api/track';
 import {
   ashubhBell,
@@ -97,36 +98,23 @@ export function PanchangCard({ userDataDb }: PanchangCardProps) {
     };
   }, [profileId]);
 
+  const brief = useBriefPanchang(place, lang);
   useEffect(() => {
-    if (!place.lat) return;
-    let live = true;
-    const now = new Date();
-    const data = { day: now.getDate(), month: now.getMonth() + 1, year: now.getFullYear(), hour: now.getHours(), min: now.getMinutes(), ...place };
-    const code = lang === 'hin' ? 'hi' : 'en';
-    void (async () => {
-      try {
-        const panchang = (await getPanchangData({ lang: code, data })) as Answer | undefined;
-        const tamil = await getTamilPanchangData({ lang: code, data });
-        if (!live || !panchang) return;
-        setTithi({ name: panchang.tithi?.details?.tithi_name ?? '', paksha: panchang.paksha ?? '', end: panchang.tithi?.end_time });
-        const amrit = (tamil?.amrit_kaal as Span[] | undefined)?.[0];
-        setShubh((prev) => [
-          { name: 'panchang_abhijit_muhurat', ...span(panchang.abhijit_muhurta) },
-          amrit ? { name: 'panchang_amrit_kaal', ...span(amrit) } : prev[1],
-        ]);
-        setAshubh([
-          { name: 'yama_ghanta', ...span(panchang.yamghant_kaal) },
-          { name: 'rahu_kaal', ...span(panchang.rahukaal) },
-          { name: 'gulika_kaal', ...span(panchang.guliKaal) },
-        ]);
-      } catch (e) {
-        logger.warn('Panchang card not loaded', e);
-      }
-    })();
-    return () => {
-      live = false;
-    };
-  }, [place, lang]);
+    if (brief.state.kind !== 'ok') return;
+    const { panchang, tamil } = brief.state.data as { panchang: Answer; tamil?: Record<string, unknown> };
+    setTithi({ name: panchang.tithi?.details?.tithi_name ?? '', paksha: panchang.paksha ?? '', end: panchang.tithi?.end_time });
+    const amrit = (tamil?.amrit_kaal as Span[] | undefined)?.[0];
+    setShubh((prev) => [
+      { name: 'panchang_abhijit_muhurat', ...span(panchang.abhijit_muhurta) },
+      amrit ? { name: 'panchang_amrit_kaal', ...span(amrit) } : prev[1],
+    ]);
+    setAshubh([
+      { name: 'yama_ghanta', ...span(panchang.yamghant_kaal) },
+      { name: 'rahu_kaal', ...span(panchang.rahukaal) },
+      { name: 'gulika_kaal', ...span(panchang.guliKaal) },
+    ]);
+  }, [brief.state]);
+  const failure = brief.state.kind === 'failed' ? brief.state : undefined;
 
   // Worked out again on every render from the device clock.
   const nowDate = new Date();
@@ -230,29 +218,35 @@ export function PanchangCard({ userDataDb }: PanchangCardProps) {
           <Image source={INFO} style={styles.info} />
         </Pressable>
       </View>
-      <Text style={styles.heading}>{t('my_astro_screen_panchang_card_para_title1')}</Text>
-      <View style={styles.row} testID="tithi-line">
-        <Image source={BULLET} style={styles.bullet} />
-        <Text style={styles.tithi}>
-          {`${t('panchang_tithi')} `}
-          {tithi.name}
-          {tithi.paksha ? <Text style={styles.paksha}>{` (${tithi.paksha})`}</Text> : null}
-          {endLabel ? ` ${t(endLabel.label)} ${endLabel.time}` : ''}
-        </Text>
-      </View>
-      <Pressable onPress={openPanchang} style={styles.more} testID="panchang-more-tithi">
-        <Text style={styles.moreText}>{t('panchang_read_more_label', { count: 4 })}</Text>
-        <Image source={ARROW} style={styles.arrow} />
-      </Pressable>
-      <Text style={styles.heading}>{t('my_astro_screen_panchang_card_para_title2')}</Text>
-      {line('shubh', shownShubh, !!shownShubh && showShubhBell)}
-      {line('ashubh', shownAshubh, aBell.shown)}
-      {link.shown ? (
-        <Pressable onPress={openPanchang} style={styles.more} testID="panchang-more-ashubh">
-          <Text style={styles.moreText}>{t('panchang_read_more_label', { count })}</Text>
-          <Image source={ARROW} style={styles.arrow} />
-        </Pressable>
-      ) : null}
+      {failure ? (
+        <LoadFailed offline={failure.offline} onRetry={brief.retry} testID="panchang-card-failed" />
+      ) : (
+        <>
+          <Text style={styles.heading}>{t('my_astro_screen_panchang_card_para_title1')}</Text>
+          <View style={styles.row} testID="tithi-line">
+            <Image source={BULLET} style={styles.bullet} />
+            <Text style={styles.tithi}>
+              {`${t('panchang_tithi')} `}
+              {tithi.name}
+              {tithi.paksha ? <Text style={styles.paksha}>{` (${tithi.paksha})`}</Text> : null}
+              {endLabel ? ` ${t(endLabel.label)} ${endLabel.time}` : ''}
+            </Text>
+          </View>
+          <Pressable onPress={openPanchang} style={styles.more} testID="panchang-more-tithi">
+            <Text style={styles.moreText}>{t('panchang_read_more_label', { count: 4 })}</Text>
+            <Image source={ARROW} style={styles.arrow} />
+          </Pressable>
+          <Text style={styles.heading}>{t('my_astro_screen_panchang_card_para_title2')}</Text>
+          {line('shubh', shownShubh, !!shownShubh && showShubhBell)}
+          {line('ashubh', shownAshubh, aBell.shown)}
+          {link.shown ? (
+            <Pressable onPress={openPanchang} style={styles.more} testID="panchang-more-ashubh">
+              <Text style={styles.moreText}>{t('panchang_read_more_label', { count })}</Text>
+              <Image source={ARROW} style={styles.arrow} />
+            </Pressable>
+          ) : null}
+        </>
+      )}
       <View style={{ height: 16 }} />
       <PrimaryButton buttonTitle={t('my_astro_screen_panchang_card_cta')} onPressButton={openPanchang} />
       <CardInfoSheet

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { LocalServices as Local } from '@local/services';
 import { OWNER, answerRequests, seedAccount, subId } from '@test/factories';
 import { advance, renderWithApp, selectProfileElsewhere, shownToast } from '@test/renderWithApp';
-import { freshServices } from '@test/services';
+import { freshServices, interceptRequests } from '@test/services';
 import { formatMessage } from '@/i18n/LangProvider';
 import { storage } from '@/platform/storage';
 import type { UserDocument } from '@/services/userDocument';
@@ -123,6 +123,25 @@ describe('the Home panchang card', () => {
     fireEvent.press(screen.getByTestId('shubh-bell'));
     await advance(10);
     expect(pending().map((p) => p.data?.userId)).toEqual([subId(1)]);
+  });
+});
+
+describe('the Home panchang card when its read fails', () => {
+  it.each([
+    ['a server error', 500, false],
+    ['no connection', 0, true],
+  ])('shows %s apart, with a retry that fills the card', async (_, status, offline) => {
+    await setUp(new Date(2026, 11, 26, 8, 0));
+    const failing = interceptRequests(local, (url) => url.pathname.endsWith('/advanced_panchang'), status ? { status, body: {} } : 'offline');
+    await showPanchang();
+    expect(screen.queryByTestId('tithi-line')).toBeNull();
+    expect(screen.getByTestId('panchang-card-failed-message')).toHaveTextContent(
+      formatMessage('eng', offline ? 'load_failed_offline_content' : 'load_failed_content'),
+    );
+    failing.restore();
+    fireEvent.press(screen.getByTestId('panchang-card-failed-retry'));
+    for (let i = 0; i < 3; i++) await advance(10);
+    expect(lineText('tithi-line')).toHaveTextContent('Tithi Panchami (Shukla) Ends tomorrow 2:07 am');
   });
 });
 

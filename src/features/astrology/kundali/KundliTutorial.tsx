@@ -1,17 +1,15 @@
 // The kundali's five-step tour, once per primary profile and device.
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import { TourModalWrapper, TutorialModalWrapper } from '@/components/tour';
 import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
-import { isPrimaryUser } from '@/services/profile';
 
-import { isTourDone, markTourDone } from '../api/deviceMarks';
+import { markTourDone, useTourDue } from '../api/deviceMarks';
 import { record } from '../api/track';
 
 import { backScrollTarget, nextScrollTarget, sonarStyles, type SectionPositions } from './kundaliRules';
 import { useKundliTutorialsContent } from './signTables';
 import { useOldTourDesign } from '@/services/tourDesign';
-import { logger } from '@/utils/logger';
 
 const LENGTH = 5;
 export const tutorialKey = (profileId: string) => `kundlitutorial_${profileId}`;
@@ -23,29 +21,15 @@ export function KundliTutorial({ profileId, lang, positions, scrollTo }: KundliT
   const stepsNow = useKundliTutorialsContent(lang);
   const [steps] = useState(stepsNow);
   const [index, setIndex] = useState(0);
-  const [shown, setShown] = useState(false);
+  const [finished, setFinished] = useState(false);
   const oldDesign = useOldTourDesign();
-
-  useEffect(() => {
-    if (!profileId) return;
-    let live = true;
-    void (async () => {
-      try {
-        const [done, primary] = await Promise.all([isTourDone(tutorialKey(profileId)), isPrimaryUser({ userId: profileId })]);
-        if (live && !done && primary) setShown(true);
-      } catch (e) {
-        logger.warn('Error fetching data:', e);
-      }
-    })();
-    return () => {
-      live = false;
-    };
-  }, [profileId]);
+  const due = useTourDue(profileId || undefined, tutorialKey);
+  const shown = !finished && due.state.kind === 'ok' && due.state.data;
 
   const props = () => ({ index, feature: 'Kundli', variant: oldDesign ? 'old_design' : 'new_design' });
   const finish = () => {
     markTourDone(tutorialKey(profileId));
-    setShown(false);
+    setFinished(true);
     scrollTo(0);
   };
   const onNext = () => {

@@ -1,6 +1,7 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { LocalServices as Local } from '@local/services';
+import { advance } from '@test/renderWithApp';
 import { DELHI, moveProfile, openPanchang, text } from '@test/panchang';
 import { freshServices } from '@test/services';
 
@@ -13,16 +14,36 @@ afterEach(() => jest.useRealTimers());
 
 describe('the panchang screen when the astrology service fails', () => {
   it.each(['advanced_panchang', 'tamil_panchang', 'chaughadiya_muhurta', 'hora_muhurta'])(
-    'a failing %s opens the error popup once and keeps the values shown',
+    'a failing %s shows the failure with a retry in place of the day, which loads it once the service answers',
     async (path) => {
       await openPanchang(local);
       const tithi = text('panchang-tithi');
       local.astrology.failures.fail(path);
       await moveProfile(local, DELHI);
-      expect(screen.getAllByTestId('error-popup')).toHaveLength(1);
-      expect(text('panchang-tithi')).toBe(tithi);
+      expect(screen.getByTestId('panchang-load-failed')).toBeTruthy();
+      expect(screen.queryByTestId('panchang-tithi')).toBeNull();
+      expect(screen.queryByTestId('error-popup')).toBeNull();
       expect(local.clevertap.events('error_log')).toHaveLength(1);
       expect(JSON.stringify(local.clevertap.events('error_log'))).not.toMatch(/Basic|local-key/);
+
+      local.astrology.failures.restore(path);
+      fireEvent.press(screen.getByTestId('panchang-load-failed-retry'));
+      await advance(100);
+      await advance(100);
+      expect(screen.queryByTestId('panchang-load-failed')).toBeNull();
+      expect(text('panchang-tithi')).toBe(tithi);
     },
   );
+
+  it('keeps the first-visit tour off a day that failed to load, and shows it once the day is in', async () => {
+    local.astrology.failures.fail('advanced_panchang');
+    await openPanchang(local);
+    expect(screen.getByTestId('panchang-load-failed')).toBeTruthy();
+    expect(screen.queryByTestId('tutorial-modal-card')).toBeNull();
+    local.astrology.failures.restore('advanced_panchang');
+    fireEvent.press(screen.getByTestId('panchang-load-failed-retry'));
+    await advance(100);
+    await advance(100);
+    expect(screen.getByTestId('tutorial-modal-card')).toBeTruthy();
+  });
 });

@@ -15,15 +15,17 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 describe('the panchang screen when a call is lost', () => {
-  it.each(FAILED_READS)('a panchang call lost to %s ends in the error popup, the values kept', async (_, how) => {
+  it.each(FAILED_READS)('a panchang call lost to %s ends in the failure with a retry, offline told apart', async (_, how, offline) => {
     await openPanchang(local);
-    const tithi = text('panchang-tithi');
     const calls = interceptRequests(local, (url) => url.pathname.endsWith('/advanced_panchang'), how);
     await moveProfile(local, DELHI);
     await advance(settings.requestTimeoutMs);
     await advance(100);
-    expect(screen.getAllByTestId('error-popup')).toHaveLength(1);
-    expect(text('panchang-tithi')).toBe(tithi);
+    expect(screen.getByTestId('panchang-load-failed')).toBeTruthy();
+    expect(screen.queryByTestId('error-popup')).toBeNull();
+    expect(text('panchang-load-failed-message')).toBe(
+      offline ? 'Please check your internet connection and try again.' : 'Our servers did not answer as they should. Please try again in a moment.',
+    );
     calls.restore();
   });
 });

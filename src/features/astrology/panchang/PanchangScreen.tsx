@@ -8,7 +8,7 @@ import { ImageBackground, Pressable, ScrollView, Text, View, type LayoutChangeEv
 
 import { useSelectedDate, type DateTimeObj } from '@/app/holders';
 import { GutterSpacing } from '@/components/buttons';
-import { ErrorFallback } from '@/components/errorPopup';
+import { LoadFailed } from '@/components/loadFailed';
 import { Header } from '@/components/header';
 import { downIcon } from '@/components/icons';
 import { FILL_PICTURE, HOMESCREEN_BG } from '@/components/images';
@@ -19,7 +19,6 @@ import { PickerModal, getUserAddressFromCoordinates, shortPlaceLabel } from '@/f
 import { useLang, useT } from '@/i18n/LangProvider';
 import { crashReporter } from '@/platform/crash';
 import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
-import { isPrimaryUser } from '@/services/profile';
 import { useProfileDoc, useSelectedProfileId } from '@/services/session';
 import {
   formatChauTimeRange,
@@ -34,9 +33,9 @@ import {
 } from '../timeTexts';
 import { PanchangOfDayCard, TimingsCard, type Segment } from './DayCards';
 import { FestivalCard } from './FestivalCard';
-import { forgetSectionLink, isTourDone, markTourDone, readSectionLink } from '../api/deviceMarks';
+import { forgetSectionLink, markTourDone, readSectionLink, useTourDue } from '../api/deviceMarks';
 import { getTodayFestivalLists } from '../api/festivals';
-import { loadPanchang, type Coordinates } from '../api/panchang';
+import { usePanchangDay, type Coordinates } from '../api/panchang';
 import { record } from '../api/track';
 import { dayKey, type FestivalListItem } from './festivals';
 import { TableCard } from './MuhuratTables';
@@ -93,10 +92,10 @@ export function PanchangScreen() {
   const [chauSheet, setChauSheet] = useState(false);
   const [segment, setSegment] = useState<Segment>('shubh');
   const [muhuratSheet, setMuhuratSheet] = useState(false);
-  const [error, setError] = useState(false);
   const [todayFestivals, setTodayFestivals] = useState<FestivalListItem[]>([]);
   const [festivalExpanded, setFestivalExpanded] = useState(false);
-  const [tourShown, setTourShown] = useState(false);
+  const [tourEnded, setTourEnded] = useState(false);
+  const [picks, setPicks] = useState(0);
   const [tourIndex, setTourIndex] = useState(0);
   const oldDesign = useOldTourDesign();
   const [positions, setPositions] = useState<TourPositions>({ a: 0, b: 0, f: 0 });
@@ -105,7 +104,6 @@ export function PanchangScreen() {
   const mounted = useRef(true);
   const scrollRef = useRef<ScrollView>(null);
   const sectionY = useRef<Partial<Record<SectionName, number>>>({});
-  const loadSeq = useRef(0);
   const festivalSeq = useRef(0);
   const addressSeq = useRef(0);
   const lists = useRef<{ hora: HoraEntry[]; chau: ChaughadiyaEntry[]; tz?: number }>({ hora: horaList, chau: chauList });
@@ -129,7 +127,6 @@ export function PanchangScreen() {
     return () => {
       mounted.current = false;
       // Answers still on their way belong to a screen that is gone.
-      loadSeq.current += 1;
       festivalSeq.current += 1;
       addressSeq.current += 1;
     };
@@ -178,46 +175,40 @@ export function PanchangScreen() {
   }, [params.place]);
 
   // Loads: the latest one for the current day and place wins; earlier answers are dropped.
+  // The holder may still carry another day for one drawing; the load waits for the screen's own.
+  const ready = hasLatitude(coords) && !!selectedDate && !!dateTimeObj && 'day' in dateTimeObj && selectedDate.getTime() === dateValue.getTime();
+  const day = usePanchangDay({
+    when: ready ? (dateTimeObj as DateTimeObj) : undefined,
+    coords,
+    lang,
+    // Every confirmed pick loads, the same day again too.
+    key: [selectedDate?.getTime(), dateTimeObj, coords.lat, coords.long, coords.tz, picks],
+  });
   useEffect(() => {
-    if (!hasLatitude(coords) || !selectedDate || !dateTimeObj || !('day' in dateTimeObj)) return;
-    // The holder may still carry another day for one drawing; wait for the screen's own.
-    if (selectedDate.getTime() !== dateValue.getTime()) return;
-    const seq = ++loadSeq.current;
-    computeCurrent(lists.current.hora, lists.current.chau, lists.current.tz);
-    const isStale = () => seq !== loadSeq.current;
-    void loadPanchang(dateTimeObj as DateTimeObj, coords, lang, isStale).then((result) => {
-      if (result === 'stale' || isStale()) return;
-      if (!result) {
-        setError(true);
-        return;
-      }
-      const tz = result.tz ?? coords.tz;
-      setHoraList(result.horaList);
-      setChauList(result.chaughadiyaList);
-      setDayTz(tz);
-      setValues((previous) => shownValues(previous, result.panchang, result.tamil, lang));
-      computeCurrent(result.horaList, result.chaughadiyaList, tz);
-    });
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the language is read when a load starts
-  }, [selectedDate, dateTimeObj, coords]);
+    if (day.state.kind === 'loading') computeCurrent(lists.current.hora, lists.current.chau, lists.current.tz);
+    if (day.state.kind !== 'ok') return;
+    const result = day.state.data;
+    const tz = result.tz ?? coords.tz;
+    setHoraList(result.horaList);
+    setChauList(result.chaughadiyaList);
+    setDayTz(tz);
+    setValues((previous) => shownValues(previous, result.panchang, result.tamil, lang));
+    computeCurrent(result.horaList, result.chaughadiyaList, tz);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- each answer is taken once, in the language of its time
+  }, [day.state]);
+  const failure = day.state.kind === 'failed' ? day.state : undefined;
+  const tourDue = useTourDue(profileId || undefined, tourKey);
+  const tourShown = !tourEnded && tourDue.state.kind === 'ok' && tourDue.state.data;
+  // The tour points at the day's values: it waits for them, and never stands over a failure.
+  const tourOpen = tourShown && (day.state.kind === 'ok' || day.state.kind === 'empty');
 
   // ---- tour ------------------------------------------------------------------------------------
-  useEffect(() => {
-    if (!profileId) return;
-    const id = profileId;
-    Promise.all([isTourDone(tourKey(id)), isPrimaryUser({ userId: id })])
-      .then(([done, primary]) => {
-        if (mounted.current && !done && primary) setTourShown(true);
-      })
-      .catch(() => undefined);
-  }, [profileId]);
-
   const tourProps = (index: number) => ({ index, feature: 'Panchang', variant: oldDesign ? 'old_design' : 'new_design' });
   const scrollTo = (y: number) => scrollRef.current?.scrollTo({ y, animated: true });
   const endTour = () => {
     if (profileId) markTourDone(tourKey(profileId));
     scrollTo(0);
-    setTourShown(false);
+    setTourEnded(true);
   };
   const handleNext = () => {
     record(CLEVERTAP_EVENTS.TUTORIAL_CARD_NEXT, tourProps(tourIndex));
@@ -273,6 +264,7 @@ export function PanchangScreen() {
     setPickerOpen(false);
     setIsToday(sameDay(chosen, new Date()));
     setDateValue(chosen);
+    setPicks((n) => n + 1);
     record(CLEVERTAP_EVENTS.PANCHANG_CHANGE_DATE_CONFIRM, { chosen_date: chosen });
   };
   const openPlaceSearch = () => {
@@ -301,7 +293,7 @@ export function PanchangScreen() {
       <ScrollView ref={scrollRef} contentContainerStyle={styles.column} showsVerticalScrollIndicator={false}>
         {oldDesign ? (
           <TourModalWrapper
-            showModal={tourShown}
+            showModal={tourOpen}
             screen="panchang"
             content={tourSteps[tourIndex]?.content}
             index={tourIndex}
@@ -313,7 +305,7 @@ export function PanchangScreen() {
           />
         ) : (
           <TutorialModalWrapper
-            showModal={tourShown}
+            showModal={tourOpen}
             sonarStyles={sonarBoxes(positions, todayFestivals.length > 0)}
             data={tourSteps[tourIndex]}
             index={tourIndex}
@@ -323,7 +315,6 @@ export function PanchangScreen() {
             onClose={handleClose}
           />
         )}
-        {error ? <ErrorFallback handleCloseCallback={() => setError(false)} /> : null}
         <View style={styles.chipBar}>
           <Pressable style={[styles.chip, styles.dateChip]} onPress={openPicker} testID="panchang-date-chip" accessibilityRole="button">
             <Text style={styles.chipText} numberOfLines={1}>{`${dayWord},  ${dateText}`}</Text>
@@ -341,75 +332,81 @@ export function PanchangScreen() {
           </Pressable>
         </View>
         <GutterSpacing />
-        <View onLayout={sectionLayout('panchang_timings')}>
-          <TimingsCard values={values} />
-        </View>
-        <GutterSpacing />
-        <View onLayout={sectionLayout('panchang_of_day')}>
-          <PanchangOfDayCard
-            values={values}
-            tz={dayTz ?? coords.tz}
-            isCurrentDay={sameDay(dateValue, new Date())}
-            isToday={isToday}
-            onOpenSheet={openMuhurat}
-            sheet={muhuratSheet ? segment : null}
-            onSegment={setSegment}
-            onCloseSheet={() => setMuhuratSheet(false)}
-            onAuspiciousLayout={(a) => setPositions((p) => (p.a === a ? p : { ...p, a }))}
-            onInauspiciousLayout={(b) => setPositions((p) => (p.b === b ? p : { ...p, b }))}
-          />
-        </View>
-        <GutterSpacing />
-        <View onLayout={sectionLayout('panchang_festivals')}>
-          <FestivalCard
-            today={todayFestivals}
-            dayWord={dayWord}
-            dateText={dateText}
-            monthName={monthName}
-            expanded={festivalExpanded}
-            onToggle={() => setFestivalExpanded((e) => !e)}
-            onOpen={festDetails}
-          />
-        </View>
-        <GutterSpacing />
-        <View onLayout={sectionLayout('panchang_hora_muhurta')}>
-          <TableCard
-            kind="hora"
-            current={currentHora ? { name: currentHora.hora, rangeText: formatTimeRange(currentHora.time, lang) } : undefined}
-            shownList={shownHoras}
-            expanded={horaExpanded}
-            onToggle={() => {
-              setHoraExpanded((e) => !e);
-              record(CLEVERTAP_EVENTS.PANCHANG_UNDERSTAND_HORA);
-            }}
-            sheetOpen={horaSheet}
-            onOpenSheet={() => {
-              setHoraSheet(true);
-              record(CLEVERTAP_EVENTS.PANCHANG_VIEW_HORAS_FOR_DAY);
-            }}
-            onCloseSheet={() => setHoraSheet(false)}
-          />
-        </View>
-        <GutterSpacing />
-        <View onLayout={sectionLayout('panchang_chaughadiya_muhurta')}>
-          <TableCard
-            kind="chaughadiya"
-            current={currentChau ? { name: currentChau.muhurta, rangeText: formatChauTimeRange(currentChau.time, lang) } : undefined}
-            shownList={shownChaus}
-            expanded={chauExpanded}
-            onToggle={() => {
-              setChauExpanded((e) => !e);
-              record(CLEVERTAP_EVENTS.PANCHANG_UNDERSTAND_CHAUGHADIYA);
-            }}
-            sheetOpen={chauSheet}
-            onOpenSheet={() => {
-              setChauSheet(true);
-              record(CLEVERTAP_EVENTS.PANCHANG_VIEW_CHAUGHADIYAS_FOR_DAY);
-            }}
-            onCloseSheet={() => setChauSheet(false)}
-          />
-        </View>
-        <GutterSpacing />
+        {failure ? (
+          <LoadFailed offline={failure.offline} onRetry={day.retry} testID="panchang-load-failed" />
+        ) : (
+          <>
+            <View onLayout={sectionLayout('panchang_timings')}>
+              <TimingsCard values={values} />
+            </View>
+            <GutterSpacing />
+            <View onLayout={sectionLayout('panchang_of_day')}>
+              <PanchangOfDayCard
+                values={values}
+                tz={dayTz ?? coords.tz}
+                isCurrentDay={sameDay(dateValue, new Date())}
+                isToday={isToday}
+                onOpenSheet={openMuhurat}
+                sheet={muhuratSheet ? segment : null}
+                onSegment={setSegment}
+                onCloseSheet={() => setMuhuratSheet(false)}
+                onAuspiciousLayout={(a) => setPositions((p) => (p.a === a ? p : { ...p, a }))}
+                onInauspiciousLayout={(b) => setPositions((p) => (p.b === b ? p : { ...p, b }))}
+              />
+            </View>
+            <GutterSpacing />
+            <View onLayout={sectionLayout('panchang_festivals')}>
+              <FestivalCard
+                today={todayFestivals}
+                dayWord={dayWord}
+                dateText={dateText}
+                monthName={monthName}
+                expanded={festivalExpanded}
+                onToggle={() => setFestivalExpanded((e) => !e)}
+                onOpen={festDetails}
+              />
+            </View>
+            <GutterSpacing />
+            <View onLayout={sectionLayout('panchang_hora_muhurta')}>
+              <TableCard
+                kind="hora"
+                current={currentHora ? { name: currentHora.hora, rangeText: formatTimeRange(currentHora.time, lang) } : undefined}
+                shownList={shownHoras}
+                expanded={horaExpanded}
+                onToggle={() => {
+                  setHoraExpanded((e) => !e);
+                  record(CLEVERTAP_EVENTS.PANCHANG_UNDERSTAND_HORA);
+                }}
+                sheetOpen={horaSheet}
+                onOpenSheet={() => {
+                  setHoraSheet(true);
+                  record(CLEVERTAP_EVENTS.PANCHANG_VIEW_HORAS_FOR_DAY);
+                }}
+                onCloseSheet={() => setHoraSheet(false)}
+              />
+            </View>
+            <GutterSpacing />
+            <View onLayout={sectionLayout('panchang_chaughadiya_muhurta')}>
+              <TableCard
+                kind="chaughadiya"
+                current={currentChau ? { name: currentChau.muhurta, rangeText: formatChauTimeRange(currentChau.time, lang) } : undefined}
+                shownList={shownChaus}
+                expanded={chauExpanded}
+                onToggle={() => {
+                  setChauExpanded((e) => !e);
+                  record(CLEVERTAP_EVENTS.PANCHANG_UNDERSTAND_CHAUGHADIYA);
+                }}
+                sheetOpen={chauSheet}
+                onOpenSheet={() => {
+                  setChauSheet(true);
+                  record(CLEVERTAP_EVENTS.PANCHANG_VIEW_CHAUGHADIYAS_FOR_DAY);
+                }}
+                onCloseSheet={() => setChauSheet(false)}
+              />
+            </View>
+            <GutterSpacing />
+          </>
+        )}
       </ScrollView>
       <PickerModal
         visible={pickerOpen}
