@@ -6,6 +6,7 @@ import { ToastHost } from '@/components/toast';
 import { NotificationBanners } from '@/platform/notifications/NotificationBanners';
 import { DAKSHINA_OPENED_FROM } from '@/features/consult/dakshina/dakshinaOpenedFrom';
 import { setUpRevenueCat } from '@/features/consult/dakshina/setUpRevenueCat';
+import { PendingPurchaseMessages } from '@/features/consult';
 import { clevertap } from '@/platform/clevertap';
 import { CampaignType, leaveCampaignId, requestNotificationUserPermission, setUpCleverTapNotif } from '@/services/push';
 import { linking } from '@/platform/linking';
@@ -265,6 +266,7 @@ function AppRoot() {
               <ForegroundHandler />
               <RootStackNavigator />
               <ToastHost />
+              <PendingPurchaseMessages />
               <NotificationBanners />
               {wasOffered && (
                 <Suspense fallback={null}>

@@ -53,6 +53,7 @@ export { ChatFeedbackPopUp, type ChatFeedbackPopUpProps } from './dakshina/ChatF
 export { setUpRevenueCat } from './dakshina/setUpRevenueCat';
 export { astroForecastOfferings, dakshinaOfferings, fetchWalletOfferings } from './dakshina/storeOfferings';
 export { WalletTopupModal, type WalletTopupModalProps } from './WalletTopupModal';
+export { PendingPurchaseMessages } from './wallet/PendingPurchaseMessages';
 export { consultAstrologyBulletData } from './rules';
 export { initializePubNub } from './chatClient';
 export { checkIfChatIsProgress } from './api/runningChat';

@@ -1259,6 +1259,8 @@ export const en = {
   consult_charge_per_consultation: '{amount}/- per consultation',
   chat_screen_consultation_success_toast_msg1_other: 'Your Wallet now has {userBalance}. You have {numOfConsultation} consultations remaining.',
   wallet_screen_recharge_success_toast_msg_one: 'Recharge successful! You are now eligible for {numOfConsultations} consultation.',
+  wallet_screen_recharge_credit_pending_toast_title: 'Payment received',
+  wallet_screen_recharge_credit_pending_toast_content: 'Your payment went through. The amount will reach your Wallet shortly.',
   chat_input_placeholder: 'Start typing...',
   cancel_consultation_loader: 'Cancelling your consultation',
   cancel_consultation_error_toast_msg: 'Error in deleting consultation.',

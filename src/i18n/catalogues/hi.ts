@@ -1231,6 +1231,8 @@ export const hi: Record<MessageId, string> = {
   consult_charge_per_consultation: '{amount}/- प्रति परामर्श',
   chat_screen_consultation_success_toast_msg1_other: 'अब आपके वॉलेट में {userBalance} हैं। आपके पास {numOfConsultation} परामर्श शेष हैं।',
   wallet_screen_recharge_success_toast_msg_one: 'रिचार्ज सफल रहा! अब आप {numOfConsultations} परामर्श ले सकते हैं।',
+  wallet_screen_recharge_credit_pending_toast_title: 'भुगतान प्राप्त हुआ',
+  wallet_screen_recharge_credit_pending_toast_content: 'आपका भुगतान हो गया है। राशि जल्द ही आपके वॉलेट में पहुँच जाएगी।',
   chat_input_placeholder: 'लिखना शुरू करें...',
   cancel_consultation_loader: 'आपका परामर्श रद्द किया जा रहा है',
   cancel_consultation_error_toast_msg: 'परामर्श रद्द नहीं हो सका।',

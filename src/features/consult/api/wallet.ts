@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { setConsultationCharges, useAppDispatch } from '@/app/store';
 import { firestore } from '@/platform/firestore';
 import { APP_CONFIG_DOCUMENT_ID, type AppConfigDocument, type WalletTopup } from '@/services/appConfig';
+import { readOnce, type ReadResult } from '@/services/api/readOnce';
 import { firebaseCollections } from '@/services/firebaseCollections';
 import { logger } from '@/utils/logger';
 
@@ -49,14 +50,11 @@ export function useWalletConfig(onChange?: (config: WalletConfig) => void): { co
   return { config, failed, retry };
 }
 
-/** The packs once, for an offer that reads them as it opens; null when they could not be read. */
-export async function readWalletTopups(): Promise<WalletTopups | null> {
-  try {
-    const snap = await configDoc().get();
-    return (snap.data()?.walletTopups as WalletTopups | undefined) ?? null;
-  } catch {
-    return null;
-  }
+/** The packs once, for an offer that reads them as it opens; an empty table when the document has none. */
+export async function readWalletTopups(): Promise<ReadResult<WalletTopups>> {
+  const read = await readOnce(() => configDoc().get());
+  if (read.kind !== 'ok') logger.warn('Wallet packs not read', read.error);
+  return read.kind === 'ok' ? { kind: 'ok', data: (read.data.data()?.walletTopups as WalletTopups | undefined) ?? {} } : read;
 }
 
 /**
@@ -75,4 +73,28 @@ export function useFollowConsultationCharges(): void {
       ),
     [dispatch],
   );
+}
+
+/** A wallet as the screens read it; `balance` is unknown (undefined) until a sound value is there. */
+export type WalletView = { balance: number | undefined; currency: string | undefined };
+
+// One line per broken value, not one per render.
+let lastBroken: string | undefined;
+
+/**
+ * The wallet of a profile document. A balance that is not a whole number (a broken or tampered
+ * document) is read as unknown and logged: no screen shows it, and no payment is decided on it.
+ */
+export function walletOf(doc: { wallet?: unknown } | null | undefined): WalletView {
+  const wallet = doc?.wallet as { balance?: unknown; currency?: unknown } | null | undefined;
+  const currency = typeof wallet?.currency === 'string' ? wallet.currency : undefined;
+  const raw = wallet?.balance;
+  if (raw === undefined || raw === null) return { balance: undefined, currency };
+  if (typeof raw === 'number' && Number.isSafeInteger(raw) && raw >= 0) return { balance: raw, currency };
+  const shown = typeof raw === 'number' ? String(raw) : JSON.stringify(raw);
+  if (shown !== lastBroken) {
+    lastBroken = shown;
+    logger.warn('Wallet balance is not a whole number; read as unknown', { balance: shown });
+  }
+  return { balance: undefined, currency };
 }

@@ -8,18 +8,18 @@ import { DAKSHINA } from '@/components/images';
 import { CenterModalWrapper, CenterModalWrapperWithInput } from '@/components/modals';
 import Svg from '@/components/svg/Svg';
 import { makeStyles } from '@/components/theme/themeKit';
-import { showCustomInfoMessage } from '@/components/toast';
+import { showActionFailedToast, showCustomErrorMessage, showCustomInfoMessage } from '@/components/toast';
 import { useT } from '@/i18n/LangProvider';
-import { purchases, type PurchasesPackage } from '@/platform/purchases';
-import type { WalletTopup } from '@/services/appConfig';
+import { dataOf, useRead } from '../api/read';
 import { useProfileDoc, usePrimaryProfileId } from '@/services/session';
 import { processDakshina } from '../api/dakshina';
+import { readStorePackages, type PurchasesPackage } from '../api/storePurchase';
 import { CLEVERTAP_EVENTS, record, recordCharged } from '../api/track';
-import { readWalletTopups } from '../api/wallet';
+import { readWalletTopups, walletOf } from '../api/wallet';
+import { CREDIT_WAIT_MS, useStorePurchase } from '../storePurchase/useStorePurchase';
 import { DAKSHINA_OPENED_FROM, type DakshinaOpenedFrom } from './dakshinaOpenedFrom';
-import { buildDakshinaPaymentRequest, dakshinaOfferAmount, dakshinaOfferStep, dakshinaPackagesOf, DAKSHINA_ENTRY, formatPriceString } from './dakshinaRules';
+import { buildDakshinaPaymentRequest, dakshinaOfferAmount, dakshinaOfferStep, DAKSHINA_ENTRY, formatPriceString } from './dakshinaRules';
 import { DelayButton } from './DelayButton';
-import { dakshinaOfferings } from './storeOfferings';
 
 export type DakshinaModalProps = {
   openedFrom: DakshinaOpenedFrom;
@@ -38,15 +38,15 @@ export type DakshinaModalProps = {
 };
 
 /** How long the offer waits with its spinner for the credit of a purchase before it says so. */
-export const CREDIT_WAIT_MS = 60_000;
+export { CREDIT_WAIT_MS };
 
-/** A completed purchase waiting for its credit: the amount it pays and that amount's transaction id. */
+/** What a purchase pays once its credit is in: the amount and that amount's payment transaction id. */
 type BoughtMark = { amount: number; transactionId: string };
 
 /**
  * The dakshina offer: amounts from the store, always paid from the primary profile's wallet; when
- * the wallet does not cover the amount, the store package is bought first and paid once its
- * credit has arrived.
+ * the wallet does not cover the amount, the store package is bought first and paid once that
+ * purchase's own credit has arrived.
  */
 export function DakshinaModal(props: DakshinaModalProps) {
   const { openedFrom, dakshinaModalClosed, setDakshinaNotOffered } = props;
@@ -54,73 +54,49 @@ export function DakshinaModal(props: DakshinaModalProps) {
   const t = useT();
 
   const primaryId = usePrimaryProfileId();
-  const primaryDoc = useProfileDoc(primaryId || undefined);
-  const balance = typeof primaryDoc?.wallet?.balance === 'number' ? primaryDoc.wallet.balance : undefined;
-  const currency = primaryDoc?.wallet?.currency;
+  const { balance, currency } = walletOf(useProfileDoc(primaryId || undefined));
 
-  const [topups, setTopups] = useState<Record<string, WalletTopup> | null>(null);
-  const [packages, setPackages] = useState<PurchasesPackage[]>([]);
   const [selected, setSelected] = useState(0);
   const [shown, setShown] = useState(true);
-  const [spinner, setSpinner] = useState(false);
   const [paying, setPaying] = useState(false);
   const [error, setError] = useState(false);
-  const [bought, setBought] = useState<BoughtMark | null>(null);
 
   const hidden = useRef(false);
   const paid = useRef(false);
-  // While the offer buys, waits or pays, the offer button starts nothing more.
-  const busy = useRef(false);
   const submitting = useRef(false);
   // One transaction id per chosen amount, reused by its retries: a lost reply is not paid twice.
   const transaction = useRef<{ index: number; id: string } | null>(null);
-  const waitTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
+
+  const showCreditPending = () =>
+    showCustomInfoMessage({ title: t('dakshina_credit_pending_toast_title'), content: t('dakshina_credit_pending_toast_content') });
+  const purchase = useStorePurchase<BoughtMark>({ onSlow: () => !hidden.current && showCreditPending() });
+  const spinner = paying || purchase.phase === 'buying' || purchase.phase === 'waiting';
 
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      if (waitTimer.current) clearTimeout(waitTimer.current);
     };
   }, []);
 
-  useEffect(() => {
-    if (!primaryId) return;
-    let live = true;
-    void readWalletTopups().then((table) => {
-      if (live) setTopups(table);
-    });
-    return () => {
-      live = false;
-    };
-  }, [primaryId]);
-
-  useEffect(() => {
-    let live = true;
-    dakshinaOfferings()
-      .then((offerings) => {
-        if (!live) return;
-        setPackages(dakshinaPackagesOf(offerings));
-        setSelected(0);
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, []);
+  const topupsRead = useRead(readWalletTopups, { key: [primaryId], enabled: !!primaryId });
+  const topups = dataOf(topupsRead.state) ?? null;
+  const packagesRead = useRead(() => readStorePackages('default_dakshina'));
+  const packages = dataOf(packagesRead.state) ?? [];
 
   const selectedPackage = packages[selected] as PurchasesPackage | undefined;
   const amount = dakshinaOfferAmount(selectedPackage, currency, topups);
 
+  const { finish } = purchase;
   const hide = useCallback(() => {
     if (hidden.current) return;
     hidden.current = true;
-    busy.current = false;
-    if (waitTimer.current) clearTimeout(waitTimer.current);
+    // A credit still on its way stays in the wallet; this offer pays nothing from it.
+    finish();
     setShown(false);
     dakshinaModalClosed(paid.current);
-  }, [dakshinaModalClosed]);
+  }, [dakshinaModalClosed, finish]);
 
   const transactionIdFor = (index: number) => {
     if (transaction.current?.index !== index) transaction.current = { index, id: generateUUID() };
@@ -130,9 +106,7 @@ export function DakshinaModal(props: DakshinaModalProps) {
   const submitDakshina = async (offer: number, transactionId: string) => {
     if (hidden.current || submitting.current) return;
     submitting.current = true;
-    busy.current = true;
     setPaying(true);
-    setSpinner(true);
     const request = buildDakshinaPaymentRequest({
       openedFrom,
       amount: offer,
@@ -147,57 +121,45 @@ export function DakshinaModal(props: DakshinaModalProps) {
     submitting.current = false;
     if (!mounted.current) return;
     setPaying(false);
-    setSpinner(false);
-    busy.current = false;
-    if (reply) {
+    if (reply.kind === 'ok') {
       paid.current = true;
       hide();
+    } else if (!hidden.current) {
+      showActionFailedToast(t, reply.kind);
     }
   };
 
-  // Exactly one submission follows a purchase, as soon as the balance covers its amount.
+  // Exactly one submission follows a purchase: once its own credit is in and the balance covers its amount.
+  const { credit } = purchase;
   useEffect(() => {
-    if (!bought || balance === undefined || balance < bought.amount || hidden.current) return;
-    setBought(null);
-    if (waitTimer.current) clearTimeout(waitTimer.current);
-    void submitDakshina(bought.amount, bought.transactionId);
-    // submitDakshina reads the latest props through its closure
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [bought, balance]);
-
-  const onInitPurchase = async (pkg: PurchasesPackage, offer: number, transactionId: string) => {
-    busy.current = true;
-    setSpinner(true);
-    let productIdentifier: string | undefined;
-    try {
-      productIdentifier = (await purchases.purchasePackage(pkg))?.productIdentifier;
-    } catch {
-      productIdentifier = undefined;
-    }
-    if (!mounted.current || hidden.current) return;
-    if (!productIdentifier) {
-      busy.current = false;
-      setSpinner(false);
+    if (!credit || hidden.current) return;
+    if (credit.amount <= 0) {
+      finish();
+      showCustomErrorMessage({ title: t('wallet_screen_recharge_error_toast_title'), content: t('wallet_screen_recharge_error_toast_content') });
       return;
     }
-    recordCharged({ totalValue: pkg.product.price, category: 'Dakshina', purchase_date: new Date() }, [{ productId: productIdentifier }]);
-    setBought({ amount: offer, transactionId });
-    // The credit is the backend's: after a minute say so, and let it pay whenever it comes.
-    waitTimer.current = setTimeout(() => {
-      waitTimer.current = null;
-      if (hidden.current || submitting.current) return;
-      busy.current = false;
-      setSpinner(false);
-      showCustomInfoMessage({ title: t('dakshina_credit_pending_toast_title'), content: t('dakshina_credit_pending_toast_content') });
-    }, CREDIT_WAIT_MS);
+    if (balance === undefined || balance < credit.meta.amount) return;
+    finish();
+    void submitDakshina(credit.meta.amount, credit.meta.transactionId);
+    // submitDakshina and t read the latest props through their closure
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [credit, balance, finish]);
+
+  const onInitPurchase = async (pkg: PurchasesPackage, offer: number, transactionId: string) => {
+    const outcome = await purchase.buy(pkg, { amount: offer, transactionId });
+    if (outcome?.kind !== 'bought' || !mounted.current || hidden.current) return;
+    if (outcome.productId)
+      recordCharged({ totalValue: pkg.product.price, category: 'Dakshina', purchase_date: new Date() }, [{ productId: outcome.productId }]);
+    // The store named no transaction: its credit cannot be told from any other, so nothing is paid from it.
+    if (!outcome.transactionId && outcome.productId) showCreditPending();
   };
 
   const onOffer = () => {
-    if (busy.current || hidden.current) return;
+    if (spinner || hidden.current) return;
     record(CLEVERTAP_EVENTS.CONSULTATION_DAKSHINA_OFFERED, {});
-    if (bought) {
+    if (purchase.pending) {
       // A purchase already went through: never buy again, its credit pays when it arrives.
-      showCustomInfoMessage({ title: t('dakshina_credit_pending_toast_title'), content: t('dakshina_credit_pending_toast_content') });
+      showCreditPending();
       return;
     }
     const step = dakshinaOfferStep(amount, balance, selectedPackage !== undefined);

@@ -5,6 +5,7 @@ import { DEMO_ACCOUNT } from '@local/seed';
 import { theme } from '@/components/theme/theme';
 import { ThemeProvider } from '@/components/theme/themeKit';
 import { installPlatformServices, platformServices } from '@/platform/services';
+import { settings } from '@/config/settings';
 import { storage } from '@/platform/storage';
 import { advance, renderWithApp, shownToast } from '@test/renderWithApp';
 import { freshServices, signInAs } from '@test/services';
@@ -109,7 +110,7 @@ describe('the dakshina offer', () => {
     expect(screen.queryByTestId('dakshina-modal')).toBeNull();
   });
 
-  it('a balance equal to the amount buys first and pays as soon as the purchase completes', async () => {
+  it("a balance equal to the amount buys first and pays once that purchase's own credit is in, not before", async () => {
     await act(() => setBalance(51));
     const { closed } = await openOffer();
     await press('dakshina-offer');
@@ -117,10 +118,47 @@ describe('the dakshina offer', () => {
     expect(local.clevertap.received.filter((c) => c.op === 'charged')).toEqual([
       { op: 'charged', details: { totalValue: 51, category: 'Dakshina', purchase_date: expect.any(Date) }, items: [{ productId: 'dakshina_51' }] },
     ]);
+    // The balance already covers the amount; the credit of the purchase has not come.
+    expect(payments()).toHaveLength(0);
+    await advance(settings.localStoreCreditDelayMs);
+    await advance();
     expect(payments()).toHaveLength(1);
     expect(closed).toHaveBeenCalledWith(true);
-    await advance(5000);
     expect(await balance()).toBe(51);
+  });
+
+  it('a store result without a product id whose credit arrives pays', async () => {
+    await act(() => setBalance(10));
+    const { closed } = await openOffer();
+    local.purchases.script.nextPurchase = 'noProduct';
+    await press('dakshina-offer');
+    await advance(settings.localStoreCreditDelayMs);
+    await advance();
+    expect(bodies()).toEqual([expect.objectContaining({ amount: 51 })]);
+    expect(closed).toHaveBeenCalledWith(true);
+  });
+
+  it('a credit of nothing pays nothing and says so', async () => {
+    await local.firestore.doc(`users/${OWNER}`).update({ wallet: { balance: 0, currency: 'USD' } });
+    const { closed } = await openOffer();
+    await press('dakshina-offer');
+    expect(local.purchases.purchases).toHaveLength(1);
+    // By the time the backend credits it, the pack brings nothing in a dollar wallet.
+    await local.firestore.doc('appConfigs/1').update({ 'walletTopups.dakshina_51.amounts': { INR: 51 } });
+    await advance(settings.localStoreCreditDelayMs);
+    await advance();
+    expect(payments()).toHaveLength(0);
+    expect(shownToast()).toEqual({ kind: 'error', content: 'We are looking into it. Please try again in a few minutes.' });
+    expect(screen.queryByTestId('dakshina-offer-spinner')).toBeNull();
+    expect(closed).not.toHaveBeenCalled();
+  });
+
+  it.each([NaN, 12.5, '900'])('a broken balance (%p) decides nothing: no payment, no purchase', async (broken) => {
+    await local.firestore.doc(`users/${OWNER}`).update({ wallet: { balance: broken, currency: 'INR' } });
+    await openOffer();
+    await press('dakshina-offer');
+    expect(payments()).toHaveLength(0);
+    expect(local.purchases.purchases).toHaveLength(0);
   });
 
   it('above the balance it waits for the credit; after a minute it says so and buys nothing again; the credit then pays once', async () => {

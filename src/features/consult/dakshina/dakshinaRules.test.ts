@@ -66,7 +66,7 @@ describe('dakshina rules', () => {
     [100, 500, true, 'pay'],
     [500, 500, true, 'buy'],
     [600, 500, true, 'buy'],
-    [100, undefined, true, 'buy'],
+    [100, undefined, true, 'none'],
     [0, 500, false, 'error'],
     [0, 0, false, 'none'],
     [0, undefined, false, 'none'],

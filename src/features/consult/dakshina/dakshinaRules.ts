@@ -101,11 +101,13 @@ export function dakshinaOfferAmount(pkg: PurchasesPackage | undefined, walletCur
 export type OfferStep = 'pay' | 'buy' | 'error' | 'none';
 
 /**
- * What a press of the offer button does with amount A and balance B (undefined before the first
- * snapshot): pay from the wallet only when B > A > 0; a balance equal to the amount buys first.
+ * What a press of the offer button does with amount A and balance B: pay from the wallet only when
+ * B > A > 0; a balance equal to the amount buys first. A balance not known (before the first
+ * snapshot, or a broken value) decides nothing.
  */
 export function dakshinaOfferStep(amount: number, balance: number | undefined, hasPackage: boolean): OfferStep {
-  if (balance !== undefined && amount < balance) return amount > 0 ? 'pay' : 'error';
+  if (balance === undefined) return 'none';
+  if (amount < balance) return amount > 0 ? 'pay' : 'error';
   if (!hasPackage || amount <= 0) return 'none';
   return 'buy';
 }

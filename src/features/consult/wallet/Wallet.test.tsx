@@ -8,8 +8,11 @@ import { swipeGeometry } from '@/components/swipe/swipeGeometry';
 import { Routes } from '@/config/routes';
 import { settings } from '@/config/settings';
 import { storage } from '@/platform/storage';
+import { logger } from '@/utils/logger';
 import { advance, renderScreenOverHome, shownToast } from '@test/renderWithApp';
 import { freshServices, signInAs } from '@test/services';
+import { readPendingStorePurchases } from '../api/storePurchase';
+import { CREDIT_WAIT_MS } from '../storePurchase/useStorePurchase';
 import { Wallet } from './Wallet';
 import { consultationsLeft } from './walletRules';
 
@@ -77,6 +80,17 @@ describe('the wallet screen', () => {
     expect(screen.queryByText(/NaN/)).toBeNull();
   });
 
+  it.each([NaN, 12.5, -3, Infinity, '500', { amount: 500 }])('a balance of %p is unknown: no balance, no count, logged', async (broken) => {
+    await local.firestore.doc(`users/${OWNER}`).update({ wallet: { balance: broken, currency: 'INR' } });
+    await open();
+    expect(text('wallet-balance')).toBe('');
+    expect(screen.queryByTestId('wallet-remaining')).toBeNull();
+    expect(screen.queryByText(/NaN|Infinity|object/)).toBeNull();
+    expect(logger.records()).toContainEqual(
+      expect.objectContaining({ level: 'warn', message: expect.stringContaining('Wallet balance is not a whole number') }),
+    );
+  });
+
   it('speaks Hindi for a Hindi profile', async () => {
     await local.firestore.doc(`users/${OWNER}`).update({ language: 'hin' });
     await open();
@@ -85,18 +99,64 @@ describe('the wallet screen', () => {
     expect(text('wallet-remaining')).toBe('2 परामर्श शेष हैं');
   });
 
-  it('a swipe buys the chosen pack: success toast with its consultations, Home, and the credit raises the balance', async () => {
+  it("a swipe buys the chosen pack; the success toast and Home wait for that transaction's credit", async () => {
     const app = await open();
     fireEvent.press(screen.getByTestId('wallet-pack-1'));
     await swipe();
     expect(local.purchases.purchases.map((p) => p.productIdentifier)).toEqual(['wallet_topup_499']);
-    expect(shownToast()).toEqual({ kind: 'success', content: 'Recharge successful! You are now eligible for 2 consultations.' });
     expect(local.clevertap.received.filter((c) => c.op === 'charged')).toEqual([
       { op: 'charged', details: { totalValue: '₹499.00', category: 'Wallet', purchase_date: expect.any(Date) }, items: [{ productId: 'wallet_topup_499' }] },
     ]);
-    expect(app.focused()).toBe(Routes.HOME);
-    await advance(5000);
+    // Bought, not credited yet: still waiting on the Wallet.
+    expect(shownToast()).toBeNull();
+    expect(screen.getByTestId('wallet-purchasing')).toBeTruthy();
+    expect(app.focused()).toBe(Routes.WALLET);
+
+    await advance(settings.localStoreCreditDelayMs);
+    await advance();
     expect(await balance()).toBe(999);
+    expect(shownToast()).toEqual({ kind: 'success', content: 'Recharge successful! You are now eligible for 2 consultations.' });
+    expect(app.focused()).toBe(Routes.HOME);
+    expect(await readPendingStorePurchases()).toEqual([]);
+  });
+
+  it('a store result without a product id whose credit arrives is a success, not the payment error', async () => {
+    const app = await open();
+    local.purchases.script.nextPurchase = 'noProduct';
+    await swipe();
+    await advance(settings.localStoreCreditDelayMs);
+    await advance();
+    expect(await balance()).toBe(699);
+    expect(shownToast()).toEqual({ kind: 'success', content: 'Recharge successful! You are now eligible for 1 consultation.' });
+    expect(app.focused()).toBe(Routes.HOME);
+  });
+
+  it('a withheld credit: after the wait it says the payment is on its way and goes Home, the purchase kept for its message', async () => {
+    local.backend.storeCredit.withhold(true);
+    const app = await open();
+    await swipe();
+    await advance(CREDIT_WAIT_MS - 1);
+    expect(shownToast()).toBeNull();
+    await swipe();
+    expect(local.purchases.purchases).toHaveLength(1);
+    await advance(1);
+    expect(shownToast()).toEqual({ kind: 'info', content: 'Your payment went through. The amount will reach your Wallet shortly.' });
+    expect(app.focused()).toBe(Routes.HOME);
+    expect(await balance()).toBe(500);
+    expect(await readPendingStorePurchases()).toEqual([{ transactionId: local.purchases.purchases[0].transactionIdentifier, consultations: 1 }]);
+  });
+
+  it('a credit of nothing is the payment error', async () => {
+    // The pack brings nothing in a dollar wallet.
+    await local.firestore.doc('appConfigs/1').update({ 'walletTopups.wallet_topup_199.amounts': { INR: 199 } });
+    await local.firestore.doc(`users/${OWNER}`).update({ wallet: { balance: 500, currency: 'USD' } });
+    const app = await open();
+    await swipe();
+    await advance(settings.localStoreCreditDelayMs);
+    await advance();
+    expect(await balance()).toBe(500);
+    expect(shownToast()).toEqual({ kind: 'error', content: 'We are looking into it. Please try again in a few minutes.' });
+    expect(app.focused()).toBe(Routes.HOME);
   });
 
   it('a second swipe while the store works starts nothing: one charge, one credit', async () => {
@@ -119,14 +179,6 @@ describe('the wallet screen', () => {
     expect(screen.queryByTestId('wallet-purchasing')).toBeNull();
     expect(shownToast()).toBeNull();
     expect(app.focused()).toBe(Routes.WALLET);
-  });
-
-  it('a purchase without a product id shows the payment error and goes Home', async () => {
-    const app = await open();
-    local.purchases.script.nextPurchase = 'noProduct';
-    await swipe();
-    expect(shownToast()).toEqual({ kind: 'error', content: 'We are looking into it. Please try again in a few minutes.' });
-    expect(app.focused()).toBe(Routes.HOME);
   });
 
   it.each(['none', 'missing', 'fail'] as const)('offerings %s: no cards and no message; a swipe buys nothing', async (mode) => {

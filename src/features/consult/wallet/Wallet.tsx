@@ -11,19 +11,19 @@ import { ASTROGROUP, Divider_line } from '@/components/images';
 import Svg from '@/components/svg/Svg';
 import { SwipeRitualButton } from '@/components/swipe';
 import { makeStyles } from '@/components/theme/themeKit';
-import { showCustomErrorMessage, showCustomSuccessMessage } from '@/components/toast';
 import { settings } from '@/config/settings';
 import { DrawerRoot, HomeTabs, Routes } from '@/config/routes';
 import { useLang, useT } from '@/i18n/LangProvider';
 import { crashReporter } from '@/platform/crash';
-import { purchases, type PurchasesPackage } from '@/platform/purchases';
 import { isProduction } from '@/services/env';
 import { useProfileDoc, usePrimaryProfileId } from '@/services/session';
 import { shareAppDetails } from '@/services/share';
 import { recordCharged } from '../api/track';
-import { useWalletConfig, type WalletTopups } from '../api/wallet';
+import { forgetPendingStorePurchase, keepPendingStorePurchase, readStorePackages, walletOfferingId, type PurchasesPackage } from '../api/storePurchase';
+import { useWalletConfig, walletOf, type WalletTopups } from '../api/wallet';
 import { currencySign } from '../currency';
-import { fetchWalletOfferings, walletOfferingId } from '../dakshina/storeOfferings';
+import { useStorePurchase } from '../storePurchase/useStorePurchase';
+import { showCreditPending, showRechargeOutcome } from './rechargeMessages';
 import { TopupCard } from './TopupCard';
 import { consultationsLeft, packConsultations, remainingMessageId } from './walletRules';
 import { logger } from '@/utils/logger';
@@ -40,32 +40,40 @@ export function Wallet() {
 
   const [packages, setPackages] = useState<PurchasesPackage[]>([]);
   const [selectedIndex, setSelectedIndex] = useState(0);
-  const [purchasing, setPurchasing] = useState(false);
   const [purchaseStarted, setPurchaseStarted] = useState(false);
   const [toggleState, setToggleState] = useState(false);
   const [swipeReset, setSwipeReset] = useState(true);
   // A purchase that ends without a credit (the store sheet's Cancel) calls the thumb back.
   const [swipeBack, setSwipeBack] = useState(0);
   const selection = useRef<{ pkg: PurchasesPackage | undefined; consultations: number }>({ pkg: undefined, consultations: 1 });
-  // One purchase at a time: a second swipe while the store works would charge twice.
-  const buying = useRef(false);
   const loads = useRef(0);
   const mounted = useRef(true);
 
+  const goHome = () => navigation.dispatch(StackActions.popTo(DrawerRoot, { screen: HomeTabs, params: { screen: Routes.HOME } }));
+
+  // The credit of its own transaction decides the message; a slow one is said so, and its message
+  // comes later from the app-wide follower.
+  const purchase = useStorePurchase<{ consultations: number }>({
+    onSlow: () => {
+      showCreditPending(t);
+      goHome();
+    },
+  });
+  const purchasing = purchase.phase === 'buying' || purchase.phase === 'waiting';
+
   const getAllWalletOfferingsInfo = useCallback(async (table: WalletTopups) => {
     const load = ++loads.current;
-    try {
-      const offerings = await fetchWalletOfferings();
-      if (!mounted.current || load !== loads.current) return;
-      const offering = offerings?.all?.[walletOfferingId()];
-      if (!offering) logger.warn('WALLET OFFERING ERROR: ', 'no offering');
-      const list = offering?.availablePackages ?? [];
+    const read = await readStorePackages(walletOfferingId());
+    if (!mounted.current || load !== loads.current) return;
+    if (read.kind === 'ok' || read.kind === 'not-found') {
+      if (read.kind === 'not-found') logger.warn('WALLET OFFERING ERROR: ', read.error.message);
+      const list = read.kind === 'ok' ? read.data : [];
       setPackages(list);
       setSelectedIndex(0);
       selection.current = { pkg: list[0], consultations: packConsultations(list[0], table) };
-    } catch (e) {
+    } else {
       // The packs and the selection that were there stay.
-      logger.warn('WALLET OFFERING ERROR: ', e);
+      logger.warn('WALLET OFFERING ERROR: ', read.error);
     }
   }, []);
 
@@ -91,35 +99,38 @@ export function Wallet() {
     }
   }, [purchaseStarted]);
 
-  const goHome = () => navigation.dispatch(StackActions.popTo(DrawerRoot, { screen: HomeTabs, params: { screen: Routes.HOME } }));
+  const { credit, finish } = purchase;
+  useEffect(() => {
+    if (!credit) return;
+    finish();
+    void forgetPendingStorePurchase(credit.transactionId);
+    showRechargeOutcome(t, credit.amount, credit.meta.consultations);
+    goHome();
+    // goHome and t belong to the render the credit came in
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [credit, finish]);
 
   const onInitPurchase = async () => {
-    if (buying.current) return;
-    buying.current = true;
     const { pkg, consultations } = selection.current;
-    setPurchasing(true);
     const details = { totalValue: pkg?.product.priceString, category: 'Wallet', purchase_date: new Date() };
-    try {
-      const result = await purchases.purchasePackage(pkg as PurchasesPackage);
-      if (!mounted.current) return;
-      setPurchasing(false);
-      if (result?.productIdentifier) {
-        const toastId = consultations === 1 ? 'wallet_screen_recharge_success_toast_msg_one' : 'wallet_screen_recharge_success_toast_msg';
-        showCustomSuccessMessage({ content: t(toastId, { numOfConsultations: consultations }) });
-        recordCharged(details, [{ productId: result.productIdentifier }]);
-      } else {
-        showCustomErrorMessage({ title: t('wallet_screen_recharge_error_toast_title'), content: t('wallet_screen_recharge_error_toast_content') });
-      }
-      goHome();
-    } catch (e) {
-      logger.warn('PURCHASING WALLET ERROR', e);
-      if (mounted.current) {
-        setPurchasing(false);
-        setSwipeBack((n) => n + 1);
-      }
-    } finally {
-      buying.current = false;
+    const outcome = await purchase.buy(pkg, { consultations });
+    if (!outcome) return;
+    if (outcome.kind === 'notCompleted') {
+      logger.warn('PURCHASING WALLET ERROR', outcome.error);
+      if (mounted.current) setSwipeBack((n) => n + 1);
+      return;
     }
+    if (outcome.productId) recordCharged(details, [{ productId: outcome.productId }]);
+    if (outcome.transactionId) {
+      // Kept until its credit is seen: a screen closed, a restart or another tab still shows its message.
+      void keepPendingStorePurchase({ transactionId: outcome.transactionId, consultations });
+      return;
+    }
+    // Nothing to follow: the store's word alone decides.
+    if (!mounted.current) return;
+    if (outcome.productId) showCreditPending(t);
+    else showRechargeOutcome(t, 0, consultations);
+    goHome();
   };
 
   const onToggle = (completed: boolean) => {
@@ -139,9 +150,7 @@ export function Wallet() {
     selection.current = { pkg: packages[index], consultations: packConsultations(packages[index], topups) };
   };
 
-  const wallet = profile?.wallet;
-  const balance = typeof wallet?.balance === 'number' ? wallet.balance : undefined;
-  const currency = wallet?.currency;
+  const { balance, currency } = walletOf(profile);
   const charge = currency ? config?.charges[currency] : undefined;
   const left = consultationsLeft(balance, charge);
   const link = isProduction() ? settings.walletShareLinkProduction : settings.walletShareLinkStaging;
