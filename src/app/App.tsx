@@ -244,7 +244,7 @@ function AppRoot() {
     const userRitualId = userRitualIdToReport.current;
     if (userRitualId) {
       void setRitualDakshinaShown(userRitualId).then((reply) => {
-        if (reply === undefined) logger.warn('Error updating astroDakshinaShown:', userRitualId);
+        if (reply.kind !== 'ok') logger.warn('Error updating astroDakshinaShown:', userRitualId);
       });
     } else {
       logger.info('No ritual ID available for update');

@@ -68,10 +68,10 @@ describe('profile rules', () => {
 describe('profile backend calls', () => {
   it('send the selected profile and their bodies, and return what callers read', async () => {
     const { local } = await demo();
-    expect(await sendData(['LOVE', 'FINANCE'])).toBe(200);
-    expect(await sendArea(12 as unknown as string)).toBe(200);
+    expect(await sendData(['LOVE', 'FINANCE'])).toMatchObject({ kind: 'ok', status: 200 });
+    expect(await sendArea(12 as unknown as string)).toMatchObject({ kind: 'ok', status: 200 });
     const reply = await updateProfileLanguage({ language: 'hin' });
-    expect(reply).toMatchObject({ status: 200, data: { data: 'hin' } });
+    expect(reply).toMatchObject({ kind: 'ok', status: 200, data: { data: 'hin' } });
     const doc = local.firestore.dump()[`users/${DEMO_ACCOUNT.uid}`];
     expect(doc).toMatchObject({ categoryId: ['LOVE', 'FINANCE'], categoryAreaId: '12', language: 'hin' });
     const sent = local.http.log.filter((r) => r.url.includes('/users/profile'));
@@ -80,13 +80,13 @@ describe('profile backend calls', () => {
 
   it('pins "user-id" to the profile a screen names', async () => {
     const { local } = await demo();
-    expect(await sendData(['LOVE', 'HEALTH'], { profileId: DEMO_ACCOUNT.subProfileId })).toBe(200);
+    expect(await sendData(['LOVE', 'HEALTH'], { profileId: DEMO_ACCOUNT.subProfileId })).toMatchObject({ kind: 'ok', status: 200 });
     expect(local.firestore.dump()[`users/${DEMO_ACCOUNT.subProfileId}`].categoryId).toEqual(['LOVE', 'HEALTH']);
   });
 
-  it('report a failure as "error_log" with the reply body, and return nothing', async () => {
+  it('report a failure as "error_log" with the reply body, and answer the failure with its kind', async () => {
     const { local } = await demo();
-    expect(await sendData(['only-one'])).toBeUndefined();
+    expect(await sendData(['only-one'])).toMatchObject({ kind: 'server-error', status: 400 });
     const [event] = local.clevertap.events(CLEVERTAP_EVENTS.ERROR_LOG);
     expect(event.props).toMatchObject({ name: 'Areas of Life Selection', message: 'Request failed with status code 400' });
     expect(JSON.parse(event.props.error as string)).toHaveProperty('error');
@@ -97,7 +97,7 @@ describe('profile backend calls', () => {
     const { local } = await demo();
     local.services.http = (() => Promise.reject(new TypeError('Network request failed'))) as never;
     installPlatformServices(local.services);
-    expect(await deleteAccount()).toBeUndefined();
+    expect(await deleteAccount()).toMatchObject({ kind: 'offline' });
     const [event] = local.clevertap.events(CLEVERTAP_EVENTS.ERROR_LOG);
     expect(event.props).toEqual({ name: 'Delete Account', message: 'Network request failed' });
   });
@@ -107,14 +107,14 @@ describe('profile backend calls', () => {
     const body = await getShowRitualDakshina();
     expect(body?.data.show).toBe(false);
     const reply = await setRitualDakshinaShown('unknown-ritual');
-    expect(reply).toBeUndefined();
+    expect(reply.kind).not.toBe('ok');
   });
 
   it('deleting a sub-profile leaves the account', async () => {
     const { local } = await demo();
     await storage.setItem('selected_profile_id', DEMO_ACCOUNT.subProfileId);
     const reply = await deleteAccount();
-    expect(reply?.status === 200 || reply?.status === 201).toBe(true);
+    expect(reply.kind).toBe('ok');
     const dump = local.firestore.dump();
     expect(dump[`users/${DEMO_ACCOUNT.subProfileId}`]).toBeUndefined();
     expect(dump[`users/${DEMO_ACCOUNT.uid}`]).toBeDefined();

@@ -1,6 +1,6 @@
 import { auth } from '@/platform/auth';
 import { firestore } from '@/platform/firestore';
-import { callApi, okData, okReply } from './api/callApi';
+import { callApi, okData, type ApiResult } from './api/callApi';
 import type { RitualDakshinaPopup } from './api/types';
 import { firebaseCollections } from './firebaseCollections';
 import { getCurrentSelectedProfileId, profileDocOfAccount } from './session/session';
@@ -30,10 +30,15 @@ export async function isPrimaryUser({ userId }: { userId: string }): Promise<boo
   return snap.data()?.isPrimary !== false;
 }
 
+/** The profile's document, null when there is none; a failed read rejects. */
+export async function fetchUserDocument(userId: string): Promise<UserDocument | null> {
+  const snap = await userRef(userId).get();
+  return snap.exists ? snap.data()! : null;
+}
+
 export async function getUserDataFromDb(userId: string): Promise<UserDocument | null> {
   try {
-    const snap = await userRef(userId).get();
-    return snap.exists ? snap.data()! : null;
+    return await fetchUserDocument(userId);
   } catch (e) {
     logger.warn('getUserDataFromDb', e);
     return null;
@@ -42,24 +47,25 @@ export async function getUserDataFromDb(userId: string): Promise<UserDocument | 
 
 export type ProfileCallOptions = { profileId?: string };
 
-export function sendData(categoryId: string[], options: ProfileCallOptions = {}) {
-  return callApi('updateCategories', { body: { categoryId }, profileId: options.profileId }).then((result) => okReply(result)?.status);
+// The writes answer the call's result: the caller tells a refusal from no connection.
+
+export function sendData(categoryId: string[], options: ProfileCallOptions = {}): Promise<ApiResult<unknown>> {
+  return callApi('updateCategories', { body: { categoryId }, profileId: options.profileId });
 }
 
-export function sendArea(categoryAreaId: string | number, options: ProfileCallOptions = {}) {
-  return callApi('updateCategoryArea', { body: { categoryAreaId: String(categoryAreaId) }, profileId: options.profileId }).then(
-    (result) => okReply(result)?.status,
-  );
+export function sendArea(categoryAreaId: string | number, options: ProfileCallOptions = {}): Promise<ApiResult<unknown>> {
+  return callApi('updateCategoryArea', { body: { categoryAreaId: String(categoryAreaId) }, profileId: options.profileId });
 }
 
 export type ProfileUpdate = { name?: string; birthDetails?: BirthDetails; currentLocation?: CurrentLocation } & Record<string, unknown>;
 
-export function updateProfile(record: ProfileUpdate, options: ProfileCallOptions = {}) {
-  return callApi('updateProfile', { body: record, profileId: options.profileId }).then((result) => okReply(result)?.status);
+export function updateProfile(record: ProfileUpdate, options: ProfileCallOptions = {}): Promise<ApiResult<unknown>> {
+  return callApi('updateProfile', { body: record, profileId: options.profileId });
 }
 
+/** Deletes the profile of `profileId` (the selected one when none): the owner's deletes the whole account. */
 export function deleteAccount(options: ProfileCallOptions = {}) {
-  return callApi('deleteProfile', { body: {}, profileId: options.profileId }).then(okReply);
+  return callApi('deleteProfile', { body: {}, profileId: options.profileId });
 }
 
 export type { RitualDakshinaPopup };
@@ -69,9 +75,9 @@ export function getShowRitualDakshina() {
 }
 
 export function setRitualDakshinaShown(userRitualId: string | undefined) {
-  return callApi('setRitualDakshinaShown', { body: { userRitualId } }).then(okReply);
+  return callApi('setRitualDakshinaShown', { body: { userRitualId } });
 }
 
 export function updateProfileLanguage({ language }: { language: LanguageCode }, options: ProfileCallOptions = {}) {
-  return callApi('updateLanguage', { body: { language }, profileId: options.profileId }).then(okReply);
+  return callApi('updateLanguage', { body: { language }, profileId: options.profileId });
 }

@@ -64,15 +64,18 @@ describe('language change', () => {
     expect(probe('lang')).toBe('eng');
   });
 
-  it('a refused change keeps the chooser open with the pick marked and shows an error toast', async () => {
+  it.each([
+    ['refused', 500, GLITCH],
+    ['offline', 0, 'Please check your internet connection and try again.'],
+  ])('a %s change keeps the chooser open with the pick marked and says why in a toast', async (_how, status, content) => {
     await seedAccount(local);
     await mountApp();
-    answerRequests(local, '/users/profile/change-language', 500);
+    answerRequests(local, '/users/profile/change-language', status);
     await pickLanguage('hin');
 
     expect(screen.getByTestId('language-confirm')).toBeTruthy();
     expect(screen.getByTestId('language-tick-hin')).toBeTruthy();
-    expect(shownToast()).toEqual({ kind: 'error', content: GLITCH });
+    expect(shownToast()).toEqual({ kind: 'error', content });
     expect(local.clevertap.events('lang_change')).toEqual([]);
     expect(local.clevertap.currentProfile().profile_language).toBeUndefined();
     expect(probe('lang')).toBe('eng');

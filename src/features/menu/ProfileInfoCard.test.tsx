@@ -28,6 +28,7 @@ afterEach(() => {
 });
 
 const GLITCH = 'Sorry! There appears to have been a glitch. Please try again in a moment.';
+const OFFLINE = 'Please check your internet connection and try again.';
 
 /** Drags the logout thumb to `x` and lets go (the control draws its own track here). */
 async function swipeLogout(completed: boolean) {
@@ -206,16 +207,17 @@ describe('account deletion', () => {
   });
 
   it.each([
-    ['refuses', 500],
-    ['cannot be reached', 0],
-  ])('when the backend %s: the dialog closes, an error toast shows and the user stays signed in', async (_label, status) => {
+    ['refuses', 500, `|${GLITCH}`],
+    ['cannot be reached', 0, `You appear to be offline|${OFFLINE}`],
+  ])('when the backend %s: the dialog closes, an error toast says why and the user stays signed in', async (_label, status, toast) => {
     await seedAccount(local);
     const app = await mountApp();
     answerRequests(local, '/users/delete', status);
     await confirmDeletion();
 
     expect(screen.queryByTestId('delete-account-confirm')).toBeNull();
-    expect(shownToast()).toEqual({ kind: 'error', content: GLITCH });
+    expect(shownToast()?.kind).toBe('error');
+    expect(toastText()).toBe(toast);
     expect(app.focused()).toBe('Home');
     expect(local.clevertap.events('delete_account')).toEqual([]);
     expect(await storage.getItem('deleteMainProfile')).toBeNull();

@@ -9,7 +9,7 @@ import { contactUsBody, contactUsSubject } from '@/components/errorPopup';
 import { ConfirmDialog } from '@/components/dialogs';
 import { useShownOnce } from '@/components/modals';
 import type { SwipeButtonProps } from '@/components/swipe';
-import { showCustomErrorMessage, showCustomSuccessMessage } from '@/components/toast';
+import { showActionFailedToast, showCustomSuccessMessage } from '@/components/toast';
 import { SonarDrawable } from '@/components/tour';
 import { HeaderMenuWithProfile, handleUpdateProfileLanguage } from '@/features/profiles';
 import { ChooseLanguageModal } from '@/features/signIn';
@@ -23,13 +23,13 @@ import { crashReporter } from '@/platform/crash';
 import { listenAppEvent } from '@/platform/events';
 import { mail } from '@/platform/mail';
 import { QV_PRIVACY_POLICY, QV_TERMS_OF_SERVICE } from '@/services/appConstants';
-import { deleteAccount, updateProfileLanguage } from '@/services/profile';
 import { forgetSelectedProfile, usePrimaryProfileId, useSelectedProfileId } from '@/services/session';
 import { getBuildNumber, getVersion } from '@/services/remoteConfig';
 import { shareAppDetails, shareLinkFor } from '@/services/share';
 import { useStartDrawn } from '@/services/startDrawn';
 import type { LanguageCode } from '@/services/userDocument';
 import { IconArrowButton } from '@/components/buttons';
+import { deleteOwnerAccount, saveProfileLanguage } from './api/account';
 import { DELETE_MAIN_PROFILE, handleLogout, markMainProfileDeletion } from './api/logout';
 import { MENU_PICTURES } from './pictures';
 import { useStyles } from './ProfileInfoCard.styles';
@@ -138,8 +138,8 @@ export function ProfileInfoCard() {
     const profileId = deletionTarget.current;
     deletionTarget.current = '';
     if (!profileId || profileId !== primaryProfileId) return;
-    const reply = await deleteAccount({ profileId });
-    if (reply?.status === 200 || reply?.status === 201) {
+    const reply = await deleteOwnerAccount(profileId);
+    if (reply.kind === 'ok') {
       record(CLEVERTAP_EVENTS.DELETE_ACCOUNT);
       void logout();
       // After the logout has taken away the toasts of the account.
@@ -147,18 +147,18 @@ export function ProfileInfoCard() {
       forgetSelectedProfile();
       markMainProfileDeletion();
     } else {
-      showCustomErrorMessage({ content: t(FAILURE_TEXT) });
+      showActionFailedToast(t, reply.kind, FAILURE_TEXT);
     }
   };
 
   const handleUpdateLanguage = async (language: LanguageCode) => {
-    const reply = await updateProfileLanguage({ language }, { profileId: selectedProfileId || undefined });
-    if (reply?.status !== 200) {
+    const reply = await saveProfileLanguage(language, selectedProfileId || undefined);
+    if (reply.kind !== 'ok') {
       // The chooser stays open with the pick still marked.
-      showCustomErrorMessage({ content: t(FAILURE_TEXT) });
+      showActionFailedToast(t, reply.kind, FAILURE_TEXT);
       return;
     }
-    const code = reply.data?.data;
+    const code = reply.data;
     setShowLanguageChooser(false);
     record(CLEVERTAP_EVENTS.LANG_CHANGE, { lang: code });
     showCustomSuccessMessage({ content: code === locales.HINDI ? LANGUAGE_SWITCHED_TEXT.hin : LANGUAGE_SWITCHED_TEXT.eng });

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DEMO_ACCOUNT } from '@local/seed';
 import { Routes } from '@/config/routes';
 import { storage } from '@/platform/storage';
-import { answerWithPortalPage, failRequests } from '@test/factories';
+import { answerRequests, answerWithPortalPage, failRequests } from '@test/factories';
 import { type Local, open, ownerSignedIn, pickBirthDate, readsOf, save, text, typeName } from '@test/editProfile';
 import { advance, shownToast } from '@test/renderWithApp';
 import { SEARCH_DEBOUNCE_MS } from '@/features/profiles/kundliForm/CustomDropdown';
@@ -123,16 +123,18 @@ describe('saving', () => {
     expect(requests('PUT', '/users/profile')).toHaveLength(1);
   });
 
+  const GLITCH = 'Sorry! There appears to have been a glitch. Please try again in a moment.';
   it.each([
-    ['a refused save', () => failRequests(local, '/users/profile')],
-    ['a save answered by a captive portal page', () => answerWithPortalPage(local, '/users/profile')],
-  ])('%s keeps what was typed, says so, and sets no CleverTap property', async (_, answer) => {
+    ['a refused save', () => failRequests(local, '/users/profile'), GLITCH],
+    ['a save answered by a captive portal page', () => answerWithPortalPage(local, '/users/profile'), GLITCH],
+    ['a save without a connection', () => answerRequests(local, '/users/profile', 0), 'Please check your internet connection and try again.'],
+  ])('%s keeps what was typed, says why, and sets no CleverTap property', async (_, answer, content) => {
     answer();
     const app = await open(OWNER);
     typeName('Aarav Kumar');
     await save();
 
-    await waitFor(() => expect(shownToast()?.kind).toBe('error'));
+    await waitFor(() => expect(shownToast()).toEqual({ kind: 'error', content }));
     expect(app.focused()).toBe(Routes.EDITPROFILE);
     expect(screen.getByTestId('edit-profile-name').props.value).toBe('Aarav Kumar');
     expect(screen.getByTestId('probe-refetch')).toHaveTextContent('false');

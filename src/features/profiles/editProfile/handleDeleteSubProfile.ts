@@ -1,10 +1,10 @@
 import { showCustomSuccessMessage } from '@/components/toast';
 import type { Formatter } from '@/i18n/LangProvider';
 import { auth } from '@/platform/auth';
-import { deleteAccount } from '@/services/profile';
 import { selectProfile } from '@/services/session';
 import type { UserDocument } from '@/services/userDocument';
 import { showSaveFailedToast } from './saveFailedToast';
+import { deleteSubProfile } from '../api/profileCalls';
 import { CLEVERTAP_EVENTS, record } from '../api/track';
 
 export type DeleteSubProfileInput = {
@@ -32,9 +32,9 @@ export async function handleDeleteSubProfile({ userId, isPrimary, owner, t, clos
     return false;
   }
 
-  const reply = await deleteAccount({ profileId: userId });
-  if (reply?.status !== 200 && reply?.status !== 201) {
-    showSaveFailedToast(t);
+  const reply = await deleteSubProfile(userId);
+  if (reply.kind !== 'ok') {
+    showSaveFailedToast(t, reply.kind);
     return false;
   }
 

@@ -4,11 +4,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useRefreshRequests } from '@/app/store';
 import { showCustomSuccessMessage } from '@/components/toast';
 import { handleUpdateProfile } from '../api/cleverTapSync';
+import { readIsPrimary, readProfileDocument, saveProfile, type ProfileUpdate } from '../api/profileCalls';
 import { getTimeZoneValue, getTimezoneString, searchPlaces } from '../api/location/geocoding';
 import { offsetOf, timeZoneIdOf, type PlaceSearchItem } from '../geo/places';
 import { useT } from '@/i18n/LangProvider';
 import { auth } from '@/platform/auth';
-import { getUserDataFromDb, isPrimaryUser, updateProfile, type ProfileUpdate } from '@/services/profile';
 import { useProfileDoc } from '@/services/session';
 import type { UserDocument } from '@/services/userDocument';
 import { getDateFormatWithHyphen } from '@/utils/dates';
@@ -168,7 +168,7 @@ export function useEditProfileForm(userId: string) {
   useEffect(() => {
     let live = true;
     const uid = auth.currentUser?.uid;
-    if (uid) void getUserDataFromDb(uid).then((doc) => live && setOwner(doc));
+    if (uid) void readProfileDocument(uid).then((read) => live && read.kind === 'ok' && setOwner(read.data));
     return () => {
       live = false;
     };
@@ -177,9 +177,10 @@ export function useEditProfileForm(userId: string) {
   useEffect(() => {
     if (!userId) return;
     let live = true;
-    isPrimaryUser({ userId })
-      .then((isPrimary) => live && patch({ isPrimary }))
-      .catch((e) => logger.warn('Reading the profile kind failed', e));
+    void readIsPrimary(userId).then((read) => {
+      if (read.kind !== 'ok') return logger.warn('Reading the profile kind failed', read.error);
+      if (live) patch({ isPrimary: read.data });
+    });
     return () => {
       live = false;
     };
@@ -354,8 +355,8 @@ export function useEditProfileForm(userId: string) {
   const save = async () => {
     if (!(await settlePicks())) return showSaveFailedToast(t);
     const sent = get();
-    const status = await updateProfile(buildProfileUpdatePayload(sent), { profileId: userId });
-    if (status !== 200) return showSaveFailedToast(t);
+    const saved = await saveProfile(buildProfileUpdatePayload(sent), userId);
+    if (saved.kind !== 'ok') return showSaveFailedToast(t, saved.kind);
 
     const birthChanged =
       sent.birth.text !== sent.loadedBirthPlace ||

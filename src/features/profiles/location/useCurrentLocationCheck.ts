@@ -4,8 +4,8 @@ import { useRefreshRequests } from '@/app/store';
 import { showCustomSuccessMessage } from '@/components/toast';
 import { showSaveFailedToast } from '@/features/profiles/editProfile/saveFailedToast';
 import { isIpLookupDue } from '../api/location/ipLookupMarker';
+import { saveProfile } from '../api/profileCalls';
 import { useT } from '@/i18n/LangProvider';
-import { updateProfile } from '@/services/profile';
 import type { UserDocument } from '@/services/userDocument';
 import { locateDevice, type LocatedPlace } from '../api/location/locateDevice';
 import { logger } from '@/utils/logger';
@@ -83,13 +83,13 @@ export function useCurrentLocationCheck({ userData, seaModal, handleTimezoneModa
       },
     };
     // For the profile the prompt was shown for, whatever is selected when the request leaves.
-    const status = await updateProfile(payload, { profileId: userData.id });
-    if (status === 200) {
+    const saved = await saveProfile(payload, userData.id);
+    if (saved.kind === 'ok') {
       updateRefetchAstroData(true);
       show(false);
       showCustomSuccessMessage({ content: t('update_current_timezone_modal_toast_msg') });
     } else {
-      showSaveFailedToast(t);
+      showSaveFailedToast(t, saved.kind);
     }
   };
 

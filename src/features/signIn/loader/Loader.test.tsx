@@ -11,7 +11,7 @@ import { STORAGE_KEY } from '@/services/storageKeys';
 import { Dimensions, StyleSheet } from 'react-native';
 import { Loader } from './Loader';
 import { loaderLayout } from './Loader.styles';
-import { buildLoaderRequest, getLoaderdata } from './loaderApi';
+import { buildLoaderRequest, getLoaderdata } from '../api/loaderPlanets';
 import { HAND_OVER_DELAY_MS, PROGRESS_STEP_MS, type PlanetRecord } from './loaderSteps';
 
 type Local = Awaited<ReturnType<typeof freshServices>>;

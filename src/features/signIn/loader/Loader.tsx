@@ -16,7 +16,7 @@ import { selectProfile, useProfileDoc, useSelectedProfileId } from '@/services/s
 import { LoadingDots } from './components/LoadingDots';
 import { ProgressRing } from './components/ProgressRing';
 import { PROFILE_CONFIGURATION_BG } from './images';
-import { buildLoaderRequest, getLoaderdata } from './loaderApi';
+import { buildLoaderRequest, getLoaderdata } from '../api/loaderPlanets';
 import {
   HAND_OVER_DELAY_MS,
   LOADER_STEPS,

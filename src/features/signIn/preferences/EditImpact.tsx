@@ -27,12 +27,12 @@ export function EditImpact() {
       showCustomInfoMessage({ content: t('areas_of_life_info_toast_msg1') });
     } else if (picked.length === 2) {
       // Sent for the profile this screen shows, even if a push switches the selection meanwhile.
-      const status = await saveLifeAreas(picked, profileId);
-      if (status === 200) {
+      const saved = await saveLifeAreas(picked, profileId);
+      if (saved.kind === 'ok') {
         showCustomSuccessMessage({ content: t('areas_of_life_success_toast_msg') });
         navigation.goBack();
       } else {
-        showSaveFailedToast(t);
+        showSaveFailedToast(t, saved.kind);
       }
     } else if (picked.length === 0) {
       showCustomInfoMessage({ content: t('areas_of_life_info_toast_msg2') });

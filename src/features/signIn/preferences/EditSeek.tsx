@@ -26,12 +26,12 @@ export function EditSeek() {
     const picked = selection;
     if (picked.length === 1) {
       // Sent for the profile this screen shows, even if a push switches the selection meanwhile.
-      const status = await saveAreaOfInterest(picked[0], profileId);
-      if (status === 200) {
+      const saved = await saveAreaOfInterest(picked[0], profileId);
+      if (saved.kind === 'ok') {
         showCustomSuccessMessage({ content: t('category_of_interest_success_toast_msg') });
         navigation.goBack();
       } else {
-        showSaveFailedToast(t);
+        showSaveFailedToast(t, saved.kind);
       }
     } else {
       showCustomInfoMessage({ content: t('category_of_interest_info_toast_msg') });

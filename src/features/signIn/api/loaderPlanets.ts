@@ -1,7 +1,7 @@
 import { getLoaderPlanets, type AstrologyRequest } from '@/services/astrology';
 import { locales, toServiceLang } from '@/i18n/locales';
 import type { BirthDetails } from '@/services/userDocument';
-import { EMPTY_PLANET_RECORD, type PlanetRecord } from './loaderSteps';
+import { EMPTY_PLANET_RECORD, type PlanetRecord } from '../loader/loaderSteps';
 
 export type PlanetEntry = { name?: unknown; sign?: unknown; nakshatra?: unknown } & Record<string, unknown>;
 

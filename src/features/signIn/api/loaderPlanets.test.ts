@@ -1,6 +1,6 @@
 import { freshServices } from '@test/services';
-import { buildLoaderRequest, getLoaderdata, moonRecordFrom } from './loaderApi';
-import { EMPTY_PLANET_RECORD } from './loaderSteps';
+import { buildLoaderRequest, getLoaderdata, moonRecordFrom } from './loaderPlanets';
+import { EMPTY_PLANET_RECORD } from '../loader/loaderSteps';
 
 const BIRTH = { day: 14, month: 8, year: 1990, hour: 6, min: 30, lat: 28.6139, lon: 77.209, tzone: 5.5, timezoneString: 'Asia/Kolkata', location: 'New Delhi' };
 
