@@ -6,10 +6,29 @@ import { DEMO_ACCOUNT } from '@local/seed';
 import { astrologyHeaders } from '../astrology';
 import { requestApi } from './callApi';
 import { apiRoutes, type ApiRouteKey } from './routes';
+import { anyObjectReply } from './schemas/common';
 
 const keys = Object.keys(apiRoutes) as ApiRouteKey[];
 /** The operations that answer a list, one entry per planet; every other route answers an object. */
 const LIST_REPLIES: ApiRouteKey[] = ['kpPlanets', 'planetsExtended', 'loaderPlanets'];
+/** Actions whose reply the caller hands on or reads only a flag of; every other route is a read. */
+const ACTION_REPLIES: ApiRouteKey[] = [
+  'deleteProfile',
+  'updateLanguage',
+  'otpSend',
+  'otpVerify',
+  'likeNotification',
+  'unlikeNotification',
+  'requestForecast',
+  'likeForecast',
+  'unlikeForecast',
+  'startChatRequest',
+  'startCallRequest',
+  'startChat',
+  'endChat',
+  'payDakshina',
+];
+const READS = keys.filter((key) => apiRoutes[key].schemas.reply !== anyObjectReply && !ACTION_REPLIES.includes(key));
 const paramNames = (key: ApiRouteKey) => [...apiRoutes[key].path.matchAll(/:([A-Za-z]+)/g)].map((m) => m[1]);
 
 /** Installs an HTTP layer that answers every request with `body` as JSON, and records the addresses asked for. */
@@ -44,6 +63,28 @@ describe('reply schemas', () => {
     },
   );
 
+  // An object where the reply should be, but not the one the caller reads: a read that failed, not
+  // "nothing there".
+  const WRONG_SHAPES: unknown[] = [{ unexpected: 'shape' }, { data: { unexpected: 'shape' } }];
+  it.each(READS.flatMap((key) => [...WRONG_SHAPES, ...(LIST_REPLIES.includes(key) ? [[{ unexpected: 'shape' }]] : [])].map((body) => [key, body] as const)))(
+    '%s counts the wrong-shaped reply %j as a bad reply',
+    async (key, body) => {
+      await answering(body);
+      expect(await call(key)).toMatchObject({ kind: 'bad-reply', status: 200 });
+    },
+  );
+
+  it.each<[ApiRouteKey, unknown]>([
+    ['getCurrentRemedy', { data: {} }],
+    ['listNotifications', { data: { notifications: [] } }],
+    ['listForecasts', { data: { astroFocasts: [] } }],
+    ['getSchedule', { data: { data: { availableSlots: [] } } }],
+    ['listRatings', { data: [] }],
+  ])('%s reads %j as nothing there', async (key, body) => {
+    await answering(body);
+    expect(await call(key)).toEqual({ kind: 'ok', status: 200, data: body });
+  });
+
   // A field the app reads, of the wrong type; the same reply without it is read.
   it.each<[ApiRouteKey, unknown, unknown]>([
     ['createProfile', { data: { id: 7 } }, { data: { id: 'p1', extra: true }, more: 1 }],
@@ -53,8 +94,12 @@ describe('reply schemas', () => {
     ['getCurrentRemedy', { data: { rituals: [{ name: 'no id' }] } }, { data: {} }],
     ['listNotifications', { data: { notifications: {} } }, { data: { notifications: [{ campaignId: 'c1' }], nextPageToken: '' } }],
     ['getNotification', { data: { campaignId: 'c1', isLiked: 'no' } }, { data: { campaignId: 'c1', isLiked: false } }],
-    ['listForecasts', { data: { astroFocasts: [{ id: 1 }] } }, { data: { astroFocasts: [{ id: 'f1', forcastDate: null }] } }],
-    ['getForecast', { data: { forcastDate: '2025-05-01' } }, { data: { forcastDate: { _seconds: 1, _nanoseconds: 0 } } }],
+    [
+      'listForecasts',
+      { data: { astroFocasts: [{ id: 1 }] } },
+      { data: { astroFocasts: [{ id: 'f1', category: 'CAREER', state: 'PENDING', forcastDate: null }] } },
+    ],
+    ['getForecast', { data: { id: 'f1', forcastDate: '2025-05-01' } }, { data: { id: 'f1', forcastDate: { _seconds: 1, _nanoseconds: 0 } } }],
     [
       'getDailyOutlook',
       { data: { outlook: { tutorialReport: { nextDayNum: '3' } } } },
@@ -64,7 +109,7 @@ describe('reply schemas', () => {
     ['payDakshina', { data: { balance: '10' } }, { data: { balance: 10, paidAt: '2025-05-01T10:00:00.000Z' } }],
     ['listRatings', { data: {} }, { data: [{ rating: 5, comment: '' }] }],
     ['getSchedule', { data: { data: { availableSlots: [{ slots: [930] }] } } }, { data: { data: { availableSlots: [{ slots: ['9:30am'] }] } } }],
-    ['kpPlanets', { planets: [] }, [{ planet_id: 0 }]],
+    ['kpPlanets', { planets: [] }, [{ planet_id: 0, planet_name: 'Sun' }]],
     ['kpHoroscope', { houses: [{ house_id: '1' }] }, { houses: [{ house_id: 1 }], planets: [{ planet_name: 'Sun' }] }],
     ['chartImageD1', { svg: ['<svg/>'] }, { svg: '<svg/>' }],
   ])('%s refuses %j and reads %j', async (key, bad, good) => {
@@ -91,7 +136,7 @@ describe('path values', () => {
   });
 
   it('sends an id with other signs as one encoded segment', async () => {
-    const asked = await answering({});
+    const asked = await answering({ data: { id: 'f 1?x#y' } });
     expect(await call('getForecast', { id: 'f 1?x#y' })).toMatchObject({ kind: 'ok' });
     expect(asked).toEqual([expect.stringMatching(/\/users\/astro-forcasts\/f%201%3Fx%23y$/)]);
   });
@@ -114,11 +159,14 @@ describe('the local services and the schemas', () => {
       getRemedyImpact: await requestApi('getRemedyImpact', {}),
       generateRemedy: await requestApi('generateRemedy', { body: {} }),
       startRemedy: await requestApi('startRemedy', { body: { sankalp: 'Calm mornings' } }),
+      cancelRemedy: await requestApi('cancelRemedy', { body: {} }),
       listNotifications: await requestApi('listNotifications', {}),
       getNotification: await requestApi('getNotification', { params: { id: post } }),
       likeNotification: await requestApi('likeNotification', { params: { id: post }, body: {} }),
       listForecasts: await requestApi('listForecasts', {}),
       listForecastsByType: await requestApi('listForecastsByType', { query: { type: 'all' } }),
+      getForecast: await requestApi('getForecast', { params: { id: 'demoForecastPending' } }),
+      sacredDays: await requestApi('sacredDays', { body: {} }),
       getDailyOutlook: await requestApi('getDailyOutlook', { query: { dayNum: 1 } }),
       listRatings: await requestApi('listRatings', {}),
       getSchedule: await requestApi('getSchedule', { query: { start, end } }),
@@ -138,6 +186,8 @@ describe('the local services and the schemas', () => {
       houseReport: await requestApi('houseReport', { params: { planet: 'Sun' }, body: birth, ...astro }),
       rashiReport: await requestApi('rashiReport', { params: { planet: 'Sun' }, body: birth, ...astro }),
       basicHoroscopePdf: await requestApi('basicHoroscopePdf', { body: birth, ...astro }),
+      proHoroscopePdf: await requestApi('proHoroscopePdf', { body: { ...birth, language: 'en' }, ...astro }),
+      loaderPlanets: await requestApi('loaderPlanets', { body: birth, ...astro }),
       timezoneWithDst: await requestApi('timezoneWithDst', { body: { latitude: 28.6, longitude: 77.2, date: '05-01-2025' }, ...astro }),
     };
     const kinds = Object.fromEntries(Object.entries(results).map(([key, result]) => [key, result.kind]));

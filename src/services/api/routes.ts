@@ -208,7 +208,7 @@ export const apiRoutes = {
     path: '/psm/remedies/current',
     headers: 'profile',
     label: 'Current Remedy',
-    schemas: { reply: remedies.remedyReply },
+    schemas: { reply: remedies.currentRemedyReply },
   }),
   startRemedy: route()({
     method: 'PUT',
@@ -457,13 +457,13 @@ export const apiRoutes = {
 
   // Astrology data service
   panchang: astrologyRoute('/v1/advanced_panchang', 'Panchang Data fetch', astrology.panchangReply),
-  tamilPanchang: astrologyRoute('/v1/tamil_panchang', 'Tamil Panchang fetch', astrology.objectReply),
+  tamilPanchang: astrologyRoute('/v1/tamil_panchang', 'Tamil Panchang fetch', astrology.tamilPanchangReply),
   kpHoroscope: astrologyRoute('/v1/kp_horoscope', 'Horoscope Data fetch', astrology.kpHoroscopeReply),
-  chaughadiyaMuhurta: astrologyRoute('/v1/chaughadiya_muhurta', 'Chaughadiya Muhurat fetch', astrology.objectReply),
-  horaMuhurta: astrologyRoute('/v1/hora_muhurta', 'Hora Muhurat fetch', astrology.objectReply),
+  chaughadiyaMuhurta: astrologyRoute('/v1/chaughadiya_muhurta', 'Chaughadiya Muhurat fetch', astrology.chaughadiyaReply),
+  horaMuhurta: astrologyRoute('/v1/hora_muhurta', 'Hora Muhurat fetch', astrology.horaReply),
   // The time-zone lookup leaves its failure to the place pickers.
   timezoneWithDst: astrologyRoute('/v1/timezone_with_dst', null, astrology.timezoneReply),
-  kpPlanets: astrologyRoute('/v1/kp_planets', 'Kundali Data', astrology.planetListReply),
+  kpPlanets: astrologyRoute('/v1/kp_planets', 'Kundali Data', astrology.kpPlanetListReply),
   planetsExtended: astrologyRoute('/v1/planets/extended', 'Kundali Traditional Data', astrology.planetListReply),
   loaderPlanets: astrologyRoute('/v1/planets/extended', 'Screen Loader Data', astrology.planetListReply),
   chartImageD1: astrologyRoute('/v1/horo_chart_image/D1', 'Kundali Chart Image', astrology.chartImageReply),

@@ -15,6 +15,9 @@ const MUMBAI = { lat: 19.076, lon: 72.8777, tzone: 5.5, timezoneString: 'Asia/Ko
 const BIRTH = { day: 14, month: 8, year: 1990, hour: 6, min: 30, lat: 28.6139, lon: 77.209, tzone: 5.5, timezoneString: 'Asia/Kolkata' };
 
 const PANCHANG = {
+  day: 'Tuesday',
+  yog: { details: { yog_name: 'Siddhi' } },
+  karan: { details: { karan_name: 'Bava' } },
   paksha: 'Shukla',
   tithi: { details: { tithi_name: 'Panchami' }, end_time: { hour: 26, minute: 7, second: 9 } },
   abhijit_muhurta: { start: '11:50:00', end: '12:40:00' },

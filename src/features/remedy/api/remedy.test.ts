@@ -89,7 +89,7 @@ describe('remedy client', () => {
     expect(errorLogs()).toEqual([{ name, message: 'Request failed with status code 404', error: '{"error":"NOT_FOUND","message":"gone"}' }]);
   });
 
-  it('a call without reply records its message and no error value; a 2xx without data gives nothing unreported', async () => {
+  it('a call without reply records its message and no error value; a 2xx without data gives nothing and is reported as not fitting', async () => {
     const { local, errorLogs } = await setUp();
     const offline = answerRequests(local, '/api/psm/remedies/current', 0);
     expect(await getCurrentRemedy()).toBeUndefined();
@@ -98,6 +98,9 @@ describe('remedy client', () => {
 
     answerRequests(local, '/api/psm/remedies/generate', 200, { ok: true });
     expect(await generateRemedy()).toBeUndefined();
-    expect(errorLogs()).toHaveLength(1);
+    expect(errorLogs()).toEqual([
+      { name: 'Current Remedy', message: 'Network request failed' },
+      { name: 'Generate Remedy', message: 'The reply (status 200) does not fit its route: data is missing', error: false },
+    ]);
   });
 });

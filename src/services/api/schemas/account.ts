@@ -2,7 +2,7 @@
 import * as v from 'valibot';
 
 import { FIELD_LIMITS } from '../../fieldLimits';
-import { birthDetails, currentLocation, dataReply, filledText, idText, languageCode, localizedReply, replyObject } from './common';
+import { birthDetails, currentLocation, dataReply, filledText, idText, languageCode, localizedReply, replyObject, requiredDataReply } from './common';
 
 const GENDERS = ['MALE', 'FEMALE', 'NON_BINARY', 'NA'] as const;
 
@@ -26,8 +26,8 @@ export const createProfileBody = v.object({
   phoneNumber: v.optional(v.unknown()),
 });
 
-export const createProfileReply = dataReply(
-  v.looseObject({ id: v.optional(v.string()), createdAt: v.optional(v.unknown()), wallet: v.optional(v.looseObject({ balance: v.optional(v.number()) })) }),
+export const createProfileReply = requiredDataReply(
+  v.looseObject({ id: v.string(), createdAt: v.optional(v.unknown()), wallet: v.optional(v.looseObject({ balance: v.optional(v.number()) })) }),
 );
 
 export const updateProfileBody = v.object({ name: filledText(FIELD_LIMITS.name), birthDetails, currentLocation });
@@ -39,9 +39,9 @@ export const updateCategoryAreaBody = v.object({ categoryAreaId: idText });
 export const updateLanguageBody = v.object({ language: languageCode });
 export const updateLanguageReply = dataReply(v.string());
 
-export const ritualDakshinaReply = dataReply(
+export const ritualDakshinaReply = requiredDataReply(
   v.looseObject({
-    show: v.optional(v.boolean()),
+    show: v.boolean(),
     userRitualId: v.nullish(v.string()),
     ritualId: v.nullish(v.string()),
     title: v.nullish(localizedReply),

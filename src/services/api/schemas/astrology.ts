@@ -1,31 +1,38 @@
 // The astrology data service. Its bodies are the service's own contract; its replies are checked
-// for the parts the app reads.
+// for the parts the app reads, so an answer of another shape is a failed read, not an empty card.
 import * as v from 'valibot';
 
 import { replyObject } from './common';
 
 const anyText = v.optional(v.string());
+const named = <const K extends string>(key: K) => v.looseObject({ details: v.looseObject({ [key]: v.string() } as { [P in K]: v.StringSchema<undefined> }) });
 
 export const panchangReply = replyObject({
-  day: anyText,
-  tithi: v.optional(v.looseObject({ details: v.optional(v.looseObject({ tithi_name: anyText })) })),
-  yog: v.optional(v.looseObject({ details: v.optional(v.looseObject({ yog_name: anyText })) })),
-  karan: v.optional(v.looseObject({ details: v.optional(v.looseObject({ karan_name: anyText })) })),
+  day: v.string(),
+  tithi: named('tithi_name'),
+  yog: named('yog_name'),
+  karan: named('karan_name'),
 });
 
-/** Answers the app hands on whole to the screen that shows them. */
-export const objectReply = replyObject({});
+const periods = v.array(v.looseObject({}));
+/** A muhurta table: its day and its night periods. */
+const dayAndNight = v.looseObject({ day: periods, night: periods });
+
+export const tamilPanchangReply = replyObject({ amrit_kaal: periods });
+export const chaughadiyaReply = replyObject({ chaughadiya: dayAndNight });
+export const horaReply = replyObject({ hora: dayAndNight });
 
 export const kpHoroscopeReply = replyObject({
-  houses: v.optional(v.array(v.looseObject({ house_id: v.number() }))),
-  planets: v.optional(v.array(v.looseObject({ planet_name: v.string() }))),
+  houses: v.array(v.looseObject({ house_id: v.number() })),
+  planets: v.array(v.looseObject({ planet_name: v.string() })),
 });
 
-/** One entry per planet. */
-export const planetListReply = v.array(v.looseObject({}));
+/** One entry per planet: the KP list names it `planet_name`, the extended list `name`. */
+export const kpPlanetListReply = v.array(v.looseObject({ planet_name: v.string() }));
+export const planetListReply = v.array(v.looseObject({ name: v.string() }));
 
-export const timezoneReply = replyObject({ timezone: v.optional(v.union([v.number(), v.string()])) });
-export const chartImageReply = replyObject({ svg: anyText });
-export const houseReportReply = replyObject({ planet: anyText, house_report: anyText });
-export const rashiReportReply = replyObject({ planet: anyText, rashi_report: anyText });
-export const pdfReply = replyObject({ pdf_url: anyText });
+export const timezoneReply = replyObject({ timezone: v.union([v.number(), v.string()]) });
+export const chartImageReply = replyObject({ svg: v.string() });
+export const houseReportReply = replyObject({ planet: anyText, house_report: v.string() });
+export const rashiReportReply = replyObject({ planet: anyText, rashi_report: v.string() });
+export const pdfReply = replyObject({ pdf_url: v.string() });

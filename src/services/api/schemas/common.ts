@@ -10,6 +10,7 @@ import { ASTROLOGY_YEARS, FIELD_LIMITS } from '../../fieldLimits';
  */
 export function describeIssue(issue: v.BaseIssue<unknown>): string {
   const where = v.getDotPath(issue) ?? 'value';
+  if (issue.kind === 'schema' && issue.received === 'undefined') return `${where} is missing`;
   return issue.kind === 'validation' && issue.type === 'check' ? `${where} ${issue.message}` : `${where} must be ${issue.expected ?? 'valid'}`;
 }
 
@@ -82,8 +83,14 @@ export const noFields = v.pipe(plainObject, v.object({}));
 /** A JSON object (not a list) with at least the given fields; any others pass. */
 export const replyObject = <const E extends v.ObjectEntries>(entries: E) => v.pipe(plainObject, v.looseObject(entries));
 
-/** The backend's usual reply: what the app reads under `data`. */
+/** The backend's usual reply: what the app reads under `data`, where the reply may leave it out. */
 export const dataReply = <S extends v.GenericSchema>(data: S) => replyObject({ data: v.optional(data) });
+
+/** A reply the app reads under `data`: one without it is not the reply the caller waits for. */
+export const requiredDataReply = <S extends v.GenericSchema>(data: S) => replyObject({ data });
+
+/** An object with no fields at all: how the backend says "none". */
+export const emptyObject = v.pipe(plainObject, v.strictObject({}));
 
 /** A reply the app reads nothing from but its status. */
 export const anyObjectReply = replyObject({});

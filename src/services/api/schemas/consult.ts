@@ -2,7 +2,7 @@
 import * as v from 'valibot';
 
 import { FIELD_LIMITS } from '../../fieldLimits';
-import { dataReply, documentId, replyObject } from './common';
+import { dataReply, documentId, replyObject, requiredDataReply } from './common';
 
 const QUESTION_MIN = 20;
 const QUESTION_MAX = 300;
@@ -72,8 +72,8 @@ export const ratingBody = v.object({
   comment: v.pipe(v.string(), v.maxLength(1000, 'is longer than 1000 characters')),
 });
 
-export const ratingsReply = dataReply(
-  v.array(v.looseObject({ username: v.optional(v.string()), rating: v.optional(v.number()), comment: v.optional(v.string()), price: v.optional(v.number()) })),
+export const ratingsReply = requiredDataReply(
+  v.array(v.looseObject({ username: v.optional(v.string()), rating: v.number(), comment: v.optional(v.string()), price: v.optional(v.number()) })),
 );
 
 const ISO_INSTANT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,3})?(Z|[+-]\d{2}:\d{2})$/;
@@ -88,6 +88,7 @@ export const scheduleQuery = v.pipe(
   v.check((q) => Date.parse(q.end) - Date.parse(q.start) <= SCHEDULE_MAX_SPAN_MS, 'the span must not be longer than 7 days'),
 );
 
-export const scheduleReply = dataReply(
-  v.looseObject({ data: v.optional(v.looseObject({ availableSlots: v.optional(v.array(v.looseObject({ slots: v.optional(v.array(v.string())) }))) })) }),
+// No free slot is an empty list, never a missing one.
+export const scheduleReply = requiredDataReply(
+  v.looseObject({ data: v.looseObject({ availableSlots: v.array(v.looseObject({ slots: v.array(v.string()) })) }) }),
 );

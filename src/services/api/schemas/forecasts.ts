@@ -1,7 +1,7 @@
 // Paid forecasts and the day-numbered outlook.
 import * as v from 'valibot';
 
-import { dataReply, documentId, timestampReply } from './common';
+import { dataReply, documentId, requiredDataReply, timestampReply } from './common';
 
 const comment = v.pipe(v.string(), v.trim(), v.minLength(20, 'must hold 20 to 300 characters'), v.maxLength(300, 'must hold 20 to 300 characters'));
 
@@ -24,18 +24,20 @@ export const forecastListQuery = v.object({ type: v.picklist(FORECAST_LIST_TYPES
 
 const summary = v.looseObject({
   id: v.string(),
-  category: v.optional(v.string()),
-  state: v.optional(v.string()),
+  category: v.string(),
+  state: v.string(),
   forecastType: v.optional(v.string()),
   forcastDate: v.nullish(timestampReply),
   userComment: v.optional(v.string()),
 });
 
 export const forecastCreateReply = dataReply(v.looseObject({ id: v.optional(v.string()), forcastDate: v.nullish(v.union([v.string(), timestampReply])) }));
-export const forecastListReply = dataReply(v.looseObject({ astroFocasts: v.optional(v.array(summary)) }));
-export const forecastReply = dataReply(
+export const forecastListReply = requiredDataReply(v.looseObject({ astroFocasts: v.array(summary) }));
+export const forecastReply = requiredDataReply(
   v.looseObject({
-    id: v.optional(v.string()),
+    id: v.string(),
+    category: v.optional(v.string()),
+    state: v.optional(v.string()),
     isLiked: v.optional(v.boolean()),
     forcastDate: v.nullish(timestampReply),
     forcast: v.optional(v.looseObject({ attachment: v.optional(v.string()), transcript: v.optional(v.string()) })),
@@ -51,14 +53,12 @@ export const outlookQuery = v.object({
   ]),
 });
 
-export const outlookReply = dataReply(
+export const outlookReply = requiredDataReply(
   v.looseObject({
-    outlook: v.optional(
-      v.looseObject({
-        dayNum: v.optional(v.number()),
-        tutorialReport: v.optional(v.looseObject({ id: v.optional(v.string()), nextDayNum: v.optional(v.number()) })),
-        astrologerNudgeReport: v.optional(v.looseObject({})),
-      }),
-    ),
+    outlook: v.looseObject({
+      dayNum: v.number(),
+      tutorialReport: v.optional(v.looseObject({ id: v.optional(v.string()), nextDayNum: v.optional(v.number()) })),
+      astrologerNudgeReport: v.optional(v.looseObject({})),
+    }),
   }),
 );

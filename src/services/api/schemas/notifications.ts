@@ -1,7 +1,7 @@
 // The astro-insight posts: pages of the list, one post, like, unlike and view.
 import * as v from 'valibot';
 
-import { dataReply, timestampReply } from './common';
+import { dataReply, requiredDataReply, timestampReply } from './common';
 
 const post = v.looseObject({
   campaignId: v.string(),
@@ -16,6 +16,7 @@ export const notificationsQuery = v.object({
   pageToken: v.optional(v.pipe(v.string(), v.maxLength(200))),
 });
 
-export const notificationsReply = dataReply(v.looseObject({ notifications: v.optional(v.array(post)), nextPageToken: v.optional(v.string()) }));
-export const notificationReply = dataReply(post);
+// The last page has no token, or an empty one.
+export const notificationsReply = requiredDataReply(v.looseObject({ notifications: v.array(post), nextPageToken: v.nullish(v.string()) }));
+export const notificationReply = requiredDataReply(post);
 export const notificationLikeReply = dataReply(v.looseObject({ isLiked: v.optional(v.boolean()), likesCount: v.optional(v.number()) }));

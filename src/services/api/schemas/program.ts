@@ -1,7 +1,7 @@
 // The ritual program's two calls.
 import * as v from 'valibot';
 
-import { dataReply, documentId } from './common';
+import { documentId, requiredDataReply } from './common';
 
 export const DEITY_TASK_TYPE = 'VORNIKA_UPADESH_SACRED_DAYS_FOR_DEITY';
 
@@ -13,4 +13,4 @@ export const sacredDeityBody = v.object({
   birthDetails: v.optional(v.unknown()),
 });
 
-export const programReply = dataReply(v.looseObject({ result: v.optional(v.string()) }));
+export const programReply = requiredDataReply(v.looseObject({ result: v.string() }));

@@ -1,7 +1,7 @@
 // The current remedy: read, start, cancel, a new one, the question it is made for, its impact.
 import * as v from 'valibot';
 
-import { dataReply, filledText, localizedReply } from './common';
+import { emptyObject, filledText, localizedReply, requiredDataReply } from './common';
 
 /** Longest sankalp or question the backend keeps. */
 export const REMEDY_TEXT_LIMIT = 2000;
@@ -9,9 +9,10 @@ export const REMEDY_TEXT_LIMIT = 2000;
 export const remedyQuestionBody = v.object({ question: filledText(REMEDY_TEXT_LIMIT) });
 export const remedyStartBody = v.object({ sankalp: filledText(REMEDY_TEXT_LIMIT) });
 
+// A remedy is its id and its state; the rest is drawn where it is there.
 const remedyRecord = v.looseObject({
-  id: v.optional(v.string()),
-  state: v.optional(v.string()),
+  id: v.string(),
+  state: v.string(),
   startsAt: v.optional(v.string()),
   startedAt: v.optional(v.string()),
   endsAt: v.optional(v.string()),
@@ -24,6 +25,7 @@ const remedyRecord = v.looseObject({
   ),
   rituals: v.optional(v.array(v.looseObject({ id: v.string() }))),
   totalDaysCount: v.optional(v.number()),
+  averageDurationPerDay: v.optional(v.looseObject({ value: v.optional(v.string()) })),
   completedDaysCount: v.optional(v.number()),
   schedule: v.optional(
     v.array(
@@ -32,11 +34,15 @@ const remedyRecord = v.looseObject({
         state: v.string(),
         dayNumber: v.optional(v.number()),
         userDayNumber: v.optional(v.number()),
+        importanceType: v.optional(v.string()),
         rituals: v.optional(v.array(v.looseObject({ ritualId: v.string(), state: v.string() }))),
       }),
     ),
   ),
 });
 
-export const remedyReply = dataReply(remedyRecord);
-export const remedyImpactReply = dataReply(v.looseObject({ impact: v.optional(v.looseObject({ description: v.optional(localizedReply) })) }));
+/** The current remedy; an empty `data` when the profile has none. */
+export const currentRemedyReply = requiredDataReply(v.union([emptyObject, remedyRecord]));
+/** The remedy a start, a cancel or a new one leaves. */
+export const remedyReply = requiredDataReply(remedyRecord);
+export const remedyImpactReply = requiredDataReply(v.looseObject({ impact: v.looseObject({ description: localizedReply }) }));
