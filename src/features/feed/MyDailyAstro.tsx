@@ -20,7 +20,7 @@ import { useWeeklyForecast, WeeklyForecastSheet } from './cards/weekly/WeeklyFor
 import type { PositionReport, RitualAreaItem, SectionRefs } from './feedProps';
 import { getLabelData } from './forecastLevels';
 import { getTodayIndex } from './outlookRules';
-import { ProgressBar } from './ProgressBar';
+import { hasPercentage, ProgressBar } from './ProgressBar';
 import type { CategoryTrend, FeedCategoryDocument, ImpactEntry } from './types';
 import type { RemedyRitual } from './api/remedyTypes';
 import { record } from './api/track';
@@ -122,7 +122,11 @@ export function MyDailyAstro(props: MyDailyAstroProps) {
           </Text>
         ) : null}
         <View style={styles.tileDivider} />
-        <Text style={[styles.level, { fontSize: english ? 12 : 14 }]}>{getLabelData(forecast?.percentage, forecast?.meterType, t).toUpperCase()}</Text>
+        <Text style={[styles.level, { fontSize: english ? 12 : 14 }]} testID="forecast-tile-level">
+          {hasPercentage(forecast?.percentage)
+            ? getLabelData(forecast?.percentage, forecast?.meterType, t).toUpperCase()
+            : t('my_astro_screen_forecast_tile_no_forecast')}
+        </Text>
         <ProgressBar progress={forecast?.percentage} progressType={forecast?.meterType} showDetails={false} />
         <View style={styles.tileDivider} />
         <View style={styles.action}>

@@ -18,13 +18,16 @@ export function meterTargets(progress: number, stripWidth: number, frameWidth: n
   return { fill: (stripWidth * progress) / 100, sun: (stripWidth * progress) / 100 - (progress > 95 ? 18 : 15) };
 }
 
+/** A percentage the meter can show: a number, or a text of one. */
+export const hasPercentage = (progress: unknown) => progress !== undefined && progress !== null && progress !== '' && !Number.isNaN(Number(progress));
+
 export function ProgressBar({ progress, progressType, showDetails }: ProgressBarProps) {
   const [stripWidth, setStripWidth] = useState(0);
   const [frameWidth, setFrameWidth] = useState(0);
   const fill = useRef(new Animated.Value(0)).current;
   const sun = useRef(new Animated.Value(0)).current;
   const percentage = typeof progress === 'number' ? progress : Number(progress);
-  const known = progress !== undefined && progress !== null && progress !== '' && !Number.isNaN(percentage);
+  const known = hasPercentage(progress);
   const targets = meterTargets(percentage, stripWidth, frameWidth, showDetails);
   const colour = meterColour(progressType);
 
@@ -61,10 +64,18 @@ export function ProgressBar({ progress, progressType, showDetails }: ProgressBar
     );
   }
 
-  const ready = known && targets.fill > 0;
+  // The spinner waits for the strip's width only: a day without a forecast shows the empty bar, and
+  // 0 % a bar with no fill, so no tile spins for ever.
+  if (!known) {
+    return (
+      <View style={styles.compactStrip} onLayout={onStrip} testID="meter-compact">
+        <View style={styles.compactFrame} testID="meter-empty" />
+      </View>
+    );
+  }
   return (
     <View style={styles.compactStrip} onLayout={onStrip} testID="meter-compact">
-      {ready ? (
+      {stripWidth > 0 ? (
         <>
           <View style={styles.compactFrame}>
             <Animated.View style={[styles.compactFill, { width: fill, backgroundColor: colour }]} testID="meter-fill" />

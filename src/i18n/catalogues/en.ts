@@ -470,6 +470,7 @@ export const en = {
   navamsa_dynamic_desc_2: 'If the Rasi is the tree, the Navamsa is its fruit.',
   recite: 'Recite',
   sanskrit: 'Sanskrit',
+  my_astro_screen_forecast_tile_no_forecast: 'No forecast today',
   take_charge: 'Take Charge',
   my_astro_screen_forecast_card_title: 'Your Daily Forecast',
   my_astro_screen_outlook_failed: 'Your daily outlook could not be loaded. Please try again in a while.',

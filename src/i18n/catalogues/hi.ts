@@ -459,6 +459,7 @@ export const hi: Record<MessageId, string> = {
   navamsa_dynamic_desc_2: 'यदि राशि कुंडली वृक्ष है, तो नवांश उसका फल है।',
   recite: 'पाठ करें',
   sanskrit: 'संस्कृत',
+  my_astro_screen_forecast_tile_no_forecast: 'आज का पूर्वानुमान नहीं',
   take_charge: 'कमान संभालें',
   my_astro_screen_forecast_card_title: 'आपका दैनिक भविष्यफल',
   my_astro_screen_outlook_failed: 'आपका दैनिक विवरण लोड नहीं हो सका। कृपया थोड़ी देर बाद फिर कोशिश करें।',
