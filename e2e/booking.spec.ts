@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { devHooks, expect, markStoriesSeenOnPageClock, signInDemoAccount, swipeRight, test } from './fixtures';
+import { devHooks, expect, keptStateSaved, markStoriesSeenOnPageClock, signInDemoAccount, swipeRight, test } from './fixtures';
 
 const SLOW = { timeout: 20_000 };
 const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true').first();
@@ -68,5 +68,28 @@ test('booking: a slot on a later day booked by swipe, then changed once', async 
   const second = await devHooks(page, (h) => h.consult.requestId());
   expect(second).not.toEqual(first);
   expect(await devHooks(page, (h, id) => h.consult.requestStatus(id), first!)).toBe('DONE');
+  expect(pageErrors).toEqual([]);
+});
+
+test('booking: a reload on "Consultation Booked!" shows the booking made on the Consult tab, not the slot screen again', async ({ page, pageErrors }) => {
+  test.setTimeout(120_000);
+  await openConsult(page);
+  await visible(page, 'book-consultation').click();
+  await visible(page, 'disclaimer-accept').click();
+  await visible(page, 'question-input').fill('Will my new job suit me this year?');
+  await visible(page, 'question-yes').click();
+  await visible(page, 'quick-points-ok').click();
+  await expect(visible(page, 'slot-11:00 am')).toBeVisible(SLOW);
+  await visible(page, 'slot-11:00 am').click();
+  await swipeRight(page, visible(page, 'confirm-slot').getByTestId('swipe-button-thumb'));
+  await expect(page.getByText('Consultation Booked!')).toBeVisible(SLOW);
+  const booked = await devHooks(page, (h) => h.consult.requestId());
+
+  await keptStateSaved(page);
+  await page.reload();
+  await expect(visible(page, 'booking-card')).toContainText('11:00 am', SLOW);
+  await expect(page.getByText('Upcoming Consultation')).toBeVisible();
+  await expect(visible(page, 'time-slot-screen')).toHaveCount(0);
+  expect(await devHooks(page, (h) => h.consult.requestId())).toBe(booked);
   expect(pageErrors).toEqual([]);
 });

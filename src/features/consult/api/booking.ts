@@ -1,7 +1,10 @@
-// The booked slot of a request, and the device's reminders of it.
-import { timestampToMillis } from '@/platform/firestore';
+// The booked slot of a request, the profile's open request, and the device's reminders of it.
+import { firestore, timestampToMillis } from '@/platform/firestore';
 import { notifications } from '@/platform/notifications';
 import { storage } from '@/platform/storage';
+import { readOnce, type ReadResult } from '@/services/api/readOnce';
+import { useRead, type ReadHandle } from '@/services/api/useRead';
+import { firebaseCollections } from '@/services/firebaseCollections';
 import { SHELL_KEYS } from '@/services/storageKeys';
 
 import type { ChatRequestDocument } from '../types';
@@ -17,4 +20,20 @@ export async function cancelBookingReminders(): Promise<void> {
     const id = await storage.getItem(key);
     if (id) await notifications.cancelNotification(id).catch(() => undefined);
   }
+}
+
+const OPEN = ['PENDING', 'USER_PENDING', 'IN_PROGRESS'];
+
+/** The profile's request that is booked, waited for or running; null when it has none. */
+export function readOpenRequest(profileId: string): Promise<ReadResult<ChatRequestDocument | null>> {
+  return readOnce(async () => {
+    const snap = await firestore.collection<ChatRequestDocument>(firebaseCollections.CHAT_REQUEST).where('userId', '==', profileId).get();
+    const open = snap.docs.find((d) => OPEN.includes(String(d.data()?.status)));
+    return open ? { ...open.data()!, id: open.id } : null;
+  });
+}
+
+/** `readOpenRequest` for the screen; empty while `enabled` is false or the profile has none open. */
+export function useOpenRequest(profileId: string, enabled: boolean): ReadHandle<ChatRequestDocument | null> {
+  return useRead(() => readOpenRequest(profileId), { key: [profileId], enabled: enabled && !!profileId, isEmpty: (request) => request === null });
 }

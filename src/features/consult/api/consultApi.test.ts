@@ -6,8 +6,8 @@ import { freshServices, interceptRequests, signInAs } from '@test/services';
 import {
   DeleteBooking,
   checkChatStatus,
+  isStatus200,
   endChatByUser,
-  getTimeSlots,
   loadTimeSlots,
   requestChatByUser,
   sendFeedback,
@@ -36,14 +36,14 @@ describe('consultation backend calls', () => {
     ['DeleteBooking', () => DeleteBooking('r1'), 'PUT', /\/chat-requests\/r1\/end-pending$/, 'Cancel Booking'],
     ['startCallRequestWithinChat', () => startCallRequestWithinChat({ chatId: 'r1' }), 'PUT', /\/chat-requests\/r1\/request-call$/, 'Chat inside Call Request'],
     ['sendFeedback', () => sendFeedback({ id: 'r1', data: { rating: 5, comment: 'ok' } }), 'POST', /\/api\/consultation\/ratings\/r1$/, 'Chat Feedback'],
-    ['getTimeSlots', () => getTimeSlots('a', 'b'), 'GET', /\/api\/schedule\?start=a&end=b$/, 'Timeslot GET Api'],
+    ['loadTimeSlots', () => loadTimeSlots('a', 'b'), 'GET', /\/api\/schedule\?start=a&end=b$/, 'Timeslot GET Api'],
     ['startCallRequest', () => startCallRequest(), 'POST', /\/api\/chat-requests$/, 'Call Request'],
   ];
 
   it.each(calls)('%s sends its request with the profile headers and reports its failure under its label', async (_name, call, method, url, label) => {
     const local = await signedIn();
-    // Unknown ids, a route not served here and refused bodies all fail at the local backend.
-    expect(await call()).toBeUndefined();
+    // Unknown ids, a route not served here and refused bodies all fail at the local backend, each with its kind.
+    expect(await call()).toMatchObject({ kind: expect.stringMatching(/^(not-found|unauthorized|server-error)$/), status: expect.any(Number) });
     const sent = local.http.log.at(-1)!;
     expect(sent).toMatchObject({ method, headers: { 'user-id': DEMO_ACCOUNT.uid, 'accept-language': 'en', 'content-type': 'application/json' } });
     expect(sent.url).toMatch(url);
@@ -67,7 +67,7 @@ describe('consultation backend calls', () => {
     }
   });
 
-  it('sends nothing and reports nothing for an empty request id', async () => {
+  it('sends nothing and reports nothing for an empty request id: there is no such request', async () => {
     const local = await signedIn();
     const before = local.http.log.length;
     for (const result of [
@@ -78,7 +78,7 @@ describe('consultation backend calls', () => {
       await startCallRequestWithinChat({ chatId: '' }),
       await checkChatStatus(''),
     ])
-      expect(result).toBeUndefined();
+      expect(result.kind).toBe('not-found');
     expect(local.http.log.length).toBe(before);
     expect(local.clevertap.events('error_log')).toEqual([]);
   });
@@ -90,19 +90,23 @@ describe('consultation backend calls', () => {
     [undefined, 'eng', 'start=2025-05-01T00%3A00%3A00%2B05%3A30&end=2025-05-01T23%3A59%3A59%2B05%3A30&astroChoose=false&language=eng'],
   ])('asks the schedule with choice %s and language "%s", each value encoded', async (choice, language, query) => {
     const local = await signedIn();
-    await getTimeSlots('2025_05_01T00:00:00+05:30', '2025_05_01T23:59:59+05:30', choice, language);
+    await loadTimeSlots('2025_05_01T00:00:00+05:30', '2025_05_01T23:59:59+05:30', choice, language);
     expect(new URL(local.http.log.at(-1)!.url).search).toBe(`?${query}`);
   });
 
   it('hands back a booking and the bare status of a rating, and a 2xx refusal unchanged', async () => {
     const local = await signedIn();
     const booked = await startChatRequest(booking);
-    expect(booked?.data).toMatchObject({ status: 'PENDING', userId: DEMO_ACCOUNT.uid, chatType: 'TEXT_CHAT' });
-    expect(await sendFeedback({ id: SEED_DONE_REQUEST_ID, data: { rating: 4, comment: 'Kind' } })).toBe(200);
+    expect(booked).toMatchObject({ kind: 'ok', data: { data: { status: 'PENDING', userId: DEMO_ACCOUNT.uid, chatType: 'TEXT_CHAT' } } });
+    // A second open request of the profile is a conflict, told apart from other refusals.
+    expect(await startChatRequest(booking)).toMatchObject({ kind: 'server-error', status: 409 });
+    expect(isStatus200(await sendFeedback({ id: SEED_DONE_REQUEST_ID, data: { rating: 4, comment: 'Kind' } }))).toBe(true);
     interceptRequests(local, () => true, { status: 201, body: { ok: true } });
-    expect(await sendFeedback({ id: SEED_DONE_REQUEST_ID, data: { rating: 4, comment: 'Kind' } })).toBe(201);
+    const created = await sendFeedback({ id: SEED_DONE_REQUEST_ID, data: { rating: 4, comment: 'Kind' } });
+    expect(created).toMatchObject({ kind: 'ok', status: 201 });
+    expect(isStatus200(created)).toBe(false);
     interceptRequests(local, () => true, { status: 200, body: { error: { message: 'SLOT_NOT_AVAILABLE' } } });
-    expect(await startChatRequest(booking)).toEqual({ error: { message: 'SLOT_NOT_AVAILABLE' } });
-    expect(await checkChatStatus(SEED_DONE_REQUEST_ID)).toBe('DONE');
+    expect(await startChatRequest(booking)).toMatchObject({ kind: 'ok', data: { error: { message: 'SLOT_NOT_AVAILABLE' } } });
+    expect(await checkChatStatus(SEED_DONE_REQUEST_ID)).toEqual({ kind: 'ok', data: 'DONE' });
   });
 });

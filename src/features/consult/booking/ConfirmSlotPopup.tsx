@@ -9,7 +9,7 @@ import { Divider_line, PRAYER } from '@/components/images';
 import { CenterModalWrapper } from '@/components/modals';
 import { SwipeButton } from '@/components/swipe';
 import { FONT_FAMILY_NAMES as F } from '@/components/theme/fontFamilies';
-import { showCustomErrorMessage } from '@/components/toast';
+import { showActionFailedToast, showCustomErrorMessage } from '@/components/toast';
 import { Routes } from '@/config/routes';
 import { useLang, useT } from '@/i18n/LangProvider';
 import { linking } from '@/platform/linking';
@@ -110,12 +110,10 @@ export function ConfirmSlotPopup(props: ConfirmSlotPopupProps) {
       else setDisplayPopup(false);
       busy.current = false;
       // After a changed booking fails the earlier slot is gone too: say so rather than only "try again".
-      const id = outcome.released
-        ? 'timeslot_booking_released_toast_msg'
-        : outcome.kind === 'taken'
-          ? 'timeslot_booking_error_toast_msg2'
-          : 'timeslot_booking_error_toast_msg1';
-      showCustomErrorMessage({ content: t(id) });
+      if (outcome.released) showCustomErrorMessage({ content: t('timeslot_booking_released_toast_msg') });
+      else if (outcome.kind === 'taken') showCustomErrorMessage({ content: t('timeslot_booking_error_toast_msg2') });
+      else if (outcome.kind === 'exists') showCustomErrorMessage({ content: t('timeslot_booking_exists_toast_msg') });
+      else showActionFailedToast(t, outcome.kind === 'failed' ? outcome.reason : undefined, 'timeslot_booking_error_toast_msg1');
     }, OUTCOME_DELAY_MS);
   };
 

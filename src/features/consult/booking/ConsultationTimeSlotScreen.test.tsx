@@ -3,14 +3,20 @@ import { Platform } from 'react-native';
 
 import { consultControls } from '@local/backend/consultControls';
 import { AuthorizationStatus } from '@/platform/messaging';
-import { advance, shownToast } from '@test/renderWithApp';
+import { advance, renderScreens, shownToast } from '@test/renderWithApp';
 import { settings } from '@/config/settings';
 import { FAILED_READS } from '@test/factories';
 import { interceptRequests } from '@test/services';
 import { openNotificationSettings, reminderTextId } from './ConfirmSlotPopup';
+import { ConsultationTimeSlotScreen } from './ConsultationTimeSlotScreen';
 import { onTimeSlotDevice, open, OWNER, pending, QUESTION, services, swipe, textOf } from '@test/timeSlot';
 
 onTimeSlotDevice();
+
+const bookedElsewhere = () =>
+  services()
+    .firestore.doc('chatRequests/req_elsewhere')
+    .set({ id: 'req_elsewhere', userId: OWNER, status: 'PENDING', chatChannelId: OWNER, premiumType: 'FREE', bookFor: new Date('2025-05-01T10:00:00Z') });
 
 describe('the time-slot screen', () => {
   it("lists today's free slots, pages to a later day, books a slot by swipe and names the astrologer", async () => {
@@ -106,6 +112,29 @@ describe('the time-slot screen', () => {
     fireEvent.press(screen.getByTestId('slot-5:00 am'));
     await advance();
     expect(textOf('confirm-time')).toBe('Time: 5:00 am');
+  });
+
+  it('a booking refused because the profile has one already says so, not the glitch', async () => {
+    await open();
+    // Booked meanwhile, as from another device.
+    await bookedElsewhere();
+    fireEvent.press(screen.getByTestId('slot-4:30 am'));
+    await advance();
+    await swipe();
+    await advance(5000);
+    expect(shownToast()).toEqual({ kind: 'error', content: 'You already have a consultation booked. You will find it on the Consult tab.' });
+    expect(await pending()).toHaveLength(1);
+  });
+
+  it('opened for a new booking while the profile has one open, goes to the Consult tab and its booking', async () => {
+    await bookedElsewhere();
+    const app = renderScreens(
+      [{ name: 'ConsultationTimeSlot', component: ConsultationTimeSlotScreen, initialParams: { question: QUESTION } }, { name: 'Consult' }],
+      'ConsultationTimeSlot',
+    );
+    for (let i = 0; i < 4; i += 1) await advance();
+    expect(screen.queryByTestId('time-slot-screen')).toBeNull();
+    expect(app.focused()).toBe('Consult');
   });
 
   it('a paid booking the wallet cannot cover is refused with the glitch toast', async () => {

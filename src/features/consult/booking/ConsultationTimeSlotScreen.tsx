@@ -1,6 +1,6 @@
 // The slot screen: today and the next three days, a grid of free local times, and the popups of
 // the booking. The rules (loading, fallbacks, body, outcomes) live in bookingRules.
-import { useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { DateTime } from 'luxon';
 import { useCallback, useEffect, useState } from 'react';
@@ -17,6 +17,9 @@ import { NoRemedyRitualCard } from '@/components/cards';
 import { RouteLoadFailed, RouteNotFound } from '@/features/RouteNotFound';
 import { useSelectedProfileDoc, useSelectedProfileId } from '@/services/session';
 
+import { Routes } from '@/config/routes';
+
+import { useOpenRequest } from '../api/booking';
 import { useBookingToChange } from '../api/bookingToChange';
 import { loadTimeSlots, type ApiFailureKind } from '../api/consultApi';
 import { CLEVERTAP_EVENTS, record } from '../api/track';
@@ -61,9 +64,16 @@ export function ConsultationTimeSlotScreen() {
   const changed = change.kind === 'ok' ? change.booking : undefined;
   const question = params.question ?? changed?.request.question ?? '';
   const edit = changed?.request.status === 'PENDING';
+  // A new booking while the profile has one open (a reload on the booked popup): the booking is on the Consult tab.
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const profileId = useSelectedProfileId();
+  const { state: open } = useOpenRequest(profileId, change.kind !== 'loading' && !edit);
+  const hasOpen = open.kind === 'ok';
+  useEffect(() => {
+    if (hasOpen) navigation.navigate(Routes.CONSULT);
+  }, [hasOpen, navigation]);
   const wishAstro = params.astroChoose ?? false;
   const lastConsultedAstrologerName = useSelectedProfileDoc()?.lastConsultedAstrologerName;
-  const profileId = useSelectedProfileId();
   const [day, setDay] = useState('');
   const [flags, setFlags] = useState({ isToday: false, isLastDay: false });
   const [slots, setSlots] = useState<string[]>([]);
@@ -126,7 +136,8 @@ export function ConsultationTimeSlotScreen() {
   // Without a question and without a booking to change there is nothing to book (an old or hand-made address).
   if (change.kind === 'not-found' || (change.kind === 'none' && !question.trim())) return <RouteNotFound />;
   if (change.kind === 'failed') return <RouteLoadFailed onRetry={readChangeAgain} />;
-  if (change.kind === 'loading') {
+  // A failed check does not hold the booking up: the backend refuses a second one in words.
+  if (change.kind === 'loading' || open.kind === 'loading' || hasOpen) {
     return (
       <BackgroundImage>
         <ActivityIndicator testID="booking-loading" color="#FFFFFF" size="large" style={styles.fill} />

@@ -1,6 +1,6 @@
 import { Settings } from 'luxon';
 
-import type { ApiResult } from '../api/consultApi';
+import type { ApiFailureKind, ApiResult } from '../api/consultApi';
 import type { TimeSlotSchedule } from '../types';
 import { bookSlot, buildBookingRequest, loadDaySlots, noSlotMessageKind } from './bookingRules';
 
@@ -103,29 +103,36 @@ describe('booking', () => {
     expect(buildBookingRequest({ ...base, language: 'hin' }).language).toBe('hin');
   });
 
-  const api = (start: unknown, ended: unknown = { data: { status: 'DONE' } }) => ({
+  const reply = (data: unknown) => ({ kind: 'ok' as const, status: 200, data: data as never });
+  const failure = (kind: ApiFailureKind, status?: number) => ({ kind, status, error: new Error(kind) });
+  const api = (start: ApiResult<unknown>, ended: ApiResult<unknown> = reply({ data: { status: 'DONE' } })) => ({
     startChatRequest: jest.fn(async () => start as never),
     DeleteBooking: jest.fn(async () => ended),
   });
 
   it.each([
-    [{ data: { astrologerName: 'raghav Joshi' } }, { kind: 'booked', astrologerName: 'raghav Joshi' }],
-    [{ error: { message: 'SLOT_NOT_AVAILABLE' } }, { kind: 'taken' }],
-    [{ error: { message: 'NO_AVAILABLE_ASTROLOGER_FOR_THE_TIME_SLOT' } }, { kind: 'taken' }],
-    [{ error: { message: 'INTERNAL' } }, { kind: 'failed' }],
-    [undefined, { kind: 'failed' }],
-    [{}, { kind: 'failed' }],
+    [reply({ data: { astrologerName: 'raghav Joshi' } }), { kind: 'booked', astrologerName: 'raghav Joshi' }],
+    [reply({ error: { message: 'SLOT_NOT_AVAILABLE' } }), { kind: 'taken' }],
+    [reply({ error: { message: 'NO_AVAILABLE_ASTROLOGER_FOR_THE_TIME_SLOT' } }), { kind: 'taken' }],
+    [reply({ error: { message: 'INTERNAL' } }), { kind: 'failed' }],
+    [reply({}), { kind: 'failed' }],
+    [failure('server-error', 409), { kind: 'exists' }],
+    [failure('server-error', 500), { kind: 'failed', reason: 'server-error' }],
+    [failure('offline'), { kind: 'failed', reason: 'offline' }],
   ])('tells the outcome of %j', async (answer, outcome) => {
     expect(await bookSlot(api(answer), buildBookingRequest(base))).toEqual(outcome);
   });
 
   it('in edit mode ends the old request first, says a failed rebooking released it, and books nothing when the end fails', async () => {
-    const ok = api({ data: { astrologerName: 'x' } });
+    const ok = api(reply({ data: { astrologerName: 'x' } }));
     await bookSlot(ok, buildBookingRequest({ ...base, edit: true }), 'old1');
     expect(ok.DeleteBooking.mock.invocationCallOrder[0]).toBeLessThan(ok.startChatRequest.mock.invocationCallOrder[0]);
-    expect(await bookSlot(api({ error: { message: 'SLOT_NOT_AVAILABLE' } }), buildBookingRequest(base), 'old1')).toEqual({ kind: 'taken', released: true });
-    const refused = api({ data: {} }, null);
-    expect(await bookSlot(refused, buildBookingRequest(base), 'old1')).toEqual({ kind: 'failed' });
+    expect(await bookSlot(api(reply({ error: { message: 'SLOT_NOT_AVAILABLE' } })), buildBookingRequest(base), 'old1')).toEqual({
+      kind: 'taken',
+      released: true,
+    });
+    const refused = api(reply({ data: {} }), failure('offline'));
+    expect(await bookSlot(refused, buildBookingRequest(base), 'old1')).toEqual({ kind: 'failed', reason: 'offline' });
     expect(refused.startChatRequest).not.toHaveBeenCalled();
   });
 });

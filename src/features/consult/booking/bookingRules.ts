@@ -91,9 +91,13 @@ export function buildBookingRequest(o: {
   return body;
 }
 
-export type BookingOutcome = { kind: 'booked'; astrologerName: string } | { kind: 'taken' } | { kind: 'failed' };
+/** `exists`: the profile has a booking already; `failed` carries why, when the call gave no reply. */
+export type BookingOutcome = { kind: 'booked'; astrologerName: string } | { kind: 'taken' } | { kind: 'exists' } | { kind: 'failed'; reason?: ApiFailureKind };
 
-export function bookingOutcome(reply: ChatBookingResponse | undefined): BookingOutcome {
+export function bookingOutcome(result: ApiResult<ChatBookingResponse>): BookingOutcome {
+  // The backend refuses a second open request of a profile with a conflict.
+  if (result.kind !== 'ok') return result.status === 409 ? { kind: 'exists' } : { kind: 'failed', reason: result.kind };
+  const reply = result.data;
   const message = reply?.error?.message;
   if (!reply?.error && reply?.data) return { kind: 'booked', astrologerName: String(reply.data.astrologerName ?? '') };
   if (message === 'NO_AVAILABLE_ASTROLOGER_FOR_THE_TIME_SLOT' || message === 'SLOT_NOT_AVAILABLE') return { kind: 'taken' };
@@ -106,13 +110,13 @@ export function bookingOutcome(reply: ChatBookingResponse | undefined): BookingO
  * the new booking then fails, so the screen can tell the user.
  */
 export async function bookSlot(
-  api: { startChatRequest(body: ChatBookingRequest): Promise<ChatBookingResponse | undefined>; DeleteBooking(id: string): Promise<unknown> },
+  api: { startChatRequest(body: ChatBookingRequest): Promise<ApiResult<ChatBookingResponse>>; DeleteBooking(id: string): Promise<ApiResult<unknown>> },
   body: ChatBookingRequest,
   editId?: string,
 ): Promise<BookingOutcome & { released?: boolean }> {
   if (editId) {
     const ended = await api.DeleteBooking(editId);
-    if (!ended) return { kind: 'failed' };
+    if (ended.kind !== 'ok') return { kind: 'failed', reason: ended.kind };
   }
   const outcome = bookingOutcome(await api.startChatRequest(body));
   return editId && outcome.kind !== 'booked' ? { ...outcome, released: true } : outcome;

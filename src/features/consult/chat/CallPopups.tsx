@@ -5,11 +5,11 @@ import { ASTRO } from '@/components/images';
 import { ModalPresenter } from '@/components/modals/ModalPresenter';
 import Svg from '@/components/svg/Svg';
 import { makeStyles } from '@/components/theme/themeKit';
-import { showCustomErrorMessage, showCustomSuccessMessage } from '@/components/toast';
+import { showActionFailedToast, showCustomSuccessMessage } from '@/components/toast';
 import { useT } from '@/i18n/LangProvider';
 import { getSelectedProfileIdSync } from '@/services/session';
 import { markOptedForCall, storeCallPermission } from '../api/chat';
-import { startCallRequestWithinChat } from '../api/consultApi';
+import { failureKindOf, isStatus200, startCallRequestWithinChat } from '../api/consultApi';
 import { CHECK } from './chatImages';
 
 type T = ReturnType<typeof useT>;
@@ -17,11 +17,11 @@ type T = ReturnType<typeof useT>;
 /** Sends the call request and says how it went; resolves once it is answered. */
 export async function requestCall(chatDocId: string, t: T, profileId?: string): Promise<boolean> {
   const reply = await startCallRequestWithinChat({ chatId: chatDocId, profileId });
-  if (reply?.status === 200) {
+  if (isStatus200(reply)) {
     showCustomSuccessMessage({ title: t('call_request_success_toast_title'), content: t('call_request_success_toast_content') });
     return true;
   }
-  showCustomErrorMessage({ content: t('chat_call_failed_toast') });
+  showActionFailedToast(t, failureKindOf(reply), 'chat_call_failed_toast');
   return false;
 }
 

@@ -118,7 +118,8 @@ describe('the live chat', () => {
     fireEvent.press(screen.getByTestId('rating-star-2'));
     fireEvent.press(screen.getByTestId('rating-submit'));
     await advance();
-    expect(toastText()).toBe('|Your feedback could not be sent. Please try again.');
+    // No connection says so, rather than only "try again".
+    expect(toastText()).toBe('You appear to be offline|Please check your internet connection and try again.');
     expect(screen.getByTestId('rating-description')).toHaveTextContent('Needs Improvement');
     failing.restore();
     const ends = local.http.log.filter((r) => r.url.endsWith('/end')).length;

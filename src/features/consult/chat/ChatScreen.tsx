@@ -4,7 +4,7 @@ import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from
 
 import { useAppSelector, getAppConfigData } from '@/app/store';
 import { Routes } from '@/config/routes';
-import { showCustomErrorMessage, showCustomSuccessMessage } from '@/components/toast';
+import { showActionFailedToast, showCustomSuccessMessage } from '@/components/toast';
 import { useLang, useT } from '@/i18n/LangProvider';
 import type { ChatClient, ChatMessageEvent } from '@/platform/chat';
 import { crashReporter } from '@/platform/crash';
@@ -21,7 +21,7 @@ import {
 } from '../api/chat';
 import { useOwnChat, type OwnChat } from '../api/chatAccess';
 import { chatDraft } from '../api/chatDraft';
-import { endChatByUser } from '../api/consultApi';
+import { endChatByUser, failureKindOf } from '../api/consultApi';
 import { CLEVERTAP_EVENTS, record as recordEvent, setCurrentAstrologer } from '../api/track';
 import { rememberRoute } from '../api/tracker';
 import { useFollowConsultationCharges } from '../api/wallet';
@@ -243,12 +243,12 @@ function ChatComponent({ client, profileId, chat }: { client: ChatClient; profil
     record(CLEVERTAP_EVENTS.CONSULTATION_END_CONFIRM);
     if (!mounted.current) return false;
     setLoader(false);
-    if (reply?.data?.status === 'DONE') {
+    if (reply.kind === 'ok' && reply.data.data?.status === 'DONE') {
       forgetRunningChat(true);
       checkHasPerformFirstConsultation();
       return true;
     }
-    showCustomErrorMessage({ content: t('chat_end_failed_toast') });
+    showActionFailedToast(t, failureKindOf(reply), 'chat_end_failed_toast');
     return false;
   }
 

@@ -4,10 +4,10 @@ import { Keyboard, KeyboardAvoidingView, Platform, Pressable, Text, TextInput, V
 import { PrimaryButton } from '@/components/buttons';
 import { CenterModalWrapper, CenterModalWrapperWithInput } from '@/components/modals';
 import { makeStyles } from '@/components/theme/themeKit';
-import { showCustomErrorMessage, showCustomInfoMessage } from '@/components/toast';
+import { showActionFailedToast, showCustomInfoMessage } from '@/components/toast';
 import { useT } from '@/i18n/LangProvider';
 import { inAppReview } from '@/platform/inAppReview';
-import { sendFeedback } from '../api/consultApi';
+import { failureKindOf, isStatus200, sendFeedback } from '../api/consultApi';
 import { DakshinaModal, DAKSHINA_OPENED_FROM } from '../dakshina';
 import { RATING_DESCRIPTIONS, ratingStep } from './chatRules';
 import { logger } from '@/utils/logger';
@@ -81,16 +81,16 @@ export function RatingPopup({
     busy.current = true;
     setSending(true);
     if (step.review) void reviewStatus();
-    const status = await sendFeedback({ data: { rating, comment }, id: chatDocId, profileId });
+    const result = await sendFeedback({ data: { rating, comment }, id: chatDocId, profileId });
     busy.current = false;
     setSending(false);
-    if (status === 200) {
+    if (isStatus200(result)) {
       setFailed(false);
       setTimeout(() => setDeclined(false), 200);
       onPressSubmit(rating, true);
     } else {
       setFailed(true);
-      showCustomErrorMessage({ content: t('chat_rating_failed_toast') });
+      showActionFailedToast(t, failureKindOf(result), 'chat_rating_failed_toast');
     }
   }
 

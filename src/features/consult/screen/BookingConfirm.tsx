@@ -7,7 +7,7 @@ import { DefaultCardWrapper } from '@/components/cards';
 import { CALENDAR_ICON, Divider_line, PRAYER } from '@/components/images';
 import { CenterModalWrapper } from '@/components/modals';
 import { SwipeButton } from '@/components/swipe';
-import { showCustomErrorMessage } from '@/components/toast';
+import { showActionFailedToast } from '@/components/toast';
 import { useLang, useT } from '@/i18n/LangProvider';
 
 import { bookedSlotMs, cancelBookingReminders } from '../api/booking';
@@ -137,13 +137,13 @@ export function DeleteConsultation({ showPopup, setShowPopup, appointmentData, s
     setVisible(true);
     setShowPopup(false);
     const reply = await requestChatByUser(appointmentData.id, profileId);
-    if (reply) {
+    if (reply.kind === 'ok') {
       // The reminders go only once the backend has taken the cancellation.
       await cancelBookingReminders();
       setChatData({});
       later(500, () => setShowModal(true));
     } else {
-      showCustomErrorMessage({ content: t('cancel_consultation_error_toast_msg') });
+      showActionFailedToast(t, reply.kind, 'cancel_consultation_error_toast_msg');
     }
     later(800, () => setVisible(false));
   };

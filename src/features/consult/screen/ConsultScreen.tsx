@@ -10,12 +10,12 @@ import { Header } from '@/components/header';
 import { FILL_PICTURE, HOMESCREEN_BG } from '@/components/images';
 import { LoadFailed } from '@/components/loadFailed';
 import { useTabBarInset } from '@/components/tabBar';
-import { showCustomErrorMessage, showCustomSuccessMessage } from '@/components/toast';
+import { showActionFailedToast, showCustomSuccessMessage } from '@/components/toast';
 import { crashReporter } from '@/platform/crash';
 import { useT } from '@/i18n/LangProvider';
 import { useProfileDoc, usePrimaryProfileId, useSelectedProfileDoc, useSelectedProfileId } from '@/services/session';
 
-import { endChatByUser, startChatByUser } from '../api/consultApi';
+import { endChatByUser, failureKindOf, startChatByUser } from '../api/consultApi';
 import { CLEVERTAP_EVENTS, record } from '../api/track';
 import { useFollowConsultationCharges } from '../api/wallet';
 import {
@@ -192,16 +192,16 @@ export function ConsultScreen() {
     // The accept opens the chat itself; the start it causes must not open it a second time.
     chatOpenedFor.current = id;
     const reply = await startChatByUser({ chatId: id, profileId });
-    if (reply?.data?.status !== 'IN_PROGRESS') {
+    if (reply.kind !== 'ok' || reply.data.data?.status !== 'IN_PROGRESS') {
       // The popup stays up; say why nothing opened.
-      showCustomErrorMessage({ content: t('timeslot_booking_error_toast_msg1') });
+      showActionFailedToast(t, failureKindOf(reply), 'timeslot_booking_error_toast_msg1');
       return;
     }
     crashReporter.leaveBreadcrumb('chataccept', { type: 'navigation', component: 'chat', previousScene: 'consult' }, 'navigation');
     await rememberChatAstrologer(name);
     navigation.navigate(Routes.CHAT, { chatId, astroName: name, chatDocId: id });
     setWaiting(false);
-    await rememberChatStatus(reply.data.status);
+    await rememberChatStatus(reply.data.data.status);
     record(CLEVERTAP_EVENTS.CONSULTATION_ACCEPT_MATCH);
   };
 
@@ -213,14 +213,14 @@ export function ConsultScreen() {
     if (!id) return recordDecline();
     setProgress(true);
     const reply = await endChatByUser(id, profileId);
-    if (reply) {
+    if (reply.kind === 'ok') {
       crashReporter.leaveBreadcrumb('chatdecline', { type: 'navigation', component: 'consult', previousScene: 'consult' }, 'navigation');
       await forgetRequest(profileId);
       showCustomSuccessMessage({ content: `We hope everything is okay! Please write to us at ${settings.supportEmail} for any feedback or support.` });
       recordDecline();
     } else {
       // The astrologer is still waiting: keep the popup and say so.
-      showCustomErrorMessage({ content: t('timeslot_booking_error_toast_msg1') });
+      showActionFailedToast(t, reply.kind, 'timeslot_booking_error_toast_msg1');
       setWaiting(true);
     }
     setProgress(false);
