@@ -158,6 +158,11 @@ export async function getTimeZoneOffset(body: { latitude: number | string; longi
 }
 
 /** Asks the backend to e-mail the profile's kundali report (the selected one when none is named); the whole reply. */
-export function postEmailKundaliReport({ email, profileId }: { email: string; profileId?: string }) {
-  return callApi('emailKundaliReport', { body: { email }, profileId }).then(okReply);
+export function postEmailKundaliReport(call: { email: string; profileId?: string }) {
+  return emailKundaliReportResult(call).then(okReply);
+}
+
+/** The same, with why it did not go through. */
+export function emailKundaliReportResult({ email, profileId }: { email: string; profileId?: string }) {
+  return callApi('emailKundaliReport', { body: { email }, profileId });
 }

@@ -6,11 +6,101 @@ import { settings } from '@/config/settings';
 import { getKundaliChartPara } from '@/features/remedy';
 import { firestore } from '@/platform/firestore';
 import { RequestTimeoutError, httpFetch } from '@/platform/http';
-import { kindOfStatus, type ApiFailureKind } from '@/services/api/result';
-import { kundaliChartImageResult, pdfReportResult, type AstrologyRequest } from '@/services/astrology';
+import { kindOfStatus, mapOk, type ApiFailureKind, type ApiResult } from '@/services/api/result';
+import { useRead } from '@/services/api/useRead';
+import {
+  emailKundaliReportResult,
+  houseReportResult,
+  kpPlanetsResult,
+  kundaliChartImageResult,
+  pdfReportResult,
+  planetsExtendedResult,
+  rashiReportResult,
+  type AstrologyRequest,
+} from '@/services/astrology';
 import { firebaseCollections } from '@/services/firebaseCollections';
 import type { UserDocument } from '@/services/userDocument';
 import { logger } from '@/utils/logger';
+import type { KpPlanetEntry } from '../homeCards/kundliCardRules';
+import type { ExtendedPlanet } from '../kundali/kundaliRules';
+import { reportKeyOf } from '../kundali/planetNames';
+
+export { toAstrologyRequest, type AstrologyRequest } from '@/services/astrology';
+
+const astroLang = (lang: string) => (lang === 'hin' ? 'hi' : 'en');
+
+/** A 200 whose body is not what the screen reads is a bad reply, not an empty answer. */
+const badReply = <T>(result: ApiResult<unknown>, what: string): ApiResult<T> => ({
+  kind: 'bad-reply',
+  status: result.kind === 'ok' ? result.status : undefined,
+  error: new Error(`The ${what} answer is not a list`),
+});
+
+/** The planets of the Rasi chart with their houses and signs, or why there are none. */
+export async function readExtendedPlanets(record: Partial<AstrologyRequest>, lang: string): Promise<ApiResult<ExtendedPlanet[]>> {
+  const result = await planetsExtendedResult({ lang: astroLang(lang), data: record });
+  if (result.kind === 'ok' && !Array.isArray(result.data)) return badReply(result, 'planets');
+  return mapOk(result, (data) => data as ExtendedPlanet[]);
+}
+
+/** The chart's planets for a birth record, again for a new record or language. */
+export const useExtendedPlanets = (record: Partial<AstrologyRequest> | undefined, lang: string) =>
+  useRead(() => readExtendedPlanets(record!, lang), { key: [record, lang], enabled: !!record?.day });
+
+export type SignReport = { planet?: string; rashi_report?: string };
+
+/**
+ * A planet's sign text: null for a name outside the report table, which asks nothing (only its
+ * names become path segments).
+ */
+export async function readSignReport(record: Partial<AstrologyRequest>, lang: string, name: string): Promise<ApiResult<SignReport | null>> {
+  const key = reportKeyOf(name);
+  if (!key) return { kind: 'ok', status: 200, data: null };
+  return rashiReportResult({ lang: astroLang(lang), data: record, Pl: key });
+}
+
+/** The sign text of the planet asked for; `ask` names it and counts the asks, so each press asks anew. */
+export const useSignReport = (record: Partial<AstrologyRequest> | undefined, lang: string, ask: { name: string; n: number } | undefined) =>
+  useRead(() => readSignReport(record ?? {}, lang, ask!.name), { key: [ask, lang], enabled: !!ask });
+
+/** Has the backend e-mail the profile's report; ok once it took the request (200 or 201). */
+export async function emailKundaliReport(email: string, profileId: string | undefined): Promise<ApiResult<null>> {
+  const result = await emailKundaliReportResult({ email, profileId });
+  if (result.kind === 'ok' && result.status !== 200 && result.status !== 201) {
+    return { kind: 'server-error', status: result.status, error: new Error(`The report e-mail was answered with ${result.status}`) };
+  }
+  return mapOk(result, () => null);
+}
+
+/** The KP planets of the Home card, or why there are none. */
+export async function readKpPlanets(record: Partial<AstrologyRequest>, lang: string): Promise<ApiResult<KpPlanetEntry[]>> {
+  const result = await kpPlanetsResult({ lang: astroLang(lang), data: record });
+  if (result.kind === 'ok' && !Array.isArray(result.data)) return badReply(result, 'KP planets');
+  return mapOk(result, (data) => data as KpPlanetEntry[]);
+}
+
+export const useKpPlanets = (record: Partial<AstrologyRequest> | undefined, lang: string) =>
+  useRead(() => readKpPlanets(record!, lang), { key: [record, lang], enabled: !!record?.day });
+
+/** The birth chart's north-style picture (always asked in English); a reply without one is a bad reply. */
+export async function readBirthChartPicture(record: Partial<AstrologyRequest>): Promise<ApiResult<string>> {
+  const result = await kundaliChartImageResult({ lang: 'en', data: record, chartType: 'NORTH', chart: 'trad' });
+  if (result.kind !== 'ok') return result;
+  const svg = typeof result.data?.svg === 'string' ? result.data.svg.trim() : '';
+  return svg ? { ...result, data: svg } : { kind: 'bad-reply', status: result.status, error: new Error('The chart answer has no picture') };
+}
+
+export const useBirthChartPicture = (record: Partial<AstrologyRequest> | undefined) =>
+  useRead(() => readBirthChartPicture(record!), { key: [record], enabled: record?.lat !== undefined });
+
+export type HouseReport = { planet?: string; house_report?: string };
+
+/** A planet's house text by its report key, again for a new record, language or key. */
+export const useHouseReport = (record: Partial<AstrologyRequest> | undefined, lang: string, reportKey: string | undefined) =>
+  useRead(() => houseReportResult({ lang: astroLang(lang), data: record!, Pl: reportKey! }) as Promise<ApiResult<HouseReport>>, {
+    key: [record, lang, reportKey],
+    enabled: !!record && !!reportKey,
+  });
 
 export type ChartPictures = { d1North: string; d9North: string; d1South: string; d9South: string };
 

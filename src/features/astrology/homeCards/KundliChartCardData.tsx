@@ -1,22 +1,23 @@
 // "Your Brief Kundli" on the Home feed: the birth chart and one short text the day number picks.
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { PrimaryButton } from '@/components/buttons';
 import { DefaultCardWrapper } from '@/components/cards';
+import { LoadFailed } from '@/components/loadFailed';
 import { SvgChart } from '@/components/svg';
 import { FONT_FAMILY_NAMES } from '@/components/theme/fontFamilies';
 import { Routes } from '@/config/routes';
 import { formatMessage, useLang, useT } from '@/i18n/LangProvider';
 import { crashReporter } from '@/platform/crash';
-import { getKundaliChartImage, getKundaliData, getPlanetData, toAstrologyRequest, type AstrologyRequest } from '@/services/astrology';
+import { toAstrologyRequest, useBirthChartPicture, useHouseReport, useKpPlanets, type AstrologyRequest } from '../api/kundali';
 import { useSelectedProfileId } from '@/services/session';
 import type { UserDocument } from '@/services/userDocument';
 
 import { CardInfoSheet } from './CardInfoSheet';
 import { bodyNames, reportKeyOf } from '../kundali/planetNames';
-import { shownText, sortBySign, subjectOfDay, type HouseTextRecord, type KpPlanetEntry } from './kundliCardRules';
+import { shownText, sortBySign, subjectOfDay, type HouseTextRecord } from './kundliCardRules';
 
 const INFO = require('../../../assets/images/info.png');
 
@@ -33,15 +34,10 @@ export function KundliChartCardData({ CardData, kundaliDataLoaded, userDataDb }:
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const profileId = useSelectedProfileId();
   const [request, setRequest] = useState<Partial<AstrologyRequest> | undefined>();
-  const [planets, setPlanets] = useState<KpPlanetEntry[] | undefined>();
-  const [houses, setHouses] = useState<{ rahu?: number; ketu?: number }>({ rahu: 1, ketu: 1 });
-  const [record, setRecord] = useState<HouseTextRecord | undefined>();
-  const [svg, setSvg] = useState('');
   const [sheet, setSheet] = useState(false);
   const doc = useRef(userDataDb);
   doc.current = userDataDb;
   const lastReport = useRef<string | undefined>(undefined);
-  const astroLang = lang === 'hin' ? 'hi' : 'en';
 
   useEffect(() => {
     if (!profileId) return;
@@ -49,55 +45,33 @@ export function KundliChartCardData({ CardData, kundaliDataLoaded, userDataDb }:
     setRequest(birth ? toAstrologyRequest(birth) : {});
   }, [profileId]);
 
-  useEffect(() => {
-    if (!request?.day) return;
-    let live = true;
+  const planetsRead = useKpPlanets(request, lang);
+  const chartRead = useBirthChartPicture(request);
+  const planetList = planetsRead.state.kind === 'ok' ? planetsRead.state.data : undefined;
+  const planets = useMemo(() => (planetList ? sortBySign([...planetList]) : undefined), [planetList]);
+  const houses = useMemo(() => {
+    if (!planetList) return planetsRead.state.kind === 'failed' ? {} : { rahu: 1, ketu: 1 };
     const names = bodyNames(lang);
-    void getKundaliData({ lang: astroLang, data: request }).then((reply) => {
-      if (!live) return;
-      if (!Array.isArray(reply)) {
-        setPlanets(undefined);
-        setHouses({});
-        return;
-      }
-      const list = reply as KpPlanetEntry[];
-      setHouses({ rahu: list.find((p) => p.planet_name === names.rahu)?.house, ketu: list.find((p) => p.planet_name === names.ketu)?.house });
-      setPlanets(sortBySign([...list]));
-    });
-    return () => {
-      live = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the request and the language decide
-  }, [request, lang]);
-
-  useEffect(() => {
-    if (request?.lat === undefined) return;
-    let live = true;
-    void getKundaliChartImage({ lang: 'en', data: request, chartType: 'NORTH', chart: 'trad' }).then((reply) => {
-      if (live && reply?.svg) setSvg(reply.svg.trim());
-    });
-    return () => {
-      live = false;
-    };
-  }, [request, lang]);
-
-  useEffect(() => {
-    if (!planets || !request) return;
-    let live = true;
-    const subject = subjectOfDay(CardData, planets, lang);
-    if (subject === 'ascendant') setRecord({ planet: 'Ascendant', house_report: formatMessage(lang, 'my_astro_screen_kundli_card_description') });
-    else if (subject) {
-      const key = reportKeyOf(subject.name);
-      if (key) {
-        setRecord(undefined);
-        void getPlanetData({ lang: astroLang, data: request, Pl: key }).then((reply) => live && setRecord(reply ?? undefined));
-      }
-    }
-    return () => {
-      live = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the day number is read when a planet list arrives
-  }, [planets]);
+    return { rahu: planetList.find((p) => p.planet_name === names.rahu)?.house, ketu: planetList.find((p) => p.planet_name === names.ketu)?.house };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the names are those of the list's language
+  }, [planetList, planetsRead.state.kind]);
+  // The day number is read when a planet list arrives.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const subject = useMemo(() => (planets ? subjectOfDay(CardData, planets, lang) : undefined), [planets]);
+  const reportKey = subject && subject !== 'ascendant' ? reportKeyOf(subject.name) : undefined;
+  const reportRead = useHouseReport(request, lang, reportKey);
+  const reportState = reportRead.state;
+  const record = useMemo<HouseTextRecord | undefined>(
+    () =>
+      subject === 'ascendant'
+        ? { planet: 'Ascendant', house_report: formatMessage(lang, 'my_astro_screen_kundli_card_description') }
+        : reportState.kind === 'ok'
+          ? reportState.data
+          : undefined,
+    [subject, reportState, lang],
+  );
+  const textFailure = planetsRead.state.kind === 'failed' ? planetsRead : reportKey && reportRead.state.kind === 'failed' ? reportRead : undefined;
+  const svg = chartRead.state.kind === 'ok' ? chartRead.state.data : '';
 
   useEffect(() => {
     const report = record?.house_report;
@@ -126,7 +100,9 @@ export function KundliChartCardData({ CardData, kundaliDataLoaded, userDataDb }:
           <Image source={INFO} style={styles.info} />
         </Pressable>
       </View>
-      {svg ? (
+      {chartRead.state.kind === 'failed' ? (
+        <LoadFailed offline={chartRead.state.offline} onRetry={chartRead.retry} testID="kundli-card-chart-failed" />
+      ) : svg ? (
         // The chart reaches up under the title row; the row is drawn over it and the chart takes no
         // touch, so the (i) gets every tap on it.
         <View style={styles.chart} pointerEvents="none" testID="kundli-card-chart">
@@ -138,7 +114,9 @@ export function KundliChartCardData({ CardData, kundaliDataLoaded, userDataDb }:
         </View>
       )}
       <Text style={styles.question}>{t('my_astro_screen_kundli_card_question')}</Text>
-      {text ? (
+      {textFailure?.state.kind === 'failed' ? (
+        <LoadFailed offline={textFailure.state.offline} onRetry={textFailure.retry} testID="kundli-card-text-failed" />
+      ) : text ? (
         <Text style={styles.text} numberOfLines={8} testID="kundli-card-text">
           {text}
         </Text>

@@ -173,15 +173,28 @@ describe('the Home kundali card', () => {
     expect(astrologyPaths()).not.toContain('/v1/general_house_report/Ascendant');
   });
 
-  it.each([
-    ['day 0', 0, null],
-    ['a failed planet list', 1, '/kp_planets'],
-    ['a failed house report', 1, '/general_house_report/'],
-  ])('keeps the text spinner for %s', async (_label, day, failing) => {
+  it('keeps the text spinner on day 0, which asks for no text', async () => {
     await setUp(new Date(2026, 11, 26, 8, 0));
-    if (failing) answerRequests(local, failing, 500);
-    const loaded = await showKundli(day);
+    const loaded = await showKundli(0);
     expect(screen.getByTestId('kundli-card-text-loading')).toBeTruthy();
     expect(loaded).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the planet list', '/kp_planets', 'kundli-card-text-failed'],
+    ['the house report', '/general_house_report/', 'kundli-card-text-failed'],
+    ['the chart picture', '/horo_chart_image/', 'kundli-card-chart-failed'],
+  ])('ends the spinner when %s fails, with a retry that fills the card', async (_label, failing, failedId) => {
+    await setUp(new Date(2026, 11, 26, 8, 0));
+    const calls = interceptRequests(local, (url) => url.pathname.includes(failing), { status: 500, body: {} });
+    const loaded = await showKundli(1);
+    expect(screen.getByTestId(failedId)).toBeTruthy();
+    calls.restore();
+    fireEvent.press(screen.getByTestId(`${failedId}-retry`));
+    for (let i = 0; i < 4; i++) await advance(10);
+    expect(screen.queryByTestId(failedId)).toBeNull();
+    expect(screen.getByTestId('kundli-card-chart')).toBeTruthy();
+    expect(screen.getByTestId('kundli-card-text')).toHaveTextContent(/Moon stands in your \w+ house/);
+    expect(loaded).toHaveBeenCalledTimes(1);
   });
 });

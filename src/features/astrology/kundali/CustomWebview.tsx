@@ -7,7 +7,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebViewHeader } from '@/components/header';
 import { LoadFailed } from '@/components/loadFailed';
 import { getUserAddressFromCoordinates } from '@/features/profiles';
-import { toAstrologyRequest } from '@/services/astrology';
+import { toAstrologyRequest, readProfileReport, requestReport, storeReportLink } from '../api/kundali';
 import { useProfileDoc, useSelectedProfileId } from '@/services/session';
 import type { UserDocument } from '@/services/userDocument';
 import { isDateLessThan89Days } from '@/utils/dates';
@@ -15,7 +15,6 @@ import { isDateLessThan89Days } from '@/utils/dates';
 import { placeTextOf } from './kundaliRules';
 import { PdfDocumentView } from './PdfDocumentView';
 import { logger } from '@/utils/logger';
-import { readProfileReport, requestReport, storeReportLink } from '../api/kundali';
 import type { AstrologyRouteParams } from '../routeParams';
 
 export type WebViewRouteParams = AstrologyRouteParams['WebView'];

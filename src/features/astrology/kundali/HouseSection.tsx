@@ -1,6 +1,6 @@
 // The houses of the Rasi chart: a strip of twelve house chips and the card of the chosen house with
 // its planets and the sign report of the chosen planet.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { DefaultCardWrapper } from '@/components/cards';
@@ -11,15 +11,14 @@ import { useT } from '@/i18n/LangProvider';
 import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
 import { record as recordEvent } from '../api/track';
 import { paragraphsAsText } from '../homeCards/kundliCardRules';
-import { getKundaliDataTraditional, getRaasiData, type AstrologyRequest } from '@/services/astrology';
+import { LoadFailed } from '@/components/loadFailed';
+import { useExtendedPlanets, useSignReport, type AstrologyRequest } from '../api/kundali';
 
 import { getFilteredPlanets, houseSignsOf, type ExtendedPlanet } from './kundaliRules';
 import { useKundaliStyles } from './Kundali.styles';
-import { bodyNames, capitalised, pictureNameOf, reportKeyOf } from './planetNames';
+import { bodyNames, capitalised, pictureNameOf } from './planetNames';
 import { getRahuandKetuDataTraditional, lookup } from './rahuKetuTexts';
 import { logger } from '@/utils/logger';
-
-type SignReport = { planet?: string; rashi_report?: string };
 
 export type HouseSectionProps = {
   record: Partial<AstrologyRequest> | undefined;
@@ -30,8 +29,6 @@ export type HouseSectionProps = {
   onLoaded: (loaded: boolean) => void;
 };
 
-const astroLang = (lang: string) => (lang === 'hin' ? 'hi' : 'en');
-
 export function HouseSection({ record, lang, onChipsLayout, onCardLayout, onLoaded }: HouseSectionProps) {
   const t = useT();
   const styles = useKundaliStyles(lang);
@@ -41,49 +38,35 @@ export function HouseSection({ record, lang, onChipsLayout, onCardLayout, onLoad
   const [planetIndex, setPlanetIndex] = useState(0);
   const [planetName, setPlanetName] = useState('');
   const [headingSign, setHeadingSign] = useState('');
-  const [signReport, setSignReport] = useState<SignReport | undefined>();
   const [expanded, setExpanded] = useState(false);
-  const latest = useRef({ record, lang });
-  latest.current = { record, lang };
+  const [reportAsk, setReportAsk] = useState<{ name: string; n: number } | undefined>();
+  const planetRead = useExtendedPlanets(record, lang);
+  const reportRead = useSignReport(record, lang, reportAsk);
+  const signReport = reportRead.state.kind === 'ok' ? (reportRead.state.data ?? undefined) : undefined;
 
-  // Only names of the report table become path segments; any other name asks nothing.
-  const requestSignReport = (name: string) => {
-    const key = reportKeyOf(name);
-    if (!key) {
-      setSignReport(undefined);
-      return;
-    }
-    const { record: data, lang: l } = latest.current;
-    void getRaasiData({ lang: astroLang(l), data: data ?? {}, Pl: key }).then((reply) => setSignReport(reply ?? undefined));
-  };
+  const requestSignReport = (name: string) => setReportAsk((ask) => ({ name, n: (ask?.n ?? 0) + 1 }));
 
   useEffect(() => {
-    if (!record?.day) return;
-    let live = true;
-    void getKundaliDataTraditional({ lang: astroLang(lang), data: record }).then((reply) => {
-      if (!live) return;
-      const list = Array.isArray(reply) ? (reply as ExtendedPlanet[]) : undefined;
-      const signs = houseSignsOf(list, lang);
-      if (!list || !signs) {
-        logger.warn('error');
-        return;
-      }
-      setHouseSigns(signs);
-      setHeadingSign(signs[0].trim());
-      setPlanets(list);
-      // A later load starts again at house 1, chip and planet included.
-      setHouseIndex(0);
-      setPlanetIndex(0);
-      const first = getFilteredPlanets(list, 0, lang)[0];
-      if (first) {
-        setPlanetName(String(first.name).trim());
-        requestSignReport(String(first.name));
-      }
-    });
-    return () => {
-      live = false;
-    };
-  }, [record, lang]);
+    if (planetRead.state.kind !== 'ok') return;
+    const list = planetRead.state.data;
+    const signs = houseSignsOf(list, lang);
+    if (!signs) {
+      logger.warn('The chart has no ascendant to number its houses from');
+      return;
+    }
+    setHouseSigns(signs);
+    setHeadingSign(signs[0].trim());
+    setPlanets(list);
+    // A later load starts again at house 1, chip and planet included.
+    setHouseIndex(0);
+    setPlanetIndex(0);
+    const first = getFilteredPlanets(list, 0, lang)[0];
+    if (first) {
+      setPlanetName(String(first.name).trim());
+      requestSignReport(String(first.name));
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- each answer is taken once, in the language it was asked in
+  }, [planetRead.state]);
 
   useEffect(() => {
     onLoaded(houseSigns.length > 0 && planets.length > 0);
@@ -122,6 +105,7 @@ export function HouseSection({ record, lang, onChipsLayout, onCardLayout, onLoad
 
   const isAscendant = selected && String(selected.name).trim() === ascendant;
 
+  if (planetRead.state.kind === 'failed') return <LoadFailed offline={planetRead.state.offline} onRetry={planetRead.retry} testID="houses-load-failed" />;
   return (
     <>
       <View onLayout={(e: LayoutChangeEvent) => onChipsLayout(e.nativeEvent.layout.y)} style={styles.chips}>

@@ -32,3 +32,20 @@ describe('a kundali chart picture that fails', () => {
     expect(screen.getByTestId('kundali-chart')).toBeTruthy();
   });
 });
+
+describe('the houses when the planet list fails', () => {
+  it.each([
+    ['a server error', { status: 500, body: {} }, false],
+    ['no connection', 'offline', true],
+  ] as const)('a planet list lost to %s shows why with a retry that brings the houses', async (_, how, offline) => {
+    const planets = interceptRequests(local, (url) => url.pathname.endsWith('/planets/extended'), how);
+    await openKundali(local);
+    expect(screen.queryByTestId('house-chip-1')).toBeNull();
+    expect(screen.getByTestId('houses-load-failed-message')).toHaveTextContent(offline ? /internet connection/ : /servers/);
+    planets.restore();
+    fireEvent.press(screen.getByTestId('houses-load-failed-retry'));
+    for (let i = 0; i < 4; i++) await advance(50);
+    expect(screen.getByTestId('house-chip-1')).toBeTruthy();
+    expect(screen.getByTestId('planet-text')).toBeTruthy();
+  });
+});

@@ -5,6 +5,7 @@ import { answerRequests, OWNER, seedAccount, subId } from '@test/factories';
 import { DELHI_BIRTH, NOW, openKundali, showKundali, swipe } from '@test/kundali';
 import { advance, shownToast } from '@test/renderWithApp';
 import { freshServices } from '@test/services';
+import { formatMessage } from '@/i18n/LangProvider';
 import { storage } from '@/platform/storage';
 
 let local: Local;
@@ -15,7 +16,7 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 describe("the kundali's e-mailed report and tour", () => {
-  it('e-mails the report once one exists: nothing for an empty field, a toast only on success', async () => {
+  it('e-mails the report once one exists: nothing for an empty field, and a failure says offline or "try again" apart, the address kept', async () => {
     await openKundali(local, { report: { link: 'https://astro-pdf.zozev.local/reports/horoscope.pdf?kind=pro', createdAt: new Date(2026, 2, 1) } });
     await swipe('Email Report');
     expect(local.backend.sentKundaliMails).toEqual([]);
@@ -28,11 +29,20 @@ describe("the kundali's e-mailed report and tour", () => {
 
     await advance(6000);
     fireEvent.changeText(screen.getByTestId('email-field'), 'aarav@example.com');
-    answerRequests(local, '/users/email-kundali-report', 500);
+    const failing = answerRequests(local, '/users/email-kundali-report', 500);
     await swipe('Email Report');
     await advance(50);
-    expect(shownToast()).toBeNull();
+    expect(shownToast()).toEqual({ kind: 'error', content: formatMessage('eng', 'load_failed_content') });
     expect(screen.getByTestId('email-field').props.value).toBe('aarav@example.com');
+    expect(failing).toHaveLength(1);
+
+    await advance(6000);
+    answerRequests(local, '/users/email-kundali-report', 0);
+    await swipe('Email Report');
+    await advance(50);
+    expect(shownToast()).toEqual({ kind: 'error', content: formatMessage('eng', 'load_failed_offline_content') });
+    expect(screen.getByTestId('email-field').props.value).toBe('aarav@example.com');
+    expect(local.backend.sentKundaliMails).toHaveLength(1);
   });
 
   it('shows the tour to the primary profile until it is finished', async () => {

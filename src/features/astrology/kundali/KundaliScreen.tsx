@@ -12,7 +12,7 @@ import { LoadFailed } from '@/components/loadFailed';
 import { SvgChart } from '@/components/svg';
 import { useLang, useT } from '@/i18n/LangProvider';
 import type { LookupMessageId } from '@/i18n/messages';
-import { toAstrologyRequest, type AstrologyRequest } from '@/services/astrology';
+import { toAstrologyRequest, type AstrologyRequest, loadChartPictures, readRemedyImpactText, type ChartPictures } from '../api/kundali';
 import { useProfileDoc, useSelectedProfileId } from '@/services/session';
 import type { BirthDetails } from '@/services/userDocument';
 
@@ -24,7 +24,6 @@ import { KundliTutorial } from './KundliTutorial';
 import { ReportCard } from './ReportCard';
 import { logger } from '@/utils/logger';
 import { forgetSectionLink, readSectionLink } from '../api/deviceMarks';
-import { loadChartPictures, readRemedyImpactText, type ChartPictures } from '../api/kundali';
 import type { AstrologyRouteParams } from '../routeParams';
 
 const DIVIDER = require('../../../assets/images/north_south_static_chart_divider.png');

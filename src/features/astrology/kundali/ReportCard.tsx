@@ -6,13 +6,13 @@ import { Image, Text, TextInput, View, type LayoutChangeEvent } from 'react-nati
 
 import { NudgesCardWrapper } from '@/components/cards';
 import { SwipeButton } from '@/components/swipe';
-import { showCustomSuccessMessage } from '@/components/toast';
+import { showActionFailedToast, showCustomSuccessMessage } from '@/components/toast';
 import { Routes } from '@/config/routes';
 import { useT } from '@/i18n/LangProvider';
 import { crashReporter } from '@/platform/crash';
 import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
 import { record } from '../api/track';
-import { postEmailKundaliReport } from '@/services/astrology';
+import { emailKundaliReport } from '../api/kundali';
 import type { BirthDetails } from '@/services/userDocument';
 import { isDateLessThan89Days } from '@/utils/dates';
 
@@ -80,11 +80,11 @@ export function ReportCard({ lang, profileId, reportFlag, reportTime, birthDetai
 
   const handleEmailReport = async () => {
     if (!email) return;
-    const reply = await postEmailKundaliReport({ email, profileId: profileId || undefined });
-    if (reply && (reply.status === 200 || reply.status === 201)) {
-      showCustomSuccessMessage({ content: t('kundli_screen_email_report_toast') });
-      setEmail('');
-    }
+    const sent = await emailKundaliReport(email, profileId || undefined);
+    // A failure keeps the address typed, and says offline or "try again" apart.
+    if (sent.kind !== 'ok') return showActionFailedToast(t, sent.kind);
+    showCustomSuccessMessage({ content: t('kundli_screen_email_report_toast') });
+    setEmail('');
   };
   const handleToggle2 = (completed: boolean) => {
     emailSwipe.report(completed);
