@@ -5,7 +5,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { settings } from '@/config/settings';
 import { firestore } from '@/platform/firestore';
 import { storage } from '@/platform/storage';
-import { readFailureKind } from '@/services/api/readOnce';
+import { readFailureKind, readOnce, type ReadResult } from '@/services/api/readOnce';
+import { dataOf, useRead } from '@/services/api/useRead';
 import type { ApiFailureKind } from '@/services/api/result';
 import { firebaseCollections } from '@/services/firebaseCollections';
 import { STORAGE_KEY } from '@/services/storageKeys';
@@ -60,15 +61,21 @@ export function followTodayStories(
   };
 }
 
-/** The categories as the slides name them; none after a failed read. */
-export async function loadStoryCategories(): Promise<StoryCategory[]> {
-  try {
-    const snap = await firestore.collection(firebaseCollections.CATEGORIES).orderBy('sortOrder', 'asc').get();
-    return snap.docs.map((d) => ({ id: String(d.data()?.id ?? d.id), name: d.data()?.name as StoryCategory['name'] }));
-  } catch (e) {
-    logger.warn('Reading the categories failed', e);
-    return [];
+/** The categories as the slides name them, or why they were not read. */
+export async function loadStoryCategories(): Promise<ReadResult<StoryCategory[]>> {
+  const read = await readOnce(() => firestore.collection(firebaseCollections.CATEGORIES).orderBy('sortOrder', 'asc').get());
+  if (read.kind !== 'ok') {
+    logger.warn('Reading the categories failed', read.error);
+    return read;
   }
+  return { kind: 'ok', data: read.data.docs.map((d) => ({ id: String(d.data()?.id ?? d.id), name: d.data()?.name as StoryCategory['name'] })) };
+}
+
+const NO_CATEGORIES: StoryCategory[] = [];
+
+/** The categories, read once; none while they are read or after a failed read, when the slides go without the areas' names. */
+export function useStoryCategories(): StoryCategory[] {
+  return dataOf(useRead(loadStoryCategories).state) ?? NO_CATEGORIES;
 }
 
 /** Follows a campaign document; reports only one that names its campaign. */

@@ -8,7 +8,15 @@ import { makeStyles } from '@/components/theme/themeKit';
 import { useLang, useT } from '@/i18n/LangProvider';
 import { dateLongFormat } from '@/utils/dates';
 
-import { asLang, forecastCategoryOptions, offeredForecastDays, presetCategoryLabel, type ForecastCategoryOption, type OfferedDay } from './forecastRules';
+import {
+  asLang,
+  forecastCategoryOptions,
+  offeredForecastDays,
+  presetCategoryLabel,
+  type CategoryDocumentLike,
+  type ForecastCategoryOption,
+  type OfferedDay,
+} from './forecastRules';
 import { forecastPictures } from './pictures';
 import type { AstroForecastType } from './types';
 import { followBlockedForecastDays } from '../api/forecastDocuments';
@@ -28,6 +36,8 @@ function StepTitle({ title, description }: { title: string; description: string 
   );
 }
 
+const NO_CATEGORIES: CategoryDocumentLike[] = [];
+
 export function StepperOne({
   selectedCategoryId,
   handleSelectedCategory,
@@ -40,7 +50,9 @@ export function StepperOne({
   const lang = asLang(useLang().lang);
   // The options keep the language of the moment the step was created.
   const mountLang = useRef(lang).current;
-  const { docs, failed, retry } = useForecastCategoryRead();
+  const { state: categories, retry } = useForecastCategoryRead();
+  const docs = categories.kind === 'ok' ? categories.data : NO_CATEGORIES;
+  const failed = categories.kind === 'failed' ? categories : undefined;
   const [loaded, setLoaded] = useState(false);
   useEffect(() => setLoaded(docs.length > 0), [docs]);
   const options: ForecastCategoryOption[] = useMemo(() => (loaded ? forecastCategoryOptions(docs, mountLang) : []), [docs, loaded, mountLang]);
@@ -98,7 +110,7 @@ export function StepperOne({
           </View>
         )}
       />
-      {failed && !docs.length ? <LoadFailed offline={failed === 'offline'} onRetry={retry} testID="forecast-categories-failed" /> : null}
+      {failed ? <LoadFailed offline={failed.offline} onRetry={retry} testID="forecast-categories-failed" /> : null}
     </View>
   );
 }

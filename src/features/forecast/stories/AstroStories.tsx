@@ -15,9 +15,9 @@ import {
   clearNewProfileMark,
   followCampaign,
   isStoryTutorialSeen,
-  loadStoryCategories,
   markStoriesClosed,
   readPictureBase,
+  useStoryCategories,
   useTodayStory,
 } from '../api/stories';
 import { CLEVERTAP_EVENTS, recordEvent } from '../api/track';
@@ -37,7 +37,7 @@ import {
   type StoryBlock,
 } from './storyRules';
 import { renderSlateContent, renderTextFormatting, STORY_ACCENT } from './storyText';
-import { PostType, type CampaignDocument, type StoryCategory, type StoryPost } from './types';
+import { PostType, type CampaignDocument, type StoryPost } from './types';
 import { useStoryRouting } from './useStoryRouting';
 import type { ForecastRouteParams } from '../routeParams';
 
@@ -71,7 +71,7 @@ export function AstroStories({ route, navigation }: Props) {
   const post: StoryPost | undefined = posts[active];
   const [paused, setPaused] = useState(false);
   const [showTutorialModal, setShowTutorialModal] = useState<boolean | undefined>(undefined);
-  const [categories, setCategories] = useState<StoryCategory[]>([]);
+  const categories = useStoryCategories();
   const [campaign, setCampaign] = useState<CampaignDocument | undefined>();
   const [campaignPicture, setCampaignPicture] = useState('');
   const [storyId, setStoryId] = useState('');
@@ -87,17 +87,6 @@ export function AstroStories({ route, navigation }: Props) {
       dispatch({ type: 'apply', posts: story.posts, selectedStoryIndex: selectedIndexRef.current });
     },
   });
-
-  // Categories, once.
-  useEffect(() => {
-    let live = true;
-    void loadStoryCategories().then((list) => {
-      if (live) setCategories(list);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
 
   // getCampaignDetails: the first wisdom post's campaign.
   const campaignId = useMemo(() => posts.find((p) => p?.type === PostType.ASTRO_WISDOM)?.preview?.data?.id ?? '', [posts]);
