@@ -4,11 +4,11 @@ import { Image, Platform, Text, TextInput } from 'react-native';
 import { PrimaryButton } from '@/components/buttons';
 import { ASTROGROUP } from '@/components/images/images';
 import { CenterModalWrapper, CenterModalWrapperWithInput } from '@/components/modals';
-import { showCustomErrorMessage } from '@/components/toast';
 import { useT } from '@/i18n/LangProvider';
 import { crashReporter } from '@/platform/crash';
 import { useSelectedProfileId } from '@/services/session';
 import { CLEVERTAP_EVENTS, recordEvent } from './api/track';
+import { showRemedyActionFailed } from './actionFailed';
 import { updateQuestion } from './api/remedy';
 import { remedyStyles as s } from './styles';
 
@@ -43,16 +43,11 @@ export function QuestionPopUp({ visible, toggleDialog, onClose, onPressYes }: Qu
     const question = text;
     crashReporter.leaveBreadcrumb('remedyquestion', { type: 'navigation', component: 'remedy', previousScene: 'remedy' }, 'navigation');
     onPressYes?.();
-    let status: number | undefined;
-    try {
-      status = await updateQuestion(question, profileId || undefined);
-    } catch {
-      status = undefined;
-    }
+    const sent = await updateQuestion(question, profileId || undefined);
     sending.current = false;
-    if (status === undefined) {
-      // Nothing reached the backend: keep the popup and the text, and say so.
-      showCustomErrorMessage({ title: t('my_remedy_screen_error_toast_title'), content: t('my_remedy_screen_error_toast_msg') });
+    if (sent.kind !== 'ok') {
+      // Nothing reached the backend: keep the popup and the text, and say why.
+      showRemedyActionFailed(t, sent.kind);
       return;
     }
     // The user's own words stay out of analytics: only how long the question was.

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { showCustomErrorMessage } from '@/components/toast';
 import { useLang, useT } from '@/i18n/LangProvider';
 import { BeginRemedyRitual } from './BeginRemedyRitual';
 import { StartRemedy } from './StartRemedy';
-import { cancelCurrentRemedy, startCurrentRemedy } from './api/remedy';
+import { showRemedyActionFailed } from './actionFailed';
+import { cancelCurrentRemedy, startCurrentRemedy, type ApiResult } from './api/remedy';
 import { loadRemedyCategories } from './api/remedyDocuments';
 import { CLEVERTAP_EVENTS, recordEvent, setRemedyProfile } from './api/track';
 import { CANCEL_REMEDY, buildRemedyDetails, chooseRemedyView } from './remedyRules';
@@ -80,10 +80,10 @@ export function RemedyFeature({ currentRemedyDetails: loaded, remedyActiveStatus
     return () => clearTimeout(timer);
   }, [showToast]);
 
-  const failed = () => showCustomErrorMessage({ title: t('my_remedy_screen_error_toast_title'), content: t('my_remedy_screen_error_toast_msg') });
-
   /** Runs one start or cancel at a time; a press while one runs sends nothing. */
-  const exclusive = async (call: () => Promise<CurrentRemedyRecord | undefined>) => {
+  const exclusive = async (
+    call: () => Promise<ApiResult<CurrentRemedyRecord | undefined>>,
+  ): Promise<ApiResult<CurrentRemedyRecord | undefined> | undefined> => {
     if (busy.current) return undefined;
     busy.current = true;
     setLoading(true);
@@ -91,7 +91,7 @@ export function RemedyFeature({ currentRemedyDetails: loaded, remedyActiveStatus
       return await call();
     } catch (e) {
       logger.warn('The remedy request failed', e instanceof Error ? e.message : e);
-      return undefined;
+      return { kind: 'server-error', error: e instanceof Error ? e : new Error(String(e)) };
     } finally {
       busy.current = false;
       setLoading(false);
@@ -100,10 +100,12 @@ export function RemedyFeature({ currentRemedyDetails: loaded, remedyActiveStatus
 
   const startRemedyAndPerform = async (objective: string) => {
     if (busy.current) return;
-    const record = await exclusive(() => startCurrentRemedy({ objective, profileId: profileId || undefined }));
+    const result = await exclusive(() => startCurrentRemedy({ objective, profileId: profileId || undefined }));
+    if (!result) return;
+    const record = result.kind === 'ok' ? result.data : undefined;
     if (!record?.state) {
       // The popup stays open with the intention typed.
-      failed();
+      showRemedyActionFailed(t, result.kind === 'ok' ? 'bad-reply' : result.kind);
       return;
     }
     setShown(buildRemedyDetails(record, lang, 'fromRecord'));
@@ -113,10 +115,12 @@ export function RemedyFeature({ currentRemedyDetails: loaded, remedyActiveStatus
 
   const cancelRemedyAndPerform = async () => {
     if (busy.current) return;
-    const record = await exclusive(() => cancelCurrentRemedy(profileId || undefined));
+    const result = await exclusive(() => cancelCurrentRemedy(profileId || undefined));
+    if (!result) return;
+    const record = result.kind === 'ok' ? result.data : undefined;
     if (!record?.state) {
-      // Still running: stay in the cancel view with its popup, and say so.
-      failed();
+      // Still running: stay in the cancel view with its popup, and say why.
+      showRemedyActionFailed(t, result.kind === 'ok' ? 'bad-reply' : result.kind);
       return;
     }
     setShown(buildRemedyDetails(record, lang, 'fromRecord'));

@@ -1,7 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { shownToast } from '@test/renderWithApp';
-import { ERROR_TOAST, OWNER, begin, fail, onRemedyClock, open, requests, text } from '@test/remedyTab';
+import { answerRequests } from '@test/factories';
+import { ERROR_TOAST, OWNER, begin, fail, onRemedyClock, open, requests, text, type Local } from '@test/remedyTab';
+
+const OFFLINE_TOAST = { kind: 'error', content: 'Please check your internet connection and try again.' };
 
 onRemedyClock();
 
@@ -30,12 +33,15 @@ describe('Remedy tab', () => {
     );
   });
 
-  it('a failed start keeps the popup and the intention, and says so', async () => {
+  it.each([
+    ['refused', (local: Local) => fail(local, 'start'), ERROR_TOAST],
+    ['sent offline', (local: Local) => answerRequests(local, '/psm/remedies/current/start', 0), OFFLINE_TOAST],
+  ])('a start %s keeps the popup and the intention, and says why', async (_how, failStart, toast) => {
     const { local } = await open();
-    fail(local, 'start');
+    failStart(local);
     await begin();
     fireEvent.press(screen.getByTestId('sankalpa-declare'));
-    await waitFor(() => expect(shownToast()).toEqual(ERROR_TOAST));
+    await waitFor(() => expect(shownToast()).toEqual(toast));
     expect(screen.getByTestId('sankalpa-intention').props.value).toBe('find peace at work');
     expect(screen.queryByTestId('sankalpa-spinner')).toBeNull();
     expect(screen.queryByTestId('remedy-running-view')).toBeNull();

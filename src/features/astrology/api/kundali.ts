@@ -131,7 +131,7 @@ export async function loadChartPictures(record: Partial<AstrologyRequest>): Prom
 /** The profile's current remedy impact in the interface language; empty when there is none or the call failed. */
 export async function readRemedyImpactText(profileId: string, lang: string): Promise<string> {
   const reply = await getKundaliChartPara({ lang: lang === 'hin' ? 'hi' : 'en', profileId: profileId || undefined });
-  const text = reply?.impact?.description?.[lang === 'hin' ? 'hin' : 'eng'];
+  const text = reply.kind === 'ok' ? reply.data?.impact?.description?.[lang === 'hin' ? 'hin' : 'eng'] : undefined;
   return typeof text === 'string' ? text : '';
 }
 

@@ -3,7 +3,13 @@ import { installPlatformServices, platformServices } from '@/platform/services';
 import { storage } from '@/platform/storage';
 import { answerRequests } from '@test/factories';
 import { freshServices, signInAs } from '@test/services';
-import { cancelCurrentRemedy, generateRemedy, getCurrentRemedy, getKundaliChartPara, startCurrentRemedy, updateQuestion } from './remedy';
+import { cancelCurrentRemedy, generateRemedy, getKundaliChartPara, loadCurrentRemedy, startCurrentRemedy, updateQuestion, type ApiResult } from './remedy';
+
+/** What an ok result holds; a failure throws, so the test names it. */
+function dataOf<T>(result: ApiResult<T>): T {
+  if (result.kind !== 'ok') throw new Error(`failed: ${result.kind}`);
+  return result.data;
+}
 
 type Sent = { method: string; path: string; lang: string | null; userId: string | null; body: string | undefined };
 
@@ -36,11 +42,11 @@ describe('remedy client', () => {
   it('sends each operation on its route with its body and language', async () => {
     const { local, sent } = await setUp();
     local.backend.remedyControls.prepareDelayMs = 0;
-    expect((await getCurrentRemedy())?.state).toBe('PENDING');
-    expect((await startCurrentRemedy({ objective: ' I Aarav,\n   to  ' }))?.state).toBe('STARTED');
-    expect((await cancelCurrentRemedy())?.state).toBe('PENDING');
-    expect(await updateQuestion('  my job  ')).toBe(200);
-    expect((await generateRemedy())?.state).toBe('PENDING');
+    expect(dataOf(await loadCurrentRemedy())?.state).toBe('PENDING');
+    expect(dataOf(await startCurrentRemedy({ objective: ' I Aarav,\n   to  ' }))?.state).toBe('STARTED');
+    expect(dataOf(await cancelCurrentRemedy())?.state).toBe('PENDING');
+    expect(await updateQuestion('  my job  ')).toMatchObject({ kind: 'ok', status: 200 });
+    expect(dataOf(await generateRemedy())?.state).toBe('PENDING');
     expect(sent).toEqual([
       { method: 'GET', path: '/psm/remedies/current', lang: 'en', userId: DEMO_ACCOUNT.uid, body: undefined },
       { method: 'PUT', path: '/psm/remedies/current/start', lang: 'en', userId: DEMO_ACCOUNT.uid, body: '{"sankalp":" I Aarav,\\n   to  "}' },
@@ -53,7 +59,7 @@ describe('remedy client', () => {
   it('names the profile it is given rather than the one selected', async () => {
     const { sent } = await setUp();
     const profileId = DEMO_ACCOUNT.subProfileId;
-    await getCurrentRemedy(profileId);
+    await loadCurrentRemedy(profileId);
     await startCurrentRemedy({ objective: 'vow', profileId });
     await cancelCurrentRemedy(profileId);
     await updateQuestion('q', profileId);
@@ -63,7 +69,7 @@ describe('remedy client', () => {
 
   it('reads the impact text in the language asked for, an empty header without one', async () => {
     const { sent } = await setUp();
-    expect((await getKundaliChartPara({ lang: 'hi' }))?.impact?.description?.hin).toContain('शनि');
+    expect(dataOf(await getKundaliChartPara({ lang: 'hi' }))?.impact?.description?.hin).toContain('शनि');
     await getKundaliChartPara();
     expect(sent.map((s) => s.lang)).toEqual(['hi', '']);
   });
@@ -71,33 +77,33 @@ describe('remedy client', () => {
   it('sends the next call for a newly selected profile', async () => {
     const { sent } = await setUp();
     await storage.setItem('selected_profile_id', DEMO_ACCOUNT.subProfileId);
-    expect(await getCurrentRemedy()).toEqual({});
+    expect(dataOf(await loadCurrentRemedy())).toEqual({});
     expect(sent[0].userId).toBe(DEMO_ACCOUNT.subProfileId);
   });
 
   it.each([
-    ['Current Remedy', '/psm/remedies/current', () => getCurrentRemedy()],
+    ['Current Remedy', '/psm/remedies/current', () => loadCurrentRemedy()],
     ['Start Current Remedy', '/psm/remedies/current/start', () => startCurrentRemedy({ objective: 'vow' })],
     ['Cancel Current Remedy', '/psm/remedies/current/cancel', () => cancelCurrentRemedy()],
     ['Kundali Chart Description', '/psm/remedies/current/impact', () => getKundaliChartPara({ lang: 'en' })],
     ['Remedy Question Update', '/users/remedy-question', () => updateQuestion('q')],
     ['Generate Remedy', '/psm/remedies/generate', () => generateRemedy()],
-  ])('a refused call gives nothing and records "error_log" %s with the reply', async (name, path, call) => {
+  ])('a refused call answers its failure and records "error_log" %s with the reply', async (name, path, call) => {
     const { local, errorLogs } = await setUp();
     answerRequests(local, `/api${path}`, 404, { error: 'NOT_FOUND', message: 'gone' });
-    await expect(call()).resolves.toBeUndefined();
+    await expect(call()).resolves.toMatchObject({ kind: 'not-found', status: 404 });
     expect(errorLogs()).toEqual([{ name, message: 'Request failed with status code 404', error: '{"error":"NOT_FOUND","message":"gone"}' }]);
   });
 
   it('a call without reply records its message and no error value; a 2xx without data gives nothing and is reported as not fitting', async () => {
     const { local, errorLogs } = await setUp();
     const offline = answerRequests(local, '/api/psm/remedies/current', 0);
-    expect(await getCurrentRemedy()).toBeUndefined();
+    expect(await loadCurrentRemedy()).toMatchObject({ kind: 'offline' });
     expect(errorLogs()).toEqual([{ name: 'Current Remedy', message: 'Network request failed' }]);
     expect(offline).toHaveLength(1);
 
     answerRequests(local, '/api/psm/remedies/generate', 200, { ok: true });
-    expect(await generateRemedy()).toBeUndefined();
+    expect(await generateRemedy()).toMatchObject({ kind: 'bad-reply' });
     expect(errorLogs()).toEqual([
       { name: 'Current Remedy', message: 'Network request failed' },
       { name: 'Generate Remedy', message: 'The reply (status 200) does not fit its route: data is missing', error: false },
