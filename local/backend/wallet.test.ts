@@ -35,6 +35,12 @@ describe('the local store', () => {
     expect(catalog.default_forecast.map((p) => p.price)).toEqual([99]);
     expect(catalog.default_forecast_query.map((p) => p.price)).toEqual([149]);
     expect(storeCatalogOf(undefined, 'USD').default_dakshina).toEqual([]);
+    // Product names follow the page's language, as a store follows the device's.
+    const config = (await t.firestore.doc('appConfigs/1').get()).data() as Parameters<typeof storeCatalogOf>[0];
+    expect(['en', 'hi'].map((lang) => storeCatalogOf(config, 'INR', lang as 'en' | 'hi').default_wallet[0].title)).toEqual([
+      'Wallet recharge ₹199',
+      'वॉलेट रिचार्ज ₹199',
+    ]);
 
     const store = createLocalPurchases({ catalog: createStoreCatalog(t.firestore, 'INR') });
     const offerings = await store.getOfferings();

@@ -248,6 +248,20 @@ describe('post-ritual dakshina offer', () => {
     await waitFor(() => expect(screen.queryByText('We have received your Dakshina! 🙂')).toBeNull());
   });
 
+  it("offers in the profile's language, English where a text has no Hindi", async () => {
+    const local = await freshServices({ seed: true });
+    await signInAs(local);
+    await local.firestore.doc(`users/${DEMO_ACCOUNT.uid}`).update({ language: 'hin' });
+    await ritualDoc(local).update({
+      dakshinaPopupShown: false,
+      dakshinaPopup: { title: { eng: 'Done', hin: 'हो गया' }, descriptions: [{ eng: 'First' }, { eng: 'Second', hin: 'दूसरा' }] },
+    });
+    await startApp();
+    act(() => local.linking.deliverUrl(EXIT_LINK));
+    const props = JSON.parse((await screen.findByTestId('dakshina-props')).props.children);
+    expect(props).toMatchObject({ title: 'हो गया', description: 'First\n\nदूसरा' });
+  });
+
   it('a declined offer is reported shown and thanked for by nobody', async () => {
     const local = await signedInWithOffer();
     act(() => local.linking.deliverUrl(EXIT_LINK));

@@ -3,6 +3,7 @@ import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState, type Reac
 import { LogBox, StatusBar } from 'react-native';
 
 import { ToastHost } from '@/components/toast';
+import { useLang } from '@/i18n/LangProvider';
 import { NotificationBanners } from '@/platform/notifications/NotificationBanners';
 import { DAKSHINA_OPENED_FROM } from '@/features/consult/dakshina/dakshinaOpenedFrom';
 import { setUpRevenueCat } from '@/features/consult/dakshina/setUpRevenueCat';
@@ -136,9 +137,10 @@ function reLoginCleverTap(): void {
 const DakshinaModal = lazy(() => import('@/features/consult/screens').then((m) => ({ default: m.DakshinaModal })));
 const ChatFeedbackPopUp = lazy(() => import('@/features/consult/screens').then((m) => ({ default: m.ChatFeedbackPopUp })));
 
-type Offer = { ritualId: string; userRitualId: string; title: string; description: string };
+// The texts are kept in both languages: the offer is drawn in the profile's language.
+type Offer = { ritualId: string; userRitualId: string; title: LocalizedText; descriptions: LocalizedText[] };
 
-const noOffer: Offer = { ritualId: '', userRitualId: '', title: '', description: '' };
+const noOffer: Offer = { ritualId: '', userRitualId: '', title: null, descriptions: [] };
 
 type LocalizedText = Partial<Record<string, string>> | null | undefined;
 
@@ -185,6 +187,24 @@ function useServicesReady(): boolean {
   return isReady;
 }
 
+/** The post-ritual offer in the profile's language, English where the reply has no text in it. */
+function RitualDakshinaOffer({ offer, dakshinaModalClosed }: { offer: Offer; dakshinaModalClosed: (paid: boolean) => void }) {
+  const { lang } = useLang();
+  const text = (map: LocalizedText) => map?.[lang] ?? map?.eng ?? '';
+  return (
+    <DakshinaModal
+      openedFrom={DAKSHINA_OPENED_FROM.RITUAL_COMPLETION}
+      chatDocId={null}
+      forecastId={null}
+      title={text(offer.title)}
+      description={offer.descriptions.map(text).join('\n\n')}
+      ritualId={offer.ritualId}
+      userRitualId={offer.userRitualId}
+      dakshinaModalClosed={dakshinaModalClosed}
+    />
+  );
+}
+
 function AppRoot() {
   startCrashReportingOnce();
 
@@ -206,8 +226,8 @@ function AppRoot() {
       setOffer({
         ritualId: data.ritualId ?? '',
         userRitualId: data.userRitualId ?? '',
-        title: data.title.eng ?? '',
-        description: (descriptions as LocalizedText[]).map((d) => d?.eng ?? '').join('\n\n'),
+        title: data.title,
+        descriptions: descriptions as LocalizedText[],
       });
       store.dispatch(setRitualFlags({ wasDakshinaAfterRitualShown: true }));
       setWasOffered(true);
@@ -270,18 +290,7 @@ function AppRoot() {
               <NotificationBanners />
               {wasOffered && (
                 <Suspense fallback={null}>
-                  {isOfferShown && (
-                    <DakshinaModal
-                      openedFrom={DAKSHINA_OPENED_FROM.RITUAL_COMPLETION}
-                      chatDocId={null}
-                      forecastId={null}
-                      title={offer.title}
-                      description={offer.description}
-                      ritualId={offer.ritualId}
-                      userRitualId={offer.userRitualId}
-                      dakshinaModalClosed={dakshinaModalClosed}
-                    />
-                  )}
+                  {isOfferShown && <RitualDakshinaOffer offer={offer} dakshinaModalClosed={dakshinaModalClosed} />}
                   <ChatFeedbackPopUp visible={isThankYouShown} dakshinaPaidByUser onPressClose={() => setIsThankYouShown(false)} />
                 </Suspense>
               )}

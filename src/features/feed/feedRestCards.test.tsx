@@ -106,13 +106,14 @@ describe('NudgesCard', () => {
 });
 
 describe('AvoidOfDayCard', () => {
-  it('shows each text in the current language only, and empty bodies under the labels without a report', async () => {
+  it('shows each text in the current language only, and no box for a report without it', async () => {
     const local = await open(() => <AvoidOfDayCard CardData={{ toAvoidReport: { eng: 'Avoid haste', hin: 'जल्दबाज़ी से बचें' }, toDoReport: { eng: 'Pray' } }} />);
     expect(screen.getByText('Avoid haste')).toBeTruthy();
     expect(screen.getByText('Pray')).toBeTruthy();
     await act(() => local.firestore.doc(`users/${OWNER}`).update({ language: 'hin' }));
     await waitFor(() => expect(screen.getByText('जल्दबाज़ी से बचें')).toBeTruthy());
-    expect(screen.getByTestId('consider-box-body').props.children).toBe('');
+    expect(screen.queryByTestId('consider-box')).toBeNull();
+    expect(screen.queryByText('अपनाएँ')).toBeNull();
     fireEvent.press(screen.getByTestId('avoid-card-info'));
     expect(local.clevertap.events('myastro_understand_dos_and_donts')).toHaveLength(1);
   });

@@ -169,7 +169,7 @@ export function HomeScreen() {
       {storyOpening ? null : (
         <>
           <View style={[styles.header, { height: HEADER_ROW + topInset, paddingTop: topInset }]}>
-            <Pressable onPress={() => openProfileDrawer(navigation)} accessibilityRole="button" accessibilityLabel="menu" testID="header-drawer">
+            <Pressable onPress={() => openProfileDrawer(navigation)} accessibilityRole="button" accessibilityLabel={t('a11y_open_menu')} testID="header-drawer">
               <HamburgerMenu />
             </Pressable>
             <View style={styles.greeting}>

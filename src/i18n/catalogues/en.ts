@@ -1265,4 +1265,6 @@ export const en = {
   chat_input_placeholder: 'Start typing...',
   cancel_consultation_loader: 'Cancelling your consultation',
   cancel_consultation_error_toast_msg: 'Error in deleting consultation.',
+  // Kit texts and the last English on Hindi screens.
+  picker_confirm: 'Confirm',
 } satisfies Record<string, string>;

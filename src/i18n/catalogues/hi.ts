@@ -243,7 +243,7 @@ export const hi: Record<MessageId, string> = {
   panchang_screen_sunset: 'सूर्यास्त',
   panchang_screen_moonrise: 'चंद्रोदय',
   panchang_screen_moonset: 'चंद्रास्त',
-  panchang_screen_panchang_card_title: 'आज का पंचांग',
+  panchang_screen_panchang_card_title: 'दिन का पंचांग',
   tithi: 'तिथि',
   vara: 'वार',
   nakshatra: 'नक्षत्र',
@@ -1237,4 +1237,6 @@ export const hi: Record<MessageId, string> = {
   chat_input_placeholder: 'लिखना शुरू करें...',
   cancel_consultation_loader: 'आपका परामर्श रद्द किया जा रहा है',
   cancel_consultation_error_toast_msg: 'परामर्श रद्द नहीं हो सका।',
+  // Kit texts and the last English on Hindi screens.
+  picker_confirm: 'पुष्टि करें',
 };

@@ -82,16 +82,16 @@ export async function readKpPlanets(record: Partial<AstrologyRequest>, lang: str
 export const useKpPlanets = (record: Partial<AstrologyRequest> | undefined, lang: string) =>
   useRead(() => readKpPlanets(record!, lang), { key: [record, lang], enabled: !!record?.day });
 
-/** The birth chart's north-style picture (always asked in English); a reply without one is a bad reply. */
-export async function readBirthChartPicture(record: Partial<AstrologyRequest>): Promise<ApiResult<string>> {
-  const result = await kundaliChartImageResult({ lang: 'en', data: record, chartType: 'NORTH', chart: 'trad' });
+/** The birth chart's north-style picture, its labels in the profile's language; a reply without one is a bad reply. */
+export async function readBirthChartPicture(record: Partial<AstrologyRequest>, lang = 'eng'): Promise<ApiResult<string>> {
+  const result = await kundaliChartImageResult({ lang: astroLang(lang), data: record, chartType: 'NORTH', chart: 'trad' });
   if (result.kind !== 'ok') return result;
   const svg = typeof result.data?.svg === 'string' ? result.data.svg.trim() : '';
   return svg ? { ...result, data: svg } : { kind: 'bad-reply', status: result.status, error: new Error('The chart answer has no picture') };
 }
 
-export const useBirthChartPicture = (record: Partial<AstrologyRequest> | undefined) =>
-  useRead(() => readBirthChartPicture(record!), { key: [record], enabled: record?.lat !== undefined });
+export const useBirthChartPicture = (record: Partial<AstrologyRequest> | undefined, lang: string) =>
+  useRead(() => readBirthChartPicture(record!, lang), { key: [record, lang], enabled: record?.lat !== undefined });
 
 export type HouseReport = { planet?: string; house_report?: string };
 
@@ -105,11 +105,14 @@ export const useHouseReport = (record: Partial<AstrologyRequest> | undefined, la
 export type ChartPictures = { d1North: string; d9North: string; d1South: string; d9South: string };
 
 /**
- * The four pictures, asked one after the other (always in English): the birth chart and the
+ * The four pictures, asked one after the other in `lang`: the birth chart and the
  * navamsa chart, each in the north and the south style. The first call that fails ends the load
  * with its kind, so a hanging service costs one time limit, not four.
  */
-export async function loadChartPictures(record: Partial<AstrologyRequest>): Promise<{ kind: 'ok'; pictures: ChartPictures } | { kind: ApiFailureKind }> {
+export async function loadChartPictures(
+  record: Partial<AstrologyRequest>,
+  lang: 'en' | 'hi' = 'en',
+): Promise<{ kind: 'ok'; pictures: ChartPictures } | { kind: ApiFailureKind }> {
   const asks: [keyof ChartPictures, string, string][] = [
     ['d1North', 'NORTH', 'trad'],
     ['d9North', 'NORTH', 'bhav'],
@@ -118,7 +121,7 @@ export async function loadChartPictures(record: Partial<AstrologyRequest>): Prom
   ];
   const pictures: ChartPictures = { d1North: '', d9North: '', d1South: '', d9South: '' };
   for (const [name, chartType, chart] of asks) {
-    const result = await kundaliChartImageResult({ lang: 'en', data: record, chartType, chart });
+    const result = await kundaliChartImageResult({ lang, data: record, chartType, chart });
     if (result.kind !== 'ok') return { kind: result.kind };
     const svg = typeof result.data?.svg === 'string' ? result.data.svg.trim() : '';
     // A reply without its picture would keep the spinner for good.

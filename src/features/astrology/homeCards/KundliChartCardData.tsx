@@ -46,7 +46,7 @@ export function KundliChartCardData({ CardData, kundaliDataLoaded, userDataDb }:
   }, [profileId]);
 
   const planetsRead = useKpPlanets(request, lang);
-  const chartRead = useBirthChartPicture(request);
+  const chartRead = useBirthChartPicture(request, lang);
   const planetList = planetsRead.state.kind === 'ok' ? planetsRead.state.data : undefined;
   const planets = useMemo(() => (planetList ? sortBySign([...planetList]) : undefined), [planetList]);
   const houses = useMemo(() => {

@@ -130,7 +130,7 @@ export function KundliChartCards() {
       setChartFailure(null);
       void (async () => {
         try {
-          const loaded = await loadChartPictures(record);
+          const loaded = await loadChartPictures(record, lang === 'hin' ? 'hi' : 'en');
           if (!live) return;
           if (loaded.kind === 'ok') setPictures(loaded.pictures);
           // Pictures of an earlier record stay; without any, the failure shows in the spinner's place.
@@ -144,8 +144,8 @@ export function KundliChartCards() {
     return () => {
       live = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new record loads; the language alone re-asks only the texts
-  }, [record, chartAttempt]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new record or language loads the pictures; the texts are asked below
+  }, [record, chartAttempt, lang]);
 
   useEffect(() => {
     if (record) paragraphData();

@@ -111,16 +111,18 @@ export function RatingPopup({
         : t('feedback_rating_pop_up_cta_user');
     const onPress = !declined && free ? () => void closeFree() : () => void handleSubmit();
     const placeholder = t(!free || endedByAdmin ? 'feedback_rating_pop_up_placeholder_user' : 'feedback_rating_pop_up_placeholder_admin');
+    const multiline = Platform.OS === 'ios' || Platform.OS === 'web';
     const input = (
       <TextInput
         testID="rating-comment"
-        style={styles.comment}
+        style={[styles.comment, multiline && styles.commentTwoLines]}
         value={comment}
         onChangeText={setComment}
-        // A one-line field draws no line break: the words either side would run together.
-        placeholder={Platform.OS === 'ios' ? placeholder : placeholder.replace(/\s*\n\s*/g, ' ')}
+        // A one-line field draws no line break: the words either side would run together. The
+        // browser's field takes both lines, or a long placeholder (Hindi's) is cut at its edge.
+        placeholder={multiline ? placeholder : placeholder.replace(/\s*\n\s*/g, ' ')}
         placeholderTextColor="#99A1AA"
-        multiline={Platform.OS === 'ios'}
+        multiline={multiline}
       />
     );
     // Astrologer-ended paid form (and the form after a declined offer) would otherwise have no way out after a failure.
@@ -208,5 +210,6 @@ const useStyles = makeStyles((theme) => ({
   star: { fontSize: 32 },
   description: { color: '#EAECF0', textAlign: 'center', marginBottom: 8 },
   comment: { borderWidth: 1, borderColor: '#99C6E4', borderRadius: 8, color: '#FFF', padding: 10, minHeight: 48, marginBottom: 14 },
+  commentTwoLines: { minHeight: 64, textAlignVertical: 'top' },
   link: { color: '#F19F5E', textDecorationLine: 'underline', textAlign: 'center', marginTop: 12 },
 }));

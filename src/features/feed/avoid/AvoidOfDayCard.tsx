@@ -28,17 +28,19 @@ export function AvoidOfDayCard({ CardData }: AvoidOfDayCardProps) {
     sheet.show();
   };
 
-  const box = (icon: string, label: string, body: string | undefined, testID: string) => (
-    <View style={styles.box} testID={testID}>
-      <View style={styles.boxHead}>
-        <Svg svg={icon} />
-        <Text style={styles.label}>{label}</Text>
+  // A text the backend wrote without the profile's language leaves out its box, not an empty heading.
+  const box = (icon: string, label: string, body: string | undefined, testID: string) =>
+    !body?.trim() ? null : (
+      <View style={styles.box} testID={testID}>
+        <View style={styles.boxHead}>
+          <Svg svg={icon} />
+          <Text style={styles.label}>{label}</Text>
+        </View>
+        <Text style={styles.body} testID={`${testID}-body`}>
+          {body ?? ''}
+        </Text>
       </View>
-      <Text style={styles.body} testID={`${testID}-body`}>
-        {body ?? ''}
-      </Text>
-    </View>
-  );
+    );
 
   return (
     <NudgesCardWrapper>
@@ -50,7 +52,7 @@ export function AvoidOfDayCard({ CardData }: AvoidOfDayCardProps) {
       </View>
       <Image source={DIYA} style={styles.diya} resizeMode="cover" />
       {box(thumbsDown, t('my_astro_screen_avoid_card_avoid'), CardData?.toAvoidReport?.[lang], 'avoid-box')}
-      <View style={styles.gap} />
+      {CardData?.toAvoidReport?.[lang]?.trim() && CardData?.toDoReport?.[lang]?.trim() ? <View style={styles.gap} /> : null}
       {box(thumbsUp, t('my_astro_screen_avoid_card_consider'), CardData?.toDoReport?.[lang], 'consider-box')}
       <NudgesBottomModalWrapper showModal={sheet.open} handleClose={sheet.hide}>
         <InfoSheetBody

@@ -47,6 +47,15 @@ describe('the ritual of the day', () => {
     void local;
   });
 
+  it("redraws the day's sentence in a newly chosen language without a reload", async () => {
+    await withRitual('Yagna_1057', { impactRitualCta: 'Perform the Yagna' });
+    const app = mount(props({ impactedCategoryofTheDay: [{ category: { id: 'CAREER' }, ritual: { id: 'Yagna_1057', state: 'PENDING' } }] }));
+    const copy = () => String(screen.getByTestId('potent-ritual-Yagna_1057-copy').props.children);
+    await waitFor(() => expect(copy()).toMatch(/Career/));
+    await act(async () => app.holders.updateLang?.('hin'));
+    await waitFor(() => expect(copy()).toMatch(/करियर/));
+  });
+
   it('a ritual done today takes no press', async () => {
     await withRitual('Yagna_1057', { impactRitualCta: 'Perform the Yagna' });
     const press = jest.fn();

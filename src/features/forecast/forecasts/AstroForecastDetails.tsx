@@ -16,7 +16,6 @@ import { ordinalNumber } from '@/i18n/ordinals';
 import { linking } from '@/platform/linking';
 import { getSelectedProfileIdSync, useProfileDoc, useSelectedProfileId } from '@/services/session';
 import { getDeepinkValueRitual } from '@/services/siblingAppLinks';
-import { getDateAndMonthFormat } from '@/utils/dates';
 
 import { CustomAudioPlayer } from './CustomAudioPlayer';
 import { loadForecastRitual } from '../api/forecastDocuments';
@@ -26,6 +25,7 @@ import { useForecastCategories } from '../api/useForecastCategories';
 import {
   asLang,
   forecastCategoryLabel,
+  forecastDayText,
   forecastDetailHeading,
   forecastRitualCta,
   forecastRitualLinkData,
@@ -151,7 +151,7 @@ export function AstroForecastDetails() {
 
   const ms = timestampMs(detail?.forcastDate);
   const today = isSameLocalDay(ms, new Date());
-  const dateText = Number.isNaN(ms) ? '' : getDateAndMonthFormat(new Date(ms));
+  const dateText = Number.isNaN(ms) ? '' : forecastDayText(new Date(ms), lang);
   const categoryLabel = forecastCategoryLabel(categories, detail?.category, lang);
   const heading = forecastDetailHeading({ forecastType: detail?.forecastType, isToday: today, categoryLabel, dateText });
   const dayForecast = detail?.forecastType !== 'QUERY';

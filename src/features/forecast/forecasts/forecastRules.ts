@@ -4,7 +4,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { getLifeAreaImage } from '@/components/images/pictureLookup';
 import type { Lang } from '@/i18n/locales';
 import type { MessageId } from '@/i18n/messageIds';
-import { getParsedDuration } from '@/utils/dates';
+import { getDateAndMonthFormat, getParsedDuration } from '@/utils/dates';
 import type { AstroForecastPayload, AstroForecastState, AstroForecastType, BackendTimestamp } from './types';
 
 export const FORECAST_OPENED = 'FORECAST_OPENED';
@@ -309,3 +309,8 @@ export const forecastRitualCta = (ritual: ForecastRitualDocument, lang: Lang) =>
 
 /** The interface language as the name tables key it. */
 export const asLang = (lang: string | undefined | null): Lang => (lang === 'hin' ? 'hin' : 'eng');
+
+/** A delivered forecast's day: "Dec 22", and in Hindi the month in its own words ("22 दिसंबर"). */
+export function forecastDayText(date: Date, lang: string): string {
+  return lang === 'hin' ? new Intl.DateTimeFormat('hi-IN', { day: '2-digit', month: 'long' }).format(date) : getDateAndMonthFormat(date);
+}

@@ -8,7 +8,8 @@ import { logger } from '@/utils/logger';
 import { readOnce, useRead, type ReadResult } from './readResult';
 
 /** One profile of the account, as the switchers show it. */
-export type ProfileEntry = { name: string; id: string; phoneNumber: string };
+/** `language`: the profile's own, which a switch to it speaks in (absent when the document has none). */
+export type ProfileEntry = { name: string; id: string; phoneNumber: string; language?: string };
 
 /** The most profiles one phone number holds. */
 export const MAX_PROFILES = 5;
@@ -18,8 +19,10 @@ export const PROFILE_LIMIT_TEXT = 'Only 5 profiles can be created';
 
 const users = () => firestore.collection<UserDocument>(firebaseCollections.USERS);
 
-export function toProfileEntry(doc: Pick<UserDocument, 'id' | 'name' | 'phoneNumber'>, fallbackId = ''): ProfileEntry {
-  return { name: doc.name ?? '', id: doc.id ?? fallbackId, phoneNumber: doc.phoneNumber ?? '' };
+export function toProfileEntry(doc: Pick<UserDocument, 'id' | 'name' | 'phoneNumber' | 'language'>, fallbackId = ''): ProfileEntry {
+  const entry: ProfileEntry = { name: doc.name ?? '', id: doc.id ?? fallbackId, phoneNumber: doc.phoneNumber ?? '' };
+  if (typeof doc.language === 'string' && doc.language !== '') entry.language = doc.language;
+  return entry;
 }
 
 /**

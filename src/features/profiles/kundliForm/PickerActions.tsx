@@ -1,19 +1,21 @@
 import { Pressable, Text, View } from 'react-native';
 
+import { useT } from '@/i18n/LangProvider';
+
 import { useStyles } from './PickerModal.styles';
 
 type PickerActionsProps = { testID: string; onCancel: () => void; onConfirm: () => void };
 
-// The pickers' own buttons speak English in both languages, like the system pickers do.
 export function PickerActions({ testID, onCancel, onConfirm }: PickerActionsProps) {
   const styles = useStyles();
+  const t = useT();
   return (
     <View style={styles.actions}>
       <Pressable onPress={onCancel} testID={`${testID}-cancel`} accessibilityRole="button">
-        <Text style={styles.action}>Cancel</Text>
+        <Text style={styles.action}>{t('cancel')}</Text>
       </Pressable>
       <Pressable onPress={onConfirm} testID={`${testID}-confirm`} accessibilityRole="button">
-        <Text style={styles.action}>Confirm</Text>
+        <Text style={styles.action}>{t('picker_confirm')}</Text>
       </Pressable>
     </View>
   );

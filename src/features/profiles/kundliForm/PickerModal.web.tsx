@@ -1,8 +1,12 @@
 import { useEffect, useState, type ChangeEvent } from 'react';
 
+import { Text } from 'react-native';
+
 import { CenterModalWrapper } from '@/components/modals';
+import { FONT_FAMILY_NAMES } from '@/components/theme/fontFamilies';
+import { useLang } from '@/i18n/LangProvider';
 import { PickerActions } from './PickerActions';
-import { isChartableYear, pickerBounds, withTimeOf, type PickerModalProps } from './pickerTypes';
+import { isChartableYear, pickedText, pickerBounds, pickerLocale, withTimeOf, type PickerModalProps } from './pickerTypes';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -39,8 +43,11 @@ const inputStyle = {
   colorScheme: 'dark',
 } as const;
 
+const shownStyle = { marginTop: 12, color: '#EAECF0', fontSize: 16, textAlign: 'center', fontFamily: FONT_FAMILY_NAMES.promptRegular } as const;
+
 /** The browser has no native wheels: its own date and time inputs, confirmed with our buttons. */
 export function PickerModal({ visible, mode, value, onConfirm, onCancel, testID, minimumDate, maximumDate, label }: PickerModalProps) {
+  const { lang } = useLang();
   const bounds = pickerBounds({ minimumDate, maximumDate });
   const chartedYearsOnly = minimumDate === undefined && maximumDate === undefined;
   const [text, setText] = useState(() => inputText(mode, value));
@@ -52,6 +59,7 @@ export function PickerModal({ visible, mode, value, onConfirm, onCancel, testID,
     // eslint-disable-next-line react-hooks/exhaustive-deps -- see above
   }, [visible, mode]);
 
+  const shown = parseInput(mode, value, text, false);
   const confirm = () => {
     const date = parseInput(mode, value, text, chartedYearsOnly);
     if (date) onConfirm(date);
@@ -64,6 +72,7 @@ export function PickerModal({ visible, mode, value, onConfirm, onCancel, testID,
     <CenterModalWrapper showModal={visible} showCloseIcon={false} onBackdropPres={onCancel}>
       <input
         type={mode}
+        lang={pickerLocale(lang)}
         data-testid={`${testID}-input`}
         aria-label={label ?? (mode === 'date' ? 'Date of birth' : 'Time of birth')}
         value={text}
@@ -76,6 +85,10 @@ export function PickerModal({ visible, mode, value, onConfirm, onCancel, testID,
         }}
         style={isRefused ? { ...inputStyle, borderColor: '#F04438' } : inputStyle}
       />
+      {/* The browser draws its input in its own locale: the profile's language says the day too. */}
+      <Text style={shownStyle} testID={`${testID}-shown`}>
+        {shown ? pickedText(mode, shown, lang) : ''}
+      </Text>
       <PickerActions testID={testID} onCancel={onCancel} onConfirm={confirm} />
     </CenterModalWrapper>
   );

@@ -37,3 +37,13 @@ export const EARLIEST_BIRTH_DATE = new Date(ASTROLOGY_YEARS.min, 0, 1);
 export const LATEST_BIRTH_DATE = new Date(ASTROLOGY_YEARS.max, 11, 31);
 
 export const isChartableYear = (date: Date) => date.getFullYear() >= ASTROLOGY_YEARS.min && date.getFullYear() <= ASTROLOGY_YEARS.max;
+
+/** The locale a picker shows its day and time in: the profile's language. */
+export const pickerLocale = (lang: string) => (lang === 'hin' ? 'hi-IN' : 'en-IN');
+
+/** The picked day ("27 दिसंबर 2026") or time of day ("18:05") in the profile's language. */
+export function pickedText(mode: PickerMode, value: Date, lang: string): string {
+  const options: Intl.DateTimeFormatOptions =
+    mode === 'date' ? { day: 'numeric', month: 'long', year: 'numeric' } : { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' };
+  return new Intl.DateTimeFormat(pickerLocale(lang), options).format(value);
+}

@@ -86,6 +86,16 @@ describe('the profile switcher', () => {
     expect(screen.queryByTestId(`profile-avatar-${subId(1)}`)).toBeNull();
   });
 
+  it('says the switch in the language of the profile switched to, which the screens turn to', async () => {
+    await seedAccount(local, ['Priya Sharma']);
+    await local.firestore.doc(`users/${subId(1)}`).update({ language: 'hin' });
+    const app = await mountApp();
+    await app.openDrawer();
+    fireEvent.press(screen.getByTestId(`profile-avatar-${subId(1)}`));
+    await advance();
+    expect(shownToast()).toEqual({ kind: 'success', content: 'अब आप Priya Sharma की प्रोफ़ाइल पर हैं' });
+  });
+
   it('opens the new-profile questions from the pill and the name area opens the editor', async () => {
     await seedAccount(local);
     const app = await mountApp();

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { Routes } from '@/config/routes';
 import { showCustomSuccessMessage } from '@/components/toast';
-import { useT } from '@/i18n/LangProvider';
+import { formatMessage, useLang, useT } from '@/i18n/LangProvider';
 import { emitAppEvent } from '@/platform/events';
 import { selectProfile, useAccountUid, usePrimaryProfileId, useProfileDoc, useSelectedProfileId } from '@/services/session';
 import { MAX_PROFILES, toProfileEntry, useAccountProfiles, type ProfileEntry } from '../api/accountProfiles';
@@ -23,6 +23,7 @@ type DisplayedProfile = Partial<ProfileEntry>;
 export function HeaderMenuWithProfile() {
   const styles = useStyles();
   const t = useT();
+  const { lang } = useLang();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   // Inside the drawer's content this is the drawer itself, which the root stack's navigation cannot close.
   const drawer = useContext(NavigationHelpersContext);
@@ -42,7 +43,9 @@ export function HeaderMenuWithProfile() {
     if (!selectProfile(entry.id, { known: entry, source: 'profile switcher' })) return;
     setPressed(entry);
     emitAppEvent('changeProfileSubscription');
-    showCustomSuccessMessage({ content: t('profile_switching_toast_msg', { userName: entry.name }) });
+    // The screens turn to the new profile's language at once: the toast speaks it too.
+    const switchedTo = entry.language ?? lang;
+    showCustomSuccessMessage({ content: formatMessage(switchedTo, 'profile_switching_toast_msg', { userName: entry.name }) });
     drawer?.dispatch(DrawerActions.closeDrawer());
   };
 

@@ -38,9 +38,9 @@ export function MostPotentRitual({ ritualData, categoryList, handlePressImpacted
     return () => {
       live = false;
     };
-    // The entry's content and the areas decide; the language is that of the first draw of the day.
+    // The entry's content, the areas and the language decide: the day's drawn sentence shows in the new language.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [entryKey, categoryList]);
+  }, [entryKey, categoryList, lang]);
 
   if (!copy || !doc?.impactRitualCta) return <View testID={`potent-ritual-${ritualId}-hidden`} />;
   const done = ritualData.ritual?.state === 'DONE';
