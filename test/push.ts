@@ -31,3 +31,8 @@ export function recordingNavigation() {
     },
   };
 }
+
+/** The push type held for Home (queued, or kept on the device), or null. */
+export async function heldPushType(): Promise<string | null> {
+  return (await storedHandover()).notificationType ?? null;
+}

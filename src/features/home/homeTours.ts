@@ -3,6 +3,7 @@ import type { TutorialStep } from '@/components/tour';
 import { useT } from '@/i18n/LangProvider';
 
 import type { SectionKey } from '@/features/feed';
+import { popupsNow } from './popups/popupQueue';
 
 /** Card names as they travel in pushes, links and route parameters; each value is its own name. */
 export const HomeScreenCardNames = {
@@ -90,14 +91,10 @@ export function homeTourDecision(s: {
   return !(s.feedLoading || s.offline);
 }
 
-/** Who waits for whom on Home, as flags in and what may show out. */
+/** Who waits for whom on Home, as flags in and what may show out: the popup queue's answer for the prompts, the stories and the tour. */
 export function homeWaitingOrder(s: { seaShown: boolean; timezoneShown: boolean; oldDesign: boolean; tourFlag: boolean }) {
-  return {
-    /** The stories may open by themselves only once both prompts are closed. */
-    storiesMayOpen: !s.seaShown && !s.timezoneShown,
-    /** The newer tour design waits for the exact-alarm prompt; the older one shows under it. */
-    homeTourVisible: s.tourFlag && (s.oldDesign || !s.seaShown),
-  };
+  const now = popupsNow({ exactAlarm: s.seaShown, timeZone: s.timezoneShown, stories: true, homeTour: s.tourFlag }, s.oldDesign);
+  return { storiesMayOpen: now.stories, homeTourVisible: now.homeTour };
 }
 
 /** A post a push named: shown at once after today's stories or for a non-organic open, else it stays back. */

@@ -1,6 +1,5 @@
 import { Routes } from '@/config/routes';
 import { checkPrashnavaliLockTime, prashnavaliLockMessage } from '@/features/divination';
-import { SHELL_KEYS } from '@/services/storageKeys';
 import { CLEVERTAP_TYPE, CampaignType, leaveCampaignId, navigate, type PushContext, type PushFields, type PushRule, type PushState } from '@/services/push';
 import { CLEVERTAP_SCREEN_CODES, isScreenCode } from './handOver';
 
@@ -36,7 +35,7 @@ function cleverTapActions(fields: PushFields, state: PushState, { removeTarget }
   const screenName = fields.screenName;
   return [
     // The entry module's press handler left this for the same press; Home must not act on it too.
-    ...(removeTarget ? [{ kind: 'handover' as const, key: SHELL_KEYS.CLEVERTAP_PN, value: null }] : []),
+    ...(removeTarget ? [{ kind: 'withdraw' as const, intent: 'cleverTap' as const }] : []),
     { kind: 'run' as const, delayMs: 1000, run: async (ctx: PushContext) => openCleverTapScreen(screenName, ctx, await state.selectedProfileId()) },
   ];
 }

@@ -44,10 +44,11 @@ export async function onBackgroundMessage(message: PushPayload, os?: string): Pr
     }
   }
 
+  // Kept: this process may end before Home is built.
   const bodyType = textField(body, 'type');
-  if (bodyType) writeHandover(SHELL_KEYS.NOTIFICATION_TYPE, bodyType);
+  if (bodyType) await handOver({ kind: 'pushType', type: bodyType }, { keep: true });
   const forecastType = textField(body, 'forecastType');
-  if (forecastType) writeHandover(SHELL_KEYS.FORECAST_TYPE, forecastType);
+  if (forecastType) await handOver({ kind: 'forecastType', forecastType }, { keep: true });
 
   if (textField(data, 'notificationType') === CampaignType.CAMPAIGN_CT) await leaveCampaignId(textField(data, 'campaignId'), { keep: true });
 

@@ -10,7 +10,8 @@ import { signInAs, freshServices } from '@test/services';
 import { createPushExecutor, type ParsedPush, type PushPhase, type PushRule, type PushState } from './executor';
 import { PushNotificationNotifeeConfig } from '@/app/push/routers';
 import { shellPushTable } from './shellPushTable';
-import { recordingNavigation } from '@test/push';
+import { heldPushType, recordingNavigation } from '@test/push';
+import { handOver } from './handover';
 
 const OWNER = 'owner-uid-1';
 let local: Awaited<ReturnType<typeof freshServices>>;
@@ -63,7 +64,7 @@ describe('the push executor', () => {
   });
 
   it('the stored type is read back after the hand-over phase has written the push type', async () => {
-    await storage.setItem('notificationType', 'LEFT_BEHIND');
+    await handOver({ kind: 'pushType', type: 'LEFT_BEHIND' });
     const typesSeen: (string | null)[] = [];
     const look = (phase: PushPhase): PushRule => ({ phase, name: phase, match: (_p, state) => void typesSeen.push(state.storedType) });
     const { ex } = executor([
@@ -71,7 +72,7 @@ describe('the push executor', () => {
         look('push type'),
         look('stored type'),
         look('fallback'),
-        rule('hand-over', 'write', { match: () => [{ kind: 'handover', key: 'notificationType', value: 'OWN' }] }),
+        rule('hand-over', 'write', { match: () => [{ kind: 'handover', intent: { kind: 'pushType', type: 'OWN' } }] }),
       ],
     ]);
     await ex.press({ id: 'n-1', data: {} });
@@ -90,11 +91,11 @@ describe('the push executor', () => {
   });
 
   it('a matching rule that ends stops the routing and leaves "notificationType"', async () => {
-    await storage.setItem('notificationType', 'REMEDY_SHOW_READY');
+    await handOver({ kind: 'pushType', type: 'REMEDY_SHOW_READY' });
     const { ex } = executor([[rule('reminder', 'ends', { ends: true }), rule('reminder', 'after'), rule('stored type', 'later')]]);
     await ex.press({ id: 'n-1', data: {} });
     expect(seen).toEqual(['ends']);
-    expect(await storage.getItem('notificationType')).toBe('REMEDY_SHOW_READY');
+    expect(await heldPushType()).toBe('REMEDY_SHOW_READY');
   });
 
   // Rules of different features that share a phase run in table order, so they must never both

@@ -1,8 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import type { RouteName } from '@/config/routes';
-import { SHELL_KEYS } from '../storageKeys';
 import { screenRecordOf } from './display';
-import { readHandover, storePushedProfile, writeHandover, type WritableHandoverKey } from './handover';
+import { handOver, nextIntent, settleIntent, storePushedProfile, type HandoverIntent, type HandoverKind } from './handover';
 import { isAccountProfileId } from './pushProfile';
 import {
   bodyRecordOf,
@@ -114,7 +113,7 @@ export type PushPhase = (typeof PUSH_PHASES)[number];
 
 /** What the executor knows while it runs a press's tables. */
 export type PushState = {
-  /** "notificationType" read back after the hand-over phase wrote the body's own type; null before. */
+  /** The push type Home holds once the hand-over phase has run: the body's own, or one an earlier push left; null before. */
   storedType: string | null;
   /** The selected profile once this press's own switch has been stored. */
   selectedProfileId: () => Promise<string | undefined>;
@@ -133,7 +132,9 @@ export type PushAction =
   | { kind: 'navigate'; route: RouteName; params?: object; delayMs?: number }
   /** Stores the profile at once; the holder switches to it after `delayMs`. */
   | { kind: 'selectProfile'; id: string; delayMs?: number }
-  | { kind: 'handover'; key: WritableHandoverKey; value: string | null }
+  /** Hands an intent over to Home (in this run only: the app runs on), or withdraws the one of a kind. */
+  | { kind: 'handover'; intent: HandoverIntent }
+  | { kind: 'withdraw'; intent: HandoverKind }
   | { kind: 'run'; delayMs?: number; run: (ctx: PushContext) => void | Promise<unknown> };
 
 /** One rule a feature claims in a phase: its actions for a push, or nothing when it does not apply. */
@@ -191,7 +192,7 @@ export type PushExecutor = {
   pendingCount: () => number;
 };
 
-const readStoredType = () => readHandover(SHELL_KEYS.NOTIFICATION_TYPE);
+const heldType = async () => (await nextIntent('pushType'))?.type ?? null;
 
 export function createPushExecutor(deps: PushExecutorDeps): PushExecutor {
   const timers = createPushTimers();
@@ -201,7 +202,7 @@ export function createPushExecutor(deps: PushExecutorDeps): PushExecutor {
   const ctx: PushContext = { ...deps, later };
 
   function perform(action: PushAction, pressed: { profileId?: string }): void {
-    const run = (fn: () => void) => (action.kind !== 'handover' && action.delayMs !== undefined ? later(fn, action.delayMs) : fn());
+    const run = (fn: () => void) => ('delayMs' in action && action.delayMs !== undefined ? later(fn, action.delayMs) : fn());
     switch (action.kind) {
       case 'navigate':
         run(() => (action.params === undefined ? deps.navigation.navigate(action.route) : deps.navigation.navigate(action.route, action.params)));
@@ -211,7 +212,10 @@ export function createPushExecutor(deps: PushExecutorDeps): PushExecutor {
         run(() => deps.selectProfile(action.id));
         return;
       case 'handover':
-        writeHandover(action.key, action.value);
+        void handOver(action.intent);
+        return;
+      case 'withdraw':
+        void settleIntent(action.intent);
         return;
       case 'run':
         run(() => {
@@ -235,8 +239,8 @@ export function createPushExecutor(deps: PushExecutorDeps): PushExecutor {
       selectedProfileId: async () => pressed.profileId ?? deps.getSelectedProfileId(),
     };
     for (const [phase, phaseRules] of phases) {
-      // Read back after the hand-over phase's writes: the body's own type, else one an earlier push left behind.
-      if (phase === 'stored type') state.storedType = await readStoredType();
+      // After the hand-over phase: the body's own type, else one an earlier push left behind.
+      if (phase === 'stored type') state.storedType = await heldType();
       for (const rule of phaseRules) {
         const actions = await rule.match(push, state);
         if (!actions) continue;
@@ -244,7 +248,7 @@ export function createPushExecutor(deps: PushExecutorDeps): PushExecutor {
         if (rule.ends) return;
       }
     }
-    writeHandover(SHELL_KEYS.NOTIFICATION_TYPE, null);
+    void settleIntent('pushType');
   }
 
   return {

@@ -1,7 +1,6 @@
 import { Routes } from '@/config/routes';
-import { SHELL_KEYS } from '../storageKeys';
 import { displayCallingNotification, onDisplayNotification, showCleverTapPush } from './display';
-import { has, storePushedProfile, writeHandover } from './handover';
+import { handOver, has, storePushedProfile } from './handover';
 import { isOtherAccountsPush, signedInUidNow } from './pushProfile';
 import { NotificationType, isRecord, pushPlatform, textField, type PushNavigation, type PushPayload } from './types';
 
@@ -51,7 +50,8 @@ export async function handleForegroundMessage(message: PushPayload, deps: Foregr
   if (has(data, 'wzrk_pn')) await showCleverTapPush(message);
   else void onDisplayNotification(message).catch(() => undefined);
 
-  if (type) writeHandover(SHELL_KEYS.NOTIFICATION_TYPE, type);
+  // For Home, in this run only: the app runs on.
+  if (type) void handOver({ kind: 'pushType', type });
   const forecastType = textField(data, 'forecastType');
-  if (forecastType) writeHandover(SHELL_KEYS.FORECAST_TYPE, forecastType);
+  if (forecastType) void handOver({ kind: 'forecastType', forecastType });
 }

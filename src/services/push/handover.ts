@@ -62,10 +62,16 @@ export function writeHandover(key: WritableHandoverKey, value: string | null): v
 /**
  * What a push, a link or a notification asks Home to do. "openScreen" carries a pressed
  * notification's keyword (or its body as JSON text) and a ritual program's details; "showPost" an
- * astro-insight post; "cleverTap" the card, campaign or screen a pressed CleverTap push names.
+ * astro-insight post; "cleverTap" the card, campaign or screen a pressed CleverTap push names;
+ * "pushType" the type of the latest push (the Remedy tab, the forecast list or the missed-forecast
+ * notice); "forecastType" the kind of forecast it was about.
  */
 export type HandoverIntent =
-  { kind: 'openScreen'; screen?: string; deityDetails?: string } | { kind: 'showPost'; campaignId: string } | { kind: 'cleverTap'; target: string };
+  | { kind: 'openScreen'; screen?: string; deityDetails?: string }
+  | { kind: 'showPost'; campaignId: string }
+  | { kind: 'cleverTap'; target: string }
+  | { kind: 'pushType'; type: string }
+  | { kind: 'forecastType'; forecastType: string };
 export type HandoverKind = HandoverIntent['kind'];
 export type IntentOf<K extends HandoverKind> = Extract<HandoverIntent, { kind: K }>;
 
@@ -82,9 +88,18 @@ const KEPT_UNDER = {
   deityDetails: SHELL_KEYS.DEITY_DETAILS,
   campaignId: SHELL_KEYS.CAMPAIGN_ID,
   target: SHELL_KEYS.CLEVERTAP_PN,
+  type: SHELL_KEYS.NOTIFICATION_TYPE,
+  forecastType: SHELL_KEYS.FORECAST_TYPE,
 } as const;
 type KeptField = keyof typeof KEPT_UNDER;
-const KIND_OF: Record<KeptField, HandoverKind> = { screen: 'openScreen', deityDetails: 'openScreen', campaignId: 'showPost', target: 'cleverTap' };
+const KIND_OF: Record<KeptField, HandoverKind> = {
+  screen: 'openScreen',
+  deityDetails: 'openScreen',
+  campaignId: 'showPost',
+  target: 'cleverTap',
+  type: 'pushType',
+  forecastType: 'forecastType',
+};
 const KEPT_FIELDS = Object.keys(KEPT_UNDER) as KeptField[];
 const keysOfKind = (kind: HandoverKind) => KEPT_FIELDS.filter((f) => KIND_OF[f] === kind).map((f) => KEPT_UNDER[f]);
 /** The device keys and values an intent is (or would be) kept under. */

@@ -1,7 +1,7 @@
 import { Routes, routeForKey } from '@/config/routes';
 import { SHELL_KEYS } from '../storageKeys';
 import { screenRecordOf } from './display';
-import { storePushedProfile, writeHandover } from './handover';
+import { handOver, storePushedProfile, writeHandover } from './handover';
 import { resolveSignedInUid } from './pushProfile';
 import { NotificationType, isRecord, pushPlatform, textField, type ChatRouteDeps, type PushPayload, type PushRecord } from './types';
 
@@ -44,9 +44,10 @@ export async function routeOpeningMessage(message: PushPayload, deps: OpenedAppD
     deps.later(() => void deps.openRunningChat(chatId, deps));
   }
 
-  if (type) writeHandover(SHELL_KEYS.NOTIFICATION_TYPE, type);
+  // For Home, in this run only: the app runs on.
+  if (type) void handOver({ kind: 'pushType', type });
   const forecastType = textField(data, 'forecastType');
-  if (forecastType) writeHandover(SHELL_KEYS.FORECAST_TYPE, forecastType);
+  if (forecastType) void handOver({ kind: 'forecastType', forecastType });
 
   if (isConsultationType(type) && pushPlatform(deps.os) === 'ios') deps.later(() => deps.navigation.navigate(Routes.CONSULT, { tabIndex: 2 }));
 

@@ -1,6 +1,6 @@
 import { Routes, routeForKey } from '@/config/routes';
 import { storage } from '@/platform/storage';
-import { STORAGE_KEY, SHELL_KEYS } from '../storageKeys';
+import { STORAGE_KEY } from '../storageKeys';
 import { navigate, type PushRule } from './executor';
 import { checkCleverTapIdentity } from './tapRouting';
 
@@ -33,12 +33,12 @@ export const shellPushTable: readonly PushRule[] = [
   {
     phase: 'hand-over',
     name: 'push type for Home',
-    match: ({ body }) => (body.type ? [{ kind: 'handover', key: SHELL_KEYS.NOTIFICATION_TYPE, value: body.type }] : undefined),
+    match: ({ body }) => (body.type ? [{ kind: 'handover', intent: { kind: 'pushType', type: body.type } }] : undefined),
   },
   {
     phase: 'hand-over',
     name: 'forecast type for Home',
-    match: ({ body }) => (body.forecastType ? [{ kind: 'handover', key: SHELL_KEYS.FORECAST_TYPE, value: body.forecastType }] : undefined),
+    match: ({ body }) => (body.forecastType ? [{ kind: 'handover', intent: { kind: 'forecastType', forecastType: body.forecastType } }] : undefined),
   },
   {
     phase: 'fallback',

@@ -7,8 +7,8 @@ import { checkIfChatIsProgress } from '@/features/consult';
 import { prashnavaliLockMessage, vornikaPanchangPnNavigation } from '@/features/divination';
 import { openCleverTapScreen } from '@/features/home/pushTable';
 import { onForegroundEvent, screenNavigation, type TapRoutingDeps } from './tapRouting';
-import { recordingNavigation, storedHandover } from '@test/push';
-import { pendingIntents } from './handover';
+import { heldPushType, recordingNavigation, storedHandover } from '@test/push';
+import { handOver, pendingIntents } from './handover';
 import type { PushNotification } from './types';
 
 const T0 = new Date('2024-05-01T10:00:00.000Z').getTime();
@@ -145,13 +145,13 @@ describe('screenNavigation opens', () => {
   });
 
   it('a "notificationType" left by an unpressed push also routes the next press', async () => {
-    await storage.setItem('notificationType', 'REMEDY_SHOW_READY');
+    await handOver({ kind: 'pushType', type: 'REMEDY_SHOW_READY' });
     await press(n({ body: 'ASHUBHA_MUHURAT' }));
     expect(routes()).toEqual([
       ['PanchangNew', undefined, 0],
       ['Remedy', { tabIndex: 1 }, 0],
     ]);
-    expect(await storage.getItem('notificationType')).toBeNull();
+    expect(await heldPushType()).toBeNull();
   });
 
   it('a wallet top-up push opens Home and fills the top-up modal from the notification', async () => {
@@ -190,12 +190,12 @@ describe('screenNavigation state', () => {
     ['beside one of this account', { userId: OWNER, body: { userId: `${OWNER}x_sub_1`, notificationType: 'CAMPAIGN_CT', campaignId: 'c1' } }],
   ])('a push for a profile of another account (%s) opens Consult and nothing of either account', async (_where, data) => {
     await storage.setItem('selected_profile_id', OWNER);
-    await storage.setItem('notificationType', 'FIRST_RITUAL_TOPUP');
+    await handOver({ kind: 'pushType', type: 'FIRST_RITUAL_TOPUP' });
     await press(n(data));
     expect(routes()).toEqual([['Consult', undefined, 0]]);
     expect(profileCalls).toEqual([]);
     expect(await storage.getItem('selected_profile_id')).toBe(OWNER);
-    expect(await storage.getItem('notificationType')).toBe('FIRST_RITUAL_TOPUP');
+    expect(await heldPushType()).toBe('FIRST_RITUAL_TOPUP');
     expect((await storedHandover()).campaignId).toBeUndefined();
     expect(deps.dispatch).not.toHaveBeenCalled();
   });
@@ -218,18 +218,18 @@ describe('screenNavigation state', () => {
     ['"PRIOR_DAY"', 'PRIOR_DAY', 'timeslotschedulenotification'],
   ])('%s removes its reminder id and leaves "notificationType"', async (_n, keyword, key) => {
     await storage.setItem(key, 'rem-1');
-    await storage.setItem('notificationType', 'FORCAST_READY');
+    await handOver({ kind: 'pushType', type: 'FORCAST_READY' });
     await press(n({ body: keyword }));
     expect(await storage.getItem(key)).toBeNull();
-    expect(await storage.getItem('notificationType')).toBe('FORCAST_READY');
+    expect(await heldPushType()).toBe('FORCAST_READY');
   });
 
   it('"NUDGEPN" opens nothing and ends the routing', async () => {
-    await storage.setItem('notificationType', 'REMEDY_SHOW_READY');
+    await handOver({ kind: 'pushType', type: 'REMEDY_SHOW_READY' });
     await press(n({ body: 'NUDGEPN' }));
     expect(routes()).toEqual([]);
     expect(deps.dispatch).not.toHaveBeenCalled();
-    expect(await storage.getItem('notificationType')).toBe('REMEDY_SHOW_READY');
+    expect(await heldPushType()).toBe('REMEDY_SHOW_READY');
   });
 
   it('a campaign push hands its post over to Home, and nothing else', async () => {
@@ -248,8 +248,11 @@ describe('screenNavigation state', () => {
 
   it('keeps the forecast type for Home and removes "notificationType" at the end', async () => {
     await press(n({ body: { type: 'FORCAST_CANCEL', forecastType: 'DATE' } }));
-    expect(await storage.getItem('forecastType')).toBe('DATE');
-    expect(await storage.getItem('notificationType')).toBeNull();
+    expect((await storedHandover()).forecastType).toBe('DATE');
+    expect(await heldPushType()).toBeNull();
+    // The app runs on: the types go to Home in memory, none through the device.
+    expect(pendingIntents()).toEqual([{ kind: 'forecastType', forecastType: 'DATE' }]);
+    expect([await storage.getItem('notificationType'), await storage.getItem('forecastType')]).toEqual([null, null]);
   });
 });
 
