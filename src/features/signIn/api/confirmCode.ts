@@ -13,11 +13,12 @@ import { buildUserPayloadRecord, withinTimeLimit, type KundliDataRecord, type Si
 import { CONNECTION_TEXT, USER_PAYLOAD_KEY } from '../login/fixedTexts';
 import { handleSignUp } from './handleSignUp';
 import type { SentCode } from './sendCode';
+import type { NormalizedPhoneNumber } from '../phone/phoneNumber';
 import { logger } from '@/utils/logger';
 
 export type CheckRequest = {
-  callingCode: string;
-  phoneNumber: string;
+  /** The number the code went to, as the normalizer gave it. */
+  to: NormalizedPhoneNumber;
   otp: string;
   /** The last code that went out: the check asks where it was sent. */
   sent: SentCode;
@@ -30,7 +31,7 @@ export type CheckOutcome = { kind: 'signedIn'; user: AuthUser; path: 'customToke
 const isFirebaseConfirmation = (c: PhoneConfirmation | OtpSendReply): c is PhoneConfirmation => typeof (c as PhoneConfirmation).confirm === 'function';
 
 /** Checks the typed code where it was sent and signs the user in. Never throws. */
-export async function confirmCode({ callingCode, phoneNumber, otp, sent, t, errorMessages }: CheckRequest): Promise<CheckOutcome> {
+export async function confirmCode({ to, otp, sent, t, errorMessages }: CheckRequest): Promise<CheckOutcome> {
   const wrongCode: CheckOutcome = { kind: 'refused', message: t('login_error_toast_msg3'), isLocked: false };
   const unreachable: CheckOutcome = { kind: 'refused', message: CONNECTION_TEXT, isLocked: false };
 
@@ -43,8 +44,9 @@ export async function confirmCode({ callingCode, phoneNumber, otp, sent, t, erro
     }
   }
 
-  const reply = await otpVerifyApi({ countryCode: `+${callingCode}`, phoneNumber, otp });
-  if (!reply) return unreachable;
+  const result = await otpVerifyApi({ countryCode: `+${to.callingCode}`, phoneNumber: to.nationalNumber, otp });
+  if (result.kind !== 'ok') return unreachable;
+  const reply = result.data;
   if (reply.error) {
     const status = typeof reply.error === 'object' ? reply.error.metadata?.status : undefined;
     if (status === undefined) return wrongCode;

@@ -34,7 +34,10 @@ const json = (status: number, body: unknown) => new Response(JSON.stringify(body
 describe('one-time-code client', () => {
   it('posts the request with exactly the two JSON headers and hands back the body', async () => {
     const { requests } = await servicesAnswering(() => json(200, { data: { status: 'SUCCESS' } }));
-    await expect(otpGenerateApi({ countryCode: '+91', phoneNumber: '9876543210' })).resolves.toEqual({ data: { status: 'SUCCESS' } });
+    await expect(otpGenerateApi({ countryCode: '+91', phoneNumber: '9876543210' })).resolves.toMatchObject({
+      kind: 'ok',
+      data: { data: { status: 'SUCCESS' } },
+    });
     expect(requests).toEqual([
       {
         url: apiUrl(apiRoutes.otpSend),
@@ -46,7 +49,9 @@ describe('one-time-code client', () => {
 
   it('hands an error reply back like a success and records nothing', async () => {
     const { local, requests } = await servicesAnswering(() => json(400, { error: { metadata: { status: 'EXPIRED' } } }));
-    const reply = await otpVerifyApi({ countryCode: '+91', phoneNumber: '9876543210', otp: '123456' });
+    const result = await otpVerifyApi({ countryCode: '+91', phoneNumber: '9876543210', otp: '123456' });
+    const reply = result.kind === 'ok' ? result.data : undefined;
+    expect(result).toMatchObject({ kind: 'ok', status: 400 });
     expect(reply?.error?.metadata?.status).toBe('EXPIRED');
     expect(errorMessagesFor('eng')[reply?.error?.metadata?.status as 'EXPIRED']).toBe('Oops, this OTP has timed out! Please click on Resend for a new one.');
     expect(requests[0].url).toBe(apiUrl(apiRoutes.otpVerify));
@@ -55,17 +60,18 @@ describe('one-time-code client', () => {
   });
 
   it.each([
-    ['a reply that is an HTML page', () => new Response('<html>Bad gateway</html>', { status: 502 })],
+    ['a reply that is an HTML page', () => new Response('<html>Bad gateway</html>', { status: 502 }), 'bad-reply'],
     [
       'no reply at all',
       () => {
         throw new TypeError('Network request failed');
       },
+      'offline',
     ],
-  ])('gives nothing for %s and records one "error_log" with error false', async (_label, reply) => {
+  ])('answers the failure for %s and records one "error_log" with error false', async (_label, reply, kind) => {
     const { local } = await servicesAnswering(reply);
-    await expect(otpGenerateApi({ countryCode: '+1', phoneNumber: '2025550123' })).resolves.toBeUndefined();
-    await expect(otpVerifyApi({ countryCode: '+1', phoneNumber: '2025550123', otp: '000000' })).resolves.toBeUndefined();
+    await expect(otpGenerateApi({ countryCode: '+1', phoneNumber: '2025550123' })).resolves.toMatchObject({ kind });
+    await expect(otpVerifyApi({ countryCode: '+1', phoneNumber: '2025550123', otp: '000000' })).resolves.toMatchObject({ kind });
     const events = local.clevertap.events('error_log').map((e) => e.props);
     expect(events).toEqual([
       { name: 'OTP Generate', message: expect.any(String), error: false },

@@ -1,18 +1,19 @@
 import { useContext } from 'react';
 import { formatMessage, LangContext } from '@/i18n/LangProvider';
-import { okData, reportFailure, requestApi } from '@/services/api/callApi';
+import { reportFailure, requestApi, type ApiResult } from '@/services/api/callApi';
 import type { OtpErrorStatus, OtpSendReply, OtpSendRequest, OtpVerifyReply, OtpVerifyRequest } from '@/services/api/types';
 
 export type { OtpErrorStatus, OtpSendReply, OtpSendRequest, OtpVerifyReply, OtpVerifyRequest } from '@/services/api/types';
 
 // The caller is not signed in yet: the routes send no Authorization, "user-id" or language header,
-// and hand back the parsed body whatever the status, as an error reply carries the reason.
-export function otpGenerateApi(request: OtpSendRequest): Promise<OtpSendReply | undefined> {
-  return requestApi('otpSend', { body: request }).then((result) => okData(reportFailure('OTP Generate', result, { noReplyAsPlain: true })));
+// and hand back the parsed body whatever the status, as an error reply carries the reason. A failure
+// is one of no usable reply (no connection, the time limit, a body that is not the route's).
+export function otpGenerateApi(request: OtpSendRequest): Promise<ApiResult<OtpSendReply>> {
+  return requestApi('otpSend', { body: request }).then((result) => reportFailure('OTP Generate', result, { noReplyAsPlain: true }));
 }
 
-export function otpVerifyApi(request: OtpVerifyRequest): Promise<OtpVerifyReply | undefined> {
-  return requestApi('otpVerify', { body: request }).then((result) => okData(reportFailure('OTP Verify', result, { noReplyAsPlain: true })));
+export function otpVerifyApi(request: OtpVerifyRequest): Promise<ApiResult<OtpVerifyReply>> {
+  return requestApi('otpVerify', { body: request }).then((result) => reportFailure('OTP Verify', result, { noReplyAsPlain: true }));
 }
 
 export function errorMessagesFor(lang: string): Record<OtpErrorStatus, string> {

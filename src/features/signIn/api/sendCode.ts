@@ -4,7 +4,7 @@ import { clevertap } from '@/platform/clevertap';
 import { CLEVERTAP_EVENTS } from '@/services/analytics';
 import { otpGenerateApi, type OtpErrorStatus, type OtpSendReply } from './otp';
 import { constants } from '../phone/constants';
-import { fullPhoneNumber } from '../phone/phoneNumber';
+import type { NormalizedPhoneNumber } from '../phone/phoneNumber';
 import { CONNECTION_TEXT } from '../login/fixedTexts';
 
 /** Where the code went out, and so where it is checked. */
@@ -13,10 +13,8 @@ export type CodeChannel = 'firebase' | 'backend';
 export type SentCode = { channel: CodeChannel; confirmation: PhoneConfirmation | OtpSendReply };
 
 export type SendRequest = {
-  /** Digits, no "+". */
-  callingCode: string;
-  /** The national number as typed. */
-  phoneNumber: string;
+  /** The number the code goes to, as the normalizer gave it. */
+  to: NormalizedPhoneNumber;
   /** Ask Firebase even for an Indian number ("Not receiving an OTP?"). */
   viaFirebase: boolean;
   /** The shared countdown when the send began. */
@@ -33,9 +31,10 @@ type OtpRefusal = { error?: { metadata?: { status?: string } } };
 
 /** A backend send: done only on "SUCCESS"; otherwise the toast that says why. */
 async function sendThroughBackend(req: SendRequest, restartCountdown: boolean, toasts: string[]): Promise<SendOutcome> {
-  const reply = await otpGenerateApi({ countryCode: `+${req.callingCode}`, phoneNumber: req.phoneNumber });
+  const result = await otpGenerateApi({ countryCode: `+${req.to.callingCode}`, phoneNumber: req.to.nationalNumber });
+  if (result.kind !== 'ok') return { sent: false, toasts: [...toasts, CONNECTION_TEXT], isLocked: false };
+  const reply = result.data;
   if (reply?.data?.status === 'SUCCESS') return { sent: true, channel: 'backend', confirmation: reply, restartCountdown, toasts };
-  if (!reply) return { sent: false, toasts: [...toasts, CONNECTION_TEXT], isLocked: false };
   const status = (reply as OtpRefusal).error?.metadata?.status;
   if (status === 'TOO_MANY_ATTEMPTS') return { sent: false, toasts: [...toasts, req.errorMessages.TOO_MANY_ATTEMPTS], isLocked: true };
   const known = status && status in req.errorMessages ? req.errorMessages[status as OtpErrorStatus] : undefined;
@@ -47,13 +46,13 @@ async function sendThroughBackend(req: SendRequest, restartCountdown: boolean, t
  * number through Firebase, with the backend taking over when Firebase refuses. Never throws.
  */
 export async function signInWithPhoneNumber(req: SendRequest): Promise<SendOutcome> {
-  const isIndian = req.callingCode === constants.INDIAN_COUNTRY_CODE;
+  const isIndian = req.to.callingCode === constants.INDIAN_COUNTRY_CODE;
   if (isIndian && !req.viaFirebase) {
     // The shared countdown restarts only when it was not just restarted by another send.
     return sendThroughBackend(req, req.countdownAtStart < 60, []);
   }
   try {
-    const confirmation = await auth.signInWithPhoneNumber(fullPhoneNumber(req.callingCode, req.phoneNumber));
+    const confirmation = await auth.signInWithPhoneNumber(req.to.e164);
     return { sent: true, channel: 'firebase', confirmation, restartCountdown: true, toasts: [] };
   } catch (e) {
     const toasts = [req.t('login_error_toast_msg1')];

@@ -109,8 +109,7 @@ export function BottomSheet({ isregister = false, countryCodeofCurrentLocation =
     if (!to) return;
     const serial = ++sendSerial.current;
     const outcome = await signInWithPhoneNumber({
-      callingCode: to.callingCode,
-      phoneNumber: to.nationalNumber,
+      to,
       viaFirebase,
       countdownAtStart: countdownRef.current,
       t,
@@ -174,7 +173,7 @@ export function BottomSheet({ isregister = false, countryCodeofCurrentLocation =
     const to = target.current;
     if (!to) return;
     setLoading(true);
-    const outcome = await confirmCode({ callingCode: to.callingCode, phoneNumber: to.nationalNumber, otp, sent: sentCode, t, errorMessages });
+    const outcome = await confirmCode({ to, otp, sent: sentCode, t, errorMessages });
     if (outcome.kind === 'refused') {
       if (!isLive.current) return;
       setLoading(false);

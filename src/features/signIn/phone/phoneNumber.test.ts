@@ -1,4 +1,4 @@
-import { fullPhoneNumber, isValidPhoneNumber, normalizePhoneNumber } from './phoneNumber';
+import { fullPhoneNumber, isValidPhoneNumber, normalizePhoneNumber, type NormalizedPhoneNumber } from './phoneNumber';
 
 describe('isValidPhoneNumber', () => {
   it.each([
@@ -49,5 +49,11 @@ describe('normalizePhoneNumber', () => {
     ['no calling code', '', '9876543210'],
   ])('refuses %s', async (_label, code, typed) => {
     await expect(normalizePhoneNumber(code, typed)).resolves.toBeUndefined();
+  });
+
+  it('is the only maker of the number the send door takes', () => {
+    // @ts-expect-error a number written by hand is not a normalized one
+    const typed: NormalizedPhoneNumber = { e164: '+91 98765 43210', callingCode: '91', nationalNumber: '98765 43210' };
+    expect(typed.e164).toContain(' ');
   });
 });

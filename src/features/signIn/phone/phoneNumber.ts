@@ -35,14 +35,20 @@ export async function isValidPhoneNumber(fullNumber: string): Promise<boolean> {
   }
 }
 
-/** A number as the backend and Firebase get it, whatever way it was typed. */
+declare const normalized: unique symbol;
+
+/**
+ * A number as the backend and Firebase get it, whatever way it was typed. Only
+ * `normalizePhoneNumber` makes one, so a number as typed cannot reach the send door.
+ */
 export type NormalizedPhoneNumber = {
   /** "+919876543210" */
-  e164: string;
+  readonly e164: string;
   /** The country calling code, digits only ("1" for every North American number). */
-  callingCode: string;
+  readonly callingCode: string;
   /** The national significant number: no national prefix, no separators. */
-  nationalNumber: string;
+  readonly nationalNumber: string;
+  readonly [normalized]: true;
 };
 
 // Digits and the usual separators; the parser would skip letters or an extension.
@@ -60,7 +66,7 @@ export async function normalizePhoneNumber(callingCode: string, nationalNumber: 
   try {
     const parsed = parsePhoneNumberFromString(fullPhoneNumber(callingCode, nationalNumber.trim()));
     if (!parsed?.isValid()) return undefined;
-    return { e164: parsed.number, callingCode: parsed.countryCallingCode, nationalNumber: parsed.nationalNumber };
+    return { e164: parsed.number, callingCode: parsed.countryCallingCode, nationalNumber: parsed.nationalNumber } as NormalizedPhoneNumber;
   } catch {
     return undefined;
   }
