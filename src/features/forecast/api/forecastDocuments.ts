@@ -3,7 +3,7 @@ import { firestore } from '@/platform/firestore';
 import { storage } from '@/platform/storage';
 import { firebaseCollections } from '@/services/firebaseCollections';
 import { logger } from '@/utils/logger';
-import { FORECAST_OPENED, forecastInfoKey, type ForecastRitualDocument } from '../forecasts/forecastRules';
+import { FORECAST_OPENED, forecastInfoKey } from '../forecasts/forecastRules';
 
 export type ForecastCharges = Partial<Record<string, number>>;
 
@@ -43,17 +43,6 @@ export function followBlockedForecastDays(onDays: (doc: Record<string, unknown> 
       onDays(undefined);
     },
   );
-}
-
-/** The forecast's ritual; nothing when it is missing or cannot be read. */
-export async function loadForecastRitual(ritualId: string): Promise<ForecastRitualDocument | null> {
-  try {
-    const snap = await firestore.doc(`${firebaseCollections.RITUALS}/${ritualId}`).get();
-    return snap.exists ? ((snap.data() as ForecastRitualDocument | undefined) ?? null) : null;
-  } catch (e) {
-    logger.warn('Ritual not read', e);
-    return null;
-  }
 }
 
 /** Whether the profile has seen the info popup for this category (or for the request without one). */

@@ -92,10 +92,10 @@ describe('forecast backend calls', () => {
     await expect(requestAstroForecast(payload)).resolves.toEqual({ status: 201, data: { data: { forcastDate: { _seconds: 1, _nanoseconds: 0 } } } });
   });
 
-  it('reports a failed like or unlike under its label and gives nothing, without a second attempt', async () => {
+  it('reports a failed like or unlike under its label and gives its kind, without a second attempt', async () => {
     const { local, sent } = await recording(() => ({ status: 404, body: { error: 'NOT_FOUND' } }));
-    expect(await likeAstroForecast({ id: 'f1' })).toBeUndefined();
-    expect(await unlikeAstroForecast({ id: 'f1' })).toBeUndefined();
+    expect(await likeAstroForecast({ id: 'f1' })).toMatchObject({ kind: 'not-found', status: 404 });
+    expect(await unlikeAstroForecast({ id: 'f1' })).toMatchObject({ kind: 'not-found', status: 404 });
     expect(sent).toHaveLength(2);
     expect(local.clevertap.events('error_log').map((e) => e.props)).toEqual([
       expect.objectContaining({ name: 'Like Zozev Forecast', error: '{"error":"NOT_FOUND"}' }),
@@ -107,7 +107,7 @@ describe('forecast backend calls', () => {
     const local = await freshServices({ seed: true });
     await signInAs(local, DEMO_ACCOUNT.phoneNumber, DEMO_ACCOUNT.uid);
     interceptRequests(local, (u) => u.pathname.includes('astro-forcasts'), 'offline');
-    expect(await likeAstroForecast({ id: 'f1' })).toBeUndefined();
+    expect(await likeAstroForecast({ id: 'f1' })).toMatchObject({ kind: 'offline' });
     const props = local.clevertap.events('error_log').at(-1)!.props;
     expect(props).toMatchObject({ name: 'Like Zozev Forecast' });
     expect(props).not.toHaveProperty('error');

@@ -1,8 +1,8 @@
 // The six backend calls of paid forecasts, all on "/users/astro-forcasts" and for the profile named
 // by the "user-id" header (the selected profile when none is given). Create throws its failure to
 // the caller, list and read resolve to it, unreported; like and unlike report it as "error_log" and
-// give nothing.
-import { callApi, okData, orThrow, requestApi, type ApiFailureKind, type ApiResult } from '@/services/api/callApi';
+// resolve to it too.
+import { callApi, orThrow, requestApi, type ApiFailureKind, type ApiResult } from '@/services/api/callApi';
 import type { HttpReply } from '@/services/api/httpClient';
 import type {
   AstroForecastCreateReply,
@@ -37,10 +37,10 @@ export async function getAstroForecastDetails({ id, profileId }: { id: string; p
   return (await requestApi('getForecast', { params: { id }, profileId })) as ApiResult<AstroForecastDetailReply>;
 }
 
-export async function likeAstroForecast({ id, profileId }: { id: string; profileId?: string }): Promise<AstroForecastLikeReply | undefined> {
-  return okData(await callApi('likeForecast', { params: { id }, body: EMPTY, profileId })) as AstroForecastLikeReply | undefined;
+export async function likeAstroForecast({ id, profileId }: { id: string; profileId?: string }): Promise<ApiResult<AstroForecastLikeReply>> {
+  return (await callApi('likeForecast', { params: { id }, body: EMPTY, profileId })) as ApiResult<AstroForecastLikeReply>;
 }
 
-export async function unlikeAstroForecast({ id, profileId }: { id: string; profileId?: string }): Promise<AstroForecastLikeReply | undefined> {
-  return okData(await callApi('unlikeForecast', { params: { id }, body: EMPTY, profileId })) as AstroForecastLikeReply | undefined;
+export async function unlikeAstroForecast({ id, profileId }: { id: string; profileId?: string }): Promise<ApiResult<AstroForecastLikeReply>> {
+  return (await callApi('unlikeForecast', { params: { id }, body: EMPTY, profileId })) as ApiResult<AstroForecastLikeReply>;
 }

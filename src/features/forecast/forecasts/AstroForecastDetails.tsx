@@ -1,25 +1,26 @@
 // One delivered forecast: the signs, the transit or the running periods, the recording, the
 // transcript and the suggested ritual in the sibling app.
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { RitualButton } from '@/components/buttons';
 import { DefaultCardWrapper } from '@/components/cards';
 import { BackgroundImage, Header } from '@/components/header';
 import { LoadFailed } from '@/components/loadFailed';
+import { showActionFailedToast } from '@/components/toast';
 import { FORECAST_BIRTH_SIGN_1, FORECAST_BIRTH_SIGN_2, FORECAST_BIRTH_SIGN_3, LIKE_FORECAST_ICON, UNLIKE_FORECAST_ICON } from '@/components/images';
 import { makeStyles } from '@/components/theme/themeKit';
 import { useLang, useT } from '@/i18n/LangProvider';
 import { allLocalizedPlanetNames, localizedName } from '@/i18n/localizedNames';
 import { ordinalNumber } from '@/i18n/ordinals';
 import { linking } from '@/platform/linking';
-import { getSelectedProfileIdSync, useProfileDoc, useSelectedProfileId } from '@/services/session';
+import { useProfileDoc, useSelectedProfileId } from '@/services/session';
 import { getDeepinkValueRitual } from '@/services/siblingAppLinks';
 
 import { CustomAudioPlayer } from './CustomAudioPlayer';
-import { loadForecastRitual } from '../api/forecastDocuments';
-import { getAstroForecastDetails, likeAstroForecast, unlikeAstroForecast, type ApiFailureKind } from '../api/forecasts';
+import { useForecastDetail, useForecastRitual } from '../api/forecastDetail';
+import { likeAstroForecast, unlikeAstroForecast } from '../api/forecasts';
 import { CLEVERTAP_EVENTS, recordEvent } from '../api/track';
 import { useForecastCategories } from '../api/useForecastCategories';
 import {
@@ -30,7 +31,6 @@ import {
   forecastRitualCta,
   forecastRitualLinkData,
   isSameLocalDay,
-  type ForecastRitualDocument,
 } from './forecastRules';
 import { nakshatraName, signName } from './nameTables';
 import { forecastPictures } from './pictures';
@@ -71,12 +71,18 @@ export function AstroForecastDetails() {
   const profileName = useProfileDoc(profileId || undefined)?.name;
   const userName = typeof profileName === 'string' ? profileName : '';
   const categories = useForecastCategories();
-  const [detail, setDetail] = useState<AstroForecastDetail | null>(null);
-  const [loading, setLoading] = useState(false);
-  const [failed, setFailed] = useState<ApiFailureKind | null>(null);
-  const [liked, setLiked] = useState(false);
-  const [ritualId, setRitualId] = useState('');
-  const [ritual, setRitual] = useState<ForecastRitualDocument | null>(null);
+  const read = useForecastDetail(forecastId);
+  // A read again after the dakshina keeps the forecast on the screen until the new one is in.
+  const [kept, setKept] = useState<AstroForecastDetail | null>(null);
+  useEffect(() => {
+    if (read.state.kind === 'ok') setKept(read.state.data);
+  }, [read.state]);
+  const detail = read.state.kind === 'ok' ? read.state.data : read.state.kind === 'loading' && kept?.id === forecastId ? kept : null;
+  const failed = read.state.kind === 'failed' ? read.state : undefined;
+  // The like as the user last set it, over the one the forecast came with.
+  const [likedNow, setLikedNow] = useState<{ id: string; liked: boolean }>();
+  const liked = likedNow && likedNow.id === detail?.id ? likedNow.liked : detail?.isLiked === true;
+  const ritual = useForecastRitual(detail?.ritualId ?? '');
   const pendingLink = useRef('');
   const mounted = useRef(true);
 
@@ -88,50 +94,16 @@ export function AstroForecastDetails() {
     };
   }, []);
 
-  const getForecastDetails = useCallback(async () => {
-    if (!forecastId) return;
-    setFailed(null);
-    setLoading(true);
-    try {
-      const reply = await getAstroForecastDetails({ id: forecastId, profileId: getSelectedProfileIdSync() || undefined });
-      if (!mounted.current) return;
-      if (reply.kind !== 'ok') {
-        logger.warn('Forecast not loaded', reply.error);
-        setFailed(reply.kind);
-        return;
-      }
-      const detail = reply.data?.data;
-      if (!detail?.id) {
-        setFailed('not-found');
-        return;
-      }
-      setDetail(detail);
-      setLiked(detail.isLiked === true);
-      setRitualId(detail.ritualId ?? '');
-    } catch (e) {
-      logger.warn('Forecast not loaded', e);
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
-  }, [forecastId]);
-  useEffect(() => void getForecastDetails(), [getForecastDetails]);
-
-  useEffect(() => {
-    if (!ritualId) return;
-    let live = true;
-    void loadForecastRitual(ritualId).then((read) => {
-      if (live) setRitual(read);
-    });
-    return () => {
-      live = false;
-    };
-  }, [ritualId]);
-
   const handleLikeForecast = async () => {
     if (!detail) return;
     const asked = { id: detail.id, profileId: profileId || undefined };
     const reply = liked ? await unlikeAstroForecast(asked) : await likeAstroForecast(asked);
-    if (mounted.current && reply?.data?.id) setLiked(reply.data.isLiked === true);
+    if (!mounted.current) return;
+    if (reply.kind !== 'ok') {
+      showActionFailedToast(t, reply.kind);
+      return;
+    }
+    if (reply.data?.data?.id) setLikedNow({ id: detail.id, liked: reply.data.data.isLiked === true });
   };
 
   const onPressPerformRitual = async () => {
@@ -240,7 +212,7 @@ export function AstroForecastDetails() {
                     audioUrl={attachment}
                     forecastId={forecastId}
                     daskhina={detail.dakshina}
-                    dakshinaPaidCallback={() => void getForecastDetails()}
+                    dakshinaPaidCallback={read.retry}
                     astrologerName={detail.astrologerName}
                     userName={userName}
                   />
@@ -270,15 +242,15 @@ export function AstroForecastDetails() {
               </View>
             ) : null}
           </>
-        ) : loading ? (
+        ) : read.state.kind === 'loading' ? (
           <ActivityIndicator size="small" color="#F6E9D8" style={styles.loading} testID="forecast-details-loading" />
-        ) : !forecastId || failed === 'not-found' ? (
+        ) : !forecastId || failed?.reason === 'not-found' ? (
           // Another profile's forecast, or none: the backend answers both alike, and so does the screen.
           <Text style={styles.notFound} testID="forecast-details-not-found">
             {t('astro_forecast_details_not_found')}
           </Text>
         ) : failed ? (
-          <LoadFailed offline={failed === 'offline'} onRetry={() => void getForecastDetails()} testID="forecast-details-failed" />
+          <LoadFailed offline={failed.offline} onRetry={read.retry} testID="forecast-details-failed" />
         ) : null}
       </ScrollView>
     </BackgroundImage>

@@ -2,7 +2,8 @@ import { screen } from '@testing-library/react-native';
 
 import { OTHER_ACCOUNT } from '@local/seed/otherAccount';
 import { ordinalNumber } from '@/i18n/ordinals';
-import { advance, renderScreens } from '@test/renderWithApp';
+import { advance, renderScreens, shownToast, toastText } from '@test/renderWithApp';
+import { interceptRequests } from '@test/services';
 import { OWNER, devHook, onForecastServices, openDetails, press, type Local } from '@test/astroForecasts';
 
 import { AstroForecastDetails } from './AstroForecastDetails';
@@ -64,9 +65,18 @@ describe('the forecast details', () => {
     await press('forecast-like');
     expect(screen.getByTestId('forecast-liked')).toBeTruthy();
     expect(local.clevertap.events('error_log').map((e) => e.props.name)).toEqual(['Unlike Zozev Forecast']);
+    expect(shownToast()).toEqual({ kind: 'error', content: 'Our servers did not answer as they should. Please try again in a moment.' });
     devHook().failRoute('unlike', false);
     await press('forecast-like');
     expect(screen.getByTestId('forecast-not-liked')).toBeTruthy();
+  });
+
+  it('a like that finds the device offline says so and leaves the toggle as it was', async () => {
+    await openDetails('demoForecastDoneDate');
+    interceptRequests(local, (u) => u.pathname.includes('astro-forcasts'), 'offline');
+    await press('forecast-like');
+    expect(screen.getByTestId('forecast-not-liked')).toBeTruthy();
+    expect(toastText()).toBe('You appear to be offline|Please check your internet connection and try again.');
   });
 
   it.each([
