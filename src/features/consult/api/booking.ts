@@ -6,6 +6,7 @@ import { readOnce, type ReadResult } from '@/services/api/readOnce';
 import { useRead, type ReadHandle } from '@/services/api/useRead';
 import { firebaseCollections } from '@/services/firebaseCollections';
 import { SHELL_KEYS } from '@/services/storageKeys';
+import { logger } from '@/utils/logger';
 
 import type { ChatRequestDocument } from '../types';
 
@@ -18,7 +19,7 @@ export const bookedSlotMs = (request: Pick<ChatRequestDocument, 'bookFor'>): num
 export async function cancelBookingReminders(): Promise<void> {
   for (const key of REMINDER_KEYS) {
     const id = await storage.getItem(key);
-    if (id) await notifications.cancelNotification(id).catch(() => undefined);
+    if (id) await notifications.cancelNotification(id).catch((e: unknown) => logger.info('A booking reminder was gone already', e));
   }
 }
 

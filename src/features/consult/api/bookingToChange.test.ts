@@ -21,7 +21,7 @@ describe('the booking a change of slot names', () => {
     const state = await readBookingToChange(UID, id);
     expect(state).toMatchObject({
       kind: 'ok',
-      booking: { request: { id, status: 'PENDING', question: 'Will I move abroad this year?' }, slot: BOOK_FOR },
+      data: { request: { id, status: 'PENDING', question: 'Will I move abroad this year?' }, slot: BOOK_FOR },
     });
   });
 
@@ -31,7 +31,7 @@ describe('the booking a change of slot names', () => {
     ['a path', 'a/b'],
     ['a step up', '..'],
   ])('is not found for %s', async (_, id) => {
-    expect(await readBookingToChange(UID, id)).toEqual({ kind: 'not-found' });
+    expect(await readBookingToChange(UID, id)).toMatchObject({ kind: 'not-found' });
   });
 
   it('fails, rather than waiting on, a read that never answers', async () => {
@@ -42,7 +42,7 @@ describe('the booking a change of slot names', () => {
       })) as unknown as typeof local.firestore.collection);
       const read = readBookingToChange(UID, 'own');
       jest.advanceTimersByTime(settings.requestTimeoutMs);
-      expect(await read).toEqual({ kind: 'failed' });
+      expect(await read).toMatchObject({ kind: 'timeout' });
     } finally {
       jest.useRealTimers();
     }

@@ -3,6 +3,7 @@
 // device-store keys the push routing reads.
 import { firestore, timestampToMillis } from '@/platform/firestore';
 import { storage } from '@/platform/storage';
+import { readOnce, type ReadResult } from '@/services/api/readOnce';
 import { logger } from '@/utils/logger';
 import { firebaseCollections } from '@/services/firebaseCollections';
 import { STORAGE_KEY } from '@/services/storageKeys';
@@ -18,36 +19,31 @@ export const CHAT_END_STEP_KEY = 'chatEndStep';
 const profileDoc = (id: string) => firestore.doc(`${firebaseCollections.USERS}/${id}`);
 const requestDoc = (id: string) => firestore.collection<ChatRequestDocument>(firebaseCollections.CHAT_REQUEST).doc(id);
 
-/** The account's wallet as stored now, read after a consultation's end has charged it; null when it cannot be read. */
-export async function readAccountWallet(uid: string): Promise<{ balance?: unknown; currency?: unknown } | null> {
-  if (!uid) return null;
-  try {
-    const wallet = (await profileDoc(uid).get()).data()?.wallet as { balance?: unknown; currency?: unknown } | undefined;
-    return wallet ?? null;
-  } catch {
-    return null;
-  }
+/** The account's wallet as stored now, read after a consultation's end has charged it; null when it has none. */
+export async function readAccountWallet(uid: string): Promise<ReadResult<{ balance?: unknown; currency?: unknown } | null>> {
+  if (!uid) return { kind: 'unauthorized', error: new Error('No account') };
+  return readOnce(async () => ((await profileDoc(uid).get()).data()?.wallet as { balance?: unknown; currency?: unknown } | undefined) ?? null);
 }
 
 /** When the astrologer started the chat's timer, in milliseconds; null before. */
 export const timerStartedMs = (request: ChatRequestDocument): number | null => timestampToMillis(request.timerStartedAt);
 
-/** Follows the request; `onDoc` hears each version that exists. A failed listener stays quiet. */
+/** Follows the request; `onDoc` hears each version that exists. A failed listener is logged; the chat keeps what it had. */
 export function followChatRequest(requestId: string, onDoc: (request: ChatRequestDocument) => void): () => void {
   return requestDoc(requestId).onSnapshot(
     (snap) => {
       const doc = snap.data();
       if (doc) onDoc(doc);
     },
-    () => undefined,
+    (e) => logger.warn('Following the consultation request failed', e.message),
   );
 }
 
-/** Follows the astrologer's presence as the astrologer's profile holds it. */
+/** Follows the astrologer's presence as the astrologer's profile holds it; a failed listener is logged. */
 export function followAstrologerStatus(astrologerId: string, onStatus: (status: string | undefined) => void): () => void {
   return profileDoc(astrologerId).onSnapshot(
     (snap) => onStatus(snap.data()?.onlineStatus as string | undefined),
-    () => undefined,
+    (e) => logger.warn("Following the astrologer's status failed", e.message),
   );
 }
 
@@ -58,10 +54,10 @@ export function markFirstConsultationWhenDue(profileId: string): () => void {
     (snap) => {
       const doc = snap.data();
       if (hasEnoughRemedyDays(doc as { stats?: { numOfRemedyDays?: unknown } }) && doc?.hasPerformFirstConsultation !== true) {
-        void ref.update({ hasPerformFirstConsultation: true }).catch(() => undefined);
+        void ref.update({ hasPerformFirstConsultation: true }).catch((e: unknown) => logger.warn('Marking the first consultation failed', e));
       }
     },
-    () => undefined,
+    (e) => logger.warn('Following the profile for its first consultation failed', e.message),
   );
 }
 
@@ -69,14 +65,14 @@ export function markFirstConsultationWhenDue(profileId: string): () => void {
 export function markOptedForCall(profileId: string): void {
   void profileDoc(profileId)
     .update({ hasOptedForCall: true })
-    .catch(() => undefined);
+    .catch((e: unknown) => logger.warn('Keeping the call consent on the profile failed', e));
 }
 
 /** The device's answer to the call consent: "true", "false" or nothing yet. */
 export const readCallPermission = (): Promise<string | null> => storage.getItem(CALL_PERMISSION_KEY);
 
 export function storeCallPermission(granted: boolean): void {
-  void storage.setItem(CALL_PERMISSION_KEY, granted ? 'true' : 'false').catch(() => undefined);
+  void storage.setItem(CALL_PERMISSION_KEY, granted ? 'true' : 'false').catch((e: unknown) => logger.warn('Keeping the call consent failed', e));
 }
 
 /** A finished request holds pushes back no longer; with `withDocId` the chat's own key goes too. */

@@ -2,6 +2,8 @@
 // the device-store keys the push routing reads back (a running chat holds pushes back).
 import { firestore } from '@/platform/firestore';
 import { storage } from '@/platform/storage';
+import { readFailureKind } from '@/services/api/readOnce';
+import type { ApiFailureKind } from '@/services/api/result';
 import { firebaseCollections } from '@/services/firebaseCollections';
 import { SHELL_KEYS, STORAGE_KEY } from '@/services/storageKeys';
 import { logger } from '@/utils/logger';
@@ -18,7 +20,7 @@ const requests = () => firestore.collection<ChatRequestDocument>(firebaseCollect
 export function followRequest(
   requestId: string,
   onDoc: (request: ChatRequestDocument) => void,
-  onFailed: () => void,
+  onFailed: (reason: ApiFailureKind) => void,
   onMissing: () => void = () => undefined,
 ): () => void {
   return requests()
@@ -30,7 +32,7 @@ export function followRequest(
       },
       (e) => {
         logger.warn('Following the consultation request failed', e.message);
-        onFailed();
+        onFailed(readFailureKind(e));
       },
     );
 }
@@ -40,7 +42,7 @@ export function followRequest(
  * state's search starts only once the one before it came back empty, and each keeps listening. A
  * search that breaks calls `onFailed`: the profile may well have a request, so it is not "none".
  */
-export function searchActiveRequest(profileId: string, onDoc: (request: ChatRequestDocument) => void, onFailed: () => void): () => void {
+export function searchActiveRequest(profileId: string, onDoc: (request: ChatRequestDocument) => void, onFailed: (reason: ApiFailureKind) => void): () => void {
   let ended = false;
   const unsubscribes: (() => void)[] = [];
   const attach = (level: number) => {
@@ -64,7 +66,7 @@ export function searchActiveRequest(profileId: string, onDoc: (request: ChatRequ
           (e) => {
             if (ended) return;
             logger.warn('Searching the consultation requests failed', e.message);
-            onFailed();
+            onFailed(readFailureKind(e));
           },
         ),
     );
@@ -82,7 +84,10 @@ export function followFinishedConsultationCount(profileId: string, onCount: (cou
     .where('userId', '==', profileId)
     .where('status', '==', 'DONE')
     .where('charged', '==', true)
-    .onSnapshot((snap) => onCount(snap.size));
+    .onSnapshot(
+      (snap) => onCount(snap.size),
+      (e) => logger.warn('Counting the finished consultations failed', e.message),
+    );
 }
 
 /** Stores the tracked request's astrologer (once booked) and status, and with `withId` its id. */

@@ -80,4 +80,23 @@ describe('changing a pending booking', () => {
     expect(screen.getByText('Consultation Updated!')).toBeTruthy();
     expect((await pending())[0]).toMatchObject({ question: QUESTION });
   });
+
+  it('a booking that cannot be read for want of a connection says so, and opens on a retry', async () => {
+    const old = await bookedRequest();
+    const collection = services().firestore.collection.bind(services().firestore);
+    let failing = true;
+    jest
+      .spyOn(services().firestore, 'collection')
+      .mockImplementation(((name: string) =>
+        failing && name === 'chatRequests'
+          ? { doc: () => ({ get: () => Promise.reject(Object.assign(new Error('offline'), { code: 'unavailable' })) }) }
+          : collection(name)) as unknown as typeof collection);
+    await open(editParams(old));
+    expect(screen.getByTestId('booking-failed-message')).toHaveTextContent('Please check your internet connection and try again.');
+    expect(screen.queryByTestId('time-slot-screen')).toBeNull();
+    failing = false;
+    fireEvent.press(screen.getByTestId('booking-failed-retry'));
+    for (let i = 0; i < 4; i += 1) await advance();
+    expect(screen.getByText('Change Your Slot')).toBeTruthy();
+  });
 });

@@ -14,7 +14,7 @@ import { showCustomInfoMessage } from '@/components/toast/toast';
 import { useLang, useT } from '@/i18n/LangProvider';
 import { dateLongFormat } from '@/utils/dates';
 import { NoRemedyRitualCard } from '@/components/cards';
-import { RouteLoadFailed, RouteNotFound } from '@/features/RouteNotFound';
+import { RouteNotFound } from '@/features/RouteNotFound';
 import { useSelectedProfileDoc, useSelectedProfileId } from '@/services/session';
 
 import { Routes } from '@/config/routes';
@@ -60,8 +60,10 @@ export function ConsultationTimeSlotScreen() {
   const { width, height } = useWindowDimensions();
   const params = (useRoute().params ?? {}) as NonNullable<ConsultationTimeSlotParams>;
   // A change names its booking; the screen reads the slot and question from it.
-  const { state: change, retry: readChangeAgain } = useBookingToChange(params.requestId);
-  const changed = change.kind === 'ok' ? change.booking : undefined;
+  const { state: changeRead, retry: readChangeAgain, signedIn } = useBookingToChange(params.requestId);
+  // Without an id there is nothing to change: a new booking. With one, nothing shows before the session.
+  const change = params.requestId && !signedIn ? ({ kind: 'loading' } as const) : changeRead;
+  const changed = change.kind === 'ok' ? change.data : undefined;
   const question = params.question ?? changed?.request.question ?? '';
   const edit = changed?.request.status === 'PENDING';
   // A new booking while the profile has one open (a reload on the booked popup): the booking is on the Consult tab.
@@ -134,8 +136,15 @@ export function ConsultationTimeSlotScreen() {
   const prevOff = flags.isToday || loading;
   const nextOff = flags.isLastDay || loading;
   // Without a question and without a booking to change there is nothing to book (an old or hand-made address).
-  if (change.kind === 'not-found' || (change.kind === 'none' && !question.trim())) return <RouteNotFound />;
-  if (change.kind === 'failed') return <RouteLoadFailed onRetry={readChangeAgain} />;
+  if ((change.kind === 'failed' && change.reason === 'not-found') || (change.kind === 'empty' && !question.trim())) return <RouteNotFound />;
+  if (change.kind === 'failed') {
+    return (
+      <BackgroundImage>
+        <Header name={t('consultation_time_slot_screen_header_label_edit')} centerSpacing />
+        <LoadFailed offline={change.offline} onRetry={readChangeAgain} testID="booking-failed" />
+      </BackgroundImage>
+    );
+  }
   // A failed check does not hold the booking up: the backend refuses a second one in words.
   if (change.kind === 'loading' || open.kind === 'loading' || hasOpen) {
     return (

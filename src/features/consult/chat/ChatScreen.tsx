@@ -264,7 +264,8 @@ function ChatComponent({ client, profileId, chat }: { client: ChatClient; profil
 
   async function handleThankYouModalClose() {
     // The wallet as stored after the end's charge, not the snapshot held since before it.
-    const wallet = (await readAccountWallet(accountUid ?? '')) ?? ownerDoc?.wallet;
+    const read = await readAccountWallet(accountUid ?? '');
+    const wallet = (read.kind === 'ok' ? read.data : null) ?? ownerDoc?.wallet;
     if (!mounted.current) return;
     const notice = walletNotice(wallet, consultationCharges);
     showCustomSuccessMessage({ content: t(notice.id, notice.values) });

@@ -2,7 +2,7 @@ import { createContext, useContext, useEffect, useState, type ReactNode } from '
 import { AppState, StyleSheet, Text } from 'react-native';
 
 import { calculateRemainingTime, isTimeRunningOut, ZERO_TIME, type TimeRemaining } from './chatRules';
-import { fetchServerTime } from './worldTime';
+import { fetchServerTime } from '../api/worldTime';
 
 type CountdownValue = { timeRemaining: TimeRemaining };
 const CountdownContext = createContext<CountdownValue | null>(null);
@@ -34,8 +34,9 @@ export function CountdownProvider({ chatAcceptedTime, consultationTime, children
       if (timer) clearInterval(timer);
       const mine = ++count;
       let now = Math.floor(Date.now() / 1000);
+      // Without an answer (or with 0) the device clock goes on.
       void fetchServerTime().then((server) => {
-        if (mine === count && typeof server === 'number' && server !== 0) now = server;
+        if (mine === count && server.kind === 'ok' && server.data !== 0) now = server.data;
       });
       timer = setInterval(() => {
         now += 1;

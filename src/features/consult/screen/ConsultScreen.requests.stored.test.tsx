@@ -56,14 +56,17 @@ describe('the search and the stored request', () => {
     expect(screen.queryByTestId('booking-cancel')).toBeNull();
   });
 
-  it('a search that breaks shows an error with a retry, not the booking button, and the retry finds the booking', async () => {
+  it.each([
+    ['offline', Object.assign(new Error('unavailable'), { code: 'unavailable' }), 'Please check your internet connection and try again.'],
+    ['refused', new Error('internal'), 'Our servers did not answer as they should. Please try again in a moment.'],
+  ])('a search that breaks (%s) shows its error with a retry, not the booking button, and the retry finds the booking', async (_name, error, message) => {
     await put('req_a', {});
     const collection = services().firestore.collection.bind(services().firestore);
     let failing = true;
     const broken = {
       where: () => broken,
       onSnapshot: (_next: unknown, onError?: (e: Error) => void) => {
-        setTimeout(() => onError?.(new Error('unavailable')), 0);
+        setTimeout(() => onError?.(error), 0);
         return () => undefined;
       },
     };
@@ -71,7 +74,7 @@ describe('the search and the stored request', () => {
       .spyOn(services().firestore, 'collection')
       .mockImplementation(((name: string) => (failing && name === 'chatRequests' ? broken : collection(name))) as LocalServices['firestore']['collection']);
     await mountTab();
-    expect(screen.getByTestId('consult-failed')).toBeTruthy();
+    expect(screen.getByTestId('consult-failed-message')).toHaveTextContent(message);
     expect(screen.queryByTestId('book-consultation')).toBeNull();
     expect(screen.queryByText('Upcoming Consultation')).toBeNull();
     failing = false;

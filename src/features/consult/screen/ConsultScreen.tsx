@@ -15,7 +15,7 @@ import { crashReporter } from '@/platform/crash';
 import { useT } from '@/i18n/LangProvider';
 import { useProfileDoc, usePrimaryProfileId, useSelectedProfileDoc, useSelectedProfileId } from '@/services/session';
 
-import { endChatByUser, failureKindOf, startChatByUser } from '../api/consultApi';
+import { endChatByUser, failureKindOf, startChatByUser, type ApiFailureKind } from '../api/consultApi';
 import { CLEVERTAP_EVENTS, record } from '../api/track';
 import { useFollowConsultationCharges } from '../api/wallet';
 import {
@@ -86,9 +86,9 @@ export function ConsultScreen() {
   const [showModal, setShowModal] = useState(false);
   const [progress, setProgress] = useState(false);
   // A search or listener that broke: neither "no request" nor the request, until a retry.
-  const [trackFailed, setTrackFailed] = useState(false);
+  const [trackFailed, setTrackFailed] = useState<ApiFailureKind | null>(null);
   const [attempt, setAttempt] = useState(0);
-  const failTracking = useCallback(() => setTrackFailed(true), []);
+  const failTracking = useCallback((reason: ApiFailureKind) => setTrackFailed(reason), []);
   const current = useRef({ trackedRequestId, status, ownerId, channelId, astroName, userId });
   current.current = { trackedRequestId, status, ownerId, channelId, astroName, userId };
 
@@ -247,8 +247,9 @@ export function ConsultScreen() {
               {trackFailed ? (
                 <DefaultCardWrapper>
                   <LoadFailed
+                    offline={trackFailed === 'offline'}
                     onRetry={() => {
-                      setTrackFailed(false);
+                      setTrackFailed(null);
                       setAttempt((n) => n + 1);
                     }}
                     testID="consult-failed"

@@ -14,7 +14,7 @@ export function ReviewCarousel() {
   const { state, retry } = useReviews();
   const items = useMemo(
     () =>
-      (state.kind === 'ok' ? state.reviews : []).map((r, i) => ({
+      (state.kind === 'ok' ? state.data : []).map((r, i) => ({
         key: i,
         name: r.username ?? '',
         stars: starCount(r.rating),
@@ -26,7 +26,7 @@ export function ReviewCarousel() {
     <Carousel
       heading={t('people_say')}
       items={items}
-      footer={state.kind === 'failed' ? <LoadFailed offline={state.why === 'offline'} onRetry={retry} testID="reviews-failed" /> : null}
+      footer={state.kind === 'failed' ? <LoadFailed offline={state.offline} onRetry={retry} testID="reviews-failed" /> : null}
     />
   );
 }
