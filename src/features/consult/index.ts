@@ -51,7 +51,20 @@ export { DAKSHINA_OPENED_FROM, type DakshinaOpenedFrom } from './dakshina/dakshi
 export type { DakshinaModalProps } from './dakshina/DakshinaModal';
 export { ChatFeedbackPopUp, type ChatFeedbackPopUpProps } from './dakshina/ChatFeedbackPopUp';
 export { setUpRevenueCat } from './dakshina/setUpRevenueCat';
-export { astroForecastOfferings, dakshinaOfferings, fetchWalletOfferings } from './dakshina/storeOfferings';
+// A profile document's wallet with a broken balance read as unknown.
+export { walletOf, type WalletView } from './api/wallet';
+// The one door to the store for the features that sell through it.
+export { buyStorePackage, readStorePackages, type PurchasesPackage, type StorePurchaseOutcome } from './api/storePurchase';
+export { useStorePackages } from './storePurchase/useStorePackages';
+export {
+  CREDIT_WAIT_MS,
+  forgetPendingPurchases,
+  useStorePurchase,
+  type PendingPurchase,
+  type SeenStoreCredit,
+  type StorePurchase,
+  type StorePurchaseOptions,
+} from './storePurchase/useStorePurchase';
 export { WalletTopupModal, type WalletTopupModalProps } from './WalletTopupModal';
 export { PendingPurchaseMessages } from './wallet/PendingPurchaseMessages';
 export { consultAstrologyBulletData } from './rules';

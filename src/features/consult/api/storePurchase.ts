@@ -8,7 +8,6 @@ import { firestore } from '@/platform/firestore';
 import { purchases, type PurchasesPackage } from '@/platform/purchases';
 import { storage } from '@/platform/storage';
 import { readOnce, type ReadResult } from '@/services/api/readOnce';
-import { isProduction } from '@/services/env';
 import { logger } from '@/utils/logger';
 
 export type { PurchasesPackage, PurchasesStoreProduct } from '@/platform/purchases';
@@ -16,13 +15,8 @@ export type { PurchasesPackage, PurchasesStoreProduct } from '@/platform/purchas
 /** The store's offering ids the app sells from. */
 export type StoreOfferingId = 'default_wallet' | 'default_wallet_ios' | 'default_dakshina' | 'default_forecast' | 'default_forecast_query';
 
-/** The wallet's offering: the iOS one only in an iOS production build. */
-export function walletOfferingId(os: string = Platform.OS, production: boolean = isProduction()): 'default_wallet' | 'default_wallet_ios' {
-  return os === 'ios' && production ? 'default_wallet_ios' : 'default_wallet';
-}
-
 /** Configures store purchases with the shell's key (one key for both stores) on a phone; elsewhere nothing. A refusal stays silent. */
-export function setUpStorePurchases(os: string = Platform.OS): void {
+export function setUpRevenueCat(os: string = Platform.OS): void {
   if (os !== 'ios' && os !== 'android') return;
   try {
     purchases.configure({ apiKey: BuildConstants.REVENUECAT_PUBLIC_KEY });

@@ -1,11 +1,12 @@
 // The operators' configuration as the wallet and the dakshina offer read it: the top-up packs and
 // the consultation charges of appConfigs/1.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { setConsultationCharges, useAppDispatch } from '@/app/store';
 import { firestore } from '@/platform/firestore';
 import { APP_CONFIG_DOCUMENT_ID, type AppConfigDocument, type WalletTopup } from '@/services/appConfig';
-import { readOnce, type ReadResult } from '@/services/api/readOnce';
+import { readFailureKind, readOnce, type ReadResult } from '@/services/api/readOnce';
+import { useLiveRead } from '@/services/api/useRead';
 import { firebaseCollections } from '@/services/firebaseCollections';
 import { logger } from '@/utils/logger';
 
@@ -14,40 +15,37 @@ export type WalletConfig = { topups: WalletTopups; charges: Record<string, numbe
 
 const configDoc = () => firestore.collection<AppConfigDocument>(firebaseCollections.APP_CONFIGS).doc(APP_CONFIG_DOCUMENT_ID);
 
+const configOf = (data: AppConfigDocument | undefined): WalletConfig => ({
+  topups: (data?.walletTopups ?? {}) as WalletTopups,
+  charges: (data?.consultationCharges ?? {}) as Record<string, number>,
+});
+
 /**
- * Follows the packs and the charges with one listener; `onChange` hears each new version (`config`
- * is null until the first). A listener that breaks keeps what was there and sets `failed` until
- * `retry` listens again.
+ * Follows the packs and the charges with one listener, through the shared read hook; `onChange`
+ * hears each new version (`config` is null until the first). A listener that breaks keeps what was
+ * there and sets `failed` until `retry` listens again.
  */
 export function useWalletConfig(onChange?: (config: WalletConfig) => void): { config: WalletConfig | null; failed: boolean; retry: () => void } {
-  const [config, setConfig] = useState<WalletConfig | null>(null);
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-  // The listener is set once; the caller's latest handler hears each version.
+  // The caller's latest handler hears each version.
   const heard = useRef(onChange);
   heard.current = onChange;
-  useEffect(
-    () =>
-      configDoc().onSnapshot(
-        (snap) => {
-          const data = snap.data() ?? {};
-          const next = { topups: (data.walletTopups ?? {}) as WalletTopups, charges: (data.consultationCharges ?? {}) as Record<string, number> };
-          setConfig(next);
-          setFailed(false);
-          heard.current?.(next);
-        },
-        (e) => {
-          logger.warn('WALLET CONFIG ERROR: ', e);
-          setFailed(true);
-        },
-      ),
-    [attempt],
+  const { state, retry } = useLiveRead<WalletConfig>((next) =>
+    configDoc().onSnapshot(
+      (snap) => {
+        const config = configOf(snap.data());
+        next({ kind: 'ok', data: config });
+        heard.current?.(config);
+      },
+      (e) => {
+        logger.warn('WALLET CONFIG ERROR: ', e);
+        next({ kind: readFailureKind(e), error: e instanceof Error ? e : new Error(String(e)) });
+      },
+    ),
   );
-  const retry = useCallback(() => {
-    setFailed(false);
-    setAttempt((n) => n + 1);
-  }, []);
-  return { config, failed, retry };
+  // What the last version said stays on screen while the listener is broken.
+  const last = useRef<WalletConfig | null>(null);
+  if (state.kind === 'ok') last.current = state.data;
+  return { config: last.current, failed: state.kind === 'failed', retry };
 }
 
 /** The packs once, for an offer that reads them as it opens; an empty table when the document has none. */

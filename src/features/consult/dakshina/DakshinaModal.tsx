@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Platform, Pressable, Text, View } from 'react-native';
 import { v4 as generateUUID } from 'uuid';
 
@@ -13,9 +13,10 @@ import { useT } from '@/i18n/LangProvider';
 import { dataOf, useRead } from '../api/read';
 import { useProfileDoc, usePrimaryProfileId } from '@/services/session';
 import { processDakshina } from '../api/dakshina';
-import { readStorePackages, type PurchasesPackage } from '../api/storePurchase';
+import type { PurchasesPackage } from '../api/storePurchase';
 import { CLEVERTAP_EVENTS, record, recordCharged } from '../api/track';
 import { readWalletTopups, walletOf } from '../api/wallet';
+import { useStorePackages } from '../storePurchase/useStorePackages';
 import { CREDIT_WAIT_MS, useStorePurchase } from '../storePurchase/useStorePurchase';
 import { DAKSHINA_OPENED_FROM, type DakshinaOpenedFrom } from './dakshinaOpenedFrom';
 import { buildDakshinaPaymentRequest, dakshinaOfferAmount, dakshinaOfferStep, DAKSHINA_ENTRY, formatPriceString } from './dakshinaRules';
@@ -82,21 +83,20 @@ export function DakshinaModal(props: DakshinaModalProps) {
 
   const topupsRead = useRead(readWalletTopups, { key: [primaryId], enabled: !!primaryId });
   const topups = dataOf(topupsRead.state) ?? null;
-  const packagesRead = useRead(() => readStorePackages('default_dakshina'));
-  const packages = dataOf(packagesRead.state) ?? [];
+  const { packages } = useStorePackages('default_dakshina');
 
   const selectedPackage = packages[selected] as PurchasesPackage | undefined;
   const amount = dakshinaOfferAmount(selectedPackage, currency, topups);
 
   const { finish } = purchase;
-  const hide = useCallback(() => {
+  const hide = () => {
     if (hidden.current) return;
     hidden.current = true;
     // A credit still on its way stays in the wallet; this offer pays nothing from it.
     finish();
     setShown(false);
     dakshinaModalClosed(paid.current);
-  }, [dakshinaModalClosed, finish]);
+  };
 
   const transactionIdFor = (index: number) => {
     if (transaction.current?.index !== index) transaction.current = { index, id: generateUUID() };

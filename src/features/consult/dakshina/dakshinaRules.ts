@@ -1,4 +1,4 @@
-import type { PurchasesOfferings, PurchasesPackage } from '@/platform/purchases';
+import type { PurchasesPackage } from '../api/storePurchase';
 import type { DakshinaPaymentRequest } from '@/services/api/types';
 import type { WalletTopup } from '@/services/appConfig';
 import type { MessageId } from '@/i18n/messageIds';
@@ -111,7 +111,3 @@ export function dakshinaOfferStep(amount: number, balance: number | undefined, h
   if (!hasPackage || amount <= 0) return 'none';
   return 'buy';
 }
-
-/** The packages of the "default_dakshina" offering, in the store's order; none when it is missing. */
-export const dakshinaPackagesOf = (offerings: PurchasesOfferings | null | undefined): PurchasesPackage[] =>
-  offerings?.all?.default_dakshina?.availablePackages ?? [];

@@ -32,6 +32,8 @@ export type StorePurchaseOptions = {
   waitMs?: number;
   /** The credit has not come within the wait: the spinner stops, the purchase is still followed. */
   onSlow?: () => void;
+  /** Hears the credit as it is seen, before the screen draws it: for what the screen showed then. */
+  onCreditSeen?: (credit: StoreCredit & { transactionId: string }) => void;
 };
 
 export type StorePurchase<M> = {
@@ -106,6 +108,7 @@ export function useStorePurchase<M>(options: StorePurchaseOptions = {}): StorePu
       if (seen || result.kind !== 'ok' || !result.data) return;
       seen = true;
       clearTimer();
+      latest.current.onCreditSeen?.({ transactionId: followed, ...result.data });
       setCredit({ ...pending, ...result.data });
     });
     return () => {

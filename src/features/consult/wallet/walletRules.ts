@@ -1,4 +1,4 @@
-import type { PurchasesPackage } from '@/platform/purchases';
+import type { PurchasesPackage } from '../api/storePurchase';
 import type { MessageId } from '@/i18n/messageIds';
 
 /**

@@ -20,20 +20,6 @@ export async function loadForecastCharges(): Promise<{ DATE: ForecastCharges; QU
   }
 }
 
-// The backend's record of a store transaction it has credited to a wallet.
-const STORE_CREDITS = 'storeCredits';
-
-/** Follows the credit of one store transaction: its amount once credited, nothing before. */
-export function followStoreCredit(transactionId: string, onCredit: (credit: { amount: number } | undefined) => void): () => void {
-  return firestore.doc(`${STORE_CREDITS}/${transactionId}`).onSnapshot(
-    (snap) => {
-      const amount = snap.exists ? snap.data()?.amount : undefined;
-      onCredit(snap.exists ? { amount: typeof amount === 'number' && Number.isFinite(amount) ? amount : 0 } : undefined);
-    },
-    (e) => logger.warn('Store credit not followed', e),
-  );
-}
-
 /** Follows the days no forecast can be booked for; a broken listener reports none blocked. */
 export function followBlockedForecastDays(onDays: (doc: Record<string, unknown> | undefined) => void): () => void {
   return firestore.doc(`${firebaseCollections.FORCAST_UNAVAILABILITY}/dates`).onSnapshot(

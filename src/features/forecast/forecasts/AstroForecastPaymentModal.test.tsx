@@ -239,6 +239,27 @@ describe('the forecast fee', () => {
     }
   });
 
+  it('a store result without a product id whose credit arrives books the forecast', async () => {
+    await setWallet(50);
+    const before = (await forecasts()).length;
+    await openModal();
+    local.purchases.script.nextPurchase = 'noProduct';
+    await press('forecast-offer-fee');
+    await advance(1500);
+    await advance();
+    expect(await forecasts()).toHaveLength(before + 1);
+    expect(shownToast()?.kind).toBe('success');
+  });
+
+  it('a broken balance decides nothing: no purchase, no request, a message', async () => {
+    const before = (await forecasts()).length;
+    await openModal({ walletAmount: Number.NaN });
+    await press('forecast-offer-fee');
+    expect(local.purchases.purchases).toHaveLength(0);
+    expect(await forecasts()).toHaveLength(before);
+    expect(shownToast()).toEqual({ kind: 'error', content: 'Our servers did not answer as they should. Please try again in a moment.' });
+  });
+
   it('a cancelled purchase leaves everything as it was, with no message', async () => {
     await setWallet(10);
     await openModal();

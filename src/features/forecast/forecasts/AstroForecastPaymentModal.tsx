@@ -8,23 +8,13 @@ import { PrimaryButton } from '@/components/buttons';
 import { DAKSHINA } from '@/components/images';
 import { CenterModalWrapper, CenterModalWrapperWithInput } from '@/components/modals';
 import { makeStyles } from '@/components/theme/themeKit';
-import { showCustomErrorMessage, showCustomInfoMessage, showCustomSuccessMessage } from '@/components/toast';
+import { showActionFailedToast, showCustomErrorMessage, showCustomInfoMessage, showCustomSuccessMessage } from '@/components/toast';
 import { Routes } from '@/config/routes';
-import { allCurrencyValues, astroForecastOfferings } from '@/features/consult';
+import { allCurrencyValues, forgetPendingPurchases, useStorePackages, useStorePurchase, walletOf, type PurchasesPackage } from '@/features/consult';
 import { useT } from '@/i18n/LangProvider';
-import { purchases, type PurchasesPackage } from '@/platform/purchases';
 import { getSelectedProfileIdSync } from '@/services/session';
 
-import { followStoreCredit } from '../api/forecastDocuments';
-import {
-  CREDIT_WAIT_TIMEOUT_MS,
-  creditWaitDecision,
-  feeInWalletCurrency,
-  forecastOfferingId,
-  packageChipText,
-  paymentPressDecision,
-  type SeenCredit,
-} from './forecastRules';
+import { creditWaitDecision, feeInWalletCurrency, forecastOfferingId, packageChipText, paymentPressDecision } from './forecastRules';
 import { forecastPictures } from './pictures';
 import { submitAstroForecast } from './submitAstroForecast';
 import type { AstroForecastType } from './types';
@@ -50,14 +40,10 @@ export type AstroForecastPaymentModalProps = {
 /** Entry points of a dakshina; nothing reads this table. */
 export const DAKSHINA_OPENED_FROM = { CHAT: 'chat', PRASHNAVALI: 'prashnavali', NUDGE: 'nudge' } as const;
 
-type PendingCredit = { transactionId: string };
-// A bought package whose credit has not arrived, per wallet and offering: kept beyond the modal, so
-// closing and opening it again never buys a second time.
-const pendingCredits = new Map<string, PendingCredit>();
-const pendingKey = (primaryId: string, type: AstroForecastType) => `${primaryId}|${forecastOfferingId(type)}`;
+const pendingKey = (primaryId: string, type: AstroForecastType) => `forecast|${primaryId}|${forecastOfferingId(type)}`;
 
 /** Forgets every pending purchase (tests). */
-export const resetPendingForecastCredits = () => pendingCredits.clear();
+export const resetPendingForecastCredits = () => forgetPendingPurchases();
 
 export function AstroForecastPaymentModal(props: AstroForecastPaymentModalProps) {
   const { forecastType, walletAmount, userWalletCurrency, forecastCharge, onSuccessAstroForecast, onCancelForecast } = props;
@@ -65,48 +51,39 @@ export function AstroForecastPaymentModal(props: AstroForecastPaymentModalProps)
   const t = useT();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [shown, setShown] = useState(true);
-  const [packages, setPackages] = useState<PurchasesPackage[]>([]);
-  const [spinner, setSpinner] = useState(false);
-  const [awaiting, setAwaiting] = useState(false);
-  const [credit, setCredit] = useState<SeenCredit | undefined>();
+  const [requesting, setRequesting] = useState(false);
   const [noFee, setNoFee] = useState(false);
-  const busy = useRef(false);
-  const inFlight = useRef<'purchase' | 'request' | null>(null);
+  const requestInFlight = useRef(false);
   const closeAsked = useRef(false);
   const finished = useRef(false);
-  const waitTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
-  const key = pendingKey(props.primaryProfileId, forecastType);
   const fee = feeInWalletCurrency(forecastCharge, userWalletCurrency);
   const latest = useRef(props);
   latest.current = props;
+
+  const showCreditPending = () =>
+    showCustomInfoMessage({ title: t('astro_forecast_payment_modal_credit_pending_title'), content: t('astro_forecast_payment_modal_credit_pending_content') });
+  // A bought package is remembered per wallet and offering beyond the modal: closed and opened
+  // again, it never buys a second time.
+  // The balance the wallet showed when the purchase's own credit was seen.
+  const balanceAtCredit = useRef<{ transactionId: string; balance: number } | null>(null);
+  const purchase = useStorePurchase<null>({
+    pendingKey: pendingKey(props.primaryProfileId, forecastType),
+    onSlow: () => !requestInFlight.current && showCreditPending(),
+    onCreditSeen: ({ transactionId }) => {
+      balanceAtCredit.current = { transactionId, balance: latest.current.walletAmount };
+    },
+  });
+  const spinner = requesting || purchase.phase === 'buying' || purchase.phase === 'waiting';
 
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      if (waitTimer.current) clearTimeout(waitTimer.current);
     };
   }, []);
 
-  useEffect(() => {
-    let live = true;
-    astroForecastOfferings()
-      .then((offerings) => {
-        const found = offerings?.all?.[forecastOfferingId(forecastType)]?.availablePackages;
-        if (live && found && found.length > 0) setPackages(found);
-      })
-      .catch((e: unknown) => logger.warn('Forecast offerings not read', e));
-    return () => {
-      live = false;
-    };
-  }, [forecastType]);
-
-  const stopWaiting = () => {
-    if (waitTimer.current) clearTimeout(waitTimer.current);
-    waitTimer.current = null;
-    setAwaiting(false);
-  };
+  const { packages } = useStorePackages(forecastOfferingId(forecastType));
 
   const hide = useCallback(() => {
     if (finished.current) return;
@@ -120,16 +97,9 @@ export function AstroForecastPaymentModal(props: AstroForecastPaymentModalProps)
     onCancelForecast();
   }, [hide, onCancelForecast]);
 
-  const endBusy = () => {
-    busy.current = false;
-    inFlight.current = null;
-    if (mounted.current) setSpinner(false);
-  };
-
   const submit = async () => {
-    busy.current = true;
-    inFlight.current = 'request';
-    setSpinner(true);
+    requestInFlight.current = true;
+    setRequesting(true);
     const p = latest.current;
     const outcome = await submitAstroForecast({
       forecastType: p.forecastType,
@@ -145,89 +115,60 @@ export function AstroForecastPaymentModal(props: AstroForecastPaymentModalProps)
       onSuccessAstroForecast();
       finished.current = true;
       setTimeout(() => {
-        endBusy();
-        if (mounted.current) setShown(false);
+        requestInFlight.current = false;
+        if (!mounted.current) return;
+        setRequesting(false);
+        setShown(false);
       }, 1000);
       return;
     }
-    endBusy();
+    requestInFlight.current = false;
+    if (mounted.current) setRequesting(false);
     onCancelForecast();
     finished.current = true;
     showCustomErrorMessage({ content: t(outcome.toast.id) });
   };
 
-  const showCreditPending = () =>
-    showCustomInfoMessage({ title: t('astro_forecast_payment_modal_credit_pending_title'), content: t('astro_forecast_payment_modal_credit_pending_content') });
-
-  // Waits for the credit with the spinner on; after a minute it says so and keeps watching quietly.
-  const startWaiting = () => {
-    busy.current = true;
-    setSpinner(true);
-    setAwaiting(true);
-    if (waitTimer.current) clearTimeout(waitTimer.current);
-    waitTimer.current = setTimeout(() => {
-      waitTimer.current = null;
-      if (!mounted.current || inFlight.current) return;
-      endBusy();
-      showCreditPending();
-    }, CREDIT_WAIT_TIMEOUT_MS);
-  };
-
-  // The purchase's own transaction, followed until the backend has credited it.
-  const awaitedTransaction = awaiting ? pendingCredits.get(key)?.transactionId : undefined;
-  useEffect(() => {
-    setCredit(undefined);
-    if (!awaitedTransaction) return;
-    return followStoreCredit(awaitedTransaction, (c) => setCredit(c ? { amount: c.amount, balanceAtCredit: latest.current.walletAmount } : undefined));
-  }, [awaitedTransaction]);
+  const { credit, finish } = purchase;
 
   // The one request after a purchase goes as soon as its credit is in and covers the fee.
   useEffect(() => {
-    if (!awaiting || inFlight.current || finished.current) return;
-    if (!pendingCredits.get(key)) return;
-    const step = creditWaitDecision({ credit, walletAmount, fee });
+    if (!credit || requestInFlight.current || finished.current) return;
+    const seenAt = balanceAtCredit.current?.transactionId === credit.transactionId ? balanceAtCredit.current.balance : undefined;
+    const step = creditWaitDecision({ credit: { amount: credit.amount, balanceAtCredit: seenAt }, walletAmount, fee });
     if (step === 'wait') return;
-    pendingCredits.delete(key);
-    stopWaiting();
+    finish();
     if (step === 'send') {
       void submit();
       return;
     }
-    endBusy();
     showCustomErrorMessage({ content: t('astro_forecast_payment_modal_toast_msg_5') });
     // submit and t read the latest values through refs and the render they were made in
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [awaiting, walletAmount, fee, key, credit]);
+  }, [credit, walletAmount, fee, finish]);
 
   const buy = async (pkg: PurchasesPackage) => {
-    busy.current = true;
-    inFlight.current = 'purchase';
-    setSpinner(true);
-    let product: string | undefined;
-    let transactionId: string | undefined;
-    try {
-      const result = await purchases.purchasePackage(pkg);
-      product = result?.productIdentifier;
-      transactionId = result?.transaction?.transactionIdentifier;
-    } catch (e) {
-      logger.warn('Forecast purchase not completed', e);
-    }
-    inFlight.current = null;
-    if (product && transactionId) pendingCredits.set(key, { transactionId });
+    const outcome = await purchase.buy(pkg, null);
+    if (outcome?.kind === 'notCompleted') logger.warn('Forecast purchase not completed', outcome.error);
     if (closeAsked.current || !mounted.current) {
-      endBusy();
+      purchase.stop();
       cancel();
       return;
     }
-    if (!product || !transactionId) return endBusy();
-    startWaiting();
+    // The store named no transaction: its credit cannot be told from any other.
+    if (outcome?.kind === 'bought' && !outcome.transactionId && outcome.productId) showCreditPending();
   };
 
   const onOfferFee = () => {
-    if (busy.current || finished.current) return;
-    if (pendingCredits.has(key)) {
+    if (spinner || finished.current) return;
+    if (purchase.pending) {
       // A purchase already went through: never buy again, wait for its credit.
-      startWaiting();
+      purchase.waitAgain();
+      return;
+    }
+    // A balance that is not a whole number (a broken wallet) decides no payment and no purchase.
+    if (walletOf({ wallet: { balance: walletAmount } }).balance === undefined) {
+      showActionFailedToast(t, 'bad-reply');
       return;
     }
     const step = paymentPressDecision({ busy: false, awaitingCredit: false, walletAmount, fee, feesRead: props.feesRead });
@@ -242,12 +183,11 @@ export function AstroForecastPaymentModal(props: AstroForecastPaymentModalProps)
   const onClose = () => {
     if (finished.current) return;
     // A running purchase or request is waited out; its outcome then closes the modal.
-    if (inFlight.current) {
+    if (requestInFlight.current || purchase.phase === 'buying') {
       closeAsked.current = true;
       return;
     }
-    stopWaiting();
-    busy.current = false;
+    purchase.stop();
     cancel();
   };
 
