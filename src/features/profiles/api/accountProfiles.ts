@@ -47,21 +47,15 @@ export async function fetchAccountProfiles(): Promise<ProfileEntry[] | undefined
 
 /**
  * The account's profiles, read once on mount and again whenever `reloadKey` changes; not live.
- * A read that a newer one has replaced is dropped.
+ * What was listed stays while a new read runs, and after one that failed or found nothing.
  */
 export function useAccountProfiles(reloadKey = ''): ProfileEntry[] {
+  const { state } = useRead(() => readOnce(fetchAccountProfiles), { key: [reloadKey] });
   const [profiles, setProfiles] = useState<ProfileEntry[]>([]);
   useEffect(() => {
-    let live = true;
-    fetchAccountProfiles()
-      .then((list) => {
-        if (live && list) setProfiles(list);
-      })
-      .catch((e) => logger.warn('Reading the account profiles failed', e));
-    return () => {
-      live = false;
-    };
-  }, [reloadKey]);
+    if (state.kind === 'ok' && state.data) setProfiles(state.data);
+    if (state.kind === 'failed') logger.warn('Reading the account profiles failed', state.reason);
+  }, [state]);
   return profiles;
 }
 

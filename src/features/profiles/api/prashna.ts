@@ -7,6 +7,8 @@ import { SHELL_KEYS } from '@/services/storageKeys';
 import type { PrashnaDocument } from '../profileRecords';
 import type { PlaceValue } from '../kundliForm/formRules';
 import { fetchAddress, zoneIdAt } from '../kundliForm/placeResolution';
+import { readFailureKind, type ReadResult } from '@/services/api/readOnce';
+import { useLiveRead } from '@/services/api/useRead';
 import { logger } from '@/utils/logger';
 
 /**
@@ -17,42 +19,47 @@ export function isPrashnaCode(code: unknown): code is string {
   return typeof code === 'string' && code.length > 0 && code.length <= 1500 && !code.includes('/') && code !== '.' && code !== '..' && !/^__.*__$/.test(code);
 }
 
+/** Follows the prashna document of the stored link code; nothing is followed without a valid one. */
+function followStoredPrashna(next: (result: ReadResult<PrashnaDocument | undefined>) => void): () => void {
+  let live = true;
+  let stop: (() => void) | undefined;
+  storage
+    .getItem(SHELL_KEYS.PRASHNA_CODE)
+    .then((code) => {
+      if (!live || !code) return;
+      if (!isPrashnaCode(code)) {
+        logger.info('Ignoring a prashna code that is not a document id');
+        return;
+      }
+      stop = firestore
+        .collection<PrashnaDocument>(firebaseCollections.PRASHNAS)
+        .doc(code)
+        .onSnapshot(
+          (snap) => next({ kind: 'ok', data: snap.exists ? snap.data() : undefined }),
+          (e) => {
+            logger.warn('Prashna document', e.message);
+            next({ kind: readFailureKind(e), error: e });
+          },
+        );
+    })
+    .catch((e) => logger.warn('Reading the prashna code', e));
+  return () => {
+    live = false;
+    stop?.();
+  };
+}
+
 /**
  * Follows the prashna document named by the stored link code while the screen is open; every
- * snapshot with data goes to `onData`. Reads and snapshots after the screen closed are dropped.
+ * snapshot with data goes to `onData`. Snapshots after the screen closed are dropped.
  */
 export function usePrashnaDocument(onData: (doc: PrashnaDocument) => void): void {
   const handler = useRef(onData);
   handler.current = onData;
-
+  const { state } = useLiveRead(followStoredPrashna, { isEmpty: (doc) => doc === undefined });
   useEffect(() => {
-    let live = true;
-    let stop: (() => void) | undefined;
-    storage
-      .getItem(SHELL_KEYS.PRASHNA_CODE)
-      .then((code) => {
-        if (!live || !code) return;
-        if (!isPrashnaCode(code)) {
-          logger.info('Ignoring a prashna code that is not a document id');
-          return;
-        }
-        stop = firestore
-          .collection<PrashnaDocument>(firebaseCollections.PRASHNAS)
-          .doc(code)
-          .onSnapshot(
-            (snap) => {
-              const data = snap.exists ? snap.data() : undefined;
-              if (live && data) handler.current(data);
-            },
-            (e) => logger.warn('Prashna document', e.message),
-          );
-      })
-      .catch((e) => logger.warn('Reading the prashna code', e));
-    return () => {
-      live = false;
-      stop?.();
-    };
-  }, []);
+    if (state.kind === 'ok' && state.data) handler.current(state.data);
+  }, [state]);
 }
 
 const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
