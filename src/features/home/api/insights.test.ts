@@ -6,7 +6,11 @@ import { storage } from '@/platform/storage';
 import { STORAGE_KEY } from '@/services/storageKeys';
 import { freshServices, interceptRequests, signInAs } from '@test/services';
 
-import { getAllNotification, getNotificationDetails, notificationLike, notificationView } from './insights';
+import { okData } from '@/services/api/result';
+import { loadNotificationDetails, loadNotificationPage, notificationLike, notificationView } from './insights';
+
+const getAllNotification = async (likedOnly: boolean, token: string) => okData(await loadNotificationPage(likedOnly, token));
+const getNotificationDetails = async (id: string) => okData(await loadNotificationDetails(id));
 
 type Sent = { method: string; url: string; headers: Record<string, string>; body: string };
 
@@ -103,16 +107,16 @@ describe('astro-insight post calls', () => {
   });
 
   it.each([
-    ['list', () => getAllNotification(false, ''), 'All Notifications'],
-    ['list', () => getAllNotification(true, 'x'), 'All Liked Notifications'],
-    ['details', () => getNotificationDetails(INSIGHT_IDS.sun), 'Notification Details'],
+    ['list', () => loadNotificationPage(false, ''), 'All Notifications'],
+    ['list', () => loadNotificationPage(true, 'x'), 'All Liked Notifications'],
+    ['details', () => loadNotificationDetails(INSIGHT_IDS.sun), 'Notification Details'],
     ['like', () => notificationLike(false, INSIGHT_IDS.sun), 'Notification Like'],
     ['unlike', () => notificationLike(true, INSIGHT_IDS.sun), 'Notification Unlike'],
     ['view', () => notificationView(INSIGHT_IDS.sun), 'Notification View'],
-  ] as const)('a failing %s route resolves to nothing and records "error_log" %s', async (route, call, name) => {
+  ] as const)('a failing %s route resolves to a server error and records "error_log" %s', async (route, call, name) => {
     const local = await signedIn();
     devHooks().insights.failRoute(route);
-    expect(await call()).toBeUndefined();
+    expect((await call()).kind).toBe('server-error');
     const props = local.clevertap.events('error_log').at(-1)!.props;
     expect(props).toMatchObject({ name });
     expect(JSON.parse(props.error as string)).toMatchObject({ error: 'INTERNAL' });
@@ -120,14 +124,14 @@ describe('astro-insight post calls', () => {
 
   it('an unknown post answers 404, reported with its body; no reply reports no error body', async () => {
     const local = await signedIn();
-    expect(await getNotificationDetails('nope')).toBeUndefined();
+    expect((await loadNotificationDetails('nope')).kind).toBe('not-found');
     expect(local.clevertap.events('error_log').at(-1)!.props).toEqual({
       name: 'Notification Details',
       message: expect.any(String),
       error: JSON.stringify({ error: 'NOT_FOUND', message: 'No such post' }),
     });
     interceptRequests(local, (u) => u.pathname.includes('/notifications'), 'offline');
-    expect(await notificationView('x')).toBeUndefined();
+    expect((await notificationView('x')).kind).toBe('offline');
     expect(local.clevertap.events('error_log').at(-1)!.props).not.toHaveProperty('error');
   });
 });

@@ -2,10 +2,12 @@
 // reports its failure as "error_log"; the post id and the page token travel encoded, so neither
 // can reshape the address.
 import { firestore } from '@/platform/firestore';
-import { okData, reportFailure, requestApi, type ApiFailureKind, type ApiResult } from '@/services/api/callApi';
+import { reportFailure, requestApi, type ApiFailureKind, type ApiResult } from '@/services/api/callApi';
+import { mapOk } from '@/services/api/result';
+import { useRead } from '@/services/api/useRead';
 import { firebaseCollections } from '@/services/firebaseCollections';
 
-import type { CampaignPostPage, CampaignPostReply } from '../insights/types';
+import type { CampaignPost, CampaignPostPage, CampaignPostReply } from '../insights/types';
 
 export type { ApiFailureKind };
 
@@ -18,30 +20,30 @@ export async function loadNotificationPage(likedOnly: boolean, pageToken: string
   return reportFailure(likedOnly ? 'All Liked Notifications' : 'All Notifications', result) as ApiResult<CampaignPostPage>;
 }
 
-/** One page of posts; nothing after a failure. */
-export async function getAllNotification(likedOnly: boolean, pageToken: string): Promise<CampaignPostPage | undefined> {
-  return okData(await loadNotificationPage(likedOnly, pageToken));
-}
-
 /** One post, or why it could not be read. */
 export async function loadNotificationDetails(campaignId: string): Promise<ApiResult<CampaignPostReply>> {
   return reportFailure('Notification Details', await requestApi('getNotification', { params: { id: campaignId } })) as ApiResult<CampaignPostReply>;
 }
 
-export async function getNotificationDetails(campaignId: string): Promise<CampaignPostReply | undefined> {
-  return okData(await loadNotificationDetails(campaignId));
+/** One post for its page: loading, the post, or why there is none (a reply without a post is empty). */
+export function usePost(campaignId: string | undefined) {
+  return useRead<CampaignPost | undefined>(() => loadNotificationDetails(campaignId!).then((result) => mapOk(result, (reply) => reply?.data)), {
+    key: [campaignId],
+    enabled: !!campaignId,
+    isEmpty: (post) => !post,
+  });
 }
 
 /** Sends the opposite of `isLiked`: a liked post is unliked, any other liked. */
-export async function notificationLike(isLiked: boolean, campaignId: string): Promise<unknown> {
-  const result = isLiked
+export async function notificationLike(isLiked: boolean, campaignId: string): Promise<ApiResult<unknown>> {
+  return isLiked
     ? reportFailure('Notification Unlike', await requestApi('unlikeNotification', { params: { id: campaignId }, body: EMPTY }))
     : reportFailure('Notification Like', await requestApi('likeNotification', { params: { id: campaignId }, body: EMPTY }));
-  return okData(result);
 }
 
-export async function notificationView(campaignId: string): Promise<unknown> {
-  return okData(reportFailure('Notification View', await requestApi('viewNotification', { params: { id: campaignId }, body: EMPTY })));
+/** Tells the backend the profile has seen the post. */
+export async function notificationView(campaignId: string): Promise<ApiResult<unknown>> {
+  return reportFailure('Notification View', await requestApi('viewNotification', { params: { id: campaignId }, body: EMPTY }));
 }
 
 /** The liked post lists of the profile; an empty list when it liked none. */

@@ -93,9 +93,9 @@ export function CampaignModal({ campaignData, isModal, visible = false, toggleDi
     liking.current = true;
     const wasLiked = post.isLiked === true;
     try {
-      const reply = await notificationLike(wasLiked, post.campaignId);
+      const result = await notificationLike(wasLiked, post.campaignId);
       // Only a like the backend accepted shows as done.
-      if (reply === undefined) {
+      if (result.kind !== 'ok') {
         showCustomErrorMessage({ title: '', content: t('astro_wisdom_like_failed') });
         return;
       }

@@ -30,7 +30,7 @@ import { getSelectedProfileIdSync, useSelectedProfileId } from '@/services/sessi
 import { epocToDateTime } from '@/utils/dates';
 
 import { CampaignModal } from './CampaignModal';
-import { hasViewedPost, loadNotificationDetails, loadNotificationPage, notificationView, readLikedPosts, type ApiFailureKind } from '../api/insights';
+import { hasViewedPost, loadNotificationPage, notificationView, readLikedPosts, usePost, type ApiFailureKind } from '../api/insights';
 import { record } from '../api/track';
 import { likesText, mergePosts, postTexts, type PostList } from './insightRules';
 import type { CampaignPost } from './types';
@@ -222,25 +222,12 @@ export function NotificationDetails() {
   const t = useT();
   const route = useRoute<RouteProp<{ NotificationDetails: NotificationDetailsParams }, 'NotificationDetails'>>();
   const campaignId = route.params?.campaignId;
-  const [post, setPost] = useState<CampaignPost | undefined>();
-  // Why the post could not be read; without a connection the screen says so.
-  const [failed, setFailed] = useState<ApiFailureKind | 'empty' | null>(null);
   const profileId = useSelectedProfileId();
   const viewChecked = useRef(false);
-
-  const fetchPost = useCallback(async () => {
-    if (!campaignId) return;
-    setFailed(null);
-    const result = await loadNotificationDetails(campaignId);
-    const data = result.kind === 'ok' ? result.data?.data : undefined;
-    if (data) setPost(data);
-    // A failed fetch says so and offers a retry instead of spinning for good.
-    else setFailed(result.kind === 'ok' ? 'empty' : result.kind);
-  }, [campaignId]);
-
-  useEffect(() => {
-    void fetchPost();
-  }, [fetchPost]);
+  // A failed read says so and offers a retry instead of spinning for good.
+  const { state, retry } = usePost(campaignId);
+  const post = state.kind === 'ok' ? state.data : undefined;
+  const failed = state.kind === 'failed' || state.kind === 'empty';
 
   useEffect(() => {
     if (!profileId || !post || !campaignId || viewChecked.current) return;
@@ -248,7 +235,8 @@ export function NotificationDetails() {
     hasViewedPost(profileId, campaignId)
       .then(async (viewed) => {
         if (viewed) return;
-        logger.debug('notificationView result: ', await notificationView(campaignId));
+        const result = await notificationView(campaignId);
+        if (result.kind !== 'ok') logger.debug('The post was not marked viewed', result.kind);
       })
       .catch((e: unknown) => logger.warn('Reading the view failed', e));
   }, [profileId, post, campaignId]);
@@ -259,12 +247,12 @@ export function NotificationDetails() {
       {failed && !post ? (
         <View style={styles.failed} testID="insight-failed">
           <Text style={styles.empty}>{t('astro_wisdom_details_failed')}</Text>
-          {failed === 'offline' ? (
+          {state.kind === 'failed' && state.offline ? (
             <Text style={styles.empty} testID="insight-failed-offline">
               {t('load_failed_offline_content')}
             </Text>
           ) : null}
-          <Pressable onPress={() => void fetchPost()} accessibilityRole="button" testID="insight-retry" style={[styles.tab, styles.tabIdle]}>
+          <Pressable onPress={retry} accessibilityRole="button" testID="insight-retry" style={[styles.tab, styles.tabIdle]}>
             <Text style={styles.tabText}>{t('astro_wisdom_details_retry')}</Text>
           </Pressable>
         </View>
