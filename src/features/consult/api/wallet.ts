@@ -25,7 +25,12 @@ const configOf = (data: AppConfigDocument | undefined): WalletConfig => ({
  * hears each new version (`config` is null until the first). A listener that breaks keeps what was
  * there and sets `failed` until `retry` listens again.
  */
-export function useWalletConfig(onChange?: (config: WalletConfig) => void): { config: WalletConfig | null; failed: boolean; retry: () => void } {
+export function useWalletConfig(onChange?: (config: WalletConfig) => void): {
+  config: WalletConfig | null;
+  failed: boolean;
+  offline: boolean;
+  retry: () => void;
+} {
   // The caller's latest handler hears each version.
   const heard = useRef(onChange);
   heard.current = onChange;
@@ -45,7 +50,7 @@ export function useWalletConfig(onChange?: (config: WalletConfig) => void): { co
   // What the last version said stays on screen while the listener is broken.
   const last = useRef<WalletConfig | null>(null);
   if (state.kind === 'ok') last.current = state.data;
-  return { config: last.current, failed: state.kind === 'failed', retry };
+  return { config: last.current, failed: state.kind === 'failed', offline: state.kind === 'failed' && state.offline, retry };
 }
 
 /** The packs once, for an offer that reads them as it opens; an empty table when the document has none. */

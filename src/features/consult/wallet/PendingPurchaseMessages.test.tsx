@@ -63,4 +63,14 @@ describe('the messages of purchases credited after their screen', () => {
     await credit();
     expect(shownToast()).toBeNull();
   });
+
+  it.each(['not json', '{"transactionId":"t"}', '[{"transactionId":""},{"transactionId":"t","consultations":"2"}]'])(
+    'a broken mark on the device (%s) is read as none',
+    async (raw) => {
+      await storage.setItem('pendingStorePurchases', raw);
+      expect(await readPendingStorePurchases()).toEqual([]);
+      await keepPendingStorePurchase({ transactionId: 'tx1', consultations: 1 });
+      expect(await readPendingStorePurchases()).toEqual([{ transactionId: 'tx1', consultations: 1 }]);
+    },
+  );
 });

@@ -207,7 +207,7 @@ describe('the wallet screen', () => {
         ? {
             doc: () => ({
               onSnapshot: (_next: unknown, onError?: (e: Error) => void) => {
-                setTimeout(() => onError?.(new Error('unavailable')), 0);
+                setTimeout(() => onError?.(Object.assign(new Error('unavailable'), { code: 'unavailable' })), 0);
                 return () => undefined;
               },
             }),
@@ -215,6 +215,7 @@ describe('the wallet screen', () => {
         : collection(name)) as typeof local.firestore.collection);
     await open();
     expect(screen.getByTestId('wallet-config-failed')).toBeTruthy();
+    expect(screen.getByText('You appear to be offline')).toBeTruthy();
     expect(screen.queryByTestId('wallet-remaining')).toBeNull();
     failing = false;
     fireEvent.press(screen.getByTestId('wallet-config-failed-retry'));

@@ -87,7 +87,12 @@ export function Wallet() {
   }, [getAllWalletOfferingsInfo]);
 
   // Each new pack table loads the store's packs again.
-  const { config, failed: configFailed, retry: readConfigAgain } = useWalletConfig((next) => void getAllWalletOfferingsInfo(next.topups));
+  const {
+    config,
+    failed: configFailed,
+    offline: configOffline,
+    retry: readConfigAgain,
+  } = useWalletConfig((next) => void getAllWalletOfferingsInfo(next.topups));
   const topups = config?.topups ?? {};
 
   useEffect(() => {
@@ -171,7 +176,7 @@ export function Wallet() {
               </Text>
             ) : null}
           </View>
-          {configFailed ? <LoadFailed onRetry={readConfigAgain} testID="wallet-config-failed" /> : null}
+          {configFailed ? <LoadFailed offline={configOffline} onRetry={readConfigAgain} testID="wallet-config-failed" /> : null}
           <Image source={ASTROGROUP} style={styles.group} resizeMode="contain" />
           <Image source={Divider_line} style={styles.divider} resizeMode="contain" />
           {purchasing ? <ActivityIndicator color="#F19F5E" style={styles.spinner} testID="wallet-purchasing" /> : null}
