@@ -1,12 +1,11 @@
 // The kundali's data beside the profile document: the four chart pictures, the remedy's impact
 // text, the report PDF's bytes and the report link kept on the profile.
-import { useCallback, useEffect, useState } from 'react';
-
 import { settings } from '@/config/settings';
 import { getKundaliChartPara } from '@/features/remedy';
 import { firestore } from '@/platform/firestore';
 import { RequestTimeoutError, httpFetch } from '@/platform/http';
 import { kindOfStatus, mapOk, type ApiFailureKind, type ApiResult } from '@/services/api/result';
+import { readOnce, type ReadResult } from '@/services/api/readOnce';
 import { useRead } from '@/services/api/useRead';
 import {
   emailKundaliReportResult,
@@ -131,6 +130,16 @@ export async function loadChartPictures(
   return { kind: 'ok', pictures };
 }
 
+/** The four pictures of a record through the shared read, again for each new record and on retry. */
+export const useChartPictures = (record: Partial<AstrologyRequest> | undefined, lang: string, enabled: boolean) =>
+  useRead<ChartPictures>(
+    async () => {
+      const loaded = await loadChartPictures(record!, astroLang(lang));
+      return loaded.kind === 'ok' ? { kind: 'ok', data: loaded.pictures } : { kind: loaded.kind, error: new Error('The chart pictures could not be had') };
+    },
+    { key: [record, lang], enabled: !!record && enabled },
+  );
+
 /** The profile's current remedy impact in the interface language; empty when there is none or the call failed. */
 export async function readRemedyImpactText(profileId: string, lang: string): Promise<string> {
   const reply = await getKundaliChartPara({ lang: lang === 'hin' ? 'hi' : 'en', profileId: profileId || undefined });
@@ -146,54 +155,34 @@ export async function requestReport(call: Parameters<typeof pdfReportResult>[0])
   return typeof link === 'string' && link ? { kind: 'ok', link } : { kind: 'bad-reply' };
 }
 
-/** The profile document as it stands now, read once. */
-export async function readProfileReport(profileId: string): Promise<Pick<UserDocument, 'report'> | undefined> {
-  return (await firestore.doc(`${firebaseCollections.USERS}/${profileId}`).get()).data() as UserDocument | undefined;
+/** The profile's report as it stands now (null for a profile without a document), or why it could not be read. */
+export function readProfileReport(profileId: string): Promise<ReadResult<Pick<UserDocument, 'report'> | null>> {
+  return readOnce(async () => ((await firestore.doc(`${firebaseCollections.USERS}/${profileId}`).get()).data() as UserDocument | undefined) ?? null);
 }
 
-/** Keeps a newly made report's link on the profile. */
-export function storeReportLink(profileId: string, link: string): Promise<void> {
-  return firestore.doc(`${firebaseCollections.USERS}/${profileId}`).update({ report: { link, createdAt: new Date() } });
+/** Keeps a newly made report's link on the profile; ok, or why it was not kept. */
+export function storeReportLink(profileId: string, link: string): Promise<ReadResult<void>> {
+  return readOnce(() => firestore.doc(`${firebaseCollections.USERS}/${profileId}`).update({ report: { link, createdAt: new Date() } }));
 }
 
 const isPdf = (bytes: ArrayBuffer) => String.fromCharCode(...new Uint8Array(bytes.slice(0, 5))) === '%PDF-';
-
-type PdfDownload = { kind: 'ok'; bytes: ArrayBuffer } | { kind: ApiFailureKind };
 
 /**
  * The report's bytes through the app's HTTP client (the local PDF host lives in-process, so a
  * viewer could not load its address itself), within the client's time limit; or why not.
  */
-export async function fetchPdfDocument(url: string): Promise<PdfDownload> {
+export async function fetchPdfDocument(url: string): Promise<ReadResult<ArrayBuffer>> {
   try {
     const response = await httpFetch(url, { method: 'GET' }, { timeoutMs: settings.requestTimeoutMs });
-    if (!response.ok) return { kind: kindOfStatus(response.status) };
+    if (!response.ok) return { kind: kindOfStatus(response.status), error: new Error(`The report answered ${response.status}`) };
     const bytes = await response.arrayBuffer();
     // A captive portal answers 200 with its own page: only a PDF is the report.
-    return isPdf(bytes) ? { kind: 'ok', bytes } : { kind: 'bad-reply' };
+    return isPdf(bytes) ? { kind: 'ok', data: bytes } : { kind: 'bad-reply', error: new Error('The report is not a PDF') };
   } catch (e) {
     logger.warn('PDF download failed', e);
-    return { kind: e instanceof RequestTimeoutError ? 'timeout' : 'offline' };
+    return { kind: e instanceof RequestTimeoutError ? 'timeout' : 'offline', error: e instanceof Error ? e : new Error(String(e)) };
   }
 }
 
-export type PdfState = { kind: 'loading' } | { kind: 'ok'; bytes: ArrayBuffer } | { kind: 'failed'; offline: boolean };
-
 /** The report's bytes for a viewer: loading, there, or failed with a retry. */
-export function usePdfDocument(url: string): { state: PdfState; retry: () => void } {
-  const [state, setState] = useState<PdfState>({ kind: 'loading' });
-  const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
-    let live = true;
-    setState({ kind: 'loading' });
-    void fetchPdfDocument(url).then((download) => {
-      if (!live) return;
-      setState(download.kind === 'ok' ? download : { kind: 'failed', offline: download.kind === 'offline' });
-    });
-    return () => {
-      live = false;
-    };
-  }, [url, attempt]);
-  const retry = useCallback(() => setAttempt((n) => n + 1), []);
-  return { state, retry };
-}
+export const usePdfDocument = (url: string) => useRead(() => fetchPdfDocument(url), { key: [url] });

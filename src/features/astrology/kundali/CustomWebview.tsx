@@ -51,10 +51,15 @@ export function CustomWebview() {
         const reply = await requestReport({ data: { ...toAstrologyRequest(doc.birthDetails ?? {}), place }, chartStyle, lang });
         if (reply.kind !== 'ok') return setFailure({ offline: reply.kind === 'offline' });
         // A report stored meanwhile (another screen, another device) is kept.
-        if (hasCurrentReport(await readProfileReport(id))) return;
-        await storeReportLink(id, reply.link);
+        const now = await readProfileReport(id);
+        if (now.kind === 'ok' && hasCurrentReport(now.data)) return;
+        // The new link is shown whether or not it could be kept; kept, it comes back with the profile.
+        setLink(reply.link);
+        const kept = await storeReportLink(id, reply.link);
+        if (kept.kind !== 'ok') logger.warn('Report could not be stored', kept.error);
       } catch (e) {
-        logger.warn('Report could not be stored', e);
+        logger.warn('Report could not be made', e);
+        setFailure({ offline: false });
       } finally {
         generating.current = false;
       }

@@ -12,7 +12,7 @@ import { LoadFailed } from '@/components/loadFailed';
 import { SvgChart } from '@/components/svg';
 import { useLang, useT } from '@/i18n/LangProvider';
 import type { LookupMessageId } from '@/i18n/messages';
-import { toAstrologyRequest, type AstrologyRequest, loadChartPictures, readRemedyImpactText, type ChartPictures } from '../api/kundali';
+import { toAstrologyRequest, type AstrologyRequest, readRemedyImpactText, useChartPictures, type ChartPictures } from '../api/kundali';
 import { useProfileDoc, useSelectedProfileId } from '@/services/session';
 import type { BirthDetails } from '@/services/userDocument';
 
@@ -22,7 +22,6 @@ import type { FirestoreTime, SectionPositions } from './kundaliRules';
 import { useKundaliStyles } from './Kundali.styles';
 import { KundliTutorial } from './KundliTutorial';
 import { ReportCard } from './ReportCard';
-import { logger } from '@/utils/logger';
 import { forgetSectionLink, readSectionLink } from '../api/deviceMarks';
 import type { AstrologyRouteParams } from '../routeParams';
 
@@ -87,9 +86,6 @@ export function KundliChartCards() {
   const [chartType, setChartType] = useState<'North' | 'South'>('North');
   const [chartView, setChartView] = useState<'Traditional' | 'Navamsa'>('Traditional');
   const [pictures, setPictures] = useState<ChartPictures>(NO_PICTURES);
-  // Why the pictures could not be had (offline apart), in place of a spinner that never ends.
-  const [chartFailure, setChartFailure] = useState<{ offline: boolean } | null>(null);
-  const [chartAttempt, setChartAttempt] = useState(0);
   const [remedyText, setRemedyText] = useState('');
   const [houseWrapY, setHouseWrapY] = useState<number | undefined>();
   const [chipsY, setChipsY] = useState<number | undefined>();
@@ -123,29 +119,17 @@ export function KundliChartCards() {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once on mount; each record asks again below
   }, []);
 
+  const chartRead = useChartPictures(record, lang, !!record && hasBirthDetails(record));
   useEffect(() => {
-    if (!record) return;
-    let live = true;
-    if (hasBirthDetails(record)) {
-      setChartFailure(null);
-      void (async () => {
-        try {
-          const loaded = await loadChartPictures(record, lang === 'hin' ? 'hi' : 'en');
-          if (!live) return;
-          if (loaded.kind === 'ok') setPictures(loaded.pictures);
-          // Pictures of an earlier record stay; without any, the failure shows in the spinner's place.
-          else setChartFailure({ offline: loaded.kind === 'offline' });
-        } catch (e) {
-          logger.warn('CHART IMAGE ERROR', e);
-        }
-      })();
-    }
-    if (chartAttempt === 0) paragraphData();
-    return () => {
-      live = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new record or language loads the pictures; the texts are asked below
-  }, [record, chartAttempt, lang]);
+    // Pictures of an earlier record stay; without any, the failure shows in the spinner's place.
+    if (chartRead.state.kind === 'ok') setPictures(chartRead.state.data);
+  }, [chartRead.state]);
+  const chartFailure = chartRead.state.kind === 'failed' ? chartRead.state : undefined;
+
+  useEffect(() => {
+    if (record) paragraphData();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new record asks the impact text again
+  }, [record]);
 
   useEffect(() => {
     if (record) paragraphData();
@@ -239,7 +223,7 @@ export function KundliChartCards() {
           </View>
         </ScrollView>
       ) : chartFailure ? (
-        <LoadFailed offline={chartFailure.offline} onRetry={() => setChartAttempt((n) => n + 1)} testID="kundali-chart-failed" />
+        <LoadFailed offline={chartFailure.offline} onRetry={chartRead.retry} testID="kundali-chart-failed" />
       ) : (
         <View style={styles.chartPlaceholder} testID="kundali-chart-loading">
           <ActivityIndicator size="large" color="#FFFFFF" />

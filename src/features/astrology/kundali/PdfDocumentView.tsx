@@ -21,7 +21,7 @@ function toBase64(buffer: ArrayBuffer): string {
 export function PdfDocumentView({ url }: PdfDocumentViewProps) {
   const { width, height } = useWindowDimensions();
   const { state, retry } = usePdfDocument(url);
-  const bytes = state.kind === 'ok' ? state.bytes : undefined;
+  const bytes = state.kind === 'ok' ? state.data : undefined;
   const source = useMemo(() => (bytes ? `data:application/pdf;base64,${toBase64(bytes)}` : undefined), [bytes]);
   if (state.kind === 'failed')
     return (

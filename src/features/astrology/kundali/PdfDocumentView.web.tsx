@@ -11,7 +11,7 @@ import type { PdfDocumentViewProps } from './PdfDocumentView';
 export function PdfDocumentView({ url }: PdfDocumentViewProps) {
   const { width, height } = useWindowDimensions();
   const { state, retry } = usePdfDocument(url);
-  const bytes = state.kind === 'ok' ? state.bytes : undefined;
+  const bytes = state.kind === 'ok' ? state.data : undefined;
   const [blobUrl, setBlobUrl] = useState<string | undefined>();
   useEffect(() => {
     if (!bytes) return setBlobUrl(undefined);

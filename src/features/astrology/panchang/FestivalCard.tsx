@@ -1,6 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { DefaultCardWrapper } from '@/components/cards';
+import { LoadFailed } from '@/components/loadFailed';
 import { DailyPanchangActiveIcon, readLessUpIcon, readMoreDownIcon, rightIcon } from '@/components/icons';
 import Svg from '@/components/svg';
 import { pickLocalized, useLang, useT } from '@/i18n/LangProvider';
@@ -15,9 +16,11 @@ type Props = {
   expanded: boolean;
   onToggle: () => void;
   onOpen: () => void;
+  /** The day's festivals could not be read: why, with a retry, in place of "a regular day". */
+  failed?: { offline: boolean; retry: () => void };
 };
 
-export function FestivalCard({ today, dayWord, dateText, monthName, expanded, onToggle, onOpen }: Props) {
+export function FestivalCard({ today, dayWord, dateText, monthName, expanded, onToggle, onOpen, failed }: Props) {
   const styles = useStyles();
   const t = useT();
   const { lang } = useLang();
@@ -29,9 +32,13 @@ export function FestivalCard({ today, dayWord, dateText, monthName, expanded, on
         <Svg svg={DailyPanchangActiveIcon} width={84} height={84} />
       </View>
       <Text style={[styles.plainText, styles.centered]}>{`${dayWord}, ${dateText}`}</Text>
-      <Text style={styles.festivalName} testID="panchang-festival-name">
-        {first ? (pickLocalized(first.name, lang) ?? '') : t('regular_day')}
-      </Text>
+      {failed ? (
+        <LoadFailed offline={failed.offline} onRetry={failed.retry} testID="panchang-festival-failed" />
+      ) : (
+        <Text style={styles.festivalName} testID="panchang-festival-name">
+          {first ? (pickLocalized(first.name, lang) ?? '') : t('regular_day')}
+        </Text>
+      )}
       {first ? (
         <>
           <Text style={[styles.plainText, styles.centered]} numberOfLines={expanded ? undefined : 3} testID="panchang-festival-description">

@@ -1,16 +1,16 @@
 // The festival of the selected day and the month's festivals still to come, read for the day the
 // panchang screen names; a notice instead when the festival collection does not cover the date.
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { Fragment, useEffect, useMemo, useState } from 'react';
-import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Fragment, useMemo, useState } from 'react';
+import { ActivityIndicator, Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Header } from '@/components/header';
 import { LoadFailed } from '@/components/loadFailed';
 import { Damaru, Divider_line, FILL_PICTURE, HOMESCREEN_BG } from '@/components/images';
 import { pickLocalized, useLang, useT } from '@/i18n/LangProvider';
 import type { FestRouteParams } from '../index';
-import { isDateCovered, readDayFestivals, readMonthFestivals } from '../api/festivals';
-import { dayKey, festivalHeadings, type FestivalListItem } from './festivals';
+import { useFestivalPage } from '../api/festivals';
+import { festivalHeadings, type FestivalListItem } from './festivals';
 
 const toDate = (value: string | undefined) => (value ? new Date(value) : new Date());
 
@@ -20,33 +20,12 @@ export function FestivalDetails() {
   const route = useRoute<RouteProp<{ fest: FestRouteParams | undefined }, 'fest'>>();
   const { date: dateParam } = route.params ?? {};
   const dateMs = toDate(dateParam).getTime();
-  const [today, setToday] = useState<FestivalListItem[]>([]);
-  const [data, setData] = useState<FestivalListItem[]>([]);
   // Worked out once, when the screen opens.
   const [headings] = useState(() => festivalHeadings(toDate(dateParam)));
-  const [covered, setCovered] = useState(true);
   // A list that could not be read is told apart from a month without festivals, with a retry.
-  const [failure, setFailure] = useState<{ offline: boolean } | null>(null);
-  const [attempt, setAttempt] = useState(0);
-
-  useEffect(() => {
-    let live = true;
-    const day = dayKey(new Date(dateMs));
-    void isDateCovered(new Date(dateMs)).then((result) => {
-      if (live && result !== undefined) setCovered(result);
-    });
-    setFailure(null);
-    void Promise.all([readDayFestivals(day), readMonthFestivals(day)]).then(([dayRead, monthRead]) => {
-      if (!live) return;
-      if (dayRead.kind === 'ok') setToday(dayRead.data);
-      if (monthRead.kind === 'ok') setData(monthRead.data);
-      const failed = [dayRead, monthRead].find((r) => r.kind !== 'ok');
-      if (failed) setFailure({ offline: failed.kind === 'offline' });
-    });
-    return () => {
-      live = false;
-    };
-  }, [dateMs, attempt]);
+  const page = useFestivalPage(dateMs);
+  const today = page.state.kind === 'ok' ? page.state.data.today : [];
+  const data = page.state.kind === 'ok' ? page.state.data.month : [];
 
   const heading = useMemo(
     () => (headings.heading.id === 'upcoming_festival_1' ? t('upcoming_festival_1') : t('upcoming_festival_2', headings.heading.values)),
@@ -69,9 +48,11 @@ export function FestivalDetails() {
       <Header name={t('festivals')} />
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.card}>
-          {failure ? (
-            <LoadFailed offline={failure.offline} onRetry={() => setAttempt((n) => n + 1)} testID="festivals-failed" />
-          ) : !covered ? (
+          {page.state.kind === 'loading' ? (
+            <ActivityIndicator size="large" color="#FFFFFF" testID="festivals-loading" />
+          ) : page.state.kind === 'failed' ? (
+            <LoadFailed offline={page.state.offline} onRetry={page.retry} testID="festivals-failed" />
+          ) : page.state.kind === 'ok' && !page.state.data.covered ? (
             <Text style={styles.text} testID="festival-not-covered">
               {t('no_panchang_festivals')}
             </Text>

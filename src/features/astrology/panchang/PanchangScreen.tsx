@@ -34,10 +34,10 @@ import {
 import { PanchangOfDayCard, TimingsCard, type Segment } from './DayCards';
 import { FestivalCard } from './FestivalCard';
 import { forgetSectionLink, markTourDone, readSectionLink, useTourDue } from '../api/deviceMarks';
-import { getTodayFestivalLists } from '../api/festivals';
+import { useDayFestivals } from '../api/festivals';
 import { usePanchangDay, type Coordinates } from '../api/panchang';
 import { record } from '../api/track';
-import { dayKey, type FestivalListItem } from './festivals';
+import { dayKey } from './festivals';
 import { TableCard } from './MuhuratTables';
 import { EMPTY_VALUES, shownValues } from './panchangValues';
 import { useStyles } from './PanchangScreen.styles';
@@ -92,7 +92,6 @@ export function PanchangScreen() {
   const [chauSheet, setChauSheet] = useState(false);
   const [segment, setSegment] = useState<Segment>('shubh');
   const [muhuratSheet, setMuhuratSheet] = useState(false);
-  const [todayFestivals, setTodayFestivals] = useState<FestivalListItem[]>([]);
   const [festivalExpanded, setFestivalExpanded] = useState(false);
   const [tourEnded, setTourEnded] = useState(false);
   const [picks, setPicks] = useState(0);
@@ -104,7 +103,6 @@ export function PanchangScreen() {
   const mounted = useRef(true);
   const scrollRef = useRef<ScrollView>(null);
   const sectionY = useRef<Partial<Record<SectionName, number>>>({});
-  const festivalSeq = useRef(0);
   const addressSeq = useRef(0);
   const lists = useRef<{ hora: HoraEntry[]; chau: ChaughadiyaEntry[]; tz?: number }>({ hora: horaList, chau: chauList });
   const tourSteps = usePanchangTutorialsContent();
@@ -127,7 +125,6 @@ export function PanchangScreen() {
     return () => {
       mounted.current = false;
       // Answers still on their way belong to a screen that is gone.
-      festivalSeq.current += 1;
       addressSeq.current += 1;
     };
   }, [computeCurrent]);
@@ -138,15 +135,9 @@ export function PanchangScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the holder's setter changes with its value
   }, [dateValue]);
 
-  // The day's festivals; only the read of the day now shown may fill the list. The festival page reads the month's itself.
-  useEffect(() => {
-    const seq = ++festivalSeq.current;
-    const day = dayKey(dateValue);
-    setTodayFestivals([]);
-    void getTodayFestivalLists(day).then((list) => {
-      if (seq === festivalSeq.current) setTodayFestivals(list);
-    });
-  }, [dateValue]);
+  // The day's festivals; only the read of the day now shown fills the card. The festival page reads the month's itself.
+  const festivals = useDayFestivals(dayKey(dateValue));
+  const todayFestivals = useMemo(() => (festivals.state.kind === 'ok' ? festivals.state.data : []), [festivals.state]);
 
   // The profile's place while none was picked: every snapshot sets the coordinates afresh.
   const profileDoc = useProfileDoc(pickedName ? undefined : profileId || undefined);
@@ -358,6 +349,7 @@ export function PanchangScreen() {
             <View onLayout={sectionLayout('panchang_festivals')}>
               <FestivalCard
                 today={todayFestivals}
+                failed={festivals.state.kind === 'failed' ? { offline: festivals.state.offline, retry: festivals.retry } : undefined}
                 dayWord={dayWord}
                 dateText={dateText}
                 monthName={monthName}

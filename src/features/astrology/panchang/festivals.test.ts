@@ -1,8 +1,19 @@
 import { Settings } from 'luxon';
 import { freshServices } from '@test/services';
 import { firestore } from '@/platform/firestore';
-import { getFestivalLists, getTodayFestivalLists, isDateCovered } from '../api/festivals';
+import type { ReadResult } from '@/services/api/readOnce';
+import { readDateCovered, readDayFestivals, readMonthFestivals } from '../api/festivals';
 import { festivalHeadings, monthEnd, toFestivalListItem } from './festivals';
+
+/** The data of a read that must have answered. */
+async function answered<T>(read: Promise<ReadResult<T>>): Promise<T> {
+  const result = await read;
+  if (result.kind !== 'ok') throw result.error;
+  return result.data;
+}
+const getFestivalLists = (day: string) => answered(readMonthFestivals(day));
+const getTodayFestivalLists = (day: string) => answered(readDayFestivals(day));
+const isDateCovered = (date: Date) => answered(readDateCovered(date));
 
 const doc = (date: string, eng: string) => ({ date, name: { eng, hin: `${eng} (hi)` }, description: { eng: `${eng} text`, hin: 'विवरण' } });
 
@@ -43,7 +54,7 @@ describe('festival reads', () => {
   });
 
   it('reads the rest of the month without the day itself', async () => {
-    expect((await getFestivalLists('2024-02-10'))?.map((f) => f.name.eng)).toEqual(['Later', 'Leap']);
+    expect((await getFestivalLists('2024-02-10')).map((f) => f.name.eng)).toEqual(['Later', 'Leap']);
     expect(await getFestivalLists('2024-02-29')).toEqual([]);
   });
 
