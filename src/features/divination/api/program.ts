@@ -6,6 +6,7 @@ import { firestore, type Unsubscribe } from '@/platform/firestore';
 import { callApi } from '@/services/api/callApi';
 import { readOnce, readFailureKind, type ReadResult } from '@/services/api/readOnce';
 import type { ApiFailureKind } from '@/services/api/result';
+import { useRead } from '@/services/api/useRead';
 import { firebaseCollections } from '@/services/firebaseCollections';
 import { logger } from '@/utils/logger';
 
@@ -76,25 +77,31 @@ export function followDayCompletion(profileId: string, selectedDate: string, onD
     );
 }
 
-/** Every deity's vornikas and rituals, by deity; empty when the read fails. */
-export async function readDeityCatalogue(): Promise<Record<string, DeityCatalogEntry>> {
-  const all: Record<string, DeityCatalogEntry> = {};
-  try {
+/** Every deity's vornikas and rituals, by deity; or why they could not be read (logged). */
+export async function readDeityCatalogue(): Promise<ReadResult<Record<string, DeityCatalogEntry>>> {
+  const result = await readOnce(async () => {
+    const all: Record<string, DeityCatalogEntry> = {};
     const snap = await firestore.collection(firebaseCollections.DEITY_DETAILS).get();
     for (const d of snap.docs) {
       const data = d.data() as DeityCatalogEntry;
       all[data.deity] = { deity: data.deity, vornikas: data.vornikas ?? [], rituals: data.rituals ?? [] };
     }
-  } catch (e) {
-    logger.warn('Deity catalogue not read', e);
-  }
-  return all;
+    return all;
+  });
+  if (result.kind !== 'ok') logger.warn('Deity catalogue not read', result.error);
+  return result;
 }
+
+/** The deity catalogue, read once per screen. */
+export const useDeityCatalogue = () => useRead(readDeityCatalogue);
 
 /** Every document of the operators' sacred days (all years). */
 export function readPublishedSacredDays(): Promise<ReadResult<VornikaPanchangDocument[]>> {
   return readOnce(async () => (await firestore.collection(firebaseCollections.VORNIKA_PANCHANG).get()).docs.map((d) => d.data() as VornikaPanchangDocument));
 }
+
+/** The published sacred days, with a retry. */
+export const usePublishedSacredDays = () => useRead(readPublishedSacredDays);
 
 /** The vornikas of one deity, as they change; a failed listener changes nothing. */
 export function followDeityVornikas(deity: string, onVornikas: (vornikas: string[]) => void): Unsubscribe {
@@ -114,13 +121,15 @@ export function readDeityMonthDocument(profileId: string, deity: string, now: Da
 
 export type CategoryDoc = { id: string; name?: Record<string, string>; sortOrder?: number };
 
-/** The areas of life in their order; empty when the read fails. */
-export async function readProgramCategories(): Promise<CategoryDoc[]> {
-  try {
+/** The areas of life in their order, or why they could not be read (logged). */
+export async function readProgramCategories(): Promise<ReadResult<CategoryDoc[]>> {
+  const result = await readOnce(async () => {
     const snap = await firestore.collection(firebaseCollections.CATEGORIES).orderBy('sortOrder', 'asc').get();
     return snap.docs.map((d) => d.data() as CategoryDoc);
-  } catch (e) {
-    logger.warn('Error getting documents: ', e);
-    return [];
-  }
+  });
+  if (result.kind !== 'ok') logger.warn('Error getting documents: ', result.error);
+  return result;
 }
+
+/** The areas of life, with a retry. */
+export const useProgramCategories = () => useRead(readProgramCategories);

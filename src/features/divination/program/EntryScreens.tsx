@@ -1,18 +1,19 @@
 // The program's way in: the intro, the two options, the deity chooser and the goal screen.
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 
 import { PrimaryButton } from '@/components/buttons';
 import { BackgroundImage, Header } from '@/components/header';
 import { AOL_SPIRITUAL_GROWTH, getLifeAreaImage, getVornikaUpadeshDeityImagePath } from '@/components/images';
 import { CenterModalWrapper } from '@/components/modals';
+import { LoadFailed } from '@/components/loadFailed';
 import { Routes } from '@/config/routes';
 import { useLang, useT } from '@/i18n/LangProvider';
 import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
 import { useProfileDoc, useSelectedProfileId } from '@/services/session';
 
-import { readProgramCategories, type CategoryDoc } from '../api/program';
+import { useProgramCategories, type CategoryDoc } from '../api/program';
 import { record } from '../api/track';
 
 import { PROGRAM_DEITIES, type UserBirthData } from './rules';
@@ -171,20 +172,15 @@ export function VornikaUpadeshGoalScreen() {
   const navigation = useNavigation<Nav>();
   const { width } = useWindowDimensions();
   const narrow = width < 361;
-  const [categories, setCategories] = useState<CategoryDoc[]>([]);
+  const read = useProgramCategories();
+  const categories: CategoryDoc[] = read.state.kind === 'ok' ? read.state.data : [];
   const [showModal, setShowModal] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void readProgramCategories().then((list) => live && setCategories(list));
-    return () => {
-      live = false;
-    };
-  }, []);
   const side = narrow ? 35 : 42;
   return (
     <BackgroundImage>
       <Header name="Vornika for a goal" />
       <ScrollView contentContainerStyle={{ padding: 24, gap: 12 }}>
+        {read.state.kind === 'failed' ? <LoadFailed offline={read.state.offline} onRetry={read.retry} testID="goal-categories-failed" /> : null}
         {categories.map((c) => {
           const picture = getLifeAreaImage(c.id);
           return (

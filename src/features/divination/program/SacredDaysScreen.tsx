@@ -17,7 +17,7 @@ import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
 import { useSelectedProfileDoc, useSelectedProfileId } from '@/services/session';
 
 import type { SacredDaysParams } from '../routeParams';
-import { followDeityVornikas, readDeityCatalogue, readDeityMonthDocument, readPublishedSacredDays, sacredVornikaUpadeshForDeityData } from '../api/program';
+import { followDeityVornikas, readDeityMonthDocument, sacredVornikaUpadeshForDeityData, useDeityCatalogue, usePublishedSacredDays } from '../api/program';
 import { record as recordEvent } from '../api/track';
 import { useUserBirthData } from './EntryScreens';
 import {
@@ -42,19 +42,15 @@ import { UpadeshHeader } from './UpadeshHeader';
 import { logger } from '@/utils/logger';
 
 type Params = Partial<SacredDaysParams>;
+const NO_DEITIES: Record<string, DeityCatalogEntry> = {};
 
 export function VornikaUpadeshSacredDays() {
   const t = useT();
   const params = (useRoute().params ?? {}) as Params;
   const mode: VornikaUpadeshType = params.vornikaUpadeshType === 'SACRED_DAYS' ? 'SACRED_DAYS' : 'DEITY';
-  const [allDeityDetails, setAll] = useState<Record<string, DeityCatalogEntry>>({});
-  useEffect(() => {
-    let live = true;
-    void readDeityCatalogue().then((all) => live && setAll(all));
-    return () => {
-      live = false;
-    };
-  }, []);
+  // Without the catalogue the calendar still shows its days.
+  const catalogue = useDeityCatalogue();
+  const allDeityDetails = catalogue.state.kind === 'ok' ? catalogue.state.data : NO_DEITIES;
   const header =
     mode === 'SACRED_DAYS' ? t('vornika_panchang_calendar_header_1') : t('vornika_panchang_calendar_header_2', { deityName: oneLine(params.label) });
   return (
@@ -68,33 +64,22 @@ export function VornikaUpadeshSacredDays() {
 function VornikaWithSacredDays({ allDeityDetails }: { allDeityDetails: Record<string, DeityCatalogEntry> }) {
   const t = useT();
   const { lang } = useLang();
-  const [failed, setFailed] = useState<{ offline: boolean } | null>(null);
-  const [attempt, setAttempt] = useState(0);
   const mountLang = useRef(lang).current;
   const [waiting, setWaiting] = useState(true);
   const [groups, setGroups] = useState<Record<number, SacredDayRecord[]> | null>(null);
   const [month, setMonth] = useState(1);
   const [records, setRecords] = useState<Record<string, SacredDayRecord>>({});
 
+  const sacredDays = usePublishedSacredDays();
+  const failed = sacredDays.state.kind === 'failed' ? sacredDays.state : null;
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let live = true;
-    void readPublishedSacredDays().then((read) => {
-      if (!live) return;
-      if (read.kind !== 'ok') {
-        // The indicator must end: say so and offer a retry.
-        logger.warn('Sacred days not read', read.error);
-        setFailed({ offline: read.kind === 'offline' });
-        return;
-      }
-      setGroups(publishedRecordsByMonth(read.data, new Date().getFullYear(), mountLang));
-      timer = setTimeout(() => setWaiting(false), 1000);
-    });
-    return () => {
-      live = false;
-      clearTimeout(timer);
-    };
-  }, [mountLang, attempt]);
+    const read = sacredDays.state;
+    if (read.kind === 'failed') logger.warn('Sacred days not read', read.reason);
+    if (read.kind !== 'ok') return;
+    setGroups(publishedRecordsByMonth(read.data, new Date().getFullYear(), mountLang));
+    const timer = setTimeout(() => setWaiting(false), 1000);
+    return () => clearTimeout(timer);
+  }, [sacredDays.state, mountLang]);
 
   const shown = useMemo(() => groups?.[month] ?? [], [groups, month]);
   useEffect(() => {
@@ -125,10 +110,7 @@ function VornikaWithSacredDays({ allDeityDetails }: { allDeityDetails: Record<st
           variant="primary"
           id="vornika-sacred-days-retry"
           buttonTitle={t('vornika_panchang_deity_error_retry')}
-          onPressButton={() => {
-            setFailed(null);
-            setAttempt((n) => n + 1);
-          }}
+          onPressButton={sacredDays.retry}
         />
       </View>
     );
