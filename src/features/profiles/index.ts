@@ -53,7 +53,7 @@ export {
   type SignedInUser,
 } from './profileRecords';
 export { CONNECTION_TEXT, USER_PAYLOAD_KEY } from './fixedTexts';
-export { createUser, createdProfileId, storeUserCreatedTimestamp } from './api/createUser';
+export { createUser, createdProfile, createdProfileId, storeUserCreatedTimestamp } from './api/createUser';
 export { USER_SIGNUP_EVENT } from './api/handleSignUp';
 export { readStoredFormRecord } from './api/formRecord';
 export { usePrashnaDocument } from './api/prashna';

@@ -56,11 +56,11 @@ describe('createUser', () => {
     expect(local.http.log.at(-1)!.headers.authorization).toBe(`Bearer ${await user.getIdToken()}`);
   });
 
-  it('gives nothing for a refused request and reports the reply body, without the token', async () => {
+  it('answers a refused request as refused and reports the reply body, without the token', async () => {
     const { local, userPayload } = await signedInAccount();
     const bearer = 'Bearer not-a-real-token';
     await local.auth.signOut();
-    await expect(createUser(buildFirstProfilePayload(userPayload, record), bearer)).resolves.toBeUndefined();
+    await expect(createUser(buildFirstProfilePayload(userPayload, record), bearer)).resolves.toMatchObject({ kind: 'unauthorized', status: 401 });
     const [event] = local.clevertap.events('error_log');
     expect(event.props).toEqual({ name: 'User Creation', message: 'Request failed with status code 401', error: expect.stringContaining('UNAUTHENTICATED') });
     expect(JSON.stringify(event.props)).not.toContain('not-a-real-token');
@@ -69,7 +69,7 @@ describe('createUser', () => {
   it('reports a request that got no reply with error false', async () => {
     const { local, userPayload } = await signedInAccount();
     installPlatformServices({ ...local.services, http: createLocalHttp([]) });
-    await expect(createUser(buildFirstProfilePayload(userPayload, record), 'Bearer x')).resolves.toBeUndefined();
+    await expect(createUser(buildFirstProfilePayload(userPayload, record), 'Bearer x')).resolves.toMatchObject({ kind: 'offline' });
     expect(local.clevertap.events('error_log').map((e) => e.props)).toEqual([{ name: 'User Creation', message: 'Network request failed', error: false }]);
   });
 });
@@ -80,14 +80,14 @@ describe('the creation time of a created profile', () => {
     const reply = await createUser(buildFirstProfilePayload(userPayload, record), '');
     await expect(storeUserCreatedTimestamp(reply)).resolves.toBe('abc');
     const stored = JSON.parse((await storage.getItem('user_created_timestamp_abc'))!);
-    expect(stored).toEqual(reply!.data.data!.createdAt);
+    expect(stored).toEqual(reply.kind === 'ok' && reply.data.data!.createdAt);
     expect(stored).toEqual({ _seconds: expect.any(Number), _nanoseconds: expect.any(Number) });
   });
 
   it('is not stored for a 200 whose body names no profile', async () => {
     await freshServices();
-    await expect(storeUserCreatedTimestamp({ status: 200, data: { data: {} } })).resolves.toBeUndefined();
-    await expect(storeUserCreatedTimestamp(undefined)).resolves.toBeUndefined();
+    await expect(storeUserCreatedTimestamp({ kind: 'ok', status: 200, data: { data: {} } })).resolves.toBeUndefined();
+    await expect(storeUserCreatedTimestamp({ kind: 'offline', error: new Error('Network request failed') })).resolves.toBeUndefined();
     expect((await storage.getAllKeys()).filter((k) => k.startsWith('user_created_timestamp_'))).toEqual([]);
   });
 });

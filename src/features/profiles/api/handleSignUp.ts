@@ -11,7 +11,7 @@ import { MAX_PROFILES } from './accountProfiles';
 import { selectProfile } from '@/services/session';
 import { SHELL_KEYS, STORAGE_KEY } from '@/services/storageKeys';
 import type { UserDocument } from '@/services/userDocument';
-import { createdProfileId, createUser, storeUserCreatedTimestamp } from './createUser';
+import { createdProfile, createdProfileId, createUser, storeUserCreatedTimestamp } from './createUser';
 import { withinTimeLimit } from './readResult';
 import { buildFirstProfilePayload, buildSubProfilePayload, createSubProfileId, type KundliDataRecord, type UserPayloadRecord } from '../profileRecords';
 
@@ -53,7 +53,7 @@ async function createFirstProfile(userPayload: UserPayloadRecord, record: Kundli
   await storage.setItem(SHELL_KEYS.USER_FIRST_SIGNUP, 'true');
   emitAppEvent(USER_SIGNUP_EVENT);
   clevertap.profileSet(ctx.cleverTapProps);
-  clevertap.profileSet({ wallet_balance: reply?.data?.data?.wallet?.balance, isPrimary: true });
+  clevertap.profileSet({ wallet_balance: createdProfile(reply)?.wallet?.balance, isPrimary: true });
   if (payload.referralCode) await storage.removeItem(SHELL_KEYS.REFERRAL_CODE);
   await storage.setItem(STORAGE_KEY.FIRST_LOGIN, 'true');
   return true;

@@ -8,6 +8,7 @@ import {
   buildSignInProfilePayload,
   buildUserPayloadRecord,
   createUser,
+  createdProfile,
   createdProfileId,
   storeUserCreatedTimestamp,
   type KundliDataRecord,
@@ -27,7 +28,7 @@ export async function handleSignUp(signedIn: SignedInUser, formRecord: KundliDat
   const id = createdProfileId(reply);
   if (!id) return false;
   selectProfile(id, { source: 'sign-up', skipCleverTapLogin: true });
-  clevertap.profileSet({ wallet_balance: reply?.data?.data?.wallet?.balance, isPrimary: true });
+  clevertap.profileSet({ wallet_balance: createdProfile(reply)?.wallet?.balance, isPrimary: true });
   if (payload.referralCode) await storage.removeItem(SHELL_KEYS.REFERRAL_CODE);
   await storeUserCreatedTimestamp(reply);
   await storage.setItem(SHELL_KEYS.USER_FIRST_SIGNUP, 'true');
