@@ -1,6 +1,6 @@
 // The profile's forecasts in four tabs by state; only a delivered one opens its details.
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Platform, Pressable, ScrollView, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 
 import { useRefreshRequests } from '@/app/store';
@@ -24,10 +24,10 @@ import { Routes } from '@/config/routes';
 import { useLang, useT } from '@/i18n/LangProvider';
 import { allLocalizedDaysInHindi, localizedName } from '@/i18n/localizedNames';
 import type { MessageId } from '@/i18n/messageIds';
-import { getSelectedProfileIdSync, useSelectedProfileId } from '@/services/session';
+import { useSelectedProfileId } from '@/services/session';
 import { formatDateInDDMMYY, getDayName } from '@/utils/dates';
 
-import { getAllAstroForecast, getAllAstroForecastWithType, type ApiFailureKind } from '../api/forecasts';
+import { useForecastList } from '../api/forecastList';
 import { CLEVERTAP_EVENTS, recordEvent } from '../api/track';
 import { useForecastCategories } from '../api/useForecastCategories';
 import {
@@ -43,7 +43,6 @@ import {
 } from './forecastRules';
 import { forecastPictures } from './pictures';
 import { timestampMs, type AstroForecastSummary, type BackendTimestamp } from './types';
-import { logger } from '@/utils/logger';
 import type { ForecastRouteParams } from '../routeParams';
 
 export type AstroForecastListParams = ForecastRouteParams['Astro_Forecast_List'];
@@ -152,6 +151,8 @@ export function NoForecastCard() {
   );
 }
 
+const NO_FORECASTS: AstroForecastSummary[] = [];
+
 export function AstroForecastList() {
   const styles = useStyles();
   const t = useT();
@@ -162,75 +163,35 @@ export function AstroForecastList() {
   const categories = useForecastCategories();
   const { height } = useWindowDimensions();
   const [chosen, setChosen] = useState<ForecastTab>('ALL');
-  const [forecasts, setForecasts] = useState<AstroForecastSummary[]>([]);
-  const [loading, setLoading] = useState(false);
-  const [failed, setFailed] = useState<ApiFailureKind | null>(null);
-  const mounted = useRef(true);
+  // Each arrival from a new request, and each refresh asked for elsewhere, reads the whole list again.
+  const [round, setRound] = useState(0);
+  const list = useForecastList(profileId, chosen, round);
+  const forecasts = list.state.kind === 'ok' ? list.state.data : NO_FORECASTS;
+  const failed = list.state.kind === 'failed' ? list.state : undefined;
 
   useEffect(() => {
-    mounted.current = true;
     recordEvent(CLEVERTAP_EVENTS.ASTRO_FORECAST_VIEW_LISTING);
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
-  const fetchAllAstroForecast = useCallback(async () => {
-    setLoading(true);
-    setFailed(null);
-    try {
-      const reply = await getAllAstroForecast(getSelectedProfileIdSync() || undefined);
-      if (!mounted.current) return;
-      if (reply.kind !== 'ok') {
-        logger.warn('Forecast list not loaded', reply.error);
-        setFailed(reply.kind);
-        return;
-      }
-      if (reply.data?.data) {
-        setForecasts(reply.data.data.astroFocasts ?? []);
-        // The whole list shows under the ALL tab, never under another tab's highlight.
-        setChosen('ALL');
-        updateRefetchForecastData(false);
-      }
-    } catch (e) {
-      logger.warn('Forecast list not loaded', e);
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
-  }, [updateRefetchForecastData]);
-
-  useEffect(() => {
-    if (profileId) void fetchAllAstroForecast();
-  }, [profileId, fetchAllAstroForecast]);
+  const readAllAgain = useCallback(() => {
+    setChosen('ALL');
+    setRound((n) => n + 1);
+  }, []);
   // Every arrival from a new request brings a new params object.
   useEffect(() => {
-    if (params?.isCreatedAstroForecast) void fetchAllAstroForecast();
-  }, [params, fetchAllAstroForecast]);
+    if (params?.isCreatedAstroForecast) readAllAgain();
+  }, [params, readAllAgain]);
   useEffect(() => {
-    if (refetchForecastData) void fetchAllAstroForecast();
-  }, [refetchForecastData, fetchAllAstroForecast]);
+    if (refetchForecastData) readAllAgain();
+  }, [refetchForecastData, readAllAgain]);
+  const listRead = list.state.kind;
+  useEffect(() => {
+    if (chosen === 'ALL' && (listRead === 'ok' || listRead === 'empty')) updateRefetchForecastData(false);
+  }, [chosen, listRead, updateRefetchForecastData]);
 
-  const handleChangeOption = async (key: ForecastTab) => {
-    if (key === 'ALL') {
-      setChosen('ALL');
-      void fetchAllAstroForecast();
-      return;
-    }
-    setLoading(true);
-    setFailed(null);
-    try {
-      const reply = await getAllAstroForecastWithType({ type: key, profileId: getSelectedProfileIdSync() || undefined });
-      if (reply.kind !== 'ok') {
-        logger.warn('Forecast list not loaded', reply.error);
-        if (mounted.current) setFailed(reply.kind);
-      } else if (mounted.current && reply.data?.data) setForecasts(reply.data.data.astroFocasts ?? []);
-    } catch (e) {
-      logger.warn('Forecast list not loaded', e);
-    }
-    if (mounted.current) {
-      setLoading(false);
-      setChosen(key);
-    }
+  const handleChangeOption = (key: ForecastTab) => {
+    if (key === chosen) list.retry();
+    else setChosen(key);
   };
 
   const openRequest = () => {
@@ -251,7 +212,7 @@ export function AstroForecastList() {
                 testID={`forecast-tab-${tab.key}`}
                 accessibilityRole="button"
                 accessibilityState={{ selected: active }}
-                onPress={() => void handleChangeOption(tab.key)}
+                onPress={() => handleChangeOption(tab.key)}
                 style={[styles.tab, active ? styles.tabActive : styles.tabIdle]}
               >
                 <Text style={active ? styles.tabTextActive : styles.tabTextIdle}>{t(tab.labelId)}</Text>
@@ -287,10 +248,10 @@ export function AstroForecastList() {
           />
         ) : (
           <View style={styles.centre}>
-            {loading ? (
+            {list.state.kind === 'loading' ? (
               <ActivityIndicator size="small" color="#F6E9D8" testID="forecast-list-loading" />
             ) : failed ? (
-              <LoadFailed offline={failed === 'offline'} onRetry={() => void handleChangeOption(chosen)} testID="forecast-list-failed" />
+              <LoadFailed offline={failed.offline} onRetry={list.retry} testID="forecast-list-failed" />
             ) : (
               <NoForecastCard />
             )}

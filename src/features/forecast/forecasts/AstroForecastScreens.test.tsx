@@ -20,7 +20,7 @@ describe('the forecast list', () => {
     expect(view.params()).toEqual({ astroForecastId: 'demoForecastDoneDate' });
   });
 
-  it('a push flag and every arrival from a new request load the list again; a failed tab keeps the list under its highlight', async () => {
+  it('a push flag and every arrival from a new request load the list again; a failed tab shows its failure under its highlight', async () => {
     const view = await openList();
     const calls = listCalls();
     await devHook().advance('demoForecastInProgress');
@@ -39,7 +39,13 @@ describe('the forecast list', () => {
     devHook().failRoute('listByType');
     await press('forecast-tab-PENDING');
     expect(screen.getByTestId('forecast-tab-PENDING').props.accessibilityState.selected).toBe(true);
-    expect(screen.getByTestId('forecast-card-demoForecastDoneDate')).toBeTruthy();
+    // Not the previous tab's list, which would read as this tab's.
+    expect(screen.getByTestId('forecast-list-failed')).toBeTruthy();
+    expect(screen.queryByTestId('forecast-card-demoForecastDoneDate')).toBeNull();
+    devHook().failRoute('listByType', false);
+    await press('forecast-list-failed-retry');
+    expect(screen.getByTestId('forecast-card-demoForecastPending')).toBeTruthy();
+    expect(screen.queryByTestId('forecast-card-demoForecastDoneDate')).toBeNull();
     // A push brings the whole list back, under the ALL tab.
     await press('push-arrives');
     expect(screen.getByTestId('forecast-tab-ALL').props.accessibilityState.selected).toBe(true);
