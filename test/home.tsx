@@ -41,6 +41,7 @@ export async function openHomeAbovePopupTargets(before: (local: Local) => Promis
     { name: Routes.STORIES },
     { name: Routes.REMEDY },
     { name: Routes.ASTRO_FORECAST_REQUEST },
+    { name: Routes.PRASHNAVALLI },
   ]);
   await act(async () => undefined);
   return { local, app };

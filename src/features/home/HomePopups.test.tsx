@@ -4,6 +4,7 @@ import { DEMO_ACCOUNT } from '@local/seed';
 import { Routes } from '@/config/routes';
 import { storyViewedTimestamp } from '@/features/forecast/stories/storyRules';
 import { storage } from '@/platform/storage';
+import { handleDeepLink } from '@/services/attribution/initAppsFlyer';
 import { onHomeClock, openHomeAbovePopupTargets } from '@test/home';
 
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn(async () => 'file:///tmp/post.jpg') }));
@@ -41,5 +42,14 @@ describe('Home popups', () => {
     expect(await storage.getItem('notificationType')).toBeNull();
     await act(async () => app.nav.goBack());
     await waitFor(() => expect(screen.getByTestId('forecast-missed-text')).toHaveTextContent(/refund you ₹ 149 with an apology/), { timeout: 5000 });
+  });
+
+  it('opens the prashnavali for the invitation a link left before the start, and forgets it', async () => {
+    const { app } = await openHomeAbovePopupTargets(async () => {
+      await storage.setItem(`story_viewed_timestamp_${OWNER}`, storyViewedTimestamp());
+      handleDeepLink({ deepLinkStatus: 'FOUND', data: { af_sub3: 'PRASHNAVALI_USER_INVITE' } });
+    });
+    await waitFor(() => expect(app.focused()).toBe(Routes.PRASHNAVALLI), { timeout: 5000 });
+    expect(await storage.getItem('PRASHNAVALI_USER_INVITE')).toBeNull();
   });
 });

@@ -55,8 +55,9 @@ function storePrashnaCode(data: LinkFields): void {
   if (code && isDocumentId(code)) store(SHELL_KEYS.PRASHNA_CODE, code);
 }
 
+// Kept: a first launch's invitation may wait for a sign-up the app is closed during.
 function storePrashnavaliInvite(data: LinkFields): void {
-  if (data.af_sub3 === PRASHNAVALI_USER_INVITE) store(SHELL_KEYS.PRASHNAVALI_USER_INVITE, PRASHNAVALI_USER_INVITE);
+  if (data.af_sub3 === PRASHNAVALI_USER_INVITE) void handOver({ kind: 'prashnavaliInvite', invite: PRASHNAVALI_USER_INVITE }, { keep: true });
 }
 
 function storeAstroInsightsShare(data: LinkFields): void {

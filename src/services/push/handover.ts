@@ -64,14 +64,16 @@ export function writeHandover(key: WritableHandoverKey, value: string | null): v
  * notification's keyword (or its body as JSON text) and a ritual program's details; "showPost" an
  * astro-insight post; "cleverTap" the card, campaign or screen a pressed CleverTap push names;
  * "pushType" the type of the latest push (the Remedy tab, the forecast list or the missed-forecast
- * notice); "forecastType" the kind of forecast it was about.
+ * notice); "forecastType" the kind of forecast it was about; "prashnavaliInvite" a link's invitation to
+ * the prashnavali.
  */
 export type HandoverIntent =
   | { kind: 'openScreen'; screen?: string; deityDetails?: string }
   | { kind: 'showPost'; campaignId: string }
   | { kind: 'cleverTap'; target: string }
   | { kind: 'pushType'; type: string }
-  | { kind: 'forecastType'; forecastType: string };
+  | { kind: 'forecastType'; forecastType: string }
+  | { kind: 'prashnavaliInvite'; invite: string };
 export type HandoverKind = HandoverIntent['kind'];
 export type IntentOf<K extends HandoverKind> = Extract<HandoverIntent, { kind: K }>;
 
@@ -90,6 +92,7 @@ const KEPT_UNDER = {
   target: SHELL_KEYS.CLEVERTAP_PN,
   type: SHELL_KEYS.NOTIFICATION_TYPE,
   forecastType: SHELL_KEYS.FORECAST_TYPE,
+  invite: SHELL_KEYS.PRASHNAVALI_USER_INVITE,
 } as const;
 type KeptField = keyof typeof KEPT_UNDER;
 const KIND_OF: Record<KeptField, HandoverKind> = {
@@ -99,6 +102,7 @@ const KIND_OF: Record<KeptField, HandoverKind> = {
   target: 'cleverTap',
   type: 'pushType',
   forecastType: 'forecastType',
+  invite: 'prashnavaliInvite',
 };
 const KEPT_FIELDS = Object.keys(KEPT_UNDER) as KeptField[];
 const keysOfKind = (kind: HandoverKind) => KEPT_FIELDS.filter((f) => KIND_OF[f] === kind).map((f) => KEPT_UNDER[f]);

@@ -125,10 +125,9 @@ export function useFeedHandOver({ profileId, params, scrollRef, positions, secti
         showForecastCampaign();
         await settleIntent('cleverTap');
       }
-      const invite = await readHomeKey(SHELL_KEYS.PRASHNAVALI_USER_INVITE).catch(() => null);
-      if (invite === 'PRASHNAVALI_USER_INVITE') {
+      if ((await nextIntent('prashnavaliInvite'))?.invite === 'PRASHNAVALI_USER_INVITE') {
         go(Routes.PRASHNAVALLI);
-        await forgetHomeKey(SHELL_KEYS.PRASHNAVALI_USER_INVITE);
+        await settleIntent('prashnavaliInvite');
       }
       await readCleverTap();
     })();
