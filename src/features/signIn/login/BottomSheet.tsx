@@ -11,7 +11,7 @@ import { left } from '@/components/images';
 import { showCustomErrorMessage, showCustomInfoMessage, showCustomSuccessMessage } from '@/components/toast';
 import { useLang, useT } from '@/i18n/LangProvider';
 import { crashReporter } from '@/platform/crash';
-import { getDeviceFcmToken } from '@/services/pushToken';
+import { getDeviceFcmToken } from '../api/deviceToken';
 import type { LanguageCode } from '@/services/userDocument';
 import { errorMessagesFor } from '../api/otp';
 import { ID_ATTRIBUTES, readStoredFormRecord, usePrashnaDocument, type KundliDataRecord, type PrashnaDocument } from '@/features/profiles';
