@@ -1,5 +1,7 @@
 // What the forecast screens read from Firestore besides the backend, and the info popup's device mark.
 import { firestore } from '@/platform/firestore';
+import { readOnce, type ReadResult } from '@/services/api/readOnce';
+import { dataOf, useRead } from '@/services/api/useRead';
 import { storage } from '@/platform/storage';
 import { firebaseCollections } from '@/services/firebaseCollections';
 import { logger } from '@/utils/logger';
@@ -7,17 +9,26 @@ import { FORECAST_OPENED, forecastInfoKey } from '../forecasts/forecastRules';
 
 export type ForecastCharges = Partial<Record<string, number>>;
 
-/** The fees of both kinds from the app configuration; nothing when it cannot be read. */
-export async function loadForecastCharges(): Promise<{ DATE: ForecastCharges; QUERY: ForecastCharges } | undefined> {
-  try {
-    const snap = await firestore.doc(`${firebaseCollections.APP_CONFIGS}/1`).get();
-    const data = snap.data();
-    if (!snap.exists || !data) return undefined;
-    return { DATE: (data.forcastCharges as ForecastCharges | undefined) ?? {}, QUERY: (data.forcastQueryCharges as ForecastCharges | undefined) ?? {} };
-  } catch (e) {
-    logger.warn('Forecast charges not read', e);
-    return undefined;
+export type ForecastFees = { DATE: ForecastCharges; QUERY: ForecastCharges };
+
+/** The fees of both kinds from the app configuration, or why they were not read. */
+export async function loadForecastCharges(): Promise<ReadResult<ForecastFees>> {
+  const read = await readOnce(() => firestore.doc(`${firebaseCollections.APP_CONFIGS}/1`).get());
+  if (read.kind !== 'ok') {
+    logger.warn('Forecast charges not read', read.error);
+    return read;
   }
+  const data = read.data.exists ? read.data.data() : undefined;
+  if (!data) return { kind: 'not-found', error: new Error('No app configuration') };
+  return {
+    kind: 'ok',
+    data: { DATE: (data.forcastCharges as ForecastCharges | undefined) ?? {}, QUERY: (data.forcastQueryCharges as ForecastCharges | undefined) ?? {} },
+  };
+}
+
+/** The fees, read once per account; nothing while they are read or when they could not be. */
+export function useForecastCharges(primaryId: string): ForecastFees | undefined {
+  return dataOf(useRead(loadForecastCharges, { key: [primaryId], enabled: primaryId !== '' }).state);
 }
 
 /** Follows the days no forecast can be booked for; a broken listener reports none blocked. */

@@ -4,7 +4,7 @@ import { useRead, type ReadHandle } from '@/services/api/useRead';
 import { getSelectedProfileIdSync } from '@/services/session';
 import { logger } from '@/utils/logger';
 
-import type { ForecastTab } from '../forecasts/forecastRules';
+import { categoryHasOpenForecast, type ForecastTab } from '../forecasts/forecastRules';
 import type { AstroForecastSummary } from '../forecasts/types';
 import { getAllAstroForecast, getAllAstroForecastWithType } from './forecasts';
 
@@ -22,4 +22,10 @@ export async function readForecastList(tab: ForecastTab): Promise<ApiResult<Astr
 /** The list under `tab` for the profile, read again for a new profile, tab or `round`, and on retry; empty when it holds none. */
 export function useForecastList(profileId: string, tab: ForecastTab, round: number): ReadHandle<AstroForecastSummary[]> {
   return useRead(() => readForecastList(tab), { key: [profileId, tab, round], enabled: profileId !== '', isEmpty: (list) => list.length === 0 });
+}
+
+/** Whether the profile has a forecast of `categoryId` still open; no while that is read or when it cannot be, as the backend refuses a second one anyway. */
+export function useCategoryBooked(profileId: string, categoryId: string): boolean {
+  const { state } = useRead(() => getAllAstroForecast(profileId), { key: [profileId, categoryId], enabled: profileId !== '' && categoryId !== '' });
+  return state.kind === 'ok' && categoryHasOpenForecast(state.data.data?.astroFocasts, categoryId);
 }

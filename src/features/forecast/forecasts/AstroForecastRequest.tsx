@@ -13,11 +13,11 @@ import { useT } from '@/i18n/LangProvider';
 import type { MessageId } from '@/i18n/messageIds';
 import { usePrimaryProfileId, useProfileDoc, useSelectedProfileId } from '@/services/session';
 
-import { isForecastInfoSeen, loadForecastCharges, markForecastInfoSeen } from '../api/forecastDocuments';
-import { getAllAstroForecast } from '../api/forecasts';
+import { isForecastInfoSeen, markForecastInfoSeen, useForecastCharges, type ForecastFees } from '../api/forecastDocuments';
+import { useCategoryBooked } from '../api/forecastList';
 import { AstroForecastPaymentModal } from './AstroForecastPaymentModal';
 import { StepperOne, StepperThree, StepperTwo } from './ForecastSteps';
-import { categoryHasOpenForecast, checkForecastRequest, COMMENT_LIMIT, COMMENT_TOO_LONG, COMMENT_TOO_SHORT, INCOMPLETE_REQUEST_TOAST } from './forecastRules';
+import { checkForecastRequest, COMMENT_LIMIT, COMMENT_TOO_LONG, COMMENT_TOO_SHORT, INCOMPLETE_REQUEST_TOAST } from './forecastRules';
 import { forecastPictures } from './pictures';
 import type { AstroForecastType } from './types';
 import type { ForecastRouteParams } from '../routeParams';
@@ -25,7 +25,7 @@ import { logger } from '@/utils/logger';
 
 export type AstroForecastRequestParams = ForecastRouteParams['Astro_Forecast_Request'];
 
-type Charges = Partial<Record<string, number>>;
+const NO_FEES: ForecastFees = { DATE: {}, QUERY: {} };
 
 const QUERY_BULLETS: MessageId[] = [
   'astro_forecast_request_screen_query_bullet_1',
@@ -66,41 +66,16 @@ export function StepperUI({ steps, selectedCategoryId, forecastType }: { steps: 
   const [errorText, setErrorText] = useState('');
   const [showPayment, setShowPayment] = useState(false);
   const [heights, setHeights] = useState<Record<number, number>>({});
-  const [charges, setCharges] = useState<{ DATE: Charges; QUERY: Charges }>({ DATE: {}, QUERY: {} });
-  const [feesRead, setFeesRead] = useState(false);
-  const [categoryBooked, setCategoryBooked] = useState(false);
   const profileId = useSelectedProfileId();
   const primaryId = usePrimaryProfileId();
   const primaryDoc = useProfileDoc(primaryId || undefined);
   const walletAmount = typeof primaryDoc?.wallet?.balance === 'number' ? primaryDoc.wallet.balance : 0;
   const walletCurrency = primaryDoc?.wallet?.currency;
-
-  useEffect(() => {
-    if (!primaryId) return;
-    let live = true;
-    void loadForecastCharges().then((read) => {
-      if (live && read) {
-        setCharges(read);
-        setFeesRead(true);
-      }
-    });
-    return () => {
-      live = false;
-    };
-  }, [primaryId]);
-
+  const fees = useForecastCharges(primaryId);
+  const charges = fees ?? NO_FEES;
+  const feesRead = fees !== undefined;
   // A category chosen is checked at once against the profile's open forecasts, not only after the fee.
-  useEffect(() => {
-    setCategoryBooked(false);
-    if (!categoryId || !profileId) return;
-    let live = true;
-    void getAllAstroForecast(profileId).then((result) => {
-      if (live && result.kind === 'ok') setCategoryBooked(categoryHasOpenForecast(result.data.data?.astroFocasts, categoryId));
-    });
-    return () => {
-      live = false;
-    };
-  }, [categoryId, profileId]);
+  const categoryBooked = useCategoryBooked(profileId, categoryId);
 
   const mark = (step: number, on: boolean) =>
     setDone((prev) => {
