@@ -86,16 +86,23 @@ export function forgetRunningChat(withDocId = false): void {
  */
 export type EndStep = 'declined' | 'settled';
 
-/** The kept end step of `requestId`; nothing when none is kept for it, or it cannot be read (logged). */
-export async function readEndStep(requestId: string): Promise<EndStep | null> {
+const parseKept = (text: string | null): { requestId?: unknown; step?: unknown } | null => {
   try {
-    const kept = JSON.parse((await storage.getItem(CHAT_END_STEP_KEY)) ?? 'null') as { requestId?: unknown; step?: unknown } | null;
-    if (kept?.requestId !== requestId) return null;
-    return kept.step === 'declined' || kept.step === 'settled' ? kept.step : null;
-  } catch (e) {
-    logger.warn('Reading the end step of the consultation failed', e);
+    return JSON.parse(text ?? 'null') as { requestId?: unknown; step?: unknown } | null;
+  } catch {
+    // Text that is not ours keeps no step.
     return null;
   }
+};
+
+/** The kept end step of `requestId`; null when none is kept for it (or what is kept is not one). */
+export async function readEndStep(requestId: string): Promise<ReadResult<EndStep | null>> {
+  return readOnce(async () => {
+    const text = await storage.getItem(CHAT_END_STEP_KEY);
+    const kept = parseKept(text);
+    if (kept?.requestId !== requestId) return null;
+    return kept.step === 'declined' || kept.step === 'settled' ? kept.step : null;
+  });
 }
 
 /** Keeps how far the end of `requestId` has gone; only the latest request's is kept. Written without waiting. */

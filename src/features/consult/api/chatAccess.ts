@@ -6,6 +6,7 @@ import { readOnce, type ReadResult } from '@/services/api/readOnce';
 import { useRead, type ReadHandle } from '@/services/api/useRead';
 import { firebaseCollections } from '@/services/firebaseCollections';
 import { isAccountProfileId, isDocumentId, useAccountUid } from '@/services/session';
+import { logger } from '@/utils/logger';
 import type { ChatRequestDocument } from '../types';
 import { readEndStep, type EndStep } from './chat';
 
@@ -41,7 +42,10 @@ export async function readOwnChat(accountUid: string | null | undefined, request
   const channel = typeof request.chatChannelId === 'string' ? request.chatChannelId : '';
   // The channel is the request's, never the route's: a route could pair an own request with another channel.
   if (!channel) return notFound();
-  return { kind: 'ok', data: { requestId, channel, request, endStep: await readEndStep(requestId) } };
+  // What this device kept of the end is a hint: without it the chat offers what the request still owes.
+  const endStep = await readEndStep(requestId);
+  if (endStep.kind !== 'ok') logger.warn('Reading the end step of the consultation failed', endStep.error);
+  return { kind: 'ok', data: { requestId, channel, request, endStep: endStep.kind === 'ok' ? endStep.data : null } };
 }
 
 /** The request `requestId` for the signed-in account; read again when either changes. Empty until signed in. */

@@ -13,6 +13,7 @@ import { useTabBarInset } from '@/components/tabBar';
 import { showActionFailedToast, showCustomSuccessMessage } from '@/components/toast';
 import { crashReporter } from '@/platform/crash';
 import { useT } from '@/i18n/LangProvider';
+import { useLiveRead } from '@/services/api/useRead';
 import { useProfileDoc, usePrimaryProfileId, useSelectedProfileDoc, useSelectedProfileId } from '@/services/session';
 
 import { endChatByUser, failureKindOf, startChatByUser, type ApiFailureKind } from '../api/consultApi';
@@ -85,10 +86,6 @@ export function ConsultScreen() {
   const drawn = focused || startChat;
   const [showModal, setShowModal] = useState(false);
   const [progress, setProgress] = useState(false);
-  // A search or listener that broke: neither "no request" nor the request, until a retry.
-  const [trackFailed, setTrackFailed] = useState<ApiFailureKind | null>(null);
-  const [attempt, setAttempt] = useState(0);
-  const failTracking = useCallback((reason: ApiFailureKind) => setTrackFailed(reason), []);
   const current = useRef({ trackedRequestId, status, ownerId, channelId, astroName, userId });
   current.current = { trackedRequestId, status, ownerId, channelId, astroName, userId };
 
@@ -119,40 +116,49 @@ export function ConsultScreen() {
     }
   }, []);
 
-  // The search while nothing is tracked, the document listener while something is.
-  useEffect(() => {
-    if (!userId) return;
-    if (trackedRequestId) {
-      return followRequest(
-        trackedRequestId,
+  // The search while nothing is tracked, the document listener while something is. Each answer
+  // moves the tab on as it comes; the read's state only tells a broken search or listener (neither
+  // "no request" nor the request) until a retry.
+  const tracking = useLiveRead<true>(
+    (next) => {
+      const failed = (reason: ApiFailureKind) => next({ kind: reason, error: new Error('The consultation request could not be followed') });
+      const found = () => next({ kind: 'ok', data: true });
+      if (trackedRequestId) {
+        return followRequest(
+          trackedRequestId,
+          (d) => {
+            void rememberRequest(d, false);
+            setAppointmentData(d);
+            statusStep(d);
+            if (d.status !== 'DONE') setOwnerId(d.userId);
+            found();
+          },
+          failed,
+          () => {
+            // A stored id whose document is gone: forget it and search again.
+            void forgetStoredRequestId();
+            setAppointmentData(undefined);
+            setStatus('');
+            setTrackedRequestId('');
+          },
+        );
+      }
+      return searchActiveRequest(
+        userId,
         (d) => {
-          void rememberRequest(d, false);
           setAppointmentData(d);
+          setTrackedRequestId(d.id);
           statusStep(d);
-          if (d.status !== 'DONE') setOwnerId(d.userId);
+          setOwnerId(d.userId);
+          void rememberRequest(d, true);
+          found();
         },
-        failTracking,
-        () => {
-          // A stored id whose document is gone: forget it and search again.
-          void forgetStoredRequestId();
-          setAppointmentData(undefined);
-          setStatus('');
-          setTrackedRequestId('');
-        },
+        failed,
       );
-    }
-    return searchActiveRequest(
-      userId,
-      (d) => {
-        setAppointmentData(d);
-        setTrackedRequestId(d.id);
-        statusStep(d);
-        setOwnerId(d.userId);
-        void rememberRequest(d, true);
-      },
-      failTracking,
-    );
-  }, [userId, trackedRequestId, statusStep, failTracking, attempt]);
+    },
+    { key: [userId, trackedRequestId], enabled: !!userId },
+  );
+  const trackFailed = tracking.state.kind === 'failed' ? tracking.state : null;
 
   // Each arrival with new parameters: back into a running chat, or pick up a stored request.
   useEffect(() => {
@@ -246,14 +252,7 @@ export function ConsultScreen() {
               ) : null}
               {trackFailed ? (
                 <DefaultCardWrapper>
-                  <LoadFailed
-                    offline={trackFailed === 'offline'}
-                    onRetry={() => {
-                      setTrackFailed(null);
-                      setAttempt((n) => n + 1);
-                    }}
-                    testID="consult-failed"
-                  />
+                  <LoadFailed offline={trackFailed.offline} onRetry={tracking.retry} testID="consult-failed" />
                 </DefaultCardWrapper>
               ) : (
                 <ConsultationCard
