@@ -42,7 +42,9 @@ describe('consult rules', () => {
     [undefined, false],
     [{ balance: 1000 }, false],
     [{ balance: 1000, currency: 'EUR' }, false],
-  ])('a wallet %j pays for a consultation: %s', (wallet, pays) => expect(walletCoversConsultation(wallet, charges)).toBe(pays));
+    [{ balance: '1000', currency: 'INR' }, false],
+    [{ balance: Number.POSITIVE_INFINITY, currency: 'INR' }, false],
+  ])('a wallet %j pays for a consultation: %s', (wallet, pays) => expect(walletCoversConsultation(wallet as never, charges)).toBe(pays));
 
   it('writes the charge and the hours', () => {
     expect(chargeText({ balance: 1, currency: 'INR' }, { INR: 100 })).toBe('₹ 100/- per consultation');

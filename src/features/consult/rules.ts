@@ -4,6 +4,7 @@ import { DateTime } from 'luxon';
 import { clockText, dateText } from '@/i18n/dateTexts';
 import { formatMessage } from '@/i18n/LangProvider';
 import type { MessageId } from '@/i18n/messages';
+import { walletOf } from './api/wallet';
 import { currencySign } from './currency';
 
 export type Wallet = { balance?: number; currency?: string } | null | undefined;
@@ -28,7 +29,8 @@ export function consultationCharge(wallet: Wallet, charges: Record<string, numbe
  */
 export function walletCoversConsultation(wallet: Wallet, charges: Record<string, number>): boolean {
   const charge = consultationCharge(wallet, charges);
-  return typeof wallet?.balance === 'number' && charge !== undefined && wallet.balance >= charge;
+  const { balance } = walletOf({ wallet });
+  return balance !== undefined && charge !== undefined && balance >= charge;
 }
 
 /** "₹ 199/- per consultation" ("₹ 199/- प्रति परामर्श"); nothing while the wallet's charge is not known. */

@@ -44,5 +44,8 @@ describe('header texts', () => {
     [{ balance: 500, currency: 'INR' }, '₹ 500'],
     [{ balance: 12, currency: 'USD' }, '$ 12'],
     [{ balance: 7, currency: 'EUR' }, ' 7'],
+    // A broken balance shows nothing, never "NaN".
+    [{ balance: Number.NaN, currency: 'INR' }, '₹ '],
+    [{ balance: 12.5, currency: 'INR' }, '₹ '],
   ])('wallet %p reads %p', (wallet, text) => expect(walletText(wallet as never)).toBe(text));
 });

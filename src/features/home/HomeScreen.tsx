@@ -16,7 +16,7 @@ import { Svg } from '@/components/svg';
 import { FONT_FAMILY_NAMES } from '@/components/theme/fontFamilies';
 import { Routes } from '@/config/routes';
 import { ForceUpdateModal, OpenInStore } from '@/app/ForceUpdateModal';
-import { allCurrencyValues } from '@/features/consult';
+import { allCurrencyValues, walletOf } from '@/features/consult';
 import { AstrologyScreen, SECTION_KEYS, type RitualAreaItem, type SectionRefs, type StoryPost } from '@/features/feed';
 import { useLang, useT } from '@/i18n/LangProvider';
 import { crashReporter } from '@/platform/crash';
@@ -46,7 +46,8 @@ export const firstNameOf = (name: string | undefined) => (name ?? '').trim().spl
 /** The wallet pill's text: the currency's sign (none for an unknown code), a blank and the balance. */
 export function walletText(wallet: UserDocument['wallet'] | undefined): string {
   const sign = (wallet?.currency && allCurrencyValues[wallet.currency]) || '';
-  return `${sign} ${wallet?.balance ?? ''}`;
+  // A broken balance is unknown: nothing rather than "NaN".
+  return `${sign} ${walletOf({ wallet }).balance ?? ''}`;
 }
 
 export function HomeScreen() {

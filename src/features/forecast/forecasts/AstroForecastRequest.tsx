@@ -9,6 +9,7 @@ import { BottomModalWrapper } from '@/components/modals';
 import { makeStyles } from '@/components/theme/themeKit';
 import { showCustomErrorMessage } from '@/components/toast';
 import { Routes } from '@/config/routes';
+import { walletOf } from '@/features/consult';
 import { useT } from '@/i18n/LangProvider';
 import type { MessageId } from '@/i18n/messageIds';
 import { usePrimaryProfileId, useProfileDoc, useSelectedProfileId } from '@/services/session';
@@ -69,7 +70,8 @@ export function StepperUI({ steps, selectedCategoryId, forecastType }: { steps: 
   const profileId = useSelectedProfileId();
   const primaryId = usePrimaryProfileId();
   const primaryDoc = useProfileDoc(primaryId || undefined);
-  const walletAmount = typeof primaryDoc?.wallet?.balance === 'number' ? primaryDoc.wallet.balance : 0;
+  // A broken balance reaches the payment as NaN, which decides nothing there.
+  const walletAmount = primaryDoc?.wallet?.balance == null ? 0 : (walletOf(primaryDoc).balance ?? Number.NaN);
   const walletCurrency = primaryDoc?.wallet?.currency;
   const fees = useForecastCharges(primaryId);
   const charges = fees ?? NO_FEES;
