@@ -115,15 +115,15 @@ test('the ritual program survives a reload, and addresses it cannot read show th
   // The calendar's address names the deity; after a reload it is the same calendar.
   expectPlainAddress(page);
   await reload(page);
-  await expect(visible(page, 'upadesh-header-title')).toHaveText('Ma Laxmi Calendar', SLOW);
+  await expect(visible(page, 'upadesh-header-title')).toHaveText('Ma Lakshmi Calendar', SLOW);
   await visible(page, 'day-2027-03-15').click(SLOW);
   await page.getByText('Choose a Vornika', { exact: true }).locator('visible=true').first().click();
-  await expect(visible(page, 'upadesh-header-title')).toHaveText('Ma Laxmi Vornikas', SLOW);
+  await expect(visible(page, 'upadesh-header-title')).toHaveText('Ma Lakshmi Vornikas', SLOW);
   expect(new URL(page.url()).searchParams.getAll('allDeityNames').length).toBeGreaterThan(0);
   expectPlainAddress(page);
 
   await reload(page);
-  await expect(visible(page, 'upadesh-header-title')).toHaveText('Ma Laxmi Vornikas', SLOW);
+  await expect(visible(page, 'upadesh-header-title')).toHaveText('Ma Lakshmi Vornikas', SLOW);
   await expect(visible(page, 'ritual-cta-Japa_110')).toBeVisible(SLOW);
 
   // One deity name where a list belongs is a list of one; a path or an unreadable flag is no place.

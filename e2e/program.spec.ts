@@ -6,7 +6,7 @@ type Hooks = { __opened?: string[] };
 
 const PROFILE = 'demoUser0001';
 const SLOW = { timeout: 20_000 };
-// Mid-month: Ma Laxmi's sacred days for the demo profile fall on 15, 16, 19 and 25 March 2027.
+// Mid-month: Ma Lakshmi's sacred days for the demo profile fall on 15, 16, 19 and 25 March 2027.
 const TODAY = '2027-03-10';
 const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true').first();
 const text = (page: Page, value: string) => page.getByText(value, { exact: true }).locator('visible=true').first();
@@ -46,7 +46,7 @@ test('ritual program: a deityâ€™s sacred days and reminders, an auspicious dayâ€
 
   // The backend computes the days; the calendar replaces the waiting view.
   await expect(page.getByText('Calculating your Sacred Days.', { exact: false }).locator('visible=true')).toBeVisible();
-  await expect(visible(page, 'upadesh-header-title')).toHaveText('Ma Laxmi Calendar');
+  await expect(visible(page, 'upadesh-header-title')).toHaveText('Ma Lakshmi Calendar');
   await expect(visible(page, 'vornika-calendar-cta')).toBeVisible(SLOW);
   const day = await comingSacredDay(page);
   await visible(page, `day-${day}`).click();
@@ -54,7 +54,7 @@ test('ritual program: a deityâ€™s sacred days and reminders, an auspicious dayâ€
   await text(page, 'Choose a Vornika').click();
 
   // Two reminders for a sacred day days ahead.
-  await expect(visible(page, 'upadesh-header-title')).toHaveText('Ma Laxmi Vornikas', SLOW);
+  await expect(visible(page, 'upadesh-header-title')).toHaveText('Ma Lakshmi Vornikas', SLOW);
   await visible(page, 'ritual-cta-Japa_110').click();
   await expect(page.getByText('Great! We will send you 2 reminders - 24 hours before and on the morning of your Vornika. Good luck!')).toBeVisible();
   await expect.poll(async () => (await pending(page)).map((r) => r.body).sort()).toEqual(['VORNIKA_UPADESH_PN', 'VORNIKA_UPADESH_PN2']);
@@ -105,7 +105,7 @@ test('ritual program: a deityâ€™s sacred days and reminders, an auspicious dayâ€
   const reminder = (await pending(page)).find((r) => r.body === 'VORNIKA_UPADESH_PN2')!;
   await devHooks(page, (h, id) => h.program.fireReminderNow(id), reminder.id);
   await devHooks(page, (h, id) => h.notifications.press(id), reminder.id);
-  await expect(visible(page, 'upadesh-header-title')).toHaveText('Ma Laxmi Vornikas', SLOW);
+  await expect(visible(page, 'upadesh-header-title')).toHaveText('Ma Lakshmi Vornikas', SLOW);
   await expect(visible(page, 'ritual-cta-Japa_110')).toHaveText('Begin Vornika');
   // Only the day-before reminder, which would have fired first, is still waiting.
   await expect.poll(async () => (await pending(page)).map((r) => r.body)).toEqual(['VORNIKA_UPADESH_PN']);

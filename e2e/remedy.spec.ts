@@ -21,7 +21,7 @@ test('remedy: begin with a sankalpa, cancel it, and ask for a remedy on the sub-
 
   // The recommended remedy with its picture, time, days and rituals.
   await page.getByTestId('tab-Remedy').click();
-  await expect(page.getByTestId('remedy-title')).toHaveText('Shani Shanti Remedy', SLOW);
+  await expect(page.getByTestId('remedy-title')).toHaveText('Shani Shanti', SLOW);
   await expect(page.getByTestId('remedy-picture')).toBeVisible();
   await expect(page.getByTestId('remedy-avg-time')).toHaveText('22.5 Minutes');
   await expect(page.getByTestId('remedy-duration')).toHaveText('21 Days');
@@ -54,7 +54,7 @@ test('remedy: begin with a sankalpa, cancel it, and ask for a remedy on the sub-
   await page.getByTestId('remedy-cancel').click();
   await page.getByTestId('cancel-remedy-sure').click();
   await expect(page.getByTestId('remedy-begin-view')).toBeVisible(SLOW);
-  await expect(page.getByTestId('remedy-title')).toHaveText('Rahu Dosh Nivaran Remedy', SLOW);
+  await expect(page.getByTestId('remedy-title')).toHaveText('Rahu Dosh Nivaran', SLOW);
 
   // The sub-profile has no remedy yet: it asks, waits and is told by a push.
   await switchTo(page, 'Priya Sharma');
@@ -67,6 +67,6 @@ test('remedy: begin with a sankalpa, cancel it, and ask for a remedy on the sub-
   const banner = page.locator('[data-testid^="notification-banner-"]').first();
   await expect(banner).toBeVisible(SLOW);
   await banner.click();
-  await expect(page.getByTestId('remedy-title')).toHaveText('Shani Shanti Remedy', SLOW);
+  await expect(page.getByTestId('remedy-title')).toHaveText('Shani Shanti', SLOW);
   expect(pageErrors).toEqual([]);
 });

@@ -49,7 +49,7 @@ describe('remedy routes', () => {
     expect(owner.body.data).toMatchObject({
       id: DEMO_REMEDY_ID,
       state: 'PENDING',
-      remedyInfo: { title: { eng: 'Shani Shanti Remedy', hin: 'शनि शांति उपाय' }, impact: { categories: ['CAREER', 'HEALTH'] } },
+      remedyInfo: { title: { eng: 'Shani Shanti', hin: 'शनि शांति' }, impact: { categories: ['CAREER', 'HEALTH'] } },
       averageDurationPerDay: { value: 'PT22M30S' },
     });
     expect(owner.body.data.rituals.map((r: { id: string; type: { id: string }; duration: { type: string } }) => [r.id, r.type.id, r.duration.type])).toEqual([
@@ -88,7 +88,7 @@ describe('remedy routes', () => {
     expect(cancelled.status).toBe(200);
     expect(cancelled.body.data.state).toBe('PENDING');
     expect(cancelled.body.data.id).not.toBe(DEMO_REMEDY_ID);
-    expect(cancelled.body.data.remedyInfo.title.eng).toBe('Rahu Dosh Nivaran Remedy');
+    expect(cancelled.body.data.remedyInfo.title.eng).toBe('Rahu Dosh Nivaran');
     expect(await userRemedy(DEMO_REMEDY_ID)).toMatchObject({ state: 'CANCELLED' });
     expect(await userRemedy(cancelled.body.data.id)).toMatchObject({ id: cancelled.body.data.id, state: 'PENDING' });
     expect((await call('GET', '/psm/remedies/current')).body.data.id).toBe(cancelled.body.data.id);

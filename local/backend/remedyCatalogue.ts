@@ -83,7 +83,7 @@ export const REMEDY_RECORDS = 'psmRemedyRecords';
 export const REMEDY_CATALOGUE: readonly CatalogueRemedy[] = [
   {
     key: 'shani',
-    title: { eng: 'Shani Shanti Remedy', hin: 'शनि शांति उपाय' },
+    title: { eng: 'Shani Shanti', hin: 'शनि शांति' },
     description: {
       eng: 'Eases the weight that Saturn places on your work and patience.',
       hin: 'आपके काम और धैर्य पर शनि के भार को हल्का करता है।',
@@ -101,7 +101,7 @@ export const REMEDY_CATALOGUE: readonly CatalogueRemedy[] = [
   },
   {
     key: 'rahu',
-    title: { eng: 'Rahu Dosh Nivaran Remedy', hin: 'राहु दोष निवारण उपाय' },
+    title: { eng: 'Rahu Dosh Nivaran', hin: 'राहु दोष निवारण' },
     description: {
       eng: 'Clears the confusion and sudden turns that Rahu brings.',
       hin: 'राहु से आने वाले भ्रम और अचानक बदलावों को दूर करता है।',

@@ -80,7 +80,7 @@ describe('booking a slot', () => {
   it('gives the wished astrologer and answers a taken slot with its error, writing nothing', async () => {
     const { book, requests } = await setup();
     const first = await book({ astroChoose: true });
-    expect(first.body.data).toMatchObject({ status: 'PENDING', astrologerName: 'meenakshi Iyer', allowEdit: false, astroChoose: true });
+    expect(first.body.data).toMatchObject({ status: 'PENDING', astrologerName: 'Meenakshi Iyer', allowEdit: false, astroChoose: true });
     const before = (await requests()).length;
     // Past, off the roster or switched to taken: refused with the slot error and status 2xx.
     for (const bookFor of ['2025-05-01T09:30:00.000Z', '2025-05-04T11:00:00.000Z']) {
@@ -102,7 +102,7 @@ describe('booking a slot', () => {
     const { book, t } = await setup();
     expect((await book({ language: 'hin', bookFor: '2025-05-02T05:00:00.000Z' })).body.data).toMatchObject({
       language: 'hin',
-      astrologerName: expect.stringMatching(/meenakshi|raghav/),
+      astrologerName: expect.stringMatching(/Meenakshi|raghav/i),
     });
     bookingControls.failSchedule = true;
     expect((await t.call('GET', `/schedule?${new URLSearchParams(day(0))}`)).status).toBe(500);

@@ -7,8 +7,8 @@ const USERS = firebaseCollections.USERS;
 
 /** The astrologers' `users` documents; the backend books the first free one that fits. */
 export const SEED_ASTROLOGERS = [
-  { id: 'astro_meenakshi', name: 'meenakshi Iyer', languages: ['eng', 'hin'], onlineStatus: 'ONLINE' },
-  { id: 'astro_raghav', name: 'raghav Joshi', languages: ['hin'], onlineStatus: 'ONLINE' },
+  { id: 'astro_meenakshi', name: 'Meenakshi Iyer', languages: ['eng', 'hin'], onlineStatus: 'ONLINE' },
+  { id: 'astro_raghav', name: 'Raghav Joshi', languages: ['hin'], onlineStatus: 'ONLINE' },
   { id: 'astro_sarah', name: 'sarah Thomas', languages: ['eng'], onlineStatus: 'AWAY' },
 ] as const;
 

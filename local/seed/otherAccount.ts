@@ -14,7 +14,7 @@ export const OTHER_ACCOUNT = {
   forecastId: 'otherForecast0001',
 } as const;
 
-const ASTROLOGER = { id: 'astro_meenakshi', name: 'meenakshi Iyer' };
+const ASTROLOGER = { id: 'astro_meenakshi', name: 'Meenakshi Iyer' };
 const PUNE = { lat: 18.5204, lon: 73.8567, tzone: 5.5, timezoneString: 'Asia/Kolkata', location: 'Pune, Maharashtra, India' };
 const STARTED = new Date('2024-06-02T09:00:00Z');
 const BIRTH = { day: 9, month: 11, year: 1988, hour: 4, min: 10, ...PUNE };

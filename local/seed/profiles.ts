@@ -33,7 +33,7 @@ export const primaryProfile: DocumentData = {
   categoryAreaId: 'CAREER_GROWTH',
   wallet: { balance: 500, currency: 'INR' },
   freeConsultationsCount: 1,
-  lastConsultedAstrologerName: 'meenakshi Iyer',
+  lastConsultedAstrologerName: 'Meenakshi Iyer',
   stats: { numOfRemedyDays: 0 },
   dayNum: 1,
   remedy: { show: { state: 'READY' } },

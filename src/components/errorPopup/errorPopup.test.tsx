@@ -7,6 +7,7 @@ import { ThemeProvider } from '@/components/theme/themeKit';
 import { flushPromises, signInAs, freshServices } from '@test/services';
 import { browserFacts } from '@/platform/device/browser';
 import { contactUs, ErrorFallback } from '.';
+import { contactUsBody, contactUsSubject } from './contactUs';
 
 const wrapper = ({ children }: { children: ReactNode }) => <ThemeProvider theme={theme}>{children}</ThemeProvider>;
 const RULE = '-'.repeat(34);
@@ -54,13 +55,28 @@ describe('contactUs', () => {
     expect(local.mail.composed[0].body).toContain('User ID: \nPhone Number: \n');
   });
 
-  it('names the browser and its platform in a browser', async () => {
+  it.each([
+    [
+      'a browser on Linux: no version to tell',
+      'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0.0.0 Safari/537.36',
+      "I'm a Chrome user on Linux and here's my feedback",
+      ['Browser: Chrome 140', 'App version: 1.0.0', 'System: Linux'],
+    ],
+    [
+      'a browser on Android',
+      'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0.0.0 Mobile Safari/537.36',
+      "I'm a Chrome user on Android and here's my feedback",
+      ['Browser: Chrome 140', 'App version: 1.0.0', 'System: Android 14'],
+    ],
+    ['a user agent that names nothing', 'Mozilla/5.0', "I'm a user and here's my feedback", ['App version: 1.0.0']],
+  ])('in a browser names the browser and leaves out what it cannot know: %s', async (_label, agent, subject, deviceLines) => {
     const local = await freshServices();
-    const agent = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0.0.0 Safari/537.36';
     local.device.current = { ...local.device.current, ...browserFacts(agent) };
-    await contactUs();
-    expect(local.mail.composed[0].subject).toBe("I'm a Linux user and here's my feedback");
-    expect(local.mail.composed[0].body).toContain('Device Model: Chrome 140\n');
+    expect(contactUsSubject('web')).toBe(subject);
+    const body = contactUsBody('u1', '+911', 'web');
+    expect(body.split('\n').slice(7, -3)).toEqual(deviceLines);
+    expect(body).not.toMatch(/Version: ?\n|null|undefined/);
+    void local;
   });
 });
 

@@ -33,7 +33,7 @@ describe('the running remedy week', () => {
     expect(cards()).toEqual(['ritual-card-NavgrahJapa_2005', 'ritual-card-NavgrahJapa_2008', 'ritual-card-DeepDaan_4201']);
     expect(counter('NavgrahJapa_2005')).toBe('Ritual 1 / 3');
     expect(screen.getByTestId('remedy-day-counter')).toHaveTextContent('Day 4 / 21');
-    expect(screen.getByTestId('remedy-summary')).toHaveTextContent('Invest 15 minutes in Shani Shanti Remedy today', { exact: false });
+    expect(screen.getByTestId('remedy-summary')).toHaveTextContent('Invest 15 minutes in Shani Shanti today', { exact: false });
     expect(screen.getByTestId('free-consult-card')).toBeTruthy();
   });
 });

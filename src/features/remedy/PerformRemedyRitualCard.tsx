@@ -125,11 +125,16 @@ export function PerformRemedyRitualCard(props: PerformRemedyRitualCardProps) {
         </View>
         <Text style={styles.body}>{pickLocalized(data.impact?.content, lang) ?? ''}</Text>
         <Image source={Divider_line} style={styles.divider} resizeMode="stretch" />
-        <View style={styles.durationLine}>
-          <Text style={styles.body}>{t('duration')}</Text>
-          <Text style={styles.value} testID={`${testID}-duration`}>{`${duration.value} ${t(duration.unit)}`}</Text>
-        </View>
-        <Image source={Divider_line} style={styles.divider} resizeMode="stretch" />
+        {/* A ritual without a readable duration shows no duration line. */}
+        {duration.value ? (
+          <>
+            <View style={styles.durationLine}>
+              <Text style={styles.body}>{t('duration')}</Text>
+              <Text style={styles.value} testID={`${testID}-duration`}>{`${duration.value} ${t(duration.unit)}`}</Text>
+            </View>
+            <Image source={Divider_line} style={styles.divider} resizeMode="stretch" />
+          </>
+        ) : null}
         {deeper && (
           <View testID={`${testID}-deeper`}>
             <Text style={styles.deeperTitle}>{t('my_remedy_screen_ritual_detail_title')}</Text>

@@ -21,6 +21,6 @@ describe('a remedy read that fails', () => {
     expect(screen.getByTestId('remedy-failed-message')).toHaveTextContent(offline ? /internet connection/ : /servers/);
     restore();
     fireEvent.press(screen.getByTestId('remedy-failed-retry'));
-    await waitFor(() => expect(text('remedy-title')).toBe('Shani Shanti Remedy'));
+    await waitFor(() => expect(text('remedy-title')).toBe('Shani Shanti'));
   });
 });

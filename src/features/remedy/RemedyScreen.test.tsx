@@ -33,7 +33,7 @@ describe('Remedy tab', () => {
 
   it('shows the recommended remedy with its time, days, rituals and categories, in Hindi too', async () => {
     const { local } = await open();
-    await waitFor(() => expect(text('remedy-title')).toBe('Shani Shanti Remedy'));
+    await waitFor(() => expect(text('remedy-title')).toBe('Shani Shanti'));
     expect([text('remedy-avg-time'), text('remedy-duration'), text('remedy-ritual-count')]).toEqual(['22.5 Minutes', '21 Days', '3 Rituals']);
     expect(screen.queryByTestId('remedy-categories')).toBeNull();
     fireEvent.press(screen.getByTestId('remedy-categories-toggle'));
@@ -63,6 +63,6 @@ describe('Remedy tab', () => {
     act(() => app.nav.goBack());
     await advance();
     expect(screen.getByTestId('remedy-cancel-view')).toBeTruthy();
-    expect(text('remedy-title')).toBe('Shani Shanti Remedy');
+    expect(text('remedy-title')).toBe('Shani Shanti');
   });
 });

@@ -16,7 +16,7 @@ describe('Remedy tab', () => {
     fireEvent.changeText(screen.getByTestId('sankalpa-intention'), 'a');
     fireEvent.press(screen.getByTestId('sankalpa-declare'));
     expect(text('sankalpa-error')).toBe('The Universe is listening to you right now :) Go on, say something.');
-    expect(text('sankalpa-pledge')).toBe('I, Aarav Sharma, promise to perform the Shani Shanti Remedy remedy to the best of my ability.');
+    expect(text('sankalpa-pledge')).toBe('I, Aarav Sharma, promise to perform the Shani Shanti remedy to the best of my ability.');
 
     fireEvent.changeText(screen.getByTestId('sankalpa-intention'), 'find peace at work');
     fireEvent.press(screen.getByTestId('sankalpa-declare'));
@@ -26,10 +26,10 @@ describe('Remedy tab', () => {
       expect(shownToast()).toEqual({ kind: 'success', content: 'Wonderful! May the Divine energies support you on this beautiful journey.' }),
     );
     expect(requests(local, '/psm/remedies/current/start')).toHaveLength(1);
-    expect(local.clevertap.events('remedy_declare_sankalpa').map((e) => e.props)).toEqual(Array(2).fill({ chosen_remedy_name: 'Shani Shanti Remedy' }));
+    expect(local.clevertap.events('remedy_declare_sankalpa').map((e) => e.props)).toEqual(Array(2).fill({ chosen_remedy_name: 'Shani Shanti' }));
     const record = (await local.firestore.doc(`psmRemedyRecords/${OWNER}`).get()).data();
     expect(record?.sankalp).toBe(
-      ' I Aarav Sharma, wish to take upon performing the remedy\n   Shani Shanti Remedy\n   with the intention of seeking universe’s blessing to find peace at work',
+      ' I Aarav Sharma, wish to take upon performing the remedy\n   Shani Shanti\n   with the intention of seeking universe’s blessing to find peace at work',
     );
   });
 
@@ -53,7 +53,7 @@ describe('Remedy tab', () => {
     fireEvent.press(screen.getByTestId('sankalpa-declare'));
     await waitFor(() => expect(screen.getByTestId('remedy-running-view')).toBeTruthy());
     fireEvent.press(screen.getByTestId('remedy-details-link'));
-    expect(local.clevertap.events('remedy_details').map((e) => e.props)).toEqual([{ curr_remedy_name: 'Shani Shanti Remedy', curr_remedy_day_no: 1 }]);
+    expect(local.clevertap.events('remedy_details').map((e) => e.props)).toEqual([{ curr_remedy_name: 'Shani Shanti', curr_remedy_day_no: 1 }]);
     fireEvent.press(screen.getByTestId('remedy-cancel'));
 
     fail(local, 'cancel');
@@ -67,7 +67,7 @@ describe('Remedy tab', () => {
 
     fail(local, 'cancel', false);
     fireEvent.press(screen.getByTestId('cancel-remedy-sure'));
-    await waitFor(() => expect(text('remedy-title')).toBe('Rahu Dosh Nivaran Remedy'));
+    await waitFor(() => expect(text('remedy-title')).toBe('Rahu Dosh Nivaran'));
     expect(screen.getByTestId('remedy-begin-view')).toBeTruthy();
     expect(cancelCounts().map((c) => c.op === 'profileSet' && c.props.profile_number_of_cancelled_remedies)).toEqual([1]);
   });

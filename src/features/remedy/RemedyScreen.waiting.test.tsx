@@ -30,7 +30,7 @@ describe('Remedy tab', () => {
     // How long the question was, never its words.
     await waitFor(() => expect(local.clevertap.events('remedy_submit_question').map((e) => e.props)).toEqual([{ question_length: 8 }]));
     // The backend prepares the remedy, says "READY" and the tab shows the card.
-    await waitFor(() => expect(text('remedy-title')).toBe('Shani Shanti Remedy'));
+    await waitFor(() => expect(text('remedy-title')).toBe('Shani Shanti'));
   });
 
   it('a profile just made through the backend shows the waiting card, then its first remedy', async () => {
@@ -49,7 +49,7 @@ describe('Remedy tab', () => {
     await waitFor(() => expect(screen.getByTestId('remedy-waiting-state')).toBeTruthy());
     expect(screen.queryByTestId('remedy-waiting')).toBeNull();
     await advance(5000);
-    await waitFor(() => expect(text('remedy-title')).toBe('Shani Shanti Remedy'));
+    await waitFor(() => expect(text('remedy-title')).toBe('Shani Shanti'));
   });
 
   it('drops an answer for a profile no longer selected, and waits while the outlook report is missing', async () => {
@@ -85,7 +85,7 @@ describe('Remedy tab', () => {
     expect(screen.getByTestId('remedy-waiting')).toBeTruthy();
 
     await selectProfileElsewhere(OWNER);
-    await waitFor(() => expect(text('remedy-title')).toBe('Shani Shanti Remedy'));
+    await waitFor(() => expect(text('remedy-title')).toBe('Shani Shanti'));
     await act(() => local.firestore.doc(`userOutlookReports/${OWNER}`).delete());
     await waitFor(() => expect(screen.getByTestId('remedy-waiting')).toBeTruthy());
   });

@@ -20,6 +20,6 @@ describe('a current remedy reply of another shape', () => {
     expect(screen.getByTestId('remedy-failed-message')).toHaveTextContent(/servers/);
     restore();
     fireEvent.press(screen.getByTestId('remedy-failed-retry'));
-    await waitFor(() => expect(text('remedy-title')).toBe('Shani Shanti Remedy'));
+    await waitFor(() => expect(text('remedy-title')).toBe('Shani Shanti'));
   });
 });

@@ -13,7 +13,7 @@ describe('the live chat', () => {
   it('shows the first name, status and countdown, sends a message and draws the bold piece of a reply', async () => {
     await putRequest();
     await openChat();
-    expect(screen.getByTestId('chat-astrologer-name')).toHaveTextContent('raghav');
+    expect(screen.getByTestId('chat-astrologer-name')).toHaveTextContent('Raghav');
     expect(screen.getByTestId('chat-status-text')).toHaveTextContent('Available');
     await advance(1000);
     expect(countdown()).toBe('28:59');

@@ -30,6 +30,7 @@ import { ChatFeedbackPopUp } from '../dakshina';
 import { CallPermissionPopUp, CallPlacePopup, requestCall } from './CallPopups';
 import { ChatBackground } from './ChatBackground';
 import { ChatHeader } from './ChatHeader';
+import { capitalizeFirstLetter } from '../textRules';
 import { chatOpening, firstName, formatBubbleTime, isOwnMessage, payloadOf, requestIdOf, splitBold, walletNotice } from './chatRules';
 import { ChatChannel, ChatProvider, MessageInput, MessageList } from './chatViews';
 import { ChatUnavailable } from './ChatUnavailable';
@@ -305,7 +306,7 @@ function ChatComponent({ client, profileId, chat }: { client: ChatClient; profil
       <ChatChannel channel={channel} theme="light">
         <View style={styles.fill} testID="chat-screen">
           <ChatHeader
-            name={firstName(astroName)}
+            name={capitalizeFirstLetter(firstName(astroName))}
             onlineStatus={live ? onlineStatus : undefined}
             chatAcceptedTime={live ? chatAcceptedTime : null}
             onLeftIconPress={() => {

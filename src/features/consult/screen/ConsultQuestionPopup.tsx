@@ -14,6 +14,7 @@ import type { UserDocument } from '@/services/userDocument';
 import { CLEVERTAP_EVENTS, record } from '../api/track';
 import type { ConsultationTimeSlotParams } from '../routeParams';
 import { QUESTION_MAX, firstName, questionError } from '../rules';
+import { capitalizeFirstLetter } from '../textRules';
 import type { ChatRequestDocument } from '../types';
 
 export type ConsultQuestionPopupProps = {
@@ -161,7 +162,7 @@ export function ConsultQuestionPopup({
             }}
           />
           <Text style={[styles.text, languageSet ? styles.grey : null]}>
-            {t('consult_request_astrologer_pop_up_checkbox_label', { astrologerName: userData?.lastConsultedAstrologerName ?? '' })}
+            {t('consult_request_astrologer_pop_up_checkbox_label', { astrologerName: capitalizeFirstLetter(userData?.lastConsultedAstrologerName) ?? '' })}
           </Text>
         </View>
       ) : null}

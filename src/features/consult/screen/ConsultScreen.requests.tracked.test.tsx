@@ -20,8 +20,8 @@ describe('the tracked request', () => {
     fireEvent.press(screen.getByTestId('accept-consult'));
     await advance();
     expect(app.focused()).toBe('Chat');
-    expect(JSON.parse(String(screen.getByTestId('at-Chat').props.children))).toEqual({ chatId: DEMO_ACCOUNT.uid, astroName: 'meenakshi Iyer', chatDocId: id });
-    expect([await storage.getItem('chatStatus'), await storage.getItem('astroname')]).toEqual(['IN_PROGRESS', 'meenakshi Iyer']);
+    expect(JSON.parse(String(screen.getByTestId('at-Chat').props.children))).toEqual({ chatId: DEMO_ACCOUNT.uid, astroName: 'Meenakshi Iyer', chatDocId: id });
+    expect([await storage.getItem('chatStatus'), await storage.getItem('astroname')]).toEqual(['IN_PROGRESS', 'Meenakshi Iyer']);
   });
 
   it('keeps the popup after a failed accept and after a decline without reply, recording no decline', async () => {
@@ -59,7 +59,7 @@ describe('the tracked request', () => {
       services()
         .clevertap.events('consultation_decline_match')
         .map((e) => e.props),
-    ).toEqual([{ matched_astrologer: 'meenakshi Iyer' }]);
+    ).toEqual([{ matched_astrologer: 'Meenakshi Iyer' }]);
     expect(screen.getByTestId('book-consultation')).toBeTruthy();
   });
 

@@ -76,7 +76,7 @@ describe('entry screens', () => {
 
 describe('deity chooser', () => {
   it.each([
-    ['Lakshmi', 'eng', { deity: 'Ma Mahalakshmi', title: 'Lakshmi', label: 'Ma\nLaxmi' }],
+    ['Lakshmi', 'eng', { deity: 'Ma Mahalakshmi', title: 'Lakshmi', label: 'Ma\nLakshmi' }],
     ['Vishnu', 'eng', { deity: 'Shri Hari', title: 'Vishnu', label: 'Sri\nHari' }],
     ['Hanuman', 'hin', { deity: 'Lord Hanuman', title: 'Hanuman', label: 'श्री\nहनुमान' }],
   ])('the %s tile (%s) opens its sacred days and records the deity', async (title, lang, expected) => {

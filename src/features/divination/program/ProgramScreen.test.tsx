@@ -29,7 +29,7 @@ afterEach(() => {
 // Ma Mahalakshmi's rituals in the seed.
 const REGULAR_TODAY: ProgramRouteParams = {
   allDeityNames: ['Japa_510', 'Abhishekam_511', 'NityaPuja_512'],
-  deityName: 'Ma\nLaxmi',
+  deityName: 'Ma\nLakshmi',
   deityTitle: 'Lakshmi',
   selectedDate: '2026-03-10',
   sacredDay: false,
@@ -63,7 +63,7 @@ const pendingReminders = () => local.notifications.scheduled().map((s) => s.noti
 describe('program day', () => {
   it('shows a card per ritual under the deity’s header and intro', async () => {
     await open(REGULAR_TODAY);
-    expect(screen.getByTestId('upadesh-header-title')).toHaveTextContent('Ma Laxmi Rituals ');
+    expect(screen.getByTestId('upadesh-header-title')).toHaveTextContent('Ma Lakshmi Rituals ');
     expect(screen.getByText('Dedicate any 1 or even all 3 rituals to Her. The choice is yours. Let the Bhaav flow.')).toBeTruthy();
     expect(cta('Japa_510')).toHaveTextContent('Perform Japa');
     expect(cta('Abhishekam_511')).toHaveTextContent('Perform Abhishekam');
@@ -79,7 +79,7 @@ describe('program day', () => {
     expect(local.linking.opened).toEqual([
       expect.stringMatching(/deep_link_sub1=Ritual_Start&deep_link_sub6=[^&]*&deep_link_sub4=510&.*deep_link_sub9=11&.*deep_link_sub8=COUNT/),
     ]);
-    expect(local.clevertap.events('vp_dedicate_perform_ritual').map((e) => e.props)).toEqual([{ deityName: 'Ma Laxmi', ritualName: 'Lakshmi Daily Japa' }]);
+    expect(local.clevertap.events('vp_dedicate_perform_ritual').map((e) => e.props)).toEqual([{ deityName: 'Ma Lakshmi', ritualName: 'Lakshmi Daily Japa' }]);
 
     local.installedApps.installed.add(VORNIKA_APP_GOOGLE_PACKAGE_NAME);
     await press('ritual-cta-NityaPuja_512');
@@ -120,7 +120,7 @@ describe('program day', () => {
 describe('program reminders on the screen', () => {
   it('sets two reminders, asks before switching, swaps the cards, and cancels', async () => {
     await open(SACRED_AHEAD);
-    expect(screen.getByTestId('upadesh-header-title')).toHaveTextContent('Ma Laxmi Vornikas');
+    expect(screen.getByTestId('upadesh-header-title')).toHaveTextContent('Ma Lakshmi Vornikas');
     await press('ritual-cta-Japa_110');
     expect(shownToast()?.content).toBe('Great! We will send you 2 reminders - 24 hours before and on the morning of your Vornika. Good luck!');
     expect(pendingReminders().sort()).toEqual(['VORNIKA_UPADESH_PN', 'VORNIKA_UPADESH_PN2']);

@@ -80,6 +80,7 @@ export function VornikaUpadeshRitualCard(props: CardProps) {
     else if (button.action === 'setReminder') props.onPressNotification(data.id, name);
     if (button.event && button.action !== 'none') record(CLEVERTAP_EVENTS[button.event], events);
   };
+  const duration = durationText(data, lang).trim();
   return (
     <DefaultCardWrapper>
       <View style={{ padding: 12, gap: 10 }} testID={`ritual-${data.id}`}>
@@ -88,20 +89,25 @@ export function VornikaUpadeshRitualCard(props: CardProps) {
           <Text style={[programText.display, { fontSize: 18, flex: 1 }]}>{name}</Text>
         </View>
         <Divider />
+        {/* A ritual without a duration shows no duration line. */}
         {props.sacredDay ? (
           <View style={{ gap: 4 }}>
             <Text style={programText.accent}>{t('mool_mantra')}</Text>
             <Text style={programText.body}>{pick(data.detailedDescription?.content, lang)}</Text>
-            <Text style={programText.accent}>{t('recommended_duration')}</Text>
-            <Text style={programText.body}>{durationText(data, lang)}</Text>
+            {duration ? (
+              <>
+                <Text style={programText.accent}>{t('recommended_duration')}</Text>
+                <Text style={programText.body}>{duration}</Text>
+              </>
+            ) : null}
           </View>
-        ) : (
-          <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
+        ) : duration ? (
+          <View style={{ flexDirection: 'row', justifyContent: 'space-between' }} testID={`ritual-duration-${data.id}`}>
             <Text style={programText.accent}>{t(detailLabel(data.type?.id))}</Text>
-            <Text style={programText.body}>{durationText(data, lang)}</Text>
+            <Text style={programText.body}>{duration}</Text>
           </View>
-        )}
-        <Divider />
+        ) : null}
+        {props.sacredDay || duration ? <Divider /> : null}
         {expanded ? <Text style={programText.body}>{pick(data.vornikaRitualDescription, lang).trim()}</Text> : null}
         <Pressable
           accessibilityRole="button"

@@ -92,12 +92,12 @@ describe('sacred-days screen, calendar', () => {
 
 describe('sacred-days screen, one deity', () => {
   afterEach(() => vornikaUpadeshControls.reset());
-  const LAXMI = { vornikaUpadeshType: 'DEITY', deity: 'Ma Mahalakshmi', title: 'Lakshmi', label: 'Ma\nLaxmi' };
+  const LAXMI = { vornikaUpadeshType: 'DEITY', deity: 'Ma Mahalakshmi', title: 'Lakshmi', label: 'Ma\nLakshmi' };
 
   it('asks the backend, waits, then shows the deity’s calendar; a past sacred day says so', async () => {
     vornikaUpadeshControls.delayMs = 2000;
     await open(LAXMI);
-    expect(screen.getByText('Ma Laxmi Calendar')).toBeTruthy();
+    expect(screen.getByText('Ma Lakshmi Calendar')).toBeTruthy();
     expect(screen.getByTestId('vornika-deity-waiting')).toBeTruthy();
     await advance(2500);
     await advance();
@@ -134,7 +134,7 @@ describe('sacred-days screen, a deity request that fails', () => {
   it.each(FAILED_READS)('%s ends the waiting view in an error with a retry', async (_, how, offline) => {
     vornikaUpadeshControls.delayMs = 0;
     const request = interceptRequests(local, (url) => url.pathname.endsWith('/vornika-upadesh/deity'), how);
-    await open({ vornikaUpadeshType: 'DEITY', deity: 'Ma Mahalakshmi', title: 'Lakshmi', label: 'Ma\nLaxmi' });
+    await open({ vornikaUpadeshType: 'DEITY', deity: 'Ma Mahalakshmi', title: 'Lakshmi', label: 'Ma\nLakshmi' });
     // Until the time limit a request that hangs is still on its way.
     if (how === 'hang') expect(screen.getByTestId('vornika-deity-waiting')).toBeTruthy();
     await advance(settings.requestTimeoutMs);

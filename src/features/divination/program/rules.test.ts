@@ -31,7 +31,7 @@ const tFor = (lang: string) => (id: LookupMessageId) => formatMessage(lang, id);
 describe('deities', () => {
   it('keeps the three names apart, and Hanuman has two Hindi labels', () => {
     const lakshmi = PROGRAM_DEITIES[1];
-    expect([lakshmi.title, lakshmi.deity, formatMessage('eng', lakshmi.labelId)]).toEqual(['Lakshmi', 'Ma Mahalakshmi', 'Ma\nLaxmi']);
+    expect([lakshmi.title, lakshmi.deity, formatMessage('eng', lakshmi.labelId)]).toEqual(['Lakshmi', 'Ma Mahalakshmi', 'Ma\nLakshmi']);
     const hanuman = PROGRAM_DEITIES.find((d) => d.title === 'Hanuman')!;
     expect(formatMessage('hin', hanuman.labelId)).toBe('श्री\nहनुमान');
     expect(calendarDeityLabel('Lord Hanuman', 'hin', tFor('hin'))).toBe('भगवान\nहनुमान');
@@ -117,11 +117,15 @@ describe('calendar', () => {
 
   const base = { selectedDate: '2025-03-11', selectedDay: 11, today: 10, selectedWeekday: 'Tue', lang: 'eng', t: tFor('eng') };
   it.each([
-    ['DEITY sacred', { mode: 'DEITY', sacred: true }, { allDeityNames: ['v'], deityName: 'Ma\nLaxmi', deityTitle: 'Lakshmi', deityNameInDb: 'Ma Mahalakshmi' }],
+    [
+      'DEITY sacred',
+      { mode: 'DEITY', sacred: true },
+      { allDeityNames: ['v'], deityName: 'Ma\nLakshmi', deityTitle: 'Lakshmi', deityNameInDb: 'Ma Mahalakshmi' },
+    ],
     [
       'DEITY regular',
       { mode: 'DEITY', sacred: false },
-      { allDeityNames: ['r'], deityName: 'Ma\nLaxmi', deityTitle: 'Lakshmi', deityNameInDb: 'Ma Mahalakshmi' },
+      { allDeityNames: ['r'], deityName: 'Ma\nLakshmi', deityTitle: 'Lakshmi', deityNameInDb: 'Ma Mahalakshmi' },
     ],
     ['SACRED_DAYS sacred', { mode: 'SACRED_DAYS', sacred: true }, { allDeityNames: ['rama1'], deityName: 'Lord\nRama', deityTitle: 'Rama' }],
     [
@@ -133,7 +137,7 @@ describe('calendar', () => {
     const params = programParamsForDay({
       ...base,
       ...input,
-      routeLabel: 'Ma\nLaxmi',
+      routeLabel: 'Ma\nLakshmi',
       vornikaDeityNames: ['v'],
       ritualNames: ['r'],
       deityName: 'Ma Mahalakshmi',

@@ -20,7 +20,7 @@ export type ProgramDeity = {
 
 export const PROGRAM_DEITIES: readonly ProgramDeity[] = [
   { title: 'Durga', deity: 'Ma Durga', labelId: 'ma_durga', labels: { eng: 'Ma\nDurga', hin: 'माँ\nदुर्गा' } },
-  { title: 'Lakshmi', deity: 'Ma Mahalakshmi', labelId: 'ma_laxmi', labels: { eng: 'Ma\nLaxmi', hin: 'माँ\nलक्ष्मी' } },
+  { title: 'Lakshmi', deity: 'Ma Mahalakshmi', labelId: 'ma_laxmi', labels: { eng: 'Ma\nLakshmi', hin: 'माँ\nलक्ष्मी' } },
   { title: 'Gayathri', deity: 'Ma Gayathri', labelId: 'ma_gayatri', labels: { eng: 'Ma\nGayatri', hin: 'माँ\nगायत्री' } },
   { title: 'Vishnu', deity: 'Shri Hari', labelId: 'sri_hari', labels: { eng: 'Sri\nHari', hin: 'श्री\nहरि' } },
   { title: 'Ganesha', deity: 'Lord Ganesha', labelId: 'lord_ganesha', labels: { eng: 'Lord\nGanesha', hin: 'भगवान\nगणेश' } },
