@@ -30,6 +30,20 @@ export function readPrashnavaliCell(row: number, column: number, lang: string): 
   });
 }
 
+/**
+ * The verse of the cell for the profile that asked, and the day's lock written once it has
+ * arrived (the question is spent only then): empty for a cell without a verse.
+ */
+export const usePrashnavaliAnswer = (profileId: string | undefined, row: number | undefined, column: number | undefined, lang: string, askedAt: Date) =>
+  useRead<CellAnswer | null>(
+    async () => {
+      const read = await readPrashnavaliCell(row!, column!, lang);
+      if (read.kind === 'ok' && read.data) await writePrashnavaliLock(profileId!, askedAt);
+      return read;
+    },
+    { key: [profileId, row, column, lang], enabled: !!profileId && !!row && !!column, isEmpty: (found) => found === null },
+  );
+
 export const lockKeyOf = (profileId: string) => `${SHELL_KEYS.PRASHNAVALI_ANSWER_PREFIX}${profileId}`;
 
 /** Holds the profile to one answer until the next local midnight. */

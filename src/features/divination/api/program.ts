@@ -6,7 +6,7 @@ import { firestore, type Unsubscribe } from '@/platform/firestore';
 import { callApi } from '@/services/api/callApi';
 import { readOnce, readFailureKind, type ReadResult } from '@/services/api/readOnce';
 import type { ApiFailureKind } from '@/services/api/result';
-import { useRead } from '@/services/api/useRead';
+import { useLiveRead, useRead } from '@/services/api/useRead';
 import { firebaseCollections } from '@/services/firebaseCollections';
 import { logger } from '@/utils/logger';
 
@@ -46,6 +46,27 @@ export function followRituals(
   );
   return () => offs.forEach((off) => off());
 }
+
+/**
+ * The program's rituals as they arrive, drawn like a read: loading until the first, each new one
+ * added once; a failed listener is the failed state, with a retry that follows them again.
+ */
+export const useProgramRituals = (ids: readonly string[]) =>
+  useLiveRead<RitualDocument[]>(
+    (next) => {
+      let list: RitualDocument[] = [];
+      return followRituals(
+        ids,
+        (id, data) => {
+          if (list.some((r) => r.id === id || r.id === data.id)) return;
+          list = [...list, data];
+          next({ kind: 'ok', data: list });
+        },
+        (kind) => next({ kind, error: new Error('A program ritual could not be followed') }),
+      );
+    },
+    { key: [ids] },
+  );
 
 /** The done rituals of a deity's month for the profile (DEITY mode); a failed listener changes nothing. */
 export function followMonthCompletion(profileId: string, deity: string, now: Date, onDone: (done: Record<string, string[]>) => void): Unsubscribe {

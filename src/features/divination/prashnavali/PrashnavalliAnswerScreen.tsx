@@ -12,7 +12,7 @@ import { Routes } from '@/config/routes';
 import { useLang, useT } from '@/i18n/LangProvider';
 import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
 import { useSelectedProfileId } from '@/services/session';
-import { readPrashnavaliCell, writePrashnavaliLock } from '../api/prashnavali';
+import { usePrashnavaliAnswer } from '../api/prashnavali';
 import { record } from '../api/track';
 import { prashnavaliPictures } from './pictures';
 import { firstDotCentre, getPrashnavaliVerseImage, pageButtonFor, verseNumberOf } from './rules';
@@ -21,6 +21,8 @@ import type { DivinationRouteParams } from '../routeParams';
 
 export type PrashnavalliAnswerParams = DivinationRouteParams['PrashnavalliAnswer'];
 
+const NO_PAGES: string[] = [];
+
 export function PrashnavalliAnswerScreen() {
   const t = useT();
   const { lang } = useLang();
@@ -28,16 +30,18 @@ export function PrashnavalliAnswerScreen() {
   const route = useRoute<RouteProp<{ PrashnavalliAnswer: PrashnavalliAnswerParams }, 'PrashnavalliAnswer'>>();
   const { row, column } = route.params ?? {};
   const window = useWindowDimensions();
-  const [pages, setPages] = useState<string[]>([]);
-  const [answer, setAnswer] = useState<unknown>('');
   // The answer and its lock are for the profile that asked, whatever the selection becomes meanwhile.
   const selected = useSelectedProfileId();
   const [profileId, setProfileId] = useState(selected);
   if (!profileId && selected) setProfileId(selected);
   const openedAt = useRef(new Date());
+  // A language that arrives after the screen opened reads the pages again in it.
+  const read = usePrashnavaliAnswer(profileId || undefined, row, column, lang, openedAt.current);
+  const found = read.state.kind === 'ok' ? read.state.data : null;
+  const pages = found?.pages ?? NO_PAGES;
+  const answer = found?.answer ?? '';
   // Why the verse could not be read (offline apart); a cell without a verse is no failure.
-  const [failure, setFailure] = useState<{ offline: boolean } | null>(null);
-  const [attempt, setAttempt] = useState(0);
+  const failure = read.state.kind === 'failed' ? read.state : null;
 
   useEffect(() => {
     // Not cancelled on leaving: the prashnavali below shows its begin card either way.
@@ -45,37 +49,14 @@ export function PrashnavalliAnswerScreen() {
   }, [dispatch]);
 
   useEffect(() => {
-    if (!profileId || !row || !column) return;
-    let live = true;
-    readPrashnavaliCell(row, column, lang)
-      .then(async (read) => {
-        if (read.kind !== 'ok') {
-          if (live) setFailure({ offline: read.kind === 'offline' });
-          throw read.error;
-        }
-        const found = read.data;
-        if (!found) throw new Error(`No verse for row ${row}, column ${column}`);
-        // The day's question is spent only once its answer has arrived.
-        await writePrashnavaliLock(profileId, openedAt.current);
-        if (!live) return;
-        setAnswer(found.answer);
-        setPages(found.pages);
-      })
-      .catch((e) => {
-        logger.warn('Reading the prashnavali answer failed', e);
-        if (live) showCustomErrorMessage({ title: '', content: t('prashnavali_answer_error_toast') });
-      });
-    return () => {
-      live = false;
-    };
-    // A language that arrives after the screen opened reads the pages again in it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [profileId, row, column, lang, attempt]);
-
-  const retry = () => {
-    setFailure(null);
-    setAttempt((n) => n + 1);
-  };
+    const state = read.state;
+    if (state.kind !== 'failed' && state.kind !== 'empty') return;
+    if (state.kind === 'failed') logger.warn('Reading the prashnavali answer failed', state.reason);
+    else if (profileId && row && column) logger.warn(`No verse for row ${row}, column ${column}`);
+    else return;
+    showCustomErrorMessage({ title: '', content: t('prashnavali_answer_error_toast') });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per answer
+  }, [read.state]);
 
   const number = row && column ? verseNumberOf(row, column) : undefined;
   return (
@@ -87,7 +68,7 @@ export function PrashnavalliAnswerScreen() {
         testID="prashnavali-verse-picture"
       />
       <ScrollView contentContainerStyle={styles.scroll}>
-        {failure ? <LoadFailed offline={failure.offline} onRetry={retry} testID="prashnavali-answer-failed" /> : null}
+        {failure ? <LoadFailed offline={failure.offline} onRetry={read.retry} testID="prashnavali-answer-failed" /> : null}
         <AnswerCarousel answerData={pages} prashnavaliAnswer={answer} />
       </ScrollView>
     </BackgroundImage>

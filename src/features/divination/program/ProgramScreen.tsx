@@ -19,7 +19,7 @@ import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
 import { useSelectedProfileDoc, useSelectedProfileId } from '@/services/session';
 import { openInSiblingApp } from '@/services/siblingAppLinks';
 
-import { followDayCompletion, followMonthCompletion, followRituals } from '../api/program';
+import { followDayCompletion, followMonthCompletion, useProgramRituals } from '../api/program';
 import {
   checkVornikaNotificationOnClick,
   checkVornikaUpadeshNotificationOnMount,
@@ -48,6 +48,7 @@ import { programText } from './styles';
 import { UpadeshHeader } from './UpadeshHeader';
 import { logger } from '@/utils/logger';
 
+const NO_RITUALS: RitualDocument[] = [];
 const Divider = () => <Image source={Divider_line} style={{ width: '100%', height: 2 }} resizeMode="stretch" />;
 
 const pick = (text: Record<string, string> | undefined, lang: string) => text?.[lang === 'eng' ? 'eng' : 'hin'] ?? '';
@@ -130,7 +131,6 @@ export function VornikaProgram() {
   const routeParams = useRoute().params;
   const params = useMemo(() => (routeParams ?? {}) as ProgramRouteParams, [routeParams]);
   const profileId = useSelectedProfileId();
-  const [rituals, setRituals] = useState<RitualDocument[]>([]);
   const [categoryId, setCategoryId] = useState('');
   const [completion, setCompletion] = useState<Record<string, string[]> | string[]>([]);
   const [notified, setNotified] = useState<NotifiedMap>({});
@@ -142,17 +142,9 @@ export function VornikaProgram() {
   const ids = useMemo(() => params.allDeityNames ?? [], [params.allDeityNames]);
 
   // A listener that failed is told apart from a day without rituals, with a retry.
-  const [ritualsFailed, setRitualsFailed] = useState<{ offline: boolean } | null>(null);
-  const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
-    setRituals([]);
-    setRitualsFailed(null);
-    return followRituals(
-      ids,
-      (id, data) => setRituals((list) => (list.some((r) => r.id === id || r.id === data.id) ? list : [...list, data])),
-      (kind) => setRitualsFailed({ offline: kind === 'offline' }),
-    );
-  }, [ids, attempt]);
+  const ritualsRead = useProgramRituals(ids);
+  const rituals = useMemo(() => (ritualsRead.state.kind === 'ok' ? ritualsRead.state.data : NO_RITUALS), [ritualsRead.state]);
+  const ritualsFailed = ritualsRead.state.kind === 'failed' ? ritualsRead.state : null;
 
   const profileDoc = useSelectedProfileDoc() as Record<string, unknown> | null | undefined;
   useEffect(() => {
@@ -226,7 +218,7 @@ export function VornikaProgram() {
         ) : (
           <Text style={[programText.bold, { textAlign: 'center' }]}>{regular[title] ?? regular.Durga}</Text>
         )}
-        {ritualsFailed ? <LoadFailed offline={ritualsFailed.offline} onRetry={() => setAttempt((n) => n + 1)} testID="vornika-rituals-failed" /> : null}
+        {ritualsFailed ? <LoadFailed offline={ritualsFailed.offline} onRetry={ritualsRead.retry} testID="vornika-rituals-failed" /> : null}
         {rituals.map((r) => (
           <VornikaUpadeshRitualCard
             key={r.id}
