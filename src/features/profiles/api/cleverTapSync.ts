@@ -1,9 +1,8 @@
 import { clevertap } from '@/platform/clevertap';
 import type { ProfileProps } from '@/platform/clevertap';
-import { firestore } from '@/platform/firestore';
-import { firebaseCollections } from '@/services/firebaseCollections';
-import type { BirthDetails, LanguageCode, UserDocument } from '@/services/userDocument';
+import type { BirthDetails, LanguageCode } from '@/services/userDocument';
 import { getKpHoroscopeData, getPanchangData, type KpHoroscopeReply, type PanchangReply } from './astrologyService';
+import { readProfileDocument } from './profileCalls';
 import { logger } from '@/utils/logger';
 
 /** Followed by a profile id: set once the Home screen has sent that profile's language. */
@@ -79,16 +78,6 @@ export async function updateCleverTapDetails(lang: string, birthDetails: BirthDe
   }
 }
 
-export async function fetchUserProfile(profileId: string): Promise<UserDocument | null> {
-  try {
-    const snap = await firestore.collection<UserDocument>(firebaseCollections.USERS).doc(profileId).get();
-    return snap.exists ? (snap.data() ?? null) : null;
-  } catch (e) {
-    logger.warn('Error fetching user data: ', e);
-    return null;
-  }
-}
-
 /** One update, so CleverTap never holds half of a new set. */
 export function sendProfileDataToCleverTap(props: ProfileProps): void {
   try {
@@ -101,7 +90,9 @@ export function sendProfileDataToCleverTap(props: ProfileProps): void {
 /** Sends the profile's birth-chart set; nothing when the id is empty or any step fails. Never rejects. */
 export async function handleUpdateProfile(profileId: string | null | undefined): Promise<void> {
   if (!profileId) return;
-  const profile = await fetchUserProfile(profileId);
+  const read = await readProfileDocument(profileId);
+  if (read.kind !== 'ok') return logger.warn('Error fetching user data: ', read.error);
+  const profile = read.data;
   if (!profile) return;
   try {
     // English names, whatever the interface language.

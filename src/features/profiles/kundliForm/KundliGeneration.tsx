@@ -106,8 +106,9 @@ export function KundliGeneration() {
     const today = new Date();
     void prefillFromIp((countryCode) => {
       if (isLive.current) update({ countryCode });
-    }, today).then((place) => {
-      if (!place || !isLive.current) return;
+    }, today).then((read) => {
+      if (read.kind !== 'ok' || !isLive.current) return;
+      const place = read.data;
       placeSerial.current.current += 1;
       offsets.current.settle(place.lat, place.lon, today, place.offset);
       update({ currentPlace: { value: place.text, message: NO_PLACE_MESSAGE, lat: place.lat, lon: place.lon, zoneId: place.zoneId } });

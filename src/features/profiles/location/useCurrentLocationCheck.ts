@@ -41,7 +41,7 @@ export function useCurrentLocationCheck({ userData, seaModal, handleTimezoneModa
     (async () => {
       if (!(await isIpLookupDue())) return;
       const found = await locateDevice();
-      if (live && found) setLocated(found);
+      if (live && found.kind === 'ok' && found.data) setLocated(found.data);
     })().catch((e) => logger.warn('Current location check failed', e));
     return () => {
       live = false;

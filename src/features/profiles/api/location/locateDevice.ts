@@ -2,6 +2,7 @@ import { getIpLocation, getTimeZoneValue } from './geocoding';
 import { markIpLookup } from './ipLookupMarker';
 import { ipCoordinates, ipPlaceText, offsetOf } from '../../geo/places';
 import { reportError } from '@/services/analytics';
+import { readFailureKind, type ReadResult } from '@/services/api/readOnce';
 import { getDateFormatWithHyphen } from '@/utils/dates';
 import { logger } from '@/utils/logger';
 
@@ -17,16 +18,19 @@ export type LocatedPlace = {
   tzone: number;
 };
 
+const failedRead = (e: unknown): ReadResult<never> => ({ kind: readFailureKind(e), error: e instanceof Error ? e : new Error(String(e)) });
+
 const present = (part: string | undefined): part is string => typeof part === 'string' && part.trim() !== '';
 
 /**
- * Asks the IP service, then the time-zone service. A reply without an address stops quietly and
- * stores nothing; any later failure is reported as "IP Info" and gives nothing, so no prompt follows.
+ * Asks the IP service, then the time-zone service. A reply without an address stops quietly, stores
+ * nothing and locates nothing; any later failure is reported as "IP Info" and answered with its
+ * kind, so no prompt follows.
  */
-export async function locateDevice(now: Date = new Date()): Promise<LocatedPlace | undefined> {
+export async function locateDevice(now: Date = new Date()): Promise<ReadResult<LocatedPlace | undefined>> {
   try {
     const reply = await getIpLocation();
-    if (!reply?.ip) return undefined;
+    if (!reply?.ip) return { kind: 'ok', data: undefined };
     markIpLookup(now).catch((e) => logger.warn('Storing the IP lookup time failed', e));
     if (!present(reply.country)) throw new Error('The IP reply names no country');
     const place = [reply.city, reply.region, reply.country.toUpperCase()].filter(present).join(', ');
@@ -35,10 +39,10 @@ export async function locateDevice(now: Date = new Date()): Promise<LocatedPlace
     const tzone = offsetOf(await getTimeZoneValue({ lat: point.lat, long: point.long, date: getDateFormatWithHyphen(now) }));
     // A value that is no number must never become a profile's offset.
     if (tzone === undefined) throw new Error('The time-zone reply holds no offset');
-    return { place, zoneId: reply.timezone ?? '', lat: point.lat, lon: point.long, tzone };
+    return { kind: 'ok', data: { place, zoneId: reply.timezone ?? '', lat: point.lat, lon: point.long, tzone } };
   } catch (e) {
     reportError('IP Info', e);
-    return undefined;
+    return failedRead(e);
   }
 }
 
@@ -48,9 +52,9 @@ export type IpPrefill = { text: string; lat: number; lon: number; zoneId: string
 /**
  * For the birth-details form: `onCountry` hears the country as soon as the IP service names it;
  * the place follows once the time-zone service gave its offset. Any failure is reported as "IP
- * Info" and gives no place. Never rejects.
+ * Info" and answered with its kind. Never rejects.
  */
-export async function prefillFromIp(onCountry: (countryCode: string) => void, today: Date = new Date()): Promise<IpPrefill | undefined> {
+export async function prefillFromIp(onCountry: (countryCode: string) => void, today: Date = new Date()): Promise<ReadResult<IpPrefill>> {
   try {
     const reply = await getIpLocation();
     if (!reply?.country) throw new Error('The IP service named no country');
@@ -60,9 +64,9 @@ export async function prefillFromIp(onCountry: (countryCode: string) => void, to
     if (!text || !coords) throw new Error('The IP service named no complete place');
     const offset = offsetOf(await getTimeZoneValue({ lat: coords.lat, long: coords.long, date: getDateFormatWithHyphen(today) }));
     if (offset === undefined) throw new Error('The time-zone reply held no offset');
-    return { text, lat: Number(coords.lat), lon: Number(coords.long), zoneId: reply.timezone ?? '', offset };
+    return { kind: 'ok', data: { text, lat: Number(coords.lat), lon: Number(coords.long), zoneId: reply.timezone ?? '', offset } };
   } catch (e) {
     reportError('IP Info', e);
-    return undefined;
+    return failedRead(e);
   }
 }
