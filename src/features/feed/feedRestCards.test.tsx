@@ -59,13 +59,14 @@ describe('NudgesCard', () => {
     expect(await storage.getItem(nudgeLikedKey(OWNER))).toBe('Be kind');
   });
 
-  it('spins while there is neither a nudge nor a report text', async () => {
+  it('spins only until the nudges answer: with neither a nudge nor a report text it goes without a text', async () => {
     await open(
       () => <NudgesCard CardData={undefined} userDataDb={undefined} />,
       true,
       (l) => l.firestore.doc(NUDGE_PATH).delete(),
     );
-    expect(screen.getByTestId('nudge-spinner')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('nudge-empty')).toBeTruthy());
+    expect(screen.queryByTestId('nudge-spinner')).toBeNull();
   });
 
   it('likes once, offers dakshina, and drops the like when the week gets a new text', async () => {

@@ -6,10 +6,13 @@ import { logger } from '@/utils/logger';
 
 import { nudgeDocId, type AstrologerNudgeDocument } from '../nudge/nudgeRules';
 
-/** Follows the month's nudge document; `onDoc` hears undefined while there is none. */
-export function followMonthNudges(profileId: string, onDoc: (doc: AstrologerNudgeDocument | undefined) => void): Unsubscribe {
+/** Follows the month's nudge document; `onDoc` hears undefined while there is none, `onFailed` a broken listener. */
+export function followMonthNudges(profileId: string, onDoc: (doc: AstrologerNudgeDocument | undefined) => void, onFailed?: () => void): Unsubscribe {
   return firestore.doc<AstrologerNudgeDocument>(`${firebaseCollections.USERS}/${profileId}/astrologerNudges/${nudgeDocId()}`).onSnapshot(
     (snap) => onDoc(snap.exists ? snap.data() : undefined),
-    (e) => logger.warn('Following the nudges failed', e.message),
+    (e) => {
+      logger.warn('Following the nudges failed', e.message);
+      onFailed?.();
+    },
   );
 }

@@ -1,21 +1,25 @@
-import { useEffect, useState } from 'react';
-
 import { firestore } from '@/platform/firestore';
+import { readFailureKind } from '@/services/api/readOnce';
+import { useLiveRead } from '@/services/api/useRead';
 import { firebaseCollections } from '@/services/firebaseCollections';
-
-import type { RitualDocument } from '../cards/cardTypes';
+import { isDocumentId } from '@/services/session';
 import { logger } from '@/utils/logger';
 
-/** The live `rituals/{id}` document; no listener at all while there is no id. */
+import type { RitualDocument } from '../cards/cardTypes';
+
+/** The live `rituals/{id}` document; no listener at all while there is no id, or one that names no document. */
 export function useRitualDocument(id: string | undefined): RitualDocument | undefined {
-  const [doc, setDoc] = useState<{ id: string; data: RitualDocument | undefined }>();
-  useEffect(() => {
-    if (!id) return;
-    return firestore.doc(`${firebaseCollections.RITUALS}/${id}`).onSnapshot(
-      (snap) => setDoc({ id, data: snap.data() as RitualDocument | undefined }),
-      (err) => logger.warn('Ritual document listener', err),
-    );
-  }, [id]);
+  const { state } = useLiveRead<RitualDocument | undefined>(
+    (next) =>
+      firestore.doc(`${firebaseCollections.RITUALS}/${id}`).onSnapshot(
+        (snap) => next({ kind: 'ok', data: snap.data() as RitualDocument | undefined }),
+        (err) => {
+          logger.warn('Ritual document listener', err);
+          next({ kind: readFailureKind(err), error: err });
+        },
+      ),
+    { key: [id], enabled: id !== undefined && isDocumentId(id) },
+  );
   // A document of the previous id never shows for the new one.
-  return doc && doc.id === id ? doc.data : undefined;
+  return state.kind === 'ok' ? state.data : undefined;
 }

@@ -50,6 +50,8 @@ export function NudgesCard({ CardData, userDataDb }: NudgesCardProps) {
   // The week's text with the profile whose document it came from; undefined text: none known.
   const [weekly, setWeekly] = useState<{ profileId: string; text: string | undefined }>({ profileId: '', text: undefined });
   const [astrologerName, setAstrologerName] = useState<string | undefined>();
+  // The profile whose nudges have answered (or failed): the spinner waits for them only.
+  const [answeredFor, setAnsweredFor] = useState('');
   const [liked, setLiked] = useState(false);
   // What the liked-text key held, once read for that profile.
   const [stored, setStored] = useState<{ profileId: string; text: string | null } | null>(null);
@@ -64,11 +66,16 @@ export function NudgesCard({ CardData, userDataDb }: NudgesCardProps) {
   // The month's nudge document, again for each profile and language.
   useEffect(() => {
     if (!profileId) return;
-    return followMonthNudges(profileId, (doc) => {
-      setAstrologerName(doc?.astrologerName);
-      const next = weeklyNudgeText(doc, lang);
-      if (!next.unchanged) setWeekly({ profileId, text: next.text });
-    });
+    return followMonthNudges(
+      profileId,
+      (doc) => {
+        setAnsweredFor(profileId);
+        setAstrologerName(doc?.astrologerName);
+        const next = weeklyNudgeText(doc, lang);
+        if (!next.unchanged) setWeekly({ profileId, text: next.text });
+      },
+      () => setAnsweredFor(profileId),
+    );
   }, [profileId, lang]);
 
   // A new profile: its stored like and its reminder.
@@ -140,7 +147,9 @@ export function NudgesCard({ CardData, userDataDb }: NudgesCardProps) {
         ))}
       </View>
     );
-  } else block = <ActivityIndicator size="small" color="#FFFFFF" testID="nudge-spinner" />;
+  } else if (answeredFor !== profileId) block = <ActivityIndicator size="small" color="#FFFFFF" testID="nudge-spinner" />;
+  // Neither a nudge this week nor a text in the report: the card goes without one.
+  else block = <View testID="nudge-empty" />;
 
   return (
     <>
