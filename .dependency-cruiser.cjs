@@ -18,6 +18,8 @@ module.exports = {
       from: { path: doorFeatures, pathNot: [...notTests, '^src/features/[^/]+/api/'] },
       to: {
         path: '^src/(platform/(firestore|storage|clevertap|firebaseAnalytics|appsflyer)|services/(api|analytics))(/|\\.ts$|$)',
+        // The shared read hook reaches nothing itself: a screen hands it its data module's read.
+        pathNot: '^src/services/api/useRead\\.ts$',
         dependencyTypesNot: ['type-only'],
       },
     },
