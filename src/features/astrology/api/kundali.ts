@@ -140,12 +140,21 @@ export const useChartPictures = (record: Partial<AstrologyRequest> | undefined, 
     { key: [record, lang], enabled: !!record && enabled },
   );
 
-/** The profile's current remedy impact in the interface language; empty when there is none or the call failed. */
-export async function readRemedyImpactText(profileId: string, lang: string): Promise<string> {
+/** The profile's current remedy impact in the interface language (empty when there is none), or why it could not be had. */
+export async function readRemedyImpactText(profileId: string, lang: string): Promise<ApiResult<string>> {
   const reply = await getKundaliChartPara({ lang: lang === 'hin' ? 'hi' : 'en', profileId: profileId || undefined });
-  const text = reply.kind === 'ok' ? reply.data?.impact?.description?.[lang === 'hin' ? 'hin' : 'eng'] : undefined;
-  return typeof text === 'string' ? text : '';
+  return mapOk(reply, (data) => {
+    const text = data?.impact?.description?.[lang === 'hin' ? 'hin' : 'eng'];
+    return typeof text === 'string' ? text : '';
+  });
 }
+
+/**
+ * The remedy impact of the dasha card, asked again for each new birth record and language; a text
+ * that could not be had leaves the card without it, as one the profile does not have.
+ */
+export const useRemedyImpactText = (profileId: string, lang: string, record: unknown) =>
+  useRead(() => readRemedyImpactText(profileId, lang), { key: [profileId, lang, record] });
 
 /** Has the astrology service make a report; its address, or why there is none. */
 export async function requestReport(call: Parameters<typeof pdfReportResult>[0]): Promise<{ kind: 'ok'; link: string } | { kind: ApiFailureKind }> {

@@ -12,7 +12,7 @@ import { LoadFailed } from '@/components/loadFailed';
 import { SvgChart } from '@/components/svg';
 import { useLang, useT } from '@/i18n/LangProvider';
 import type { LookupMessageId } from '@/i18n/messages';
-import { toAstrologyRequest, type AstrologyRequest, readRemedyImpactText, useChartPictures, type ChartPictures } from '../api/kundali';
+import { toAstrologyRequest, type AstrologyRequest, useChartPictures, useRemedyImpactText, type ChartPictures } from '../api/kundali';
 import { useProfileDoc, useSelectedProfileId } from '@/services/session';
 import type { BirthDetails } from '@/services/userDocument';
 
@@ -86,7 +86,6 @@ export function KundliChartCards() {
   const [chartType, setChartType] = useState<'North' | 'South'>('North');
   const [chartView, setChartView] = useState<'Traditional' | 'Navamsa'>('Traditional');
   const [pictures, setPictures] = useState<ChartPictures>(NO_PICTURES);
-  const [remedyText, setRemedyText] = useState('');
   const [houseWrapY, setHouseWrapY] = useState<number | undefined>();
   const [chipsY, setChipsY] = useState<number | undefined>();
   const [cardY, setCardY] = useState(0);
@@ -110,14 +109,8 @@ export function KundliChartCards() {
     setCurrentDasha((doc.dashaBhuktiReport as { currentDasha?: CurrentDasha } | undefined)?.currentDasha);
   }, [doc]);
 
-  const paragraphData = useCallback(() => {
-    void readRemedyImpactText(profileId, lang).then(setRemedyText);
-  }, [profileId, lang]);
-
-  useEffect(() => {
-    paragraphData();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once on mount; each record asks again below
-  }, []);
+  const impact = useRemedyImpactText(profileId, lang, record);
+  const remedyText = impact.state.kind === 'ok' ? impact.state.data : '';
 
   const chartRead = useChartPictures(record, lang, !!record && hasBirthDetails(record));
   useEffect(() => {
@@ -125,16 +118,6 @@ export function KundliChartCards() {
     if (chartRead.state.kind === 'ok') setPictures(chartRead.state.data);
   }, [chartRead.state]);
   const chartFailure = chartRead.state.kind === 'failed' ? chartRead.state : undefined;
-
-  useEffect(() => {
-    if (record) paragraphData();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new record asks the impact text again
-  }, [record]);
-
-  useEffect(() => {
-    if (record) paragraphData();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the impact text follows the language
-  }, [lang]);
 
   // The house sections sit in their own box (hidden in the Navamsa view): offsets add its top.
   const chipsPosition = houseWrapY === undefined || chipsY === undefined ? undefined : houseWrapY + chipsY;

@@ -140,6 +140,10 @@ export function readDeityMonthDocument(profileId: string, deity: string, now: Da
   });
 }
 
+/** The month's document through the shared read, again for each new request state; `ready` once the profile is read. */
+export const useDeityMonthDocument = (profileId: string | undefined, deity: string, state: string, ready: boolean) =>
+  useRead(() => readDeityMonthDocument(profileId!, deity, new Date()), { key: [profileId, deity, state], enabled: !!profileId && !!deity && ready });
+
 export type CategoryDoc = { id: string; name?: Record<string, string>; sortOrder?: number };
 
 /** The areas of life in their order, or why they could not be read (logged). */

@@ -17,7 +17,7 @@ import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
 import { useSelectedProfileDoc, useSelectedProfileId } from '@/services/session';
 
 import type { SacredDaysParams } from '../routeParams';
-import { followDeityVornikas, readDeityMonthDocument, sacredVornikaUpadeshForDeityData, useDeityCatalogue, usePublishedSacredDays } from '../api/program';
+import { followDeityVornikas, sacredVornikaUpadeshForDeityData, useDeityCatalogue, useDeityMonthDocument, usePublishedSacredDays } from '../api/program';
 import { record as recordEvent } from '../api/track';
 import { useUserBirthData } from './EntryScreens';
 import {
@@ -129,9 +129,7 @@ function VornikaWithDeity({ params }: { params: Params }) {
   const deity = params.deity ?? '';
   const [state, setState] = useState('NONE');
   const stateRef = useRef('NONE');
-  const [doc, setDoc] = useState<Record<string, unknown> | null>(null);
-  const [failed, setFailed] = useState<{ offline: boolean } | null>(null);
-  const [attempt, setAttempt] = useState(0);
+  const [requestFailed, setRequestFailed] = useState<{ offline: boolean } | null>(null);
   // The request asks with the selected profile's birth data as it stands when it is sent.
   const birthData = useUserBirthData();
   const birthRef = useRef(birthData);
@@ -147,35 +145,31 @@ function VornikaWithDeity({ params }: { params: Params }) {
     }
   }, [profileDoc]);
 
+  // The month's document, read again whenever the request's state moves on.
+  const month = useDeityMonthDocument(profileId || undefined, deity, state, profileRead);
+  // A document once found stays while the month is read again.
+  const [doc, setDoc] = useState<Record<string, unknown> | null>(null);
+  if (month.state.kind === 'ok' && month.state.data && month.state.data !== doc) setDoc(month.state.data);
   useEffect(() => {
-    if (!profileId || !deity || !profileRead) return;
+    if (month.state.kind === 'failed') logger.warn('Sacred days of the deity not read', month.state.reason);
+    // No document yet, and nothing asked for this profile: ask the backend to make the month.
+    if (month.state.kind !== 'ok' || month.state.data || stateRef.current !== 'NONE' || !profileId) return;
     let live = true;
-    const startedWith = stateRef.current;
-    void (async () => {
-      const read = await readDeityMonthDocument(profileId, deity, new Date());
+    void sacredVornikaUpadeshForDeityData(deityRequestBody(birthRef.current, deity), profileId).then((reply) => {
       if (!live) return;
-      if (read.kind !== 'ok') {
-        logger.warn('Sacred days of the deity not read', read.error);
-        return setFailed({ offline: read.kind === 'offline' });
-      }
-      if (read.data) {
-        setDoc(read.data);
-        return;
-      }
-      if (startedWith !== 'NONE') return;
-      const reply = await sacredVornikaUpadeshForDeityData(deityRequestBody(birthRef.current, deity), profileId);
-      if (!live) return;
-      if (reply.kind !== 'ok') return setFailed({ offline: reply.kind === 'offline' });
+      if (reply.kind !== 'ok') return setRequestFailed({ offline: reply.kind === 'offline' });
       const result = (reply.data as { data?: { result?: string } } | undefined)?.data;
       if (result?.result) {
         stateRef.current = result.result;
         setState(result.result);
       }
-    })();
+    });
     return () => {
       live = false;
     };
-  }, [profileId, deity, state, profileRead, attempt]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- each answer of the month's read decides once
+  }, [month.state]);
+  const failed = month.state.kind === 'failed' ? month.state : requestFailed;
 
   const found = monthDocumentFound(doc ?? undefined);
   if (found && doc) {
@@ -202,10 +196,10 @@ function VornikaWithDeity({ params }: { params: Params }) {
           id="vornika-deity-retry"
           buttonTitle={t('vornika_panchang_deity_error_retry')}
           onPressButton={() => {
-            setFailed(null);
+            setRequestFailed(null);
             stateRef.current = 'NONE';
             setState('NONE');
-            setAttempt((n) => n + 1);
+            month.retry();
           }}
         />
       </View>
