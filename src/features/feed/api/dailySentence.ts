@@ -2,8 +2,11 @@
 // so the same sentence shows all day and across restarts.
 import { formatMessage, pickLocalized, type LocalizedText } from '@/i18n/LangProvider';
 import { storage } from '@/platform/storage';
+import { readOnce, type ReadResult } from '@/services/api/readOnce';
+import { useRead } from '@/services/api/useRead';
 import { STORAGE_KEY } from '@/services/storageKeys';
 import { checkTodayOrNot } from '@/utils/dates';
+import { logger } from '@/utils/logger';
 
 import { RITUAL_COPY_IDS } from '../cards/ritualRules';
 
@@ -73,4 +76,16 @@ export function dailySentence(input: DailySentenceInput): Promise<string> {
   const run = queue.then(() => drawNow(input));
   queue = run.catch(() => undefined);
   return run;
+}
+
+async function readDailySentence(input: DailySentenceInput): Promise<ReadResult<string>> {
+  const read = await readOnce(() => dailySentence(input));
+  if (read.kind !== 'ok') logger.warn('The ritual sentence', read.error);
+  return read;
+}
+
+/** Today's sentence for the ritual, drawn again for a new `key`; empty while it is drawn or when it could not be. */
+export function useDailySentence(input: DailySentenceInput | undefined, key: readonly unknown[]): string {
+  const { state } = useRead(() => readDailySentence(input!), { key, enabled: input !== undefined });
+  return state.kind === 'ok' ? state.data : '';
 }

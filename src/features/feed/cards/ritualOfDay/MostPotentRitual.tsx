@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PrimaryButton } from '@/components/buttons';
@@ -10,8 +10,7 @@ import { pickLocalized, useLang, useT, type LocalizedText } from '@/i18n/LangPro
 import type { ImpactEntry, RitualDocument } from '../cardTypes';
 import { impactCtaTitle } from '../ritualRules';
 import { useRitualDocument } from '../../api/useRitualDocument';
-import { dailySentence } from '../../api/dailySentence';
-import { logger } from '@/utils/logger';
+import { useDailySentence } from '../../api/dailySentence';
 
 export type MostPotentRitualProps = {
   ritualData: ImpactEntry;
@@ -24,23 +23,12 @@ export function MostPotentRitual({ ritualData, categoryList, handlePressImpacted
   const t = useT();
   const { lang } = useLang();
   const [expanded, setExpanded] = useState(false);
-  const [copy, setCopy] = useState('');
   const ritualId = ritualData.ritual?.id;
   const doc = useRitualDocument(ritualId);
   const entryKey = useMemo(() => JSON.stringify(ritualData), [ritualData]);
 
-  useEffect(() => {
-    if (!ritualId) return;
-    let live = true;
-    dailySentence({ ritualId, categoryId: ritualData.category?.id, categoryList, lang })
-      .then((text) => live && setCopy(text))
-      .catch((e: unknown) => logger.warn('The ritual sentence', e));
-    return () => {
-      live = false;
-    };
-    // The entry's content, the areas and the language decide: the day's drawn sentence shows in the new language.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [entryKey, categoryList, lang]);
+  // The entry's content, the areas and the language decide: the day's drawn sentence shows in the new language.
+  const copy = useDailySentence(ritualId ? { ritualId, categoryId: ritualData.category?.id, categoryList, lang } : undefined, [entryKey, categoryList, lang]);
 
   if (!copy || !doc?.impactRitualCta) return <View testID={`potent-ritual-${ritualId}-hidden`} />;
   const done = ritualData.ritual?.state === 'DONE';
