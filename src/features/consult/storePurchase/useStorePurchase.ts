@@ -72,6 +72,8 @@ export function useStorePurchase<M>(options: StorePurchaseOptions = {}): StorePu
   awaited.current = pending;
   const mounted = useRef(true);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // A transaction is claimed as soon as it is bought, before its follower is set up.
+  const claimedEarly = useRef<((handOn: boolean) => void) | null>(null);
 
   const clearTimer = () => {
     if (timer.current) clearTimeout(timer.current);
@@ -83,6 +85,8 @@ export function useStorePurchase<M>(options: StorePurchaseOptions = {}): StorePu
     return () => {
       mounted.current = false;
       clearTimer();
+      claimedEarly.current?.(true);
+      claimedEarly.current = null;
     };
   }, []);
 
@@ -103,6 +107,7 @@ export function useStorePurchase<M>(options: StorePurchaseOptions = {}): StorePu
   useEffect(() => {
     if (!followed || !pending) return;
     const release = claimStoreTransaction(followed);
+    claimedEarly.current = null;
     let seen = false;
     const stop = followStoreCredit(followed, (result) => {
       if (seen || result.kind !== 'ok' || !result.data) return;
@@ -131,6 +136,7 @@ export function useStorePurchase<M>(options: StorePurchaseOptions = {}): StorePu
         const bought: PendingPurchase<M> = { transactionId: outcome.transactionId, productId: outcome.productId, meta };
         if (pendingKey) pendingByKey.set(pendingKey, bought);
         if (mounted.current) {
+          claimedEarly.current = claimStoreTransaction(bought.transactionId);
           awaited.current = bought;
           setCredit(null);
           setPending(bought);
