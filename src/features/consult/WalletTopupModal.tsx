@@ -3,18 +3,20 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { PrimaryButton } from '@/components/buttons';
 import { AOL_FINANCE } from '@/components/images';
 import { CenterModalWrapper } from '@/components/modals';
+import { useT } from '@/i18n/LangProvider';
 
 export type WalletTopupModalProps = { showModal: boolean; title?: string; content?: string; handleClose: () => void };
 
 /** The invitation to the wallet; it leaves only through its button. */
 export function WalletTopupModal({ showModal, title, content, handleClose }: WalletTopupModalProps) {
+  const t = useT();
   return (
     <CenterModalWrapper showModal={showModal} showCloseIcon={false}>
       <View style={styles.box} testID="wallet-topup-modal">
         <Image source={AOL_FINANCE} style={styles.picture} />
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.text}>{content}</Text>
-        <PrimaryButton id="wallet-topup-go" buttonTitle="Go To Your Wallet" onPressButton={handleClose} />
+        <PrimaryButton id="wallet-topup-go" buttonTitle={t('wallet_topup_modal_cta')} onPressButton={handleClose} />
       </View>
     </CenterModalWrapper>
   );

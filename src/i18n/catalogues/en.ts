@@ -1262,6 +1262,7 @@ export const en = {
   wallet_screen_recharge_success_toast_msg_one: 'Recharge successful! You are now eligible for {numOfConsultations} consultation.',
   wallet_screen_recharge_credit_pending_toast_title: 'Payment received',
   wallet_screen_recharge_credit_pending_toast_content: 'Your payment went through. The amount will reach your Wallet shortly.',
+  wallet_topup_modal_cta: 'Go To Your Wallet',
   chat_input_placeholder: 'Start typing...',
   cancel_consultation_loader: 'Cancelling your consultation',
   cancel_consultation_error_toast_msg: 'Error in deleting consultation.',

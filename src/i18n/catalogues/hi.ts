@@ -1234,6 +1234,7 @@ export const hi: Record<MessageId, string> = {
   wallet_screen_recharge_success_toast_msg_one: 'रिचार्ज सफल रहा! अब आप {numOfConsultations} परामर्श ले सकते हैं।',
   wallet_screen_recharge_credit_pending_toast_title: 'भुगतान प्राप्त हुआ',
   wallet_screen_recharge_credit_pending_toast_content: 'आपका भुगतान हो गया है। राशि जल्द ही आपके वॉलेट में पहुँच जाएगी।',
+  wallet_topup_modal_cta: 'अपने वॉलेट पर जाएँ',
   chat_input_placeholder: 'लिखना शुरू करें...',
   cancel_consultation_loader: 'आपका परामर्श रद्द किया जा रहा है',
   cancel_consultation_error_toast_msg: 'परामर्श रद्द नहीं हो सका।',

@@ -130,6 +130,7 @@ it('the wallet notice leaves only through its button', async () => {
   renderWithApp(<WalletTopupModal showModal title="Top up" content="Your first ritual" handleClose={() => (closed += 1)} />);
   await advance();
   expect(screen.getByText('Top up')).toBeTruthy();
+  expect(screen.getByText('Go To Your Wallet')).toBeTruthy();
   await act(async () => fireEvent.press(screen.getByTestId('wallet-topup-go')));
   expect(closed).toBe(1);
 });
