@@ -6,13 +6,14 @@ import { settings } from '@/config/settings';
 import { firestore } from '@/platform/firestore';
 import { storage } from '@/platform/storage';
 import { readFailureKind, readOnce, type ReadResult } from '@/services/api/readOnce';
-import { dataOf, useRead } from '@/services/api/useRead';
+import { dataOf, useLiveRead, useRead } from '@/services/api/useRead';
+import { isDocumentId } from '@/services/session';
 import type { ApiFailureKind } from '@/services/api/result';
 import { firebaseCollections } from '@/services/firebaseCollections';
 import { STORAGE_KEY } from '@/services/storageKeys';
 import { logger } from '@/utils/logger';
 import { STORY_KEYS, STORY_TUTORIAL_VIEWED } from '../stories/storyKeys';
-import { storyOfSnapshot, storyViewedTimestamp, storyWindow } from '../stories/storyRules';
+import { campaignPictureUrl, storyOfSnapshot, storyViewedTimestamp, storyWindow } from '../stories/storyRules';
 import type { CampaignDocument, StoryCategory, StoryDocument, StoryPost, StoryRitualDocument } from '../stories/types';
 
 export type TodayStory = { id: string; posts: StoryPost[] };
@@ -78,19 +79,40 @@ export function useStoryCategories(): StoryCategory[] {
   return dataOf(useRead(loadStoryCategories).state) ?? NO_CATEGORIES;
 }
 
-/** Follows a campaign document; reports only one that names its campaign. */
-export function followCampaign(campaignId: string, onCampaign: (campaign: CampaignDocument) => void): () => void {
-  return firestore.doc<CampaignDocument>(`${firebaseCollections.CTCAMPAIGN}/${campaignId}`).onSnapshot(
-    (snap) => {
-      const data = snap.data();
-      if (data?.campaignId) onCampaign(data);
+/** A wisdom post's campaign and its picture's address, followed live; nothing before a campaign document that names its campaign. */
+export function useStoryCampaign(campaignId: string): { campaign: CampaignDocument | undefined; picture: string } {
+  // The id names a document: one that would reach another path is not followed.
+  const followed = isDocumentId(campaignId);
+  const { state } = useLiveRead<{ campaign: CampaignDocument; picture: string } | undefined>(
+    (next) => {
+      let live = true;
+      const unsubscribe = firestore.doc<CampaignDocument>(`${firebaseCollections.CTCAMPAIGN}/${campaignId}`).onSnapshot(
+        (snap) => {
+          const campaign = snap.data();
+          if (!campaign?.campaignId) return;
+          next({ kind: 'ok', data: { campaign, picture: '' } });
+          void readPictureBase().then((base) => {
+            if (live) next({ kind: 'ok', data: { campaign, picture: campaignPictureUrl(base, campaign) } });
+          });
+        },
+        (e) => {
+          logger.warn('Listening to the campaign failed', e);
+          next({ kind: readFailureKind(e), error: e });
+        },
+      );
+      return () => {
+        live = false;
+        unsubscribe();
+      };
     },
-    (e) => logger.warn('Listening to the campaign failed', e),
+    { key: [campaignId], enabled: followed },
   );
+  const data = state.kind === 'ok' ? state.data : undefined;
+  return { campaign: data?.campaign, picture: data?.picture ?? '' };
 }
 
 /** Where campaign pictures are served from, as the start-up stored it. */
-export async function readPictureBase(): Promise<string | null> {
+async function readPictureBase(): Promise<string | null> {
   try {
     return await storage.getItem(STORAGE_KEY.CTIMAGESPATH);
   } catch (e) {
@@ -99,12 +121,20 @@ export async function readPictureBase(): Promise<string | null> {
   }
 }
 
-/** Follows the birthday post's ritual document. */
-export function followStoryRitual(ritualId: string, onRitual: (ritual: StoryRitualDocument | undefined) => void): () => void {
-  return firestore.doc<StoryRitualDocument>(`${firebaseCollections.RITUALS}/${ritualId}`).onSnapshot(
-    (snap) => onRitual(snap.data()),
-    (e) => logger.warn('Listening to the birthday ritual failed', e),
+/** The birthday post's ritual document, followed live; nothing while it is not in or for an id that names no document. */
+export function useStoryRitual(ritualId: string | undefined): StoryRitualDocument | undefined {
+  const { state } = useLiveRead<StoryRitualDocument | undefined>(
+    (next) =>
+      firestore.doc<StoryRitualDocument>(`${firebaseCollections.RITUALS}/${ritualId}`).onSnapshot(
+        (snap) => next({ kind: 'ok', data: snap.data() }),
+        (e) => {
+          logger.warn('Listening to the birthday ritual failed', e);
+          next({ kind: readFailureKind(e), error: e });
+        },
+      ),
+    { key: [ritualId], enabled: isDocumentId(ritualId) },
   );
+  return state.kind === 'ok' ? state.data : undefined;
 }
 
 /** Home reads this visit to decide on its story banner. */

@@ -9,35 +9,18 @@ import { GaneshaPopup } from '@/components/modals';
 import { Routes } from '@/config/routes';
 import { useLang, useT } from '@/i18n/LangProvider';
 import { LoadFailed } from '@/components/loadFailed';
-import { isDocumentId, useSelectedProfileId } from '@/services/session';
+import { useSelectedProfileId } from '@/services/session';
 
-import {
-  clearNewProfileMark,
-  followCampaign,
-  isStoryTutorialSeen,
-  markStoriesClosed,
-  readPictureBase,
-  useStoryCategories,
-  useTodayStory,
-} from '../api/stories';
+import { clearNewProfileMark, isStoryTutorialSeen, markStoriesClosed, useStoryCampaign, useStoryCategories, useTodayStory } from '../api/stories';
 import { CLEVERTAP_EVENTS, recordEvent } from '../api/track';
 
 import { LinearProgress, StaticProgress } from './LinearProgress';
 import { StoriesTutorial } from './StoriesTutorial';
 import { storyPictures } from './pictures';
 import { initialPlayerState, playerReducer } from './storyPlayer';
-import {
-  backgroundNumber,
-  campaignContentOf,
-  campaignPictureUrl,
-  isPictureSlide,
-  popularityLine,
-  storyBlocks,
-  tapOutcome,
-  type StoryBlock,
-} from './storyRules';
+import { backgroundNumber, campaignContentOf, isPictureSlide, popularityLine, storyBlocks, tapOutcome, type StoryBlock } from './storyRules';
 import { renderSlateContent, renderTextFormatting, STORY_ACCENT } from './storyText';
-import { PostType, type CampaignDocument, type StoryPost } from './types';
+import { PostType, type StoryPost } from './types';
 import { useStoryRouting } from './useStoryRouting';
 import type { ForecastRouteParams } from '../routeParams';
 
@@ -72,8 +55,6 @@ export function AstroStories({ route, navigation }: Props) {
   const [paused, setPaused] = useState(false);
   const [showTutorialModal, setShowTutorialModal] = useState<boolean | undefined>(undefined);
   const categories = useStoryCategories();
-  const [campaign, setCampaign] = useState<CampaignDocument | undefined>();
-  const [campaignPicture, setCampaignPicture] = useState('');
   const [storyId, setStoryId] = useState('');
   const selectedIndexRef = useRef(selectedStoryIndex);
   selectedIndexRef.current = selectedStoryIndex;
@@ -90,24 +71,7 @@ export function AstroStories({ route, navigation }: Props) {
 
   // getCampaignDetails: the first wisdom post's campaign.
   const campaignId = useMemo(() => posts.find((p) => p?.type === PostType.ASTRO_WISDOM)?.preview?.data?.id ?? '', [posts]);
-  useEffect(() => {
-    setCampaign(undefined);
-    setCampaignPicture('');
-    // The id names a document: one that would reach another path is not followed.
-    if (!isDocumentId(campaignId)) return;
-    let live = true;
-    const unsubscribe = followCampaign(campaignId, (data) => {
-      setCampaign(data);
-      void readPictureBase().then((base) => {
-        const url = campaignPictureUrl(base, data);
-        if (live && url) setCampaignPicture(url);
-      });
-    });
-    return () => {
-      live = false;
-      unsubscribe();
-    };
-  }, [campaignId]);
+  const { campaign, picture: campaignPicture } = useStoryCampaign(campaignId);
 
   // checkUserCreatedTimeStamp
   const hasPosts = posts.length > 0;

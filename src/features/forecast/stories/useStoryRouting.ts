@@ -11,13 +11,13 @@ import { auth } from '@/platform/auth';
 import { deviceInfo } from '@/platform/device';
 import { emitAppEvent } from '@/platform/events';
 import { linking } from '@/platform/linking';
-import { isDocumentId, useProfileDoc } from '@/services/session';
+import { useProfileDoc } from '@/services/session';
 import { getDeepinkValueRitual, openInSiblingApp } from '@/services/siblingAppLinks';
 
 import { birthdayLinkData, ctaAction, feedbackMailUrl, knowMoreAction, type StoryAction, type StoryPlace } from './storyRules';
 import { PostType, type StoryPost, type StoryRitual, type StoryRitualDocument } from './types';
 import { logger } from '@/utils/logger';
-import { followStoryRitual } from '../api/stories';
+import { useStoryRitual } from '../api/stories';
 import { CLEVERTAP_EVENTS, recordEvent } from '../api/track';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
@@ -56,12 +56,7 @@ export function useStoryRouting({
 
   const birthday = useMemo(() => posts.find((p) => p?.type === PostType.BIRTHDAY)?.preview?.data as { ritual?: StoryRitual } | undefined, [posts]);
   const ritualId = birthday?.ritual?.id;
-  const [ritual, setRitual] = useState<StoryRitualDocument | undefined>();
-  useEffect(() => {
-    setRitual(undefined);
-    if (!isDocumentId(ritualId)) return;
-    return followStoryRitual(ritualId, setRitual);
-  }, [ritualId]);
+  const ritual = useStoryRitual(ritualId);
 
   const pendingLink = useRef('');
   const [showInstallPrompt, setShowInstallPrompt] = useState(false);
