@@ -5,6 +5,7 @@ import { theme } from '@/components/theme/theme';
 import { ThemeProvider } from '@/components/theme/themeKit';
 import { LangContext } from '@/i18n/LangProvider';
 import { createLocalChat } from '@/platform/chat/local';
+import { ChatServiceError } from '@/platform/chat/types';
 import { ChatChannel, ChatProvider, MessageList } from './chatViews';
 
 const KEYS = { publishKey: 'pub', subscribeKey: 'sub' };
@@ -122,5 +123,39 @@ describe('the message list', () => {
     jumps = [];
     await say(astrologer(), 'Your health is fine.');
     expect(jumps).toHaveLength(1);
+  });
+});
+
+describe('the latest messages that cannot be read', () => {
+  it.each([
+    ['for want of a connection', new TypeError('Network request failed'), 'Please check your internet connection and try again.'],
+    ['because the service refused', new ChatServiceError(403, 'Forbidden'), 'Our servers did not answer as they should. Please try again in a moment.'],
+  ])('%s say so in place of an empty list, and come on a retry', async (_name, error, text) => {
+    await astrologer().publish({ channel: CHANNEL, message: { text: 'kept answer' } });
+    const me = user();
+    const fetchMessages = me.fetchMessages.bind(me);
+    const failing = jest.spyOn(me, 'fetchMessages').mockRejectedValue(error);
+    render(
+      <ThemeProvider theme={theme}>
+        <LangContext.Provider value={{ lang: 'eng' }}>
+          <ChatProvider client={me}>
+            <ChatChannel channel={CHANNEL}>
+              <MessageList
+                fetchMessages={20}
+                isOwn={() => false}
+                messageRenderer={({ message }) => <Text>{(message.message as { text: string }).text}</Text>}
+              />
+            </ChatChannel>
+          </ChatProvider>
+        </LangContext.Provider>
+      </ThemeProvider>,
+    );
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.getByTestId('chat-messages-failed-message')).toHaveTextContent(text);
+    expect(screen.queryByTestId('chat-message-list')).toBeNull();
+    failing.mockImplementation(fetchMessages);
+    fireEvent.press(screen.getByTestId('chat-messages-failed-retry'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.getByText('kept answer')).toBeTruthy();
   });
 });

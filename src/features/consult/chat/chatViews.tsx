@@ -1,12 +1,15 @@
 // The four small chat views over the live-chat port: provider, channel, message list and input.
-import { createContext, useContext, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { sendBgIcon } from '@/components/icons';
+import { LoadFailed } from '@/components/loadFailed';
 import Svg from '@/components/svg/Svg';
 import { FONT_FAMILY_NAMES } from '@/components/theme/fontFamilies';
 import { useT } from '@/i18n/LangProvider';
-import { MAX_MESSAGE_BYTES, type ChatClient, type ChatMessageEvent } from '@/platform/chat';
+import { ChatServiceError, MAX_MESSAGE_BYTES, type ChatClient, type ChatMessageEvent } from '@/platform/chat';
+import { kindOfStatus, type ApiFailureKind } from '@/services/api/result';
+import { useLiveRead, type ReadHandle } from '@/services/api/useRead';
 import { useFollowNewest } from './useFollowNewest';
 import { logger } from '@/utils/logger';
 
@@ -27,43 +30,54 @@ function useChatClient(): ChatClient {
   return client;
 }
 
-/** The `count` latest messages of the current channel, then each one published while open. */
-export function useChannelMessages(count: number): ChatMessageEvent[] {
+/** The service answers a refusal with its status; anything else is a fault of the connection. */
+const chatFailureKind = (e: unknown): ApiFailureKind => (e instanceof ChatServiceError ? kindOfStatus(e.status) : 'offline');
+
+/**
+ * The `count` latest messages of the current channel, then each one published while open, as a
+ * live read: the messages heard before the latest ones came back follow them; a failed read of
+ * the latest ones is a failure of its kind, with a retry.
+ */
+export function useChannelMessages(count: number): ReadHandle<ChatMessageEvent[]> {
   const client = useChatClient();
   const channel = useContext(ChannelContext);
-  const [messages, setMessages] = useState<ChatMessageEvent[]>([]);
-  useEffect(() => {
-    if (!channel) return;
-    let open = true;
-    const live: ChatMessageEvent[] = [];
-    const listener = {
-      message: (event: ChatMessageEvent) => {
-        if (event.channel !== channel) return;
-        live.push(event);
-        if (open) setMessages((m) => (m.some((x) => x.timetoken === event.timetoken) ? m : [...m, event]));
-      },
-    };
-    client.addListener(listener);
-    client.subscribe({ channels: [channel] });
-    setMessages([]);
-    client
-      .fetchMessages({ channels: [channel], count })
-      .then(({ channels }) => {
-        if (!open) return;
-        const past = channels[channel] ?? [];
+  return useLiveRead<ChatMessageEvent[]>(
+    (next) => {
+      let open = true;
+      let past: ChatMessageEvent[] | null = null;
+      const live: ChatMessageEvent[] = [];
+      const emit = () => {
+        if (!open || !past) return;
         const known = new Set(past.map((e) => e.timetoken));
-        setMessages([...past, ...live.filter((e) => !known.has(e.timetoken))]);
-      })
-      .catch((e: unknown) => {
-        logger.warn('chat history failed', e);
-      });
-    return () => {
-      open = false;
-      client.removeListener(listener);
-      client.unsubscribe({ channels: [channel] });
-    };
-  }, [client, channel, count]);
-  return messages;
+        next({ kind: 'ok', data: [...past, ...live.filter((e) => !known.has(e.timetoken))] });
+      };
+      const listener = {
+        message: (event: ChatMessageEvent) => {
+          if (event.channel !== channel || live.some((x) => x.timetoken === event.timetoken)) return;
+          live.push(event);
+          emit();
+        },
+      };
+      client.addListener(listener);
+      client.subscribe({ channels: [channel] });
+      client.fetchMessages({ channels: [channel], count }).then(
+        ({ channels }) => {
+          past = channels[channel] ?? [];
+          emit();
+        },
+        (e: unknown) => {
+          logger.warn('chat history failed', e);
+          if (open) next({ kind: chatFailureKind(e), error: e instanceof Error ? e : new Error(String(e)) });
+        },
+      );
+      return () => {
+        open = false;
+        client.removeListener(listener);
+        client.unsubscribe({ channels: [channel] });
+      };
+    },
+    { key: [client.userId, channel, count], enabled: !!channel },
+  );
 }
 
 export type MessageListProps = {
@@ -73,9 +87,17 @@ export type MessageListProps = {
 };
 
 export function MessageList({ fetchMessages, isOwn, messageRenderer }: MessageListProps) {
-  const messages = useChannelMessages(fetchMessages);
+  const { state, retry } = useChannelMessages(fetchMessages);
+  const messages = useMemo(() => (state.kind === 'ok' ? state.data : []), [state]);
   const t = useT();
   const follow = useFollowNewest(messages, isOwn);
+  if (state.kind === 'failed') {
+    return (
+      <View style={styles.list}>
+        <LoadFailed offline={state.offline} onRetry={retry} testID="chat-messages-failed" />
+      </View>
+    );
+  }
   return (
     <View style={styles.list}>
       <FlatList
