@@ -35,7 +35,7 @@ test('consult: book, the astrologer arrives, the chat opens and is answered, the
   await expect(page.getByText(/^Consult with /)).toBeVisible(SLOW);
   await visible(page, 'accept-consult').click();
   await expect(visible(page, 'chat-screen')).toBeVisible(SLOW);
-  await expect(visible(page, 'chat-astrologer-name')).toContainText('meenakshi', SLOW);
+  await expect(visible(page, 'chat-astrologer-name')).toContainText('Meenakshi', SLOW);
 
   await expect.poll(() => texts(page), SLOW).toContain('Namaste! I have read your question and I am here for you. Tell me more.');
   await devHooks(page, (h) => h.consult.userSay('Thank you, what should I do?'));
