@@ -29,7 +29,7 @@ describe('the compact meter', () => {
 
 describe('the daily forecast tiles', () => {
   // A Sunday on which the sub-profile's report has no forecast for its last area, Education.
-  beforeEach(() => jest.useFakeTimers({ now: new Date('2026-12-27T12:00:00+05:30') }));
+  beforeEach(() => jest.useFakeTimers({ now: new Date('2026-12-27T12:00:00Z') }));
   afterEach(() => jest.useRealTimers());
 
   it('show a day without a forecast as such, with no spinner, beside the bars of the others', async () => {
