@@ -47,3 +47,31 @@ describe('the panchang screen when the astrology service fails', () => {
     expect(screen.getByTestId('tutorial-modal-card')).toBeTruthy();
   });
 });
+
+describe('the panchang screen when the day’s festivals cannot be read', () => {
+  it('says so in the festival card with a retry, not "a regular day"', async () => {
+    let failing = true;
+    const collection = local.firestore.collection.bind(local.firestore);
+    jest.spyOn(local.firestore, 'collection').mockImplementation(((path: string) => {
+      const real = collection(path);
+      if (path !== 'festivals') return real;
+      return Object.assign(Object.create(real), {
+        where: (...args: Parameters<typeof real.where>) => {
+          const query = real.where(...args);
+          return Object.assign(Object.create(query), {
+            get: () => (failing ? Promise.reject(Object.assign(new Error('offline'), { code: 'unavailable' })) : query.get()),
+          });
+        },
+      });
+    }) as never);
+    await openPanchang(local);
+    expect(text('panchang-festival-failed-message')).toMatch(/internet connection/);
+    expect(screen.queryByTestId('panchang-festival-name')).toBeNull();
+    expect(text('panchang-tithi')).not.toBe('');
+    failing = false;
+    fireEvent.press(screen.getByTestId('panchang-festival-failed-retry'));
+    await advance(100);
+    expect(screen.queryByTestId('panchang-festival-failed')).toBeNull();
+    expect(screen.getByTestId('panchang-festival-name')).toBeTruthy();
+  });
+});
