@@ -155,6 +155,20 @@ describe("another account's chat and transcript", () => {
     expect(new Set(channels)).toEqual(new Set([`chan_${REQ}`]));
   });
 
+  it('a request that cannot be read for want of a connection says so', async () => {
+    const collection = local.firestore.collection.bind(local.firestore);
+    jest
+      .spyOn(local.firestore, 'collection')
+      .mockImplementation(((name: string) =>
+        name === 'chatRequests'
+          ? { doc: () => ({ get: () => Promise.reject(Object.assign(new Error('offline'), { code: 'unavailable' })) }) }
+          : collection(name)) as typeof local.firestore.collection);
+    await openChat();
+    expect(screen.getByTestId('chat-unavailable-text')).toHaveTextContent('Please check your internet connection and try again.');
+    expect(screen.getByTestId('chat-unavailable-retry')).toBeTruthy();
+    expect(channels).toEqual([]);
+  });
+
   it.each([
     ['another account', OTHER],
     ["another account's sub-profile", `${OTHER}_sub_3f2a`],
