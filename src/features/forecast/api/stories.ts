@@ -185,46 +185,40 @@ export function useTodayStory(
   profileId: string,
   { holdMs, onStart, onStory }: { holdMs: number; onStart: () => void; onStory: (story: TodayStory) => void },
 ): { failed: ApiFailureKind | null; retry: () => void } {
-  const [failed, setFailed] = useState<ApiFailureKind | null>(null);
-  const [attempt, setAttempt] = useState(0);
   const handlers = useRef({ onStart, onStory });
   handlers.current = { onStart, onStory };
-  useEffect(() => {
-    if (!profileId) return;
-    handlers.current.onStart();
-    setFailed(null);
-    let live = true;
-    let unsubscribe: (() => void) | undefined;
-    const delays = new Set<ReturnType<typeof setTimeout>>();
-    (async () => {
-      await markStoriesVisited(profileId);
-      if (!live) return;
-      unsubscribe = followTodayStories(profileId, {
-        onStory: (story) => {
-          if (!live) return;
-          setFailed(null);
-          if (!story) return;
-          const apply = () => {
-            if (live) handlers.current.onStory(story);
-          };
-          if (!holdMs) return apply();
-          const timer = setTimeout(() => {
-            delays.delete(timer);
-            apply();
-          }, holdMs);
-          delays.add(timer);
-        },
-        onFailed: (why) => {
-          if (live) setFailed(why);
-        },
+  const [round, setRound] = useState(0);
+  const { state } = useLiveRead<TodayStory | undefined>(
+    (next) => {
+      let live = true;
+      let unsubscribe: (() => void) | undefined;
+      void markStoriesVisited(profileId).then(() => {
+        if (!live) return;
+        unsubscribe = followTodayStories(profileId, {
+          onStory: (story) => next({ kind: 'ok', data: story }),
+          onFailed: (why) => next({ kind: why, error: new Error(`The stories did not come: ${why}`) }),
+        });
       });
-    })();
-    return () => {
-      live = false;
-      unsubscribe?.();
-      delays.forEach(clearTimeout);
-    };
-  }, [profileId, holdMs, attempt]);
-  const retry = useCallback(() => setAttempt((n) => n + 1), []);
-  return { failed, retry };
+      return () => {
+        live = false;
+        unsubscribe?.();
+      };
+    },
+    { key: [profileId, round], enabled: profileId !== '' },
+  );
+
+  useEffect(() => {
+    if (profileId) handlers.current.onStart();
+  }, [profileId, round]);
+
+  const story = state.kind === 'ok' ? state.data : undefined;
+  useEffect(() => {
+    if (!story) return;
+    if (!holdMs) return handlers.current.onStory(story);
+    const timer = setTimeout(() => handlers.current.onStory(story), holdMs);
+    return () => clearTimeout(timer);
+  }, [story, holdMs]);
+
+  const retry = useCallback(() => setRound((n) => n + 1), []);
+  return { failed: state.kind === 'failed' ? state.reason : null, retry };
 }
