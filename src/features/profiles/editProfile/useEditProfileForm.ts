@@ -9,6 +9,7 @@ import { getTimeZoneValue, getTimezoneString, searchPlaces } from '../api/locati
 import { offsetOf, timeZoneIdOf, type PlaceSearchItem } from '../geo/places';
 import { useT } from '@/i18n/LangProvider';
 import { auth } from '@/platform/auth';
+import { dataOf, useRead } from '@/services/api/useRead';
 import { useProfileDoc } from '@/services/session';
 import type { UserDocument } from '@/services/userDocument';
 import { getDateFormatWithHyphen } from '@/utils/dates';
@@ -153,7 +154,6 @@ export function useEditProfileForm(userId: string) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { updateRefetchAstroData } = useRefreshRequests();
   const { form, get, patch, patchField } = useLiveForm();
-  const [owner, setOwner] = useState<UserDocument | null>(null);
   const [searchFailure, setSearchFailure] = useState<{ which: PlaceFieldName; text: string; offline: boolean } | null>(null);
 
   // Bumped by every snapshot and pick of a field: answers for an older one are dropped.
@@ -165,26 +165,15 @@ export function useEditProfileForm(userId: string) {
   const touched = useRef(new Set<TouchedField>());
   const busy = useRef({ saving: false, deleting: false });
 
-  useEffect(() => {
-    let live = true;
-    const uid = auth.currentUser?.uid;
-    if (uid) void readProfileDocument(uid).then((read) => live && read.kind === 'ok' && setOwner(read.data));
-    return () => {
-      live = false;
-    };
-  }, []);
+  // The owner's document, for the CleverTap login after a deletion; none after a failed read.
+  const ownerUid = auth.currentUser?.uid ?? '';
+  const owner = dataOf(useRead(() => readProfileDocument(ownerUid), { key: [ownerUid], enabled: ownerUid !== '' }).state) ?? null;
 
+  const { state: primary } = useRead(() => readIsPrimary(userId), { key: [userId], enabled: userId !== '' });
   useEffect(() => {
-    if (!userId) return;
-    let live = true;
-    void readIsPrimary(userId).then((read) => {
-      if (read.kind !== 'ok') return logger.warn('Reading the profile kind failed', read.error);
-      if (live) patch({ isPrimary: read.data });
-    });
-    return () => {
-      live = false;
-    };
-  }, [userId, patch]);
+    if (primary.kind === 'ok') patch({ isPrimary: primary.data });
+    if (primary.kind === 'failed') logger.warn('Reading the profile kind failed', primary.reason);
+  }, [primary, patch]);
 
   /** Looks the field's offset up again for where and when it now stands; the save waits for it. */
   const lookUpOffset = useCallback(
