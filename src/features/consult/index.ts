@@ -41,6 +41,7 @@ export const consult: FeatureRegistration<ConsultRouteParams> = {
     CHAT_DOC_ID: 'chatDocId',
     CHAT_INFO_PREFIX: 'chatInfo_',
     CHAT_DRAFT_PREFIX,
+    CHAT_END_STEP: 'chatEndStep',
   },
 };
 
