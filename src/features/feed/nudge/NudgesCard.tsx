@@ -105,7 +105,7 @@ export function NudgesCard({ CardData, userDataDb }: NudgesCardProps) {
     if (outcome === 'liked') setLiked(true);
     else if (outcome === 'unliked') {
       setLiked(false);
-      void forgetNudgeLike(profileId).catch(() => undefined);
+      void forgetNudgeLike(profileId).catch((e: unknown) => logger.warn('Forgetting the nudge like failed', e));
     }
   }, [weeklyText, profileId, stored]);
 

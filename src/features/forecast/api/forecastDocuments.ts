@@ -48,5 +48,5 @@ export async function isForecastInfoSeen(profileId: string, categoryId?: string 
 }
 
 export function markForecastInfoSeen(profileId: string, categoryId?: string | null): void {
-  void storage.setItem(forecastInfoKey(profileId, categoryId), FORECAST_OPENED).catch(() => undefined);
+  void storage.setItem(forecastInfoKey(profileId, categoryId), FORECAST_OPENED).catch((e: unknown) => logger.warn('Marking the forecast info seen failed', e));
 }
