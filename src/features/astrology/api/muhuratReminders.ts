@@ -3,6 +3,8 @@
 import type { LookupMessageId } from '@/i18n/messages';
 import { notifications } from '@/platform/notifications';
 import { storage } from '@/platform/storage';
+import { readOnce, type ReadResult } from '@/services/api/readOnce';
+import { useRead } from '@/services/api/useRead';
 
 import { muhuratReminderPayload, REMINDER_BODIES, REMINDER_CHANNELS, type ReminderKind } from '../homeCards/panchangCardRules';
 import { logger } from '@/utils/logger';
@@ -67,15 +69,18 @@ export async function readHeldReminderIds(): Promise<{ shubh?: string; ashubh?: 
   return { shubh: shubh || undefined, ashubh: ashubh || undefined };
 }
 
-/** Which bells the profile turned on; both off when they cannot be read. */
-export async function readBells(profileId: string): Promise<Record<ReminderKind, boolean>> {
-  try {
+/** Which bells the profile turned on, or why that could not be read (logged). */
+export async function readBells(profileId: string): Promise<ReadResult<Record<ReminderKind, boolean>>> {
+  const result = await readOnce(async () => {
     const [s, a] = await Promise.all([storage.getItem(bellKey('shubh', profileId)), storage.getItem(bellKey('ashubh', profileId))]);
     return { shubh: s === 'true', ashubh: a === 'true' };
-  } catch {
-    return { shubh: false, ashubh: false };
-  }
+  });
+  if (result.kind !== 'ok') logger.warn('Reminder bells not read', result.error);
+  return result;
 }
+
+/** The profile's bells through the shared read; unread, the bells stay off. */
+export const useBells = (profileId: string | undefined) => useRead(() => readBells(profileId!), { key: [profileId], enabled: !!profileId });
 
 /** Keeps a bell's state for the profile; a failed write is not worth telling. */
 export const writeBell = (kind: ReminderKind, profileId: string, on: boolean): void =>

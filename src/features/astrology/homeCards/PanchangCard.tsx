@@ -18,7 +18,7 @@ import type { UserDocument } from '@/services/userDocument';
 
 import { convert } from '../timeTexts';
 import { CardInfoSheet } from './CardInfoSheet';
-import { cancelMuhuratReminders, readBells, readHeldReminderIds, scheduleMuhuratReminder, writeBell } from '../api/muhuratReminders';
+import { cancelMuhuratReminders, readHeldReminderIds, scheduleMuhuratReminder, useBells, writeBell } from '../api/muhuratReminders';
 import { useBriefPanchang } from '../api/panchang';
 import { record } from '../api/track';
 import {
@@ -89,14 +89,13 @@ export function PanchangCard({ userDataDb }: PanchangCardProps) {
 
   useEffect(() => {
     if (!profileId) return;
-    let live = true;
     const location = doc.current?.currentLocation;
     setPlace({ lat: location?.lat, lon: location?.lon, tzone: location?.tzone === undefined ? undefined : Number(location.tzone) });
-    void readBells(profileId).then((bells) => live && setBellOn(bells));
-    return () => {
-      live = false;
-    };
   }, [profileId]);
+  const bells = useBells(profileId || undefined);
+  useEffect(() => {
+    if (bells.state.kind === 'ok') setBellOn(bells.state.data);
+  }, [bells.state]);
 
   const brief = useBriefPanchang(place, lang);
   useEffect(() => {
