@@ -21,6 +21,7 @@ import { inAppReview } from '@/platform/inAppReview';
 import { linking } from '@/platform/linking';
 import { isProduction } from '@/services/env';
 import { useProfileDoc, useSelectedProfileId } from '@/services/session';
+import { useRead } from '@/services/api/useRead';
 import { dateFormat } from '@/utils/dates';
 import { followRemedyDocument } from './api/remedyDocuments';
 import { CLEVERTAP_EVENTS, recordEvent, setRemedyProfile } from './api/track';
@@ -133,21 +134,12 @@ export function BeginRemedyRitual({ data, loading, startLoading, showToast, curr
   }, [data, allCategory, lang]);
 
   // The tour, for a primary profile that has not seen it on this device.
+  const { state: tour } = useRead(() => loadRitualTour(profileId), { key: [profileId], enabled: !!profileId });
   useEffect(() => {
-    if (!profileId) return undefined;
-    let live = true;
-    loadRitualTour(profileId).then(
-      ({ isPrimary, showTour }) => {
-        if (!live) return;
-        setPrimary(isPrimary);
-        setTourVisible(showTour);
-      },
-      (e) => logger.warn('Error fetching data:', e),
-    );
-    return () => {
-      live = false;
-    };
-  }, [profileId]);
+    if (tour.kind !== 'ok') return;
+    setPrimary(tour.data.isPrimary);
+    setTourVisible(tour.data.showTour);
+  }, [tour]);
 
   const weekRef = useRef(currentWeek);
   weekRef.current = currentWeek;

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { useLang, useT } from '@/i18n/LangProvider';
+import { useRead } from '@/services/api/useRead';
 import { BeginRemedyRitual } from './BeginRemedyRitual';
 import { StartRemedy } from './StartRemedy';
 import { showRemedyActionFailed } from './actionFailed';
@@ -54,13 +55,10 @@ export function RemedyFeature({ currentRemedyDetails: loaded, remedyActiveStatus
     return () => clearTimeout(timer);
   }, [loaded, status]);
 
+  const { state: categoryRead } = useRead(loadRemedyCategories);
   useEffect(() => {
-    let live = true;
-    void loadRemedyCategories().then((list) => live && setCategories(list));
-    return () => {
-      live = false;
-    };
-  }, []);
+    if (categoryRead.kind === 'ok') setCategories(categoryRead.data);
+  }, [categoryRead]);
 
   // The analytics profile names the remedy whenever the profile is followed anew.
   const titleRef = useRef<string | undefined>(undefined);

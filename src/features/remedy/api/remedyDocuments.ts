@@ -4,6 +4,7 @@ import { storage } from '@/platform/storage';
 import type { CategoryDocument } from '@/services/catalogDocuments';
 import { firebaseCollections } from '@/services/firebaseCollections';
 import { SHELL_KEYS, STORAGE_KEY } from '@/services/storageKeys';
+import { readOnce, type ReadResult } from '@/services/api/readOnce';
 import { logger } from '@/utils/logger';
 import type { RemedyCategory } from '../types';
 
@@ -27,18 +28,17 @@ export function followOutlookReport(accountUid: string, onMissing: () => void): 
   );
 }
 
-/** The life-area categories in their order; none after a failed read, which only leaves the impact line short. */
-export async function loadRemedyCategories(): Promise<RemedyCategory[]> {
-  try {
+/** The life-area categories in their order, or why they could not be read (the impact line is then short). */
+export async function loadRemedyCategories(): Promise<ReadResult<RemedyCategory[]>> {
+  const result = await readOnce(async () => {
     const snap = await firestore.collection<CategoryDocument>(firebaseCollections.CATEGORIES).orderBy('sortOrder', 'asc').get();
     return snap.docs.flatMap((d) => {
       const c = d.data();
       return c ? [{ id: c.id, label: c.name }] : [];
     });
-  } catch (e) {
-    logger.warn('Reading the categories failed', e instanceof Error ? e.message : e);
-    return [];
-  }
+  });
+  if (result.kind !== 'ok') logger.warn('Reading the categories failed', result.error.message);
+  return result;
 }
 
 /** The tab opened from its button or a push: the next start goes Home. */
