@@ -1,4 +1,5 @@
 import { buildChartSvgText, chartPlacement } from './chartSvgText';
+import { DEFAULT_TEXT_FAMILY } from '@/components/theme/fontFamilies';
 
 describe('buildChartSvgText', () => {
   it('frames the chart, appends the style block and recolours the service markup', () => {
@@ -16,7 +17,7 @@ describe('buildChartSvgText', () => {
         'line { stroke: #F19F5E !important; }',
         'path { fill: #0F324A !important; stroke: #F19F5E !important; }',
         'rect { fill: #0F324A !important; stroke: #F19F5E !important; }',
-        'text { fill: #FFF !important; }',
+        `text { fill: #FFF !important; font-family: ${DEFAULT_TEXT_FAMILY}; }`,
         '</style>',
         '</svg>',
       ].join('\n'),

@@ -1,6 +1,8 @@
 // Builds the text of a birth chart from the astrology service and works out where it sits.
 // The service draws in black on transparent; the app shows charts on its dark cards.
 
+import { DEFAULT_TEXT_FAMILY } from '@/components/theme/fontFamilies';
+
 const ACCENT_ORANGE = '#F19F5E';
 const CARD_BLUE = '#0F324A';
 const TEXT_WHITE = '#FFF';
@@ -12,7 +14,8 @@ function styleBlock(scale: number): string {
     `line { stroke: ${ACCENT_ORANGE} !important; }`,
     `path { fill: ${CARD_BLUE} !important; stroke: ${ACCENT_ORANGE} !important; }`,
     `rect { fill: ${CARD_BLUE} !important; stroke: ${ACCENT_ORANGE} !important; }`,
-    `text { fill: ${TEXT_WHITE} !important; }`,
+    // The app's face, which in a browser falls back to the shipped Devanagari one for Hindi labels.
+    `text { fill: ${TEXT_WHITE} !important; font-family: ${DEFAULT_TEXT_FAMILY}; }`,
     '</style>',
   ].join('\n');
 }

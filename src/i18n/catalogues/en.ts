@@ -1268,4 +1268,5 @@ export const en = {
   cancel_consultation_error_toast_msg: 'Error in deleting consultation.',
   // Kit texts and the last English on Hindi screens.
   picker_confirm: 'Confirm',
+  a11y_like_forecast: 'Like this forecast',
 } satisfies Record<string, string>;

@@ -1240,4 +1240,5 @@ export const hi: Record<MessageId, string> = {
   cancel_consultation_error_toast_msg: 'परामर्श रद्द नहीं हो सका।',
   // Kit texts and the last English on Hindi screens.
   picker_confirm: 'पुष्टि करें',
+  a11y_like_forecast: 'यह भविष्यफल पसंद करें',
 };

@@ -146,7 +146,15 @@ export function AstroForecastDetails() {
             <DefaultCardWrapper>
               <View style={styles.greetingRow}>
                 <Text style={styles.greeting}>{`${t('astro_forecast_detail_screen_namaste_title', { userName })},`}</Text>
-                <Pressable onPress={() => void handleLikeForecast()} testID="forecast-like" accessibilityRole="button" accessibilityState={{ selected: liked }}>
+                <Pressable
+                  onPress={() => void handleLikeForecast()}
+                  testID="forecast-like"
+                  accessibilityRole="button"
+                  accessibilityLabel={t('a11y_like_forecast')}
+                  accessibilityState={{ selected: liked }}
+                  // The browser's screen readers hear the toggle's state from aria-pressed.
+                  {...({ 'aria-pressed': liked } as object)}
+                >
                   <Image
                     source={liked ? LIKE_FORECAST_ICON : UNLIKE_FORECAST_ICON}
                     style={styles.like}
