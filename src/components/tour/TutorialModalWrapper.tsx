@@ -72,7 +72,7 @@ export function TutorialModalWrapper({
         <View style={styles.card} testID="tutorial-modal-card">
           <View style={styles.header}>
             <Text style={styles.headerTitle}>{t('tour_pop_up_header_title')}</Text>
-            <Pressable onPress={onClose} testID="tutorial-modal-close" accessibilityRole="button">
+            <Pressable onPress={onClose} testID="tutorial-modal-close" accessibilityRole="button" accessibilityLabel={t('a11y_close')}>
               <Image source={tutorial_cancel_black} style={styles.closePicture} />
             </Pressable>
           </View>

@@ -1,10 +1,10 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Checkbox } from 'expo-checkbox';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Modal, Platform, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { Routes } from '@/config/routes';
 import { PrimaryButton } from '@/components/buttons';
+import { LabelledCheckbox } from '@/components/fields';
 import { ASTRO } from '@/components/images';
 import { CenterModalWrapper, CenterModalWrapperWithInput } from '@/components/modals';
 import { crashReporter } from '@/platform/crash';
@@ -126,10 +126,15 @@ export function ConsultQuestionPopup({
   };
 
   const languageSet = !!language;
+  const heading = t(free ? 'consult_request_astrologer_pop_up_title_free' : 'consult_request_astrologer_pop_up_title_paid');
+  const hint = t(free ? 'consult_request_astrologer_pop_up_placeholder_free' : 'consult_request_astrologer_pop_up_placeholder_paid');
+  const sameAstrologer = t('consult_request_astrologer_pop_up_checkbox_label', {
+    astrologerName: capitalizeFirstLetter(userData?.lastConsultedAstrologerName) ?? '',
+  });
   const content = (
     <View style={styles.content} testID="question-popup">
       {!free ? <Image source={ASTRO} style={styles.picture} /> : null}
-      <Text style={styles.heading}>{t(free ? 'consult_request_astrologer_pop_up_title_free' : 'consult_request_astrologer_pop_up_title_paid')}</Text>
+      <Text style={styles.heading}>{heading}</Text>
       {free ? <Text style={styles.text}>{t('consult_request_astrologer_pop_up_description_free')}</Text> : null}
       <View style={styles.field}>
         <TextInput
@@ -138,7 +143,8 @@ export function ConsultQuestionPopup({
           maxLength={QUESTION_MAX + 1}
           value={question.value}
           onChangeText={onChange}
-          placeholder={t(free ? 'consult_request_astrologer_pop_up_placeholder_free' : 'consult_request_astrologer_pop_up_placeholder_paid')}
+          placeholder={hint}
+          accessibilityLabel={hint}
           placeholderTextColor="#98A2B3"
           style={styles.input}
         />
@@ -151,7 +157,8 @@ export function ConsultQuestionPopup({
       ) : null}
       {chatNumber !== 0 ? (
         <View style={styles.choice}>
-          <Checkbox
+          <LabelledCheckbox
+            label={sameAstrologer}
             testID="same-astrologer"
             value={astroChoose}
             disabled={languageSet}
@@ -161,9 +168,7 @@ export function ConsultQuestionPopup({
               setLanguage('');
             }}
           />
-          <Text style={[styles.text, languageSet ? styles.grey : null]}>
-            {t('consult_request_astrologer_pop_up_checkbox_label', { astrologerName: capitalizeFirstLetter(userData?.lastConsultedAstrologerName) ?? '' })}
-          </Text>
+          <Text style={[styles.text, languageSet ? styles.grey : null]}>{sameAstrologer}</Text>
         </View>
       ) : null}
       <View style={styles.row}>
@@ -190,7 +195,7 @@ export function ConsultQuestionPopup({
           {content}
         </CenterModalWrapperWithInput>
       ) : (
-        <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
+        <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined} aria-label={heading}>
           <View style={styles.overlay}>
             <View style={[styles.box, { width: width * 0.9 }]}>{content}</View>
           </View>

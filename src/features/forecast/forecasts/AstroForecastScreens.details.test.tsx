@@ -59,8 +59,12 @@ describe('the forecast details', () => {
 
   it('like and unlike follow the replies; a failed call leaves the toggle as it was', async () => {
     await openDetails('demoForecastDoneDate');
+    // Named, and its state told, for a screen reader.
+    const like = () => screen.getByRole('button', { name: 'Like this forecast' });
+    expect(like().props['aria-pressed']).toBe(false);
     await press('forecast-like');
     expect(screen.getByTestId('forecast-liked')).toBeTruthy();
+    expect(like().props['aria-pressed']).toBe(true);
     devHook().failRoute('unlike');
     await press('forecast-like');
     expect(screen.getByTestId('forecast-liked')).toBeTruthy();

@@ -176,8 +176,8 @@ export function AstroStories({ route, navigation }: Props) {
   const picture = isPictureSlide(post);
   const background = picture && post?.preview?.image ? { uri: post.preview.image } : posts.length ? BACKGROUNDS[backgroundNumber(active)] : STORIES_BG_1;
   const closeButton = (
-    <Pressable style={styles.close} onPress={handleClose} testID="stories-close" accessibilityRole="button" accessibilityLabel="Close" hitSlop={12}>
-      <Image source={Group2201} style={styles.closeIcon} />
+    <Pressable style={styles.close} onPress={handleClose} testID="stories-close" accessibilityRole="button" accessibilityLabel={t('a11y_close')} hitSlop={12}>
+      <Image source={Group2201} style={styles.closeIcon} accessibilityLabel="" />
     </Pressable>
   );
   const columnHeight = window.height - (Platform.OS === 'ios' ? 120 : 70);
@@ -194,7 +194,14 @@ export function AstroStories({ route, navigation }: Props) {
       case 'picture':
         return (
           <Animated.View key={i} style={{ opacity: block.hidden ? 0 : backgroundOpacity }}>
-            <Image source={{ uri: block.uri }} style={styles.picture} contentFit="contain" cachePolicy="memory-disk" testID="story-picture" />
+            <Image
+              source={{ uri: block.uri }}
+              style={styles.picture}
+              contentFit="contain"
+              cachePolicy="memory-disk"
+              testID="story-picture"
+              accessibilityLabel=""
+            />
           </Animated.View>
         );
       case 'subtitle':
@@ -246,7 +253,14 @@ export function AstroStories({ route, navigation }: Props) {
   return (
     <View style={styles.screen} testID="stories-screen">
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: backgroundOpacity }]}>
-        <Image source={background} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="memory-disk" testID="story-background" />
+        <Image
+          source={background}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+          testID="story-background"
+          accessibilityLabel=""
+        />
       </Animated.View>
       {!posts.length && failed ? (
         <View style={styles.fill}>
@@ -271,6 +285,8 @@ export function AstroStories({ route, navigation }: Props) {
               source={STORIES_FEATURE_BLACK}
               style={[styles.shade, { height: window.height * (post?.type === PostType.SUPPORT_APP ? 0.35 : 0.5) }]}
               contentFit="fill"
+              // The pictures only dress the slide: its texts say what it holds.
+              accessibilityLabel=""
             />
           )}
           <View style={styles.bars} testID="story-bars">

@@ -21,8 +21,17 @@ export function Avatar({ profileName, showProfileName = true, onPress, type, isP
   const styles = useStyles();
   const label = avatarLabel(profileName);
   return (
-    <Pressable style={styles.column} onPress={onPress} accessibilityRole="button" accessibilityLabel={profileName ?? undefined} testID={testID}>
-      <View>
+    <Pressable
+      style={styles.column}
+      onPress={onPress}
+      accessibilityRole="button"
+      // Named by the short name it shows (a name that differs from the text confuses voice control);
+      // without one, by the whole name.
+      accessibilityLabel={showProfileName && label !== '' ? undefined : (profileName ?? undefined)}
+      testID={testID}
+    >
+      {/* The initial and the owner's mark only repeat the name the button already says. */}
+      <View aria-hidden>
         <ImageBackground source={ORANGE_TEXTURE} style={styles.circle} resizeMode="cover">
           {type === 'ADD' ? <Svg svg={addProfileIcon} /> : <Text style={styles.initial}>{avatarInitial(profileName)}</Text>}
         </ImageBackground>

@@ -41,7 +41,7 @@ describe('the profile switcher', () => {
     ]);
     expect(screen.getByTestId(`profile-avatar-${subId(1)}-label`)).toHaveTextContent('Priya');
     // The owner is displayed, so no avatar carries the owner's marker.
-    expect(screen.queryByTestId(/-primary$/)).toBeNull();
+    expect(screen.queryByTestId(/-primary$/, { includeHiddenElements: true })).toBeNull();
   });
 
   it.each([
@@ -82,7 +82,8 @@ describe('the profile switcher', () => {
     // The sub-profile is shown without the badge; the owner is now an avatar with its marker.
     expect(screen.getByTestId('profile-switcher-name')).toHaveTextContent('Priya Sharma');
     expect(screen.queryByTestId('primary-badge')).toBeNull();
-    expect(screen.getByTestId(`profile-avatar-${OWNER.id}-primary`)).toBeTruthy();
+    // The mark is drawn, and left out for screen readers: the button says the name.
+    expect(screen.getByTestId(`profile-avatar-${OWNER.id}-primary`, { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByTestId(`profile-avatar-${subId(1)}`)).toBeNull();
   });
 
