@@ -21,7 +21,7 @@ describe.each(catalogues)('%s catalogue', (_name, catalogue, locale) => {
   const entries = Object.entries(catalogue) as [MessageId, string][];
 
   it("holds the English catalogue's ids, in its order", () => {
-    expect(MESSAGE_IDS).toHaveLength(1109);
+    expect(MESSAGE_IDS).toHaveLength(1110);
     expect(Object.keys(catalogue)).toEqual(MESSAGE_IDS);
   });
 
