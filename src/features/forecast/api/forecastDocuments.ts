@@ -1,7 +1,7 @@
 // What the forecast screens read from Firestore besides the backend, and the info popup's device mark.
 import { firestore } from '@/platform/firestore';
 import { readOnce, type ReadResult } from '@/services/api/readOnce';
-import { dataOf, useRead } from '@/services/api/useRead';
+import { dataOf, useLiveRead, useRead } from '@/services/api/useRead';
 import { storage } from '@/platform/storage';
 import { firebaseCollections } from '@/services/firebaseCollections';
 import { logger } from '@/utils/logger';
@@ -31,15 +31,23 @@ export function useForecastCharges(primaryId: string): ForecastFees | undefined 
   return dataOf(useRead(loadForecastCharges, { key: [primaryId], enabled: primaryId !== '' }).state);
 }
 
-/** Follows the days no forecast can be booked for; a broken listener reports none blocked. */
-export function followBlockedForecastDays(onDays: (doc: Record<string, unknown> | undefined) => void): () => void {
-  return firestore.doc(`${firebaseCollections.FORCAST_UNAVAILABILITY}/dates`).onSnapshot(
-    (snap) => onDays(snap.exists ? snap.data() : undefined),
-    (e) => {
-      logger.warn('Blocked forecast days not read', e);
-      onDays(undefined);
-    },
+type BlockedDays = { doc: Record<string, unknown> | undefined };
+
+/**
+ * The days no forecast can be booked for, followed live: undefined until the first answer; a broken
+ * listener counts as none blocked, so the days stay on offer.
+ */
+export function useBlockedForecastDays(): BlockedDays | undefined {
+  const { state } = useLiveRead<BlockedDays>((next) =>
+    firestore.doc(`${firebaseCollections.FORCAST_UNAVAILABILITY}/dates`).onSnapshot(
+      (snap) => next({ kind: 'ok', data: { doc: snap.exists ? snap.data() : undefined } }),
+      (e) => {
+        logger.warn('Blocked forecast days not read', e);
+        next({ kind: 'ok', data: { doc: undefined } });
+      },
+    ),
   );
+  return state.kind === 'ok' ? state.data : undefined;
 }
 
 /** Whether the profile has seen the info popup for this category (or for the request without one). */

@@ -19,7 +19,7 @@ import {
 } from './forecastRules';
 import { forecastPictures } from './pictures';
 import type { AstroForecastType } from './types';
-import { followBlockedForecastDays } from '../api/forecastDocuments';
+import { useBlockedForecastDays } from '../api/forecastDocuments';
 import { useForecastCategoryRead } from '../api/useForecastCategories';
 
 const LIST_HEIGHT = 350;
@@ -118,9 +118,9 @@ export function StepperOne({
 export function StepperTwo({ handleSelectedDate }: { handleSelectedDate: (value: string) => void }) {
   const styles = useStyles();
   const t = useT();
-  const [days, setDays] = useState<OfferedDay[]>([]);
+  const blocked = useBlockedForecastDays();
+  const days: OfferedDay[] = useMemo(() => (blocked ? offeredForecastDays(new Date(), blocked.doc) : []), [blocked]);
   const [chosen, setChosen] = useState<{ value: string; day: number | '' }>({ value: '', day: '' });
-  useEffect(() => followBlockedForecastDays((doc) => setDays(offeredForecastDays(new Date(), doc))), []);
   const options: Option[] = days.map((d) => ({ value: d.value, text: dateLongFormat(d.value), testID: `forecast-date-${d.date}` }));
   const current = days.find((d) => d.day === chosen.day);
   return (
