@@ -7,9 +7,9 @@ import { LoadFailed } from '@/components/loadFailed';
 import Svg from '@/components/svg/Svg';
 import { FONT_FAMILY_NAMES } from '@/components/theme/fontFamilies';
 import { useT } from '@/i18n/LangProvider';
-import { ChatServiceError, MAX_MESSAGE_BYTES, type ChatClient, type ChatMessageEvent } from '@/platform/chat';
-import { kindOfStatus, type ApiFailureKind } from '@/services/api/result';
+import { MAX_MESSAGE_BYTES, type ChatClient, type ChatMessageEvent } from '@/platform/chat';
 import { useLiveRead, type ReadHandle } from '@/services/api/useRead';
+import { chatFailureKind } from '../api/chatFailure';
 import { useFollowNewest } from './useFollowNewest';
 import { logger } from '@/utils/logger';
 
@@ -29,9 +29,6 @@ function useChatClient(): ChatClient {
   if (!client) throw new Error('A chat view needs a ChatProvider');
   return client;
 }
-
-/** The service answers a refusal with its status; anything else is a fault of the connection. */
-const chatFailureKind = (e: unknown): ApiFailureKind => (e instanceof ChatServiceError ? kindOfStatus(e.status) : 'offline');
 
 /**
  * The `count` latest messages of the current channel, then each one published while open, as a
