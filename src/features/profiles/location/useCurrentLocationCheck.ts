@@ -3,12 +3,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useRefreshRequests } from '@/app/store';
 import { showCustomSuccessMessage } from '@/components/toast';
 import { showSaveFailedToast } from '@/features/profiles/editProfile/saveFailedToast';
-import { isIpLookupDue } from '../api/location/ipLookupMarker';
 import { saveProfile } from '../api/profileCalls';
 import { useT } from '@/i18n/LangProvider';
+import { dataOf, useRead } from '@/services/api/useRead';
 import type { UserDocument } from '@/services/userDocument';
-import { locateDevice, type LocatedPlace } from '../api/location/locateDevice';
-import { logger } from '@/utils/logger';
+import { locateDeviceWhenDue } from '../api/location/locateDevice';
 
 export type CurrentLocationCheckInput = {
   userData: UserDocument | null | undefined;
@@ -27,25 +26,13 @@ export function useCurrentLocationCheck({ userData, seaModal, handleTimezoneModa
   const t = useT();
   const { updateRefetchAstroData } = useRefreshRequests();
   const [shown, setShown] = useState(false);
-  const [located, setLocated] = useState<LocatedPlace | undefined>(undefined);
+  const located = dataOf(useRead(locateDeviceWhenDue).state);
   const report = useRef(handleTimezoneModal);
   report.current = handleTimezoneModal;
 
   const show = useCallback((value: boolean) => {
     setShown(value);
     report.current(value);
-  }, []);
-
-  useEffect(() => {
-    let live = true;
-    (async () => {
-      if (!(await isIpLookupDue())) return;
-      const found = await locateDevice();
-      if (live && found.kind === 'ok' && found.data) setLocated(found.data);
-    })().catch((e) => logger.warn('Current location check failed', e));
-    return () => {
-      live = false;
-    };
   }, []);
 
   // Each change schedules its own check with the values of that moment; earlier ones still run.

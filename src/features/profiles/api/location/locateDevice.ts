@@ -1,8 +1,8 @@
 import { getIpLocation, getTimeZoneValue } from './geocoding';
-import { markIpLookup } from './ipLookupMarker';
+import { isIpLookupDue, markIpLookup } from './ipLookupMarker';
 import { ipCoordinates, ipPlaceText, offsetOf } from '../../geo/places';
 import { reportError } from '@/services/analytics';
-import { readFailureKind, type ReadResult } from '@/services/api/readOnce';
+import { readFailureKind, readOnce, type ReadResult } from '@/services/api/readOnce';
 import { getDateFormatWithHyphen } from '@/utils/dates';
 import { logger } from '@/utils/logger';
 
@@ -44,6 +44,16 @@ export async function locateDevice(now: Date = new Date()): Promise<ReadResult<L
     reportError('IP Info', e);
     return failedRead(e);
   }
+}
+
+/** As `locateDevice`, at most once a local day: a day already looked at locates nothing. */
+export async function locateDeviceWhenDue(now: Date = new Date()): Promise<ReadResult<LocatedPlace | undefined>> {
+  const due = await readOnce(() => isIpLookupDue(now));
+  if (due.kind !== 'ok') {
+    logger.warn('Current location check failed', due.error);
+    return due;
+  }
+  return due.data ? locateDevice(now) : { kind: 'ok', data: undefined };
 }
 
 /** The form's current place as the network places the device, with its offset on `today`. */
