@@ -14,10 +14,11 @@ module.exports = {
     {
       name: 'feature-data-through-its-door',
       severity: 'error',
-      comment: "A feature's api/ folder is its one door: only it reads Firestore, device storage, analytics and the backend client.",
+      comment:
+        "A feature's api/ folder is its one door: only it reads Firestore, device storage, analytics, the store, the backend client and the astrology service, and only it sends the profile writes and HTTP requests.",
       from: { path: doorFeatures, pathNot: [...notTests, '^src/features/[^/]+/api/'] },
       to: {
-        path: '^src/(platform/(firestore|storage|clevertap|firebaseAnalytics|appsflyer)|services/(api|analytics))(/|\\.ts$|$)',
+        path: '^src/(platform/(firestore|storage|clevertap|firebaseAnalytics|appsflyer|purchases|http|remoteConfig)|services/(api|analytics|profile|astrology|pushToken))(/|\\.ts$|$)',
         // The shared read hook reaches nothing itself: a screen hands it its data module's read.
         pathNot: '^src/services/api/useRead\\.ts$',
         dependencyTypesNot: ['type-only'],
