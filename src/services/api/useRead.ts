@@ -41,11 +41,16 @@ export const dataOf = <T>(state: ReadState<T>): T | undefined => (state.kind ===
 
 const keyText = (key: readonly unknown[] | undefined, attempt: number) => `${attempt}\n${JSON.stringify(key ?? [])}`;
 
-/** `read` once per key and again on `retry`; never rejects, a thrown error is a failure of its kind. */
-export function useRead<T>(read: () => Promise<AnyReadResult<T>>, options: ReadOptions<T> = {}): ReadHandle<T> {
+type Settle<T> = (answer: AnyReadResult<T> | { thrown: unknown }) => void;
+
+/**
+ * The part both hooks share: `start` runs for each key and retry, hands its answers to `settle`
+ * and returns its clean-up; an answer after the clean-up is dropped.
+ */
+function useKeyedRead<T>(start: (settle: Settle<T>) => (() => void) | undefined, options: ReadOptions<T>): ReadHandle<T> {
   const { key, enabled = true } = options;
-  const latest = useRef({ read, isEmpty: options.isEmpty });
-  latest.current = { read, isEmpty: options.isEmpty };
+  const latest = useRef({ start, isEmpty: options.isEmpty });
+  latest.current = { start, isEmpty: options.isEmpty };
   const [attempt, setAttempt] = useState(0);
   const [answer, setAnswer] = useState<{ key: string; state: ReadState<T> } | null>(null);
   const current = keyText(key, attempt);
@@ -53,17 +58,20 @@ export function useRead<T>(read: () => Promise<AnyReadResult<T>>, options: ReadO
   useEffect(() => {
     if (!enabled) return;
     let live = true;
-    const settle = (state: ReadState<T>) => {
-      if (live) setAnswer({ key: current, state });
+    const settle: Settle<T> = (result) => {
+      if (!live) return;
+      const state = 'thrown' in result ? failedState(readFailureKind(result.thrown)) : readStateOf(result, latest.current.isEmpty);
+      setAnswer({ key: current, state });
     };
-    Promise.resolve()
-      .then(() => latest.current.read())
-      .then(
-        (result) => settle(readStateOf(result, latest.current.isEmpty)),
-        (e: unknown) => settle(failedState(readFailureKind(e))),
-      );
+    let stop: (() => void) | undefined;
+    try {
+      stop = latest.current.start(settle);
+    } catch (e) {
+      settle({ thrown: e });
+    }
     return () => {
       live = false;
+      stop?.();
     };
   }, [current, enabled]);
 
@@ -72,36 +80,20 @@ export function useRead<T>(read: () => Promise<AnyReadResult<T>>, options: ReadO
   return { state: answer?.key === current ? answer.state : { kind: 'loading' }, retry };
 }
 
+/** `read` once per key and again on `retry`; never rejects, a thrown error is a failure of its kind. */
+export function useRead<T>(read: () => Promise<AnyReadResult<T>>, options: ReadOptions<T> = {}): ReadHandle<T> {
+  return useKeyedRead<T>((settle) => {
+    Promise.resolve()
+      .then(read)
+      .then(settle, (e: unknown) => settle({ thrown: e }));
+    return undefined;
+  }, options);
+}
+
 /**
  * A live listener drawn like a read: `subscribe` gets the function to hand each answer to and returns
  * its unsubscribe. Subscribes again for a new key and on `retry`.
  */
 export function useLiveRead<T>(subscribe: (next: (result: AnyReadResult<T>) => void) => (() => void) | undefined, options: ReadOptions<T> = {}): ReadHandle<T> {
-  const { key, enabled = true } = options;
-  const latest = useRef({ subscribe, isEmpty: options.isEmpty });
-  latest.current = { subscribe, isEmpty: options.isEmpty };
-  const [attempt, setAttempt] = useState(0);
-  const [answer, setAnswer] = useState<{ key: string; state: ReadState<T> } | null>(null);
-  const current = keyText(key, attempt);
-
-  useEffect(() => {
-    if (!enabled) return;
-    let live = true;
-    let unsubscribe: (() => void) | undefined;
-    try {
-      unsubscribe = latest.current.subscribe((result) => {
-        if (live) setAnswer({ key: current, state: readStateOf(result, latest.current.isEmpty) });
-      });
-    } catch (e) {
-      setAnswer({ key: current, state: failedState(readFailureKind(e)) });
-    }
-    return () => {
-      live = false;
-      unsubscribe?.();
-    };
-  }, [current, enabled]);
-
-  const retry = useCallback(() => setAttempt((n) => n + 1), []);
-  if (!enabled) return { state: { kind: 'empty' }, retry };
-  return { state: answer?.key === current ? answer.state : { kind: 'loading' }, retry };
+  return useKeyedRead<T>((settle) => subscribe(settle), options);
 }
