@@ -49,14 +49,23 @@ async function reload(page: Page, store: ReturnType<typeof createMemoryStateStor
 
 const balance = async (page: Page) => ((await page.firestore.doc(`users/${OWNER}`).get()).data()?.wallet as { balance: number }).balance;
 
-async function bookForecast(page: Page) {
-  const user = await (await page.auth.signInWithPhoneNumber(DEMO_ACCOUNT.phoneNumber)).confirm('123456');
-  const reply = await page.backend.fetch(
-    new Request(`${settings.backendOriginStaging}/api/users/astro-forcasts`, {
+async function post(page: Page, path: string, body: unknown, profileId: string = OWNER) {
+  const user = page.auth.currentUser ?? (await (await page.auth.signInWithPhoneNumber(DEMO_ACCOUNT.phoneNumber)).confirm('123456'));
+  return page.backend.fetch(
+    new Request(`${settings.backendOriginStaging}/api${path}`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${await user.getIdToken()}`, 'user-id': OWNER },
-      body: JSON.stringify({ categoryId: 'CAREER', type: 'QUERY', userComment: 'Will my new role bring growth this year?' }),
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${await user.getIdToken()}`, 'user-id': profileId },
+      body: JSON.stringify(body),
     }),
+  );
+}
+
+async function bookForecast(page: Page, profileId: string = OWNER) {
+  const reply = await post(
+    page,
+    '/users/astro-forcasts',
+    { categoryId: 'CAREER', type: 'QUERY', userComment: 'Will my new role bring growth this year?' },
+    profileId,
   );
   expect(reply.status).toBe(201);
   return ((await reply.json()) as { data: { id: string } }).data.id;
@@ -111,5 +120,46 @@ describe('work the backend kept for later, across a reload', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(await stateOf(second, id)).toBe(state);
     expect(second.pushes.map((p) => p.data?.type)).toEqual(pushes);
+  });
+
+  const SUB = DEMO_ACCOUNT.subProfileId;
+  const keptDoc = (store: { kept: unknown }, path: string) => (store.kept as KeptState | undefined)?.firestore?.[path];
+  const keptForecastJobs = (store: { kept: unknown }) => keptJobs(store).filter((path) => path.includes('forecast'));
+
+  it.each([
+    [
+      'by its delete route',
+      async (page: Page) => {
+        expect((await post(page, '/users/delete', {}, SUB)).status).toBe(200);
+      },
+    ],
+    [
+      // As a profile deleted before deleting ended its work left it: its steps still kept.
+      'with its steps still kept',
+      async (page: Page) => {
+        await page.firestore.doc(`users/${SUB}`).delete();
+      },
+    ],
+  ])('a sub-profile deleted %s with a forecast booked: after a reload it is ended, its fee back, no push', async (_, remove) => {
+    const store = createMemoryStateStore();
+    const first = await load(store);
+    const before = await balance(first);
+    const id = await bookForecast(first, SUB);
+    await until(() => keptForecastJobs(store).length > 0, 'the steps to be kept');
+    expect(await balance(first)).toBeLessThan(before);
+
+    await remove(first);
+    // The page goes once the delete is kept.
+    await until(() => !keptDoc(store, `users/${SUB}`), 'the delete to be kept');
+    first.close();
+    jest.setSystemTime(T0.getTime() + HOUR);
+    const second = await load(store);
+
+    await until(async () => (await stateOf(second, id)) === 'CANCELLED', 'the forecast to end');
+    await until(() => keptForecastJobs(store).length === 0, 'the steps to go');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await stateOf(second, id)).toBe('CANCELLED');
+    expect(await balance(second)).toBe(before);
+    expect([...first.pushes, ...second.pushes].filter((p) => p.data?.userId === SUB)).toEqual([]);
   });
 });

@@ -154,6 +154,14 @@ describe('the scripted astrologer and the forecast dakshina', () => {
     expect(all.map((f) => f.id)).not.toContain(id);
   });
 
+  it("moves a deleted profile's forecast no further, and sends nothing naming it", async () => {
+    const { t, id, pushes, deps } = await booked();
+    await t.firestore.doc(`users/${DEMO_ACCOUNT.uid}`).delete();
+    expect(await advanceForecast(deps, id)).toBeNull();
+    expect((await t.firestore.doc(`astroForecasts/${id}`).get()).data()?.state).toBe('PENDING');
+    expect(pushes).toEqual([]);
+  });
+
   it('records a paid forecast dakshina on its own forecast only', async () => {
     const { t } = await booked();
     const pay = (forcastId: string, userId?: string) =>

@@ -52,12 +52,14 @@ export async function advanceForecast(deps: Deps, id: string, from?: 'PENDING' |
     if (!data) return null;
     const profileId = String(data.userId ?? '');
     if (from && data.state !== from) return null;
+    const profile = (await deps.firestore.doc(`users/${profileId}`).get()).data();
+    // A deleted profile's forecast moves no further, and no push names it.
+    if (!profile) return null;
     if (data.state === 'PENDING') {
       await ref.update({ state: 'IN_PROGRESS' });
       return { state: 'IN_PROGRESS', data };
     }
     if (data.state === 'IN_PROGRESS') {
-      const profile = (await deps.firestore.doc(`users/${profileId}`).get()).data();
       const lang = profile?.language === 'hin' ? 'hin' : 'eng';
       await ref.update({
         state: 'COMPLETED',
@@ -84,8 +86,11 @@ export async function advanceForecast(deps: Deps, id: string, from?: 'PENDING' |
   return moved.state;
 }
 
-/** The backend gives a forecast up: it is cancelled, its fee goes back to the wallet it came from. */
-export async function cancelForecast(deps: Deps, id: string): Promise<boolean> {
+/**
+ * The backend gives a forecast up: it is cancelled, its fee goes back to the wallet it came from.
+ * `push: false` when its profile is being deleted: nothing is sent to a profile that is gone.
+ */
+export async function cancelForecast(deps: Deps, id: string, { push: notify = true }: { push?: boolean } = {}): Promise<boolean> {
   const ref = deps.firestore.doc(`${ASTRO_FORECASTS}/${id}`);
   const first = (await ref.get()).data();
   if (!first) return false;
@@ -103,6 +108,7 @@ export async function cancelForecast(deps: Deps, id: string): Promise<boolean> {
     return data;
   });
   if (!cancelled) return false;
+  if (!notify) return true;
   await push(
     deps,
     NotificationType.FORCAST_CANCEL,
@@ -130,11 +136,21 @@ const COMPLETE_JOB = 'forecastComplete';
  * step run again after a reload, or after a step by hand, changes nothing.
  */
 export function handleForecastJobs(deps: Deps, scheduler: Scheduler): void {
+  // A step kept for a profile deleted since (before deleting ended its forecasts, or while it
+  // was being booked): the forecast is ended as a delete ends it, and the step is dropped.
+  const ofDeletedProfile = async (id: string) => {
+    const data = (await deps.firestore.doc(`${ASTRO_FORECASTS}/${id}`).get()).data();
+    if (!data || (await deps.firestore.doc(`users/${String(data.userId ?? '')}`).get()).exists) return false;
+    await cancelForecast(deps, id, { push: false });
+    return true;
+  };
   scheduler.handle(START_JOB, async ({ id, completeAt }) => {
+    if (await ofDeletedProfile(String(id))) return;
     await advanceForecast(deps, String(id), 'PENDING');
     await scheduler.schedule(COMPLETE_JOB, String(id), Number(completeAt), { id });
   });
   scheduler.handle(COMPLETE_JOB, async ({ id }) => {
+    if (await ofDeletedProfile(String(id))) return;
     await advanceForecast(deps, String(id), 'IN_PROGRESS');
   });
 }
@@ -143,4 +159,18 @@ export function handleForecastJobs(deps: Deps, scheduler: Scheduler): void {
 export async function scheduleForecast(deps: Deps, scheduler: Scheduler, id: string): Promise<void> {
   const startAt = scheduler.now() + deps.controls.startAfterMs;
   await scheduler.schedule(START_JOB, id, startAt, { id, completeAt: startAt + deps.controls.completeAfterMs });
+}
+
+/**
+ * A profile being deleted takes its forecasts with it: the open ones are cancelled with their fee
+ * back, as the backend's cancel does but without a push, and their kept steps are forgotten.
+ */
+export async function endForecastsOf(deps: Deps, scheduler: Scheduler, profileId: string): Promise<void> {
+  const forecasts = await deps.firestore.collection(ASTRO_FORECASTS).where('userId', '==', profileId).get();
+  for (const { id } of forecasts.docs) {
+    await cancelForecast(deps, id, { push: false });
+    // The start step, if under way, keeps the complete step before it ends: forgotten after it.
+    await scheduler.cancel(START_JOB, id);
+    await scheduler.cancel(COMPLETE_JOB, id);
+  }
 }

@@ -8,7 +8,7 @@ import type { ApiRouteKey } from '@/services/api/routes';
 
 import { ApiError, errorReply, type BackendDeps, type BackendEnv } from './middleware';
 import { createAstroForecastRoutes } from './astroForecasts';
-import { createForecastControls, handleForecastJobs, type ForecastControls } from './forecastAstrologer';
+import { createForecastControls, endForecastsOf, handleForecastJobs, type ForecastControls } from './forecastAstrologer';
 import { createChatRequestRoutes, createRatingRoutes, type ConsultHooks } from './chatRequests';
 import { createKundaliRoutes, type SentKundaliMail } from './kundali';
 import { createNotificationRoutes } from './notifications';
@@ -142,7 +142,11 @@ export function createLocalBackend({
   };
 
   app.route('/otp', createOtpRoutes(deps, { code: otpCode }));
-  app.route('/users', createUsersRoutes(deps, { profileCreated: afterProfileCreated }));
+  const forecastDeps = { firestore, messaging, controls: forecastControls };
+  app.route(
+    '/users',
+    createUsersRoutes(deps, { profileCreated: afterProfileCreated, profileDeleting: (profileId) => endForecastsOf(forecastDeps, scheduler, profileId) }),
+  );
   app.route('/users', createReferralRoutes(deps));
   app.route('/chat-requests', createWalletRoutes(deps));
   app.route('/chat-requests', createChatRequestRoutes(deps, consult));
@@ -151,7 +155,7 @@ export function createLocalBackend({
   app.route('/users', createKundaliRoutes(deps, sentKundaliMails).users);
   app.route('/vornika-upadesh', createVornikaUpadeshRoutes(deps, scheduler));
   app.route('/users', createAstroForecastRoutes(deps, { scheduler, controls: forecastControls, messaging }));
-  handleForecastJobs({ firestore, messaging, controls: forecastControls }, scheduler);
+  handleForecastJobs(forecastDeps, scheduler);
   app.route('/', createRemedyRoutes(deps, remedyControls, scheduler, messaging));
   app.route('/users', createNotificationRoutes(deps, notificationControls));
   app.route('/my-astro/', createMyAstroRoutes(deps, outlookControls));

@@ -85,7 +85,13 @@ function isPendingOffer(data: DocumentData): boolean {
 
 // ---- routes -------------------------------------------------------------------------------------
 
-export function createUsersRoutes(deps: BackendDeps, hooks: { profileCreated?(profile: DocumentData & { id: string }): Promise<void> } = {}) {
+export type UsersHooks = {
+  profileCreated?(profile: DocumentData & { id: string }): Promise<void>;
+  /** The work kept for a profile ends before its document goes. */
+  profileDeleting?(profileId: string): Promise<void>;
+};
+
+export function createUsersRoutes(deps: BackendDeps, hooks: UsersHooks = {}) {
   const { firestore, authAdmin, now } = deps;
   const users = new Hono<BackendEnv>();
   const inAccountOrder = createKeyedQueue();
@@ -178,6 +184,7 @@ export function createUsersRoutes(deps: BackendDeps, hooks: { profileCreated?(pr
 
   // A profile goes with the documents kept under it.
   const deleteProfile = async (profileId: string) => {
+    await hooks.profileDeleting?.(profileId);
     const nudges = await firestore.collection(`${USERS}/${profileId}/astrologerNudges`).get();
     for (const d of nudges.docs) await firestore.doc(`${USERS}/${profileId}/astrologerNudges/${d.id}`).delete();
     await userDoc(profileId).delete();
