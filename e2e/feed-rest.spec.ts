@@ -6,7 +6,8 @@ const SLOW = { timeout: 20_000 };
 const OWNER = 'demoUser0001';
 const HOUR = 3600 * 1000;
 const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true').first();
-const avatarOf = (page: Page, name: string) => page.locator(`[data-testid^="profile-avatar-"][aria-label="${name}"]`);
+const avatarOf = (page: Page, name: string) =>
+  page.locator('[data-testid^="profile-avatar-"][data-testid$="-label"]', { hasText: new RegExp(`^${name.split(' ')[0]}$`) });
 
 test('feed: the story banner, Recommended Today, the nudge with its like and reminder, the verse and the tutorial like', async ({ page, pageErrors }) => {
   test.setTimeout(150_000);

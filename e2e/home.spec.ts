@@ -4,7 +4,8 @@ import { devHooks, expect, signInDemo, test } from './fixtures';
 
 const SLOW = { timeout: 20_000 };
 const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true').first();
-const avatarOf = (page: Page, name: string) => page.locator(`[data-testid^="profile-avatar-"][aria-label="${name}"]`);
+const avatarOf = (page: Page, name: string) =>
+  page.locator('[data-testid^="profile-avatar-"][data-testid$="-label"]', { hasText: new RegExp(`^${name.split(' ')[0]}$`) });
 
 async function expectTile(page: Page, area: string, name: string) {
   const tile = visible(page, `forecast-tile-${area}`);

@@ -266,3 +266,21 @@ test("every card's texture covers its whole card on Home, Consult and the kundal
   }
   expect(pageErrors).toEqual([]);
 });
+
+test("a notification's banner leaves the header's controls in reach, speaks the profile's language and goes after a few seconds", async ({
+  page,
+  pageErrors,
+}) => {
+  test.setTimeout(120_000);
+  await markToursSeen(page);
+  await signInInHindi(page);
+  await openAddress(page, '/wallet', 'wallet-screen');
+  // The owner's pending forecast taken up by the scripted astrologer: its push comes in Hindi.
+  await devHooks(page, (h) => h.forecast.advance('demoForecastPending'));
+  const banner = page.locator('[data-testid^="notification-banner-title-"]').locator('visible=true').first();
+  await expect(banner).toHaveText('आपका भविष्यफल तैयार हो रहा है', SLOW);
+  const [back, shown] = await Promise.all([boxOf(page, 'header-back'), page.getByTestId('notification-banners').boundingBox()]);
+  expect(shown!.y, 'the banners start below the back button').toBeGreaterThanOrEqual(bottom(back));
+  await expect(page.getByTestId('notification-banners')).toHaveCount(0, { timeout: 12_000 });
+  expect(pageErrors).toEqual([]);
+});

@@ -36,7 +36,7 @@ test('the sub-profile without a remedy gets the ritual section without a spinner
   await signInDemoAccount(page);
   await expect(page.getByTestId('ritual-of-day-spinner')).toHaveCount(0, SLOW);
   await visible(page, 'header-drawer').click();
-  await page.locator('[data-testid^="profile-avatar-"][aria-label="Priya Sharma"]').click();
+  await page.locator('[data-testid^="profile-avatar-"][data-testid$="-label"]', { hasText: /^Priya$/ }).click();
   await expect(visible(page, 'home-user-name')).toHaveText('Priya', SLOW);
   await expect(page.getByTestId('ritual-of-day-none').first()).toBeAttached(SLOW);
   await expect(page.getByTestId('ritual-of-day-spinner')).toHaveCount(0);

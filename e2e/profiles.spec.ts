@@ -19,7 +19,8 @@ async function openMenu(page: Page) {
   await expect(switcher).toBeInViewport();
 }
 
-const avatarOf = (page: Page, name: string) => page.locator(`[data-testid^="profile-avatar-"][aria-label="${name}"]`);
+const avatarOf = (page: Page, name: string) =>
+  page.locator('[data-testid^="profile-avatar-"][data-testid$="-label"]', { hasText: new RegExp(`^${name.split(' ')[0]}$`) });
 
 async function switchTo(page: Page, name: string) {
   await openMenu(page);

@@ -11,7 +11,7 @@ async function switchTo(page: Page, name: string) {
   // The Remedy tab's own header is the one on top.
   if (!box || box.x < 0) await page.getByTestId('header-drawer').locator('visible=true').last().click();
   await expect(switcher).toBeInViewport();
-  await page.locator(`[data-testid^="profile-avatar-"][aria-label="${name}"]`).click();
+  await page.locator('[data-testid^="profile-avatar-"][data-testid$="-label"]', { hasText: new RegExp(`^${name.split(' ')[0]}$`) }).click();
   await expect(page.getByTestId('profile-switcher-name')).toHaveText(name);
 }
 

@@ -97,12 +97,16 @@ describe('the scripted astrologer and the forecast dakshina', () => {
   async function booked(over: Partial<ForecastControls> = {}) {
     const messaging = createLocalMessaging();
     const pushes: Record<string, string>[] = [];
-    messaging.onMessage((m) => void pushes.push(m.data as Record<string, string>));
+    const titles: string[] = [];
+    messaging.onMessage((m) => {
+      pushes.push(m.data as Record<string, string>);
+      titles.push(String(m.notification?.title ?? ''));
+    });
     const controls = createForecastControls({ mediaOrigin: 'https://media.test', ...over });
     const t = await createTestBackend({ messaging, forecastControls: controls });
     const created = await json(await t.call('POST', '/users/astro-forcasts', { body: dateBody() }));
     const deps = { firestore: t.firestore, messaging, controls };
-    return { t, id: created.body.data.id as string, pushes, deps, controls };
+    return { t, id: created.body.data.id as string, pushes, titles, deps, controls };
   }
 
   it('begins and delivers a forecast on its delays, with a push at each step, then moves no further', async () => {
@@ -131,7 +135,7 @@ describe('the scripted astrologer and the forecast dakshina', () => {
   });
 
   it("delivers a query with the running periods and a transcript in the profile's language", async () => {
-    const { t, deps } = await booked();
+    const { t, deps, titles } = await booked();
     await t.firestore.doc(`users/${DEMO_ACCOUNT.uid}`).update({ language: 'hin' });
     const query = await json(await t.call('POST', '/users/astro-forcasts', { body: { categoryId: 'EDUCATION', userComment: comment, type: 'QUERY' } }));
     const id = query.body.data.id as string;
@@ -142,6 +146,8 @@ describe('the scripted astrologer and the forecast dakshina', () => {
     expect(data?.forcast.ritual.duration).toEqual({ type: 'COUNT', value: 11 });
     expect(data?.dashaBhukti.md.planet).toEqual(expect.any(String));
     expect(data?.transitDetails).toBeUndefined();
+    // Its pushes speak that language too.
+    expect(titles).toEqual(['आपका भविष्यफल तैयार हो रहा है', 'आपका भविष्यफल तैयार है']);
   });
 
   it('cancels an open forecast: its fee goes back, the list leaves it out, the push says so', async () => {

@@ -34,8 +34,27 @@ export function deliveredFields(type: string, mediaOrigin: string) {
 
 type Deps = { firestore: FirestoreService; messaging?: LocalMessaging; controls: ForecastControls };
 
-const push = async (deps: Deps, type: string, profileId: string, forecastType: unknown, title: string, body: string) =>
-  deps.messaging?.deliver({ notification: { title, body }, data: { type, userId: profileId, forecastType: String(forecastType ?? '') } }, 'foreground');
+// The pushes speak the profile's language, as the backend writes them.
+const PUSH_TEXTS = {
+  started: {
+    eng: { title: 'Your forecast is being prepared', body: 'Our astrologer has begun your forecast.' },
+    hin: { title: 'आपका भविष्यफल तैयार हो रहा है', body: 'हमारे ज्योतिषी ने आपका भविष्यफल बनाना शुरू कर दिया है।' },
+  },
+  ready: {
+    eng: { title: 'Your forecast is ready', body: 'Listen to what our astrologer says.' },
+    hin: { title: 'आपका भविष्यफल तैयार है', body: 'सुनिए हमारे ज्योतिषी क्या कहते हैं।' },
+  },
+  cancelled: {
+    eng: { title: 'We are sorry', body: 'Your forecast could not be prepared.' },
+    hin: { title: 'हमें खेद है', body: 'आपका भविष्यफल तैयार नहीं हो सका।' },
+  },
+} as const;
+
+const push = async (deps: Deps, type: string, profileId: string, forecastType: unknown, texts: (typeof PUSH_TEXTS)[keyof typeof PUSH_TEXTS]) => {
+  const language = (await deps.firestore.doc(`users/${profileId}`).get()).data()?.language;
+  const { title, body } = texts[language === 'hin' ? 'hin' : 'eng'];
+  return deps.messaging?.deliver({ notification: { title, body }, data: { type, userId: profileId, forecastType: String(forecastType ?? '') } }, 'foreground');
+};
 
 /**
  * One step of the script: "PENDING" → "IN_PROGRESS" → "COMPLETED" (only from `from` when given). A
@@ -72,16 +91,9 @@ export async function advanceForecast(deps: Deps, id: string, from?: 'PENDING' |
   if (!moved) return null;
   const profileId = String(moved.data.userId ?? '');
   if (moved.state === 'IN_PROGRESS') {
-    await push(
-      deps,
-      NotificationType.FORCAST_READY,
-      profileId,
-      moved.data.forecastType,
-      'Your forecast is being prepared',
-      'Our astrologer has begun your forecast.',
-    );
+    await push(deps, NotificationType.FORCAST_READY, profileId, moved.data.forecastType, PUSH_TEXTS.started);
   } else {
-    await push(deps, NotificationType.FORCAST_COMPLETE, profileId, moved.data.forecastType, 'Your forecast is ready', 'Listen to what our astrologer says.');
+    await push(deps, NotificationType.FORCAST_COMPLETE, profileId, moved.data.forecastType, PUSH_TEXTS.ready);
   }
   return moved.state;
 }
@@ -109,14 +121,7 @@ export async function cancelForecast(deps: Deps, id: string, { push: notify = tr
   });
   if (!cancelled) return false;
   if (!notify) return true;
-  await push(
-    deps,
-    NotificationType.FORCAST_CANCEL,
-    String(cancelled.userId ?? ''),
-    cancelled.forecastType,
-    'We are sorry',
-    'Your forecast could not be prepared.',
-  );
+  await push(deps, NotificationType.FORCAST_CANCEL, String(cancelled.userId ?? ''), cancelled.forecastType, PUSH_TEXTS.cancelled);
   return true;
 }
 

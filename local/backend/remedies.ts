@@ -83,9 +83,13 @@ export function createRemedyRoutes(deps: BackendDeps, controls: RemedyControls, 
       await save(profileId, next);
       await userRef.update({ 'remedy.show.state': 'READY' });
       if (!data.announce) return;
+      // In the profile's language, as the backend writes its pushes.
+      const hindi = (await userRef.get()).data()?.language === 'hin';
       await messaging?.deliver(
         {
-          notification: { title: 'Your remedy is ready', body: 'Your customised remedy is ready. Begin it today.' },
+          notification: hindi
+            ? { title: 'आपका उपाय तैयार है', body: 'आपका व्यक्तिगत उपाय तैयार है। आज ही इसे शुरू करें।' }
+            : { title: 'Your remedy is ready', body: 'Your customised remedy is ready. Begin it today.' },
           data: { type: NotificationType.REMEDY_SHOW_READY, userId: profileId },
         },
         'foreground',

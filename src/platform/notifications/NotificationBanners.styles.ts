@@ -1,7 +1,7 @@
 import { makeStyles } from '@/components/theme/themeKit';
 
 export const useStyles = makeStyles((theme) => ({
-  layer: { position: 'absolute', top: 8, left: 0, right: 0, alignItems: 'center', zIndex: 1000 },
+  layer: { position: 'absolute', left: 0, right: 0, alignItems: 'center', zIndex: 1000 },
   banner: {
     width: '94%',
     flexDirection: 'row',
