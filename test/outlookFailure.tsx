@@ -10,7 +10,8 @@ import type { FAILED_READS } from './factories';
 import { advance, renderScreens } from './renderWithApp';
 import { freshServices, interceptRequests, signInAs } from './services';
 
-async function openHome() {
+/** Home signed in as the demo account with its profile chosen and today's stories seen. */
+export async function openHome() {
   const local = await freshServices({ seed: true });
   await signInAs(local, DEMO_ACCOUNT.phoneNumber);
   await storage.setItem('selected_profile_id', DEMO_ACCOUNT.uid);

@@ -268,6 +268,8 @@ export function AstrologyScreen(props: AstrologyScreenProps) {
       'outlook-failed',
       feed.outlookFailure ? <LoadFailed testID="feed-outlook-failed" offline={feed.outlookFailure === 'offline'} onRetry={feed.retryOutlook} /> : null,
     ],
+    // The areas of life or the report under the tiles could not be read.
+    ['tiles-failed', feed.tilesFailure ? <LoadFailed testID="feed-tiles-failed" offline={feed.tilesFailure === 'offline'} onRetry={feed.retryTiles} /> : null],
     [
       'daily-forecast',
       <MyDailyAstro

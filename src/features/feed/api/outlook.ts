@@ -10,6 +10,8 @@ import { firestore } from '@/platform/firestore';
 import type { Unsubscribe } from '@/platform/firestore/types';
 import { storage } from '@/platform/storage';
 import { callApi, mapOk, type ApiFailureKind, type ApiResult } from '@/services/api/callApi';
+import { readFailureKind, readOnce, type ReadResult } from '@/services/api/readOnce';
+import { dataOf, useLiveRead, useRead } from '@/services/api/useRead';
 import { firebaseCollections } from '@/services/firebaseCollections';
 import type { UserDocument } from '@/services/userDocument';
 import { useT } from '@/i18n/LangProvider';
@@ -23,7 +25,6 @@ import type {
   FeedCategoryDocument,
   ImpactEntry,
   IncludeAvoidReport,
-  MyAstroOutlook,
   MyAstroOutlookResponse,
   ScriptureOfDay,
   TutorialDocument,
@@ -37,6 +38,33 @@ export async function getKundliGenerationDataWithDayNum({ dayNum, profileId }: {
 > {
   const result = await callApi('getDailyOutlook', { query: { dayNum: dayNum ?? 1 }, profileId });
   return mapOk(result, (body) => (body && typeof body === 'object' ? (body as MyAstroOutlookResponse) : {}));
+}
+
+/** The areas of life the tiles are drawn for, each with its id. */
+export function readFeedCategories(): Promise<ReadResult<FeedCategoryDocument[]>> {
+  return readOnce(async () => {
+    const snap = await firestore.collection<FeedCategoryDocument>(firebaseCollections.CATEGORIES).get();
+    return snap.docs.map((d) => ({ ...(d.data() as FeedCategoryDocument), id: (d.data()?.id as string | undefined) ?? d.id }));
+  });
+}
+
+/** Follows the profile's outlook report (null while it has none); returns the unsubscribe. */
+export function followOutlookReport(profileId: string, next: (result: ReadResult<UserOutlookReportDocument | null>) => void): Unsubscribe {
+  return firestore
+    .collection<UserOutlookReportDocument>(firebaseCollections.USEROUTLOOKREPORT)
+    .doc(profileId)
+    .onSnapshot(
+      (snap) => next({ kind: 'ok', data: snap.exists ? (snap.data() ?? null) : null }),
+      (e) => next({ kind: readFailureKind(e), error: e }),
+    );
+}
+
+/** The day's scripture in the profile's outlook report; null when the report has none. */
+export function readScripture(profileId: string): Promise<ReadResult<ScriptureOfDay | null>> {
+  return readOnce(async () => {
+    const snap = await firestore.collection<UserOutlookReportDocument>(firebaseCollections.USEROUTLOOKREPORT).doc(profileId).get();
+    return (snap.exists ? snap.data()?.scriptureReport?.scripture : undefined) ?? null;
+  });
 }
 
 export type OutlookFeed = {
@@ -59,6 +87,10 @@ export type OutlookFeed = {
   outlookFailure: ApiFailureKind | undefined;
   /** Reads the day's outlook again. */
   retryOutlook: () => void;
+  /** Why the areas of life or the report under the tiles could not be read; undefined otherwise. */
+  tilesFailure: ApiFailureKind | undefined;
+  /** Reads again what the tiles failed on. */
+  retryTiles: () => void;
   /** Turns the spinner off (the remedy state became known). */
   stopLoading: () => void;
 };
@@ -87,7 +119,7 @@ export function useOutlookFeed({ profileId, userData, appActive, handleloader }:
   const [nudgeReport, setNudgeReport] = useState<AstrologerNudgeReport | undefined>();
   const [tutorial, setTutorial] = useState<TutorialDocument | undefined>();
   const [isLiked, setLiked] = useState(false);
-  const [lastOutlook, setLastOutlook] = useState<MyAstroOutlook | ''>('');
+  const [outlookRound, setOutlookRound] = useState(0);
   const [outlookFailure, setOutlookFailure] = useState<ApiFailureKind | undefined>();
 
   // The profile whose answers are still wanted; anything for another one is dropped.
@@ -96,7 +128,6 @@ export function useOutlookFeed({ profileId, userData, appActive, handleloader }:
   const isShown = (p: string) => shown.current === p;
   // Whether this profile's last fetch failed: a missing report then does not bring the spinner back.
   const fetchFailed = useRef(false);
-  const reportStop = useRef<Unsubscribe | null>(null);
   const tutorialStop = useRef<Unsubscribe | null>(null);
   const userDataRef = useRef(userData);
   userDataRef.current = userData;
@@ -106,10 +137,6 @@ export function useOutlookFeed({ profileId, userData, appActive, handleloader }:
   const stopTutorial = () => {
     tutorialStop.current?.();
     tutorialStop.current = null;
-  };
-  const stopReport = () => {
-    reportStop.current?.();
-    reportStop.current = null;
   };
 
   const failedToast = useCallback(() => showCustomErrorMessage({ content: t('my_astro_screen_outlook_failed') }), [t]);
@@ -127,7 +154,7 @@ export function useOutlookFeed({ profileId, userData, appActive, handleloader }:
         const outlook = body?.data?.outlook;
         if (outlook) {
           fetchFailed.current = false;
-          setLastOutlook(outlook);
+          setOutlookRound((n) => n + 1);
           setLoading(false);
           loaderRef.current(false);
         } else {
@@ -216,7 +243,6 @@ export function useOutlookFeed({ profileId, userData, appActive, handleloader }:
     setTutorial(undefined);
     setNudgeReport(undefined);
     setLiked(false);
-    setLastOutlook('');
     setOutlookFailure(undefined);
     setLoading(true);
   }, [profileId]);
@@ -234,72 +260,51 @@ export function useOutlookFeed({ profileId, userData, appActive, handleloader }:
     if (refetchAstroData && profileId) void loadDayNumber(profileId);
   }, [refetchAstroData, profileId, loadDayNumber]);
 
-  // The report: categories once, then the live listener; the scripture by one read.
-  useEffect(() => {
-    if (!profileId || !appActive) return;
-    const p = profileId;
-    let cancelled = false;
-    void (async () => {
-      let categories: FeedCategoryDocument[];
-      try {
-        const snap = await firestore.collection<FeedCategoryDocument>(firebaseCollections.CATEGORIES).get();
-        categories = snap.docs.map((d) => ({ ...(d.data() as FeedCategoryDocument), id: (d.data()?.id as string | undefined) ?? d.id }));
-      } catch (e) {
-        logger.warn('Reading the categories failed', e);
-        return;
-      }
-      if (cancelled || !isShown(p)) return;
-      setCategoryList(categories);
-      stopReport();
-      reportStop.current = firestore
-        .collection<UserOutlookReportDocument>(firebaseCollections.USEROUTLOOKREPORT)
-        .doc(p)
-        .onSnapshot(
-          (snap) => {
-            if (!isShown(p)) return;
-            const report = snap.data();
-            if (!snap.exists || !report) {
-              if (!fetchFailed.current) setLoading(true);
-              return;
-            }
-            setLoading(false);
-            if (report.progressMeterReport) setWeather({ povReport: report.dayPovReport?.trim() });
-            if (report.impactRitualCategoryReport) setImpacted(report.impactRitualCategoryReport);
-            if (report.trendsReport) {
-              const label = weekLabel(report.trendsReport);
-              if (label !== null) setDate(label);
-              setGraphData(buildCategoryTrends(report.trendsReport, categories));
-            }
-            if (report.includeAvoidReport) setAvoidReport(report.includeAvoidReport);
-          },
-          (e) => logger.warn('Following the outlook report failed', e.message),
-        );
-      firestore
-        .collection<UserOutlookReportDocument>(firebaseCollections.USEROUTLOOKREPORT)
-        .doc(p)
-        .get()
-        .then(
-          (snap) => {
-            if (!isShown(p)) return;
-            if (!snap.exists) return logger.info('No such document!');
-            const s = snap.data()?.scriptureReport;
-            if (s) setScripture(s.scripture);
-          },
-          (e: unknown) => logger.warn('Error getting document: ', e),
-        );
-    })();
-    return () => {
-      cancelled = true;
-    };
-  }, [profileId, appActive, lastOutlook]);
+  // The areas of life once, then the report under a live listener (its trends are drawn per area);
+  // the scripture by one read after each outlook, which may have written a new one.
+  const reading = !!profileId && appActive;
+  const categories = useRead(readFeedCategories, { key: [profileId], enabled: reading });
+  const areas = dataOf(categories.state);
+  const report = useLiveRead<UserOutlookReportDocument | null>((next) => followOutlookReport(profileId, next), {
+    key: [profileId],
+    enabled: reading && areas !== undefined,
+  });
+  const scriptureRead = useRead(() => readScripture(profileId), { key: [profileId, outlookRound], enabled: reading });
 
-  useEffect(
-    () => () => {
-      stopReport();
-      stopTutorial();
-    },
-    [],
-  );
+  useEffect(() => {
+    if (areas) setCategoryList(areas);
+  }, [areas]);
+
+  const reportDoc = dataOf(report.state);
+  useEffect(() => {
+    if (reportDoc === undefined || !areas) return;
+    if (reportDoc === null) {
+      if (!fetchFailed.current) setLoading(true);
+      return;
+    }
+    setLoading(false);
+    if (reportDoc.progressMeterReport) setWeather({ povReport: reportDoc.dayPovReport?.trim() });
+    if (reportDoc.impactRitualCategoryReport) setImpacted(reportDoc.impactRitualCategoryReport);
+    if (reportDoc.trendsReport) {
+      const label = weekLabel(reportDoc.trendsReport);
+      if (label !== null) setDate(label);
+      setGraphData(buildCategoryTrends(reportDoc.trendsReport, areas));
+    }
+    if (reportDoc.includeAvoidReport) setAvoidReport(reportDoc.includeAvoidReport);
+  }, [reportDoc, areas]);
+
+  const scriptureDoc = dataOf(scriptureRead.state);
+  useEffect(() => {
+    if (scriptureDoc) setScripture(scriptureDoc);
+  }, [scriptureDoc]);
+
+  // The tiles cannot be drawn without the areas or the report: say why, with a retry of the one that failed.
+  const tilesFailed = categories.state.kind === 'failed' ? categories : report.state.kind === 'failed' ? report : undefined;
+  const tilesFailure = tilesFailed?.state.kind === 'failed' ? tilesFailed.state.reason : undefined;
+  const retryTilesRead = tilesFailed?.retry;
+  const retryTiles = useCallback(() => retryTilesRead?.(), [retryTilesRead]);
+
+  useEffect(() => () => stopTutorial(), []);
 
   const stopLoading = useCallback(() => setLoading(false), []);
   const dayNumberRef = useRef(dayNumber);
@@ -325,6 +330,8 @@ export function useOutlookFeed({ profileId, userData, appActive, handleloader }:
     setLiked,
     outlookFailure,
     retryOutlook,
+    tilesFailure,
+    retryTiles,
     stopLoading,
   };
 }
