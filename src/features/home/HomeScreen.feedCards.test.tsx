@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_ACCOUNT } from '@local/seed';
+import { setRefresh } from '@/app/store';
 import { Routes } from '@/config/routes';
 import { storage } from '@/platform/storage';
 import { storiesSeen } from '@test/home';
@@ -25,6 +26,25 @@ describe('the feed’s cards', () => {
     await act(async () => undefined);
     await waitFor(() => expect(screen.getByTestId('forecast-tile-CAREER')).toBeTruthy());
     await waitFor(() => expect(local.clevertap.events('error_log').map((e) => e.props.name)).toContain('Current Remedy'));
+  });
+
+  it('reads the outlook again on a refresh request, once, and draws the feed again', async () => {
+    const local = await freshServices({ seed: true });
+    await signInAs(local, DEMO_ACCOUNT.phoneNumber);
+    await storage.setItem('selected_profile_id', OWNER);
+    await storiesSeen();
+    const { store } = renderScreens([{ name: Routes.HOME, component: HomeScreen }]);
+    await act(async () => undefined);
+    await waitFor(() => expect(screen.getByTestId('forecast-tile-CAREER')).toBeTruthy());
+    expect(myAstro(local)).toHaveLength(1);
+    await act(async () => void store.dispatch(setRefresh({ astroData: true })));
+    await waitFor(() => expect(myAstro(local)).toHaveLength(2));
+    await waitFor(() => expect(screen.getByTestId('forecast-tile-CAREER')).toBeTruthy());
+    expect(store.getState().refresh.astroData).toBe(false);
+    // The same day keeps its number.
+    expect(new URL(myAstro(local)[1].url).searchParams.get('dayNum')).toBe(new URL(myAstro(local)[0].url).searchParams.get('dayNum'));
+    await act(async () => undefined);
+    expect(myAstro(local)).toHaveLength(2);
   });
 
   it('waits for a report that does not exist yet and fills the cards when the backend writes it', async () => {

@@ -1,11 +1,10 @@
-// The data side of the feed: the day number, the day-numbered outlook, the outlook report under a
-// live listener, the day's tutorial and the loading flag. Every answer is applied only while its
-// profile is still the one shown. A failed outlook is told apart from a day without one, with a retry.
+// The data side of the feed, each part through the shared read hooks keyed by the profile shown:
+// the day number, the day-numbered outlook, the outlook report under a live listener, the day's
+// tutorial and the loading flag. A failed outlook, or failed tiles, is told apart from a day without one.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useRefreshRequests } from '@/app/store';
 import { showCustomErrorMessage } from '@/components/toast';
-import { crashReporter } from '@/platform/crash';
 import { firestore } from '@/platform/firestore';
 import type { Unsubscribe } from '@/platform/firestore/types';
 import { storage } from '@/platform/storage';
@@ -25,6 +24,7 @@ import type {
   FeedCategoryDocument,
   ImpactEntry,
   IncludeAvoidReport,
+  MyAstroOutlook,
   MyAstroOutlookResponse,
   ScriptureOfDay,
   TutorialDocument,
@@ -38,6 +38,58 @@ export async function getKundliGenerationDataWithDayNum({ dayNum, profileId }: {
 > {
   const result = await callApi('getDailyOutlook', { query: { dayNum: dayNum ?? 1 }, profileId });
   return mapOk(result, (body) => (body && typeof body === 'object' ? (body as MyAstroOutlookResponse) : {}));
+}
+
+/** The day's outlook for the profile; a reply without one is a bad reply, never a day without it. */
+export async function readDailyOutlook(profileId: string, dayNum: number): Promise<ApiResult<MyAstroOutlook>> {
+  const result = await getKundliGenerationDataWithDayNum({ dayNum, profileId });
+  if (result.kind !== 'ok') return result;
+  const outlook = result.data.data?.outlook;
+  return outlook ? { ...result, data: outlook } : { kind: 'bad-reply', status: result.status, error: new Error('The reply carries no outlook') };
+}
+
+/**
+ * The profile's day number: the stored one, one more on a new day, else the profile's own `dayNum`.
+ * An unreadable record or profile still counts a day, so the feed never waits for good.
+ */
+export async function countDayNumber(profileId: string, profileDayNum: unknown): Promise<ReadResult<number>> {
+  const key = FEED_KEYS.DAY_RECORD_PREFIX + profileId;
+  let stored: string | null = null;
+  let record: DayRecord | undefined;
+  try {
+    stored = await storage.getItem(key);
+    record = stored ? (JSON.parse(stored) as DayRecord) : undefined;
+  } catch (e) {
+    logger.warn('Reading the day number failed', e);
+  }
+  let fallback = profileDayNum;
+  if (!stored) {
+    try {
+      fallback = (await firestore.doc(`${firebaseCollections.USERS}/${profileId}`).get()).data()?.dayNum;
+    } catch (e) {
+      logger.warn('Reading the profile’s day number failed', e);
+    }
+  }
+  const { dayNumber, store } = nextDayNumber(record, fallback, new Date());
+  if (store) {
+    try {
+      await storage.setItem(key, JSON.stringify({ savedDayNumber: dayNumber, savedLastOpenedDate: new Date() }));
+    } catch (e) {
+      logger.warn('Error saving data:', e);
+    }
+  }
+  return { kind: 'ok', data: dayNumber };
+}
+
+/** Follows the day's tutorial (null while there is none); returns the unsubscribe. */
+export function followTutorial(tutorialId: string, next: (result: ReadResult<TutorialDocument | null>) => void): Unsubscribe {
+  return firestore
+    .collection<TutorialDocument>(firebaseCollections.TUTORIALS)
+    .doc(tutorialId)
+    .onSnapshot(
+      (snap) => next({ kind: 'ok', data: snap.data() ?? null }),
+      (e) => next({ kind: readFailureKind(e), error: e }),
+    );
 }
 
 /** The areas of life the tiles are drawn for, each with its id. */
@@ -114,123 +166,20 @@ export function useOutlookFeed({ profileId, userData, appActive, handleloader }:
   const [impacted, setImpacted] = useState<ImpactEntry[]>([]);
   const [avoidReport, setAvoidReport] = useState<IncludeAvoidReport | undefined>();
   const [scripture, setScripture] = useState<ScriptureOfDay | undefined>();
-  const [dayNumber, setDayNumber] = useState(0);
-  const [nextDayNum, setNextDayNum] = useState(0);
-  const [nudgeReport, setNudgeReport] = useState<AstrologerNudgeReport | undefined>();
-  const [tutorial, setTutorial] = useState<TutorialDocument | undefined>();
   const [isLiked, setLiked] = useState(false);
   const [outlookRound, setOutlookRound] = useState(0);
-  const [outlookFailure, setOutlookFailure] = useState<ApiFailureKind | undefined>();
+  // The profile whose day is counted: set on a switch while the app is in front, so a profile
+  // shown while it is not waits for a refresh request rather than counting on each return.
+  const [countedProfile, setCountedProfile] = useState('');
+  // Each refresh request counts the day and reads the outlook again.
+  const [refreshRound, setRefreshRound] = useState(0);
 
-  // The profile whose answers are still wanted; anything for another one is dropped.
-  const shown = useRef(profileId);
-  shown.current = profileId;
-  const isShown = (p: string) => shown.current === p;
   // Whether this profile's last fetch failed: a missing report then does not bring the spinner back.
   const fetchFailed = useRef(false);
-  const tutorialStop = useRef<Unsubscribe | null>(null);
   const userDataRef = useRef(userData);
   userDataRef.current = userData;
   const loaderRef = useRef(handleloader);
   loaderRef.current = handleloader;
-
-  const stopTutorial = () => {
-    tutorialStop.current?.();
-    tutorialStop.current = null;
-  };
-
-  const failedToast = useCallback(() => showCustomErrorMessage({ content: t('my_astro_screen_outlook_failed') }), [t]);
-
-  const tutorailsData = useCallback(
-    async (p: string, n: number) => {
-      setLoading(true);
-      loaderRef.current(true);
-      setOutlookFailure(undefined);
-      updateRefetchAstroData(false);
-      try {
-        const result = await getKundliGenerationDataWithDayNum({ dayNum: n, profileId: p });
-        if (!isShown(p)) return;
-        const body = result.kind === 'ok' ? result.data : undefined;
-        const outlook = body?.data?.outlook;
-        if (outlook) {
-          fetchFailed.current = false;
-          setOutlookRound((n) => n + 1);
-          setLoading(false);
-          loaderRef.current(false);
-        } else {
-          // Without an outlook the feed would wait for good: end the spinner and say so.
-          fetchFailed.current = true;
-          setOutlookFailure(result.kind === 'ok' ? 'bad-reply' : result.kind);
-          setLoading(false);
-          loaderRef.current(false);
-          failedToast();
-        }
-        if (!body) return;
-        setNextDayNum(outlook?.tutorialReport?.nextDayNum ?? 0);
-        setNudgeReport(outlook?.astrologerNudgeReport);
-        const tutorialId = outlook?.tutorialReport?.id;
-        stopTutorial();
-        if (!outlook) setTutorial(undefined);
-        if (!tutorialId) return;
-        tutorialStop.current = firestore
-          .collection<TutorialDocument>(firebaseCollections.TUTORIALS)
-          .doc(tutorialId)
-          .onSnapshot(
-            (snap) => {
-              if (!isShown(p)) return;
-              const doc = snap.data();
-              setTutorial(doc);
-              if (!doc?.id) return setLiked(false);
-              void storage.getItem(doc.id).then(
-                (mark) => isShown(p) && setLiked(mark === 'liked'),
-                () => undefined,
-              );
-            },
-            (e) => logger.warn('Following the tutorial failed', e.message),
-          );
-      } catch (e) {
-        logger.warn('GET KUNDLI GENERATION API ERROR 2:', e);
-        if (e instanceof Error) crashReporter.notify(e);
-      }
-    },
-    [updateRefetchAstroData, failedToast],
-  );
-
-  const loadDayNumber = useCallback(
-    async (p: string) => {
-      const key = FEED_KEYS.DAY_RECORD_PREFIX + p;
-      // An unreadable record or profile still counts a day, so the feed never waits for good.
-      let stored: string | null = null;
-      let record: DayRecord | undefined;
-      try {
-        stored = await storage.getItem(key);
-        record = stored ? (JSON.parse(stored) as DayRecord) : undefined;
-      } catch (e) {
-        logger.warn('Reading the day number failed', e);
-      }
-      let fallback: unknown = userDataRef.current?.dayNum;
-      if (!stored) {
-        try {
-          fallback = (await firestore.doc(`${firebaseCollections.USERS}/${p}`).get()).data()?.dayNum;
-        } catch (e) {
-          logger.warn('Reading the profile’s day number failed', e);
-        }
-      }
-      if (!isShown(p)) return;
-      const { dayNumber: n, store } = nextDayNumber(record, fallback, new Date());
-      if (store) {
-        try {
-          await storage.setItem(key, JSON.stringify({ savedDayNumber: n, savedLastOpenedDate: new Date() }));
-        } catch (e) {
-          logger.warn('Error saving data:', e);
-        }
-      }
-      if (!isShown(p)) return;
-      setDayNumber(n);
-      await tutorailsData(p, n);
-    },
-    [tutorailsData],
-  );
 
   // A switch of profile clears what the previous one showed.
   useEffect(() => {
@@ -240,25 +189,70 @@ export function useOutlookFeed({ profileId, userData, appActive, handleloader }:
     setImpacted([]);
     setAvoidReport(undefined);
     setScripture(undefined);
-    setTutorial(undefined);
-    setNudgeReport(undefined);
     setLiked(false);
-    setOutlookFailure(undefined);
     setLoading(true);
-  }, [profileId]);
-
-  // A new profile: count its day and fetch its outlook.
-  useEffect(() => {
     fetchFailed.current = false;
-    if (!profileId || !appActive) return;
-    void loadDayNumber(profileId);
-    // Only a new profile (or the app becoming active with none counted yet) counts a day.
+    if (profileId && appActive) setCountedProfile(profileId);
+    // Only a new profile counts a day; the app becoming active does not.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [profileId]);
 
   useEffect(() => {
-    if (refetchAstroData && profileId) void loadDayNumber(profileId);
-  }, [refetchAstroData, profileId, loadDayNumber]);
+    if (!refetchAstroData || !profileId) return;
+    updateRefetchAstroData(false);
+    setCountedProfile(profileId);
+    setRefreshRound((n) => n + 1);
+  }, [refetchAstroData, profileId, updateRefetchAstroData]);
+
+  const counting = !!profileId && countedProfile === profileId;
+  const day = useRead(() => countDayNumber(profileId, userDataRef.current?.dayNum), { key: [profileId, refreshRound], enabled: counting });
+  const dayNumber = (counting ? dataOf(day.state) : undefined) ?? 0;
+  const outlookRead = useRead(() => readDailyOutlook(profileId, dayNumber), { key: [profileId, dayNumber, refreshRound], enabled: dayNumber > 0 });
+  const outlookState = outlookRead.state;
+  const outlook = dataOf(outlookState);
+  const outlookFailure = outlookState.kind === 'failed' ? outlookState.reason : undefined;
+
+  const failedToast = useCallback(() => showCustomErrorMessage({ content: t('my_astro_screen_outlook_failed') }), [t]);
+  const failedToastRef = useRef(failedToast);
+  failedToastRef.current = failedToast;
+
+  // The spinner follows the outlook: on while it is read, off once it is in or has failed.
+  const outlookKind = outlookState.kind;
+  useEffect(() => {
+    if (outlookKind === 'loading' && dayNumber > 0) {
+      setLoading(true);
+      loaderRef.current(true);
+    }
+  }, [outlookKind, dayNumber]);
+  useEffect(() => {
+    if (outlookState.kind !== 'ok' && outlookState.kind !== 'failed') return;
+    // Without an outlook the feed would wait for good: end the spinner and say so.
+    fetchFailed.current = outlookState.kind === 'failed';
+    setLoading(false);
+    loaderRef.current(false);
+    if (outlookState.kind === 'failed') failedToastRef.current();
+    else setOutlookRound((n) => n + 1);
+  }, [outlookState]);
+
+  // The day's tutorial, followed live while the outlook names one.
+  const tutorialId = outlook?.tutorialReport?.id ?? '';
+  const tutorialRead = useLiveRead<TutorialDocument | null>((next) => followTutorial(tutorialId, next), {
+    key: [profileId, tutorialId],
+    enabled: tutorialId !== '',
+  });
+  const tutorial = (tutorialId ? dataOf(tutorialRead.state) : undefined) ?? undefined;
+  const likedKey = tutorial?.id ?? '';
+  useEffect(() => {
+    if (!likedKey) return setLiked(false);
+    let live = true;
+    void storage.getItem(likedKey).then(
+      (mark) => live && setLiked(mark === 'liked'),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [likedKey, tutorial]);
 
   // The areas of life once, then the report under a live listener (its trends are drawn per area);
   // the scripture by one read after each outlook, which may have written a new one.
@@ -275,6 +269,7 @@ export function useOutlookFeed({ profileId, userData, appActive, handleloader }:
     if (areas) setCategoryList(areas);
   }, [areas]);
 
+  // Applied again after each outlook: a report that is still missing then brings the spinner back.
   const reportDoc = dataOf(report.state);
   useEffect(() => {
     if (reportDoc === undefined || !areas) return;
@@ -291,7 +286,7 @@ export function useOutlookFeed({ profileId, userData, appActive, handleloader }:
       setGraphData(buildCategoryTrends(reportDoc.trendsReport, areas));
     }
     if (reportDoc.includeAvoidReport) setAvoidReport(reportDoc.includeAvoidReport);
-  }, [reportDoc, areas]);
+  }, [reportDoc, areas, outlookRound]);
 
   const scriptureDoc = dataOf(scriptureRead.state);
   useEffect(() => {
@@ -304,14 +299,7 @@ export function useOutlookFeed({ profileId, userData, appActive, handleloader }:
   const retryTilesRead = tilesFailed?.retry;
   const retryTiles = useCallback(() => retryTilesRead?.(), [retryTilesRead]);
 
-  useEffect(() => () => stopTutorial(), []);
-
   const stopLoading = useCallback(() => setLoading(false), []);
-  const dayNumberRef = useRef(dayNumber);
-  dayNumberRef.current = dayNumber;
-  const retryOutlook = useCallback(() => {
-    if (profileId) void tutorailsData(profileId, dayNumberRef.current || 1);
-  }, [profileId, tutorailsData]);
 
   return {
     loading,
@@ -323,13 +311,13 @@ export function useOutlookFeed({ profileId, userData, appActive, handleloader }:
     avoidReport,
     scripture,
     dayNumber,
-    nextDayNum,
-    nudgeReport,
+    nextDayNum: outlook?.tutorialReport?.nextDayNum ?? 0,
+    nudgeReport: outlook?.astrologerNudgeReport,
     tutorial,
     isLiked,
     setLiked,
     outlookFailure,
-    retryOutlook,
+    retryOutlook: outlookRead.retry,
     tilesFailure,
     retryTiles,
     stopLoading,
