@@ -4,7 +4,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { LocalServices } from '@local/services';
 import { Routes } from '@/config/routes';
 import { ID_ATTRIBUTES, type KundliDataRecord } from '@/features/profiles/profileRecords';
-import { KundliGeneration } from '@/features/profiles/kundliForm/KundliGeneration';
+import { BirthDetailsScreen } from '@/features/profiles/kundliForm/BirthDetailsScreen';
 import { storage } from '@/platform/storage';
 import { STORAGE_KEY } from '@/services/storageKeys';
 import { renderScreens, settle } from './renderWithApp';
@@ -36,7 +36,7 @@ export function failRequests(path: string) {
 
 export async function openForm(params: object = PARAMS) {
   const app = renderScreens(
-    [{ name: Routes.KUNDLIGENERATION, component: KundliGeneration, initialParams: params }, { name: Routes.LOGIN }, { name: Routes.PROFILE_LOADER }],
+    [{ name: Routes.KUNDLIGENERATION, component: BirthDetailsScreen, initialParams: params }, { name: Routes.LOGIN }, { name: Routes.PROFILE_LOADER }],
     Routes.KUNDLIGENERATION,
   );
   await settle();

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Routes } from '@/config/routes';
 import { USER_PAYLOAD_KEY } from '@/features/profiles/fixedTexts';
-import { KundliGeneration } from '@/features/profiles/kundliForm/KundliGeneration';
+import { BirthDetailsScreen } from '@/features/profiles/kundliForm/BirthDetailsScreen';
 import { buildUserPayloadRecord, ID_ATTRIBUTES } from '@/features/profiles/profileRecords';
 import { storage } from '@/platform/storage';
 import { STORAGE_KEY } from '@/services/storageKeys';
@@ -38,7 +38,7 @@ describe('the demo sign-in', () => {
       [
         {
           name: Routes.KUNDLIGENERATION,
-          component: KundliGeneration,
+          component: BirthDetailsScreen,
           initialParams: { area: ['CAREER', 'HEALTH'], question: 'CAREER_GROWTH', isCreatingProfile: true },
         },
         { name: Routes.PROFILE_LOADER },

@@ -3,7 +3,7 @@ import { buildServices } from '@/app/buildServices';
 import { DrawerNavigator } from '@/app/navigation/RootStackNavigator';
 import { screens } from '@/app/navigation/screens';
 import { KundliChartCardData, PanchangCard } from '@/features/astrology';
-import { AstrologyScreen } from '@/features/feed';
+import { FeedScreen } from '@/features/feed';
 import { UpdateCurrentLocationModal } from '@/features/profiles';
 import { preloadLazy } from '@/features/registration';
 import { firebaseAnalytics } from '@/platform/firebaseAnalytics';
@@ -35,6 +35,6 @@ export function startApp(): typeof App {
  * and the feed's menu, closed at start, load once the feed's first cards are in.
  */
 export function loadSignedInRoad(): void {
-  const road = [DrawerNavigator, screens.Home, AstrologyScreen, KundliChartCardData, PanchangCard, UpdateCurrentLocationModal];
+  const road = [DrawerNavigator, screens.Home, FeedScreen, KundliChartCardData, PanchangCard, UpdateCurrentLocationModal];
   for (const part of road) preloadLazy(part).catch((e: unknown) => logger.warn('Loading the signed-in screens failed', e));
 }

@@ -24,7 +24,7 @@ export function askEarly(): void {
   __prefetchImport('@/app/navigation/DrawerNavigator');
   __prefetchImport('@/features/menu/screens');
   __prefetchImport('@/features/home/screens');
-  __prefetchImport('@/features/feed/AstrologyScreen');
+  __prefetchImport('@/features/feed/FeedScreen');
   __prefetchImport('@/features/astrology/homeCards/KundliChartCardData');
   __prefetchImport('@/features/astrology/homeCards/PanchangCard');
   __prefetchImport('@/features/profiles/location/UpdateCurrentLocationModal');

@@ -15,9 +15,9 @@ export const divination: FeatureRegistration<DivinationRouteParams> = {
   name: 'divination',
   routeParams: divinationRouteSchemas,
   screens: {
-    Prashnavalli: lazyScreen(() => screens().then((m) => m.PrashnavalliScreen)),
-    PrashnavalliAnswer: lazyScreen(() => screens().then((m) => m.PrashnavalliAnswerScreen)),
-    PrashnavalliRitual: lazyScreen(() => screens().then((m) => m.PrashnavalliPerformRitual)),
+    Prashnavalli: lazyScreen(() => screens().then((m) => m.PrashnavaliScreen)),
+    PrashnavalliAnswer: lazyScreen(() => screens().then((m) => m.PrashnavaliAnswerScreen)),
+    PrashnavalliRitual: lazyScreen(() => screens().then((m) => m.PrashnavaliPerformRitual)),
     RamShalaka: lazyScreen(() => screens().then((m) => m.RamShalakaScreen)),
     KnowMore: lazyScreen(() => screens().then((m) => m.KnowMoreScreen)),
     VornikaUpadeshIntro: lazyScreen(() => screens().then((m) => m.VornikaUpadeshIntro)),

@@ -1,8 +1,8 @@
 // Every screen of the divination feature, as one import: the web build loads them as one file, so the
 // modules they share stay out of the shared chunk that loads at start.
-export { PrashnavalliScreen } from './prashnavali/PrashnavalliScreen';
-export { PrashnavalliAnswerScreen } from './prashnavali/PrashnavalliAnswerScreen';
-export { PrashnavalliPerformRitual } from './prashnavali/PrashnavalliPerformRitual';
+export { PrashnavaliScreen } from './prashnavali/PrashnavaliScreen';
+export { PrashnavaliAnswerScreen } from './prashnavali/PrashnavaliAnswerScreen';
+export { PrashnavaliPerformRitual } from './prashnavali/PrashnavaliPerformRitual';
 export { RamShalakaScreen, KnowMoreScreen } from './prashnavali/RamShalakaScreen';
 export { VornikaUpadeshIntro, VornikUpadeshExplore, VornikaUpadeshDeityScreen } from './program/EntryScreens';
 export { VornikaProgram } from './program/ProgramScreen';

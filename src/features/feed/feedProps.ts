@@ -48,7 +48,7 @@ export type { StoryPost };
 
 export type PositionReport = (y: number) => void;
 
-export type AstrologyScreenProps = TodayRemedyStatus & {
+export type FeedScreenProps = TodayRemedyStatus & {
   onPressPerformRitual: (item: RitualAreaItem, ritual: RemedyRitual) => void;
   checkAppInstalled: (link: string) => void;
   handleloader: (loading: boolean) => void;

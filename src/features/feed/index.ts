@@ -1,7 +1,7 @@
 // The feed feature as the app frame registers it: the daily feed draws inside the Home tab, so it
 // registers no route of its own.
 import { lazyPart, type FeatureRegistration } from '../registration';
-import type { AstrologyScreenProps } from './feedProps';
+import type { FeedScreenProps } from './feedProps';
 import { feedPushTable } from './pushTable';
 
 export type FeedRouteParams = Record<never, undefined>;
@@ -15,10 +15,10 @@ export const feed: FeatureRegistration<FeedRouteParams> = {
 };
 
 /** The feed inside the Home tab. Its code loads when Home first draws it, not at start. */
-export const AstrologyScreen = lazyPart<AstrologyScreenProps>(() => import('./AstrologyScreen').then((m) => m.AstrologyScreen));
+export const FeedScreen = lazyPart<FeedScreenProps>(() => import('./FeedScreen').then((m) => m.FeedScreen));
 
 // What Home hands the feed.
-export type { AstrologyScreenProps } from './feedProps';
+export type { FeedScreenProps } from './feedProps';
 export { SECTION_KEYS, type RitualAreaItem, type SectionKey, type SectionRefs, type StoryPost, type TodayRemedyStatus } from './feedProps';
 export { linkDuration } from './ritualHandlers';
 export { FreeConsultCard } from './freeConsult';

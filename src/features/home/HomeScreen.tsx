@@ -17,7 +17,7 @@ import { FONT_FAMILY_NAMES } from '@/components/theme/fontFamilies';
 import { Routes } from '@/config/routes';
 import { ForceUpdateModal, OpenInStore } from '@/app/ForceUpdateModal';
 import { allCurrencyValues, walletOf } from '@/features/consult';
-import { AstrologyScreen, SECTION_KEYS, type RitualAreaItem, type SectionRefs, type StoryPost } from '@/features/feed';
+import { FeedScreen, SECTION_KEYS, type RitualAreaItem, type SectionRefs, type StoryPost } from '@/features/feed';
 import { useLang, useT } from '@/i18n/LangProvider';
 import { crashReporter } from '@/platform/crash';
 import { listenAppEvent } from '@/platform/events';
@@ -193,7 +193,7 @@ export function HomeScreen() {
                 handleClose={forceUpdate.hide}
                 handlePressYes={() => void OpenInStore()}
               />
-              <AstrologyScreen
+              <FeedScreen
                 {...status}
                 onPressPerformRitual={onPressPerformRitual}
                 checkAppInstalled={checkAppInstalled}

@@ -11,7 +11,7 @@ import { ProfileList } from '@/features/profiles/profileList/ProfileList';
 import { emitAppEvent } from '@/platform/events';
 import { storage } from '@/platform/storage';
 
-const mountApp = () => renderAppFrame({ DrawerContent: ProfileInfoCard, screens: { [Routes.PROFILELIST]: ProfileList } });
+const mountApp = () => renderAppFrame({ DrawerContent: ProfileInfoCard, screens: { [Routes.PROFILE_LIST]: ProfileList } });
 
 let local: Local;
 beforeEach(async () => {

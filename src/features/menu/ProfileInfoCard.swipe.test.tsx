@@ -8,7 +8,7 @@ import { markStartDrawn } from '@/services/startDrawn';
 import { ProfileList } from '@/features/profiles/profileList/ProfileList';
 import { ProfileInfoCard } from './ProfileInfoCard';
 
-const mountApp = () => renderAppFrame({ DrawerContent: ProfileInfoCard, screens: { [Routes.PROFILELIST]: ProfileList }, feedDrawn: false });
+const mountApp = () => renderAppFrame({ DrawerContent: ProfileInfoCard, screens: { [Routes.PROFILE_LIST]: ProfileList }, feedDrawn: false });
 const logoutShown = () => screen.queryAllByText('Logout').length > 0;
 
 beforeEach(async () => {

@@ -15,7 +15,7 @@ import { ProfileList } from '@/features/profiles/profileList/ProfileList';
 import { storage } from '@/platform/storage';
 import { handOver, pendingIntents } from '@/services/push/handover';
 
-const mountApp = () => renderAppFrame({ DrawerContent: ProfileInfoCard, screens: { [Routes.PROFILELIST]: ProfileList } });
+const mountApp = () => renderAppFrame({ DrawerContent: ProfileInfoCard, screens: { [Routes.PROFILE_LIST]: ProfileList } });
 
 let local: Local;
 beforeEach(async () => {

@@ -11,14 +11,14 @@ export type { ProfilesRouteParams } from './routeParams';
 // One import for every screen: they load together, as one file on the web.
 const screens = () => import('./screens');
 
-const KundliGeneration = lazyScreen(() => screens().then((m) => m.KundliGeneration));
+const BirthDetailsScreen = lazyScreen(() => screens().then((m) => m.BirthDetailsScreen));
 
 export const profiles: FeatureRegistration<ProfilesRouteParams> = {
   name: 'profiles',
   routeParams: profilesRouteSchemas,
   screens: {
-    KundliGeneration,
-    ProfileKundliGeneration: KundliGeneration,
+    KundliGeneration: BirthDetailsScreen,
+    ProfileKundliGeneration: BirthDetailsScreen,
     EditProfile: lazyScreen(() => screens().then((m) => m.EditProfile)),
     ProfileList: lazyScreen(() => screens().then((m) => m.ProfileList)),
   },

@@ -4,7 +4,7 @@ import { storage } from '@/platform/storage';
 import { STORAGE_KEY } from '@/services/storageKeys';
 import { freshServices, interceptRequests, signInAs } from '@test/services';
 import {
-  DeleteBooking,
+  cancelBooking,
   checkChatStatus,
   isStatus200,
   endChatByUser,
@@ -33,7 +33,7 @@ describe('consultation backend calls', () => {
     ['startChatByUser', () => startChatByUser({ chatId: 'r1' }), 'PUT', /\/api\/chat-requests\/r1\/start$/, 'Chat Accept'],
     ['endChatByUser', () => endChatByUser('r1'), 'PUT', /\/chat-requests\/r1\/end$/, 'End Chat'],
     ['requestChatByUser', () => requestChatByUser('r1'), 'PUT', /\/chat-requests\/r1\/end-pending$/, 'Cancel Booking'],
-    ['DeleteBooking', () => DeleteBooking('r1'), 'PUT', /\/chat-requests\/r1\/end-pending$/, 'Cancel Booking'],
+    ['cancelBooking', () => cancelBooking('r1'), 'PUT', /\/chat-requests\/r1\/end-pending$/, 'Cancel Booking'],
     ['startCallRequestWithinChat', () => startCallRequestWithinChat({ chatId: 'r1' }), 'PUT', /\/chat-requests\/r1\/request-call$/, 'Chat inside Call Request'],
     ['sendFeedback', () => sendFeedback({ id: 'r1', data: { rating: 5, comment: 'ok' } }), 'POST', /\/api\/consultation\/ratings\/r1$/, 'Chat Feedback'],
     ['loadTimeSlots', () => loadTimeSlots('a', 'b'), 'GET', /\/api\/schedule\?start=a&end=b$/, 'Timeslot GET Api'],
@@ -74,7 +74,7 @@ describe('consultation backend calls', () => {
       await startChatByUser({ chatId: '' }),
       await endChatByUser(''),
       await requestChatByUser(undefined),
-      await DeleteBooking(''),
+      await cancelBooking(''),
       await startCallRequestWithinChat({ chatId: '' }),
       await checkChatStatus(''),
     ])

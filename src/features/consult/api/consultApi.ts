@@ -44,7 +44,7 @@ export async function requestChatByUser(id: string | null | undefined, profileId
 }
 
 /** The same call under the name the time-slot screen uses before booking an edit's replacement. */
-export const DeleteBooking = requestChatByUser;
+export const cancelBooking = requestChatByUser;
 
 /** Its status 200 means the call request was received. */
 export async function startCallRequestWithinChat({

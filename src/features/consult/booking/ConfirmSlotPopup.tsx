@@ -16,7 +16,7 @@ import { linking } from '@/platform/linking';
 import { AuthorizationStatus, messaging } from '@/platform/messaging';
 import { usePrimaryProfileId, useProfileDoc, useSelectedProfileId } from '@/services/session';
 
-import { DeleteBooking, startChatRequest } from '../api/consultApi';
+import { cancelBooking, startChatRequest } from '../api/consultApi';
 import { CLEVERTAP_EVENTS, record } from '../api/track';
 import { Loader } from '../screen/BookingConfirm';
 import { capitalizeFirstLetter } from '../textRules';
@@ -128,7 +128,7 @@ export function ConfirmSlotPopup(props: ConfirmSlotPopupProps) {
     setConfirmOpen(false);
     setBookedOpen(false);
     // The booking is for the profile shown, even if the selection changes while it runs.
-    const api = { startChatRequest: (b: typeof body) => startChatRequest(b, profileId), DeleteBooking: (id: string) => DeleteBooking(id, profileId) };
+    const api = { startChatRequest: (b: typeof body) => startChatRequest(b, profileId), cancelBooking: (id: string) => cancelBooking(id, profileId) };
     const outcome = await bookSlot(api, body, isEdit ? editId : undefined);
     if (outcome.kind === 'booked') {
       setBooking({ astrologerName: capitalizeFirstLetter(outcome.astrologerName) ?? '', time, day: date });

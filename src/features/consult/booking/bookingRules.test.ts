@@ -107,7 +107,7 @@ describe('booking', () => {
   const failure = (kind: ApiFailureKind, status?: number) => ({ kind, status, error: new Error(kind) });
   const api = (start: ApiResult<unknown>, ended: ApiResult<unknown> = reply({ data: { status: 'DONE' } })) => ({
     startChatRequest: jest.fn(async () => start as never),
-    DeleteBooking: jest.fn(async () => ended),
+    cancelBooking: jest.fn(async () => ended),
   });
 
   it.each([
@@ -126,7 +126,7 @@ describe('booking', () => {
   it('in edit mode ends the old request first, says a failed rebooking released it, and books nothing when the end fails', async () => {
     const ok = api(reply({ data: { astrologerName: 'x' } }));
     await bookSlot(ok, buildBookingRequest({ ...base, edit: true }), 'old1');
-    expect(ok.DeleteBooking.mock.invocationCallOrder[0]).toBeLessThan(ok.startChatRequest.mock.invocationCallOrder[0]);
+    expect(ok.cancelBooking.mock.invocationCallOrder[0]).toBeLessThan(ok.startChatRequest.mock.invocationCallOrder[0]);
     expect(await bookSlot(api(reply({ error: { message: 'SLOT_NOT_AVAILABLE' } })), buildBookingRequest(base), 'old1')).toEqual({
       kind: 'taken',
       released: true,

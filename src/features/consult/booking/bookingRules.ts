@@ -110,12 +110,12 @@ export function bookingOutcome(result: ApiResult<ChatBookingResponse>): BookingO
  * the new booking then fails, so the screen can tell the user.
  */
 export async function bookSlot(
-  api: { startChatRequest(body: ChatBookingRequest): Promise<ApiResult<ChatBookingResponse>>; DeleteBooking(id: string): Promise<ApiResult<unknown>> },
+  api: { startChatRequest(body: ChatBookingRequest): Promise<ApiResult<ChatBookingResponse>>; cancelBooking(id: string): Promise<ApiResult<unknown>> },
   body: ChatBookingRequest,
   editId?: string,
 ): Promise<BookingOutcome & { released?: boolean }> {
   if (editId) {
-    const ended = await api.DeleteBooking(editId);
+    const ended = await api.cancelBooking(editId);
     if (ended.kind !== 'ok') return { kind: 'failed', reason: ended.kind };
   }
   const outcome = bookingOutcome(await api.startChatRequest(body));

@@ -6,8 +6,8 @@ import { advance, renderAppFrame, settle } from '@test/renderWithApp';
 import { freshServices } from '@test/services';
 import { Routes } from '@/config/routes';
 
-import { PrashnavalliPerformRitual } from './PrashnavalliPerformRitual';
-import { PrashnavalliScreen } from './PrashnavalliScreen';
+import { PrashnavaliPerformRitual } from './PrashnavaliPerformRitual';
+import { PrashnavaliScreen } from './PrashnavaliScreen';
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: new Date(2026, 11, 27, 9, 0) });
@@ -17,7 +17,7 @@ afterEach(() => jest.useRealTimers());
 
 /** The app with only `route` on its stack, as a push opens it. */
 async function openAlone(route: string, params: object) {
-  const app = await renderAppFrame({ screens: { [Routes.PRASHNAVALLI]: PrashnavalliScreen, [Routes.PRASHNAVALLI_RITUAL]: PrashnavalliPerformRitual } });
+  const app = await renderAppFrame({ screens: { [Routes.PRASHNAVALLI]: PrashnavaliScreen, [Routes.PRASHNAVALLI_RITUAL]: PrashnavaliPerformRitual } });
   act(() => app.nav.reset({ index: 0, routes: [{ name: route, params }] }));
   await advance();
   await advance();

@@ -84,7 +84,7 @@ const SCREENS: ReadScreen[] = [
   {
     name: 'the profile list',
     collections: ['users'],
-    mount: screensOf(ProfileList, Routes.PROFILELIST),
+    mount: screensOf(ProfileList, Routes.PROFILE_LIST),
     failed: 'profile-list-load-failed',
     loaded: () => screen.queryByTestId(`profile-list-avatar-${OWNER.id}`) !== null,
   },

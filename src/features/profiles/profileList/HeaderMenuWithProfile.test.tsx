@@ -11,7 +11,7 @@ import { Routes } from '@/config/routes';
 import { ProfileInfoCard } from '@/features/menu/ProfileInfoCard';
 import { ProfileList } from './ProfileList';
 
-const mountApp = () => renderAppFrame({ DrawerContent: ProfileInfoCard, screens: { [Routes.PROFILELIST]: ProfileList } });
+const mountApp = () => renderAppFrame({ DrawerContent: ProfileInfoCard, screens: { [Routes.PROFILE_LIST]: ProfileList } });
 
 let local: Local;
 beforeEach(async () => {

@@ -9,8 +9,8 @@ import { VORNIKA_APP_GOOGLE_PACKAGE_NAME } from '@/services/appConstants';
 import { advance, renderScreens, shownToast } from '@test/renderWithApp';
 import { freshServices, signInAs } from '@test/services';
 import { lockKeyOf } from './lock';
-import { PrashnavalliAnswerScreen } from './PrashnavalliAnswerScreen';
-import { PrashnavalliPerformRitual } from './PrashnavalliPerformRitual';
+import { PrashnavaliAnswerScreen } from './PrashnavaliAnswerScreen';
+import { PrashnavaliPerformRitual } from './PrashnavaliPerformRitual';
 
 type Local = Awaited<ReturnType<typeof freshServices>>;
 let local: Local;
@@ -36,7 +36,7 @@ const lock = () => storage.getItem(lockKeyOf(OWNER));
 
 async function openAnswer(params: object) {
   const app = renderScreens([
-    { name: Routes.PRASHNAVALLI_ANSWER, component: PrashnavalliAnswerScreen, initialParams: params },
+    { name: Routes.PRASHNAVALLI_ANSWER, component: PrashnavaliAnswerScreen, initialParams: params },
     { name: Routes.PRASHNAVALLI_RITUAL },
   ]);
   await advance();
@@ -107,7 +107,7 @@ const HOME_IN_TABS = { screen: HomeTabs, params: { screen: Routes.HOME, params: 
 
 async function openRitual() {
   // DrawerRoot stands for the app's root, which holds Home inside its tabs.
-  const app = renderScreens([{ name: DrawerRoot }, { name: Routes.PRASHNAVALLI_RITUAL, component: PrashnavalliPerformRitual }]);
+  const app = renderScreens([{ name: DrawerRoot }, { name: Routes.PRASHNAVALLI_RITUAL, component: PrashnavaliPerformRitual }]);
   act(() => app.nav.navigate(Routes.PRASHNAVALLI_RITUAL, { answer: 'YES' }));
   await advance();
   await advance();

@@ -29,7 +29,7 @@ import { TutorialCard } from './tutorial/TutorialCard';
 import { readStoredVariant } from './api/feedStore';
 import { record, setCompletedRituals } from './api/track';
 import { likeTutorial } from './api/tutorialLike';
-import { SECTION_KEYS, type AstrologyScreenProps, type SectionKey } from './feedProps';
+import { SECTION_KEYS, type FeedScreenProps, type SectionKey } from './feedProps';
 import { MyDailyAstro } from './MyDailyAstro';
 import { useFeedRitualHandlers } from './ritualHandlers';
 import { remedyStatesKnown } from './cards/ritualRules';
@@ -83,7 +83,7 @@ function useFirstCategoryId(profileId: string, categoryId: unknown): string {
   return next;
 }
 
-export function AstrologyScreen(props: AstrologyScreenProps) {
+export function FeedScreen(props: FeedScreenProps) {
   const { overallRemedyStatus, todaysRitualStatus, sectionRefs, setUserName, setPrimaryUserData, userData } = props;
   // Home hears that the feed is in once all of its cards are drawn (just after the day's outlook):
   // what Home opens over the feed, as its tour, finds them in place rather than moving under it.

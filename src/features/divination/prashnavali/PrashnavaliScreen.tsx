@@ -50,7 +50,7 @@ function useScreenTimers(): ScreenTimers {
   }).current;
 }
 
-export function PrashnavalliScreen() {
+export function PrashnavaliScreen() {
   const t = useT();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute<RouteProp<{ Prashnavalli: PrashnavalliParams }, 'Prashnavalli'>>();

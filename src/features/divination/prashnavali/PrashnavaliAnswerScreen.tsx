@@ -23,7 +23,7 @@ export type PrashnavalliAnswerParams = DivinationRouteParams['PrashnavalliAnswer
 
 const NO_PAGES: string[] = [];
 
-export function PrashnavalliAnswerScreen() {
+export function PrashnavaliAnswerScreen() {
   const t = useT();
   const { lang } = useLang();
   const dispatch = useAppDispatch();

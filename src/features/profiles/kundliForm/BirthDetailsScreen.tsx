@@ -38,7 +38,7 @@ import {
   type ResolvedPlaces,
 } from './formRules';
 import { handleSignUp } from '../api/handleSignUp';
-import { useStyles } from './KundliGeneration.styles';
+import { useStyles } from './BirthDetailsScreen.styles';
 import { PickerModal } from './PickerModal';
 import { createOffsetTracker, zoneIdAt, type OffsetTracker } from './placeResolution';
 import { prashnaBirthMoment, prashnaBirthPlace, usePrashnaDocument } from '../api/prashna';
@@ -46,7 +46,7 @@ import { logger } from '@/utils/logger';
 import type { ProfilesRouteParams } from '../routeParams';
 import { setProfileProps } from '../api/track';
 
-export type KundliGenerationParams = NonNullable<ProfilesRouteParams['KundliGeneration']>;
+export type BirthDetailsParams = NonNullable<ProfilesRouteParams['KundliGeneration']>;
 
 type PlaceField = 'birth' | 'current';
 type Patch = Partial<KundliFormState> | ((state: KundliFormState) => Partial<KundliFormState>);
@@ -64,12 +64,12 @@ function PlaceText({ place, placeholder }: { place: PlaceValue; placeholder: str
 }
 
 /** The birth-details form: the last screen before sign-in, and the form of a new profile. */
-export function KundliGeneration() {
+export function BirthDetailsScreen() {
   const styles = useStyles();
   const t = useT();
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const params = useRoute<RouteProp<Record<string, KundliGenerationParams | undefined>, string>>().params ?? {};
+  const params = useRoute<RouteProp<Record<string, BirthDetailsParams | undefined>, string>>().params ?? {};
 
   const [form, setForm] = useState(() => initialFormState());
   const formRef = useRef(form);

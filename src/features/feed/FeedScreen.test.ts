@@ -1,4 +1,4 @@
-import { feedCardsShown, heldFirstCategoryId, variantOf } from './AstrologyScreen';
+import { feedCardsShown, heldFirstCategoryId, variantOf } from './FeedScreen';
 
 describe('the feed’s conditional cards', () => {
   it.each<[string | null, number]>([

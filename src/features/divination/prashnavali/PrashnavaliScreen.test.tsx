@@ -10,7 +10,7 @@ import { storage } from '@/platform/storage';
 import { advance, renderScreens } from '@test/renderWithApp';
 import { freshServices, signInAs } from '@test/services';
 import { lockKeyOf } from './lock';
-import { PrashnavalliScreen } from './PrashnavalliScreen';
+import { PrashnavaliScreen } from './PrashnavaliScreen';
 
 type Local = Awaited<ReturnType<typeof freshServices>>;
 let local: Local;
@@ -42,7 +42,7 @@ const press = async (testID: string) => {
 async function open(params?: object) {
   const app = renderScreens([
     { name: 'Opener' },
-    { name: Routes.PRASHNAVALLI, component: PrashnavalliScreen },
+    { name: Routes.PRASHNAVALLI, component: PrashnavaliScreen },
     { name: Routes.PRASHNAVALLI_ANSWER },
     // Stands for the app's root, which holds Home inside its tabs.
     { name: DrawerRoot },

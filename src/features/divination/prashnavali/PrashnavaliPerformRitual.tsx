@@ -52,7 +52,7 @@ export function PrashnavaliRitualHeader({
   );
 }
 
-export function PrashnavalliPerformRitual() {
+export function PrashnavaliPerformRitual() {
   const t = useT();
   const { lang } = useLang();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
