@@ -2,13 +2,13 @@
 // one-time generation, with a way out to the profile editor.
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import ExpoCheckbox from 'expo-checkbox';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PrimaryButton } from '@/components/buttons';
 import { CenterModalWrapper } from '@/components/modals';
 import { Routes } from '@/config/routes';
-import { getUserAddressFromCoordinates } from '@/features/profiles';
+import { getUserAddressFromCoordinates, useRead } from '@/features/profiles';
 import { useT } from '@/i18n/LangProvider';
 import type { BirthDetails } from '@/services/userDocument';
 
@@ -53,27 +53,16 @@ export function ChartModal({ handleClose, birthDetails, userId }: ChartModalProp
   const [language, setLanguage] = useState<'en' | 'hi'>('en');
   const [step1, setStep1] = useState(true);
   const [step2, setStep2] = useState(false);
-  const [birthTime, setBirthTime] = useState('');
-  const [half, setHalf] = useState('');
-  const [place, setPlace] = useState('');
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
 
-  useEffect(() => {
-    let live = true;
-    void placeTextOf(birthDetails, getUserAddressFromCoordinates).then((text) => {
-      if (!live) return;
-      setPlace(text);
-      const { time, half: h } = birthTimeOf(birthDetails?.hour, birthDetails?.min);
-      setBirthTime(time);
-      setHalf(h);
-    });
-    return () => {
-      live = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- worked out again when the birth hour changes
-  }, [birthDetails?.hour]);
+  // The stored place, else the reverse lookup's label; a failed lookup shows no place.
+  const placeRead = useRead(() => placeTextOf(birthDetails, getUserAddressFromCoordinates).then((text) => ({ kind: 'ok' as const, data: text })), {
+    key: [birthDetails?.location, birthDetails?.lat, birthDetails?.lon],
+  });
+  const place = placeRead.state.kind === 'ok' ? placeRead.state.data : '';
+  const { time: birthTime, half } = useMemo(() => birthTimeOf(birthDetails?.hour, birthDetails?.min), [birthDetails?.hour, birthDetails?.min]);
 
   const close = () => {
     setStep1(false);

@@ -134,11 +134,11 @@ describe('report dialog texts', () => {
   });
 
   it('takes the stored place, else the first locality of the reverse lookup with its country code', async () => {
-    const reverse = jest.fn(async () => ({ address: { town: 'Hapur', state: 'Uttar Pradesh', country_code: 'in' } }));
+    const reverse = jest.fn(async () => ({ kind: 'ok' as const, data: { address: { town: 'Hapur', state: 'Uttar Pradesh', country_code: 'in' } } }));
     expect(await placeTextOf({ location: 'Pune, Maharashtra, India', lat: 1, lon: 2 }, reverse)).toBe('Pune, Maharashtra, India');
     expect(reverse).not.toHaveBeenCalled();
     expect(await placeTextOf({ location: '', lat: 28.7, lon: 77.7 }, reverse)).toBe('Hapur, IN');
-    expect(await placeTextOf({ location: '', lat: 28.7, lon: 77.7 }, async () => undefined)).toBe('');
+    expect(await placeTextOf({ location: '', lat: 28.7, lon: 77.7 }, async () => ({ kind: 'offline' as const, error: new Error('down') }))).toBe('');
   });
 });
 

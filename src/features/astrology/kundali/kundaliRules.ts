@@ -5,6 +5,7 @@ import { DateTime } from 'luxon';
 
 import { clockText, dateText } from '@/i18n/dateTexts';
 
+import type { ReadResult } from '@/services/api/readOnce';
 import { allZodiacSigns, allZodiacSignsHindi } from './signTables';
 import { isOuterPlanet } from './planetNames';
 
@@ -65,11 +66,13 @@ export type ReverseAddress = {
 /** The birth place as text: the stored `location`, else the reverse-geocoded locality and country code. */
 export async function placeTextOf(
   birthDetails: { location?: string; lat?: number | string; lon?: number | string } | undefined,
-  reverse: (point: { lat: number | string; long: number | string }) => Promise<{ address?: ReverseAddress } | undefined>,
+  reverse: (point: { lat: number | string; long: number | string }) => Promise<ReadResult<{ address?: ReverseAddress }>>,
 ): Promise<string> {
   if (birthDetails?.location) return birthDetails.location;
   if (birthDetails?.lat === undefined || birthDetails?.lon === undefined) return '';
-  const address = (await reverse({ lat: birthDetails.lat, long: birthDetails.lon }))?.address;
+  const reply = await reverse({ lat: birthDetails.lat, long: birthDetails.lon });
+  // A failed lookup (already reported) gives no label.
+  const address = reply.kind === 'ok' ? reply.data.address : undefined;
   if (!address) return '';
   const locality = [address.city, address.city_district, address.town, address.state_district, address.state].find((v) => v);
   const country = address.country_code ? address.country_code.toUpperCase() : '';

@@ -15,7 +15,7 @@ import { FILL_PICTURE, HOMESCREEN_BG } from '@/components/images';
 import Svg from '@/components/svg';
 import { TourModalWrapper, TutorialModalWrapper } from '@/components/tour';
 import { Routes } from '@/config/routes';
-import { PickerModal, getUserAddressFromCoordinates, shortPlaceLabel } from '@/features/profiles';
+import { PickerModal, getUserAddressFromCoordinates, shortPlaceLabel, useRead } from '@/features/profiles';
 import { useLang, useT } from '@/i18n/LangProvider';
 import { crashReporter } from '@/platform/crash';
 import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
@@ -103,7 +103,6 @@ export function PanchangScreen() {
   const mounted = useRef(true);
   const scrollRef = useRef<ScrollView>(null);
   const sectionY = useRef<Partial<Record<SectionName, number>>>({});
-  const addressSeq = useRef(0);
   const lists = useRef<{ hora: HoraEntry[]; chau: ChaughadiyaEntry[]; tz?: number }>({ hora: horaList, chau: chauList });
   const tourSteps = usePanchangTutorialsContent();
 
@@ -124,8 +123,6 @@ export function PanchangScreen() {
     computeCurrent([], []);
     return () => {
       mounted.current = false;
-      // Answers still on their way belong to a screen that is gone.
-      addressSeq.current += 1;
     };
   }, [computeCurrent]);
 
@@ -144,21 +141,24 @@ export function PanchangScreen() {
   useEffect(() => {
     if (pickedName || !profileDoc) return;
     const location = profileDoc.currentLocation;
-    const seq = ++addressSeq.current;
     if (location?.location) setPlaceText(location.location);
-    else if (location && location.lat !== undefined && location.lon !== undefined) {
-      void getUserAddressFromCoordinates({ lat: location.lat, long: location.lon }).then((reply) => {
-        if (seq === addressSeq.current) setPlaceText(shortPlaceLabel(reply) ?? '');
-      });
-    }
     setCoords({ lat: location?.lat, long: location?.lon, tz: location?.tzone === undefined ? undefined : Number(location.tzone) });
   }, [profileDoc, pickedName]);
+
+  // A profile place stored without its text is named by the reverse lookup; a failed lookup shows no name.
+  const stored = profileDoc?.currentLocation;
+  const reversePoint =
+    !pickedName && stored && !stored.location && stored.lat !== undefined && stored.lon !== undefined ? { lat: stored.lat, long: stored.lon } : undefined;
+  const reverseLabel = useRead(() => getUserAddressFromCoordinates(reversePoint ?? { lat: 0, long: 0 }), {
+    key: [reversePoint?.lat, reversePoint?.long],
+    enabled: !!reversePoint,
+  });
+  const shownPlace = reversePoint ? (reverseLabel.state.kind === 'ok' ? (shortPlaceLabel(reverseLabel.state.data) ?? '') : '') : placeText;
 
   // A place picked on the place search holds for the rest of the visit.
   useEffect(() => {
     const place = params.place;
     if (!place || place === pickedName) return;
-    addressSeq.current += 1;
     setPickedName(place);
     setPlaceText(place);
     setCoords({ lat: params.lat, long: params.long, tz: Number(params.tz) });
@@ -260,7 +260,7 @@ export function PanchangScreen() {
   };
   const openPlaceSearch = () => {
     crashReporter.leaveBreadcrumb('location Change', { type: 'navigation', component: 'location', previousScene: 'panchang' }, 'navigation');
-    navigation.navigate(Routes.LOCATION, { location: placeText });
+    navigation.navigate(Routes.LOCATION, { location: shownPlace });
     record(CLEVERTAP_EVENTS.PANCHANG_CHANGE_LOCATION_ATTEMPT);
   };
   const festDetails = () => {
@@ -313,8 +313,8 @@ export function PanchangScreen() {
           </Pressable>
           <Pressable style={[styles.chip, styles.placeChip]} onPress={openPlaceSearch} testID="panchang-place-chip" accessibilityRole="button">
             {/* The place's own name, up to two lines and smaller when long, so no city is cut to a stub. */}
-            <Text style={[styles.chipText, styles.placeText, placeName(placeText).length > 12 && styles.placeTextLong]} numberOfLines={2}>
-              {placeName(placeText)}
+            <Text style={[styles.chipText, styles.placeText, placeName(shownPlace).length > 12 && styles.placeTextLong]} numberOfLines={2}>
+              {placeName(shownPlace)}
             </Text>
             {/* A long name wraps; it never squeezes the chevron away. */}
             <View style={styles.chevron}>

@@ -14,7 +14,9 @@ export function addressLabel(reply: NominatimReverseReply | null | undefined): s
 /** The label of a stored point that has no place text. */
 export async function fetchAddress(lat: number | undefined, long: number | undefined): Promise<string | undefined> {
   if (lat === undefined || long === undefined) return undefined;
-  return addressLabel(await getUserAddressFromCoordinates({ lat, long }));
+  const reply = await getUserAddressFromCoordinates({ lat, long });
+  // A failed lookup (already reported) leaves the place without a label.
+  return reply.kind === 'ok' ? addressLabel(reply.data) : undefined;
 }
 
 /** The place text split at its first comma: the name on one line, the rest (blank and commas kept) below. */

@@ -298,7 +298,9 @@ export function useEditProfileForm(userId: string) {
     touched.current.add(which);
     const generation = ++fieldGeneration.current[which];
     const run = (async () => {
-      const zone = timeZoneIdOf(await getTimezoneString(item.latitude, item.longitude));
+      const zoneReply = await getTimezoneString(item.latitude, item.longitude);
+      // A failed zone lookup (already reported) keeps the zone the profile had.
+      const zone = zoneReply.kind === 'ok' ? timeZoneIdOf(zoneReply.data) : undefined;
       if (generation !== fieldGeneration.current[which]) return;
       patchField(which, (field) => ({
         lat: item.latitude,

@@ -15,12 +15,14 @@ export async function handleClickLocation(lat: number, long: number, date: Date)
 
 /** IANA zone id of a point; nothing when the lookup failed (already reported). */
 export async function zoneIdAt(lat: number, lon: number): Promise<string | undefined> {
-  return timeZoneIdOf(await getTimezoneString(lat, lon));
+  const reply = await getTimezoneString(lat, lon);
+  return reply.kind === 'ok' ? timeZoneIdOf(reply.data) : undefined;
 }
 
 /** "Pune, IN" for a point, or nothing when the reverse lookup names no place. */
 export async function fetchAddress(lat: number, long: number): Promise<string | undefined> {
-  return shortPlaceLabel(await getUserAddressFromCoordinates({ lat, long }));
+  const reply = await getUserAddressFromCoordinates({ lat, long });
+  return reply.kind === 'ok' ? shortPlaceLabel(reply.data) : undefined;
 }
 
 export type OffsetLookup = (lat: number, lon: number, date: Date) => Promise<number | undefined>;

@@ -81,7 +81,7 @@ describe('zone id and place label lookups', () => {
   it('Radar: the coordinates as "lat,lon" and the bare key as Authorization', async () => {
     const body = { addresses: [{ timeZone: { id: 'Asia/Kolkata' } }] };
     const { seen } = await servicesAnswering(() => json(200, body));
-    await expect(getTimezoneString(18.52, 73.85)).resolves.toEqual(body);
+    await expect(getTimezoneString(18.52, 73.85)).resolves.toEqual({ kind: 'ok', data: body });
     expect(seen[0]).toMatchObject({ method: 'GET', url: `${endPoints.radarReverseGeoCoding}?coordinates=18.52,73.85` });
     expect(seen[0].headers).toEqual({ authorization: settings.radarKeyStaging });
   });
@@ -89,19 +89,20 @@ describe('zone id and place label lookups', () => {
   it('Nominatim: lat, lon, format and language in order, and the identifying User-Agent', async () => {
     const body = { address: { city: 'Pune', country_code: 'in' } };
     const { seen } = await servicesAnswering(() => json(200, body));
-    await expect(getUserAddressFromCoordinates({ lat: 18.52, long: 73.85 })).resolves.toEqual(body);
+    await expect(getUserAddressFromCoordinates({ lat: 18.52, long: 73.85 })).resolves.toEqual({ kind: 'ok', data: body });
     expect(seen[0].url).toBe(`${settings.nominatimOrigin}/reverse?lat=18.52&lon=73.85&format=json&accept-language=en-US`);
     expect(seen[0].headers).toEqual({ 'user-agent': settings.nominatimUserAgent });
   });
 
   it.each([
-    ['an error status', () => json(503, { error: 'busy' }), { error: '{"error":"busy"}' }],
-    ['no reply', noReply, {}],
-    ['a body that is not JSON', () => new Response('not json', { status: 200 }), { error: false }],
-  ])('gives nothing for %s and reports it under its label', async (_label, answer, extra) => {
+    ['an error status', () => json(503, { error: 'busy' }), { error: '{"error":"busy"}' }, 'server-error'],
+    ['a refused key', () => json(401, { error: 'key' }), { error: '{"error":"key"}' }, 'unauthorized'],
+    ['no reply', noReply, {}, 'offline'],
+    ['a body that is not JSON', () => new Response('not json', { status: 200 }), { error: false }, 'bad-reply'],
+  ])('tells %s apart and reports it under its label', async (_label, answer, extra, kind) => {
     const { errorLogs } = await servicesAnswering(answer);
-    await expect(getTimezoneString(1, 2)).resolves.toBeUndefined();
-    await expect(getUserAddressFromCoordinates({ lat: 1, long: 2 })).resolves.toBeUndefined();
+    await expect(getTimezoneString(1, 2)).resolves.toEqual({ kind, error: expect.any(Error) });
+    await expect(getUserAddressFromCoordinates({ lat: 1, long: 2 })).resolves.toEqual({ kind, error: expect.any(Error) });
     expect(errorLogs()).toEqual([
       { name: 'Radar Timezone string', message: expect.any(String), ...extra },
       { name: 'Nominatim Get Location', message: expect.any(String), ...extra },

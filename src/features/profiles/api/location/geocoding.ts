@@ -7,6 +7,7 @@ import { isProduction } from '@/services/env';
 import { getTimeZoneOffset } from '@/services/astrology';
 import type { ApiFailureKind } from '@/services/api/result';
 import { toPlaceSearchItems, type PlaceSearchItem } from '../../geo/places';
+import { readFailureKind } from '@/services/api/readOnce';
 import type { ReadResult } from '../readResult';
 
 // No cache, no retry, no time limit of our own: every call goes to its service.
@@ -119,16 +120,33 @@ export function getTimeZoneValue({ lat, long, date }: { lat: number | string; lo
   return getTimeZoneOffset({ latitude: lat, longitude: long, date }) as Promise<TimeZoneValueReply>;
 }
 
-/** IANA zone id of a point, in `addresses[0].timeZone.id`; nothing on failure. */
-export function getTimezoneString(lat: number | string, lon: number | string): Promise<RadarReverseReply | undefined> {
-  const url = `${endPoints.radarReverseGeoCoding}?coordinates=${lat},${lon}`;
-  return reported('Radar Timezone string', () => fetchJson<RadarReverseReply>(url, { headers: { Authorization: radarKey() } }, true));
+/**
+ * A reported lookup told apart from its failure: the reply, or the kind of what it failed with
+ * (already reported under `label`).
+ */
+async function reportedRead<T>(label: Parameters<typeof reported>[0], call: () => Promise<T>): Promise<ReadResult<T>> {
+  let thrown: unknown;
+  const reply = await reported(label, () =>
+    call().catch((e: unknown) => {
+      thrown = e;
+      throw e;
+    }),
+  );
+  if (reply !== undefined) return { kind: 'ok', data: reply };
+  const error = thrown instanceof Error ? thrown : new Error(String(thrown ?? 'The lookup gave no reply'));
+  return { kind: thrown instanceof SyntaxError ? 'bad-reply' : readFailureKind(thrown), error };
 }
 
-/** Reverse geocoding for a short place label; nothing on failure. */
-export function getUserAddressFromCoordinates({ lat, long }: { lat: number | string; long: number | string }): Promise<NominatimReverseReply | undefined> {
+/** IANA zone id of a point, in `addresses[0].timeZone.id`. */
+export function getTimezoneString(lat: number | string, lon: number | string): Promise<ReadResult<RadarReverseReply>> {
+  const url = `${endPoints.radarReverseGeoCoding}?coordinates=${lat},${lon}`;
+  return reportedRead('Radar Timezone string', () => fetchJson<RadarReverseReply>(url, { headers: { Authorization: radarKey() } }, true));
+}
+
+/** Reverse geocoding for a short place label. */
+export function getUserAddressFromCoordinates({ lat, long }: { lat: number | string; long: number | string }): Promise<ReadResult<NominatimReverseReply>> {
   const url = `${settings.nominatimOrigin}/reverse?lat=${lat}&lon=${long}&format=json&accept-language=en-US`;
-  return reported('Nominatim Get Location', () => fetchJson<NominatimReverseReply>(url, { headers: { 'User-Agent': settings.nominatimUserAgent } }, true));
+  return reportedRead('Nominatim Get Location', () => fetchJson<NominatimReverseReply>(url, { headers: { 'User-Agent': settings.nominatimUserAgent } }, true));
 }
 
 /** Where the device is, by its network address. Failures reach the caller as exceptions. */
