@@ -25,11 +25,7 @@ export function toProfileEntry(doc: Pick<UserDocument, 'id' | 'name' | 'phoneNum
   return entry;
 }
 
-/**
- * Every profile on the signed-in owner's phone number, in the query's order. Undefined when there
- * is nothing to show (no owner document, or an empty result): callers then keep what they have.
- */
-export async function fetchAccountProfiles(): Promise<ProfileEntry[] | undefined> {
+async function queryAccountProfiles(): Promise<ProfileEntry[] | undefined> {
   const uid = auth.currentUser?.uid;
   if (!uid) return undefined;
   const owner = await users().doc(uid).get();
@@ -46,11 +42,18 @@ export async function fetchAccountProfiles(): Promise<ProfileEntry[] | undefined
 }
 
 /**
+ * Every profile on the signed-in owner's phone number, in the query's order, within the time limit,
+ * or why it could not be read. Ok with nothing when there is nothing to show (no owner document,
+ * or an empty result): callers then keep what they have.
+ */
+export const fetchAccountProfiles = (): Promise<ReadResult<ProfileEntry[] | undefined>> => readOnce(queryAccountProfiles);
+
+/**
  * The account's profiles, read once on mount and again whenever `reloadKey` changes; not live.
  * What was listed stays while a new read runs, and after one that failed or found nothing.
  */
 export function useAccountProfiles(reloadKey = ''): ProfileEntry[] {
-  const { state } = useRead(() => readOnce(fetchAccountProfiles), { key: [reloadKey] });
+  const { state } = useRead(fetchAccountProfiles, { key: [reloadKey] });
   const [profiles, setProfiles] = useState<ProfileEntry[]>([]);
   useEffect(() => {
     if (state.kind === 'ok' && state.data) setProfiles(state.data);
@@ -61,7 +64,7 @@ export function useAccountProfiles(reloadKey = ''): ProfileEntry[] {
 
 /** The account's profiles within the time limit; an account with nothing to show lists none. */
 export async function readAccountProfiles(): Promise<ReadResult<ProfileEntry[]>> {
-  const result = await readOnce(fetchAccountProfiles);
+  const result = await fetchAccountProfiles();
   if (result.kind !== 'ok') {
     logger.warn('Reading the account profiles failed', result.error);
     return result;

@@ -6,7 +6,9 @@ import { firebaseCollections } from '@/services/firebaseCollections';
 import { SHELL_KEYS } from '@/services/storageKeys';
 import type { PrashnaDocument } from '../profileRecords';
 import type { PlaceValue } from '../kundliForm/formRules';
-import { fetchAddress, zoneIdAt } from '../kundliForm/placeResolution';
+import { zoneIdAt } from '../kundliForm/placeResolution';
+import { shortPlaceLabel } from '../geo/places';
+import { getUserAddressFromCoordinates } from './location/geocoding';
 import { readFailureKind, type ReadResult } from '@/services/api/readOnce';
 import { useLiveRead } from '@/services/api/useRead';
 import { logger } from '@/utils/logger';
@@ -80,10 +82,12 @@ export function prashnaBirthMoment(details: PrashnaDocument['birthDetails'], tod
 
 /**
  * The prashna's birth place with its label and its own zone id, looked up as for a picked place;
- * nothing when the point has no label. A zone that could not be found stays "" for the submit to ask again.
+ * ok with nothing when the point has no label, and the failure when its label could not be looked up.
+ * A zone that could not be found stays "" for the submit to ask again.
  */
-export async function prashnaBirthPlace(lat: number, lon: number): Promise<PlaceValue | undefined> {
-  const [label, zoneId] = await Promise.all([fetchAddress(lat, lon), zoneIdAt(lat, lon)]);
-  if (!label) return undefined;
-  return { value: label, message: '', lat, lon, zoneId: zoneId ?? '' };
+export async function prashnaBirthPlace(lat: number, lon: number): Promise<ReadResult<PlaceValue | undefined>> {
+  const [reply, zoneId] = await Promise.all([getUserAddressFromCoordinates({ lat, long: lon }), zoneIdAt(lat, lon)]);
+  if (reply.kind !== 'ok') return reply;
+  const label = shortPlaceLabel(reply.data);
+  return { kind: 'ok', data: label ? { value: label, message: '', lat, lon, zoneId: zoneId ?? '' } : undefined };
 }

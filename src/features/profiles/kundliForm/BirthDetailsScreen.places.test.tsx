@@ -3,6 +3,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { CONNECTION, failRequests, fillForm, local, onFormDevice, openForm, pickPlace, searchPlace, shownText, storedRecord, submit } from '@test/kundliForm';
 import { settle, toastText } from '@test/renderWithApp';
 import { interceptRequests } from '@test/services';
+import { storage } from '@/platform/storage';
+import { SHELL_KEYS } from '@/services/storageKeys';
+import { logger } from '@/utils/logger';
 import { ID_ATTRIBUTES } from '../profileRecords';
 
 onFormDevice();
@@ -38,6 +41,17 @@ describe('when a place service fails', () => {
     restore();
     await submit();
     expect((await storedRecord())?.kundliForm.birthDetails.timezoneString).toBe('Asia/Kolkata');
+  });
+
+  it('a prashna whose place cannot be named offline still fills its time, and leaves the place to be searched', async () => {
+    await local.firestore.doc('prashnas/PR9').set({ name: 'Asha', birthDetails: { year: 1992, month: 7, day: 14, hour: 6, min: 5, lat: 18.52, lon: 73.85 } });
+    await storage.setItem(SHELL_KEYS.PRASHNA_CODE, 'PR9');
+    failRequests('/reverse');
+    await openForm();
+    expect(screen.getByTestId(ID_ATTRIBUTES.TIME_OF_BIRTH)).toHaveTextContent('6:05 AM');
+    expect(screen.getByTestId(ID_ATTRIBUTES.PLACE_OF_BIRTH)).toHaveTextContent('Search your city or town');
+    expect(errorLogs('Nominatim Get Location')).toHaveLength(1);
+    expect(logger.records()).toContainEqual(expect.objectContaining({ level: 'warn', message: 'Prashna birth place look-up failed', details: ['offline'] }));
   });
 
   it('a place search that fails lists nothing and says it failed, not that nothing was found; its retry searches again', async () => {

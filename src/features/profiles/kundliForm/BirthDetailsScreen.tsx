@@ -131,8 +131,11 @@ export function BirthDetailsScreen() {
             const { lat, lon } = details;
             if (lat === undefined || lon === undefined) return;
             const place = await prashnaBirthPlace(lat, lon);
-            if (!isLive.current || serial !== placeSerial.current.birth || !place) return;
-            update({ birthPlace: place });
+            if (!isLive.current || serial !== placeSerial.current.birth) return;
+            // A failed look-up (already reported) leaves the place for the user to search.
+            if (place.kind !== 'ok') return logger.warn('Prashna birth place look-up failed', place.kind);
+            if (!place.data) return;
+            update({ birthPlace: place.data });
             void offsets.birth.request(lat, lon, date);
           } catch (e) {
             logger.warn('Prashna prefill', e);
