@@ -144,12 +144,10 @@ export const rashiReportResult = (call: AstrologyCall & { Pl: string }) => plane
 export const getPlanetData = (call: AstrologyCall & { Pl: string }) => planetReport<{ planet?: string; house_report?: string }>('houseReport', call);
 export const getRaasiData = (call: AstrologyCall & { Pl: string }) => planetReport<{ planet?: string; rashi_report?: string }>('rashiReport', call);
 
-/** The planets for the set-up loader, reported under its own label. */
+/** The planets for the set-up loader, or why they could not be had; reported under its own label. */
 export function getLoaderPlanets(data: Partial<AstrologyRequest>, lang: string) {
   // The service's callers have always sent one blank after the credentials.
-  return callApi('loaderPlanets', { body: data, headers: { ...astrologyHeaders(lang), Authorization: `Basic ${astroBasicCredentials()} ` } }).then((result) =>
-    okData(result),
-  );
+  return callApi('loaderPlanets', { body: data, headers: { ...astrologyHeaders(lang), Authorization: `Basic ${astroBasicCredentials()} ` } });
 }
 
 /** UTC offset of a point on a date ("MM-DD-YYYY"); a failure reaches the caller. */

@@ -1,5 +1,5 @@
-import { freshServices } from '@test/services';
-import { buildLoaderRequest, getLoaderdata, moonRecordFrom } from './loaderPlanets';
+import { freshServices, interceptRequests } from '@test/services';
+import { buildLoaderRequest, getLoaderdata, loaderApi, moonRecordFrom } from './loaderPlanets';
 import { EMPTY_PLANET_RECORD } from '../loader/loaderSteps';
 
 const BIRTH = { day: 14, month: 8, year: 1990, hour: 6, min: 30, lat: 28.6139, lon: 77.209, tzone: 5.5, timezoneString: 'Asia/Kolkata', location: 'New Delhi' };
@@ -47,5 +47,12 @@ describe('getLoaderdata against the astrology service', () => {
     const props = (reports[0] as { props: Record<string, unknown> }).props;
     expect(props).toMatchObject({ name: 'Screen Loader Data', message: 'Request failed with status code 400' });
     expect(JSON.parse(props.error as string)).toMatchObject({ status: false });
+  });
+
+  it('tells a refusal and a lost connection apart', async () => {
+    const local = await freshServices();
+    expect(await loaderApi({}, 'en')).toMatchObject({ kind: 'server-error', status: 400 });
+    interceptRequests(local, (url) => url.pathname.endsWith('/v1/planets/extended'), 'offline');
+    expect(await loaderApi(buildLoaderRequest(BIRTH), 'en')).toMatchObject({ kind: 'offline' });
   });
 });

@@ -18,7 +18,7 @@ export function buildLoaderRequest(birthDetails: Partial<BirthDetails> | null | 
 /** The Moon as the service names it in the reply's language. */
 export const moonNameFor = (lang: string) => (lang === locales.ENGLISH ? 'MOON' : 'चन्द्र');
 
-/** The planets at the birth; nothing after a failure, which is reported as "Screen Loader Data". */
+/** The planets at the birth, or why they could not be had (reported as "Screen Loader Data"). */
 export function loaderApi(payload: Partial<AstrologyRequest>, lang: 'en' | 'hi') {
   return getLoaderPlanets(payload, lang);
 }
@@ -35,7 +35,8 @@ export function moonRecordFrom(body: unknown, lang: string): PlanetRecord {
   };
 }
 
-/** Asks for the planets and makes the Moon's entry the record. */
+/** Asks for the planets and makes the Moon's entry the record; after a failure the loader goes on with the empty one. */
 export async function getLoaderdata(request: Partial<AstrologyRequest>, lang: string): Promise<PlanetRecord> {
-  return moonRecordFrom(await loaderApi(request, toServiceLang(lang)), lang);
+  const result = await loaderApi(request, toServiceLang(lang));
+  return moonRecordFrom(result.kind === 'ok' ? result.data : undefined, lang);
 }
