@@ -4,7 +4,7 @@ import type { LocalServices as Local } from '@local/services';
 import { OWNER, seedAccount, subId } from '@test/factories';
 import { advance, renderAppFrame } from '@test/renderWithApp';
 import { astrologyCalls, DELHI, MUMBAI, moveProfile, openPanchang, text } from '@test/panchang';
-import { freshServices } from '@test/services';
+import { freshServices, interceptRequests } from '@test/services';
 import { installPlatformServices, platformServices } from '@/platform/services';
 import { storage } from '@/platform/storage';
 import { PanchangScreen } from './PanchangScreen';
@@ -20,6 +20,13 @@ describe('the panchang screen: places, the deep-link key, tours and festivals', 
   it('writes the looked-up city and country when the profile names no place', async () => {
     await openPanchang(local, { lat: 18.5204, lon: 73.8567, tzone: 5.5, timezoneString: 'Asia/Kolkata', location: '' });
     expect(screen.getByTestId('panchang-place-chip')).toHaveTextContent('Pune');
+    expect(text('panchang-sunrise')).not.toBe('');
+  });
+
+  it('shows no place name when the look-up fails, and still loads the day for the point', async () => {
+    interceptRequests(local, (url) => url.pathname.endsWith('/reverse'), 'offline');
+    await openPanchang(local, { lat: 18.5204, lon: 73.8567, tzone: 5.5, timezoneString: 'Asia/Kolkata', location: '' });
+    expect(screen.getByTestId('panchang-place-chip')).not.toHaveTextContent('Pune');
     expect(text('panchang-sunrise')).not.toBe('');
   });
 
