@@ -15,6 +15,7 @@ import { CLEVERTAP_EVENTS } from '@/services/analyticsEvents';
 import { record } from '../api/track';
 import { getDateFormatWithHyphen } from '@/utils/dates';
 import type { MapboxForwardReply } from '@/features/profiles';
+import type { ReadResult } from '@/services/api/readOnce';
 import type { AstrologyRouteParams } from '../routeParams';
 
 export const SEARCH_WAIT_MS = 1000;
@@ -24,8 +25,9 @@ export type LocationRouteParams = NonNullable<AstrologyRouteParams['Location']>;
 export type PlaceEntry = { id: string; name: string; placeDetails: string; latitude: number; longitude: number; country_code?: string };
 
 /** The result list after a reply: replaced by its features, emptied without a reply, kept on an error body. */
-export function nextResults(current: PlaceEntry[], reply: MapboxForwardReply | undefined): PlaceEntry[] {
-  if (!reply) return [];
+export function nextResults(current: PlaceEntry[], result: ReadResult<MapboxForwardReply>): PlaceEntry[] {
+  if (result.kind !== 'ok') return [];
+  const reply = result.data;
   if (!Array.isArray(reply.features)) return current;
   return reply.features.map((f) => ({
     id: String(f.id),

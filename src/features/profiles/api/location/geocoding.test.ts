@@ -62,16 +62,16 @@ describe('place search', () => {
 
   it('hands an error reply back and logs nothing', async () => {
     const { errorLogs } = await servicesAnswering(() => json(401, { message: 'Not Authorized - Invalid Token' }));
-    await expect(getLocationData({ place: 'Pune' })).resolves.toEqual({ message: 'Not Authorized - Invalid Token' });
+    await expect(getLocationData({ place: 'Pune' })).resolves.toEqual({ kind: 'ok', data: { message: 'Not Authorized - Invalid Token' } });
     expect(errorLogs()).toEqual([]);
   });
 
   it.each([
-    ['no reply', noReply],
-    ['a body that is not JSON', () => new Response('<html>oops</html>', { status: 200 })],
-  ])('gives nothing for %s, reported with error false and without the token', async (_label, answer) => {
+    ['no reply', noReply, 'offline'],
+    ['a body that is not JSON', () => new Response('<html>oops</html>', { status: 200 }), 'bad-reply'],
+  ])('fails for %s, reported with error false and without the token', async (_label, answer, kind) => {
     const { errorLogs } = await servicesAnswering(answer);
-    await expect(getLocationData({ place: 'Pune' })).resolves.toBeUndefined();
+    await expect(getLocationData({ place: 'Pune' })).resolves.toEqual({ kind, error: expect.any(Error) });
     expect(errorLogs()).toEqual([{ name: 'Mapbox Location List', message: expect.any(String), error: false }]);
     expect(JSON.stringify(errorLogs())).not.toContain(settings.mapboxTokenStaging);
   });

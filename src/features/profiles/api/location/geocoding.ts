@@ -86,8 +86,16 @@ async function fetchPlaces(place: string): Promise<MapboxForwardReply> {
 }
 
 /** Place search. An error status is handed back like any reply; its missing `features` lists nothing. */
-export function getLocationData({ place }: { place: string }): Promise<MapboxForwardReply | undefined> {
-  return reported('Mapbox Location List', () => fetchPlaces(place));
+export async function getLocationData({ place }: { place: string }): Promise<ReadResult<MapboxForwardReply>> {
+  let thrown: unknown;
+  const reply = await reported('Mapbox Location List', () =>
+    fetchPlaces(place).catch((e: unknown) => {
+      thrown = e;
+      throw e;
+    }),
+  );
+  if (reply) return { kind: 'ok', data: reply };
+  return { kind: searchFailureKind(thrown), error: thrown instanceof Error ? thrown : new Error(String(thrown)) };
 }
 
 function searchFailureKind(e: unknown): ApiFailureKind {
@@ -103,16 +111,10 @@ function searchFailureKind(e: unknown): ApiFailureKind {
  * without `features`) or no usable reply. Failures are reported as `getLocationData` reports them.
  */
 export async function searchPlaces(place: string): Promise<ReadResult<PlaceSearchItem[]>> {
-  let thrown: unknown;
-  const reply = await reported('Mapbox Location List', () =>
-    fetchPlaces(place).catch((e: unknown) => {
-      thrown = e;
-      throw e;
-    }),
-  );
-  if (reply && Array.isArray(reply.features)) return { kind: 'ok', data: toPlaceSearchItems(reply) };
-  if (reply) return { kind: 'server-error', error: new Error('The place search answered without places') };
-  return { kind: searchFailureKind(thrown), error: thrown instanceof Error ? thrown : new Error(String(thrown)) };
+  const result = await getLocationData({ place });
+  if (result.kind !== 'ok') return result;
+  if (Array.isArray(result.data.features)) return { kind: 'ok', data: toPlaceSearchItems(result.data) };
+  return { kind: 'server-error', error: new Error('The place search answered without places') };
 }
 
 /** UTC offset of a point on a "MM-DD-YYYY" date. Failures reach the caller as exceptions. */
