@@ -21,11 +21,10 @@ import { inAppReview } from '@/platform/inAppReview';
 import { linking } from '@/platform/linking';
 import { isProduction } from '@/services/env';
 import { useProfileDoc, useSelectedProfileId } from '@/services/session';
-import { useRead } from '@/services/api/useRead';
 import { dateFormat } from '@/utils/dates';
 import { followRemedyDocument } from './api/remedyDocuments';
 import { CLEVERTAP_EVENTS, recordEvent, setRemedyProfile } from './api/track';
-import { loadRitualTour, markRitualTourSeen } from './api/week';
+import { markRitualTourSeen, useRitualTour } from './api/week';
 import { PerformRemedyRitualCard } from './PerformRemedyRitualCard';
 import { RemedyDateSelector } from './RemedyDateSelector';
 import { getDeepinkValue, ritualLinkValues, tourSpotStyles } from './ritualRules';
@@ -134,7 +133,7 @@ export function BeginRemedyRitual({ data, loading, startLoading, showToast, curr
   }, [data, allCategory, lang]);
 
   // The tour, for a primary profile that has not seen it on this device.
-  const { state: tour } = useRead(() => loadRitualTour(profileId), { key: [profileId], enabled: !!profileId });
+  const { state: tour } = useRitualTour(profileId);
   useEffect(() => {
     if (tour.kind !== 'ok') return;
     setPrimary(tour.data.isPrimary);

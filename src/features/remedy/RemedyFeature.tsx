@@ -1,12 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { useLang, useT } from '@/i18n/LangProvider';
-import { useRead } from '@/services/api/useRead';
 import { BeginRemedyRitual } from './BeginRemedyRitual';
 import { StartRemedy } from './StartRemedy';
 import { showRemedyActionFailed } from './actionFailed';
 import { cancelCurrentRemedy, startCurrentRemedy, type ApiResult } from './api/remedy';
-import { loadRemedyCategories } from './api/remedyDocuments';
+import { useRemedyCategories } from './api/remedyDocuments';
 import { CLEVERTAP_EVENTS, recordEvent, setRemedyProfile } from './api/track';
 import { CANCEL_REMEDY, buildRemedyDetails, chooseRemedyView } from './remedyRules';
 import type { CurrentRemedyDetails, CurrentRemedyRecord, RemedyCategory } from './types';
@@ -55,7 +54,7 @@ export function RemedyFeature({ currentRemedyDetails: loaded, remedyActiveStatus
     return () => clearTimeout(timer);
   }, [loaded, status]);
 
-  const { state: categoryRead } = useRead(loadRemedyCategories);
+  const { state: categoryRead } = useRemedyCategories();
   useEffect(() => {
     if (categoryRead.kind === 'ok') setCategories(categoryRead.data);
   }, [categoryRead]);

@@ -1,1 +1,1 @@
-export type * from '@/services/api/remedyTypes';
+export type * from './api/types';

@@ -8,8 +8,7 @@ import Svg from '@/components/svg/Svg';
 import { FONT_FAMILY_NAMES } from '@/components/theme/fontFamilies';
 import { useT } from '@/i18n/LangProvider';
 import { MAX_MESSAGE_BYTES, type ChatClient, type ChatMessageEvent } from '@/platform/chat';
-import { useLiveRead, type ReadHandle } from '@/services/api/useRead';
-import { chatFailureKind } from '../api/chatFailure';
+import { useChannelHistory, type ReadHandle } from '../api/channelHistory';
 import { useFollowNewest } from './useFollowNewest';
 import { logger } from '@/utils/logger';
 
@@ -30,51 +29,9 @@ function useChatClient(): ChatClient {
   return client;
 }
 
-/**
- * The `count` latest messages of the current channel, then each one published while open, as a
- * live read: the messages heard before the latest ones came back follow them; a failed read of
- * the latest ones is a failure of its kind, with a retry.
- */
+/** The `count` latest messages of the current channel, then each one published while open. */
 export function useChannelMessages(count: number): ReadHandle<ChatMessageEvent[]> {
-  const client = useChatClient();
-  const channel = useContext(ChannelContext);
-  return useLiveRead<ChatMessageEvent[]>(
-    (next) => {
-      let open = true;
-      let past: ChatMessageEvent[] | null = null;
-      const live: ChatMessageEvent[] = [];
-      const emit = () => {
-        if (!open || !past) return;
-        const known = new Set(past.map((e) => e.timetoken));
-        next({ kind: 'ok', data: [...past, ...live.filter((e) => !known.has(e.timetoken))] });
-      };
-      const listener = {
-        message: (event: ChatMessageEvent) => {
-          if (event.channel !== channel || live.some((x) => x.timetoken === event.timetoken)) return;
-          live.push(event);
-          emit();
-        },
-      };
-      client.addListener(listener);
-      client.subscribe({ channels: [channel] });
-      client.fetchMessages({ channels: [channel], count }).then(
-        ({ channels }) => {
-          past = channels[channel] ?? [];
-          emit();
-        },
-        (e: unknown) => {
-          logger.warn('chat history failed', e);
-          if (open) next({ kind: chatFailureKind(e), error: e instanceof Error ? e : new Error(String(e)) });
-        },
-      );
-      return () => {
-        open = false;
-        client.removeListener(listener);
-        client.unsubscribe({ channels: [channel] });
-      };
-    },
-    { key: [client.userId, channel, count], enabled: !!channel },
-  );
+  return useChannelHistory(useChatClient(), useContext(ChannelContext), count);
 }
 
 export type MessageListProps = {

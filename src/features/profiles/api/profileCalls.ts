@@ -1,5 +1,7 @@
 // The profile screens' calls on the account's profiles: the backend's writes answer the call's
 // result and the reads a read's, so a screen tells a refusal from no connection.
+import { auth } from '@/platform/auth';
+import { useRead } from '@/services/api/useRead';
 import type { ApiResult } from '@/services/api/result';
 import { deleteAccount, fetchUserDocument, isPrimaryUser, updateProfile, type ProfileUpdate } from '@/services/profile';
 import type { UserDocument } from '@/services/userDocument';
@@ -26,3 +28,12 @@ export function readProfileDocument(profileId: string): Promise<ReadResult<UserD
 export function readIsPrimary(profileId: string): Promise<ReadResult<boolean>> {
   return readOnce(() => isPrimaryUser({ userId: profileId }));
 }
+
+/** The owner's document of the signed-in account as a read; empty while no one is signed in. */
+export function useOwnerDocument() {
+  const ownerUid = auth.currentUser?.uid ?? '';
+  return useRead(() => readProfileDocument(ownerUid), { key: [ownerUid], enabled: ownerUid !== '' });
+}
+
+/** Whether `profileId` is the account's primary profile, as a read. */
+export const useIsPrimary = (profileId: string) => useRead(() => readIsPrimary(profileId), { key: [profileId], enabled: profileId !== '' });

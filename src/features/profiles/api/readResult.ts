@@ -3,7 +3,7 @@
 import { readOnce, type ReadResult } from '@/services/api/readOnce';
 
 export { readOnce, type ReadResult };
-export { useRead, type ReadState } from '@/services/api/useRead';
+export { dataOf, useRead, type ReadState } from '@/services/api/useRead';
 
 /** `read` within the time limit, its failure thrown as it came; for callers that catch. */
 export async function withinTimeLimit<T>(read: () => Promise<T>, ms?: number): Promise<T> {

@@ -4,12 +4,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useRefreshRequests } from '@/app/store';
 import { showCustomSuccessMessage } from '@/components/toast';
 import { handleUpdateProfile } from '../api/cleverTapSync';
-import { readIsPrimary, readProfileDocument, saveProfile, type ProfileUpdate } from '../api/profileCalls';
+import { saveProfile, useIsPrimary, useOwnerDocument, type ProfileUpdate } from '../api/profileCalls';
 import { getTimeZoneValue, getTimezoneString, searchPlaces } from '../api/location/geocoding';
 import { offsetOf, timeZoneIdOf, type PlaceSearchItem } from '../geo/places';
 import { useT } from '@/i18n/LangProvider';
-import { auth } from '@/platform/auth';
-import { dataOf, useRead } from '@/services/api/useRead';
+import { dataOf } from '../api/readResult';
 import { useProfileDoc } from '@/services/session';
 import type { UserDocument } from '@/services/userDocument';
 import { getDateFormatWithHyphen } from '@/utils/dates';
@@ -166,10 +165,9 @@ export function useEditProfileForm(userId: string) {
   const busy = useRef({ saving: false, deleting: false });
 
   // The owner's document, for the CleverTap login after a deletion; none after a failed read.
-  const ownerUid = auth.currentUser?.uid ?? '';
-  const owner = dataOf(useRead(() => readProfileDocument(ownerUid), { key: [ownerUid], enabled: ownerUid !== '' }).state) ?? null;
+  const owner = dataOf(useOwnerDocument().state) ?? null;
 
-  const { state: primary } = useRead(() => readIsPrimary(userId), { key: [userId], enabled: userId !== '' });
+  const { state: primary } = useIsPrimary(userId);
   useEffect(() => {
     if (primary.kind === 'ok') patch({ isPrimary: primary.data });
     if (primary.kind === 'failed') logger.warn('Reading the profile kind failed', primary.reason);

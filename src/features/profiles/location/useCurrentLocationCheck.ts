@@ -5,9 +5,9 @@ import { showCustomSuccessMessage } from '@/components/toast';
 import { showSaveFailedToast } from '@/features/profiles/editProfile/saveFailedToast';
 import { saveProfile } from '../api/profileCalls';
 import { useT } from '@/i18n/LangProvider';
-import { dataOf, useRead } from '@/services/api/useRead';
+import { dataOf } from '../api/readResult';
 import type { UserDocument } from '@/services/userDocument';
-import { locateDeviceWhenDue } from '../api/location/locateDevice';
+import { useDeviceLocationWhenDue } from '../api/location/locateDevice';
 
 export type CurrentLocationCheckInput = {
   userData: UserDocument | null | undefined;
@@ -26,7 +26,7 @@ export function useCurrentLocationCheck({ userData, seaModal, handleTimezoneModa
   const t = useT();
   const { updateRefetchAstroData } = useRefreshRequests();
   const [shown, setShown] = useState(false);
-  const located = dataOf(useRead(locateDeviceWhenDue).state);
+  const located = dataOf(useDeviceLocationWhenDue().state);
   const report = useRef(handleTimezoneModal);
   report.current = handleTimezoneModal;
 

@@ -1,4 +1,5 @@
 // What the Remedy tab follows in Firestore and keeps on the device.
+import { useRead } from '@/services/api/useRead';
 import { firestore } from '@/platform/firestore';
 import { storage } from '@/platform/storage';
 import type { CategoryDocument } from '@/services/catalogDocuments';
@@ -54,3 +55,6 @@ export async function clearFirstLoginMark(): Promise<void> {
     // Only Home's start-up reads the mark again.
   }
 }
+
+/** The remedy categories as a read a screen draws. */
+export const useRemedyCategories = () => useRead(loadRemedyCategories);

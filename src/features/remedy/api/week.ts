@@ -1,4 +1,5 @@
 // The running remedy's week: whether this device has shown the profile the remedy tour.
+import { useRead } from '@/services/api/useRead';
 import { storage } from '@/platform/storage';
 import { readOnce, type ReadResult } from '@/services/api/readOnce';
 import { isPrimaryUser } from '@/services/profile';
@@ -20,3 +21,6 @@ export async function loadRitualTour(profileId: string): Promise<ReadResult<{ is
 export function markRitualTourSeen(profileId: string): void {
   void storage.setItem(ritualTutorialKey(profileId), 'true').catch(() => undefined);
 }
+
+/** The ritual tour's flags of `profileId` as a read a screen draws; empty without a profile. */
+export const useRitualTour = (profileId: string | undefined) => useRead(() => loadRitualTour(profileId ?? ''), { key: [profileId], enabled: !!profileId });

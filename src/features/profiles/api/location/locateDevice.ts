@@ -1,4 +1,5 @@
 import { getIpLocation, getTimeZoneValue } from './geocoding';
+import { useRead } from '@/services/api/useRead';
 import { isIpLookupDue, markIpLookup } from './ipLookupMarker';
 import { ipCoordinates, ipPlaceText, offsetOf } from '../../geo/places';
 import { reportError } from '@/services/analytics';
@@ -80,3 +81,6 @@ export async function prefillFromIp(onCountry: (countryCode: string) => void, to
     return failedRead(e);
   }
 }
+
+/** The device's place when a check is due, as a read. */
+export const useDeviceLocationWhenDue = () => useRead(() => locateDeviceWhenDue());

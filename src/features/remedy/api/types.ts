@@ -1,0 +1,2 @@
+// The remedy records as the backend client reads them.
+export type * from '@/services/api/remedyTypes';
