@@ -3,6 +3,7 @@
 import { firestore } from '@/platform/firestore';
 import { storage } from '@/platform/storage';
 import { readFailureKind } from '@/services/api/readOnce';
+import { useLiveRead } from '@/services/api/useRead';
 import type { ApiFailureKind } from '@/services/api/result';
 import { firebaseCollections } from '@/services/firebaseCollections';
 import { SHELL_KEYS, STORAGE_KEY } from '@/services/storageKeys';
@@ -116,3 +117,46 @@ export async function forgetRequest(profileId: string): Promise<void> {
 
 /** The screen in front, for the push routing. */
 export const rememberRoute = (name: string): Promise<void> => storage.setItem(SHELL_KEYS.ROUTE_NAME, name);
+
+export type TrackingHandlers = {
+  /** The followed request's document, at each change. */
+  followed: (request: ChatRequestDocument) => void;
+  /** The followed request's document is gone. */
+  gone: () => void;
+  /** The search found the profile's active request. */
+  found: (request: ChatRequestDocument) => void;
+};
+
+/**
+ * The search while nothing is tracked, the document listener while something is, as a live read:
+ * each answer goes to its handler as it comes; the read's state only tells a broken search or
+ * listener (neither "no request" nor the request) until a retry.
+ */
+export function useRequestTracking(profileId: string | undefined, trackedRequestId: string, handlers: TrackingHandlers) {
+  return useLiveRead<true>(
+    (next) => {
+      const failed = (reason: ApiFailureKind) => next({ kind: reason, error: new Error('The consultation request could not be followed') });
+      const ok = () => next({ kind: 'ok', data: true });
+      if (trackedRequestId) {
+        return followRequest(
+          trackedRequestId,
+          (d) => {
+            handlers.followed(d);
+            ok();
+          },
+          failed,
+          handlers.gone,
+        );
+      }
+      return searchActiveRequest(
+        profileId ?? '',
+        (d) => {
+          handlers.found(d);
+          ok();
+        },
+        failed,
+      );
+    },
+    { key: [profileId, trackedRequestId], enabled: !!profileId },
+  );
+}

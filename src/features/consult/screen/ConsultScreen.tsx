@@ -11,16 +11,13 @@ import { FILL_PICTURE, HOMESCREEN_BG } from '@/components/images';
 import { LoadFailed } from '@/components/loadFailed';
 import { useTabBarInset } from '@/components/tabBar';
 import { showActionFailedToast, showCustomSuccessMessage } from '@/components/toast';
-import { crashReporter } from '@/platform/crash';
 import { useT } from '@/i18n/LangProvider';
-import { useLiveRead } from '@/services/api/useRead';
 import { useProfileDoc, usePrimaryProfileId, useSelectedProfileDoc, useSelectedProfileId } from '@/services/session';
 
-import { endChatByUser, failureKindOf, startChatByUser, type ApiFailureKind } from '../api/consultApi';
-import { CLEVERTAP_EVENTS, record } from '../api/track';
+import { endChatByUser, failureKindOf, startChatByUser } from '../api/consultApi';
+import { CLEVERTAP_EVENTS, leaveNavigationBreadcrumb, record } from '../api/track';
 import { useFollowConsultationCharges } from '../api/wallet';
 import {
-  followRequest,
   forgetRequest,
   forgetStoredRequestId,
   readStoredRequestId,
@@ -28,7 +25,7 @@ import {
   rememberChatStatus,
   rememberRequest,
   rememberRoute,
-  searchActiveRequest,
+  useRequestTracking,
 } from '../api/tracker';
 import type { ChatRequestDocument } from '../types';
 import { BookingConfirm } from './BookingConfirm';
@@ -116,48 +113,28 @@ export function ConsultScreen() {
     }
   }, []);
 
-  // The search while nothing is tracked, the document listener while something is. Each answer
-  // moves the tab on as it comes; the read's state only tells a broken search or listener (neither
-  // "no request" nor the request) until a retry.
-  const tracking = useLiveRead<true>(
-    (next) => {
-      const failed = (reason: ApiFailureKind) => next({ kind: reason, error: new Error('The consultation request could not be followed') });
-      const found = () => next({ kind: 'ok', data: true });
-      if (trackedRequestId) {
-        return followRequest(
-          trackedRequestId,
-          (d) => {
-            void rememberRequest(d, false);
-            setAppointmentData(d);
-            statusStep(d);
-            if (d.status !== 'DONE') setOwnerId(d.userId);
-            found();
-          },
-          failed,
-          () => {
-            // A stored id whose document is gone: forget it and search again.
-            void forgetStoredRequestId();
-            setAppointmentData(undefined);
-            setStatus('');
-            setTrackedRequestId('');
-          },
-        );
-      }
-      return searchActiveRequest(
-        userId,
-        (d) => {
-          setAppointmentData(d);
-          setTrackedRequestId(d.id);
-          statusStep(d);
-          setOwnerId(d.userId);
-          void rememberRequest(d, true);
-          found();
-        },
-        failed,
-      );
+  const tracking = useRequestTracking(userId, trackedRequestId, {
+    followed: (d) => {
+      void rememberRequest(d, false);
+      setAppointmentData(d);
+      statusStep(d);
+      if (d.status !== 'DONE') setOwnerId(d.userId);
     },
-    { key: [userId, trackedRequestId], enabled: !!userId },
-  );
+    gone: () => {
+      // A stored id whose document is gone: forget it and search again.
+      void forgetStoredRequestId();
+      setAppointmentData(undefined);
+      setStatus('');
+      setTrackedRequestId('');
+    },
+    found: (d) => {
+      setAppointmentData(d);
+      setTrackedRequestId(d.id);
+      statusStep(d);
+      setOwnerId(d.userId);
+      void rememberRequest(d, true);
+    },
+  });
   const trackFailed = tracking.state.kind === 'failed' ? tracking.state : null;
 
   // Each arrival with new parameters: back into a running chat, or pick up a stored request.
@@ -203,7 +180,7 @@ export function ConsultScreen() {
       showActionFailedToast(t, failureKindOf(reply), 'timeslot_booking_error_toast_msg1');
       return;
     }
-    crashReporter.leaveBreadcrumb('chataccept', { type: 'navigation', component: 'chat', previousScene: 'consult' }, 'navigation');
+    leaveNavigationBreadcrumb('chataccept', 'chat');
     await rememberChatAstrologer(name);
     navigation.navigate(Routes.CHAT, { chatId, astroName: name, chatDocId: id });
     setWaiting(false);
@@ -220,7 +197,7 @@ export function ConsultScreen() {
     setProgress(true);
     const reply = await endChatByUser(id, profileId);
     if (reply.kind === 'ok') {
-      crashReporter.leaveBreadcrumb('chatdecline', { type: 'navigation', component: 'consult', previousScene: 'consult' }, 'navigation');
+      leaveNavigationBreadcrumb('chatdecline', 'consult');
       await forgetRequest(profileId);
       showCustomSuccessMessage({ content: `We hope everything is okay! Please write to us at ${settings.supportEmail} for any feedback or support.` });
       recordDecline();
