@@ -21,13 +21,13 @@ export function useTodayRemedyStatus(profileId: string, lang: string) {
   const getCurrentRemedyData = useCallback(async () => {
     const p = shown.current;
     if (!p) return;
-    const result = await loadCurrentRemedy(p).catch(() => undefined);
-    const record = result?.kind === 'ok' ? result.data : undefined;
+    const result = await loadCurrentRemedy(p);
+    const record = result.kind === 'ok' ? result.data : undefined;
     // An answer for a profile no longer selected is dropped.
     if (shown.current !== p) return;
     if (!record?.state) {
       // A reply with no remedy ends the wait; a failed read keeps it.
-      if (result?.kind === 'ok') setStatus((previous) => (previous.overallRemedyStatus ? previous : { ...previous, noCurrentRemedy: true }));
+      if (result.kind === 'ok') setStatus((previous) => (previous.overallRemedyStatus ? previous : { ...previous, noCurrentRemedy: true }));
       return;
     }
     if (record.id) setRemedyId(record.id);
